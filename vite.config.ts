@@ -1,0 +1,31 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { demoServerPlugin } from './server/vitePlugin';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+const server = fileURLToPath(new URL('./server', import.meta.url));
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), demoServerPlugin()],
+  resolve: { alias: { '@': src, '@server': server } },
+  // The e2e build keeps the test handle and the gallery; the production build drops both.
+  define: { __E2E__: JSON.stringify(mode === 'e2e' || mode === 'development') },
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+  preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+  build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', target: 'es2022' },
+  test: {
+    setupFiles: ['./vitest.setup.ts'],
+    env: { TZ: 'Asia/Shanghai' },
+    projects: [
+      {
+        extends: true,
+        test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'server/**/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+      },
+    ],
+  },
+}));

@@ -1,0 +1,2 @@
+// Tests share one time zone with the app's users.
+process.env.TZ = 'Asia/Shanghai';
