@@ -1,0 +1,6 @@
+import type { AxiosInstance } from 'axios';
+
+/** Base of every endpoint family: a family holds only the client it was made with. */
+export class EndpointFamily {
+  constructor(readonly client: AxiosInstance) {}
+}
