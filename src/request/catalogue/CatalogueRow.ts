@@ -1,0 +1,51 @@
+/** The verbs that the endpoint methods use. */
+export type CatalogueVerb = 'GET' | 'POST' | 'DELETE';
+
+/** The six result shapes of an endpoint method. */
+export type CatalogueShape = 'list' | 'detail' | 'value' | 'action' | 'whole' | 'raw';
+
+/** A record class as the catalogue test checks it: results must be instances of it. */
+// biome-ignore lint/suspicious/noExplicitAny: any constructor signature qualifies
+export type CatalogueRecord = abstract new (...args: any[]) => unknown;
+
+/** What a row's setup may use to prepare the demo server before the call. */
+export interface CatalogueContext {
+  /** The API base address of the running demo server (ends in "/api25"). */
+  apiBase: string;
+  /** The demo server's origin, for its "/__demo/" controls. */
+  origin: string;
+  /** The login token of the row's account, or null when the row calls as nobody. */
+  token: string | null;
+  /**
+   * One JSON exchange with the demo server, sent with the row's token; `path` is taken from the
+   * origin ("/api25/collect/add", "/__demo/userState"). Resolves the decoded reply body.
+   */
+  send(verb: CatalogueVerb, path: string, body?: unknown): Promise<unknown>;
+}
+
+/**
+ * One endpoint method as the catalogue test calls it. The demo state is reset before every row,
+ * so a row may rely on the sample data and on nothing an earlier row changed.
+ */
+export interface CatalogueRow {
+  /** The method's name on RequestB. */
+  method: string;
+  /** The arguments, in the method's order. */
+  args: readonly unknown[];
+  verb: CatalogueVerb;
+  /** The request path after "/api25", percent-encoded as it goes on the wire. */
+  path: string;
+  /** The JSON body's keys in the order written; absent when the request has no body. */
+  bodyKeys?: readonly string[];
+  shape: CatalogueShape;
+  /** The record class of a list, detail or whole-body result. */
+  record?: CatalogueRecord;
+  /** Demo phone to log in as (13800000000–13800000009 select user states 0–9); null calls without
+   * a token. Absent: a verified scholar, "13800000005". */
+  account?: string | null;
+  /** Runs after the login and before the call. */
+  setup?: (ctx: CatalogueContext) => Promise<void>;
+}
+
+/** The phone of the account a row logs in as when it names none: a verified scholar. */
+export const defaultCatalogueAccount = '13800000005';
