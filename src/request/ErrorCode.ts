@@ -1,0 +1,45 @@
+import axios, { AxiosError } from 'axios';
+import { showToast } from '@/app/toast';
+
+/** How the client tells failures apart. */
+export type FailureKind = 'cancelled' | 'connection' | 'connectTimeout' | 'other';
+
+// Codes of a server that could not be reached: the fetch adapter's own, and node's socket codes.
+const CONNECTION_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+]);
+
+export function failureKind(error: unknown): FailureKind {
+  if (axios.isCancel(error)) return 'cancelled';
+  if (!axios.isAxiosError(error)) return 'other';
+  if (error.code === AxiosError.ETIMEDOUT) return 'connectTimeout';
+  if (error.code != null && CONNECTION_CODES.has(error.code)) return 'connection';
+  return 'other';
+}
+
+export interface ErrorMsgOptions {
+  code?: number;
+  showCode?: boolean;
+  showToast?: boolean;
+}
+
+/** Sorts a failure into the two kinds that pages word differently, and words them. */
+export const ErrorCode = {
+  /** 2 for a connection error or a connection time-out, 1 for any other failure (a cancel too). */
+  errorCode(error: unknown): number {
+    const kind = failureKind(error);
+    return kind === 'connection' || kind === 'connectTimeout' ? 2 : 1;
+  },
+
+  errorMsg(kind: number, { code = 0, showCode = false, showToast: toast = false }: ErrorMsgOptions = {}) {
+    const text =
+      kind === 2 ? '网络异常，请稍后重试' : `遇到未知错误，请稍后重试${showCode ? `，故障码00${code}` : ''}`;
+    if (toast) showToast(text);
+    return text;
+  },
+};

@@ -1,0 +1,233 @@
+import axios, { type CancelToken, type CancelTokenSource } from 'axios';
+import { DataCovert } from '@/model/DataCovert';
+import type { JsonMap } from '@/model/record';
+import type { HttpClient } from './initClient';
+
+export type { CancelToken, HttpClient, JsonMap };
+
+/** A reply, or a part of one, that is not of the type the endpoint reads. */
+export class ReplyTypeError extends Error {
+  override name = 'ReplyTypeError';
+}
+
+/** A class whose `fromJson` builds one record from a server map. */
+export interface RecordReader<R> {
+  new (...args: never[]): R;
+  fromJson(json: unknown): unknown;
+}
+
+/** A new cancel handle for one list load; the page cancels it when a newer load starts. */
+export function cancelSource(): CancelTokenSource {
+  return axios.CancelToken.source();
+}
+
+/** Builds a path whose every interpolated value is one encoded segment: `path\`/a/${id}\``. */
+export function path(
+  strings: TemplateStringsArray,
+  ...values: (string | number | boolean | null | undefined)[]
+) {
+  let out = strings[0] ?? '';
+  values.forEach((value, i) => {
+    out += encodeURIComponent(String(value)) + (strings[i + 1] ?? '');
+  });
+  return out;
+}
+
+export interface RequestOpts {
+  cancelToken?: CancelToken;
+  signal?: AbortSignal;
+}
+
+const isMap = (value: unknown): value is JsonMap =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+async function body(exchange: Promise<{ data: unknown }>): Promise<JsonMap> {
+  const { data } = await exchange;
+  if (!isMap(data)) throw new ReplyTypeError(`reply is not a JSON object: ${describe(data)}`);
+  return data;
+}
+
+const pass = (opts?: RequestOpts) => ({ cancelToken: opts?.cancelToken, signal: opts?.signal });
+
+export const get = (client: HttpClient, to: string, opts?: RequestOpts) => body(client.get(to, pass(opts)));
+/** POST with a JSON object; a key whose value is null or undefined goes as JSON null. */
+export const post = (client: HttpClient, to: string, data: JsonMap, opts?: RequestOpts) =>
+  body(client.post(to, nullsKept(data), pass(opts)));
+export const postNoBody = (client: HttpClient, to: string, opts?: RequestOpts) =>
+  body(client.post(to, undefined, pass(opts)));
+export const del = (client: HttpClient, to: string, opts?: RequestOpts) =>
+  body(client.delete(to, pass(opts)));
+
+function nullsKept(data: JsonMap): JsonMap {
+  const out: JsonMap = {};
+  for (const [key, value] of Object.entries(data)) out[key] = value === undefined ? null : value;
+  return out;
+}
+
+function describe(value: unknown): string {
+  if (value === undefined || value === null) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return `the text ${JSON.stringify(value.slice(0, 40))}`;
+  return `a ${typeof value}`;
+}
+
+// ---- reading rules ----
+
+export interface EnvelopeOpts {
+  /** Read "msg" (then required as a text). The action shape always reads it. */
+  msg?: boolean;
+  /** The video family's envelope: an absent "code" reads as 500, an absent "msg" as "". */
+  lenient?: boolean;
+  /** "code" and "msg" may both be absent and then stay null. */
+  codeMsgOptional?: boolean;
+  /** A second payload value, taken as received, into `data2`. */
+  data2Key?: string;
+}
+
+export interface ListOpts extends EnvelopeOpts {
+  /** Read the list total under this key instead of "total". */
+  totalKey?: string;
+  /** false: the reply has no total, `total` stays null. */
+  total?: boolean;
+  totalRequired?: boolean;
+  /** An absent total stays null instead of 0. */
+  totalOptional?: boolean;
+  /** An absent list fails instead of reading as empty. */
+  listRequired?: boolean;
+}
+
+export interface DetailOpts extends EnvelopeOpts {
+  /** An absent record payload reads as {} (a record with every field empty). */
+  emptyWhenAbsent?: boolean;
+}
+
+export type ValueType = 'int' | 'real' | 'text' | 'bool' | 'list' | 'map';
+
+export interface ValueOpts extends EnvelopeOpts {
+  /** The type the value must have when present; without it any type is taken. */
+  type?: ValueType;
+  /** The value of an absent payload key. */
+  defaultValue?: unknown;
+  /** An absent map payload reads as {}. */
+  emptyWhenAbsent?: boolean;
+}
+
+const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
+
+const checks: Record<ValueType, (v: unknown) => boolean> = {
+  int: (v) => typeof v === 'number' && Number.isInteger(v),
+  real: (v) => typeof v === 'number' && Number.isFinite(v),
+  text: (v) => typeof v === 'string',
+  bool: (v) => typeof v === 'boolean',
+  list: Array.isArray,
+  map: isMap,
+};
+
+function typed(map: JsonMap, key: string, type: ValueType): unknown {
+  const value = map[key];
+  if (!absent(value) && !checks[type](value)) {
+    throw new ReplyTypeError(`"${key}": expected ${type}, got ${describe(value)}`);
+  }
+  return value;
+}
+
+function required(map: JsonMap, key: string): never {
+  throw new ReplyTypeError(`"${key}" is missing from the reply (keys: ${Object.keys(map).join(', ')})`);
+}
+
+function envelope(map: JsonMap, opts: EnvelopeOpts, readMsg: boolean): DataCovert {
+  const result = new DataCovert();
+  const code = typed(map, 'code', 'int') as number | null | undefined;
+  if (!absent(code)) result.code = code;
+  else if (opts.lenient) result.code = 500;
+  else if (!opts.codeMsgOptional) required(map, 'code');
+  if (readMsg || opts.msg) {
+    const msg = typed(map, 'msg', 'text') as string | null | undefined;
+    if (!absent(msg)) result.msg = msg;
+    else if (opts.lenient) result.msg = '';
+    else if (!opts.codeMsgOptional) required(map, 'msg');
+  }
+  if (opts.data2Key != null) result.data2 = map[opts.data2Key] ?? null;
+  return result;
+}
+
+function build<R>(Cls: RecordReader<R>, json: unknown): R {
+  return Cls.fromJson(json) as R;
+}
+
+// ---- the six shapes ----
+
+/** `data` = one record per element of the list under `key`, in the order received. */
+export async function list<R>(
+  reply: Promise<JsonMap>,
+  key: string,
+  Cls: RecordReader<R>,
+  opts: ListOpts = {},
+): Promise<DataCovert<R[]>> {
+  const map = await reply;
+  const result = envelope(map, opts, false) as DataCovert<R[]>;
+  if (opts.total !== false) {
+    const totalKey = opts.totalKey ?? 'total';
+    const total = typed(map, totalKey, 'int') as number | null | undefined;
+    if (!absent(total)) result.total = total;
+    else if (opts.totalRequired) required(map, totalKey);
+    else result.total = opts.totalOptional ? null : 0;
+  }
+  const items = typed(map, key, 'list') as unknown[] | null | undefined;
+  if (absent(items) && opts.listRequired) required(map, key);
+  result.data = (items ?? []).map((item) => build(Cls, item));
+  return result;
+}
+
+/** `data` = one record built from the map under `key`. */
+export async function detail<R>(
+  reply: Promise<JsonMap>,
+  key: string,
+  Cls: RecordReader<R>,
+  opts: DetailOpts = {},
+): Promise<DataCovert<R>> {
+  const map = await reply;
+  const result = envelope(map, opts, false) as DataCovert<R>;
+  const payload = typed(map, key, 'map');
+  if (absent(payload) && !opts.emptyWhenAbsent) required(map, key);
+  result.data = build(Cls, payload ?? {});
+  return result;
+}
+
+/**
+ * `data` = the value under `key` as received (of `opts.type` when given), or the small map of several
+ * keys when `key` is a list of keys.
+ */
+export async function value<T = unknown>(
+  reply: Promise<JsonMap>,
+  key: string | readonly string[],
+  opts: ValueOpts = {},
+): Promise<DataCovert<T>> {
+  const map = await reply;
+  const result = envelope(map, opts, false) as DataCovert<T>;
+  if (typeof key !== 'string') {
+    const picked: JsonMap = {};
+    for (const k of key) picked[k] = map[k] ?? null;
+    result.data = picked as T;
+    return result;
+  }
+  let payload = opts.type ? typed(map, key, opts.type) : map[key];
+  if (absent(payload)) payload = opts.emptyWhenAbsent ? {} : opts.defaultValue;
+  result.data = (payload ?? null) as T | null;
+  return result;
+}
+
+/** `code` and `msg` only. */
+export async function action(reply: Promise<JsonMap>, opts: EnvelopeOpts = {}): Promise<DataCovert<never>> {
+  return envelope(await reply, opts, true) as DataCovert<never>;
+}
+
+/** A record built from the whole reply (it carries "code" and "msg" itself). */
+export async function whole<R>(reply: Promise<JsonMap>, Cls: RecordReader<R>): Promise<R> {
+  return build(Cls, await reply);
+}
+
+/** The reply map as the server sent it; the caller reads the keys itself. */
+export function raw(reply: Promise<JsonMap>): Promise<JsonMap> {
+  return reply;
+}

@@ -1,0 +1,80 @@
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { G } from '@/app/G';
+import { nav } from '@/app/navigator';
+import { StoreKeys } from '@/app/storeKeys';
+import { config } from '@/config';
+import { failureKind } from './ErrorCode';
+import { NetworkUtil } from './NetworkUtil';
+import { defaultTimeouts, type Timeouts, timedFetch } from './timedFetch';
+
+export type HttpClient = AxiosInstance;
+
+export const LOGIN_ROUTE = '/pages/pagesA/loginPage';
+
+export interface ClientOptions {
+  /** Shorter time-outs for tests; the app uses the defaults. */
+  timeouts?: Partial<Timeouts>;
+}
+
+/** A client whose exchanges end after the connect and receive time-outs, through the fetch adapter. */
+export function createHttpClient(options: ClientOptions = {}): HttpClient {
+  const timeouts = { ...defaultTimeouts, ...options.timeouts };
+  return axios.create({
+    baseURL: config.apiBase,
+    adapter: 'fetch',
+    env: { fetch: timedFetch(timeouts) },
+    responseType: 'json',
+    // A body that is not JSON is a failed exchange, not a text for the endpoint to puzzle over.
+    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+  });
+}
+
+/** Sets "Authorization" to the stored token, or the empty text: the bare token, no scheme word. */
+export async function withToken(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const token = await G.getSharedDataString(StoreKeys.token);
+  request.headers.set('Authorization', token ?? '');
+  return request;
+}
+
+// The connectivity rejection goes straight to the caller: the error hook must not word it again.
+const offline = new WeakSet<object>();
+
+/** A new client of the API server, one per endpoint object. */
+export function initClient(options: ClientOptions = {}): HttpClient {
+  const client = createHttpClient(options);
+  client.interceptors.request.use(async (request) => {
+    await withToken(request);
+    if ((await NetworkUtil.checkConnectivity()) === 'none') {
+      const error = new AxiosError('Not connected to WiFi', AxiosError.ERR_NETWORK, request);
+      offline.add(error);
+      throw error;
+    }
+    return request;
+  });
+  client.interceptors.response.use(
+    (reply) => {
+      const body: unknown = reply.data;
+      if (body != null && typeof body === 'object' && (body as Record<string, unknown>).code === 401) {
+        // The navigator opens nothing when the login page is on top already, so a burst of 401s opens one.
+        void nav.offNamed(LOGIN_ROUTE);
+      }
+      return reply;
+    },
+    (error: unknown) => {
+      if (error instanceof Error && offline.has(error)) throw error;
+      const kind = failureKind(error);
+      if (kind === 'cancelled') {
+        console.debug('Request was cancelled');
+        throw error;
+      }
+      if (kind === 'connection' || kind === 'connectTimeout') {
+        const cause = error as AxiosError;
+        const message = kind === 'connection' ? 'Network request error' : 'Network request timeout';
+        throw new AxiosError(message, cause.code, cause.config, cause.request);
+      }
+      G.toast();
+      throw error;
+    },
+  );
+  return client;
+}
