@@ -1,0 +1,65 @@
+import '@/app/global.scss';
+import { useEffect } from 'react';
+import { G } from '@/app/G';
+import { followHistory } from '@/app/history';
+import { NavigatorHost } from '@/app/NavigatorHost';
+import { nav } from '@/app/navigator';
+import { showBottomSheet, showDialog, showLoadingBox } from '@/app/overlay';
+import { RouteNames } from '@/app/routeNames';
+import { ScaleRoot } from '@/app/ScaleRoot';
+import { scaleStore } from '@/app/scale';
+import { ToastHost } from '@/app/ToastHost';
+import { exposeForTests } from '@/app/testHandle';
+import { showToast } from '@/app/toast';
+import { PullToRefreshStyle } from '@/components/pullToRefresh/PullToRefreshStyle';
+import { getStore } from '@/platform/store';
+import { AppRouter } from '@/router/AppRouter';
+
+declare module '@/app/G' {
+  interface InstalledKits {
+    pullToRefreshStyle: PullToRefreshStyle;
+  }
+}
+
+G.setPullToRefreshStyle(() => new PullToRefreshStyle());
+
+/** The first route; e2e builds may name another in the address ("?route=/__gallery" or "#route=..."). */
+function initialRoute(): string {
+  if (__E2E__) {
+    const fromAddress =
+      new URLSearchParams(location.search).get('route') ??
+      new URLSearchParams(location.hash.replace(/^#/, '')).get('route');
+    if (fromAddress && nav.findRoute(fromAddress)) return fromAddress;
+  }
+  return RouteNames.splashPage;
+}
+
+let started = false;
+
+function start(): void {
+  if (started) return;
+  started = true;
+  nav.setRoutes(AppRouter.getPages);
+  followHistory(nav);
+  void nav.toNamed(initialRoute());
+  exposeForTests({
+    nav,
+    store: getStore(),
+    showDialog,
+    showBottomSheet,
+    showLoadingBox,
+    showToast,
+    scaleStore,
+  });
+}
+
+/** The app root: the scaled box with the navigator and the toast inside. */
+export default function MyApp() {
+  useEffect(start, []);
+  return (
+    <ScaleRoot>
+      <NavigatorHost />
+      <ToastHost />
+    </ScaleRoot>
+  );
+}

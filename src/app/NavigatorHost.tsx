@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite';
+import { Component, type CSSProperties, memo, type ReactNode, Suspense, useMemo } from 'react';
+import { type Entry, nav, type OverlayEntry, type PageEntry } from './navigator';
+import styles from './navigator.module.scss';
+import { RouteContext } from './routeContext';
+
+const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
+
+/**
+ * Draws the stack: every page stays mounted (so it keeps its state while covered); only the top
+ * entry takes input. Entries that left the stack play their exit animation here first.
+ */
+export const NavigatorHost = observer(function NavigatorHost() {
+  const stack = nav.stack;
+  const entries = [...stack, ...nav.exiting].sort((a, b) => a.seq - b.seq);
+  const top = stack.at(-1);
+  const covered = new Set<Entry>();
+  let pageAbove = false;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (pageAbove) covered.add(stack[i]);
+    if (stack[i].kind === 'page') pageAbove = true;
+  }
+  const style = { '--nav-ms': `${nav.exitMs}ms` } as CSSProperties;
+  return (
+    <div className={styles.host} style={style}>
+      {entries.map((entry) => {
+        const leaving = !stack.includes(entry);
+        const state = { leaving, active: entry === top, covered: covered.has(entry) };
+        return entry.kind === 'page' ? (
+          <PageView key={entry.seq} entry={entry} {...state} />
+        ) : (
+          <OverlayView key={entry.seq} entry={entry} {...state} />
+        );
+      })}
+    </div>
+  );
+});
+
+interface ViewProps {
+  leaving: boolean;
+  active: boolean;
+  covered: boolean;
+}
+
+const PageView = memo(function PageView({
+  entry,
+  leaving,
+  active,
+  covered,
+}: ViewProps & { entry: PageEntry }) {
+  const Page = entry.page;
+  // The page element is made once, so covering and uncovering never re-renders the page itself.
+  const content = useMemo(() => <Page {...entry.props} />, [entry, Page]);
+  return (
+    <div
+      className={cx(
+        styles.page,
+        entry.animate && styles.enter,
+        leaving && styles.leaving,
+        covered && styles.covered,
+      )}
+      inert={!active}
+      aria-hidden={!active}
+      data-route={entry.path}
+    >
+      <RouteContext.Provider value={entry}>
+        <QuietBoundary>
+          <Suspense fallback={null}>{content}</Suspense>
+        </QuietBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+const OverlayView = observer(function OverlayView({
+  entry,
+  leaving,
+  active,
+  covered,
+}: ViewProps & { entry: OverlayEntry }) {
+  const content = entry.render(entry.handle) ?? (entry.overlay === 'loading' ? <Spinner /> : null);
+  return (
+    <div
+      className={cx(
+        styles.overlay,
+        styles[entry.overlay],
+        leaving && styles.leaving,
+        covered && styles.covered,
+      )}
+      inert={!active}
+    >
+      <div
+        className={styles.barrier}
+        style={{ background: entry.barrierColor }}
+        onClick={entry.barrierDismissible ? () => entry.handle.close() : undefined}
+      />
+      <div className={styles.content} role="dialog" aria-modal="true">
+        <RouteContext.Provider value={entry.owner}>
+          <QuietBoundary>{content}</QuietBoundary>
+        </RouteContext.Provider>
+      </div>
+    </div>
+  );
+});
+
+function Spinner() {
+  return <div className={styles.spinner} role="progressbar" />;
+}
+
+/** A page that fails to render (or to load) shows nothing instead of taking the app down. */
+class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.error('page failed', error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}

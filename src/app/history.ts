@@ -1,0 +1,73 @@
+import type { Navigator } from './navigator';
+
+interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+  replaceState(data: unknown, unused: string): void;
+  go(delta: number): void;
+}
+
+interface WindowLike {
+  history: HistoryLike;
+  addEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
+}
+
+const depthOf = (state: unknown): number => {
+  const depth = (state as { navDepth?: unknown } | null)?.navDepth;
+  return typeof depth === 'number' ? depth : 0;
+};
+
+/**
+ * Keeps the browser history as deep as the stack: one history entry per stack entry beyond the
+ * first. The browser's back button becomes the navigator's back; when back is refused (an overlay
+ * that refuses it) the history entry is put back. Returns the detach function.
+ */
+export function followHistory(nav: Navigator, win: WindowLike = window): () => void {
+  const history = win.history;
+  history.replaceState({ navDepth: 0 }, '');
+  let depth = 0;
+  // Our own history.go() is in flight: its popstate is not a user's back.
+  let travelling = false;
+  // A user's back is being replayed on the stack: the history is already where it should be.
+  let replaying = false;
+
+  const sync = () => {
+    if (travelling || replaying) return;
+    const wanted = Math.max(0, nav.stack.length - 1);
+    while (depth < wanted) history.pushState({ navDepth: ++depth }, '');
+    if (depth > wanted) {
+      travelling = true;
+      history.go(wanted - depth);
+      depth = wanted;
+    }
+  };
+
+  const onPopState = (event: { state: unknown }) => {
+    const reached = depthOf(event.state);
+    if (travelling) {
+      travelling = false;
+      depth = reached;
+      sync();
+      return;
+    }
+    // The user went back `steps` entries (or forward, which the stack cannot follow).
+    const steps = depth - reached;
+    depth = reached;
+    replaying = true;
+    try {
+      for (let i = 0; i < steps; i++) if (!nav.back()) break;
+    } finally {
+      replaying = false;
+    }
+    sync();
+  };
+
+  win.addEventListener('popstate', onPopState);
+  const unsubscribe = nav.subscribe(sync);
+  sync();
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+  };
+}

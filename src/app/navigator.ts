@@ -1,0 +1,387 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import { registry } from './registry';
+import { type Binding, type Ctor, RouteScope } from './scope';
+
+// biome-ignore lint/suspicious/noExplicitAny: a page takes whatever props its route entry gives it
+export type PageComponent = ComponentType<any>;
+
+/** One named route of the table. */
+export interface RouteEntry<A = unknown> {
+  name: string;
+  page: PageComponent;
+  /** Constructor arguments of the page, given to it as props. */
+  props?: Record<string, unknown>;
+  binding?: Binding;
+  /** Checks and converts the arguments; null (or a throw) refuses them and nothing opens. */
+  parseArgs?: (args: unknown) => A | null;
+}
+
+/** A page object pushed directly, not through the table. */
+export interface PageRoute {
+  page: PageComponent;
+  props?: Record<string, unknown>;
+  binding?: Binding;
+}
+
+export interface NavOptions {
+  arguments?: unknown;
+}
+
+/** What a page knows about the route it was opened with. */
+export interface RouteInfo {
+  /** The name as opened, query string included. */
+  readonly name: string;
+  /** The name without its query string. */
+  readonly path: string;
+  readonly parameters: Readonly<Record<string, string>>;
+  readonly arguments: unknown;
+}
+
+export interface PageEntry extends RouteInfo {
+  readonly kind: 'page';
+  readonly seq: number;
+  readonly page: PageComponent;
+  readonly props: Record<string, unknown>;
+  readonly scope: RouteScope;
+  /** Slides in when it opens (the very first page does not). */
+  readonly animate: boolean;
+  readonly topAgain: Set<() => void>;
+  covered: boolean;
+  settle(result: unknown): void;
+}
+
+export type OverlayKind = 'dialog' | 'sheet' | 'loading';
+
+export interface OverlayOptions {
+  /** The system back (browser or device back button) leaves the overlay open. */
+  refuseBack?: boolean;
+  /** A tap on the dim barrier closes the overlay. */
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier. */
+  barrierColor?: string;
+}
+
+export interface OverlayHandle<T = unknown> {
+  /** Closes exactly this overlay, wherever it is on the stack; later calls do nothing. */
+  close(result?: T): void;
+  /** Resolves with the result once the overlay has gone, exit animation included. */
+  readonly closed: Promise<T | undefined>;
+}
+
+export interface OverlayEntry {
+  readonly kind: 'overlay';
+  readonly seq: number;
+  readonly overlay: OverlayKind;
+  readonly render: (handle: OverlayHandle) => ReactNode;
+  readonly refuseBack: boolean;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  /** The page that was on top when the overlay opened; its route context reaches the overlay. */
+  readonly owner: PageEntry | undefined;
+  readonly handle: OverlayHandle;
+  settle(result: unknown): void;
+}
+
+export type Entry = PageEntry | OverlayEntry;
+
+const stripSlash = (path: string) => (path.startsWith('/') ? path.slice(1) : path);
+
+/** Splits "a/b?x=1#f" into its path and its query parameters (text values). */
+export function parseRouteName(name: string): { path: string; parameters: Record<string, string> } {
+  const withoutHash = name.split('#', 1)[0];
+  const q = withoutHash.indexOf('?');
+  const path = q < 0 ? withoutHash : withoutHash.slice(0, q);
+  const parameters = q < 0 ? {} : Object.fromEntries(new URLSearchParams(withoutHash.slice(q + 1)));
+  return { path, parameters };
+}
+
+/**
+ * The stack navigator: one stack of pages and overlays. Pages are opened by route name and give a
+ * result when they close; overlays close by their handle. Entries that leave the stack stay in
+ * `exiting` while their exit animation runs.
+ */
+export class Navigator {
+  stack: readonly Entry[] = [];
+  exiting: readonly Entry[] = [];
+  /** Length of the exit animation; `closed` and controller disposal wait for it. */
+  exitMs = 220;
+  /** Called when back is asked of the only page left. */
+  onLeaveApp: () => void = () => {};
+
+  private routes: readonly RouteEntry[] = [];
+  private seq = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    makeObservable<Navigator, 'commit'>(this, {
+      stack: observableRef,
+      exiting: observableRef,
+      commit: action,
+    });
+  }
+
+  setRoutes(routes: readonly RouteEntry[]): void {
+    this.routes = routes;
+  }
+
+  /** The table entry that `name` reaches, with or without the leading "/", query ignored. */
+  findRoute(name: string): RouteEntry | undefined {
+    const path = stripSlash(parseRouteName(name).path);
+    return this.routes.find((route) => stripSlash(route.name) === path);
+  }
+
+  get top(): Entry | undefined {
+    return this.stack.at(-1);
+  }
+
+  get topPage(): PageEntry | undefined {
+    return this.stack.findLast((entry): entry is PageEntry => entry.kind === 'page');
+  }
+
+  get pages(): PageEntry[] {
+    return this.stack.filter((entry): entry is PageEntry => entry.kind === 'page');
+  }
+
+  /** Opens `name` on top; nothing happens when the page on top has this name (query included). */
+  toNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
+    if (this.isTopName(name)) return Promise.resolve(undefined);
+    return this.open<T>(name, opts, () => []);
+  }
+
+  /** Replaces the top page (with any overlay above it), under the same rule as `toNamed`. */
+  offNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
+    if (this.isTopName(name)) return Promise.resolve(undefined);
+    return this.open<T>(name, opts, () => this.entriesFrom(this.topPage));
+  }
+
+  /** Removes every entry and opens `name`. */
+  offAllNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
+    return this.open<T>(name, opts, () => [...this.stack]);
+  }
+
+  /** Pushes a page object directly: no table, no duplicate rule. */
+  to<T = unknown>(
+    route: PageRoute | PageComponent,
+    opts: NavOptions & { name?: string } = {},
+  ): Promise<T | undefined> {
+    const pageRoute = typeof route === 'function' || !('page' in route) ? { page: route } : route;
+    const made = this.makePage<T>(opts.name ?? '', pageRoute, opts.arguments);
+    if (!made) return Promise.resolve(undefined);
+    this.commit([made.entry], []);
+    return made.result;
+  }
+
+  /**
+   * Closes the top entry: the system back, and the code's back. An overlay that refuses back stays;
+   * the only page left stays too (the app is left instead). Returns whether something closed.
+   */
+  back(result?: unknown): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.kind === 'overlay') {
+      if (top.refuseBack) return false;
+      this.commit([], [top], result);
+      return true;
+    }
+    if (this.stack.length === 1) {
+      this.onLeaveApp();
+      return false;
+    }
+    this.commit([], [top], result);
+    return true;
+  }
+
+  /** Closes everything above the topmost page named `name`; nothing when no such page is open. */
+  until(name: string): boolean {
+    const wanted = stripSlash(name);
+    const target = this.pages.findLast((page) => stripSlash(page.name) === wanted);
+    if (!target) return false;
+    const above = this.stack.slice(this.stack.indexOf(target) + 1);
+    if (above.length > 0) this.commit([], above);
+    return true;
+  }
+
+  /** Opens an overlay above everything. */
+  openOverlay<T>(
+    overlay: OverlayKind,
+    render: (handle: OverlayHandle<T>) => ReactNode,
+    opts: OverlayOptions & { refuseBack: boolean; barrierDismissible: boolean; barrierColor: string },
+  ): OverlayHandle<T> {
+    let settle!: (result: unknown) => void;
+    const closed = new Promise<T | undefined>((resolve) => {
+      settle = (result) => resolve(result as T | undefined);
+    });
+    const handle: OverlayHandle<T> = {
+      close: (result?: T) => {
+        if (this.stack.includes(entry)) this.commit([], [entry], result);
+      },
+      closed,
+    };
+    const entry: OverlayEntry = {
+      kind: 'overlay',
+      seq: ++this.seq,
+      overlay,
+      render: render as (handle: OverlayHandle) => ReactNode,
+      refuseBack: opts.refuseBack,
+      barrierDismissible: opts.barrierDismissible,
+      barrierColor: opts.barrierColor,
+      owner: this.topPage,
+      handle: handle as OverlayHandle,
+      settle,
+    };
+    this.commit([entry], []);
+    return handle;
+  }
+
+  /**
+   * The controller of `cls`: from the page's own scope, then the pages below it, then the registry.
+   * Throws when none registered it.
+   */
+  find<T>(cls: Ctor<T>, from: PageEntry | undefined = this.topPage): T {
+    const pages = this.pages;
+    const index = from ? pages.indexOf(from) : pages.length - 1;
+    // A page on its way out finds only in its own scope.
+    const chain = index < 0 ? (from ? [from] : []) : pages.slice(0, index + 1).reverse();
+    for (const scope of [...chain.map((page) => page.scope), registry]) {
+      const found = scope.tryFind(cls);
+      if (found !== undefined) return found;
+    }
+    throw new Error(`${cls.name} is not registered`);
+  }
+
+  /** Listens to every change of the stack. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Clears everything at once (tests). */
+  reset(): void {
+    const all = [...this.stack, ...this.exiting];
+    this.stack = [];
+    this.exiting = [];
+    for (const entry of all) {
+      if (entry.kind === 'page') entry.scope.dispose();
+      entry.settle(undefined);
+    }
+    this.notify();
+  }
+
+  private isTopName(name: string): boolean {
+    const top = this.topPage;
+    return top !== undefined && stripSlash(top.name) === stripSlash(name);
+  }
+
+  private entriesFrom(entry: Entry | undefined): Entry[] {
+    return entry ? this.stack.slice(this.stack.indexOf(entry)) : [];
+  }
+
+  private open<T>(name: string, opts: NavOptions, toRemove: () => Entry[]): Promise<T | undefined> {
+    const route = this.findRoute(name);
+    if (!route) {
+      console.warn('no route for', name);
+      return Promise.resolve(undefined);
+    }
+    let args = opts.arguments;
+    if (route.parseArgs) {
+      try {
+        args = route.parseArgs(opts.arguments);
+      } catch {
+        args = null;
+      }
+      if (args === null) {
+        console.warn('arguments refused by', name);
+        return Promise.resolve(undefined);
+      }
+    }
+    const made = this.makePage<T>(name, route, args);
+    if (!made) return Promise.resolve(undefined);
+    this.commit([made.entry], toRemove());
+    return made.result;
+  }
+
+  private makePage<T>(
+    name: string,
+    route: PageRoute,
+    args: unknown,
+  ): { entry: PageEntry; result: Promise<T | undefined> } | null {
+    const scope = new RouteScope();
+    try {
+      route.binding?.dependencies(scope);
+    } catch (error) {
+      console.warn('binding failed for', name, error);
+      scope.dispose();
+      return null;
+    }
+    let settle!: (result: unknown) => void;
+    const result = new Promise<T | undefined>((resolve) => {
+      settle = (value) => resolve(value as T | undefined);
+    });
+    const { path, parameters } = parseRouteName(name);
+    const entry: PageEntry = {
+      kind: 'page',
+      seq: ++this.seq,
+      name,
+      path,
+      parameters,
+      arguments: args,
+      page: route.page,
+      props: route.props ?? {},
+      scope,
+      animate: this.stack.length > 0 || this.exiting.length > 0,
+      topAgain: new Set(),
+      covered: false,
+      settle,
+    };
+    return { entry, result };
+  }
+
+  /** The one place the stack changes: removes, then adds on top, then tells everyone. */
+  private commit(added: Entry[], removed: Entry[], result?: unknown): void {
+    const gone = new Set(removed);
+    this.stack = [...this.stack.filter((entry) => !gone.has(entry)), ...added];
+    if (removed.length > 0) this.exiting = [...this.exiting, ...removed];
+    // The top entry removed takes the result; entries removed with it give none.
+    const top = removed.at(-1);
+    for (const entry of removed) if (entry.kind === 'page') entry.settle(entry === top ? result : undefined);
+    if (removed.length > 0) this.afterExit(removed, (entry) => (entry === top ? result : undefined));
+    const uncovered = this.updateCovered();
+    this.notify();
+    for (const page of uncovered) for (const listener of [...page.topAgain]) listener();
+  }
+
+  private afterExit(removed: Entry[], resultOf: (entry: Entry) => unknown): void {
+    const finish = action(() => {
+      const gone = new Set(removed);
+      this.exiting = this.exiting.filter((entry) => !gone.has(entry));
+      for (const entry of removed) {
+        if (entry.kind === 'page') entry.scope.dispose();
+        else entry.settle(resultOf(entry));
+      }
+    });
+    if (this.exitMs <= 0) finish();
+    else setTimeout(finish, this.exitMs);
+  }
+
+  /** Marks pages covered by a page above them; gives the pages that were covered and are not now. */
+  private updateCovered(): PageEntry[] {
+    const uncovered: PageEntry[] = [];
+    let pageAbove = false;
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry.kind !== 'page') continue;
+      if (entry.covered && !pageAbove) uncovered.push(entry);
+      entry.covered = pageAbove;
+      pageAbove = true;
+    }
+    return uncovered;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's navigator (`G.navigatorKey`). */
+export const nav = new Navigator();

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { nav, type OverlayHandle, type OverlayOptions } from './navigator';
+
+export type { OverlayHandle, OverlayOptions } from './navigator';
+
+/** The usual dim barrier behind dialogs and sheets. */
+export const DIM_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+export type OverlayRender<T> = (handle: OverlayHandle<T>) => ReactNode;
+
+/** A centred dialog. Closes on a barrier tap and on back unless told otherwise. */
+export function showDialog<T = unknown>(
+  render: OverlayRender<T>,
+  opts: OverlayOptions = {},
+): OverlayHandle<T> {
+  return nav.openOverlay('dialog', render, {
+    refuseBack: opts.refuseBack ?? false,
+    barrierDismissible: opts.barrierDismissible ?? true,
+    barrierColor: opts.barrierColor ?? DIM_BARRIER,
+  });
+}
+
+/** A sheet that slides up from the bottom edge. Closes on a barrier tap and on back unless told otherwise. */
+export function showBottomSheet<T = unknown>(
+  render: OverlayRender<T>,
+  opts: OverlayOptions = {},
+): OverlayHandle<T> {
+  return nav.openOverlay('sheet', render, {
+    refuseBack: opts.refuseBack ?? false,
+    barrierDismissible: opts.barrierDismissible ?? true,
+    barrierColor: opts.barrierColor ?? DIM_BARRIER,
+  });
+}
+
+/**
+ * A modal loading box: neither a barrier tap nor back closes it; the caller closes it by its handle
+ * once its work has ended, on success and on failure alike. `render` draws the box (a plain spinner
+ * when absent).
+ */
+export function showLoadingBox(
+  opts: OverlayOptions & { render?: () => ReactNode } = {},
+): OverlayHandle<undefined> {
+  return nav.openOverlay<undefined>('loading', () => opts.render?.() ?? null, {
+    refuseBack: opts.refuseBack ?? true,
+    barrierDismissible: opts.barrierDismissible ?? false,
+    barrierColor: opts.barrierColor ?? DIM_BARRIER,
+  });
+}

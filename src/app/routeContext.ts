@@ -1,0 +1,43 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { nav, type PageEntry, type RouteInfo } from './navigator';
+import type { Ctor } from './scope';
+
+/** The page entry a component is rendered in; overlays get the page that opened them. */
+export const RouteContext = createContext<PageEntry | undefined>(undefined);
+
+const noRoute: RouteInfo = { name: '', path: '', parameters: {}, arguments: undefined };
+
+/** The name, path, query parameters (text) and arguments of the page. */
+export function useRoute(): RouteInfo {
+  return useContext(RouteContext) ?? noRoute;
+}
+
+/** The arguments of the page as a map; an absent or non-map value gives an empty map. */
+export function useRouteArgs(): Record<string, unknown> {
+  const args = useRoute().arguments;
+  return args != null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+}
+
+/**
+ * The controller of `cls` registered by the page's binding (made at this first lookup), or by a page
+ * below, or in the registry.
+ */
+export function useFind<T>(cls: Ctor<T>): T {
+  const entry = useContext(RouteContext);
+  return nav.find(cls, entry);
+}
+
+/** Calls `callback` whenever the page is on top again after a page that covered it has closed. */
+export function usePageOnTopAgain(callback: () => void): void {
+  const entry = useContext(RouteContext);
+  const latest = useRef(callback);
+  latest.current = callback;
+  useEffect(() => {
+    if (!entry) return;
+    const listener = () => latest.current();
+    entry.topAgain.add(listener);
+    return () => {
+      entry.topAgain.delete(listener);
+    };
+  }, [entry]);
+}

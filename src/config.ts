@@ -1,0 +1,51 @@
+/**
+ * Every setting of the app, fixed at build time from import.meta.env (VITE_*), with demo defaults that
+ * point at the demo server on the page's own origin. Tests change settings with `overrideConfig`.
+ */
+
+// Node tests have no `location`; they point apiBase at their own demo server anyway.
+const origin = typeof location !== 'undefined' && location.origin ? location.origin : 'http://127.0.0.1:5173';
+const env: Record<string, string | undefined> = import.meta.env ?? {};
+
+function setting(key: string, fallback: string): string {
+  const value = env[key];
+  return value != null && value !== '' ? value : fallback;
+}
+
+export interface AppConfig {
+  /** Base address of the JSON API. */
+  apiBase: string;
+  /** Base address of the web site: share links, agreement and privacy pages. */
+  webBase: string;
+  /** Base address of the file server. */
+  fileBase: string;
+  /** Key of the identifier cipher (AES-128, 16 characters). */
+  idCipherKey: string;
+  /** Analytics kit app key for Android: 24 lower-case hex digits. */
+  umengAppKey: string;
+  /** Push service app key; the analytics kit gets the same value. */
+  pushAppKey: string;
+  /** Enterprise WeChat account of the customer-service chat. */
+  weChatCorpId: string;
+  /** Customer-service desk link of the assistant ("zhuLi"). */
+  weChatAssistantDeskUrl: string;
+  /** Customer-service desk link of the service desk (every other kind). */
+  weChatServiceDeskUrl: string;
+}
+
+export const config: AppConfig = {
+  apiBase: setting('VITE_API_BASE', `${origin}/api25`),
+  webBase: setting('VITE_WEB_BASE', origin),
+  fileBase: setting('VITE_FILE_BASE', `${origin}/files`),
+  idCipherKey: setting('VITE_ID_CIPHER_KEY', '%!^*tolaqumi!%^*'),
+  umengAppKey: setting('VITE_UMENG_APP_KEY', '5f1e0c3a9b7d2e4f6a8c0b1d'),
+  pushAppKey: setting('VITE_PUSH_APP_KEY', 'demo-push-app-key'),
+  weChatCorpId: setting('VITE_WECHAT_CORP_ID', 'ww-demo-corp'),
+  weChatAssistantDeskUrl: setting('VITE_WECHAT_ASSISTANT_DESK_URL', 'https://work.weixin.qq.com/kfid/demo-assistant'),
+  weChatServiceDeskUrl: setting('VITE_WECHAT_SERVICE_DESK_URL', 'https://work.weixin.qq.com/kfid/demo-service'),
+};
+
+/** Changes settings in place (tests); modules that read `config.x` at call time see the change. */
+export function overrideConfig(partial: Partial<AppConfig>): void {
+  Object.assign(config, partial);
+}

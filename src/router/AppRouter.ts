@@ -1,0 +1,98 @@
+import { lazy } from 'react';
+import type { RouteEntry } from '@/app/navigator';
+import { RouteNames as R } from '@/app/routeNames';
+import { parseWebViewArgs } from './routeArgs';
+
+/**
+ * The route table, in its fixed order. Each page is its own chunk (React.lazy). A route that is not
+ * built yet stands as a comment in its place: replace the comment by the entry.
+ */
+function buildPages(): RouteEntry[] {
+  return [
+    /* 0 */ { name: R.splashPage, page: lazy(() => import('@/features/shell/SplashPage')) },
+    // 1 R.tabPage: TabPage, TabBinding → TabLogic
+    // 2 R.bottomNavigationPage: BottomNavigationPage, BottomNavigationBinding → BottomNavigationLogic
+    // 3 R.recommendPage: RecommendPage, RecommendBinding → RecommendLogic
+    // 4 R.homePage: HomePage, HomeBinding → HomeLogic
+    // 5 R.myPage: MyPage (tab index −1, visible false), MyBinding → MyLogic
+    // 6 R.loginPage: LoginPage, LoginBinding → LoginLogic
+    // 7 R.searchPage: SearchPage, SearchBinding → SearchLogic
+    // 8 R.hotPushPage: HotPushPage, HotPushBinding → HotPushLogic
+    // 9 R.pushDetailPage: PushDetailPage
+    // 10 R.newsDataCenterPage: NewsDataCenterPage, NewsDataCenterCenterBinding → NewsDataCenterLogic
+    // 11 R.dataCenterPage: DataCenterPage, DataCenterCenterBinding → DataCenterLogic
+    // 12 R.realNamePage: RealNamePage, RealNameBinding → RealNameLogic
+    // 13 R.newsDetailPage: NewsDetailPage, NewsDetailBinding → NewsDetailLogic
+    // 14 R.authorDetailPage: AuthorDetailPage, AuthorDetailBinding → AuthorDetailLogic
+    // 15 R.authorClaimPage: AuthorClaimPage
+    // 16 R.visitCenterPage: VisitCenterPage, VisitCenterBinding → VisitCenterLogic
+    // 17 R.orgDetailPage: OrgDetailPage, OrgDetailBinding → OrgDetailLogic
+    // 18 R.paperDetailPage: PaperDetailPage, PaperDetailBinding → PaperDetailLogic
+    // 19 R.sourceDetailPage: SourceDetailPage, SourceDetailBinding → SourceDetailLogic
+    // 20 R.servicePage: ServicePage, ServiceBinding → ServiceLogic
+    // 21 R.editPage: EditPage, EditBinding → EditLogic
+    // 22 R.editLogPage: EditLogPage, EditLogBinding → EditLogLogic
+    // 23 R.editPaperPage: EditPaperPage, EditPaperBinding → EditPaperLogic
+    // 24 R.editPaperCitePage: EditPaperCitePage
+    // 25 R.editPaperLogPage: EditPaperLogPage
+    // 26 R.editOnePaperPage: EditOnePaperPage
+    // 27 R.addPaperPage: AddPaperPage, AddPaperBinding → AddPaperLogic
+    // 28 R.collectPage: CollectPage, CollectBinding → CollectLogic
+    // 29 R.collectDetailPage: CollectDetailPage
+    // 30 R.selectOrgPage: SelectOrgPage
+    // 31 R.labelDetailPage: LabelDetailPage
+    // 32 R.rankListPage: RankListPage
+    // 33 R.claimOwnPage: ClaimOwnPage
+    // 34 R.claimTeacherPage: ClaimTeacherPage
+    // 35 R.claimConfirmPage: ClaimConfirmPage
+    // 36 R.editNamePage: EditNamePage
+    // 37 R.editSubjectPage: EditSubjectPage
+    // 38 R.editDataPage: EditDataPage
+    // 39 R.dataPage: DataPage
+    // 40 R.editEmailPage: EditEmailPage
+    // 41 R.addEmailPage: AddEmailPage
+    // 42 R.editOrgPage: EditOrgPage
+    // 43 R.authorPaperPage: AuthorPaperPage
+    // 44 R.serviceOrdersPage: ServiceOrdersPage
+    // 45 R.packageUsePage: PackageUsePage
+    // 46 R.packageUseDetailPage: PackageUseDetailPage
+    // 47 R.publicPayPage: PublicPayPage
+    // 48 R.makeInvoicePage: MakeInvoicePage
+    // 49 R.invoiceLogsPage: InvoiceLogsPage
+    // 50 R.paperListPage: PaperListPage
+    // 51 R.msgsPage: MsgsPage
+    // 52 R.setPage: SetPage
+    // 53 R.aboutPage: AboutPage
+    /* 54 */ {
+      name: R.customWebView,
+      page: lazy(() => import('@/features/web/CustomWebViewPage')),
+      parseArgs: parseWebViewArgs,
+    },
+    // 55 R.customActive: CustomActive
+    // 56 R.editNewsPage: EditNewsPage
+    // 57 R.cancelAccountPage: CancelAccountPage
+    // 58 R.testAccountPage: TestAccountPage
+    // 59 R.bindNewPhonePage: BindNewPhonePage
+    // 60 R.permissionCenter: PermissionCenter
+    // 61 R.doiPage: DoiPage
+    // 62 R.feedbackPage: FeedbackPage
+    // 63 R.videoPage: VideoPage (flag false)
+    // 64 R.videoServicePage: VideoServicePage
+    // 65 R.getVideoServicePage: GetVideoServicePage
+    // 66 R.videoLikesListPage: VideoLikesListPage
+    // 67 R.videoAgreeListPage: VideoAgreeListPage
+    // 68 R.videoDetailPage: VideoDetailPage
+    // 69 R.authorHomePage: AuthorHomePage
+    ...(__E2E__ ? [{ name: R.gallery, page: lazy(() => import('@/features/gallery/GalleryPage')) }] : []),
+  ];
+}
+
+let pages: RouteEntry[] | null = null;
+
+export const AppRouter = {
+  /** Built once, at the first read. */
+  get getPages(): RouteEntry[] {
+    pages ??= buildPages();
+    return pages;
+  },
+};
