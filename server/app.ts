@@ -1,0 +1,47 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import { FaultTable, faultMiddleware, Journal, journalMiddleware, registerControls } from './control';
+import { registerPages } from './pages';
+import { families } from './routes';
+import { type DemoContext, DemoState } from './state';
+
+export type { DemoContext } from './state';
+
+export interface DemoAppOptions {
+  /** Start from this state instead of a fresh one. */
+  state?: DemoState;
+}
+
+/** The demo server: the API under "/api25", the web-site pages and the "/__demo" test controls. */
+export function createDemoApp(options: DemoAppOptions = {}): { app: Hono; state: DemoState } {
+  const state = options.state ?? new DemoState();
+  const journal = new Journal();
+  const faults = new FaultTable();
+  const app = new Hono();
+  const api = new Hono();
+  const control = new Hono();
+
+  api.use('*', cors({ origin: (origin) => origin, allowHeaders: ['Authorization', 'Content-Type'] }));
+  api.use('*', journalMiddleware(journal));
+  api.use('*', faultMiddleware(faults));
+
+  const ctx: DemoContext = { state, onReset: (fn) => state.onReset(fn), control, site: app };
+  for (const register of families) register(api, ctx);
+  // A sub-app's notFound is not carried over by route(), so unknown endpoints end in a catch-all.
+  api.all('*', (c) => c.json({ code: 404, msg: '接口不存在' }, 404));
+
+  registerControls(control, { state, journal, faults });
+  registerPages(app);
+
+  // Sub-apps are copied when mounted, so every family has registered by now.
+  app.route('/api25', api);
+  app.route('/__demo', control);
+
+  app.onError((err, c) => {
+    if (err instanceof HTTPException) return err.getResponse();
+    console.error('demo server:', err);
+    return c.json({ code: 500, msg: '服务器内部错误' }, 500);
+  });
+  return { app, state };
+}

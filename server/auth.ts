@@ -1,0 +1,30 @@
+import type { Context } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import type { Account, DemoState } from './state';
+
+export const EXPIRED_MSG = '登录已过期，请重新登录';
+
+/** The token of the "Authorization" header; a "Bearer " prefix is accepted too. */
+export function tokenOf(c: Context): string | null {
+  const header = c.req.header('Authorization')?.trim();
+  if (!header) return null;
+  return header.replace(/^Bearer\s+/i, '') || null;
+}
+
+/** The signed-in account, or null for a missing or unknown token. */
+export function optionalUser(c: Context, state: DemoState): Account | null {
+  return state.accountByToken(tokenOf(c)) ?? null;
+}
+
+/**
+ * The signed-in account. Without one the handler stops here: the thrown HTTPException carries the
+ * answer `{ code: 401, msg: "登录已过期，请重新登录" }` (HTTP 200), which the app's error handler sends.
+ */
+export function requireUser(c: Context, state: DemoState): Account {
+  const account = optionalUser(c, state);
+  if (account) return account;
+  const res = new Response(JSON.stringify({ code: 401, msg: EXPIRED_MSG }), {
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+  });
+  throw new HTTPException(401, { res });
+}

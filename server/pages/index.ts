@@ -1,0 +1,26 @@
+import type { Hono } from 'hono';
+import { userAgreement } from './agreement';
+import { appHome, DOWNLOAD_BUTTON, sharePage } from './download';
+import { renderPage } from './layout';
+import { personalInfoList, thirdPartyList } from './lists';
+import { NO_FRAME_HEADERS, NO_FRAME_HTML } from './noframe';
+import { privacyPolicy } from './privacy';
+
+/** The web-site pages the app opens in its browser, rendered once. */
+export const SITE_PAGES: Record<string, string> = {
+  '/page/user': renderPage(userAgreement),
+  '/page/conceal': renderPage(privacyPolicy),
+  '/page/personalinfo': renderPage(personalInfoList),
+  '/page/thirdPartyinfo': renderPage(thirdPartyList),
+  '/app/share/': renderPage(sharePage, DOWNLOAD_BUTTON),
+  '/app/': renderPage(appHome),
+};
+
+export function registerPages(app: Hono): void {
+  for (const [path, html] of Object.entries(SITE_PAGES)) {
+    app.get(path, (c) => c.html(html));
+    // Share links carry the entity after the page path ("/app/share/?type=1&id=…" or "/app/share/x").
+    if (path.endsWith('/')) app.get(`${path}*`, (c) => c.html(html));
+  }
+  app.get('/__demo/noframe', (c) => c.html(NO_FRAME_HTML, 200, NO_FRAME_HEADERS));
+}

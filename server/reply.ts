@@ -1,0 +1,56 @@
+import type { Context } from 'hono';
+
+export type JsonMap = Record<string, unknown>;
+
+/** The success envelope: `{ code: 200, msg: "success", ...payload }`. */
+export function ok(c: Context, payload: JsonMap = {}): Response {
+  return c.json({ code: 200, msg: 'success', ...payload });
+}
+
+/** A refusal in the envelope; HTTP stays 200 as the real server does it. */
+export function fail(c: Context, code: number, msg: string): Response {
+  return c.json({ code, msg });
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The JSON object body, or `{}` when the body is missing, not JSON or not an object. */
+export async function readJson(c: Context): Promise<JsonMap> {
+  try {
+    const text = await c.req.text();
+    if (text.trim() === '') return {};
+    const value: unknown = JSON.parse(text);
+    return isMap(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A text field of a body or query: strings as given, numbers as text, anything else null. */
+export function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** An integer field of a body or query: integers and integer texts, anything else null. */
+export function intOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+/** Page number and size of a list request (1-based page, 10 a page unless told). */
+export function pageOf(body: JsonMap, defaultSize = 10): { pageNum: number; pageSize: number } {
+  const pageNum = Math.max(1, intOf(body.pageNum) ?? 1);
+  const pageSize = Math.min(100, Math.max(1, intOf(body.pageSize) ?? defaultSize));
+  return { pageNum, pageSize };
+}
+
+/** One page of `items` with the list total, as the list endpoints answer. */
+export function pageSlice<T>(items: readonly T[], page: { pageNum: number; pageSize: number }): T[] {
+  const start = (page.pageNum - 1) * page.pageSize;
+  return items.slice(start, start + page.pageSize);
+}
