@@ -19,6 +19,8 @@ export interface AppConfig {
   webBase: string;
   /** Base address of the file server. */
   fileBase: string;
+  /** Base address of the answer stream and of the submitted claim photo. */
+  serviceBase: string;
   /** Key of the identifier cipher (AES-128, 16 characters). */
   idCipherKey: string;
   /** Analytics kit app key for Android: 24 lower-case hex digits. */
@@ -37,6 +39,7 @@ export const config: AppConfig = {
   apiBase: setting('VITE_API_BASE', `${origin}/api25`),
   webBase: setting('VITE_WEB_BASE', origin),
   fileBase: setting('VITE_FILE_BASE', `${origin}/files`),
+  serviceBase: setting('VITE_SERVICE_BASE', `${origin}/api25`),
   idCipherKey: setting('VITE_ID_CIPHER_KEY', '%!^*tolaqumi!%^*'),
   umengAppKey: setting('VITE_UMENG_APP_KEY', '5f1e0c3a9b7d2e4f6a8c0b1d'),
   pushAppKey: setting('VITE_PUSH_APP_KEY', 'demo-push-app-key'),
