@@ -25,7 +25,8 @@ export interface CatalogueContext {
 
 /**
  * One endpoint method as the catalogue test calls it. The demo state is reset before every row,
- * so a row may rely on the sample data and on nothing an earlier row changed.
+ * so a row may rely on the sample data and on nothing an earlier row changed. The test expects the
+ * call to succeed (code 200) and a list row to answer at least one record.
  */
 export interface CatalogueRow {
   /** The method's name on RequestB. */
