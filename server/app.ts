@@ -6,11 +6,15 @@ import { registerPages } from './pages';
 import { families } from './routes';
 import { type DemoContext, DemoState } from './state';
 
+export type Family = (api: Hono, ctx: DemoContext) => void;
+
 export type { DemoContext } from './state';
 
 export interface DemoAppOptions {
   /** Start from this state instead of a fresh one. */
   state?: DemoState;
+  /** The endpoint families to mount; all of server/routes unless told (tests mount their own). */
+  families?: readonly Family[];
 }
 
 /** The demo server: the API under "/api25", the web-site pages and the "/__demo" test controls. */
@@ -27,7 +31,7 @@ export function createDemoApp(options: DemoAppOptions = {}): { app: Hono; state:
   api.use('*', faultMiddleware(faults));
 
   const ctx: DemoContext = { state, onReset: (fn) => state.onReset(fn), control, site: app };
-  for (const register of families) register(api, ctx);
+  for (const register of options.families ?? families) register(api, ctx);
   // A sub-app's notFound is not carried over by route(), so unknown endpoints end in a catch-all.
   api.all('*', (c) => c.json({ code: 404, msg: '接口不存在' }, 404));
 
@@ -39,7 +43,8 @@ export function createDemoApp(options: DemoAppOptions = {}): { app: Hono; state:
   app.route('/__demo', control);
 
   app.onError((err, c) => {
-    if (err instanceof HTTPException) return err.getResponse();
+    // requireUser's exception carries the exact envelope to send (HTTP 200), so its own response wins.
+    if (err instanceof HTTPException) return err.res ?? err.getResponse();
     console.error('demo server:', err);
     return c.json({ code: 500, msg: '服务器内部错误' }, 500);
   });

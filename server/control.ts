@@ -1,4 +1,3 @@
-import { setTimeout as sleep } from 'node:timers/promises';
 import type { HttpBindings } from '@hono/node-server';
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { fail, intOf, type JsonMap, ok, readJson } from './reply';
@@ -123,7 +122,7 @@ export function faultMiddleware(faults: FaultTable): MiddlewareHandler {
   return async (c, next) => {
     const fault = faults.take(apiPath(new URL(c.req.url).pathname));
     if (!fault) return next();
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
     if (fault.drop) return dropConnection(c);
     if (fault.malformed)
       return c.body('{"code":200,"msg":"succ', 200, { 'Content-Type': 'application/json' });

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
-import { createDemoApp } from './app';
+import { createDemoApp, type DemoAppOptions } from './app';
 import type { DemoState } from './state';
 
 export interface RunningDemoServer {
@@ -13,8 +13,10 @@ export interface RunningDemoServer {
 }
 
 /** Starts the demo server on 127.0.0.1; port 0 (the default) takes a free port. */
-export function startDemoServer(options: { port?: number } = {}): Promise<RunningDemoServer> {
-  const { app, state } = createDemoApp();
+export function startDemoServer(
+  options: { port?: number } & DemoAppOptions = {},
+): Promise<RunningDemoServer> {
+  const { app, state } = createDemoApp(options);
   return new Promise((resolve, reject) => {
     const server = serve(
       { fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' },
