@@ -15,7 +15,7 @@ const fixture: Family = (api, ctx) => {
 
 function demo() {
   const { app, state } = createDemoApp({ families: [fixture] });
-  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  const post = async (path: string, body: unknown, headers: Record<string, string> = {}) =>
     app.request(path, { method: 'POST', body: JSON.stringify(body), headers });
   const json = async (res: Response | Promise<Response>) => (await res).json();
   return { app, state, post, json };
