@@ -61,6 +61,6 @@ export const sp = (n: number): number => n * scaleStore.w;
 /** The box the app is laid out in: the window, or a centred phone-shaped frame on a wide window. */
 export function appBoxSize(windowWidth: number, windowHeight: number): { width: number; height: number } {
   if (windowWidth <= 600) return { width: windowWidth, height: windowHeight };
-  const width = Math.min(windowWidth, Math.round((windowHeight * DESIGN_WIDTH) / DESIGN_HEIGHT));
-  return { width, height: Math.round((width * DESIGN_HEIGHT) / DESIGN_WIDTH) };
+  const width = Math.min(windowWidth, Math.floor((windowHeight * DESIGN_WIDTH) / DESIGN_HEIGHT));
+  return { width, height: Math.min(windowHeight, Math.round((width * DESIGN_HEIGHT) / DESIGN_WIDTH)) };
 }

@@ -1,0 +1,117 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { G } from './G';
+import { NavigatorHost } from './NavigatorHost';
+import { nav } from './navigator';
+import { showBottomSheet, showDialog, showLoadingBox } from './overlay';
+import { useFind, useRoute } from './routeContext';
+import type { RouteScope } from './scope';
+import { ToastHost } from './ToastHost';
+
+class CountLogic {
+  count = 0;
+  constructor() {
+    makeAutoObservable(this);
+  }
+  add() {
+    this.count++;
+  }
+}
+
+function ListPage() {
+  const [text, setText] = useState('');
+  return <input aria-label="草稿" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+const CountPage = observer(function CountPage() {
+  const logic = useFind(CountLogic);
+  const { parameters } = useRoute();
+  return (
+    <button onClick={() => logic.add()}>
+      {parameters.type}:{logic.count}
+    </button>
+  );
+});
+
+beforeEach(() => {
+  nav.reset();
+  nav.exitMs = 0;
+  nav.setRoutes([
+    { name: '/list', page: ListPage },
+    {
+      name: '/count',
+      page: CountPage,
+      binding: { dependencies: (scope: RouteScope) => scope.lazyPut(CountLogic, () => new CountLogic()) },
+    },
+  ]);
+  render(
+    <>
+      <NavigatorHost />
+      <ToastHost />
+    </>,
+  );
+});
+
+afterEach(() => {
+  act(() => nav.reset());
+  cleanup();
+});
+
+describe('NavigatorHost', () => {
+  it('keeps a covered page mounted with its state, and out of reach until it is on top again', async () => {
+    act(() => void nav.toNamed('/list'));
+    fireEvent.change(screen.getByLabelText('草稿'), { target: { value: '未发送' } });
+    act(() => void nav.toNamed('/count?type=3'));
+    expect(screen.getByLabelText('草稿').closest('[inert]')).not.toBeNull();
+    fireEvent.click(await screen.findByRole('button', { name: '3:0' }));
+    expect(screen.getByRole('button', { name: '3:1' })).toBeTruthy();
+    act(() => void nav.back());
+    const draft = screen.getByLabelText('草稿') as HTMLInputElement;
+    expect(draft.value).toBe('未发送');
+    expect(draft.closest('[inert]')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('gives a reopened route a fresh controller', async () => {
+    act(() => void nav.toNamed('/list'));
+    act(() => void nav.toNamed('/count?type=1'));
+    fireEvent.click(await screen.findByRole('button', { name: '1:0' }));
+    act(() => void nav.back());
+    act(() => void nav.toNamed('/count?type=1'));
+    expect(await screen.findByRole('button', { name: '1:0' })).toBeTruthy();
+  });
+
+  it.each<[string, () => unknown, boolean]>([
+    ['a dialog', () => showDialog(() => <p>内容</p>), true],
+    ['a bottom sheet', () => showBottomSheet(() => <p>内容</p>), true],
+    [
+      'a dialog that ignores the barrier',
+      () => showDialog(() => <p>内容</p>, { barrierDismissible: false }),
+      false,
+    ],
+    ['the loading box', () => showLoadingBox({ render: () => <p>内容</p> }), false],
+  ])('%s closes on a barrier tap: %s', (_, open, closes) => {
+    act(() => void nav.toNamed('/list'));
+    act(() => void open());
+    const overlay = screen.getByRole('dialog');
+    expect(overlay.textContent).toBe('内容');
+    fireEvent.click(overlay.previousElementSibling!);
+    expect(screen.queryByRole('dialog') === null).toBe(closes);
+  });
+
+  it('lets overlay content reach the controllers of the page that opened it', async () => {
+    act(() => void nav.toNamed('/count?type=2'));
+    const Part = observer(() => <span>第{useFind(CountLogic).count}次</span>);
+    act(() => void showBottomSheet(() => <Part />));
+    expect(screen.getByRole('dialog').textContent).toBe('第0次');
+  });
+
+  it('shows the red failure toast', () => {
+    act(() => G.toast());
+    expect(screen.getByRole('status').textContent).toBe('网络请求错误');
+    expect(screen.getByRole('status').className).toMatch(/error/);
+  });
+});

@@ -1,0 +1,310 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, parseRouteName, type RouteEntry } from './navigator';
+import { registry } from './registry';
+import type { Binding, RouteScope } from './scope';
+
+const Page = () => null;
+
+class CounterLogic {
+  static made = 0;
+  disposed = false;
+  readonly serial = ++CounterLogic.made;
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+const counterBinding: Binding = {
+  dependencies(scope: RouteScope) {
+    scope.lazyPut(CounterLogic, () => new CounterLogic());
+  },
+};
+
+const routes: RouteEntry[] = [
+  { name: '/pages/pagesA/tabPage', page: Page },
+  { name: '/pages/pagesB/newsDetailPage', page: Page, binding: counterBinding },
+  { name: '/pages/pagesB/rankListPage', page: Page },
+  { name: '/pages/pagesB/claimOwnPage', page: Page },
+  {
+    name: '/pages/pagesC/customWebView',
+    page: Page,
+    parseArgs: (args) => {
+      const url = (args as { url?: unknown } | undefined)?.url;
+      if (url === 'boom') throw new Error('bad');
+      return typeof url === 'string' ? { url: url.trim() } : null;
+    },
+  },
+];
+
+let nav: Navigator;
+
+beforeEach(() => {
+  nav = new Navigator();
+  nav.exitMs = 0;
+  nav.setRoutes(routes);
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const names = () => nav.stack.map((entry) => (entry.kind === 'page' ? entry.name : `[${entry.overlay}]`));
+
+describe('opening by name', () => {
+  it.each([
+    ['pages/pagesB/rankListPage?type=3', '/pages/pagesB/rankListPage', { type: '3' }],
+    ['/pages/pagesB/rankListPage?type=3', '/pages/pagesB/rankListPage', { type: '3' }],
+    ['pages/pagesB/claimOwnPage?pageType=2', '/pages/pagesB/claimOwnPage', { pageType: '2' }],
+    [
+      '/pages/pagesB/claimOwnPage?pageType=2&word=%E5%AD%A6',
+      '/pages/pagesB/claimOwnPage',
+      { pageType: '2', word: '学' },
+    ],
+  ])('%s reaches %s with its query as text', (name, route, parameters) => {
+    nav.toNamed('/pages/pagesA/tabPage');
+    const args = { id: 7 };
+    nav.toNamed(name, { arguments: args });
+    const top = nav.topPage!;
+    expect(nav.findRoute(top.name)?.name).toBe(route);
+    expect(top.name).toBe(name);
+    expect(top.parameters).toEqual(parameters);
+    expect(top.arguments).toBe(args);
+  });
+
+  it('does nothing when the page on top has the same name, query included', async () => {
+    nav.toNamed('/pages/pagesA/tabPage');
+    nav.toNamed('/pages/pagesB/rankListPage?type=3');
+    await expect(nav.toNamed('/pages/pagesB/rankListPage?type=3')).resolves.toBeUndefined();
+    await expect(nav.toNamed('pages/pagesB/rankListPage?type=3')).resolves.toBeUndefined();
+    nav.toNamed('/pages/pagesB/rankListPage?type=4');
+    nav.toNamed('/pages/pagesB/rankListPage');
+    expect(names()).toEqual([
+      '/pages/pagesA/tabPage',
+      '/pages/pagesB/rankListPage?type=3',
+      '/pages/pagesB/rankListPage?type=4',
+      '/pages/pagesB/rankListPage',
+    ]);
+  });
+
+  it.each([
+    ['an unknown name', '/pages/pagesZ/nowhere', undefined],
+    ['refused arguments', '/pages/pagesC/customWebView', { title: 'no url' }],
+    ['arguments whose check throws', '/pages/pagesC/customWebView', { url: 'boom' }],
+  ])('opens nothing for %s and never throws', async (_, name, args) => {
+    nav.toNamed('/pages/pagesA/tabPage');
+    await expect(nav.toNamed(name, { arguments: args })).resolves.toBeUndefined();
+    await expect(nav.offNamed(name, { arguments: args })).resolves.toBeUndefined();
+    await expect(nav.offAllNamed(name, { arguments: args })).resolves.toBeUndefined();
+    expect(names()).toEqual(['/pages/pagesA/tabPage']);
+  });
+
+  it('gives the page the arguments its route converted', () => {
+    nav.toNamed('/pages/pagesC/customWebView', { arguments: { url: ' https://a.example/x ' } });
+    expect(nav.topPage?.arguments).toEqual({ url: 'https://a.example/x' });
+  });
+
+  it('pushes a page object even over a page of the same name', () => {
+    nav.toNamed('/pages/pagesB/newsDetailPage', { arguments: { id: 1 } });
+    nav.to(
+      { page: Page, binding: counterBinding },
+      { name: '/pages/pagesB/newsDetailPage', arguments: { id: 2 } },
+    );
+    expect(names()).toEqual(['/pages/pagesB/newsDetailPage', '/pages/pagesB/newsDetailPage']);
+    expect(nav.topPage?.arguments).toEqual({ id: 2 });
+    expect(nav.find(CounterLogic)).not.toBe(nav.find(CounterLogic, nav.pages[0]));
+  });
+});
+
+describe('closing pages', () => {
+  it('hands the result of back to the page that opened it', async () => {
+    nav.toNamed('/pages/pagesA/tabPage');
+    const result = nav.toNamed<string>('/pages/pagesB/rankListPage');
+    expect(nav.back('picked')).toBe(true);
+    await expect(result).resolves.toBe('picked');
+    expect(names()).toEqual(['/pages/pagesA/tabPage']);
+  });
+
+  it('replaces the top page under the same-name rule', async () => {
+    nav.toNamed('/pages/pagesA/tabPage');
+    const first = nav.toNamed('/pages/pagesB/rankListPage');
+    nav.offNamed('/pages/pagesB/rankListPage');
+    expect(names()).toHaveLength(2);
+    nav.offNamed('/pages/pagesB/claimOwnPage');
+    expect(names()).toEqual(['/pages/pagesA/tabPage', '/pages/pagesB/claimOwnPage']);
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('replaces the top page together with the overlays above it', () => {
+    nav.toNamed('/pages/pagesA/tabPage');
+    nav.toNamed('/pages/pagesB/rankListPage');
+    const loading = openLoading();
+    nav.offNamed('/pages/pagesB/claimOwnPage');
+    expect(names()).toEqual(['/pages/pagesA/tabPage', '/pages/pagesB/claimOwnPage']);
+    loading.close();
+    expect(names()).toHaveLength(2);
+  });
+
+  it('offAllNamed leaves one page, and back from it leaves the app instead', () => {
+    const leave = vi.fn();
+    nav.onLeaveApp = leave;
+    nav.toNamed('/pages/pagesA/tabPage');
+    nav.toNamed('/pages/pagesB/rankListPage');
+    openDialog();
+    nav.offAllNamed('/pages/pagesA/tabPage');
+    expect(names()).toEqual(['/pages/pagesA/tabPage']);
+    expect(nav.back()).toBe(false);
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/pages/pagesA/tabPage']);
+  });
+
+  it('until closes everything above the named page, and nothing when it is not open', () => {
+    nav.toNamed('/pages/pagesA/tabPage');
+    nav.toNamed('/pages/pagesB/rankListPage');
+    nav.toNamed('/pages/pagesB/claimOwnPage');
+    openLoading();
+    expect(nav.until('/pages/pagesB/newsDetailPage')).toBe(false);
+    expect(names()).toHaveLength(4);
+    expect(nav.until('pages/pagesA/tabPage')).toBe(true);
+    expect(names()).toEqual(['/pages/pagesA/tabPage']);
+  });
+
+  it('tells a page when it is on top again after a covering page closed, not after a dialog', () => {
+    nav.toNamed('/pages/pagesA/tabPage');
+    const onTop = vi.fn();
+    nav.topPage!.topAgain.add(onTop);
+    const dialog = openDialog();
+    dialog.close();
+    expect(onTop).not.toHaveBeenCalled();
+    nav.toNamed('/pages/pagesB/rankListPage');
+    nav.toNamed('/pages/pagesB/claimOwnPage');
+    nav.back();
+    expect(onTop).not.toHaveBeenCalled();
+    nav.back();
+    expect(onTop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('controllers of a route', () => {
+  beforeEach(() => {
+    CounterLogic.made = 0;
+  });
+
+  it('are made at the first lookup, disposed with the route, and fresh when it opens again', () => {
+    nav.toNamed('/pages/pagesA/tabPage');
+    nav.toNamed('/pages/pagesB/newsDetailPage');
+    expect(CounterLogic.made).toBe(0);
+    const first = nav.find(CounterLogic);
+    expect(nav.find(CounterLogic)).toBe(first);
+    nav.back();
+    expect(first.disposed).toBe(true);
+    nav.toNamed('/pages/pagesB/newsDetailPage');
+    const second = nav.find(CounterLogic);
+    expect(second).not.toBe(first);
+    expect(second.disposed).toBe(false);
+  });
+
+  it('are found from the page itself, then the pages below it, then the registry', () => {
+    nav.toNamed('/pages/pagesB/newsDetailPage');
+    const logic = nav.find(CounterLogic);
+    nav.toNamed('/pages/pagesB/rankListPage');
+    expect(nav.find(CounterLogic)).toBe(logic);
+    class Shared {}
+    expect(() => nav.find(Shared)).toThrow('Shared is not registered');
+    const shared = registry.put(Shared, new Shared());
+    expect(nav.find(Shared)).toBe(shared);
+    registry.delete(Shared);
+  });
+
+  it('are disposed only after the exit animation, while the page is still drawn', () => {
+    vi.useFakeTimers();
+    nav.exitMs = 200;
+    nav.toNamed('/pages/pagesA/tabPage');
+    nav.toNamed('/pages/pagesB/newsDetailPage');
+    const logic = nav.find(CounterLogic);
+    nav.back();
+    expect(nav.exiting).toHaveLength(1);
+    expect(logic.disposed).toBe(false);
+    vi.advanceTimersByTime(200);
+    expect(nav.exiting).toHaveLength(0);
+    expect(logic.disposed).toBe(true);
+  });
+});
+
+function openDialog(refuseBack = false) {
+  return nav.openOverlay('dialog', () => null, {
+    refuseBack,
+    barrierDismissible: true,
+    barrierColor: '#0008',
+  });
+}
+
+function openLoading() {
+  return nav.openOverlay('loading', () => null, {
+    refuseBack: true,
+    barrierDismissible: false,
+    barrierColor: '#0000',
+  });
+}
+
+describe('overlays', () => {
+  beforeEach(() => {
+    nav.toNamed('/pages/pagesA/tabPage');
+  });
+
+  it('close by handle exactly their own entry, even below the top', async () => {
+    const sheet = openDialog();
+    nav.toNamed('/pages/pagesB/rankListPage');
+    const loading = openLoading();
+    sheet.close('chosen');
+    expect(names()).toEqual(['/pages/pagesA/tabPage', '/pages/pagesB/rankListPage', '[loading]']);
+    await expect(sheet.closed).resolves.toBe('chosen');
+    loading.close();
+    loading.close();
+    expect(names()).toEqual(['/pages/pagesA/tabPage', '/pages/pagesB/rankListPage']);
+  });
+
+  it('back closes the top dialog with the result, but not one that refuses back', async () => {
+    const dialog = openDialog();
+    expect(nav.back(true)).toBe(true);
+    await expect(dialog.closed).resolves.toBe(true);
+    const stubborn = openDialog(true);
+    expect(nav.back()).toBe(false);
+    expect(names()).toEqual(['/pages/pagesA/tabPage', '[dialog]']);
+    stubborn.close();
+    expect(names()).toEqual(['/pages/pagesA/tabPage']);
+  });
+
+  it('resolve closed only after the exit animation', async () => {
+    vi.useFakeTimers();
+    nav.exitMs = 200;
+    const dialog = openDialog();
+    let done = false;
+    dialog.closed.then(() => {
+      done = true;
+    });
+    dialog.close();
+    expect(nav.stack).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+
+  it('close with undefined when the whole stack is replaced', async () => {
+    const dialog = openDialog();
+    nav.offAllNamed('/pages/pagesB/rankListPage');
+    await expect(dialog.closed).resolves.toBeUndefined();
+  });
+});
+
+describe('parseRouteName', () => {
+  it.each([
+    ['a/b', 'a/b', {}],
+    ['/a/b?x=1&y=&z=%20s', '/a/b', { x: '1', y: '', z: ' s' }],
+    ['/a/b?x=1#frag', '/a/b', { x: '1' }],
+  ])('%s', (name, path, parameters) => {
+    expect(parseRouteName(name)).toEqual({ path, parameters });
+  });
+});
