@@ -193,7 +193,11 @@ export function record<R>(key: string, cls: () => RecordType<R>, opts?: FieldOpt
   };
 }
 
-/** A list of nested records; missing or null reads as null (not []), and null leaves the key out. */
+/**
+ * A list of nested records; missing or null reads as null (not []), and null leaves the key out.
+ * A record that holds its own kind annotates the getter, or TypeScript sees a cycle in its base:
+ * `children: recordList('children', (): RecordType<Tree> => Tree)`.
+ */
 export function recordList<R>(key: string, cls: () => RecordType<R>, opts?: FieldOptions): Field<R[] | null> {
   return {
     kind: 'recordList',
