@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+interface Handle {
+  close(result?: unknown): void;
+}
+
+interface TestWindow {
+  __test__: {
+    nav: {
+      stack: readonly unknown[];
+      toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>;
+    };
+    showDialog(render: () => string, opts?: object): Handle;
+    showLoadingBox(opts?: { render?: () => string }): Handle;
+  };
+  handle?: Handle;
+}
+
+const webView = '/pages/pagesC/customWebView';
+
+async function openGallery(page: Page) {
+  await page.goto('/?route=/__gallery');
+  await page.waitForFunction(() => (window as unknown as TestWindow).__test__?.nav.stack.length === 1);
+}
+
+const depth = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).__test__.nav.stack.length);
+
+test('a name opened twice stacks one page, and the browser back closes it', async ({ page }) => {
+  await openGallery(page);
+  await page.evaluate((name) => {
+    const { nav } = (window as unknown as TestWindow).__test__;
+    const args = { arguments: { url: `${location.origin}/page/user`, title: '浏览器测试页' } };
+    void nav.toNamed(name, args);
+    void nav.toNamed(name, args);
+  }, webView);
+  expect(await depth(page)).toBe(2);
+  await expect(page.getByText('浏览器测试页')).toBeVisible();
+
+  await page.goBack();
+  await expect.poll(() => depth(page)).toBe(1);
+  await expect(page.getByText('浏览器测试页')).toBeHidden();
+});
+
+test('the browser back leaves a loading box open and closes a dialog', async ({ page }) => {
+  await openGallery(page);
+  await page.evaluate(() => {
+    const w = window as unknown as TestWindow;
+    w.handle = w.__test__.showLoadingBox({ render: () => '请稍候' });
+  });
+  await expect(page.getByText('请稍候')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('请稍候')).toBeVisible();
+  expect(await depth(page)).toBe(2);
+
+  await page.evaluate(() => (window as unknown as TestWindow).handle?.close());
+  await expect(page.getByText('请稍候')).toBeHidden();
+  await expect.poll(() => depth(page)).toBe(1);
+
+  await page.evaluate(() => {
+    (window as unknown as TestWindow).__test__.showDialog(() => '确认删除吗');
+  });
+  await expect(page.getByText('确认删除吗')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('确认删除吗')).toBeHidden();
+  expect(await depth(page)).toBe(1);
+});
