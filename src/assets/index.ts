@@ -1,0 +1,67 @@
+/**
+ * Our own pictures, looked up by the asset path that pages name ("lib/assets/images2/back.png").
+ * The files are drawn for this app; the extension of the requested path does not matter.
+ */
+import './fonts.css';
+import iconMore from './images/icon-more.svg';
+import navbarService from './images/navbar_service.svg';
+import dingding from './images/share/dingding.svg';
+import feedback from './images/share/feedback.svg';
+import iconDel from './images/share/icon-del.svg';
+import iconEdit from './images/share/icon-edit.svg';
+import iconLogs from './images/share/icon-logs.svg';
+import linkNew from './images/share/link_new.svg';
+import push from './images/share/push.svg';
+import qqNew from './images/share/qq_new.svg';
+import refresh from './images/share/refresh.svg';
+import wechatCircle from './images/share/wechat_circle.svg';
+import wechatFriend from './images/share/wechat_friend.svg';
+import back from './images2/back.svg';
+import accountError from './images2/error/account_error.svg';
+import contentFail from './images2/error/content_fail.svg';
+import load from './images2/error/load.svg';
+import noData from './images2/error/no_data.svg';
+import noNetwork from './images2/error/no_network.svg';
+import orderNull from './images2/error/order_null.svg';
+import realname from './images2/error/realname.svg';
+import searchNoContent from './images2/error/search_no_content.svg';
+import servicesCrash from './images2/error/services_crash.svg';
+import iconClaim from './images2/icon-claim.svg';
+
+const byPath: Record<string, string> = {
+  'lib/assets/images/icon-more': iconMore,
+  'lib/assets/images/navbar_service': navbarService,
+  'lib/assets/images/share/dingding': dingding,
+  'lib/assets/images/share/feedback': feedback,
+  'lib/assets/images/share/icon-del': iconDel,
+  'lib/assets/images/share/icon-edit': iconEdit,
+  'lib/assets/images/share/icon-logs': iconLogs,
+  'lib/assets/images/share/link_new': linkNew,
+  'lib/assets/images/share/push': push,
+  'lib/assets/images/share/qq_new': qqNew,
+  'lib/assets/images/share/refresh': refresh,
+  'lib/assets/images/share/wechat_circle': wechatCircle,
+  'lib/assets/images/share/wechat_friend': wechatFriend,
+  'lib/assets/images2/back': back,
+  'lib/assets/images2/error/account_error': accountError,
+  'lib/assets/images2/error/content_fail': contentFail,
+  'lib/assets/images2/error/load': load,
+  'lib/assets/images2/error/no_data': noData,
+  'lib/assets/images2/error/no_network': noNetwork,
+  'lib/assets/images2/error/order_null': orderNull,
+  'lib/assets/images2/error/realname': realname,
+  'lib/assets/images2/error/search_no_content': searchNoContent,
+  'lib/assets/images2/error/services_crash': servicesCrash,
+  'lib/assets/images2/icon-claim': iconClaim,
+};
+
+/** The address of the picture for an asset path; a path we have no picture for gives "". */
+export function asset(path: string): string {
+  return byPath[path.replace(/\.(png|gif|jpe?g|webp|svg)$/, '')] ?? '';
+}
+
+/** Registers more pictures (other folders add theirs at import time). */
+export function registerAssets(entries: Record<string, string>): void {
+  for (const [path, url] of Object.entries(entries))
+    byPath[path.replace(/\.(png|gif|jpe?g|webp|svg)$/, '')] = url;
+}

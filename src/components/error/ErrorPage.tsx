@@ -1,0 +1,64 @@
+import { nav } from '@/app/navigator';
+import { asset } from '@/assets';
+import { hexToCss } from '@/components/gap/hexColor';
+import styles from './ErrorPage.module.scss';
+import { errorKind, LOGIN_ROUTE } from './errorKinds';
+
+export interface ErrorPageProps {
+  /** The kind, 1 to 9; any other value looks like kind 5 with a "返回" button that does nothing. */
+  type: number;
+  /** Hex text of the area's fill. */
+  backgroundColor?: string;
+  /** False hides the standard button of every kind (kind 9's red button stays). */
+  showButton?: boolean;
+  /** The action of the buttons of kinds 1, 2, 6 and 9; the other kinds ignore it. */
+  buttonFun?: () => void;
+}
+
+/** The empty and error view a page shows in place of its content. */
+export function ErrorPage({
+  type,
+  backgroundColor = '#FFFFFFFF',
+  showButton = true,
+  buttonFun,
+}: ErrorPageProps) {
+  const kind = errorKind(type);
+  const onButton = () => {
+    switch (kind.action) {
+      case 'caller':
+        buttonFun?.();
+        break;
+      case 'back':
+        nav.back();
+        break;
+      case 'login':
+        // Nothing may stay under the login page.
+        void nav.offAllNamed(LOGIN_ROUTE);
+        break;
+      case 'none':
+        break;
+    }
+  };
+  const messageClass = [
+    styles.message,
+    type === 3 ? styles.messageWrapped : '',
+    type === 8 ? styles.messageTight : '',
+  ].join(' ');
+  return (
+    <div className={styles.area} style={{ backgroundColor: hexToCss(backgroundColor) }}>
+      <img className={styles.image} src={asset(kind.image)} alt="" />
+      <div className={messageClass}>{kind.message}</div>
+      {type === 8 && <div className={styles.note}>（登录过期/在其他设备登录）</div>}
+      {type === 9 && (
+        <button type="button" className={styles.urge} onClick={() => buttonFun?.()}>
+          催促栎栎环宇加速收录
+        </button>
+      )}
+      {showButton && kind.button !== null && (
+        <button type="button" className={styles.button} onClick={onButton}>
+          <span className={styles.buttonLabel}>{kind.button}</span>
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export { ErrorPage, type ErrorPageProps } from './ErrorPage';
+export { type ErrorKind, errorKind } from './errorKinds';
+export { Loading, type LoadingProps } from './Loading';

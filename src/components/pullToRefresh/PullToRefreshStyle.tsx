@@ -1,0 +1,68 @@
+import type { PullToRefreshProps } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { h } from '@/app/scale';
+import { Loading } from '@/components/error/Loading';
+import styles from './PullToRefreshStyle.module.scss';
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+/** A refresh header state: the list at rest, or one of the pull states of antd-mobile's PullToRefresh. */
+export type RefreshHeaderStatus = 'idle' | PullStatus;
+
+/** A load-more footer state. A failed load looks like a running one: there is no failure text. */
+export type LoadFooterStatus = 'idle' | 'noMore' | 'loading' | 'failed';
+
+export interface RefreshHeader {
+  /** Spread onto antd-mobile's PullToRefresh. */
+  headHeight: number;
+  threshold: number;
+  completeDelay: number;
+  renderText: (status: PullStatus) => ReactNode;
+  render: (status: RefreshHeaderStatus) => ReactNode;
+}
+
+export interface LoadFooter {
+  noMoreText: string;
+  render: (status: LoadFooterStatus) => ReactNode;
+  /** The children function of antd-mobile's InfiniteScroll. */
+  children: (hasMore: boolean, failed: boolean) => ReactNode;
+}
+
+/** The one look of the refreshable lists: the pull-down header and the load-more footer. */
+export class PullToRefreshStyle {
+  header(): RefreshHeader {
+    const render = (status: RefreshHeaderStatus): ReactNode => {
+      console.debug('refresh header', status);
+      if (status === 'idle') return null;
+      return (
+        <div className={styles.box} data-status={status}>
+          <Loading text="" backgroundColor="#FFFFFFFF" size={40} />
+        </div>
+      );
+    };
+    const height = h(96);
+    return { headHeight: height, threshold: height, completeDelay: 600, renderText: render, render };
+  }
+
+  footer({ noMoreText = '-到底了-' }: { noMoreText?: string } = {}): LoadFooter {
+    const render = (status: LoadFooterStatus): ReactNode => {
+      console.debug('load footer', status);
+      if (status === 'idle') return null;
+      return (
+        <div className={styles.box} data-status={status}>
+          {status === 'noMore' ? (
+            <span className={styles.noMore}>{noMoreText}</span>
+          ) : (
+            <Loading text="加载中..." backgroundColor="#FFFFFFFF" size={40} />
+          )}
+        </div>
+      );
+    };
+    const children = (hasMore: boolean, failed: boolean) =>
+      render(!hasMore ? 'noMore' : failed ? 'failed' : 'loading');
+    return { noMoreText, render, children };
+  }
+}
+
+/** The app's one instance; the root installs it as G.pullToRefreshStyle. */
+export const pullToRefreshStyle = new PullToRefreshStyle();

@@ -1,0 +1,2 @@
+export type { PickOrder, SheetEntry } from './entries';
+export { ShareSheet } from './ShareSheet';

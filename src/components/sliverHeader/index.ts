@@ -1,0 +1,2 @@
+export { SliverHeaderDelegate } from './SliverHeaderDelegate';
+export { SliverPersistentHeader, type SliverPersistentHeaderProps } from './SliverPersistentHeader';

@@ -1,0 +1,74 @@
+import { nav } from '@/app/navigator';
+import { RouteNames } from '@/app/routeNames';
+import { showLoading } from '@/components/showLoading/showLoading';
+import { config } from '@/config';
+import styles from './GalleryPage.module.scss';
+import {
+  ErrorPageSection,
+  GapSection,
+  LoadingSection,
+  NavbarSection,
+  PullToRefreshSection,
+  Section,
+  SliverHeaderSection,
+} from './GallerySections';
+
+/** How long the gallery's own loading boxes stay before their handle closes them. */
+const BOX_MS = 1500;
+
+function openBrowser(path: string, title: string) {
+  void nav.toNamed(RouteNames.customWebView, {
+    arguments: { url: `${config.webBase}${path}`, title, showCopy: true },
+  });
+}
+
+/** Every shared view in its variants, for looking at and for the browser tests (dev and e2e builds). */
+export default function GalleryPage() {
+  const openLoading = () => {
+    const box = new showLoading().loading();
+    setTimeout(() => box.close(), BOX_MS);
+  };
+  const openLoading2 = () => {
+    const box = new showLoading().loading2({ title: '正在生成图片' });
+    setTimeout(() => box.close(), BOX_MS);
+  };
+  return (
+    <div className={styles.page}>
+      <NavbarSection />
+      <Section title="加载框">
+        <div className={styles.buttons}>
+          <button type="button" className={styles.button} onClick={openLoading}>
+            打开加载框
+          </button>
+          <button type="button" className={styles.button} onClick={openLoading2}>
+            打开带标题加载框
+          </button>
+        </div>
+      </Section>
+      <Section title="内置浏览器">
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => openBrowser('/page/user', '用户协议')}
+          >
+            打开用户协议
+          </button>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => openBrowser('/__demo/noframe', '禁止嵌入')}
+          >
+            打开禁止嵌入页
+          </button>
+        </div>
+      </Section>
+      <LoadingSection />
+      <GapSection />
+      <SliverHeaderSection />
+      <PullToRefreshSection />
+      <ErrorPageSection />
+      <div className={styles.end} />
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+import { makeAutoObservable } from 'mobx';
+import { showToast } from '@/app/toast';
+import { config } from '@/config';
+import { type ClipboardKit, getClipboard } from '@/platform/clipboard';
+
+/** Only these schemes are loaded: javascript:, data:, file: and app schemes never reach the frame. */
+export function isWebAddress(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export interface CustomWebViewDeps {
+  clipboard?: ClipboardKit;
+  toast?: (text: string) => void;
+  /** Opens an address outside the app. */
+  openExternal?: (url: string) => void;
+  /** A page that never reports its end stops the indicator after this long. */
+  timeoutMs?: number;
+}
+
+const openInBrowser = (url: string) => {
+  window.open(url, '_blank', 'noopener,noreferrer');
+};
+
+/** Progress a frame cannot report is shown as a steady approach to 90 %. */
+const RAMP_MS = 250;
+const RAMP_LIMIT = 0.9;
+
+/**
+ * State of the in-app browser: the address it was opened with, its bar, and the load indicator.
+ * A frame reports only its end (the load event, which Chromium also fires for a refused frame), so
+ * the start is the moment the address is set and a timeout ends a load that never reports.
+ */
+export class CustomWebViewLogic {
+  url = `${config.webBase}/page/user`;
+  title = '';
+  showCopy = false;
+  progress = 0;
+  isLoading = false;
+
+  private active = false;
+  private timeout: ReturnType<typeof setTimeout> | undefined;
+  private ramp: ReturnType<typeof setInterval> | undefined;
+  private readonly deps: Required<CustomWebViewDeps>;
+
+  /** `args`: none for the user agreement, else {"url", "title"?, "showCopy"?}. */
+  constructor(args: unknown, deps: CustomWebViewDeps = {}) {
+    this.deps = {
+      clipboard: deps.clipboard ?? getClipboard(),
+      toast: deps.toast ?? ((text) => showToast(text, { position: 'bottom' })),
+      openExternal: deps.openExternal ?? openInBrowser,
+      timeoutMs: deps.timeoutMs ?? 15_000,
+    };
+    if (args != null) {
+      const map = args as Record<string, unknown>;
+      this.url = typeof map.url === 'string' ? map.url : '';
+      this.title = typeof map.title === 'string' ? map.title : '';
+      this.showCopy = map.showCopy === true;
+    }
+    makeAutoObservable<CustomWebViewLogic, 'active' | 'timeout' | 'ramp' | 'deps'>(this, {
+      active: false,
+      timeout: false,
+      ramp: false,
+      deps: false,
+    });
+  }
+
+  /** The address the frame may load, or null when it is not an http(s) address. */
+  get frameSrc(): string | null {
+    return isWebAddress(this.url) ? this.url : null;
+  }
+
+  /** The page is shown: the load starts (only for an address the frame may load). */
+  start(): void {
+    this.active = true;
+    if (this.frameSrc === null) return;
+    this.onPageStarted();
+  }
+
+  onPageStarted(): void {
+    if (!this.active) return;
+    this.isLoading = true;
+    this.progress = 0.1;
+    this.clearTimers();
+    this.timeout = setTimeout(() => this.onResourceError(), this.deps.timeoutMs);
+    this.ramp = setInterval(() => this.step(), RAMP_MS);
+  }
+
+  /** `p`: 0 to 100. */
+  onProgress(p: number): void {
+    if (!this.active) return;
+    this.progress = Math.min(1, Math.max(0, p / 100));
+  }
+
+  onPageFinished(): void {
+    if (!this.active) return;
+    this.progress = 1;
+    this.end();
+  }
+
+  onResourceError(): void {
+    if (!this.active) return;
+    this.end();
+  }
+
+  /** Copies the address the page was opened with, not one navigated to inside the frame. */
+  async copyLink(): Promise<void> {
+    try {
+      await this.deps.clipboard.write(this.url);
+    } catch (error) {
+      console.warn('copy failed', error);
+      return;
+    }
+    this.deps.toast('链接复制成功');
+  }
+
+  openOutside(): void {
+    if (this.frameSrc !== null) this.deps.openExternal(this.frameSrc);
+  }
+
+  dispose(): void {
+    this.active = false;
+    this.clearTimers();
+  }
+
+  private step(): void {
+    if (!this.active || !this.isLoading) return;
+    this.progress = Math.min(RAMP_LIMIT, this.progress + (RAMP_LIMIT - this.progress) * 0.15);
+  }
+
+  private end(): void {
+    this.isLoading = false;
+    this.clearTimers();
+  }
+
+  private clearTimers(): void {
+    clearTimeout(this.timeout);
+    clearInterval(this.ramp);
+    this.timeout = undefined;
+    this.ramp = undefined;
+  }
+}

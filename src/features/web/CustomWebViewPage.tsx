@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useRoute } from '@/app/routeContext';
+import { SystemChromeUtil } from '@/app/SystemChromeUtil';
+import { Navbar } from '@/components/navbar/Navbar';
+import { LoadingBox } from '@/components/showLoading/LoadingBox';
+import { CustomWebViewLogic } from './CustomWebViewLogic';
+import styles from './CustomWebViewPage.module.scss';
+
+/**
+ * The in-app browser. The frame is sandboxed without allow-same-origin, so even a page of the app's
+ * own origin runs in an opaque origin and cannot reach the app's storage or token. Back closes the
+ * page at once, whatever the framed page's own history.
+ */
+const CustomWebViewPage = observer(function CustomWebViewPage() {
+  const route = useRoute();
+  const [logic] = useState(() => new CustomWebViewLogic(route.arguments));
+
+  useEffect(() => {
+    SystemChromeUtil.init('dark');
+    logic.start();
+    return () => logic.dispose();
+  }, [logic]);
+
+  const src = logic.frameSrc;
+  return (
+    <div className={styles.page}>
+      <Navbar
+        title={logic.title}
+        bgColor="#FFFFFFFF"
+        rightWidget={
+          logic.showCopy && (
+            <button type="button" className={styles.copy} onClick={() => void logic.copyLink()}>
+              复制链接
+            </button>
+          )
+        }
+      />
+      {logic.isLoading && (
+        <div
+          className={styles.track}
+          role="progressbar"
+          aria-label="页面加载进度"
+          aria-valuenow={Math.round(logic.progress * 100)}
+        >
+          <div className={styles.bar} style={{ width: `${logic.progress * 100}%` }} />
+        </div>
+      )}
+      <div className={styles.body}>
+        {src !== null && (
+          <iframe
+            className={styles.frame}
+            src={src}
+            title={logic.title || '网页'}
+            sandbox="allow-scripts allow-forms allow-popups"
+            referrerPolicy="no-referrer"
+            onLoad={() => logic.onPageFinished()}
+            onError={() => logic.onResourceError()}
+          />
+        )}
+        {logic.isLoading && (
+          <div className={styles.cover}>
+            <LoadingBox title="加载中" />
+          </div>
+        )}
+        {src !== null && !logic.isLoading && (
+          <a
+            className={styles.outside}
+            href={src}
+            target="_blank"
+            rel="noopener noreferrer"
+            onClick={(event) => {
+              event.preventDefault();
+              logic.openOutside();
+            }}
+          >
+            在浏览器中打开
+          </a>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default CustomWebViewPage;
