@@ -6,18 +6,38 @@ import { createDemoApp } from './app';
 /** Path prefixes the demo server answers; everything else is Vite's. */
 const PREFIXES = ['/api25', '/__demo', '/page', '/files', '/oss'];
 
+/** Browser tests send this header so that parallel workers each get a demo server of their own. */
+export const SESSION_HEADER = 'x-demo-session';
+const MAX_SESSIONS = 32;
+
 export function isDemoPath(url: string | undefined): boolean {
   const path = (url ?? '').split('?')[0];
   if (path.startsWith('/app/')) return true;
   return PREFIXES.some((p) => path === p || path.startsWith(`${p}/`));
 }
 
+type Listener = ReturnType<typeof getRequestListener>;
+
+function newListener(): Listener {
+  return getRequestListener(createDemoApp().app.fetch, { overrideGlobalObjects: false });
+}
+
 function middleware(): Connect.NextHandleFunction {
-  const { app } = createDemoApp();
-  const listener = getRequestListener(app.fetch, { overrideGlobalObjects: false });
+  const shared = newListener();
+  const sessions = new Map<string, Listener>();
+  const listenerFor = (session: string | string[] | undefined): Listener => {
+    if (typeof session !== 'string' || session === '') return shared;
+    let listener = sessions.get(session);
+    if (!listener) {
+      if (sessions.size >= MAX_SESSIONS) sessions.delete(sessions.keys().next().value as string);
+      listener = newListener();
+      sessions.set(session, listener);
+    }
+    return listener;
+  };
   return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
     if (!isDemoPath(req.url)) return next();
-    listener(req, res).catch(next);
+    listenerFor(req.headers[SESSION_HEADER])(req, res).catch(next);
   };
 }
 

@@ -1,0 +1,80 @@
+import { type APIRequestContext, test as base, expect } from '@playwright/test';
+
+/** One API request as the demo server journals it. */
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: string | null;
+  contentType: string | null;
+  auth: boolean;
+}
+
+export interface Fault {
+  /** API path under "/api25" (the prefix may be given); a trailing "*" matches a prefix. */
+  path: string;
+  status?: number;
+  delayMs?: number;
+  malformed?: true;
+  drop?: true;
+  body?: unknown;
+  omit?: string[];
+  times?: number;
+}
+
+async function control(
+  request: APIRequestContext,
+  method: 'POST' | 'GET' | 'DELETE',
+  path: string,
+  data?: unknown,
+) {
+  const res = await request.fetch(`/__demo/${path}`, { method, data });
+  expect(res.ok(), `${method} /__demo/${path}`).toBe(true);
+  const reply = await res.json();
+  expect(reply.code, `${method} /__demo/${path}: ${reply.msg}`).toBe(200);
+  return reply;
+}
+
+export interface DemoControls {
+  /** Back to the demo server's first state: no faults, empty journal, fresh accounts. */
+  apiReset(): Promise<void>;
+  setFault(fault: Fault): Promise<void>;
+  /** The API requests so far, oldest first. */
+  journal(): Promise<JournalEntry[]>;
+  clearJournal(): Promise<void>;
+  setUserState(phone: string, userSate: number): Promise<void>;
+}
+
+/**
+ * Every test starts from a reset demo server. Each worker has a demo server of its own: every request of
+ * the test's browser context and of `request` carries the worker's session header.
+ */
+export const test = base.extend<{ demo: DemoControls }>({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, 'x-demo-session': `worker-${testInfo.parallelIndex}` });
+  },
+  demo: [
+    async ({ request }, use) => {
+      const demo: DemoControls = {
+        apiReset: async () => {
+          await control(request, 'POST', 'reset');
+        },
+        setFault: async (fault) => {
+          await control(request, 'POST', 'fault', fault);
+        },
+        journal: async () => (await control(request, 'GET', 'journal')).data as JournalEntry[],
+        clearJournal: async () => {
+          await control(request, 'DELETE', 'journal');
+        },
+        setUserState: async (phone, userSate) => {
+          await control(request, 'POST', 'userState', { phone, userSate });
+        },
+      };
+      await demo.apiReset();
+      await use(demo);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
