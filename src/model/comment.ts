@@ -49,6 +49,7 @@ export class CommentList extends defineRecord({
         }
       }
     }
+    // biome-ignore lint/complexity/noThisInStatic: the table reader builds the class it is called on.
     return super.fromJson.call(this, json) as T;
   }
 }
