@@ -143,11 +143,14 @@ describe('LikesList and RewardList', () => {
         userId: 5,
       },
     ],
-  ])('%o round-trips in table order', (cls, map) => {
-    const json = cls.fromJson({ extra: 'ignored', ...map }).toJson();
-    expect(Object.keys(json)).toEqual(Object.keys(map));
-    expect(json).toEqual(map);
-  });
+  ] as [{ fromJson(json: unknown): { toJson(): object } }, object][])(
+    '%o round-trips in table order',
+    (cls, map) => {
+      const json = cls.fromJson({ extra: 'ignored', ...map }).toJson();
+      expect(Object.keys(json)).toEqual(Object.keys(map));
+      expect(json).toEqual(map);
+    },
+  );
 
   it('fails a likes entry whose user id is text', () => {
     expect(() => LikesList.fromJson({ userId: '5' })).toThrow(RecordError);
