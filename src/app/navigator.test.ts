@@ -184,6 +184,17 @@ describe('closing pages', () => {
     nav.back();
     expect(onTop).toHaveBeenCalledTimes(1);
   });
+
+  it('tells a page when another page covers it', () => {
+    nav.toNamed('/pages/pagesA/tabPage');
+    const covered = vi.fn();
+    nav.topPage!.coveredListeners.add(covered);
+    openDialog();
+    expect(covered).not.toHaveBeenCalled();
+    nav.toNamed('/pages/pagesB/rankListPage');
+    nav.toNamed('/pages/pagesB/claimOwnPage');
+    expect(covered).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('controllers of a route', () => {

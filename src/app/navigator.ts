@@ -47,6 +47,8 @@ export interface PageEntry extends RouteInfo {
   /** Slides in when it opens (the very first page does not). */
   readonly animate: boolean;
   readonly topAgain: Set<() => void>;
+  /** Listeners told when a page opens above this one. */
+  readonly coveredListeners: Set<() => void>;
   covered: boolean;
   settle(result: unknown): void;
 }
@@ -331,6 +333,7 @@ export class Navigator {
       scope,
       animate: this.stack.length > 0 || this.exiting.length > 0,
       topAgain: new Set(),
+      coveredListeners: new Set(),
       covered: false,
       settle,
     };
@@ -346,8 +349,9 @@ export class Navigator {
     const top = removed.at(-1);
     for (const entry of removed) if (entry.kind === 'page') entry.settle(entry === top ? result : undefined);
     if (removed.length > 0) this.afterExit(removed, (entry) => (entry === top ? result : undefined));
-    const uncovered = this.updateCovered();
+    const { uncovered, newlyCovered } = this.updateCovered();
     this.notify();
+    for (const page of newlyCovered) for (const listener of [...page.coveredListeners]) listener();
     for (const page of uncovered) for (const listener of [...page.topAgain]) listener();
   }
 
@@ -364,18 +368,20 @@ export class Navigator {
     else setTimeout(finish, this.exitMs);
   }
 
-  /** Marks pages covered by a page above them; gives the pages that were covered and are not now. */
-  private updateCovered(): PageEntry[] {
+  /** Marks pages covered by a page above them; gives the pages whose state changed. */
+  private updateCovered(): { uncovered: PageEntry[]; newlyCovered: PageEntry[] } {
     const uncovered: PageEntry[] = [];
+    const newlyCovered: PageEntry[] = [];
     let pageAbove = false;
     for (let i = this.stack.length - 1; i >= 0; i--) {
       const entry = this.stack[i];
       if (entry.kind !== 'page') continue;
       if (entry.covered && !pageAbove) uncovered.push(entry);
+      if (!entry.covered && pageAbove) newlyCovered.push(entry);
       entry.covered = pageAbove;
       pageAbove = true;
     }
-    return uncovered;
+    return { uncovered, newlyCovered };
   }
 
   private notify(): void {

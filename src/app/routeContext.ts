@@ -27,17 +27,36 @@ export function useFind<T>(cls: Ctor<T>): T {
   return nav.find(cls, entry);
 }
 
-/** Calls `callback` whenever the page is on top again after a page that covered it has closed. */
-export function usePageOnTopAgain(callback: () => void): void {
+function usePageListener(pick: (entry: PageEntry) => Set<() => void>, callback: () => void): void {
   const entry = useContext(RouteContext);
   const latest = useRef(callback);
   latest.current = callback;
   useEffect(() => {
     if (!entry) return;
+    const listeners = pick(entry);
     const listener = () => latest.current();
-    entry.topAgain.add(listener);
+    listeners.add(listener);
     return () => {
-      entry.topAgain.delete(listener);
+      listeners.delete(listener);
     };
-  }, [entry]);
+  }, [entry, pick]);
+}
+
+const topAgainOf = (entry: PageEntry) => entry.topAgain;
+const coveredOf = (entry: PageEntry) => entry.coveredListeners;
+
+/** Calls `callback` whenever the page is on top again after a page that covered it has closed. */
+export function usePageOnTopAgain(callback: () => void): void {
+  usePageListener(topAgainOf, callback);
+}
+
+/** Calls `callback` whenever another page opens above this one. */
+export function usePageCovered(callback: () => void): void {
+  usePageListener(coveredOf, callback);
+}
+
+/** Whether the page is the top page (overlays above it do not count); observers re-render on change. */
+export function useIsTopPage(): boolean {
+  const entry = useContext(RouteContext);
+  return entry !== undefined && nav.topPage === entry;
 }
