@@ -1,0 +1,196 @@
+/**
+ * Orders, invoice requests and the promotion-package ledger of every account, per demo server. The
+ * membership, invoice and package routes read and extend them; amounts of orders are hundredths of a
+ * yuan as decimal text, invoice amounts yuan as numbers.
+ */
+import type { DemoState } from '../state';
+import { dateText, dateTimeText, daysAgo } from './catalog/dates';
+import { news } from './catalog/index';
+
+type Json = Record<string, unknown>;
+
+/** The payee of bank transfers. */
+export const demoPublicAccount = {
+  bankNum: '6222 0210 0100 8866 123',
+  companyName: '栎栎环宇（北京）科技有限公司',
+  bankName: '中国工商银行北京海淀支行',
+};
+
+const at = (days: number, hour = 9): string => {
+  const d = daysAgo(days);
+  d.setHours(hour);
+  return dateTimeText(d);
+};
+
+const orderNo = (userId: number, days: number, k: number): string =>
+  `LL${dateText(daysAgo(days)).replace(/-/g, '')}${String(userId).padStart(4, '0')}${k}`;
+
+function sampleOrders(userId: number): Json[] {
+  const transferNo = orderNo(userId, 20, 2);
+  return [
+    {
+      serviceEndTime: null,
+      orderNo: orderNo(userId, 3, 4),
+      payType: 0,
+      createTime: at(3),
+      goodType: 5,
+      orderPrice: '1800',
+      title: '视频会员（月度）',
+      payStatus: 1,
+      hotPackageNum: 0,
+      vipType: 1,
+      hotPackageStartTime: null,
+    },
+    {
+      serviceEndTime: null,
+      orderNo: orderNo(userId, 10, 1),
+      payType: 0,
+      createTime: at(10),
+      goodType: 1,
+      orderPrice: '49500',
+      title: '资讯推广包×5',
+      payStatus: 1,
+      hotPackageNum: 5,
+      vipType: null,
+      hotPackageStartTime: at(10, 10),
+    },
+    {
+      serviceEndTime: null,
+      orderNo: transferNo,
+      payType: 2,
+      createTime: at(20),
+      goodType: 2,
+      publicAccount: { ...demoPublicAccount, totalPrice: '2980.00', remark: transferNo },
+      orderPrice: '298000',
+      title: '学者综合服务（年度）',
+      payStatus: 0,
+      hotPackageNum: 20,
+      vipType: 2,
+      hotPackageStartTime: null,
+    },
+    {
+      serviceEndTime: dateText(daysAgo(-335)),
+      orderNo: orderNo(userId, 30, 3),
+      payType: 1,
+      createTime: at(30),
+      goodType: 3,
+      orderPrice: '99900',
+      title: '学者主页推广服务',
+      payStatus: 1,
+      hotPackageNum: 10,
+      vipType: 2,
+      hotPackageStartTime: null,
+    },
+  ];
+}
+
+function sampleInvoices(userId: number): Json[] {
+  return [
+    {
+      create_time: at(8),
+      invoice_type: 0,
+      goods_type: 1,
+      invoice_price: 495.0,
+      id: `INV${userId}02`,
+      status: 0,
+    },
+    {
+      create_time: at(28),
+      invoice_type: 1,
+      goods_type: 0,
+      invoice_price: 999,
+      id: `INV${userId}01`,
+      status: 2,
+    },
+  ];
+}
+
+// A dozen entries, so the ledger has a second page: credits from the orders, then promotions.
+function samplePackageRecords(userId: number): Json[] {
+  const entries: Json[] = [];
+  for (let k = 0; k < 12; k++) {
+    const credit = k % 4 === 3;
+    const item = news[(userId * 5 + k) % news.length];
+    entries.push({
+      createTime: at(2 + k * 3),
+      id: String(userId * 100 + 12 - k),
+      packageNum: credit ? 5 : 1,
+      recordTitle: credit ? '购买资讯推广包' : `推广资讯：${item.title}`,
+      recordType: credit ? 1 : 2,
+      title: credit ? '推广包到账' : item.title,
+    });
+  }
+  return entries;
+}
+
+interface Ledger {
+  orders: Json[];
+  invoices: Json[];
+  packageRecords: Json[];
+}
+
+export class OrderBook {
+  private byUser = new Map<number, Ledger>();
+
+  reset(): void {
+    this.byUser = new Map();
+  }
+
+  private ledger(userId: number): Ledger {
+    let ledger = this.byUser.get(userId);
+    if (!ledger) {
+      ledger = {
+        orders: sampleOrders(userId),
+        invoices: sampleInvoices(userId),
+        packageRecords: samplePackageRecords(userId),
+      };
+      this.byUser.set(userId, ledger);
+    }
+    return ledger;
+  }
+
+  /** Newest first, as `ServiceOrders` maps. */
+  orders(userId: number): Json[] {
+    return this.ledger(userId).orders;
+  }
+
+  addOrder(userId: number, order: Json): void {
+    this.ledger(userId).orders.unshift(order);
+  }
+
+  /** Newest first, as `InvoiceLogs` maps. */
+  invoices(userId: number): Json[] {
+    return this.ledger(userId).invoices;
+  }
+
+  addInvoice(userId: number, invoice: Json): void {
+    this.ledger(userId).invoices.unshift(invoice);
+  }
+
+  /** Newest first, as `PackageUse` maps. */
+  packageRecords(userId: number): Json[] {
+    return this.ledger(userId).packageRecords;
+  }
+
+  addPackageRecord(userId: number, entry: Json): void {
+    this.ledger(userId).packageRecords.unshift(entry);
+  }
+
+  packageRecord(userId: number, id: string): Json | undefined {
+    return this.ledger(userId).packageRecords.find((entry) => entry.id === id);
+  }
+}
+
+const books = new WeakMap<DemoState, OrderBook>();
+
+/** The orders of one demo server; a reset of the server starts them afresh. */
+export function ordersOf(state: DemoState): OrderBook {
+  let book = books.get(state);
+  if (!book) {
+    const created = new OrderBook();
+    books.set(state, created);
+    state.onReset(() => created.reset());
+    book = created;
+  }
+  return book;
+}

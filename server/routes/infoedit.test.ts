@@ -1,0 +1,250 @@
+import { describe, expect, it } from 'vitest';
+import { EditLogs, EditPaperLogs } from '@/model/editLog';
+import { Msgs } from '@/model/order';
+import { createDemoApp } from '../app';
+import { editsOf } from '../data/edits';
+import { messagesOf } from '../data/messages';
+import { register } from './infoedit';
+
+type Json = Record<string, unknown>;
+
+// Phones 1380000000n sign in as user state n; state 5 owns scholar 6 (organisations 6 and 7, paper P6).
+const phone = (userSate: number) => `1380000000${userSate}`;
+
+function setup() {
+  const { app, state } = createDemoApp({ families: [register] });
+  const tokens = new Map<number, string>();
+  const call = async (
+    userSate: number | null | 'bad',
+    method: string,
+    path: string,
+    body?: Json,
+  ): Promise<Json> => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (userSate === 'bad') headers.Authorization = 'not-a-token';
+    else if (userSate !== null) {
+      if (!tokens.has(userSate)) tokens.set(userSate, state.login(phone(userSate)));
+      headers.Authorization = tokens.get(userSate) as string;
+    }
+    const res = await app.request(`/api25${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await res.json()) as Json;
+  };
+  return { state, call };
+}
+
+const stats = (hIndex: number, docNum: number, citedNum: number, type = 0) => ({
+  hIndex,
+  docNum,
+  citedNum,
+  type,
+});
+
+describe('infoedit refusals', () => {
+  it.each<[string, number | null | 'bad', string, string, Json | undefined, number]>([
+    ['no token', null, 'GET', '/infoedit/changeNameZh/杨宇', undefined, 401],
+    ['an unknown token', 'bad', 'GET', '/infoedit/getMsgList/1', undefined, 401],
+    ['no claimed profile', 0, 'GET', '/infoedit/changeNameZh/杨宇', undefined, 403],
+    ["a supervisor's profile", 1, 'GET', '/infoedit/addOrg/3', undefined, 403],
+    ['verification under review', 3, 'POST', '/infoedit/changeAuthorBaseInfo', stats(5, 10, 100), 403],
+    ['video-layout review', 9, 'GET', '/infoedit/getEmailList', undefined, 403],
+    ["deleting another scholar's paper", 5, 'GET', '/infoedit/delPaper/P1', undefined, 403],
+    [
+      "correcting another scholar's paper",
+      5,
+      'POST',
+      '/infoedit/changePaperBaseInfo/P1',
+      { publishTime: '2021-01-01' },
+      403,
+    ],
+    ["deleting another scholar's e-mail", 5, 'GET', '/infoedit/delEmail/1001', undefined, 403],
+    ['an H-index above 300', 5, 'POST', '/infoedit/changeAuthorBaseInfo', stats(301, 10, 100), 400],
+    ['a paper count of 0', 5, 'POST', '/infoedit/changeAuthorBaseInfo', stats(5, 0, 100), 400],
+    ['citations above 500000', 5, 'POST', '/infoedit/changeAuthorBaseInfo', stats(5, 10, 500001), 400],
+    ['an unknown proof platform', 5, 'POST', '/infoedit/changeAuthorBaseInfo', stats(5, 10, 100, 3), 400],
+    [
+      'a paper citation count of 0',
+      5,
+      'POST',
+      '/infoedit/changePaperBaseInfo/P6',
+      { citedNum: 0, type: 1 },
+      400,
+    ],
+    [
+      'a date that does not exist',
+      5,
+      'POST',
+      '/infoedit/changePaperBaseInfo/P6',
+      { publishTime: '2021-02-30' },
+      400,
+    ],
+    [
+      'a publication date in the future',
+      5,
+      'POST',
+      '/infoedit/changePaperBaseInfo/P6',
+      { publishTime: '2999-01-01' },
+      400,
+    ],
+    [
+      'six research fields',
+      5,
+      'POST',
+      '/infoedit/setSubjectList',
+      { subjectIds: '1000,1100,1200,1300,1400,1500' },
+      400,
+    ],
+    ['an unknown research field', 5, 'POST', '/infoedit/setSubjectList', { subjectIds: '2300,99' }, 400],
+    ['deleting the current organisation', 5, 'GET', '/infoedit/delOrg/6', undefined, 400],
+    ['an organisation not on the profile made current', 5, 'GET', '/infoedit/changeOrgId/3', undefined, 400],
+    ['an e-mail address without a domain', 5, 'POST', '/infoedit/addEmail', { email: 'yang@' }, 400],
+    [
+      'the e-mail address already kept',
+      5,
+      'POST',
+      '/infoedit/addEmail',
+      { email: 'YANGYUTONG@mail.example.edu.cn' },
+      400,
+    ],
+  ])('refuses %s', async (_case, who, method, path, body, code) => {
+    const { state, call } = setup();
+    const logsBefore = editsOf(state).profile(6)?.logs.length;
+    expect((await call(who, method, path, body)).code).toBe(code);
+    expect(editsOf(state).profile(6)?.logs.length).toBe(logsBefore);
+    expect(
+      editsOf(state)
+        .profile(1)
+        ?.emails.map((e) => e.id),
+    ).toEqual(['1001']);
+  });
+
+  it.each([
+    ['the highest figures', stats(300, 5000, 500000, 2)],
+    ['the lowest figures', stats(1, 1, 1, 0)],
+  ])('accepts %s, and a verified scholar of the video layout may edit too', async (_case, figures) => {
+    const { call } = setup();
+    expect((await call(5, 'POST', '/infoedit/changeAuthorBaseInfo', figures)).code).toBe(200);
+    expect((await call(7, 'POST', '/infoedit/changeAuthorBaseInfo', figures)).code).toBe(200);
+  });
+});
+
+describe('edit records', () => {
+  const records = async (call: ReturnType<typeof setup>['call'], page: number) => {
+    const reply = await call(null, 'GET', `/infoedit/getInfoChangeListByAuthorId/6/${page}`);
+    return { total: reply.total, list: (reply.list as Json[]).map((e) => EditLogs.fromJson(e)) };
+  };
+
+  it('pages the sample history by ten, and every entry reads as an edit record', async () => {
+    const { call } = setup();
+    const [first, second, third] = [await records(call, 1), await records(call, 2), await records(call, 3)];
+    expect(first.list).toHaveLength(10);
+    expect(second.list).toHaveLength(Number(first.total) - 10);
+    expect(third.list).toEqual([]);
+    expect((await call(null, 'GET', '/infoedit/getInfoChangeNum/6')).infoChangeCount).toBe(first.total);
+    expect(new Set([...first.list, ...second.list].map((e) => e.type))).toEqual(
+      new Set([1, 2, 3, 4, 5, 6, 7]),
+    );
+  });
+
+  it('records a name change once, however often the same GET is repeated', async () => {
+    const { state, call } = setup();
+    const before = (await records(call, 1)).total as number;
+    for (let i = 0; i < 2; i++)
+      expect((await call(5, 'GET', `/infoedit/changeNameZh/${encodeURIComponent('杨宇桐')}`)).code).toBe(200);
+    const { total, list } = await records(call, 1);
+    expect(total).toBe(before + 1);
+    expect(list[0].type).toBe(5);
+    expect({ before: list[0].info?.action?.beforeName, after: list[0].info?.action?.afterName }).toEqual({
+      before: '杨雨桐',
+      after: '杨宇桐',
+    });
+    expect(editsOf(state).detailOverlay(6).name_zh).toBe('杨宇桐');
+  });
+
+  it('keeps the figures before and after as JSON text', async () => {
+    const { call } = setup();
+    const old = await call(5, 'GET', '/infoedit/getInfoChangeNum/6');
+    await call(5, 'POST', '/infoedit/changeAuthorBaseInfo', stats(12, 40, 900, 1));
+    const [head] = (await records(call, 1)).list;
+    expect(head.type).toBe(7);
+    expect(JSON.parse(head.info?.action?.afterActionInfo ?? '')).toEqual({
+      hIndex: 12,
+      docNum: 40,
+      citedNum: 900,
+    });
+    expect(Object.keys(JSON.parse(head.info?.action?.beforeActionInfo ?? ''))).toEqual([
+      'hIndex',
+      'docNum',
+      'citedNum',
+    ]);
+    expect((await call(5, 'GET', '/infoedit/getInfoChangeNum/6')).infoChangeCount).toBe(
+      Number(old.infoChangeCount) + 1,
+    );
+  });
+
+  it('records organisation changes with the action code as text, and moves the current organisation', async () => {
+    const { state, call } = setup();
+    for (const path of [
+      '/infoedit/addOrg/3',
+      '/infoedit/changeOrgId/3',
+      '/infoedit/delOrg/7',
+      '/infoedit/delOrg/7',
+    ]) {
+      expect((await call(5, 'GET', path)).code).toBe(200);
+    }
+    const heads = (await records(call, 1)).list
+      .slice(0, 3)
+      .map((e) => [e.type, e.info?.action?.actionType ?? null, e.info?.action?.orgInfo?.id]);
+    expect(heads).toEqual([
+      [4, '2', 7],
+      [2, null, 3],
+      [4, '1', 3],
+    ]);
+    expect(editsOf(state).detailOverlay(6)).toMatchObject({ now_org_id: 3, org_ids: [6, 3] });
+  });
+
+  it('records a paper correction in the paper list, the paper history and the profile history', async () => {
+    const { call } = setup();
+    expect(
+      (await call(5, 'POST', '/infoedit/changePaperBaseInfo/P6', { publishTime: '2020-03-15' })).code,
+    ).toBe(200);
+    const papers = (await call(5, 'GET', '/infoedit/getPaperList/0/1/10')).list as Json[];
+    expect(papers.find((p) => p.id === 'P6')?.publish_time).toBe('2020-03-15');
+    const history = (await call(5, 'GET', '/infoedit/getPaperChangeList/P6/1')).list as Json[];
+    const head = EditPaperLogs.fromJson(history[0]);
+    const content = JSON.parse(head.historyContent ?? '') as Json;
+    expect(content.actionType).toBe(1);
+    expect(JSON.parse(content.afterActionInfo as string)).toEqual({ publishTime: '2020-03-15' });
+    const [entry] = (await records(call, 1)).list;
+    expect([entry.type, entry.info?.action?.afterPaperInfo?.publishTime]).toEqual([1, '2020-03-15']);
+  });
+
+  it('takes the research fields as one comma-joined text', async () => {
+    const { state, call } = setup();
+    expect((await call(5, 'POST', '/infoedit/setSubjectList', { subjectIds: '1700,2500' })).code).toBe(200);
+    expect(editsOf(state).detailOverlay(6).subject_ids).toEqual([1700, 2500]);
+    const [head] = (await records(call, 1)).list;
+    expect(head.info?.action?.afterSubject).toEqual(['计算机科学', '材料科学']);
+  });
+});
+
+describe('messages', () => {
+  it('pages the inbox by ten and counts a listed message as read', async () => {
+    const { state, call } = setup();
+    const account = state.account(phone(5));
+    expect(messagesOf(state).unreadCount(account.userId)).toBeGreaterThan(0);
+    const first = await call(5, 'GET', '/infoedit/getMsgList/1');
+    const second = await call(5, 'GET', '/infoedit/getMsgList/2');
+    const list = [...(first.list as Json[]), ...(second.list as Json[])].map((m) => Msgs.fromJson(m));
+    expect([(first.list as Json[]).length, list.length]).toEqual([10, first.total]);
+    expect(messagesOf(state).unreadCount(account.userId)).toBe(0);
+    const links = list
+      .filter((m) => m.msgType === 4)
+      .map((m) => (JSON.parse(m.msgPayload ?? '') as Json).url);
+    expect(links.length).toBeGreaterThan(0);
+    for (const url of links) expect(String(url)).toMatch(/^https:\/\//);
+  });
+});

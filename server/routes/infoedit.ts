@@ -1,0 +1,256 @@
+/**
+ * "/infoedit": a verified scholar's changes to the own profile, the public edit records, and the
+ * message inbox. Every change acts on the signed-in user's claimed profile; the changes that the app
+ * sends as GET are idempotent where a repeat can be told apart.
+ */
+import type { Context, Hono } from 'hono';
+import type { DemoContext } from '../app';
+import { requireUser } from '../auth';
+import { orgById, paperById } from '../data/catalog/index';
+import { subjects } from '../data/catalog/reference';
+import { type EditBook, editsOf, type Profile } from '../data/edits';
+import { messageJson, messagesOf } from '../data/messages';
+import { fail, intOf, type JsonMap, ok, readJson, textOf } from '../reply';
+import type { Account } from '../state';
+
+/** User states whose profile is claimed and verified: only these may edit. */
+export const EDITING_STATES: readonly number[] = [5, 6, 7, 8];
+
+export const NOT_VERIFIED_MSG = '认证学者才可修改资料';
+export const OUT_OF_RANGE_MSG = '您修正的数据超出合理范围，请重新修正';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const pageParam = (c: Context): number | null => {
+  const page = intOf(c.req.param('page'));
+  return page !== null && page >= 1 ? page : null;
+};
+
+const pageOf = <T>(items: readonly T[], page: number): T[] => items.slice((page - 1) * 10, page * 10);
+
+const inRange = (v: number | null, lo: number, hi: number): v is number => v !== null && v >= lo && v <= hi;
+
+/** A whole, existing day that is not in the future. */
+function validDay(text: string | null): boolean {
+  const m = text === null ? null : DAY.exec(text);
+  if (!m) return false;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 && d.getTime() <= Date.now();
+}
+
+export function register(api: Hono, ctx: DemoContext): void {
+  const { state } = ctx;
+  const book = (): EditBook => editsOf(state);
+
+  /** The signed-in verified scholar's profile, or the refusal to answer with. */
+  function editor(c: Context): { account: Account; profile: Profile } | Response {
+    const account = requireUser(c, state);
+    const profile = EDITING_STATES.includes(account.userSate) ? book().profile(account.authorId) : undefined;
+    if (!profile) return fail(c, 403, NOT_VERIFIED_MSG);
+    return { account, profile };
+  }
+
+  api.get('/infoedit/getPaperList/:sort/:page/:size', (c) => {
+    const me = editor(c);
+    if (me instanceof Response) return me;
+    const sort = intOf(c.req.param('sort'));
+    const page = pageParam(c);
+    if (page === null || (sort !== 0 && sort !== 1)) return fail(c, 400, '参数错误');
+    const rows = book().paperRows(me.profile);
+    // 0: newest first; 1: most cited first.
+    const sorted =
+      sort === 0
+        ? rows.sort((a, b) => String(b.publish_time).localeCompare(String(a.publish_time)))
+        : rows.sort((a, b) => Number(b.cited) - Number(a.cited));
+    return ok(c, { list: pageOf(sorted, page), total: sorted.length });
+  });
+
+  api.get('/infoedit/addPaper/:paperId', (c) => {
+    const me = editor(c);
+    if (me instanceof Response) return me;
+    const paper = paperById(c.req.param('paperId'));
+    if (!paper) return fail(c, 404, '论文不存在');
+    book().addPaper(me.profile, paper);
+    return ok(c);
+  });
+
+  api.post('/infoedit/addPaperList', async (c) => {
+    const me = editor(c);
+    if (me instanceof Response) return me;
+    const ids = (await readJson(c)).ids;
+    if (!Array.isArray(ids) || ids.length === 0) return fail(c, 400, '请选择要添加的论文');
+    const found = ids.map((id) => paperById(id));
+    if (found.some((p) => p === undefined)) return fail(c, 404, '论文不存在');
+    for (const paper of found.reverse()) if (paper) book().addPaper(me.profile, paper);
+    return ok(c);
+  });
+
+  api.get('/infoedit/delPaper/:paperId', (c) => {
+    const me = editor(c);
+    if (me instanceof Response) return me;
+    const paper = paperById(c.req.param('paperId'));
+    if (!paper || !me.profile.paperIds.includes(paper.id)) return fail(c, 403, '只能删除自己的论文');
+    book().delPaper(me.profile, paper);
+    return ok(c);
+  });
+
+  api.post('/infoedit/changePaperBaseInfo/:paperId', async (c) => {
+    const me = editor(c);
+    if (me instanceof Response) return me;
+    const paper = paperById(c.req.param('paperId'));
+    if (!paper || !me.profile.paperIds.includes(paper.id)) return fail(c, 403, '只能修正自己的论文');
+    const body = await readJson(c);
+    if ('publishTime' in body) {
+      const day = textOf(body.publishTime);
+      if (!validDay(day)) return fail(c, 400, '发表时间格式不正确');
+      book().changePaper(me.profile, paper, { publishTime: day as string }, me.account.userId);
+      return ok(c);
+    }
+    const cited = intOf(body.citedNum);
+    if (!inRange(cited, 1, 500000) || !inRange(intOf(body.type), 0, 2)) return fail(c, 400, OUT_OF_RANGE_MSG);
+    book().changePaper(me.profile, paper, { cited }, me.account.userId);
+    return ok(c);
+  });
+
+  api.get('/infoedit/getPaperChangeList/:paperId/:page', (c) => {
+    requireUser(c, state);
+    const paper = paperById(c.req.param('paperId'));
+    const page = pageParam(c);
+    if (!paper) return fail(c, 404, '论文不存在');
+    if (page === null) return fail(c, 400, '参数错误');
+    const logs = book().paperLogsOf(paper.id);
+    return ok(c, { list: pageOf(logs, page), total: logs.length });
+  });
+
+  api.post('/infoedit/changeAuthorBaseInfo', async (c) => {
+    const me = editor(c);
+    if (me instanceof Response) return me;
+    const body = await readJson(c);
+    const [hIndex, docNum, citedNum] = [intOf(body.hIndex), intOf(body.docNum), intOf(body.citedNum)];
+    if (
+      !inRange(hIndex, 1, 300) ||
+      !inRange(docNum, 1, 5000) ||
+      !inRange(citedNum, 1, 500000) ||
+      !inRange(intOf(body.type), 0, 2)
+    ) {
+      return fail(c, 400, OUT_OF_RANGE_MSG);
+    }
+    book().setFigures(me.profile, { hIndex, docNum, citedNum });
+    return ok(c);
+  });
+
+  api.get('/infoedit/changeNameZh/:name', (c) => {
+    const me = editor(c);
+    if (me instanceof Response) return me;
+    const name = c.req.param('name').trim();
+    if (name === '' || [...name].length > 20) return fail(c, 400, '姓名格式不正确');
+    book().changeName(me.profile, name);
+    return ok(c);
+  });
+
+  api.get('/infoedit/addOrg/:orgId', (c) => {
+    const me = editor(c);
+    if (me instanceof Response) return me;
+    const org = orgById(intOf(c.req.param('orgId')));
+    if (!org) return fail(c, 404, '机构不存在');
+    book().addOrg(me.profile, org);
+    return ok(c);
+  });
+
+  api.get('/infoedit/delOrg/:orgId', (c) => {
+    const me = editor(c);
+    if (me instanceof Response) return me;
+    const org = orgById(intOf(c.req.param('orgId')));
+    if (!org) return fail(c, 404, '机构不存在');
+    if (org.id === me.profile.nowOrgId) return fail(c, 400, '当前任职机构不可删除');
+    // Deleting again what is gone already changes nothing.
+    if (me.profile.orgIds.includes(org.id)) book().delOrg(me.profile, org);
+    return ok(c);
+  });
+
+  api.get('/infoedit/changeOrgId/:orgId', (c) => {
+    const me = editor(c);
+    if (me instanceof Response) return me;
+    const org = orgById(intOf(c.req.param('orgId')));
+    if (!org) return fail(c, 404, '机构不存在');
+    if (!me.profile.orgIds.includes(org.id)) return fail(c, 400, '请先添加该任职机构');
+    book().changeOrgId(me.profile, org);
+    return ok(c);
+  });
+
+  api.post('/infoedit/setSubjectList', async (c) => {
+    const me = editor(c);
+    if (me instanceof Response) return me;
+    const raw = (await readJson(c)).subjectIds;
+    // The app sends the ids joined by ","; a list is taken too.
+    const parts = Array.isArray(raw) ? raw.map(textOf) : (textOf(raw) ?? '').split(',');
+    const ids = parts.map((p) => (p ?? '').trim()).filter((p) => p !== '');
+    if (ids.length === 0) return fail(c, 400, '请选择研究领域');
+    if (ids.length > 5) return fail(c, 400, '每个学者最多可选择5个研究领域');
+    if (!ids.every((id) => subjects.some((s) => s.id === id))) return fail(c, 400, '研究领域不存在');
+    book().setSubjects(me.profile, [...new Set(ids)].map(Number));
+    return ok(c);
+  });
+
+  api.get('/infoedit/getEmailList', (c) => {
+    const me = editor(c);
+    if (me instanceof Response) return me;
+    const data = me.profile.emails.map((e) => ({
+      authorId: String(me.profile.scholarId),
+      emailTime: e.emailTime,
+      emailUrl: e.emailUrl,
+      id: e.id,
+      status: e.status,
+      userId: me.account.userId,
+    }));
+    return ok(c, { data });
+  });
+
+  api.post('/infoedit/addEmail', async (c) => {
+    const me = editor(c);
+    if (me instanceof Response) return me;
+    const email = (textOf((await readJson(c)).email) ?? '').trim();
+    if (!EMAIL.test(email) || email.length > 100) return fail(c, 400, '邮箱格式不正确');
+    if (me.profile.emails.some((e) => e.emailUrl.toLowerCase() === email.toLowerCase())) {
+      return fail(c, 400, '该邮箱已添加');
+    }
+    if (me.profile.emails.length >= 5) return fail(c, 400, '最多可添加5个通讯邮箱');
+    book().addEmail(me.profile, email);
+    return ok(c);
+  });
+
+  api.get('/infoedit/delEmail/:emailId', (c) => {
+    const me = editor(c);
+    if (me instanceof Response) return me;
+    const id = c.req.param('emailId');
+    const owner = book().emailOwner(id);
+    if (owner && owner !== me.profile) return fail(c, 403, '无权删除该邮箱');
+    // A repeated delete finds nothing left and changes nothing.
+    book().delEmail(me.profile, id);
+    return ok(c);
+  });
+
+  api.get('/infoedit/getInfoChangeNum/:authorId', (c) => {
+    const profile = book().profile(c.req.param('authorId'));
+    if (!profile) return fail(c, 404, '学者不存在');
+    return ok(c, { infoChangeCount: book().logsOf(profile).length });
+  });
+
+  api.get('/infoedit/getInfoChangeListByAuthorId/:authorId/:page', (c) => {
+    const profile = book().profile(c.req.param('authorId'));
+    const page = pageParam(c);
+    if (!profile) return fail(c, 404, '学者不存在');
+    if (page === null) return fail(c, 400, '参数错误');
+    const logs = book().logsOf(profile);
+    return ok(c, { list: pageOf(logs, page), total: logs.length });
+  });
+
+  api.get('/infoedit/getMsgList/:page', (c) => {
+    const account = requireUser(c, state);
+    const page = pageParam(c);
+    if (page === null) return fail(c, 400, '参数错误');
+    const { list, total } = messagesOf(state).page(account.userId, page);
+    return ok(c, { list: list.map(messageJson), total } satisfies JsonMap);
+  });
+}
