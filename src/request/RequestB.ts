@@ -1,7 +1,9 @@
 import { AccountEndpoints } from './endpoints/account';
 import { ChatEndpoints } from './endpoints/chat';
+import { CollectEndpoints } from './endpoints/collect';
 import { composeFamilies } from './endpoints/composeFamilies';
 import { FeedbackEndpoints } from './endpoints/feedback';
+import { InfoeditEndpoints } from './endpoints/infoedit';
 import { SettingEndpoints } from './endpoints/setting';
 import { UserEndpoints } from './endpoints/user';
 import { VideoEndpoints } from './endpoints/video';
@@ -19,5 +21,7 @@ export const RequestB = composeFamilies(
   VipEndpoints,
   SettingEndpoints,
   FeedbackEndpoints,
+  InfoeditEndpoints,
+  CollectEndpoints,
 );
 export type RequestB = InstanceType<typeof RequestB>;
