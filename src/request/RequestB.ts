@@ -3,8 +3,13 @@ import { ChatEndpoints } from './endpoints/chat';
 import { CollectEndpoints } from './endpoints/collect';
 import { composeFamilies } from './endpoints/composeFamilies';
 import { FeedbackEndpoints } from './endpoints/feedback';
+import { HotPackageEndpoints } from './endpoints/hotpackage';
 import { InfoeditEndpoints } from './endpoints/infoedit';
+import { NewsEndpoints } from './endpoints/news';
+import { SearchEndpoints } from './endpoints/search';
+import { SearchInfoEndpoints } from './endpoints/searchInfo';
 import { SettingEndpoints } from './endpoints/setting';
+import { TranslateEndpoints } from './endpoints/translate';
 import { UserEndpoints } from './endpoints/user';
 import { VideoEndpoints } from './endpoints/video';
 import { VipEndpoints } from './endpoints/vip';
@@ -21,6 +26,11 @@ export const RequestB = composeFamilies(
   VipEndpoints,
   SettingEndpoints,
   FeedbackEndpoints,
+  SearchEndpoints,
+  SearchInfoEndpoints,
+  NewsEndpoints,
+  HotPackageEndpoints,
+  TranslateEndpoints,
   InfoeditEndpoints,
   CollectEndpoints,
 );

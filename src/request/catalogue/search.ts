@@ -1,0 +1,107 @@
+import { OrgCard, SearchOrg, SearchSource, SourceCard } from '@/model/org';
+import { Authors, SearchAuthor, SearchPaper } from '@/model/scholar';
+import type { CatalogueRow } from './CatalogueRow';
+
+const title = ['title', 'pageNum', 'pageSize'];
+const ranking = ['pageNum', 'pageSize', 'orderIndex', 'localName', 'subjectId', 'localType'];
+
+export const rows: CatalogueRow[] = [
+  {
+    method: 'getAuthorListByTitle',
+    args: ['李', 1],
+    verb: 'POST',
+    path: '/search/getAuthorListByTitle',
+    bodyKeys: title,
+    shape: 'list',
+    record: SearchAuthor,
+  },
+  {
+    method: 'getOrgListByTitle',
+    args: ['大学', 1],
+    verb: 'POST',
+    path: '/search/getOrgListByTitle',
+    bodyKeys: title,
+    shape: 'list',
+    record: SearchOrg,
+  },
+  {
+    method: 'getSourceListByTitle',
+    args: ['Journal', 1],
+    verb: 'POST',
+    path: '/search/getSourceListByTitle',
+    bodyKeys: title,
+    shape: 'list',
+    record: SearchSource,
+  },
+  {
+    method: 'getPaperListByTitle',
+    args: ['perovskite', 1],
+    verb: 'POST',
+    path: '/search/getPaperListByTitle',
+    bodyKeys: title,
+    shape: 'list',
+    record: SearchPaper,
+  },
+  {
+    method: 'getPaperListByDoi',
+    args: ['10.5555/lh.0001', 1],
+    verb: 'POST',
+    path: '/search/getPaperListByDoi',
+    bodyKeys: title,
+    shape: 'list',
+    record: SearchPaper,
+  },
+  {
+    method: 'getAuthorListByField',
+    args: [2],
+    verb: 'POST',
+    path: '/search/getAuthorListByField',
+    bodyKeys: ['pageNum', 'pageSize'],
+    shape: 'list',
+    record: SearchAuthor,
+  },
+  {
+    method: 'getPaperListByField',
+    args: ['', 1, 0, null, 'China', 2],
+    verb: 'POST',
+    path: '/search/getPaperListByField',
+    bodyKeys: ['title', 'pageNum', 'pageSize', 'orderIndex', 'subjectId', 'localName', 'localType'],
+    shape: 'list',
+    record: SearchPaper,
+  },
+  {
+    method: 'getRankAuthorListByField',
+    args: [1, 10, 0, 'China', null, 2],
+    verb: 'POST',
+    path: '/search/getRankAuthorListByField',
+    bodyKeys: ranking,
+    shape: 'list',
+    record: Authors,
+  },
+  {
+    method: 'getRankOrgListByField',
+    args: [1, 10, 0, 'China', null, 2],
+    verb: 'POST',
+    path: '/search/getRankOrgListByField',
+    bodyKeys: ranking,
+    shape: 'list',
+    record: OrgCard,
+  },
+  {
+    method: 'getRankSourceListByField',
+    args: [1, 50, 0, '2500', 0],
+    verb: 'POST',
+    path: '/search/getRankSourceListByField',
+    bodyKeys: ['pageNum', 'pageSize', 'orderIndex', 'subjectId', 'localType'],
+    shape: 'list',
+    record: SourceCard,
+  },
+  {
+    method: 'addDoiNotFound',
+    args: ['10.1000/not-in-catalogue'],
+    verb: 'POST',
+    path: '/search/addDoiNotFound',
+    bodyKeys: ['title'],
+    shape: 'action',
+  },
+];

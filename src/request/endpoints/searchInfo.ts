@@ -1,0 +1,419 @@
+import { Label, OrgDetail, SearchOrg, SearchSource } from '@/model/org';
+import { PaperDetail, SourceDetail } from '@/model/paperDetail';
+import { AuthorDetail, SearchAuthor, SearchPaper } from '@/model/scholar';
+import { type CancelToken, detail, get, list, path, post, value } from '../endpoint';
+import { EndpointFamily } from './EndpointFamily';
+
+type Cancel = { cancelToken?: CancelToken };
+type Id = string | number | null;
+type Ids = readonly number[] | null;
+
+/** The organisation lists send an empty or blank field filter as null; anything else goes untrimmed. */
+export function fieldOrNull(subjectId: string | null | undefined): string | null {
+  return subjectId == null || subjectId.trim() === '' ? null : subjectId;
+}
+
+/** The "/searchInfo" family: entity details, labels, and the lists hanging off one or two entities. */
+export class SearchInfoEndpoints extends EndpointFamily {
+  getAuthorInfoById(authorId: Id) {
+    return detail(get(this.client, path`/searchInfo/getAuthorInfoById/${authorId}`), 'info', AuthorDetail);
+  }
+
+  getOrgInfoById(orgId: Id) {
+    return detail(get(this.client, path`/searchInfo/getOrgInfoById/${orgId}`), 'info', OrgDetail);
+  }
+
+  getSourceInfoById(sourceId: Id) {
+    return detail(get(this.client, path`/searchInfo/getSourceInfoById/${sourceId}`), 'info', SourceDetail);
+  }
+
+  getPaperInfoById(paperId: Id) {
+    return detail(get(this.client, path`/searchInfo/getPaperInfoById/${paperId}`), 'info', PaperDetail);
+  }
+
+  getAuthorLabelList(labelType: number, authorId: Id) {
+    return list(
+      get(this.client, path`/searchInfo/getAuthorLabelList/${labelType}/${authorId}`),
+      'labelList',
+      Label,
+      { total: false },
+    );
+  }
+
+  /** The label maps as received, not records: the edit hub reads three keys of each. */
+  getMyAuthorLabelList() {
+    return value<Record<string, unknown>[]>(
+      get(this.client, '/searchInfo/getMyAuthorLabelList'),
+      'labelList',
+      { msg: true, type: 'list', defaultValue: [] },
+    );
+  }
+
+  getRankOrgListById(id: Id, localName: string | null, subjectId: Id, cancelToken?: CancelToken | null) {
+    return list(
+      post(
+        this.client,
+        '/searchInfo/getRankOrgListById',
+        { id, localName, subjectId },
+        { cancelToken: cancelToken ?? undefined },
+      ),
+      'list',
+      Label,
+      { total: false, listRequired: true },
+    );
+  }
+
+  getRankSourceListById(id: Id, subjectId: Id) {
+    return list(post(this.client, '/searchInfo/getRankSourceListById', { id, subjectId }), 'list', Label, {
+      total: false,
+      listRequired: true,
+    });
+  }
+
+  getSourceListByIds(ids: Ids, orderIndex: number | null, pageNum: number, opts?: Cancel) {
+    return list(
+      post(
+        this.client,
+        '/searchInfo/getSourceListByIds',
+        { id: null, ids, orderIndex, pageNum, pageSize: 10 },
+        opts,
+      ),
+      'list',
+      SearchSource,
+    );
+  }
+
+  getPaperListByAuthorId(id: Id, orderIndex: number | null, pageNum: number, opts?: Cancel) {
+    return list(
+      post(
+        this.client,
+        '/searchInfo/getPaperListByAuthorId',
+        { id, orderIndex, pageNum, pageSize: 10 },
+        opts,
+      ),
+      'list',
+      SearchPaper,
+    );
+  }
+
+  getAuthorListByAuthorIdAndField(id: Id, orderIndex: number | null, pageNum: number, opts?: Cancel) {
+    return list(
+      post(
+        this.client,
+        '/searchInfo/getAuthorListByAuthorIdAndField',
+        { id, orderIndex, pageNum, pageSize: 10 },
+        opts,
+      ),
+      'list',
+      SearchAuthor,
+    );
+  }
+
+  getCitedAuthorListByAuthorIdAndField(id: Id, pageNum: number, opts?: Cancel) {
+    return list(
+      post(
+        this.client,
+        '/searchInfo/getCitedAuthorListByAuthorIdAndField',
+        { id, pageNum, pageSize: 10 },
+        opts,
+      ),
+      'list',
+      SearchAuthor,
+    );
+  }
+
+  getRefAuthorListByAuthorIdAndField(id: Id, pageNum: number, opts?: Cancel) {
+    return list(
+      post(
+        this.client,
+        '/searchInfo/getRefAuthorListByAuthorIdAndField',
+        { id, pageNum, pageSize: 10 },
+        opts,
+      ),
+      'list',
+      SearchAuthor,
+      { totalOptional: true },
+    );
+  }
+
+  getOrgListByIds(ids: Ids, pageNum: number) {
+    return list(
+      post(this.client, '/searchInfo/getOrgListByIds', { ids, pageNum, pageSize: 10 }),
+      'list',
+      SearchOrg,
+      { totalRequired: true, listRequired: true },
+    );
+  }
+
+  getAuthorListByIds(ids: Ids, orderIndex: number | null, pageNum: number, pageSize: number) {
+    return list(
+      post(this.client, '/searchInfo/getAuthorListByIds', { ids, orderIndex, pageNum, pageSize }),
+      'list',
+      SearchAuthor,
+    );
+  }
+
+  getPaperListByIds(id: Id, ids: Ids, pageNum: number) {
+    return list(
+      post(this.client, '/searchInfo/getPaperListByIds', { id, ids, pageNum, pageSize: 10 }),
+      'list',
+      SearchPaper,
+    );
+  }
+
+  getPaperListByRefPaperId(id: Id, pageNum: number) {
+    return list(
+      post(this.client, '/searchInfo/getPaperListByRefPaperId', { id, pageNum, pageSize: 10 }),
+      'list',
+      SearchPaper,
+      { totalRequired: true, listRequired: true },
+    );
+  }
+
+  getAuthorListByAuthorIdAndToAuthorIdList(id: Id, ids: Ids, pageNum: number) {
+    return list(
+      post(this.client, '/searchInfo/getAuthorListByAuthorIdAndToAuthorIdList', {
+        id,
+        ids,
+        pageNum,
+        pageSize: 10,
+      }),
+      'list',
+      SearchAuthor,
+      { msg: true, total: false },
+    );
+  }
+
+  getAuthorListByAuthorIdAndCiteAuthorIdList(id: Id, ids: Ids, pageNum: number) {
+    return list(
+      post(this.client, '/searchInfo/getAuthorListByAuthorIdAndCiteAuthorIdList', {
+        id,
+        ids,
+        pageNum,
+        pageSize: 10,
+      }),
+      'list',
+      SearchAuthor,
+      { msg: true, total: false },
+    );
+  }
+
+  getDemoAuthorList() {
+    return list(get(this.client, '/searchInfo/getDemoAuthorList'), 'list', SearchAuthor);
+  }
+
+  // The lists of one organisation or journal, and the paper lists of a pair of entities.
+
+  getPaperListByOrgIdAndField(
+    id: Id,
+    orderIndex: number | null,
+    pageNum: number,
+    subjectId: string | null,
+    title: string | null,
+    opts?: Cancel,
+  ) {
+    return list(
+      post(
+        this.client,
+        '/searchInfo/getPaperListByOrgIdAndField',
+        { id, order: 'desc', orderIndex, pageNum, pageSize: 10, subjectId: fieldOrNull(subjectId), title },
+        opts,
+      ),
+      'list',
+      SearchPaper,
+      { totalRequired: true, listRequired: true },
+    );
+  }
+
+  getAuthorListByOrgIdAndField(
+    id: Id,
+    orderIndex: number | null,
+    pageNum: number,
+    subjectId: string | null,
+    title: string | null,
+    opts?: Cancel,
+  ) {
+    return list(
+      post(
+        this.client,
+        '/searchInfo/getAuthorListByOrgIdAndField',
+        { id, order: 'desc', orderIndex, pageNum, pageSize: 10, subjectId: fieldOrNull(subjectId), title },
+        opts,
+      ),
+      'list',
+      SearchAuthor,
+      { totalRequired: true, listRequired: true },
+    );
+  }
+
+  getSourceListByOrgIdAndField(
+    id: Id,
+    orderIndex: number | null,
+    pageNum: number,
+    subjectId: string | null,
+    title: string | null,
+    opts?: Cancel,
+  ) {
+    return list(
+      post(
+        this.client,
+        '/searchInfo/getSourceListByOrgIdAndField',
+        { id, order: 'desc', orderIndex, pageNum, pageSize: 10, subjectId: fieldOrNull(subjectId), title },
+        opts,
+      ),
+      'list',
+      SearchSource,
+    );
+  }
+
+  /** Filtered by region, not by field: "localName" and no "subjectId". */
+  getOrgListByOrgIdAndField(
+    id: Id,
+    localName: string | null,
+    orderIndex: number | null,
+    pageNum: number,
+    title: string | null,
+    opts?: Cancel,
+  ) {
+    return list(
+      post(
+        this.client,
+        '/searchInfo/getOrgListByOrgIdAndField',
+        { id, localName, order: 'desc', orderIndex, pageNum, pageSize: 10, title },
+        opts,
+      ),
+      'list',
+      SearchOrg,
+      { totalOptional: true },
+    );
+  }
+
+  /** The journal's paper list sends no "order". */
+  getPaperListBySourceIdAndField(
+    id: Id,
+    localName: string | null,
+    localType: number | null,
+    orderIndex: number | null,
+    pageNum: number,
+    title: string | null,
+  ) {
+    return list(
+      post(this.client, '/searchInfo/getPaperListBySourceIdAndField', {
+        id,
+        localName,
+        localType,
+        orderIndex,
+        pageNum,
+        pageSize: 10,
+        title,
+      }),
+      'list',
+      SearchPaper,
+      { totalRequired: true, listRequired: true },
+    );
+  }
+
+  getOrgListBySourceIdAndField(
+    id: Id,
+    localName: string | null,
+    localType: number | null,
+    orderIndex: number | null,
+    pageNum: number,
+    title: string | null,
+  ) {
+    return list(
+      post(this.client, '/searchInfo/getOrgListBySourceIdAndField', {
+        id,
+        localName,
+        localType,
+        order: 'desc',
+        orderIndex,
+        pageNum,
+        pageSize: 10,
+        title,
+      }),
+      'list',
+      SearchOrg,
+    );
+  }
+
+  getAuthorListBySourceIdAndField(
+    id: Id,
+    localName: string | null,
+    localType: number | null,
+    orderIndex: number | null,
+    pageNum: number,
+    title: string | null,
+  ) {
+    return list(
+      post(this.client, '/searchInfo/getAuthorListBySourceIdAndField', {
+        id,
+        localName,
+        localType,
+        order: 'desc',
+        orderIndex,
+        pageNum,
+        pageSize: 10,
+        title,
+      }),
+      'list',
+      SearchAuthor,
+    );
+  }
+
+  getPaperListByAuthorIdAndSourceId(id: Id, id2: Id, pageNum: number) {
+    return list(
+      post(this.client, '/searchInfo/getPaperListByAuthorIdAndSourceId', { id, id2, pageNum, pageSize: 10 }),
+      'list',
+      SearchPaper,
+      { msg: true },
+    );
+  }
+
+  getPaperListByAuthorIdAndCoAuthorId(id: Id, id2: Id, pageNum: number) {
+    return list(
+      post(this.client, '/searchInfo/getPaperListByAuthorIdAndCoAuthorId', {
+        id,
+        id2,
+        pageNum,
+        pageSize: 10,
+      }),
+      'list',
+      SearchPaper,
+      { msg: true },
+    );
+  }
+
+  /** `id` is the scholar whose papers are listed, `id2` the scholar they cite. */
+  getPaperListByAuthorIdAndRefAuthorId(id: Id, id2: Id, pageNum: number) {
+    return list(
+      post(this.client, '/searchInfo/getPaperListByAuthorIdAndRefAuthorId', {
+        id,
+        id2,
+        pageNum,
+        pageSize: 10,
+      }),
+      'list',
+      SearchPaper,
+      { msg: true },
+    );
+  }
+
+  getPaperListByOrgIdAndSourceId(id: Id, id2: Id, pageNum: number) {
+    return list(
+      post(this.client, '/searchInfo/getPaperListByOrgIdAndSourceId', { id, id2, pageNum, pageSize: 10 }),
+      'list',
+      SearchPaper,
+      { msg: true },
+    );
+  }
+
+  getPaperListByOrgIdAndOrgId(id: Id, id2: Id, pageNum: number) {
+    return list(
+      post(this.client, '/searchInfo/getPaperListByOrgIdAndOrgId', { id, id2, pageNum, pageSize: 10 }),
+      'list',
+      SearchPaper,
+      { msg: true },
+    );
+  }
+}
