@@ -1,0 +1,28 @@
+import type { Hono } from 'hono';
+import { requireUser } from '../auth';
+import { effectiveProfile } from '../data/users';
+import { mountObjectStore, ObjectStore, objectResponse } from '../oss';
+import { fail, ok } from '../reply';
+import type { DemoContext } from '../state';
+
+/** The signed upload form for the object store, and the signed-in user's submitted claim photo. */
+export function register(api: Hono, ctx: DemoContext): void {
+  const store = new ObjectStore();
+  ctx.onReset(() => store.reset());
+  mountObjectStore(ctx.site, ctx.control, store, ctx.state);
+
+  api.get('/file/getOSSToken/1', (c) => {
+    const account = requireUser(c, ctx.state);
+    const host = `${new URL(c.req.url).origin}/oss`;
+    return ok(c, { data: { host, ...store.issue(account.userId) } });
+  });
+
+  // The photo of the user whom the token names: the one submitted for review, else the newest upload.
+  api.get('/file/getClaimImage', (c) => {
+    const account = requireUser(c, ctx.state);
+    const submitted = effectiveProfile(ctx.state, account).claimImageUrl;
+    const key = submitted?.split('/files/')[1];
+    const object = (key && store.objects.get(decodeURIComponent(key))) || store.latestOf(account.userId);
+    return object && object.ownerId === account.userId ? objectResponse(object) : fail(c, 404, '未上传照片');
+  });
+}

@@ -1,0 +1,167 @@
+import { now } from '@/app/clock';
+import { G } from '@/app/G';
+import { StoreKeys } from '@/app/storeKeys';
+import type { JsonMap } from '@/model/record';
+import { CityVo, CountryVo, NewsRankCardVo, SubjectVo } from '@/model/reference';
+import { NewsBottomCard } from '@/model/small';
+import { detail, get, list, path, type RequestOpts, raw } from './endpoint';
+import type { HttpClient } from './initClient';
+import { freshCopy, saveTimeText } from './userInfoCache';
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The older endpoints: news rankings, dashboards, and the user-info and reference-list caches. */
+export class Request {
+  constructor(readonly client: HttpClient) {}
+
+  /** The user info: the stored copy while it is younger than 900 seconds, unless `refresh`. */
+  async getUserInfo(refresh = false): Promise<JsonMap> {
+    if (!refresh) {
+      const copy = freshCopy(await G.getSharedDataString(StoreKeys.userInfo));
+      if (copy) return copy;
+    }
+    return this.getUserInfoFun();
+  }
+
+  /** Always fetches; a reply of code 200 is stored with the time of storing. */
+  async getUserInfoFun(): Promise<JsonMap> {
+    const map = await raw(get(this.client, '/user/getInfo'));
+    const code = map.code;
+    if (typeof code !== 'number' || !Number.isInteger(code)) throw new TypeError('user info without "code"');
+    if (code !== 200) return map;
+    map.saveDataTime = saveTimeText(now());
+    void G.setSharedDataString(StoreKeys.userInfo, JSON.stringify(map));
+    return map;
+  }
+
+  /**
+   * Fills "country", "city" and "subject" when any of them is missing. A list the server sends empty
+   * is not stored, so the next call asks again. Never fails.
+   */
+  async getSearchFieldList(): Promise<void> {
+    try {
+      const [country, city, subject] = await Promise.all(
+        [StoreKeys.country, StoreKeys.city, StoreKeys.subject].map((key) => G.getSharedDataString(key)),
+      );
+      if (country != null && city != null && subject != null) return;
+      const map = await raw(get(this.client, '/search/getSearchField'));
+      const lists: [string, unknown[]][] = [
+        [StoreKeys.country, listOf(map.country).map((e) => CountryVo.fromJson(e).toJson())],
+        [StoreKeys.city, listOf(map.city).map((e) => CityVo.fromJson(e).toJson())],
+        [StoreKeys.subject, listOf(map.subject).map((e) => SubjectVo.fromJson(e).toJson())],
+      ];
+      for (const [key, items] of lists) {
+        if (items.length > 0) await G.setSharedDataString(key, JSON.stringify(items));
+      }
+    } catch (error) {
+      console.debug('subject', error instanceof Error ? error.message : error);
+    }
+  }
+
+  getHotRankList(page: number, opts?: RequestOpts) {
+    return list(get(this.client, path`/news/getHotRankNews/${page}`, opts), 'data', NewsRankCardVo, {
+      msg: true,
+    });
+  }
+
+  getLocalRankList(localName: string, page: number, opts?: RequestOpts) {
+    return list(
+      get(this.client, path`/news/getLocalRankNews/${localName}/${page}`, opts),
+      'data',
+      NewsRankCardVo,
+      {
+        listRequired: true,
+      },
+    );
+  }
+
+  getSubjectRankNews(subjectId: string, page: number, opts?: RequestOpts) {
+    return list(
+      get(this.client, path`/news/getSubjectRankNews/${subjectId}/${page}`, opts),
+      'data',
+      NewsRankCardVo,
+      {
+        totalRequired: true,
+        listRequired: true,
+      },
+    );
+  }
+
+  getOrgRankList(orgId: string, page: number, opts?: RequestOpts) {
+    return list(get(this.client, path`/news/getOrgRankNews/${orgId}/${page}`, opts), 'data', NewsRankCardVo, {
+      listRequired: true,
+    });
+  }
+
+  getBottomHotNews() {
+    return detail(get(this.client, '/news/getBottomHotNews'), 'bottomInfo', NewsBottomCard, { msg: true });
+  }
+
+  getBottomLocalNameNews(localName: string) {
+    return detail(
+      get(this.client, path`/news/getBottomLocalNameNews/${localName}`),
+      'bottomInfo',
+      NewsBottomCard,
+      {
+        msg: true,
+      },
+    );
+  }
+
+  getBottomSubjectNews(subjectId: string) {
+    return detail(
+      get(this.client, path`/news/getBottomSubjectNews/${subjectId}`),
+      'bottomInfo',
+      NewsBottomCard,
+      {
+        msg: true,
+      },
+    );
+  }
+
+  getBottomOrgNews(orgId: string) {
+    return detail(get(this.client, path`/news/getBottomOrgNews/${orgId}`), 'bottomInfo', NewsBottomCard, {
+      msg: true,
+    });
+  }
+
+  /** Raw: callers read "total" and "list". */
+  getPushNewsCardList(range: string, page: string) {
+    return raw(get(this.client, path`/news/v2/getNewsCardPageFromPopularize/${range}/${page}`));
+  }
+
+  /** Raw: callers read "line1" with "x" and "y". */
+  getNewsDataFlow(metric: number, period: number, newsId: string) {
+    return raw(get(this.client, path`/news/getNewsDataFlow/${metric}/0/${period}/${newsId}`));
+  }
+
+  /** Raw: "data" for metric 1, "x" and "y" for metrics 2 and 3. */
+  getHeadDataFlow(metric: number, newsId: string) {
+    return raw(get(this.client, path`/news/getHeadDataFlow/${metric}/${newsId}`));
+  }
+
+  /** Raw: "data" with the totals and additions; news id "0" means all of the user's news. */
+  getPushDataCenter(newsId: string) {
+    return raw(get(this.client, path`/news/getNewsDataHub/${newsId}`));
+  }
+
+  /** Raw: "nowHotNum" and "afterHotNum". */
+  getNewsHotNumHubInfo(newsId: string) {
+    return raw(get(this.client, path`/news/getNewsHotNumHubInfo/${newsId}`));
+  }
+
+  /** Raw: "visitorCount", "visitorUserCount" and "shareCount". */
+  getVisitUserData() {
+    return raw(get(this.client, '/user/getVisitorUserData'));
+  }
+
+  /** Raw: "data", "x" and "y". */
+  getVisitUserDataHead(tab: number) {
+    return raw(get(this.client, path`/user/getVisitorUserHead/${tab}`));
+  }
+
+  /** Raw: "x" and "y". */
+  getVisitUserDataFlow(first: number, second: number) {
+    return raw(get(this.client, path`/user/getVisitorUserFlow/${first}/${second}`));
+  }
+}
