@@ -10,6 +10,7 @@ import { SearchEndpoints } from './endpoints/search';
 import { SearchInfoEndpoints } from './endpoints/searchInfo';
 import { SettingEndpoints } from './endpoints/setting';
 import { TranslateEndpoints } from './endpoints/translate';
+import { UnreadEndpoints } from './endpoints/unread';
 import { UserEndpoints } from './endpoints/user';
 import { VideoEndpoints } from './endpoints/video';
 import { VipEndpoints } from './endpoints/vip';
@@ -33,5 +34,6 @@ export const RequestB = composeFamilies(
   TranslateEndpoints,
   InfoeditEndpoints,
   CollectEndpoints,
+  UnreadEndpoints,
 );
 export type RequestB = InstanceType<typeof RequestB>;
