@@ -8,7 +8,7 @@ import { NavigatorHost } from './NavigatorHost';
 import { nav } from './navigator';
 import { showBottomSheet, showDialog, showLoadingBox } from './overlay';
 import { useFind, useRoute } from './routeContext';
-import type { RouteScope } from './scope';
+import type { Binding, RouteScope } from './scope';
 import { ToastHost } from './ToastHost';
 
 class CountLogic {
@@ -73,6 +73,23 @@ describe('NavigatorHost', () => {
     expect(draft.value).toBe('未发送');
     expect(draft.closest('[inert]')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('renders a page whose binding loads with it once the binding has registered', async () => {
+    let load!: (binding: Binding) => void;
+    nav.setRoutes([
+      {
+        name: '/lazy',
+        page: CountPage,
+        loadBinding: () => new Promise<Binding>((resolve) => (load = resolve)),
+      },
+    ]);
+    await act(async () => void nav.toNamed('/lazy?type=5'));
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(async () =>
+      load({ dependencies: (scope) => scope.lazyPut(CountLogic, () => new CountLogic()) }),
+    );
+    expect(await screen.findByRole('button', { name: '5:0' })).toBeTruthy();
   });
 
   it('gives a reopened route a fresh controller', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, type CSSProperties, memo, type ReactNode, Suspense, useMemo } from 'react';
+import { Component, type CSSProperties, memo, type ReactNode, Suspense, use, useMemo } from 'react';
 import { type Entry, nav, type OverlayEntry, type PageEntry } from './navigator';
 import styles from './navigator.module.scss';
 import { RouteContext } from './routeContext';
@@ -65,7 +65,9 @@ const PageView = memo(function PageView({
     >
       <RouteContext.Provider value={entry}>
         <QuietBoundary>
-          <Suspense fallback={null}>{content}</Suspense>
+          <Suspense fallback={null}>
+            <AfterBinding ready={entry.ready}>{content}</AfterBinding>
+          </Suspense>
         </QuietBoundary>
       </RouteContext.Provider>
     </div>
@@ -102,6 +104,12 @@ const OverlayView = observer(function OverlayView({
     </div>
   );
 });
+
+/** Holds the page back until its lazily loaded binding has registered the controllers. */
+function AfterBinding({ ready, children }: { ready: Promise<void> | undefined; children: ReactNode }) {
+  if (ready) use(ready);
+  return children;
+}
 
 function Spinner() {
   return <div className={styles.spinner} role="progressbar" />;

@@ -13,6 +13,11 @@ export interface RouteEntry<A = unknown> {
   /** Constructor arguments of the page, given to it as props. */
   props?: Record<string, unknown>;
   binding?: Binding;
+  /**
+   * A binding kept in the page's own chunk: loaded when the route opens; the page renders once it has
+   * registered its controllers.
+   */
+  loadBinding?: () => Promise<Binding>;
   /** Checks and converts the arguments; null (or a throw) refuses them and nothing opens. */
   parseArgs?: (args: unknown) => A | null;
 }
@@ -44,6 +49,8 @@ export interface PageEntry extends RouteInfo {
   readonly page: PageComponent;
   readonly props: Record<string, unknown>;
   readonly scope: RouteScope;
+  /** Set while a lazily loaded binding is on its way; the page waits for it. */
+  readonly ready: Promise<void> | undefined;
   /** Slides in when it opens (the very first page does not). */
   readonly animate: boolean;
   readonly topAgain: Set<() => void>;
@@ -120,6 +127,7 @@ export class Navigator {
       stack: observableRef,
       exiting: observableRef,
       commit: action,
+      reset: action,
     });
   }
 
@@ -297,7 +305,7 @@ export class Navigator {
         return Promise.resolve(undefined);
       }
     }
-    const made = this.makePage<T>(name, route, args);
+    const made = this.makePage<T>(name, route, args, route.loadBinding);
     if (!made) return Promise.resolve(undefined);
     this.commit([made.entry], toRemove());
     return made.result;
@@ -307,6 +315,7 @@ export class Navigator {
     name: string,
     route: PageRoute,
     args: unknown,
+    loadBinding?: () => Promise<Binding>,
   ): { entry: PageEntry; result: Promise<T | undefined> } | null {
     const scope = new RouteScope();
     try {
@@ -316,6 +325,10 @@ export class Navigator {
       scope.dispose();
       return null;
     }
+    const ready = loadBinding?.().then(
+      (binding) => binding.dependencies(scope),
+      (error: unknown) => console.warn('binding failed to load for', name, error),
+    );
     let settle!: (result: unknown) => void;
     const result = new Promise<T | undefined>((resolve) => {
       settle = (value) => resolve(value as T | undefined);
@@ -331,6 +344,7 @@ export class Navigator {
       page: route.page,
       props: route.props ?? {},
       scope,
+      ready,
       animate: this.stack.length > 0 || this.exiting.length > 0,
       topAgain: new Set(),
       coveredListeners: new Set(),
