@@ -18,6 +18,9 @@ export class InfoeditEndpoints extends EndpointFamily {
   addPaperList(ids: readonly (string | number)[]) {
     return action(post(this.client, '/infoedit/addPaperList', { ids }));
   }
+  delPaper(paperId: string) {
+    return action(get(this.client, path`/infoedit/delPaper/${paperId}`));
+  }
   /** `body` goes as built: {"publishTime"} or {"citedNum", "type"}. */
   changePaperBaseInfo(paperId: string, body: JsonMap) {
     return action(post(this.client, path`/infoedit/changePaperBaseInfo/${paperId}`, body));

@@ -1,0 +1,120 @@
+import { EditLogs, EditPaperLogs } from '@/model/editLog';
+import { Email } from '@/model/email';
+import { Msgs } from '@/model/order';
+import { SearchPaper } from '@/model/scholar';
+import type { CatalogueRow } from './CatalogueRow';
+
+// The default account is a verified scholar: scholar 6, with organisations 6 (current) and 7, the
+// paper P6, and the e-mail record "1006".
+export const rows: CatalogueRow[] = [
+  {
+    method: 'getPaperList',
+    args: [0, 1],
+    verb: 'GET',
+    path: '/infoedit/getPaperList/0/1/10',
+    shape: 'list',
+    record: SearchPaper,
+  },
+  { method: 'addPaper', args: ['P1'], verb: 'GET', path: '/infoedit/addPaper/P1', shape: 'action' },
+  {
+    method: 'addPaperList',
+    args: [['P1', 'P2']],
+    verb: 'POST',
+    path: '/infoedit/addPaperList',
+    bodyKeys: ['ids'],
+    shape: 'action',
+  },
+  { method: 'delPaper', args: ['P6'], verb: 'GET', path: '/infoedit/delPaper/P6', shape: 'action' },
+  {
+    method: 'changePaperBaseInfo',
+    args: ['P6', { publishTime: '2021-06-01' }],
+    verb: 'POST',
+    path: '/infoedit/changePaperBaseInfo/P6',
+    bodyKeys: ['publishTime'],
+    shape: 'action',
+  },
+  {
+    method: 'changePaperBaseInfo',
+    args: ['P6', { citedNum: 120, type: 2 }],
+    verb: 'POST',
+    path: '/infoedit/changePaperBaseInfo/P6',
+    bodyKeys: ['citedNum', 'type'],
+    shape: 'action',
+  },
+  {
+    method: 'getPaperChangeList',
+    args: ['P6', 1],
+    verb: 'GET',
+    path: '/infoedit/getPaperChangeList/P6/1',
+    shape: 'list',
+    record: EditPaperLogs,
+  },
+  {
+    method: 'changeAuthorBaseInfo',
+    args: [12, 40, 900, 0],
+    verb: 'POST',
+    path: '/infoedit/changeAuthorBaseInfo',
+    bodyKeys: ['hIndex', 'docNum', 'citedNum', 'type'],
+    shape: 'action',
+  },
+  {
+    method: 'changeNameZh',
+    args: ['杨宇桐'],
+    verb: 'GET',
+    path: '/infoedit/changeNameZh/%E6%9D%A8%E5%AE%87%E6%A1%90',
+    shape: 'action',
+  },
+  { method: 'addOrg', args: [3], verb: 'GET', path: '/infoedit/addOrg/3', shape: 'action' },
+  { method: 'delOrg', args: [7], verb: 'GET', path: '/infoedit/delOrg/7', shape: 'action' },
+  { method: 'changeOrgId', args: [7], verb: 'GET', path: '/infoedit/changeOrgId/7', shape: 'action' },
+  {
+    method: 'setSubjectList',
+    args: ['1700,2500'],
+    verb: 'POST',
+    path: '/infoedit/setSubjectList',
+    bodyKeys: ['subjectIds'],
+    shape: 'action',
+  },
+  {
+    method: 'getEmailList',
+    args: [],
+    verb: 'GET',
+    path: '/infoedit/getEmailList',
+    shape: 'list',
+    record: Email,
+  },
+  {
+    method: 'addEmail',
+    args: ['yutong.yang@example.edu.cn'],
+    verb: 'POST',
+    path: '/infoedit/addEmail',
+    bodyKeys: ['email'],
+    shape: 'action',
+  },
+  { method: 'delEmail', args: ['1006'], verb: 'GET', path: '/infoedit/delEmail/1006', shape: 'action' },
+  {
+    method: 'getInfoChangeNum',
+    args: [6],
+    verb: 'GET',
+    path: '/infoedit/getInfoChangeNum/6',
+    shape: 'value',
+  },
+  {
+    method: 'getInfoChangeListByAuthorId',
+    args: [6, 1],
+    verb: 'GET',
+    path: '/infoedit/getInfoChangeListByAuthorId/6/1',
+    shape: 'list',
+    record: EditLogs,
+    account: null,
+  },
+  {
+    method: 'getMsgList',
+    args: [1],
+    verb: 'GET',
+    path: '/infoedit/getMsgList/1',
+    shape: 'list',
+    record: Msgs,
+    account: '13800000000',
+  },
+];
