@@ -1,0 +1,143 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '@/app/NavigatorHost';
+import { nav } from '@/app/navigator';
+import { ShareSheet } from './ShareSheet';
+
+const Blank = () => null;
+
+beforeEach(async () => {
+  nav.reset();
+  nav.exitMs = 0;
+  nav.setRoutes([{ name: '/news', page: Blank }]);
+  render(<NavigatorHost />);
+  await act(async () => {
+    void nav.toNamed('/news');
+  });
+});
+
+afterEach(() => {
+  act(() => nav.reset());
+  cleanup();
+});
+
+const sheetOpen = () => nav.stack.some((e) => e.kind === 'overlay');
+const labels = () => screen.getAllByRole('button').map((b) => b.textContent);
+
+type Open = (onPick: (key: string) => void) => Promise<null>;
+const more: Open = (onPick) => new ShareSheet().showMoreBottomSheet(onPick, true);
+const moreNoPromote: Open = (onPick) => new ShareSheet().showMoreBottomSheet(onPick, false);
+const edit: Open = (onPick) => new ShareSheet().showMoreEditBottomSheet(onPick);
+
+describe('more sheets', () => {
+  it.each([
+    ['more', more, ['微信好友', '朋友圈', '钉钉', '手机QQ', '推广', '反馈', '刷新', '复制链接', '取消']],
+    [
+      'more without promote',
+      moreNoPromote,
+      ['微信好友', '朋友圈', '钉钉', '手机QQ', '反馈', '刷新', '复制链接', '取消'],
+    ],
+    [
+      'edit',
+      edit,
+      [
+        '微信好友',
+        '朋友圈',
+        '钉钉',
+        '手机QQ',
+        '复制链接',
+        '编辑记录',
+        '问题反馈',
+        '刷新',
+        '删除',
+        '编辑论文',
+        '取消',
+      ],
+    ],
+  ])('%s sheet shows its entries in order', (_name, open, expected) => {
+    act(() => void open(() => {}));
+    expect(labels()).toEqual(expected);
+  });
+
+  it.each([
+    ['more', '微信好友', '微信', true],
+    ['more', '朋友圈', '朋友圈', true],
+    ['more', '钉钉', '钉钉', true],
+    ['more', '手机QQ', 'QQ', true],
+    ['more', '复制链接', '复制链接', true],
+    ['more', '推广', '推广', true],
+    ['more', '反馈', '反馈', false],
+    ['more', '刷新', '刷新', false],
+    ['edit', '复制链接', '复制链接', true],
+    ['edit', '手机QQ', 'QQ', true],
+    ['edit', '编辑记录', '编辑记录', false],
+    ['edit', '问题反馈', '问题反馈', false],
+    ['edit', '刷新', '刷新', false],
+    ['edit', '删除', '删除', false],
+    ['edit', '编辑论文', '编辑论文', false],
+  ] as const)(
+    '%s sheet: "%s" reports "%s", the sheet still open: %s',
+    async (sheet, label, key, openDuringPick) => {
+      const open = sheet === 'more' ? more : edit;
+      const seen: Array<[string, boolean]> = [];
+      let done!: Promise<null>;
+      act(() => {
+        done = open((k) => seen.push([k, sheetOpen()]));
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: label }));
+        await done;
+      });
+      expect(seen).toEqual([[key, openDuringPick]]);
+      expect(sheetOpen()).toBe(false);
+      await expect(done).resolves.toBeNull();
+    },
+  );
+
+  it.each([
+    ['取消', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
+    [
+      'the dim barrier',
+      () => fireEvent.click(document.querySelector('[role="dialog"]')!.previousElementSibling!),
+    ],
+    ['the system back', () => nav.back()],
+  ])('%s closes without a pick and the future gives null', async (_way, close) => {
+    const onPick = vi.fn();
+    let done!: Promise<null>;
+    act(() => {
+      done = more(onPick);
+    });
+    await act(async () => {
+      close();
+      await done;
+    });
+    expect(onPick).not.toHaveBeenCalled();
+    expect(sheetOpen()).toBe(false);
+    expect(nav.pages.map((p) => p.name)).toEqual(['/news']);
+    await expect(done).resolves.toBeNull();
+  });
+
+  it('reports one pick per opening', async () => {
+    const onPick = vi.fn();
+    act(() => void more(onPick));
+    const refresh = screen.getByRole('button', { name: '刷新' });
+    await act(async () => {
+      fireEvent.click(refresh);
+      fireEvent.click(refresh);
+    });
+    expect(onPick).toHaveBeenCalledTimes(1);
+  });
+
+  it('a callback that opens another sheet before closing never closes that other sheet', async () => {
+    const second = vi.fn();
+    act(() => {
+      void more(() => void edit(second));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '微信好友' }));
+    });
+    // The first sheet closed itself; the one its callback opened is still there.
+    expect(nav.stack.filter((e) => e.kind === 'overlay')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '编辑论文' })).toBeTruthy();
+  });
+});

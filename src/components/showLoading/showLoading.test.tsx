@@ -1,0 +1,82 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorHost } from '@/app/NavigatorHost';
+import { nav } from '@/app/navigator';
+import { showLoading } from './showLoading';
+
+const Blank = () => null;
+
+beforeEach(async () => {
+  nav.reset();
+  nav.exitMs = 0;
+  nav.setRoutes([
+    { name: '/edit', page: Blank },
+    { name: '/next', page: Blank },
+  ]);
+  render(<NavigatorHost />);
+  await act(async () => {
+    void nav.toNamed('/edit');
+  });
+});
+
+afterEach(() => {
+  act(() => nav.reset());
+  cleanup();
+});
+
+const boxes = () => nav.stack.filter((e) => e.kind === 'overlay');
+
+describe('showLoading', () => {
+  it.each([
+    ['loading', true, () => new showLoading().loading()],
+    ['loading2', false, () => new showLoading().loading2()],
+    ['loading2 with a title', false, () => new showLoading().loading2({ title: '正在生成图片' })],
+  ])('%s: the system back closes it: %s', (_name, backCloses, open) => {
+    act(() => {
+      open();
+    });
+    act(() => {
+      nav.back();
+    });
+    expect(boxes().length === 0).toBe(backCloses);
+    expect(nav.pages.map((p) => p.name)).toEqual(['/edit']);
+  });
+
+  it('draws the title under the spinner only when given', () => {
+    act(() => {
+      new showLoading().loading2({ title: '正在生成图片' });
+    });
+    expect(screen.getByRole('progressbar', { name: '正在生成图片' }).textContent).toBe('正在生成图片');
+    act(() => nav.reset());
+    act(() => {
+      new showLoading().loading2();
+    });
+    expect(screen.getByRole('progressbar').textContent).toBe('');
+  });
+
+  it('closes only its own box, even when a page has opened over it meanwhile', async () => {
+    let handle!: ReturnType<showLoading['loading2']>;
+    act(() => {
+      handle = new showLoading().loading2();
+    });
+    await act(async () => {
+      void nav.toNamed('/next');
+    });
+    act(() => handle.close());
+    expect(nav.pages.map((p) => p.name)).toEqual(['/edit', '/next']);
+    expect(boxes()).toEqual([]);
+    // A second, late close changes nothing.
+    act(() => handle.close());
+    expect(nav.pages.map((p) => p.name)).toEqual(['/edit', '/next']);
+    await expect(handle.closed).resolves.toBeUndefined();
+  });
+
+  it('a tap on the barrier leaves the box open', () => {
+    act(() => {
+      new showLoading().loading();
+    });
+    const barrier = document.querySelector('[role="dialog"]')?.previousElementSibling as HTMLElement;
+    act(() => barrier.click());
+    expect(boxes()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '@/config';
+import { createFakeClipboard } from '@/platform/clipboard';
+import { CustomWebViewLogic, isWebAddress } from './CustomWebViewLogic';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const make = (args: unknown) => {
+  const clipboard = createFakeClipboard();
+  const toasts: string[] = [];
+  const opened: string[] = [];
+  const logic = new CustomWebViewLogic(args, {
+    clipboard,
+    toast: (text) => toasts.push(text),
+    openExternal: (url) => opened.push(url),
+    timeoutMs: 15_000,
+  });
+  return { logic, clipboard, toasts, opened };
+};
+
+describe('addresses', () => {
+  it.each([
+    ['https://doi.org/10.1000/182', true],
+    ['http://127.0.0.1:5173/page/user', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;end', false],
+    ['/page/user', false],
+    ['', false],
+    [42, false],
+  ])('%j loads: %s', (url, loads) => {
+    expect(isWebAddress(url)).toBe(loads);
+    const { logic } = make({ url });
+    logic.start();
+    expect(logic.frameSrc !== null).toBe(loads);
+    expect(logic.isLoading).toBe(loads);
+  });
+});
+
+describe('arguments', () => {
+  it.each([
+    [
+      'none: the user agreement',
+      undefined,
+      { url: `${config.webBase}/page/user`, title: '', showCopy: false },
+    ],
+    [
+      'url only (a push message)',
+      { url: 'https://a.example/x' },
+      { url: 'https://a.example/x', title: '', showCopy: false },
+    ],
+    [
+      'full text with copy',
+      { url: 'https://a.example/p', showCopy: true },
+      { url: 'https://a.example/p', title: '', showCopy: true },
+    ],
+    [
+      'agreement with title',
+      { url: 'https://a.example/u', title: '用户协议' },
+      { url: 'https://a.example/u', title: '用户协议', showCopy: false },
+    ],
+    ['a truthy non-boolean showCopy', { url: 'https://a.example/u', showCopy: 'true' }, { showCopy: false }],
+  ])('%s', (_case, args, expected) => {
+    expect(make(args).logic).toMatchObject(expected);
+  });
+});
+
+describe('loading indicator', () => {
+  it('runs from the start until the frame reports its end', () => {
+    const { logic } = make({ url: 'https://a.example/x' });
+    expect(logic.isLoading).toBe(false);
+    logic.start();
+    expect(logic.isLoading).toBe(true);
+    vi.advanceTimersByTime(2_000);
+    expect(logic.progress).toBeGreaterThan(0.1);
+    expect(logic.progress).toBeLessThan(1);
+    logic.onPageFinished();
+    expect(logic).toMatchObject({ isLoading: false, progress: 1 });
+  });
+
+  it.each([
+    ['a resource error', (logic: CustomWebViewLogic) => logic.onResourceError()],
+    ['a page that never reports', () => vi.advanceTimersByTime(15_000)],
+  ])('ends on %s', (_case, end) => {
+    const { logic } = make({ url: 'https://a.example/x' });
+    logic.start();
+    end(logic);
+    expect(logic.isLoading).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ignores events once the page has gone', () => {
+    const { logic } = make({ url: 'https://a.example/x' });
+    logic.start();
+    logic.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    logic.onPageStarted();
+    logic.onProgress(50);
+    expect(logic.progress).toBe(0.1);
+  });
+
+  it('takes reported progress as a fraction', () => {
+    const { logic } = make({ url: 'https://a.example/x' });
+    logic.start();
+    logic.onProgress(45);
+    expect(logic.progress).toBe(0.45);
+  });
+});
+
+describe('copy and open outside', () => {
+  it('copies the address it was opened with and shows the toast', async () => {
+    const { logic, clipboard, toasts } = make({ url: 'https://a.example/paper', showCopy: true });
+    await logic.copyLink();
+    expect(clipboard.calls).toEqual(['https://a.example/paper']);
+    expect(toasts).toEqual(['链接复制成功']);
+  });
+
+  it('claims no success when the clipboard refuses', async () => {
+    const { logic, clipboard, toasts } = make({ url: 'https://a.example/paper' });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    clipboard.write = () => Promise.reject(new Error('denied'));
+    await logic.copyLink();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['https://a.example/x', ['https://a.example/x']],
+    ['javascript:alert(1)', []],
+  ])('opens %j outside: %j', (url, expected) => {
+    const { logic, opened } = make({ url });
+    logic.openOutside();
+    expect(opened).toEqual(expected);
+  });
+});

@@ -1,0 +1,90 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorHost } from '@/app/NavigatorHost';
+import { nav } from '@/app/navigator';
+import { ToastHost } from '@/app/ToastHost';
+import { hideToast, toastState } from '@/app/toast';
+import { createFakeClipboard, getClipboard, setClipboard } from '@/platform/clipboard';
+import CustomWebViewPage from './CustomWebViewPage';
+
+const Blank = () => null;
+const originalClipboard = getClipboard();
+let clipboard = createFakeClipboard();
+
+beforeEach(async () => {
+  clipboard = createFakeClipboard();
+  setClipboard(clipboard);
+  nav.reset();
+  nav.exitMs = 0;
+  nav.setRoutes([
+    { name: '/paper', page: Blank },
+    { name: '/pages/pagesC/customWebView', page: CustomWebViewPage },
+  ]);
+  render(
+    <>
+      <NavigatorHost />
+      <ToastHost />
+    </>,
+  );
+  await act(async () => {
+    void nav.toNamed('/paper');
+  });
+});
+
+afterEach(() => {
+  act(() => nav.reset());
+  act(() => hideToast());
+  setClipboard(originalClipboard);
+  cleanup();
+});
+
+const open = async (args: unknown) => {
+  await act(async () => {
+    void nav.toNamed('/pages/pagesC/customWebView', { arguments: args });
+  });
+};
+
+describe('CustomWebViewPage', () => {
+  it('frames the address sandboxed, never with the app origin', async () => {
+    await open({ url: 'http://localhost:3000/page/user' });
+    const frame = document.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('http://localhost:3000/page/user');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+  });
+
+  it('does not frame an address that is not http(s), and shows no indicator', async () => {
+    await open({ url: 'javascript:alert(1)' });
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('ends the indicator when the frame reports its load', async () => {
+    await open({ url: 'https://a.example/x' });
+    expect(screen.getByRole('progressbar', { name: '页面加载进度' })).toBeTruthy();
+    act(() => fireEvent.load(document.querySelector('iframe')!));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('link', { name: '在浏览器中打开' })).toBeTruthy();
+  });
+
+  it.each([
+    [{ url: 'https://a.example/p', showCopy: true }, true],
+    [{ url: 'https://a.example/p' }, false],
+  ])('%o shows "复制链接": %s', async (args, shown) => {
+    await open(args);
+    expect(screen.queryByRole('button', { name: '复制链接' }) !== null).toBe(shown);
+    expect(screen.getByRole('heading').textContent).toBe('');
+  });
+
+  it('copies the opening address with the bottom toast', async () => {
+    await open({ url: 'https://a.example/p', title: '全文', showCopy: true });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '复制链接' })));
+    expect(clipboard.calls).toEqual(['https://a.example/p']);
+    expect(toastState.get()).toMatchObject({ text: '链接复制成功', position: 'bottom' });
+  });
+
+  it('the back arrow closes the page at once', async () => {
+    await open({ url: 'https://a.example/p', title: '用户协议' });
+    act(() => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!));
+    expect(nav.pages.map((p) => p.name)).toEqual(['/paper']);
+  });
+});
