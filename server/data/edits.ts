@@ -1,7 +1,7 @@
 /**
  * What verified scholars changed on their profiles, per demo server: name, organisations, fields,
- * figures, papers and paper corrections, e-mail addresses, label visibility and home sort orders, with
- * the public edit records of the changes. A profile starts as the catalogue has it.
+ * figures, papers and paper corrections and e-mail addresses, with the public edit records of the
+ * changes. A profile starts as the catalogue has it.
  */
 import type { DemoState } from '../state';
 import { dateText, dateTimeText, daysAgo } from './catalog/dates';
@@ -40,9 +40,6 @@ export interface Profile {
   paperIds: string[];
   paperChanges: Map<string, PaperChange>;
   emails: EmailEntry[];
-  hiddenLabelIds: number[];
-  /** Saved sort keys of the home lists: "source", "author", "paper". */
-  sortIndex: Json;
   /** Public edit records, newest first. */
   logs: Json[];
 }
@@ -322,20 +319,6 @@ export class EditBook {
     return undefined;
   }
 
-  /** Flips one statistic label between shown and hidden; gives the hidden ids afterwards. */
-  toggleLabel(p: Profile, labelId: number): number[] {
-    p.hiddenLabelIds = p.hiddenLabelIds.includes(labelId)
-      ? p.hiddenLabelIds.filter((id) => id !== labelId)
-      : [...p.hiddenLabelIds, labelId];
-    return p.hiddenLabelIds;
-  }
-
-  /** Keeps the sort keys of the home lists ("source", "author", "paper") that `choice` names. */
-  setSort(p: Profile, choice: Json): Json {
-    for (const key of ['source', 'author', 'paper']) if (key in choice) p.sortIndex[key] = choice[key];
-    return p.sortIndex;
-  }
-
   private record(p: Profile, entry: Json, createTime = now()): void {
     const { action, ...head } = entry;
     p.logs.unshift({ createTime, id: this.nextLogId++, ...head, info: { action } });
@@ -356,8 +339,6 @@ export class EditBook {
       paperIds: own.map((p) => p.id),
       paperChanges: new Map(),
       emails: [],
-      hiddenLabelIds: [],
-      sortIndex: {},
       logs: [],
     };
     this.profiles.set(scholarId, profile);
