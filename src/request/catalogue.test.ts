@@ -97,7 +97,7 @@ describe('endpoint catalogue against the demo server', () => {
         expect(row.record, 'the row names its record class').toBeDefined();
       }
       // Each row starts from the sample data, whatever an earlier row changed.
-      server.state.reset();
+      await demo('POST', '/__demo/reset', null);
       const phone = row.account === undefined ? defaultCatalogueAccount : row.account;
       const token = phone === null ? null : server.state.login(phone);
       setStore(createMemoryStore(token === null ? {} : { token }));
