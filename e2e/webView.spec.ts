@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function openGallery(page: Page) {
+  await page.goto('/?route=/__gallery');
+  await expect(page.getByRole('heading', { name: '导航栏' })).toBeVisible();
+}
+
+const indicator = (page: Page) => page.getByRole('progressbar', { name: '页面加载进度' });
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+test('opens the user agreement of the demo site, copies its address and closes with the back arrow', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: '打开用户协议' }).click();
+  await expect(page.getByRole('heading', { name: '用户协议', level: 1 }).first()).toBeVisible();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('用户协议');
+  await expect(indicator(page)).toBeHidden();
+
+  await page.getByRole('button', { name: '复制链接' }).click();
+  await expect(page.getByText('链接复制成功')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(new URL(copied).pathname).toBe('/page/user');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '导航栏' })).toBeVisible();
+});
+
+test('the framed page runs apart from the app', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: '打开用户协议' }).click();
+  await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText('用户协议');
+  const frame = page.frames().find((f) => f.url().endsWith('/page/user'));
+  expect(frame).toBeDefined();
+  const reach = await frame!.evaluate(() => {
+    let parentDocument = 'reachable';
+    try {
+      void window.parent.document.title;
+    } catch {
+      parentDocument = 'blocked';
+    }
+    return { origin: self.origin, parentDocument };
+  });
+  expect(reach).toEqual({ origin: 'null', parentDocument: 'blocked' });
+});
+
+test('the browser back closes the in-app browser at once', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: '打开用户协议' }).click();
+  await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText('用户协议');
+  await page.goBack();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '导航栏' })).toBeVisible();
+});
+
+test('a page that refuses to be framed still ends the loading indicator', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: '打开禁止嵌入页' }).click();
+  await expect(page.getByRole('heading', { name: '禁止嵌入', level: 1 })).toBeVisible();
+  await expect(indicator(page)).toBeHidden();
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+  await expect(page.getByRole('link', { name: '在浏览器中打开' })).toBeVisible();
+});
