@@ -1,0 +1,105 @@
+// Checks that imports flow one way between the app's layers and that no import cycle exists.
+// Our own check rather than a cruiser: the type checker we use has no JavaScript API to parse with.
+import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const src = join(root, 'src');
+
+/** Which layers each layer may import; a layer always may import itself. */
+const allowed = {
+  platform: ['config'],
+  app: ['platform', 'config'],
+  model: ['app', 'platform', 'config', 'util'],
+  util: ['app', 'platform', 'config', 'model'],
+  request: ['app', 'platform', 'config', 'model', 'util'],
+  components: ['app', 'platform', 'config', 'model', 'util', 'request', 'assets'],
+  features: ['app', 'platform', 'config', 'model', 'util', 'request', 'components', 'assets'],
+  router: ['app', 'platform', 'config', 'features'],
+  root: ['app', 'platform', 'config', 'model', 'util', 'request', 'components', 'features', 'router', 'assets'],
+  assets: [],
+  config: [],
+};
+
+function walk(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else if (/\.(ts|tsx)$/.test(name) && !/\.d\.ts$/.test(name)) out.push(p);
+  }
+  return out;
+}
+
+function layerOf(file) {
+  const rel = relative(src, file).split('/');
+  if (rel[0] === '..') return rel.includes('server') ? 'server' : 'outside';
+  if (rel.length === 1) return rel[0].startsWith('config') ? 'config' : 'root';
+  return rel[0];
+}
+
+function resolveImport(from, spec) {
+  let base;
+  if (spec.startsWith('@/')) base = join(src, spec.slice(2));
+  else if (spec.startsWith('@server/')) base = join(root, 'server', spec.slice(8));
+  else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
+  else return null;
+  for (const ext of ['', '.ts', '.tsx', '/index.ts', '/index.tsx']) {
+    const p = base + ext;
+    if (existsSync(p) && statSync(p).isFile()) return p;
+  }
+  return base;
+}
+
+const importRe = /(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+const files = walk(src);
+const graph = new Map();
+const problems = [];
+
+for (const file of files) {
+  const text = readFileSync(file, 'utf8');
+  const isTest = /\.test\.tsx?$/.test(file);
+  const from = layerOf(file);
+  const edges = [];
+  for (const m of text.matchAll(importRe)) {
+    const spec = m[1] ?? m[2];
+    const target = resolveImport(file, spec);
+    if (!target) continue;
+    const to = layerOf(target);
+    const where = `${relative(root, file)} → ${spec}`;
+    if (to === 'server' && !isTest) problems.push(`${where}: app code never imports the demo server`);
+    if (to !== from && to !== 'server' && !(allowed[from] ?? []).includes(to))
+      problems.push(`${where}: ${from} may not import ${to}`);
+    if (from === 'features' && to === 'features') {
+      const a = relative(src, file).split('/')[1];
+      const b = relative(src, target).split('/')[1];
+      if (a !== b) problems.push(`${where}: a feature opens another feature by route name, never by import`);
+    }
+    // Type-only imports and lazy imports cannot form a cycle at run time.
+    if (!isTest && !/^import\s+type|^export\s+type/.test(m[0]) && !m[2]) edges.push(target);
+  }
+  graph.set(file, edges);
+}
+
+// Depth-first search for import cycles among the app's own modules.
+const state = new Map();
+const stack = [];
+function visit(f) {
+  state.set(f, 1);
+  stack.push(f);
+  for (const t of graph.get(f) ?? []) {
+    if (!graph.has(t)) continue;
+    if (state.get(t) === 1) {
+      const cycle = stack.slice(stack.indexOf(t)).concat(t).map((p) => relative(root, p));
+      problems.push(`import cycle: ${cycle.join(' → ')}`);
+    } else if (!state.has(t)) visit(t);
+  }
+  stack.pop();
+  state.set(f, 2);
+}
+for (const f of graph.keys()) if (!state.has(f)) visit(f);
+
+if (problems.length) {
+  console.error([...new Set(problems)].join('\n'));
+  process.exit(1);
+}
+console.log(`layers: ${files.length} modules checked, imports flow one way`);
