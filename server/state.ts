@@ -86,6 +86,15 @@ export class DemoState {
     for (const [token, owner] of this.tokens) if (owner === phone) this.tokens.delete(token);
   }
 
+  /** Moves the account to a new phone number; its sessions stay signed in. */
+  rebind(account: Account, newPhone: string): void {
+    const oldPhone = account.phone;
+    this.accounts.delete(oldPhone);
+    account.phone = newPhone;
+    this.accounts.set(newPhone, account);
+    for (const [token, owner] of this.tokens) if (owner === oldPhone) this.tokens.set(token, newPhone);
+  }
+
   accountByToken(token: string | null | undefined): Account | undefined {
     if (!token) return undefined;
     const phone = this.tokens.get(token);

@@ -1,0 +1,34 @@
+/** A demo app with some families mounted, and a caller that signs in as a demo phone (tests). */
+
+import type { Hono } from 'hono';
+import { createDemoApp } from '../app';
+import type { DemoContext } from '../state';
+
+export type Json = Record<string, unknown>;
+type Family = (api: Hono, ctx: DemoContext) => void;
+
+export function familyClient(families: Family[]) {
+  const { app, state } = createDemoApp({ families });
+  const raw = (path: string, init?: RequestInit) => app.request(path, init);
+  /** One API call; `token` null sends no "Authorization". */
+  const call = async (method: string, path: string, token: string | null, body?: Json): Promise<Json> => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token !== null) headers.Authorization = token;
+    const res = await app.request(`/api25${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await res.json()) as Json;
+  };
+  /** A caller signed in as `phone` (13800000000–13800000009 pick user states 0–9). */
+  const as = (phone: string) => {
+    const token = state.login(phone);
+    return {
+      token,
+      get: (path: string) => call('GET', path, token),
+      post: (path: string, body?: Json) => call('POST', path, token, body),
+    };
+  };
+  return { app, state, call, raw, as };
+}

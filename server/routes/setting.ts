@@ -1,0 +1,98 @@
+/**
+ * "/setting": the update check, the activity lists of the home page and the video feed, and the
+ * window in which students may verify.
+ */
+import type { Hono } from 'hono';
+import { optionalUser } from '../auth';
+import { dateTimeText } from '../data/catalog/dates';
+import { fail, intOf, ok, readJson, textOf } from '../reply';
+import type { DemoContext } from '../state';
+
+/** The newest version the demo offers; older clients below `FORCED_BELOW` must update. */
+export const LATEST = { versionName: '2.6.0', versionCode: 260 } as const;
+export const FORCED_BELOW = 200;
+
+const DAY = 86_400_000;
+
+export function register(api: Hono, { state }: DemoContext): void {
+  api.post('/setting/compareVersion/v2', async (c) => {
+    const body = await readJson(c);
+    const versionCode = intOf(body.versionCode);
+    const type = textOf(body.type);
+    if (versionCode === null || (type !== '1101' && type !== '1102')) return fail(c, 400, '参数错误');
+    if (versionCode >= LATEST.versionCode) return fail(c, 201, '当前已是最新版本');
+    return ok(c, {
+      msg: '发现新版本',
+      install: {
+        updateType: versionCode < FORCED_BELOW ? 'forcibly' : 'optional',
+        versionInfo: `栎栎环宇 ${LATEST.versionName}\n1. 视频页新增“圆圆”智能解读\n2. 学者主页支持自定义排序\n3. 修复若干问题`,
+        downloadUrl: `${new URL(c.req.url).origin}/download/kelkel-${LATEST.versionName}.apk`,
+      },
+    });
+  });
+
+  const origin = (url: string) => new URL(url).origin;
+  const window = () => ({
+    start: dateTimeText(new Date(Date.now() - 3 * DAY)),
+    end: dateTimeText(new Date(Date.now() + 27 * DAY)),
+  });
+
+  api.get('/setting/getActiveList', (c) => {
+    optionalUser(c, state);
+    const { start, end } = window();
+    const base = origin(c.req.url);
+    return ok(c, {
+      actives: [
+        {
+          id: 1,
+          title: '邀好友一起读论文',
+          bannerImg: `${base}/files/videos/5.jpg`,
+          popImg: `${base}/files/videos/12.jpg`,
+          posterImg: `${base}/files/videos/8.jpg`,
+          jumpType: 2,
+          activeUrl: `${base}/app/share/`,
+          onlyShow: 0,
+          isPop: 0,
+          startTime: start,
+          endTime: end,
+        },
+        {
+          id: 2,
+          title: '科研视频专区',
+          bannerImg: `${base}/files/videos/17.jpg`,
+          jumpType: 1,
+          activeUrl: '/pages/pagesD/videoServicePage',
+          onlyShow: 1,
+          isPop: 1,
+          startTime: start,
+          endTime: end,
+        },
+      ],
+    });
+  });
+
+  api.get('/setting/getVideoActiveList', (c) => {
+    optionalUser(c, state);
+    const base = origin(c.req.url);
+    return ok(c, {
+      actives: [
+        {
+          id: 3,
+          title: '看视频，赚时长',
+          bannerImg: `${base}/files/videos/9.jpg`,
+          activeUrl: `${base}/app/share/`,
+          onlyShow: 1,
+        },
+      ],
+    });
+  });
+
+  api.get('/setting/getStudentRealNameTime', (c) => {
+    optionalUser(c, state);
+    const begin = new Date();
+    begin.setDate(begin.getDate() - 5);
+    begin.setHours(0, 0, 0, 0);
+    const end = new Date(begin.getTime() + 30 * DAY);
+    return ok(c, { time: JSON.stringify({ beginTime: begin.getTime(), endTime: end.getTime() }) });
+  });
+}

@@ -1,0 +1,302 @@
+/**
+ * "/user" actions: profile claims, verification (card photo or institutional e-mail), nickname, label
+ * visibility, sort orders, the recommendation switch, visitor count and membership check. The demo
+ * treats a mailed verification link as clicked at once; a photo review ends by POST /__demo/review.
+ */
+import type { Context, Hono } from 'hono';
+import { optionalUser, requireUser } from '../auth';
+import { dateTimeText } from '../data/catalog/dates';
+import { orgById, type Scholar, scholarById } from '../data/catalog/index';
+import { grantDays, membersOf } from '../data/members';
+import { effectiveProfile, profileOf, type UserProfile } from '../data/users';
+import { fail, intOf, ok, readJson, textOf } from '../reply';
+import type { Account, DemoContext, DemoState } from '../state';
+
+export const SORT_KEYS = ['source', 'author', 'paper'] as const;
+export const SORT_VALUES = ['default', 'ifdesc', 'citeddesc', 'H_indexdesc'] as const;
+// The address checks the e-mail forms use as well.
+const MAIL = /^\w+((-\w+)|(\.\w+))*@[A-Za-z0-9]+((\.|-)[A-Za-z0-9]+)*\.[A-Za-z0-9]+$/;
+
+/** A saved JSON text, or `fallback` when there is none or it does not decode. */
+function decoded<T>(text: string | null | undefined, fallback: T): T {
+  if (!text) return fallback;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+const isVerified = (a: Account) => a.userSate >= 5 && a.userSate <= 8;
+const inReview = (a: Account) => a.userSate === 3 || a.userSate === 9;
+
+/** The account that holds scholar `id`, if any. */
+export function ownerOf(state: DemoState, id: number): Account | undefined {
+  for (const a of state.accounts.values()) if (a.authorId === id && a.userSate >= 1) return a;
+  return undefined;
+}
+
+/** The institution mail of a scholar on record ("" for those without one) and the domain suffix. */
+export function mailOf(s: Scholar): { mail: string; mailSuffix: string } {
+  const org = orgById(s.nowOrgId);
+  const domain = `${(org?.name.split(' ')[0] ?? 'example').toLowerCase().replace(/[^a-z]/g, '')}.edu.cn`;
+  const [family = '', given = ''] = s.name
+    .toLowerCase()
+    .split(',')
+    .map((p) => p.trim().replace(/[^a-z]/g, ''));
+  return { mail: s.id % 5 === 0 ? '' : `${given}.${family}@${domain}`, mailSuffix: `@${domain}` };
+}
+
+/** A new claim: its kind and date, and no verification yet. */
+function begin(profile: UserProfile, claimType: number): void {
+  profile.claimType = claimType;
+  profile.claimDate = dateTimeText(new Date());
+  profile.realNameStatus = 0;
+  profile.realNameReason = null;
+  profile.realNameReasonDate = null;
+}
+
+/** Verified in `userSate`, with the membership days that verification brings. */
+function verify(state: DemoState, account: Account, userSate: number): void {
+  account.userSate = userSate;
+  profileOf(state, account).realNameStatus = 2;
+  membersOf(state).extendVip(account, grantDays(userSate));
+}
+
+export function register(api: Hono, { state, control }: DemoContext): void {
+  const members = () => membersOf(state);
+  const profile = (a: Account) => profileOf(state, a);
+
+  /** Why this account may not start a claim or a verification, or null when it may. */
+  function refusal(c: Context, a: Account): Response | null {
+    if (inReview(a)) return fail(c, 400, '认证审核中，请耐心等待');
+    if (isVerified(a)) return fail(c, 400, '您已完成认证');
+    return null;
+  }
+
+  /** The scholar a request names, free for this account; or the refusal. */
+  function freeScholar(c: Context, a: Account, raw: unknown): Scholar | Response {
+    const scholar = scholarById(intOf(raw));
+    if (!scholar) return fail(c, 400, '学者不存在');
+    const owner = ownerOf(state, scholar.id);
+    if (owner && owner !== a) return fail(c, 400, '该学者已被其他用户认领');
+    return scholar;
+  }
+
+  function student(body: Record<string, unknown>): { name: string; passTime: string } | null {
+    const name = textOf(body.name)?.trim();
+    const passTime = textOf(body.passTime)?.trim();
+    return name && passTime ? { name, passTime } : null;
+  }
+
+  api.get('/user/claimUser/:claimType/:scholarId', (c) => {
+    const a = requireUser(c, state);
+    const claimType = intOf(c.req.param('claimType'));
+    if (claimType === null || claimType < 0 || claimType > 2) return fail(c, 400, '认领类型错误');
+    const scholar = freeScholar(c, a, c.req.param('scholarId'));
+    if (scholar instanceof Response) return scholar;
+    // The same claim again changes nothing: the real server answers GET claims idempotently too.
+    if (a.userSate === 2 && a.authorId === scholar.id) return ok(c, { msg: '认领成功' });
+    if (![0, 1, 4].includes(a.userSate)) return refusal(c, a) ?? fail(c, 400, '您已认领学者');
+    a.userSate = 2;
+    a.authorId = scholar.id;
+    begin(profile(a), claimType);
+    return ok(c, { msg: '认领成功' });
+  });
+
+  api.get('/user/studentClaimTeacher/:scholarId', (c) => {
+    const a = requireUser(c, state);
+    const scholar = freeScholar(c, a, c.req.param('scholarId'));
+    if (scholar instanceof Response) return scholar;
+    if (a.userSate === 1 && a.authorId === scholar.id) return ok(c, { msg: '认领成功' });
+    if (a.userSate !== 0) return refusal(c, a) ?? fail(c, 400, '您已认领学者');
+    a.userSate = 1;
+    a.authorId = scholar.id;
+    begin(profile(a), 1);
+    return ok(c, { msg: '认领成功' });
+  });
+
+  api.post('/user/realNameUser', async (c) => {
+    const a = requireUser(c, state);
+    const imgUrl = textOf((await readJson(c)).imgUrl)?.trim();
+    if (!imgUrl) return fail(c, 400, '请上传证件照片');
+    if (a.userSate !== 2 && a.userSate !== 4) return refusal(c, a) ?? fail(c, 400, '请先认领学者');
+    a.userSate = 3;
+    profile(a).realNameStatus = 1;
+    profile(a).claimImageUrl = imgUrl;
+    return ok(c, { msg: '提交成功，请等待审核' });
+  });
+
+  api.post('/user/realNameByImgUrl', async (c) => {
+    const a = requireUser(c, state);
+    const body = await readJson(c);
+    const type = intOf(body.type);
+    if (!textOf(body.imgUrl)?.trim()) return fail(c, 400, '请上传证件照片');
+    const refused = refusal(c, a);
+    if (refused) return refused;
+    if (type === 1) {
+      const scholar = freeScholar(c, a, body.authorId);
+      if (scholar instanceof Response) return scholar;
+      a.authorId = scholar.id;
+      begin(profile(a), 0);
+    } else if (type === 2) {
+      if (!student(body)) return fail(c, 400, '请填写姓名和预毕业时间');
+      begin(profile(a), 1);
+    } else {
+      return fail(c, 400, '认证类型错误');
+    }
+    a.userSate = 9;
+    profile(a).realNameStatus = 1;
+    profile(a).claimImageUrl = textOf(body.imgUrl)?.trim() ?? null;
+    return ok(c, { msg: '提交成功，请等待审核' });
+  });
+
+  /** The checks both e-mail forms share; the account's verification by the link, when `send`. */
+  async function byMail(c: Context, send: boolean): Promise<Response> {
+    const a = requireUser(c, state);
+    const body = await readJson(c);
+    const type = intOf(body.type);
+    const emailAddr = textOf(body.emailAddr)?.trim() ?? '';
+    if (!MAIL.test(emailAddr)) return fail(c, 400, '邮箱格式错误');
+    const member = members().of(a);
+    if (!send) {
+      return member.mailSent.has(emailAddr) ? ok(c, { msg: '提交成功' }) : fail(c, 400, '请先发送验证邮件');
+    }
+    const refused = refusal(c, a);
+    if (refused) return refused;
+    if (type === 1 || type === 2) {
+      const scholar = freeScholar(c, a, body.authorId);
+      if (scholar instanceof Response) return scholar;
+      a.authorId = scholar.id;
+      begin(profile(a), 0);
+      member.mailSent.add(emailAddr);
+      verify(state, a, 8);
+    } else if (type === 3) {
+      if (!student(body)) return fail(c, 400, '请填写姓名和预毕业时间');
+      begin(profile(a), 1);
+      member.mailSent.add(emailAddr);
+      verify(state, a, 7);
+    } else {
+      return fail(c, 400, '认证类型错误');
+    }
+    return ok(c, { msg: '验证邮件已发送' });
+  }
+
+  api.post('/user/sendCheckMailUrl', (c) => byMail(c, true));
+  api.post('/user/realNameByMailAddr', (c) => byMail(c, false));
+
+  api.get('/user/getEmail/:scholarId', (c) => {
+    requireUser(c, state);
+    const scholar = scholarById(intOf(c.req.param('scholarId')));
+    if (!scholar) return fail(c, 400, '学者不存在');
+    return ok(c, mailOf(scholar));
+  });
+
+  api.get('/user/getUserPageInfo/:userId', (c) => {
+    requireUser(c, state);
+    const target = state.accountById(intOf(c.req.param('userId')) ?? -1);
+    if (!target) return fail(c, 400, '用户不存在');
+    const scholar = target.userSate >= 1 ? scholarById(target.authorId) : undefined;
+    const org = scholar ? orgById(scholar.nowOrgId) : undefined;
+    return ok(c, {
+      name_zh: scholar ? (scholar.nameZh ?? scholar.name) : target.name,
+      org_name: org?.nameZh ?? '',
+    });
+  });
+
+  api.post('/user/changeNickName', async (c) => {
+    const a = requireUser(c, state);
+    const name = textOf((await readJson(c)).name)?.trim() ?? '';
+    if (name.length < 1 || name.length > 20) return fail(c, 400, '昵称长度需为1-20个字符');
+    a.name = name;
+    profile(a).nickName = name;
+    return ok(c, { msg: '修改成功' });
+  });
+
+  api.get('/user/getAuthorSortIndex/:scholarId', (c) => {
+    optionalUser(c, state);
+    const owner = ownerOf(state, intOf(c.req.param('scholarId')) ?? -1);
+    const sort = owner ? effectiveProfile(state, owner).infoOrderIndex : null;
+    return ok(c, sort ? { sort } : {});
+  });
+
+  api.post('/user/setAuthorInfoSort', async (c) => {
+    const a = requireUser(c, state);
+    if (!isVerified(a)) return fail(c, 400, '认证通过后才能修改');
+    const entries = Object.entries(await readJson(c));
+    const valid = entries.every(
+      ([key, value]) =>
+        (SORT_KEYS as readonly string[]).includes(key) &&
+        (SORT_VALUES as readonly string[]).includes(String(value)),
+    );
+    if (entries.length === 0 || !valid) return fail(c, 400, '排序方式不正确');
+    const saved = decoded<Record<string, string>>(effectiveProfile(state, a).infoOrderIndex, {});
+    for (const [key, value] of entries) saved[key] = String(value);
+    profile(a).infoOrderIndex = JSON.stringify(saved);
+    return ok(c, { msg: '设置成功' });
+  });
+
+  api.get('/user/showAndHideLabel/:labelId', (c) => {
+    const a = requireUser(c, state);
+    if (!isVerified(a)) return fail(c, 400, '认证通过后才能修改');
+    const raw = c.req.param('labelId').trim();
+    if (raw === '') return fail(c, 400, '标签不存在');
+    const id = /^\d+$/.test(raw) ? Number(raw) : raw;
+    const hidden = decoded<(string | number)[]>(effectiveProfile(state, a).hideLabelIds, []);
+    const at = hidden.indexOf(id);
+    if (at >= 0) hidden.splice(at, 1);
+    else hidden.push(id);
+    profile(a).hideLabelIds = JSON.stringify(hidden);
+    return ok(c, { msg: at >= 0 ? '已显示' : '已隐藏' });
+  });
+
+  api.get('/user/getVisitorUserNum', (c) => {
+    const a = requireUser(c, state);
+    return ok(c, { visitorUserCount: isVerified(a) ? 20 + ((a.userId * 37) % 180) : 0 });
+  });
+
+  api.get('/user/checkAuthorIsVip/:scholarId', (c) => {
+    const owner = ownerOf(state, intOf(c.req.param('scholarId')) ?? -1);
+    return ok(c, { isVip: owner ? members().isVip(owner) : false });
+  });
+
+  api.get('/user/getUseRecommend', (c) => {
+    const a = requireUser(c, state);
+    return ok(c, { recommendSet: members().of(a).recommendSet });
+  });
+
+  api.get('/user/setUseRecommend/:setting', (c) => {
+    const a = requireUser(c, state);
+    const setting = c.req.param('setting');
+    const on = setting === 'true' || setting === '1' ? 1 : setting === 'false' || setting === '0' ? 0 : null;
+    if (on === null) return fail(c, 400, '设置值错误');
+    members().of(a).recommendSet = on;
+    return ok(c, { msg: '设置成功' });
+  });
+
+  api.get('/user/checkToken', (c) => {
+    requireUser(c, state);
+    return ok(c);
+  });
+
+  // Ends a photo review: {phone, pass} (and an optional reason for a refusal).
+  control.post('/review', async (c) => {
+    const body = await readJson(c);
+    const account = typeof body.phone === 'string' ? state.accounts.get(body.phone) : undefined;
+    if (!account || !inReview(account)) return fail(c, 400, 'no review of that phone');
+    const p = profile(account);
+    if (body.pass === true) {
+      verify(
+        state,
+        account,
+        account.userSate === 3 ? 5 : effectiveProfile(state, account).claimType === 1 ? 7 : 8,
+      );
+    } else {
+      account.userSate = 4;
+      p.realNameStatus = 3;
+      p.realNameReason = textOf(body.reason) ?? '证件照片不清晰，请重新上传';
+      p.realNameReasonDate = dateTimeText(new Date());
+    }
+    return ok(c, { data: { userSate: account.userSate } });
+  });
+}
