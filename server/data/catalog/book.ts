@@ -1,0 +1,182 @@
+/**
+ * What the app changes in the catalogue families, kept per demo server: promotion-package balances,
+ * the package ledger, promotions, reported DOIs, hidden labels and edited news. A fresh book is seeded
+ * from the accounts on first use and dropped on reset.
+ */
+import type { Account, DemoState } from '../../state';
+import { dateTimeText } from './dates';
+import { type News, newsById, newsOfScholar, paperById } from './index';
+
+export interface LedgerEntry {
+  createTime: string;
+  id: string;
+  packageNum: number;
+  recordTitle: string;
+  /** 1 packages credited, 2 packages spent on a promotion. */
+  recordType: number;
+  title: string;
+}
+
+export interface Promotion {
+  ledgerId: string;
+  userId: number;
+  newsId: string;
+  begin: Date;
+  packageNum: number;
+  expectNum: number;
+}
+
+export interface NewsEdit {
+  title?: string;
+  bodies?: string[];
+}
+
+export class CatalogBook {
+  readonly balances = new Map<number, number>();
+  readonly ledgers = new Map<number, LedgerEntry[]>();
+  readonly promotions: Promotion[] = [];
+  readonly doiReports = new Set<string>();
+  /** Hidden label ids per scholar. */
+  readonly hiddenLabels = new Map<number, Set<number>>();
+  readonly newsEdits = new Map<string, NewsEdit>();
+  /** How far each user has read the recommended feed. */
+  readonly feedCursor = new Map<number, number>();
+
+  balance(userId: number): number {
+    return this.balances.get(userId) ?? 0;
+  }
+
+  ledger(userId: number): LedgerEntry[] {
+    let list = this.ledgers.get(userId);
+    if (!list) {
+      list = [];
+      this.ledgers.set(userId, list);
+    }
+    return list;
+  }
+
+  credit(userId: number, count: number, title: string, at: Date = new Date()): LedgerEntry {
+    const entry = this.entry(userId, count, 1, title, '推广包入账详情', at);
+    this.balances.set(userId, this.balance(userId) + count);
+    return entry;
+  }
+
+  /** Spends `count` packages on a news item; the caller has checked the balance. */
+  promote(userId: number, news: News, count: number, at: Date = new Date()): Promotion {
+    const entry = this.entry(userId, count, 2, `推广资讯《${news.title}》`, '推广详情', at);
+    this.balances.set(userId, this.balance(userId) - count);
+    const promotion = {
+      ledgerId: entry.id,
+      userId,
+      newsId: news.id,
+      begin: at,
+      packageNum: count,
+      expectNum: count * 100,
+    };
+    this.promotions.push(promotion);
+    return promotion;
+  }
+
+  promotionsOf(newsId: string): Promotion[] {
+    return this.promotions.filter((p) => p.newsId === newsId);
+  }
+
+  packagesUsedOn(newsId: string): number {
+    return this.promotionsOf(newsId).reduce((sum, p) => sum + p.packageNum, 0);
+  }
+
+  private entry(userId: number, count: number, type: number, recordTitle: string, title: string, at: Date) {
+    const list = this.ledger(userId);
+    const entry = {
+      createTime: dateTimeText(at),
+      id: `PU${userId}-${list.length + 1}`,
+      packageNum: count,
+      recordTitle,
+      recordType: type,
+      title,
+    };
+    list.unshift(entry);
+    return entry;
+  }
+}
+
+const DAY = 86_400_000;
+
+/** A promotion runs for one day and reaches a little more than it promised. */
+export function promotionMap(p: Promotion, now: Date = new Date()): Record<string, unknown> {
+  const elapsed = Math.max(0, now.getTime() - p.begin.getTime());
+  const ended = elapsed >= DAY;
+  const realNum = ended ? Math.round(p.expectNum * 1.08) : Math.floor((p.expectNum * elapsed) / DAY);
+  return {
+    beginTime: dateTimeText(p.begin),
+    endTime: ended ? dateTimeText(new Date(p.begin.getTime() + DAY)) : null,
+    realNum,
+    expectNum: p.expectNum,
+    packageNum: p.packageNum,
+  };
+}
+
+/** The news map of the promotion pages. */
+export function promotedNewsMap(book: CatalogBook, news: News): Record<string, unknown> {
+  const paper = paperById(news.paperId)!;
+  return {
+    news_id: news.id,
+    news_title: book.newsEdits.get(news.id)?.title ?? news.title,
+    news_logo: news.logo,
+    news_create_time: news.createTime,
+    paper_id: paper.id,
+    paper_title: paper.title,
+    useHotPackageNum: book.packagesUsedOn(news.id),
+  };
+}
+
+/** Verified users start with a purchase of packages and one finished promotion of their first news. */
+function seed(book: CatalogBook, accounts: Iterable<Account>): void {
+  for (const account of accounts) {
+    if (account.authorId == null || account.userSate < 5 || account.userSate > 8) continue;
+    const bought = new Date(Date.now() - 10 * DAY);
+    book.credit(account.userId, 20, '购买推广包（20个）', bought);
+    const first = newsOfScholar(account.authorId)[0];
+    if (first) book.promote(account.userId, first, 2, new Date(Date.now() - 3 * DAY));
+  }
+}
+
+const books = new WeakMap<DemoState, CatalogBook>();
+
+/** The book of one demo server, seeded on first use. */
+export function bookOf(state: DemoState): CatalogBook {
+  let book = books.get(state);
+  if (!book) {
+    book = new CatalogBook();
+    seed(book, state.accounts.values());
+    books.set(state, book);
+  }
+  return book;
+}
+
+/** Drops the book on reset; the next use seeds a new one from the reset accounts. */
+export function resetBookOn(ctx: { state: DemoState; onReset(fn: () => void): void }): void {
+  ctx.onReset(() => books.delete(ctx.state));
+}
+
+/** Flips a label of a scholar between shown and hidden; true when it is hidden now. */
+export function toggleLabel(state: DemoState, authorId: number, labelId: number): boolean {
+  const book = bookOf(state);
+  const hidden = book.hiddenLabels.get(authorId) ?? new Set<number>();
+  book.hiddenLabels.set(authorId, hidden);
+  if (hidden.has(labelId)) hidden.delete(labelId);
+  else hidden.add(labelId);
+  return hidden.has(labelId);
+}
+
+export function hiddenLabelIds(state: DemoState, authorId: number): number[] {
+  return [...(bookOf(state).hiddenLabels.get(authorId) ?? [])];
+}
+
+/** Records an edit of a news item's title or body (the profile-editing family calls this). */
+export function editNews(state: DemoState, newsId: string, edit: NewsEdit): boolean {
+  if (!newsById(newsId)) return false;
+  const book = bookOf(state);
+  book.newsEdits.set(newsId, { ...book.newsEdits.get(newsId), ...edit });
+  return true;
+}

@@ -1,0 +1,73 @@
+/**
+ * Our own sample pictures, drawn as small SVG texts on request: news covers and figures, scholar
+ * photos, organisation logos and journal covers. Nothing is stored on disk.
+ */
+import { journalById, newsById, orgById, scholarById } from './index';
+
+const palette = ['#D92623', '#2B6CB0', '#2F855A', '#B7791F', '#6B46C1', '#C05621', '#2C7A7B', '#97266D'];
+
+const escapeXml = (text: string): string =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+function card(width: number, height: number, colour: string, label: string, sub = ''): string {
+  const size = Math.round(Math.min(width, height) / (label.length > 4 ? 5 : 3));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="100%" height="100%" fill="${colour}"/>` +
+    `<circle cx="${width * 0.82}" cy="${height * 0.2}" r="${height * 0.35}" fill="#FFFFFF" fill-opacity="0.12"/>` +
+    `<text x="50%" y="50%" fill="#FFFFFF" font-size="${size}" font-family="sans-serif" text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text>` +
+    (sub
+      ? `<text x="50%" y="${height * 0.8}" fill="#FFFFFF" fill-opacity="0.8" font-size="${Math.round(size / 2)}" font-family="sans-serif" text-anchor="middle">${escapeXml(sub)}</text>`
+      : '') +
+    '</svg>'
+  );
+}
+
+/**
+ * The picture for a path below the demo files ("news/12/cover.svg", "scholar/3.svg", "org/2.svg",
+ * "journal/J4.svg", "news/default-cover.svg"), or null when there is none.
+ */
+export function demoImage(path: string): string | null {
+  const parts = path.replace(/^\/+/, '').split('/');
+  const [kind, a, b] = parts;
+  const strip = (s: string | undefined) => (s ?? '').replace(/\.svg$/, '');
+  if (kind === 'news' && parts.length === 2 && strip(a) === 'default-cover') {
+    return card(360, 200, '#4A5568', '栎栎环宇', '科研资讯');
+  }
+  if (kind === 'news' && parts.length === 3) {
+    const n = newsById(a);
+    if (!n) return null;
+    const colour = palette[n.num % palette.length];
+    if (strip(b) === 'cover') return card(360, 200, colour, '科研资讯', `No.${n.id}`);
+    const m = /^img-(\d+)$/.exec(strip(b));
+    if (m && Number(m[1]) >= 1 && Number(m[1]) <= n.images.length) {
+      return card(
+        640,
+        400,
+        palette[(n.num + Number(m[1])) % palette.length],
+        `图${m[1]}`,
+        n.title.slice(0, 16),
+      );
+    }
+    return null;
+  }
+  if (parts.length !== 2) return null;
+  if (kind === 'scholar') {
+    const s = scholarById(strip(a));
+    return s?.imageUrl
+      ? card(120, 120, palette[s.id % palette.length], (s.nameZh ?? s.name).slice(-2))
+      : null;
+  }
+  if (kind === 'org') {
+    const o = orgById(strip(a));
+    return o?.logoUrl ? card(120, 120, palette[o.id % palette.length], o.nameZh.slice(0, 2)) : null;
+  }
+  if (kind === 'journal') {
+    const j = journalById(strip(a));
+    return j ? card(150, 200, palette[j.num % palette.length], j.id, j.name.slice(0, 18)) : null;
+  }
+  return null;
+}

@@ -1,0 +1,78 @@
+import type { Hono } from 'hono';
+import { requireUser } from '../auth';
+import { bookOf, promotedNewsMap, promotionMap, resetBookOn } from '../data/catalog/book';
+import { newsById, scholarById } from '../data/catalog/index';
+import { fail, intOf, ok, pageSlice } from '../reply';
+import type { DemoContext } from '../state';
+
+/** The state whose paid service allows promotions. */
+const PAID_STATE = 6;
+const MAX_PACKAGES = 200;
+
+/** The "/hotpackage" family: the package balance, promoting a news item and the package ledger. */
+export function register(api: Hono, ctx: DemoContext): void {
+  resetBookOn(ctx);
+
+  api.get('/hotpackage/getHotPackageNum', (c) => {
+    const user = requireUser(c, ctx.state);
+    const book = bookOf(ctx.state);
+    const spent = book.ledger(user.userId).filter((e) => e.recordType === 2);
+    const scholar = user.authorId == null ? undefined : scholarById(user.authorId);
+    return ok(c, {
+      packageInfo: {
+        subjectIds: scholar?.subjectIds ?? [],
+        allPackageNum: book.balance(user.userId),
+        endPackageNum: spent.reduce((sum, e) => sum + e.packageNum, 0),
+      },
+    });
+  });
+
+  // Spends packages, so it cannot be idempotent although it is a GET: each call starts a promotion.
+  api.get('/hotpackage/useHotPackage/:newsId/:count', (c) => {
+    const user = requireUser(c, ctx.state);
+    if (user.userSate !== PAID_STATE) return fail(c, 500, '开通服务后可使用');
+    const n = newsById(c.req.param('newsId'));
+    if (!n) return fail(c, 500, '资讯不存在');
+    const count = intOf(c.req.param('count'));
+    if (count == null || count < 1 || count > MAX_PACKAGES) return fail(c, 500, '推广包数量不正确');
+    const book = bookOf(ctx.state);
+    if (count > book.balance(user.userId)) return fail(c, 500, '推广包数量不足');
+    book.promote(user.userId, n, count);
+    return ok(c);
+  });
+
+  api.get('/hotpackage/getHotPackageRecordList/:page', (c) => {
+    const user = requireUser(c, ctx.state);
+    const page = intOf(c.req.param('page'));
+    if (page == null || page < 1) return fail(c, 500, '参数错误');
+    return ok(c, { list: pageSlice(bookOf(ctx.state).ledger(user.userId), { pageNum: page, pageSize: 10 }) });
+  });
+
+  // Only the user's own ledger entries; a spending also brings its promotion and the news.
+  api.get('/hotpackage/getHotPackageRecordInfo/:id', (c) => {
+    const user = requireUser(c, ctx.state);
+    const book = bookOf(ctx.state);
+    const entry = book.ledger(user.userId).find((e) => e.id === c.req.param('id'));
+    if (!entry) return fail(c, 500, '记录不存在');
+    const promotion = book.promotions.find((p) => p.ledgerId === entry.id);
+    const n = promotion ? newsById(promotion.newsId) : undefined;
+    return ok(c, {
+      info: entry,
+      ...(promotion && n
+        ? { hotPackageInfo: promotionMap(promotion), newsInfo: promotedNewsMap(book, n) }
+        : {}),
+    });
+  });
+
+  api.get('/hotpackage/getHotPackageRecordListByNewsId/:newsId', (c) => {
+    requireUser(c, ctx.state);
+    const n = newsById(c.req.param('newsId'));
+    if (!n) return fail(c, 500, '资讯不存在');
+    const book = bookOf(ctx.state);
+    const recordList = book
+      .promotionsOf(n.id)
+      .sort((a, b) => b.begin.getTime() - a.begin.getTime())
+      .map((p) => promotionMap(p));
+    return ok(c, { newsInfo: promotedNewsMap(book, n), recordList });
+  });
+}

@@ -1,0 +1,100 @@
+import type { Hono } from 'hono';
+import { optionalUser } from '../auth';
+import { bookOf, promotedNewsMap, resetBookOn } from '../data/catalog/book';
+import { catalogToday, dateText } from '../data/catalog/dates';
+import { demoImage } from '../data/catalog/images';
+import {
+  type News,
+  news,
+  newsById,
+  newsOfOrg,
+  newsOfScholar,
+  orgById,
+  scholarById,
+} from '../data/catalog/index';
+import { byHeat, byTime, newsDetailReply } from '../data/catalog/newsWire';
+import { newsRankCardJson, recommendNewsJson } from '../data/catalog/wire';
+import { fail, intOf, ok, pageSlice } from '../reply';
+import type { DemoContext } from '../state';
+
+const PAGE = 10;
+
+/** Sort 1 is the newest first, 2 the hottest first; anything else is refused. */
+function sorted(list: News[], sort: string): News[] | null {
+  if (sort === '1') return byTime(list);
+  if (sort === '2') return byHeat(list);
+  return null;
+}
+
+function pageNum(text: string): number | null {
+  const n = intOf(text);
+  return n != null && n >= 1 ? n : null;
+}
+
+/** The "/news" endpoints of RequestB, and the sample pictures under "/files/demo". */
+export function register(api: Hono, ctx: DemoContext): void {
+  resetBookOn(ctx);
+
+  ctx.site.get('/files/demo/*', (c) => {
+    const svg = demoImage(c.req.path.slice('/files/demo/'.length));
+    if (svg == null) return c.text('Not Found', 404);
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  });
+
+  for (const [kind, owner] of [
+    [
+      'getNewsCardListByAuthorId',
+      (id: string) => (scholarById(id) ? newsOfScholar(scholarById(id)!.id) : null),
+    ],
+    ['getNewsCardListByOrgId', (id: string) => (orgById(id) ? newsOfOrg(orgById(id)!.id) : null)],
+  ] as const) {
+    api.get(`/news/${kind}/:sort/:page/:id`, (c) => {
+      const list = owner(c.req.param('id'));
+      if (list == null) return fail(c, 500, kind.includes('Author') ? '学者不存在' : '机构不存在');
+      const ordered = sorted(list, c.req.param('sort'));
+      const page = pageNum(c.req.param('page'));
+      if (ordered == null || page == null) return fail(c, 500, '参数错误');
+      const rows = pageSlice(ordered, { pageNum: page, pageSize: PAGE }).map((n) => newsRankCardJson(n));
+      return ok(c, { total: ordered.length, list: rows });
+    });
+  }
+
+  // Every load gives the next ten items of the feed, going round; each reader has his own place.
+  api.get('/news/getRecommendNews', (c) => {
+    const book = bookOf(ctx.state);
+    const reader = optionalUser(c, ctx.state)?.userId ?? 0;
+    const start = book.feedCursor.get(reader) ?? 0;
+    book.feedCursor.set(reader, (start + PAGE) % news.length);
+    const feed = byTime(news);
+    const items = Array.from({ length: PAGE }, (_, i) => feed[(start + i) % feed.length]);
+    return ok(c, { newsList: items.map((n) => recommendNewsJson(n)) });
+  });
+
+  api.get('/news/getNewsDetailInfo/:id', (c) => {
+    const n = newsById(c.req.param('id'));
+    if (!n) return fail(c, 500, '资讯不存在');
+    return c.json(newsDetailReply(bookOf(ctx.state), n));
+  });
+
+  api.get('/news/getNewsCardByNewsId/:id', (c) => {
+    const n = newsById(c.req.param('id'));
+    if (!n) return fail(c, 500, '资讯不存在');
+    const { news_id: _id, ...info } = promotedNewsMap(bookOf(ctx.state), n);
+    return ok(c, { info });
+  });
+
+  // Cumulative viewers of the last four days; the promotion sheet extends the curve itself.
+  api.get('/news/getHotPackageFlowPredict/:id', (c) => {
+    const n = newsById(c.req.param('id'));
+    if (!n) return fail(c, 500, '资讯不存在');
+    const x: string[] = [];
+    const y: number[] = [];
+    for (let back = 3; back >= 0; back--) {
+      const day = new Date(catalogToday);
+      day.setDate(day.getDate() - back);
+      x.push(dateText(day));
+      y.push(Math.max(0, n.lookNum - back * Math.max(12, Math.round(n.lookNum / 40)) - (back === 2 ? 9 : 0)));
+    }
+    return ok(c, { flow: { x, y } });
+  });
+}

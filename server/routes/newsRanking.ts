@@ -1,0 +1,209 @@
+import type { Context, Hono } from 'hono';
+import { requireUser } from '../auth';
+import { bookOf, type CatalogBook, resetBookOn } from '../data/catalog/book';
+import { catalogToday, dateText } from '../data/catalog/dates';
+import { type News, newsById, newsOfScholar, orgById, papersOf, scholarById } from '../data/catalog/index';
+import {
+  byTime,
+  newsInField,
+  newsInRegion,
+  overallRanking,
+  ownNewsCard,
+  RANK_PLACES,
+  rankChange,
+  todayHeat,
+} from '../data/catalog/newsWire';
+import { subjects } from '../data/catalog/reference';
+import { newsRankCardJson } from '../data/catalog/wire';
+import { fail, intOf, ok, pageSlice } from '../reply';
+import type { Account, DemoContext } from '../state';
+
+const PAGE = 10;
+
+/** The rankings of the home feed: every one is the overall heat ranking narrowed down. */
+const rankings: Record<string, (key: string) => News[] | null> = {
+  hot: () => overallRanking,
+  local: (region) => overallRanking.filter((n) => newsInRegion(n, region)),
+  subject: (id) =>
+    subjects.some((s) => s.id === id) ? overallRanking.filter((n) => newsInField(n, id)) : null,
+  org: (id) => (orgById(id) ? overallRanking.filter((n) => n.orgIds.includes(Number(id))) : null),
+};
+
+function rankPage(c: Context, ranking: News[] | null, pageText: string, withMsg: boolean) {
+  const page = intOf(pageText);
+  if (ranking == null || page == null || page < 1) return fail(c, 500, '参数错误');
+  const data = pageSlice(ranking, { pageNum: page, pageSize: PAGE }).map((n) =>
+    newsRankCardJson(n, n.hot, rankChange(n)),
+  );
+  if (withMsg) return ok(c, { total: ranking.length, data });
+  return c.json({ code: 200, total: ranking.length, data });
+}
+
+const ownNews = (user: Account): News[] => (user.authorId == null ? [] : newsOfScholar(user.authorId));
+
+/** Where the user's best news stands in a ranking, for the bar under the list. */
+function bottomCard(c: Context, user: Account, ranking: News[] | null, book: CatalogBook) {
+  if (ranking == null) return fail(c, 500, '参数错误');
+  const mine = ownNews(user);
+  const best = ranking.find((n) => mine.includes(n)) ?? byTime(mine)[0];
+  if (!best) return c.json({ code: 500, msg: '暂无资讯', bottomInfo: {} });
+  const place = ranking.indexOf(best) + 1;
+  const atRank = place >= 1 && place <= RANK_PLACES;
+  const target = atRank ? ranking[place - 2] : ranking[Math.min(RANK_PLACES, ranking.length) - 1];
+  const hotReduce = target && target !== best ? Math.max(1, target.hot - best.hot + 1) : null;
+  return ok(c, {
+    bottomInfo: {
+      newsCreateTime: best.createTime,
+      newsId: best.id,
+      isAtRank: atRank,
+      newsTitle: book.newsEdits.get(best.id)?.title ?? best.title,
+      newsHotNum: best.hot,
+      rankOrder: atRank ? place : '未上榜',
+      hotReduce,
+      newsLogo: best.logo,
+    },
+  });
+}
+
+/** Days of each time range of the promotion page: all, three months, half a year, one, two years. */
+const rangeDays = [Number.POSITIVE_INFINITY, 91, 182, 365, 730];
+
+/** The news a dashboard covers: "0" all of the user's, else one of them. */
+function scope(user: Account, newsId: string): News[] | null {
+  const mine = ownNews(user);
+  if (newsId === '0') return mine;
+  const n = newsById(newsId);
+  return n && mine.includes(n) ? [n] : null;
+}
+
+const sum = (list: News[], of: (n: News) => number): number => list.reduce((s, n) => s + of(n), 0);
+
+/** A gentle, repeatable wave so the charts do not look flat. */
+const wave = (i: number, seed: number): number =>
+  0.75 + 0.25 * Math.sin((i + seed) * 1.3) + ((i * 7 + seed) % 5) / 20;
+
+function trendDates(period: number): string[] {
+  const out: string[] = [];
+  const points = period === 1 ? 30 : period === 2 ? 26 : 12;
+  for (let i = points - 1; i >= 0; i--) {
+    const d = new Date(catalogToday);
+    if (period === 1) d.setDate(d.getDate() - i);
+    else if (period === 2) d.setDate(d.getDate() - i * 7);
+    else {
+      d.setDate(1);
+      d.setMonth(d.getMonth() - i);
+    }
+    out.push(dateText(d));
+  }
+  return out;
+}
+
+const titleBuckets = ['教授', '副教授', '讲师', '博士后', '博士研究生', '硕士研究生', '其他'];
+
+/** The ranked news lists of the home feed and the dashboards of the user's own news. */
+export function register(api: Hono, ctx: DemoContext): void {
+  resetBookOn(ctx);
+  const book = () => bookOf(ctx.state);
+
+  api.get('/news/getHotRankNews/:page', (c) => rankPage(c, rankings.hot(''), c.req.param('page'), true));
+  api.get('/news/getLocalRankNews/:name/:page', (c) =>
+    rankPage(c, rankings.local(c.req.param('name')), c.req.param('page'), false),
+  );
+  api.get('/news/getSubjectRankNews/:id/:page', (c) =>
+    rankPage(c, rankings.subject(c.req.param('id')), c.req.param('page'), false),
+  );
+  api.get('/news/getOrgRankNews/:id/:page', (c) =>
+    rankPage(c, rankings.org(c.req.param('id')), c.req.param('page'), false),
+  );
+
+  const bottom = (c: Context, ranking: News[] | null) =>
+    bottomCard(c, requireUser(c, ctx.state), ranking, book());
+  api.get('/news/getBottomHotNews', (c) => bottom(c, rankings.hot('')));
+  api.get('/news/getBottomLocalNameNews/:name', (c) => bottom(c, rankings.local(c.req.param('name'))));
+  api.get('/news/getBottomSubjectNews/:id', (c) => bottom(c, rankings.subject(c.req.param('id'))));
+  api.get('/news/getBottomOrgNews/:id', (c) => bottom(c, rankings.org(c.req.param('id'))));
+
+  api.get('/news/v2/getNewsCardPageFromPopularize/:range/:page', (c) => {
+    const user = requireUser(c, ctx.state);
+    const range = intOf(c.req.param('range'));
+    const page = intOf(c.req.param('page'));
+    if (range == null || range < 0 || range >= rangeDays.length || page == null || page < 1) {
+      return fail(c, 500, '参数错误');
+    }
+    const mine = byTime(ownNews(user)).filter((n) => n.ageDays <= rangeDays[range]);
+    const list = pageSlice(mine, { pageNum: page, pageSize: PAGE }).map((n) => ownNewsCard(book(), n));
+    return ok(c, { total: mine.length, list });
+  });
+
+  api.get('/news/getNewsDataHub/:newsId', (c) => {
+    const user = requireUser(c, ctx.state);
+    const list = scope(user, c.req.param('newsId'));
+    if (list == null) return fail(c, 500, '无权查看该资讯数据');
+    const scholar = user.authorId == null ? undefined : scholarById(user.authorId);
+    const own = scholar ? papersOf(scholar.paperNums) : [];
+    const recentCites = own.flatMap((p) => papersOf(p.citedBy)).filter((p) => p.ageDays <= 30).length;
+    return ok(c, {
+      data: {
+        newsTotalValue: list.length,
+        newsAddValue: list.filter((n) => n.ageDays <= 7).length,
+        lookTotalValue: sum(list, (n) => n.lookNum),
+        lookAddValue: sum(list, (n) => n.yesterdayLook),
+        shareTotalValue: sum(list, (n) => n.shareNum),
+        shareAddValue: sum(list, (n) => n.yesterdayShare),
+        hotTotalValue: sum(list, (n) => n.hot),
+        hotAddValue: sum(list, todayHeat),
+        docTotalValue: scholar?.docCount ?? 0,
+        docAddValue: own.filter((p) => p.ageDays <= 30).length,
+        citedTotalValue: scholar?.cite ?? 0,
+        citedAddValue: recentCites,
+      },
+    });
+  });
+
+  // Heat is public: the news page shows it to everyone.
+  api.get('/news/getNewsHotNumHubInfo/:newsId', (c) => {
+    const user = requireUser(c, ctx.state);
+    const id = c.req.param('newsId');
+    const list = id === '0' ? ownNews(user) : newsById(id) ? [newsById(id)!] : null;
+    if (list == null) return fail(c, 500, '资讯不存在');
+    return ok(c, { nowHotNum: sum(list, todayHeat), afterHotNum: sum(list, (n) => n.hot) });
+  });
+
+  api.get('/news/getNewsDataFlow/:metric/0/:period/:newsId', (c) => {
+    const user = requireUser(c, ctx.state);
+    const metric = intOf(c.req.param('metric'));
+    const period = intOf(c.req.param('period')) ?? 3;
+    const list = scope(user, c.req.param('newsId'));
+    if (metric == null || metric < 1 || metric > 3) return fail(c, 500, '参数错误');
+    if (list == null) return fail(c, 500, '无权查看该资讯数据');
+    const x = trendDates(period);
+    const base =
+      sum(list, (n) => (metric === 1 ? n.lookNum : metric === 2 ? n.shareNum : n.hot)) / (x.length * 2);
+    const y = x.map((_, i) => Math.round(base * wave(i, metric + list.length)));
+    return ok(c, { line1: { x, y } });
+  });
+
+  api.get('/news/getHeadDataFlow/:metric/:newsId', (c) => {
+    const user = requireUser(c, ctx.state);
+    const metric = intOf(c.req.param('metric'));
+    const list = scope(user, c.req.param('newsId'));
+    if (metric == null || metric < 1 || metric > 3) return fail(c, 500, '参数错误');
+    if (list == null) return fail(c, 500, '无权查看该资讯数据');
+    const viewers = Math.max(
+      1,
+      sum(list, (n) => n.lookNum),
+    );
+    if (metric === 1) {
+      const weights = [34, 22, 17, 12, 9, 6];
+      const orgIds = [...new Set([...list.flatMap((n) => n.orgIds), 1, 2, 3, 4, 5, 6])].slice(
+        0,
+        weights.length,
+      );
+      const data = orgIds.map((id, i) => ({ org_name: orgById(id)!.nameZh, percent: `${weights[i]}%` }));
+      return ok(c, { data });
+    }
+    const x = metric === 2 ? titleBuckets : subjects.slice(15, 22).map((s) => s.zh_name);
+    const y = x.map((_, i) => Math.round((viewers / x.length) * wave(i, metric)));
+    return ok(c, { x, y });
+  });
+}

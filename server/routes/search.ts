@@ -1,0 +1,144 @@
+import type { Hono } from 'hono';
+import { requireUser } from '../auth';
+import { bookOf, resetBookOn } from '../data/catalog/book';
+import { journals, orgs, papers, scholars } from '../data/catalog/index';
+import {
+  matches,
+  paperInField,
+  paperInRegion,
+  paperMatches,
+  sortPapers,
+  sortScholars,
+} from '../data/catalog/query';
+import {
+  fieldFilter,
+  type Metric,
+  orgFigures,
+  rankJournals,
+  rankOrgs,
+  rankScholars,
+} from '../data/catalog/ranking';
+import {
+  authorsRankJson,
+  orgCardJson,
+  searchAuthorJson,
+  searchOrgJson,
+  searchPaperJson,
+  searchSourceJson,
+  sourceCardJson,
+} from '../data/catalog/wire';
+import { fail, ok, pageOf, pageSlice, readJson, textOf } from '../reply';
+import type { DemoContext } from '../state';
+
+const scholarMetrics: Metric[] = ['h_index', 'doc_cnt', 'cited_by_cnt'];
+const orgMetrics: Metric[] = ['doc_cnt', 'author_cnt', 'cited_by_cnt'];
+const journalMetrics: Metric[] = ['source_factor', 'doc_cnt', 'cited_by_cnt'];
+const metricAt = (metrics: Metric[], index: unknown): Metric => metrics[Number(index)] ?? metrics[0];
+
+/** A DOI as typed or pasted: trimmed, lower case, without a resolver prefix. */
+const doiKey = (doi: string): string =>
+  doi
+    .trim()
+    .toLowerCase()
+    .replace(/^(https?:\/\/)?(dx\.)?doi\.org\//, '');
+
+/** The "/search" family: title searches, the rankings and the DOI report. */
+export function register(api: Hono, ctx: DemoContext): void {
+  resetBookOn(ctx);
+
+  api.post('/search/getAuthorListByTitle', async (c) => {
+    const body = await readJson(c);
+    const hits = sortScholars(
+      scholars.filter((s) => matches(body.title, s.nameZh, s.name)),
+      0,
+    );
+    return ok(c, { total: hits.length, list: pageSlice(hits, pageOf(body)).map((s) => searchAuthorJson(s)) });
+  });
+
+  api.post('/search/getOrgListByTitle', async (c) => {
+    const body = await readJson(c);
+    const hits = orgs
+      .filter((o) => matches(body.title, o.nameZh, o.name))
+      .sort((a, b) => b.docCnt - a.docCnt);
+    return ok(c, { total: hits.length, list: pageSlice(hits, pageOf(body)).map((o) => searchOrgJson(o)) });
+  });
+
+  api.post('/search/getSourceListByTitle', async (c) => {
+    const body = await readJson(c);
+    const hits = journals.filter((j) => matches(body.title, j.name)).sort((a, b) => b.factor - a.factor);
+    return ok(c, { total: hits.length, list: pageSlice(hits, pageOf(body)).map((j) => searchSourceJson(j)) });
+  });
+
+  api.post('/search/getPaperListByTitle', async (c) => {
+    const body = await readJson(c);
+    const word = textOf(body.title)?.trim() ?? '';
+    const hits =
+      word === ''
+        ? []
+        : sortPapers(
+            papers.filter((p) => paperMatches(p, word)),
+            2,
+          );
+    return ok(c, { total: hits.length, list: pageSlice(hits, pageOf(body)).map(searchPaperJson) });
+  });
+
+  api.post('/search/getPaperListByDoi', async (c) => {
+    const body = await readJson(c);
+    const key = doiKey(textOf(body.title) ?? '');
+    const hits = key === '' ? [] : papers.filter((p) => p.doi === key);
+    return ok(c, { total: hits.length, list: pageSlice(hits, pageOf(body)).map(searchPaperJson) });
+  });
+
+  // Further suggestions of the claim pages: the best-known scholars first.
+  api.post('/search/getAuthorListByField', async (c) => {
+    const body = await readJson(c);
+    return ok(c, {
+      list: pageSlice(sortScholars(scholars, 0), pageOf(body)).map((s) => searchAuthorJson(s)),
+    });
+  });
+
+  api.post('/search/getPaperListByField', async (c) => {
+    const body = await readJson(c);
+    const hits = papers.filter(
+      (p) =>
+        paperMatches(p, body.title) && paperInField(p, body.subjectId) && paperInRegion(p, body.localName),
+    );
+    const sorted = sortPapers(hits, body.orderIndex);
+    return ok(c, { total: sorted.length, list: pageSlice(sorted, pageOf(body)).map(searchPaperJson) });
+  });
+
+  api.post('/search/getRankAuthorListByField', async (c) => {
+    const body = await readJson(c);
+    const ranked = rankScholars(
+      metricAt(scholarMetrics, body.orderIndex),
+      body.subjectId,
+      textOf(body.localName),
+    );
+    return ok(c, { total: ranked.length, list: pageSlice(ranked, pageOf(body)).map(authorsRankJson) });
+  });
+
+  api.post('/search/getRankOrgListByField', async (c) => {
+    const body = await readJson(c);
+    const field = fieldFilter(body.subjectId);
+    const ranked = rankOrgs(metricAt(orgMetrics, body.orderIndex), body.subjectId, textOf(body.localName));
+    const list = pageSlice(ranked, pageOf(body)).map((r) => orgCardJson(r, orgFigures(r.item, field)));
+    return ok(c, { total: ranked.length, list });
+  });
+
+  api.post('/search/getRankSourceListByField', async (c) => {
+    const body = await readJson(c);
+    const ranked = rankJournals(metricAt(journalMetrics, body.orderIndex), body.subjectId);
+    return ok(c, { total: ranked.length, list: pageSlice(ranked, pageOf(body)).map(sourceCardJson) });
+  });
+
+  // Reporting the same DOI twice changes nothing.
+  api.post('/search/addDoiNotFound', async (c) => {
+    requireUser(c, ctx.state);
+    const body = await readJson(c);
+    const doi = textOf(body.title)?.trim() ?? '';
+    if (doi === '') return fail(c, 500, '请输入DOI');
+    if (doi.length > 200) return fail(c, 500, 'DOI格式不正确');
+    bookOf(ctx.state).doiReports.add(doiKey(doi));
+    return ok(c);
+  });
+}

@@ -1,0 +1,244 @@
+import type { Context, Hono } from 'hono';
+import { requireUser } from '../auth';
+import { bookOf, resetBookOn } from '../data/catalog/book';
+import {
+  journalById,
+  journals,
+  orgById,
+  paperById,
+  papersOf,
+  type Scholar,
+  scholarById,
+  scholars,
+} from '../data/catalog/index';
+import {
+  allScholarLabels,
+  citedScholars,
+  citingScholars,
+  journalRankLabels,
+  orgRankLabels,
+} from '../data/catalog/labels';
+import { byDesc, idList, sortOwnPapers } from '../data/catalog/query';
+import {
+  authorDetailJson,
+  orgDetailJson,
+  paperDetailJson,
+  searchAuthorJson,
+  searchOrgJson,
+  searchPaperJson,
+  searchSourceJson,
+  sourceDetailJson,
+} from '../data/catalog/wire';
+import { fail, type JsonMap, ok, pageOf, pageSlice, readJson, textOf } from '../reply';
+import type { DemoContext } from '../state';
+import { registerRelationLists } from './searchInfoRelations';
+
+const notFound = (c: Context, what: string) => fail(c, 500, `${what}不存在`);
+
+/** One page of rows with the list total. */
+function page<T>(items: T[], body: JsonMap, row: (t: T) => unknown): JsonMap {
+  return { total: items.length, list: pageSlice(items, pageOf(body)).map(row) };
+}
+
+/** Shared papers of two scholars. */
+const together = (a: Scholar, b: Scholar): number =>
+  a.paperNums.filter((n) => b.paperNums.includes(n)).length;
+
+/** The scholar whose journals are exactly `nums`: the journal tab of a profile sends its source_ids. */
+function scholarOfJournals(nums: number[]): Scholar | undefined {
+  const key = [...new Set(nums)].sort((a, b) => a - b).join(',');
+  return scholars.find((s) => s.journalNums.join(',') === key);
+}
+
+/** The "/searchInfo" family: details, labels and the lists hanging off a scholar or a paper. */
+export function register(api: Hono, ctx: DemoContext): void {
+  resetBookOn(ctx);
+
+  api.get('/searchInfo/getAuthorInfoById/:id', (c) => {
+    const s = scholarById(c.req.param('id'));
+    return s ? ok(c, { info: authorDetailJson(s) }) : notFound(c, '学者');
+  });
+
+  api.get('/searchInfo/getOrgInfoById/:id', (c) => {
+    const o = orgById(c.req.param('id'));
+    return o ? ok(c, { info: orgDetailJson(o) }) : notFound(c, '机构');
+  });
+
+  api.get('/searchInfo/getSourceInfoById/:id', (c) => {
+    const j = journalById(c.req.param('id'));
+    return j ? ok(c, { info: sourceDetailJson(j) }) : notFound(c, '期刊');
+  });
+
+  api.get('/searchInfo/getPaperInfoById/:id', (c) => {
+    const p = paperById(c.req.param('id'));
+    return p ? ok(c, { info: paperDetailJson(p) }) : notFound(c, '论文');
+  });
+
+  // A scholar's public labels leave out the ones the scholar has hidden.
+  api.get('/searchInfo/getAuthorLabelList/:labelType/:id', (c) => {
+    const s = scholarById(c.req.param('id'));
+    if (!s) return notFound(c, '学者');
+    const hidden = bookOf(ctx.state).hiddenLabels.get(s.id);
+    const labelList = (allScholarLabels.get(s.id) ?? []).filter((l) => !hidden?.has(l.id as number));
+    return ok(c, { labelList });
+  });
+
+  // The signed-in scholar's own labels, hidden ones included, marked by "check".
+  api.get('/searchInfo/getMyAuthorLabelList', (c) => {
+    const user = requireUser(c, ctx.state);
+    if (user.authorId == null) return fail(c, 500, '请先认领学者');
+    const hidden = bookOf(ctx.state).hiddenLabels.get(user.authorId);
+    const labelList = (allScholarLabels.get(user.authorId) ?? []).map((l) => ({
+      ...l,
+      check: !hidden?.has(l.id as number),
+    }));
+    return ok(c, { labelList });
+  });
+
+  api.post('/searchInfo/getRankOrgListById', async (c) => {
+    const body = await readJson(c);
+    const o = orgById(textOf(body.id));
+    if (!o) return notFound(c, '机构');
+    return ok(c, { list: orgRankLabels(o, textOf(body.localName) ?? '', body.subjectId) });
+  });
+
+  api.post('/searchInfo/getRankSourceListById', async (c) => {
+    const body = await readJson(c);
+    const j = journalById(textOf(body.id));
+    if (!j) return notFound(c, '期刊');
+    return ok(c, { list: journalRankLabels(j, body.subjectId) });
+  });
+
+  api.post('/searchInfo/getSourceListByIds', async (c) => {
+    const body = await readJson(c);
+    const nums = idList(body.ids);
+    const owner = scholarOfJournals(nums);
+    const count = (num: number) =>
+      owner ? papersOf(owner.paperNums).filter((p) => p.journalNum === num).length : undefined;
+    const found = journals.filter((j) => nums.includes(j.num));
+    const sorted = [...found].sort(
+      Number(body.orderIndex) === 1
+        ? byDesc((j) => j.factor)
+        : byDesc(
+            (j) => count(j.num) ?? j.docCount,
+            (j) => j.factor,
+          ),
+    );
+    return ok(
+      c,
+      page(sorted, body, (j) => searchSourceJson(j, count(j.num))),
+    );
+  });
+
+  api.post('/searchInfo/getPaperListByAuthorId', async (c) => {
+    const body = await readJson(c);
+    const s = scholarById(textOf(body.id));
+    if (!s) return notFound(c, '学者');
+    return ok(c, page(sortOwnPapers(papersOf(s.paperNums), body.orderIndex), body, searchPaperJson));
+  });
+
+  api.post('/searchInfo/getAuthorListByAuthorIdAndField', async (c) => {
+    const body = await readJson(c);
+    const s = scholarById(textOf(body.id));
+    if (!s) return notFound(c, '学者');
+    const coAuthors = s.coAuthorIds.map((id) => scholarById(id)!);
+    const sorted = coAuthors.sort(
+      Number(body.orderIndex) === 1
+        ? byDesc(
+            (a) => a.hIndex,
+            (a) => together(s, a),
+          )
+        : byDesc(
+            (a) => together(s, a),
+            (a) => a.hIndex,
+          ),
+    );
+    return ok(
+      c,
+      page(sorted, body, (a) => searchAuthorJson(a, together(s, a))),
+    );
+  });
+
+  api.post('/searchInfo/getCitedAuthorListByAuthorIdAndField', async (c) => {
+    const body = await readJson(c);
+    const s = scholarById(textOf(body.id));
+    if (!s) return notFound(c, '学者');
+    const counts = [...citingScholars(s)].sort((a, b) => b[1] - a[1] || a[0] - b[0]);
+    return ok(
+      c,
+      page(counts, body, ([id, n]) => searchAuthorJson(scholarById(id)!, n, n)),
+    );
+  });
+
+  api.post('/searchInfo/getRefAuthorListByAuthorIdAndField', async (c) => {
+    const body = await readJson(c);
+    const s = scholarById(textOf(body.id));
+    if (!s) return notFound(c, '学者');
+    const counts = [...citedScholars(s)].sort((a, b) => b[1] - a[1] || a[0] - b[0]);
+    return ok(
+      c,
+      page(counts, body, ([id, n]) => searchAuthorJson(scholarById(id)!, n, n)),
+    );
+  });
+
+  api.post('/searchInfo/getOrgListByIds', async (c) => {
+    const body = await readJson(c);
+    const found = idList(body.ids).flatMap((id) => orgById(id) ?? []);
+    return ok(
+      c,
+      page(found, body, (o) => searchOrgJson(o)),
+    );
+  });
+
+  // The claim pages ask for every suggested id in one page, so the caller's page size is kept.
+  api.post('/searchInfo/getAuthorListByIds', async (c) => {
+    const body = await readJson(c);
+    const found = idList(body.ids).flatMap((id) => scholarById(id) ?? []);
+    return ok(
+      c,
+      page(found, body, (s) => searchAuthorJson(s)),
+    );
+  });
+
+  api.post('/searchInfo/getPaperListByIds', async (c) => {
+    const body = await readJson(c);
+    return ok(c, page(papersOf(idList(body.ids)), body, searchPaperJson));
+  });
+
+  api.post('/searchInfo/getPaperListByRefPaperId', async (c) => {
+    const body = await readJson(c);
+    const p = paperById(textOf(body.id));
+    if (!p) return notFound(c, '论文');
+    return ok(c, page(papersOf(p.citedBy).reverse(), body, searchPaperJson));
+  });
+
+  // Label details: the co-authors, and the citing scholars, of the label's scholar among the given ids.
+  api.post('/searchInfo/getAuthorListByAuthorIdAndToAuthorIdList', async (c) => {
+    const body = await readJson(c);
+    const s = scholarById(textOf(body.id));
+    if (!s) return notFound(c, '学者');
+    const found = idList(body.ids).flatMap((id) => scholarById(id) ?? []);
+    return ok(c, { list: pageSlice(found, pageOf(body)).map((a) => searchAuthorJson(a, together(s, a))) });
+  });
+
+  api.post('/searchInfo/getAuthorListByAuthorIdAndCiteAuthorIdList', async (c) => {
+    const body = await readJson(c);
+    const s = scholarById(textOf(body.id));
+    if (!s) return notFound(c, '学者');
+    const citing = citingScholars(s);
+    const found = idList(body.ids).flatMap((id) => scholarById(id) ?? []);
+    return ok(c, {
+      list: pageSlice(found, pageOf(body)).map((a) =>
+        searchAuthorJson(a, citing.get(a.id) ?? 0, citing.get(a.id) ?? 0),
+      ),
+    });
+  });
+
+  // Example scholars of the claim step: one from each of the first five organisations.
+  api.get('/searchInfo/getDemoAuthorList', (c) => {
+    const examples = [1, 2, 3, 4, 5].map((id) => scholarById(id)!);
+    return ok(c, { total: examples.length, list: examples.map((s) => searchAuthorJson(s)) });
+  });
+
+  registerRelationLists(api);
+}

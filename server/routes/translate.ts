@@ -1,0 +1,21 @@
+import type { Hono } from 'hono';
+import { paperById } from '../data/catalog/index';
+import { fail, ok, readJson, textOf } from '../reply';
+import type { DemoContext } from '../state';
+
+const MAX_CHARS = 5000;
+
+/**
+ * "/translate/newQuery/{paperId}": our papers carry their Chinese abstract, which stands in for a
+ * machine translation; "item" is JSON text with the translation under "dst".
+ */
+export function register(api: Hono, _ctx: DemoContext): void {
+  api.post('/translate/newQuery/:paperId', async (c) => {
+    const content = textOf((await readJson(c)).content)?.trim() ?? '';
+    if (content === '') return fail(c, 500, '翻译内容不能为空');
+    if (content.length > MAX_CHARS) return fail(c, 500, '翻译内容过长');
+    const paper = paperById(c.req.param('paperId'));
+    if (!paper) return fail(c, 500, '论文不存在');
+    return ok(c, { item: JSON.stringify({ src: content, dst: paper.abstractZh }) });
+  });
+}
