@@ -63,6 +63,3 @@ export class PullToRefreshStyle {
     return { noMoreText, render, children };
   }
 }
-
-/** The app's one instance; the root installs it as G.pullToRefreshStyle. */
-export const pullToRefreshStyle = new PullToRefreshStyle();

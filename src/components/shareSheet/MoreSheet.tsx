@@ -3,6 +3,7 @@ import type { OverlayHandle } from '@/app/navigator';
 import { asset } from '@/assets';
 import type { SheetEntry } from './entries';
 import styles from './MoreSheet.module.scss';
+import { useDragDown } from './useDragDown';
 
 export interface MoreSheetProps {
   rows: SheetEntry[][];
@@ -18,8 +19,9 @@ export interface MoreSheetProps {
 export function MoreSheet({ rows, cellWidth, secondRowTop, onPick, handle }: MoreSheetProps) {
   // One pick per opening: a second tap while the sheet slides away reports nothing.
   const picked = useRef(false);
+  const drag = useDragDown(() => handle.close());
   const pick = (entry: SheetEntry) => {
-    if (picked.current) return;
+    if (picked.current || drag.dragged()) return;
     picked.current = true;
     if (entry.order === 'pickThenClose') {
       try {
@@ -35,7 +37,7 @@ export function MoreSheet({ rows, cellWidth, secondRowTop, onPick, handle }: Mor
   const style = { '--second-row-top': `calc(${secondRowTop} * var(--h, 1) * 1px)` } as CSSProperties;
   const cell = { width: `calc(${cellWidth} * var(--w, 1) * 1px)` };
   return (
-    <div className={styles.sheet} style={style}>
+    <div className={styles.sheet} style={{ ...style, ...drag.style }} {...drag.handlers}>
       <div className={styles.rows}>
         {rows.map((row) => (
           <div className={styles.row} key={row.map((e) => e.key).join()}>
@@ -55,7 +57,13 @@ export function MoreSheet({ rows, cellWidth, secondRowTop, onPick, handle }: Mor
         ))}
       </div>
       <div className={styles.cancelBar}>
-        <button type="button" className={styles.cancel} onClick={() => handle.close()}>
+        <button
+          type="button"
+          className={styles.cancel}
+          onClick={() => {
+            if (!drag.dragged()) handle.close();
+          }}
+        >
           取消
         </button>
       </div>

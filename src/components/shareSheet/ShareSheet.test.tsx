@@ -117,6 +117,25 @@ describe('more sheets', () => {
     await expect(done).resolves.toBeNull();
   });
 
+  it.each([
+    [200, false],
+    [40, true],
+  ])('a drag of %ipx down from an entry picks nothing; sheet still open: %s', async (dy, stays) => {
+    const onPick = vi.fn();
+    act(() => void more(onPick));
+    const entry = screen.getByRole('button', { name: '刷新' });
+    const sheet = document.querySelector('[role="dialog"]')!.firstElementChild as HTMLElement;
+    vi.spyOn(sheet, 'getBoundingClientRect').mockReturnValue({ height: 260 } as DOMRect);
+    await act(async () => {
+      fireEvent.pointerDown(entry, { clientY: 500, pointerId: 1 });
+      fireEvent.pointerMove(entry, { clientY: 500 + dy, pointerId: 1 });
+      fireEvent.pointerUp(entry, { clientY: 500 + dy, pointerId: 1 });
+      fireEvent.click(entry);
+    });
+    expect(onPick).not.toHaveBeenCalled();
+    expect(sheetOpen()).toBe(stays);
+  });
+
   it('reports one pick per opening', async () => {
     const onPick = vi.fn();
     act(() => void more(onPick));

@@ -12,6 +12,7 @@ import {
   Section,
   SliverHeaderSection,
 } from './GallerySections';
+import { LiveListSection } from './LiveListSection';
 
 /** How long the gallery's own loading boxes stay before their handle closes them. */
 const BOX_MS = 1500;
@@ -67,6 +68,7 @@ export default function GalleryPage() {
       <GapSection />
       <SliverHeaderSection />
       <PullToRefreshSection />
+      <LiveListSection />
       <ErrorPageSection />
       <div className={styles.end} />
     </div>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { G } from '@/app/G';
 import { h } from '@/app/scale';
 import { showToast } from '@/app/toast';
 import { ErrorPage } from '@/components/error/ErrorPage';
 import { Loading } from '@/components/error/Loading';
 import { Gap } from '@/components/gap/Gap';
 import { Navbar } from '@/components/navbar/Navbar';
-import { pullToRefreshStyle } from '@/components/pullToRefresh/PullToRefreshStyle';
 import { SliverHeaderDelegate } from '@/components/sliverHeader/SliverHeaderDelegate';
 import { SliverPersistentHeader } from '@/components/sliverHeader/SliverPersistentHeader';
 import styles from './GalleryPage.module.scss';
@@ -121,9 +121,10 @@ export function SliverHeaderSection() {
 }
 
 export function PullToRefreshSection() {
-  const footer = pullToRefreshStyle.footer();
-  const custom = pullToRefreshStyle.footer({ noMoreText: '-热榜仅展示排名前50的资讯-' });
-  const header = pullToRefreshStyle.header();
+  const style = G.pullToRefreshStyle;
+  const footer = style.footer();
+  const custom = style.footer({ noMoreText: '-热榜仅展示排名前50的资讯-' });
+  const header = style.header();
   return (
     <Section title="刷新与加载更多">
       <div className={styles.frame}>
