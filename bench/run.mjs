@@ -67,13 +67,14 @@ try {
       null,
     );
   } else {
-    const growth = heap.after / heap.before;
+    const growth = heap.after.objects / heap.before.objects;
     report(
-      'JS heap after 100 pages and 100 dialogs',
-      `${kb(heap.before)} → ${kb(heap.after)} (${((growth - 1) * 100).toFixed(1)} %)`,
+      'JS heap (objects) after 100 pages and 100 dialogs',
+      `${kb(heap.before.objects)} → ${kb(heap.after.objects)} (${((growth - 1) * 100).toFixed(1)} %)`,
       '≤ +10 %',
       growth <= HEAP_BUDGET,
     );
+    console.log(`      engine heap with compiled code: ${kb(heap.before.used)} → ${kb(heap.after.used)}`);
   }
 } finally {
   await browser.close();

@@ -1,4 +1,4 @@
-import { type APIRequestContext, test as base, expect } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 
 /** One API request as the demo server journals it. */
 export interface JournalEntry {
@@ -43,11 +43,21 @@ export interface DemoControls {
   journal(): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
   setUserState(phone: string, userSate: number): Promise<void>;
+  /**
+   * Logs `phone` in with the demo SMS code and leaves the token in the page's store, so the app starts
+   * signed in at the page's next load. Call it before `page.goto`.
+   */
+  login(page: Page, phone: string): Promise<{ token: string; userId: number }>;
 }
+
+/** The device store in a browser: Capacitor Preferences keeps "CapacitorStorage.<key>" in localStorage. */
+const STORE_PREFIX = 'CapacitorStorage.';
+export const DEMO_SMS_CODE = '123456';
 
 /**
  * Every test starts from a reset demo server. Each worker has a demo server of its own: every request of
  * the test's browser context and of `request` carries the worker's session header.
+ * `demo.login` needs the account family ("/account/login") in server/routes/index.ts.
  */
 export const test = base.extend<{ demo: DemoControls }>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
@@ -68,6 +78,24 @@ export const test = base.extend<{ demo: DemoControls }>({
         },
         setUserState: async (phone, userSate) => {
           await control(request, 'POST', 'userState', { phone, userSate });
+        },
+        login: async (page, phone) => {
+          const res = await request.post('/api25/account/login', {
+            data: { loginType: 1, phoneNumber: phone, code: DEMO_SMS_CODE },
+          });
+          const reply = await res.json();
+          expect(reply.code, `login ${phone}: ${reply.msg}`).toBe(200);
+          const entries = { token: String(reply.token), userId: String(reply.userId) };
+          // Once per tab, so that a logout in the test survives a reload.
+          await page.addInitScript(
+            ({ prefix, values }: { prefix: string; values: Record<string, string> }) => {
+              if (sessionStorage.getItem('__demoLogin') || window.top !== window) return;
+              sessionStorage.setItem('__demoLogin', '1');
+              for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
+            },
+            { prefix: STORE_PREFIX, values: entries },
+          );
+          return { token: reply.token, userId: reply.userId };
         },
       };
       await demo.apiReset();

@@ -56,11 +56,30 @@ function cycle(page, count) {
   );
 }
 
-async function usedHeap(cdp) {
+/**
+ * The heap after a full collection: `objects` counts every snapshot node but compiled code (the engine
+ * keeps compiling hot functions for a long while, which is growth but no leak); `used` is the engine's
+ * own total, code included.
+ */
+async function heapReading(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[typeAt].indexOf('code');
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] !== code) objects += nodes[i + sizeAt];
+  }
+  return { objects, used: usedSize };
 }
 
 /** Heap before and after many pages and dialogs; `missing` lists what the build lacks instead. */
@@ -78,9 +97,9 @@ export async function heapAfterPages(browser, baseUrl, count = 100) {
     await cdp.send('HeapProfiler.enable');
     // A few rounds first, so that lazily loaded page code and the engine's warm-up count as the baseline.
     await cycle(page, 5);
-    const before = await usedHeap(cdp);
+    const before = await heapReading(cdp);
     await cycle(page, count);
-    const after = await usedHeap(cdp);
+    const after = await heapReading(cdp);
     return { before, after, missing: [] };
   } finally {
     await context.close();
