@@ -30,5 +30,10 @@ export function familyClient(families: Family[]) {
       post: (path: string, body?: Json) => call('POST', path, token, body),
     };
   };
-  return { app, state, call, raw, as };
+  /** A POST to a "/__demo" control. */
+  const control = async (path: string, body: Json): Promise<Json> => {
+    const res = await app.request(`/__demo${path}`, { method: 'POST', body: JSON.stringify(body) });
+    return (await res.json()) as Json;
+  };
+  return { app, state, call, raw, as, control };
 }

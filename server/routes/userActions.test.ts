@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { familyClient, type Json } from './familyClient';
+import { register as userInfo } from './user';
+import { register } from './userActions';
+import { register as video } from './video';
+
+// Demo accounts of states 1–9 hold scholars 2–10; state 0 holds none.
+const setup = () => familyClient([register, userInfo, video]);
+
+describe('claims', () => {
+  it('claims a free scholar once, after which the same claim changes nothing', async () => {
+    const { as } = setup();
+    const me = as('13800000000');
+    expect((await me.get('/user/claimUser/0/20')).code).toBe(200);
+    expect((await me.get('/user/claimUser/0/20')).code).toBe(200);
+    const info = await me.get('/user/getInfo');
+    expect(info).toMatchObject({
+      userSate: 2,
+      extendInfo: { claimId: '20', claimType: 0, realNameStatus: 0 },
+    });
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a scholar another user holds', '13800000000', '/user/claimUser/0/6', '该学者已被其他用户认领'],
+    ['a scholar that does not exist', '13800000000', '/user/claimUser/0/31', '学者不存在'],
+    ['a second profile of a verified user', '13800000005', '/user/claimUser/0/20', '您已完成认证'],
+    ['a claim under review', '13800000003', '/user/claimUser/0/20', '认证审核中，请耐心等待'],
+    ['an unknown claim type', '13800000000', '/user/claimUser/7/20', '认领类型错误'],
+    ['a supervisor claim of a claimed user', '13800000002', '/user/studentClaimTeacher/20', '您已认领学者'],
+  ])('refuses %s', async (_label, phone, path, msg) => {
+    const { as } = setup();
+    expect(await as(phone).get(path)).toMatchObject({ code: 400, msg });
+  });
+});
+
+describe('verification', () => {
+  it('by mail makes a scholar verified with a year of membership', async () => {
+    const { as } = setup();
+    const me = as('13800000000');
+    const body = { type: 1, emailAddr: 'chen@jinghua.edu.cn', authorId: '21' };
+    expect((await me.post('/user/realNameByMailAddr', body)).code).toBe(400);
+    expect((await me.post('/user/sendCheckMailUrl', body)).code).toBe(200);
+    expect(await me.get('/user/getInfo')).toMatchObject({
+      userSate: 8,
+      extendInfo: { claimId: '21', realNameStatus: 2 },
+    });
+    expect((await me.post('/user/realNameByMailAddr', body)).code).toBe(200);
+    expect(((await me.get('/video/getVipInfo')).videoVipInfo as Json).videoVipEndDate).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it.each<[string, Json]>([
+    ['a malformed address', { type: 1, emailAddr: 'chen@', authorId: '21' }],
+    ['a scholar form without scholar', { type: 2, emailAddr: 'chen@jinghua.edu.cn' }],
+    ['a student form without graduation date', { type: 3, emailAddr: 'chen@jinghua.edu.cn', name: '陈同学' }],
+  ])('refuses a mail with %s', async (_label, body) => {
+    const { as } = setup();
+    expect((await as('13800000000').post('/user/sendCheckMailUrl', body)).code).toBe(400);
+  });
+
+  it('by photo puts the user under review until the review ends', async () => {
+    const { as, control } = setup();
+    const me = as('13800000004');
+    await me.post('/user/realNameByImgUrl', {
+      type: 2,
+      imgUrl: 'https://files.example/card.jpg',
+      name: '陈同学',
+      passTime: '2026-06',
+    });
+    expect(await me.get('/user/getInfo')).toMatchObject({ userSate: 9, extendInfo: { realNameStatus: 1 } });
+    expect((await me.get('/video/agree/1')).code).toBe(403);
+    expect((await control('/review', { phone: '13800000004', pass: true })).code).toBe(200);
+    expect(await me.get('/user/getInfo')).toMatchObject({ userSate: 7, extendInfo: { realNameStatus: 2 } });
+  });
+});
+
+describe('sort orders, labels and switches', () => {
+  it('saves a sort key that the scholar page then reads', async () => {
+    const { as } = setup();
+    const me = as('13800000005');
+    expect((await me.post('/user/setAuthorInfoSort', { paper: 'citeddesc' })).code).toBe(200);
+    const sort = JSON.parse((await me.get('/user/getAuthorSortIndex/6')).sort as string);
+    expect(sort.paper).toBe('citeddesc');
+  });
+
+  it.each<[string, string, Json]>([
+    ['an unknown list', '13800000005', { folder: 'default' }],
+    ['an unknown key', '13800000005', { paper: 'newest' }],
+    ['nothing', '13800000005', {}],
+    ['a user not verified', '13800000002', { paper: 'ifdesc' }],
+  ])('refuses to save %s', async (_label, phone, body) => {
+    const { as } = setup();
+    expect((await as(phone).post('/user/setAuthorInfoSort', body)).code).toBe(400);
+  });
+
+  it('flips a label between hidden and shown', async () => {
+    const { as } = setup();
+    const me = as('13800000005');
+    await me.get('/user/showAndHideLabel/12');
+    expect(((await me.get('/user/getInfo')).extendInfo as Json).hideLabelIds).toBe('[12]');
+    await me.get('/user/showAndHideLabel/12');
+    expect(((await me.get('/user/getInfo')).extendInfo as Json).hideLabelIds).toBe('[]');
+  });
+
+  it.each([
+    ['false', 0],
+    ['true', 1],
+  ])('sets the recommendation switch to %s', async (setting, value) => {
+    const { as } = setup();
+    const me = as('13800000005');
+    expect((await me.get(`/user/setUseRecommend/${setting}`)).code).toBe(200);
+    expect((await me.get('/user/getUseRecommend')).recommendSet).toBe(value);
+    expect((await me.get('/user/setUseRecommend/maybe')).code).toBe(400);
+  });
+});
