@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
-import { toggleLabel } from '../data/catalog/book';
 import { newsOfScholar } from '../data/catalog/index';
 
 type Reply = Record<string, unknown> & { code: number; msg?: string; total?: number; list?: unknown[] };
@@ -160,8 +159,8 @@ describe('promotion packages', () => {
 
 describe('labels and reports', () => {
   it("leaves a hidden label out of the public list and marks it in the owner's list", async () => {
-    // The verified scholar account owns scholar 6.
-    toggleLabel(demo.state, 6, 62);
+    // The verified scholar account owns scholar 6; the user family keeps what it hides.
+    expect((await call('GET', '/user/showAndHideLabel/62', { phone: '13800000005' })).code).toBe(200);
     const publicIds = ids({
       code: 200,
       list: (await call('GET', '/searchInfo/getAuthorLabelList/2/6')).labelList as unknown[],
@@ -188,5 +187,48 @@ describe('labels and reports', () => {
       body: { title: ' https://doi.org/10.5555/LH.0012 ', pageNum: 1, pageSize: 10 },
     });
     expect(ids(reply)).toEqual(['P12']);
+  });
+});
+
+describe('home rankings and dashboards', () => {
+  const scholar = '13800000005';
+
+  it.each([
+    ['/news/getLocalRankNews/Beijing/1', 'data'],
+    ['/news/getSubjectRankNews/1700/1', 'data'],
+    ['/news/getOrgRankNews/3/1', 'data'],
+    ['/news/getBottomHotNews', 'bottomInfo'],
+    ['/news/getBottomLocalNameNews/China', 'bottomInfo'],
+    ['/news/getBottomSubjectNews/2500', 'bottomInfo'],
+    ['/news/getBottomOrgNews/6', 'bottomInfo'],
+    ['/news/v2/getNewsCardPageFromPopularize/0/1', 'list'],
+    ['/news/getNewsDataFlow/1/0/1/0', 'line1'],
+    ['/news/getHeadDataFlow/1/0', 'data'],
+    ['/news/getHeadDataFlow/2/0', 'x'],
+    ['/news/getNewsDataHub/0', 'data'],
+    ['/news/getNewsHotNumHubInfo/0', 'nowHotNum'],
+  ])('%s answers with "%s"', async (path, key) => {
+    const reply = await call('GET', path, { phone: scholar });
+    expect(reply.code).toBe(200);
+    expect(reply[key]).toBeDefined();
+  });
+
+  it("places the user's best news in the ranking bar with what it lacks", async () => {
+    const card = (await call('GET', '/news/getBottomHotNews', { phone: scholar })).bottomInfo as Record<
+      string,
+      unknown
+    >;
+    const own = newsOfScholar(6).map((n) => n.id);
+    expect(own).toContain(card.newsId);
+    expect(typeof card.isAtRank).toBe('boolean');
+    expect(card.isAtRank ? typeof card.rankOrder : card.rankOrder).toBe(card.isAtRank ? 'number' : '未上榜');
+  });
+
+  it.each([
+    ['without a token', '/news/getNewsDataHub/0', undefined, 401],
+    ["for another scholar's news", `/news/getNewsDataHub/${newsOfScholar(1)[0].id}`, scholar, 500],
+    ['for an unknown time range', '/news/v2/getNewsCardPageFromPopularize/5/1', scholar, 500],
+  ])('refuse a dashboard %s', async (_, path, phone, code) => {
+    expect((await call('GET', path, { phone })).code).toBe(code);
   });
 });

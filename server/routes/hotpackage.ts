@@ -2,12 +2,20 @@ import type { Hono } from 'hono';
 import { requireUser } from '../auth';
 import { bookOf, promotedNewsMap, promotionMap, resetBookOn } from '../data/catalog/book';
 import { newsById, scholarById } from '../data/catalog/index';
+import { effectiveProfile } from '../data/users';
 import { fail, intOf, ok, pageSlice } from '../reply';
-import type { DemoContext } from '../state';
+import type { Account, DemoContext, DemoState } from '../state';
 
-/** The state whose paid service allows promotions. */
-const PAID_STATE = 6;
 const MAX_PACKAGES = 200;
+
+/** Promotions belong to the paid service: a verified scholar whose service end lies ahead. */
+function servicePaid(state: DemoState, account: Account): boolean {
+  if (account.userSate !== 5 && account.userSate !== 6) return false;
+  const end = effectiveProfile(state, account).vipEndTime;
+  if (!end || end === '0') return false;
+  const at = new Date(end.replace(' ', 'T'));
+  return !Number.isNaN(at.getTime()) && at.getTime() > Date.now();
+}
 
 /** The "/hotpackage" family: the package balance, promoting a news item and the package ledger. */
 export function register(api: Hono, ctx: DemoContext): void {
@@ -30,7 +38,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   // Spends packages, so it cannot be idempotent although it is a GET: each call starts a promotion.
   api.get('/hotpackage/useHotPackage/:newsId/:count', (c) => {
     const user = requireUser(c, ctx.state);
-    if (user.userSate !== PAID_STATE) return fail(c, 500, '开通服务后可使用');
+    if (!servicePaid(ctx.state, user)) return fail(c, 500, '开通服务后可使用');
     const n = newsById(c.req.param('newsId'));
     if (!n) return fail(c, 500, '资讯不存在');
     const count = intOf(c.req.param('count'));

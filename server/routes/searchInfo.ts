@@ -1,6 +1,5 @@
 import type { Context, Hono } from 'hono';
 import { requireUser } from '../auth';
-import { bookOf, resetBookOn } from '../data/catalog/book';
 import {
   journalById,
   journals,
@@ -29,11 +28,22 @@ import {
   searchSourceJson,
   sourceDetailJson,
 } from '../data/catalog/wire';
+import { effectiveProfile } from '../data/users';
 import { fail, type JsonMap, ok, pageOf, pageSlice, readJson, textOf } from '../reply';
-import type { DemoContext } from '../state';
+import type { Account, DemoContext, DemoState } from '../state';
 import { registerRelationLists } from './searchInfoRelations';
 
 const notFound = (c: Context, what: string) => fail(c, 500, `${what}不存在`);
+
+/** The label ids an account has hidden, as texts: the user info keeps them as JSON text. */
+function hiddenLabels(state: DemoState, account: Account): Set<string> {
+  try {
+    const ids: unknown = JSON.parse(effectiveProfile(state, account).hideLabelIds ?? '[]');
+    return new Set(Array.isArray(ids) ? ids.map(String) : []);
+  } catch {
+    return new Set();
+  }
+}
 
 /** One page of rows with the list total. */
 function page<T>(items: T[], body: JsonMap, row: (t: T) => unknown): JsonMap {
@@ -52,8 +62,6 @@ function scholarOfJournals(nums: number[]): Scholar | undefined {
 
 /** The "/searchInfo" family: details, labels and the lists hanging off a scholar or a paper. */
 export function register(api: Hono, ctx: DemoContext): void {
-  resetBookOn(ctx);
-
   api.get('/searchInfo/getAuthorInfoById/:id', (c) => {
     const s = scholarById(c.req.param('id'));
     return s ? ok(c, { info: authorDetailJson(s) }) : notFound(c, '学者');
@@ -74,12 +82,13 @@ export function register(api: Hono, ctx: DemoContext): void {
     return p ? ok(c, { info: paperDetailJson(p) }) : notFound(c, '论文');
   });
 
-  // A scholar's public labels leave out the ones the scholar has hidden.
+  // A scholar's public labels leave out the ones its owner has hidden (kept with the user info).
   api.get('/searchInfo/getAuthorLabelList/:labelType/:id', (c) => {
     const s = scholarById(c.req.param('id'));
     if (!s) return notFound(c, '学者');
-    const hidden = bookOf(ctx.state).hiddenLabels.get(s.id);
-    const labelList = (allScholarLabels.get(s.id) ?? []).filter((l) => !hidden?.has(l.id as number));
+    const owner = [...ctx.state.accounts.values()].find((a) => a.authorId === s.id);
+    const hidden = owner ? hiddenLabels(ctx.state, owner) : new Set<string>();
+    const labelList = (allScholarLabels.get(s.id) ?? []).filter((l) => !hidden.has(String(l.id)));
     return ok(c, { labelList });
   });
 
@@ -87,10 +96,10 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.get('/searchInfo/getMyAuthorLabelList', (c) => {
     const user = requireUser(c, ctx.state);
     if (user.authorId == null) return fail(c, 500, '请先认领学者');
-    const hidden = bookOf(ctx.state).hiddenLabels.get(user.authorId);
+    const hidden = hiddenLabels(ctx.state, user);
     const labelList = (allScholarLabels.get(user.authorId) ?? []).map((l) => ({
       ...l,
-      check: !hidden?.has(l.id as number),
+      check: !hidden.has(String(l.id)),
     }));
     return ok(c, { labelList });
   });

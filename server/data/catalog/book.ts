@@ -1,6 +1,6 @@
 /**
  * What the app changes in the catalogue families, kept per demo server: promotion-package balances,
- * the package ledger, promotions, reported DOIs, hidden labels and edited news. A fresh book is seeded
+ * the package ledger, promotions, reported DOIs and edited news. A fresh book is seeded
  * from the accounts on first use and dropped on reset.
  */
 import type { Account, DemoState } from '../../state';
@@ -36,8 +36,6 @@ export class CatalogBook {
   readonly ledgers = new Map<number, LedgerEntry[]>();
   readonly promotions: Promotion[] = [];
   readonly doiReports = new Set<string>();
-  /** Hidden label ids per scholar. */
-  readonly hiddenLabels = new Map<number, Set<number>>();
   readonly newsEdits = new Map<string, NewsEdit>();
   /** How far each user has read the recommended feed. */
   readonly feedCursor = new Map<number, number>();
@@ -157,20 +155,6 @@ export function bookOf(state: DemoState): CatalogBook {
 /** Drops the book on reset; the next use seeds a new one from the reset accounts. */
 export function resetBookOn(ctx: { state: DemoState; onReset(fn: () => void): void }): void {
   ctx.onReset(() => books.delete(ctx.state));
-}
-
-/** Flips a label of a scholar between shown and hidden; true when it is hidden now. */
-export function toggleLabel(state: DemoState, authorId: number, labelId: number): boolean {
-  const book = bookOf(state);
-  const hidden = book.hiddenLabels.get(authorId) ?? new Set<number>();
-  book.hiddenLabels.set(authorId, hidden);
-  if (hidden.has(labelId)) hidden.delete(labelId);
-  else hidden.add(labelId);
-  return hidden.has(labelId);
-}
-
-export function hiddenLabelIds(state: DemoState, authorId: number): number[] {
-  return [...(bookOf(state).hiddenLabels.get(authorId) ?? [])];
 }
 
 /** Records an edit of a news item's title or body (the profile-editing family calls this). */
