@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { requireUser } from '../auth';
-import { bookOf, type CatalogBook, resetBookOn } from '../data/catalog/book';
+import { bookOf, resetBookOn } from '../data/catalog/book';
 import { catalogToday, dateText } from '../data/catalog/dates';
 import { type News, newsById, newsOfScholar, orgById, papersOf, scholarById } from '../data/catalog/index';
 import {
@@ -42,7 +42,7 @@ function rankPage(c: Context, ranking: News[] | null, pageText: string, withMsg:
 const ownNews = (user: Account): News[] => (user.authorId == null ? [] : newsOfScholar(user.authorId));
 
 /** Where the user's best news stands in a ranking, for the bar under the list. */
-function bottomCard(c: Context, user: Account, ranking: News[] | null, book: CatalogBook) {
+function bottomCard(c: Context, user: Account, ranking: News[] | null) {
   if (ranking == null) return fail(c, 500, '参数错误');
   const mine = ownNews(user);
   const best = ranking.find((n) => mine.includes(n)) ?? byTime(mine)[0];
@@ -56,7 +56,7 @@ function bottomCard(c: Context, user: Account, ranking: News[] | null, book: Cat
       newsCreateTime: best.createTime,
       newsId: best.id,
       isAtRank: atRank,
-      newsTitle: book.newsEdits.get(best.id)?.title ?? best.title,
+      newsTitle: best.title,
       newsHotNum: best.hot,
       rankOrder: atRank ? place : '未上榜',
       hotReduce,
@@ -116,8 +116,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     rankPage(c, rankings.org(c.req.param('id')), c.req.param('page'), false),
   );
 
-  const bottom = (c: Context, ranking: News[] | null) =>
-    bottomCard(c, requireUser(c, ctx.state), ranking, book());
+  const bottom = (c: Context, ranking: News[] | null) => bottomCard(c, requireUser(c, ctx.state), ranking);
   api.get('/news/getBottomHotNews', (c) => bottom(c, rankings.hot('')));
   api.get('/news/getBottomLocalNameNews/:name', (c) => bottom(c, rankings.local(c.req.param('name'))));
   api.get('/news/getBottomSubjectNews/:id', (c) => bottom(c, rankings.subject(c.req.param('id'))));

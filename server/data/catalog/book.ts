@@ -1,11 +1,11 @@
 /**
  * What the app changes in the catalogue families, kept per demo server: promotion-package balances,
- * the package ledger, promotions, reported DOIs and edited news. A fresh book is seeded
+ * the package ledger, promotions and reported DOIs. A fresh book is seeded
  * from the accounts on first use and dropped on reset.
  */
 import type { Account, DemoState } from '../../state';
 import { dateTimeText } from './dates';
-import { type News, newsById, newsOfScholar, paperById } from './index';
+import { type News, newsOfScholar, paperById } from './index';
 
 export interface LedgerEntry {
   createTime: string;
@@ -26,17 +26,11 @@ export interface Promotion {
   expectNum: number;
 }
 
-export interface NewsEdit {
-  title?: string;
-  bodies?: string[];
-}
-
 export class CatalogBook {
   readonly balances = new Map<number, number>();
   readonly ledgers = new Map<number, LedgerEntry[]>();
   readonly promotions: Promotion[] = [];
   readonly doiReports = new Set<string>();
-  readonly newsEdits = new Map<string, NewsEdit>();
   /** How far each user has read the recommended feed. */
   readonly feedCursor = new Map<number, number>();
 
@@ -119,7 +113,7 @@ export function promotedNewsMap(book: CatalogBook, news: News): Record<string, u
   const paper = paperById(news.paperId)!;
   return {
     news_id: news.id,
-    news_title: book.newsEdits.get(news.id)?.title ?? news.title,
+    news_title: news.title,
     news_logo: news.logo,
     news_create_time: news.createTime,
     paper_id: paper.id,
@@ -155,12 +149,4 @@ export function bookOf(state: DemoState): CatalogBook {
 /** Drops the book on reset; the next use seeds a new one from the reset accounts. */
 export function resetBookOn(ctx: { state: DemoState; onReset(fn: () => void): void }): void {
   ctx.onReset(() => books.delete(ctx.state));
-}
-
-/** Records an edit of a news item's title or body (the profile-editing family calls this). */
-export function editNews(state: DemoState, newsId: string, edit: NewsEdit): boolean {
-  if (!newsById(newsId)) return false;
-  const book = bookOf(state);
-  book.newsEdits.set(newsId, { ...book.newsEdits.get(newsId), ...edit });
-  return true;
 }

@@ -52,7 +52,6 @@ function viewers(book: CatalogBook, n: News): number {
 
 /** The whole reply of the news detail, envelope included. */
 export function newsDetailReply(book: CatalogBook, n: News): Json {
-  const edit = book.newsEdits.get(n.id);
   const paper = paperById(n.paperId)!;
   const journal = journalById(paper.journalId)!;
   const lead = scholarById(n.leadScholarId)!;
@@ -99,7 +98,7 @@ export function newsDetailReply(book: CatalogBook, n: News): Json {
     },
     orgNewsList: related.map((x) => ({
       news_logo: x.logo,
-      news_title: book.newsEdits.get(x.id)?.title ?? x.title,
+      news_title: x.title,
       news_time: x.createTime.slice(0, 10),
       news_id: x.id,
       news_hot_num: x.hot,
@@ -124,10 +123,10 @@ export function newsDetailReply(book: CatalogBook, n: News): Json {
       cover_image_url: n.logo,
       news_cover_image_type: n.coverType,
       news_create_time: n.createTime,
-      news_detail_info: edit?.bodies ?? n.bodies,
+      news_detail_info: n.bodies,
       news_id: n.id,
       news_logo: n.logo,
-      news_title: edit?.title ?? n.title,
+      news_title: n.title,
       news_title_info: n.headings,
       news_type: n.newsType,
       paper_id: paper.id,
@@ -145,7 +144,7 @@ export function ownNewsCard(book: CatalogBook, n: News): Json {
   const open = running.filter((p) => p.endTime == null);
   return {
     news_id: n.id,
-    news_title: book.newsEdits.get(n.id)?.title ?? n.title,
+    news_title: n.title,
     news_logo: n.logo,
     news_create_time: n.createTime,
     paper_id: paper.id,
