@@ -4,6 +4,7 @@ import { startDemoServer } from '@server/start';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { config, overrideConfig } from '@/config';
 import { DataCovert } from '@/model/DataCovert';
+import { createFakeDevice, setDevice } from '@/platform/device';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { type CatalogueContext, type CatalogueRow, catalogue } from './catalogue';
 import { defaultCatalogueAccount } from './catalogue/CatalogueRow';
@@ -16,6 +17,8 @@ const apiBaseBefore = config.apiBase;
 beforeAll(async () => {
   server = await startDemoServer();
   overrideConfig({ apiBase: server.apiBase });
+  // The login carries the device record, which node can only give through the fake device.
+  setDevice(createFakeDevice());
 });
 
 afterAll(async () => {
