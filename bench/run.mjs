@@ -69,7 +69,7 @@ try {
   } else {
     const growth = heap.after.objects / heap.before.objects;
     report(
-      'JS heap (objects) after 100 pages and 100 dialogs',
+      'heap objects (snapshot, compiled code left out) after 100 pages and 100 dialogs',
       `${kb(heap.before.objects)} → ${kb(heap.after.objects)} (${((growth - 1) * 100).toFixed(1)} %)`,
       '≤ +10 %',
       growth <= HEAP_BUDGET,
