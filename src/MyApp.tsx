@@ -12,6 +12,7 @@ import { ToastHost } from '@/app/ToastHost';
 import { exposeForTests } from '@/app/testHandle';
 import { showToast } from '@/app/toast';
 import { PullToRefreshStyle } from '@/components/pullToRefresh/PullToRefreshStyle';
+import { kitsForTests } from '@/platform/kitsForTests';
 import { getStore } from '@/platform/store';
 import { AppRouter } from '@/router/AppRouter';
 
@@ -50,6 +51,7 @@ function start(): void {
     showLoadingBox,
     showToast,
     scaleStore,
+    ...(__E2E__ ? kitsForTests() : {}),
   });
 }
 

@@ -33,6 +33,14 @@ export interface AppConfig {
   weChatAssistantDeskUrl: string;
   /** Customer-service desk link of the service desk (every other kind). */
   weChatServiceDeskUrl: string;
+  /** WeChat open-platform app id, registered at start-up. */
+  weChatAppId: string;
+  /** QQ open-platform app id, registered at start-up. */
+  qqAppId: string;
+  /** Address of the thumbnail of web-page shares (a PNG on the file server). */
+  shareLogo: string;
+  /** The video share page, the link of every video share. */
+  videoSharePage: string;
 }
 
 export const config: AppConfig = {
@@ -44,8 +52,18 @@ export const config: AppConfig = {
   umengAppKey: setting('VITE_UMENG_APP_KEY', '5f1e0c3a9b7d2e4f6a8c0b1d'),
   pushAppKey: setting('VITE_PUSH_APP_KEY', 'demo-push-app-key'),
   weChatCorpId: setting('VITE_WECHAT_CORP_ID', 'ww-demo-corp'),
-  weChatAssistantDeskUrl: setting('VITE_WECHAT_ASSISTANT_DESK_URL', 'https://work.weixin.qq.com/kfid/demo-assistant'),
-  weChatServiceDeskUrl: setting('VITE_WECHAT_SERVICE_DESK_URL', 'https://work.weixin.qq.com/kfid/demo-service'),
+  weChatAssistantDeskUrl: setting(
+    'VITE_WECHAT_ASSISTANT_DESK_URL',
+    'https://work.weixin.qq.com/kfid/demo-assistant',
+  ),
+  weChatServiceDeskUrl: setting(
+    'VITE_WECHAT_SERVICE_DESK_URL',
+    'https://work.weixin.qq.com/kfid/demo-service',
+  ),
+  weChatAppId: setting('VITE_WECHAT_APP_ID', 'wx-demo-app-id'),
+  qqAppId: setting('VITE_QQ_APP_ID', '100000000'),
+  shareLogo: setting('VITE_SHARE_LOGO', `${origin}/files/share_logo.png`),
+  videoSharePage: setting('VITE_VIDEO_SHARE_PAGE', `${origin}/videoSharePage`),
 };
 
 /** Changes settings in place (tests); modules that read `config.x` at call time see the change. */

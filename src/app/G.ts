@@ -1,4 +1,6 @@
+import { getQQKit, type QQKit, setQQKit } from '@/platform/qqKit';
 import { getStore } from '@/platform/store';
+import { getWeChatKit, setWeChatKit, type WeChatKit } from '@/platform/weChatKit';
 import { nav } from './navigator';
 import { scaleStore } from './scale';
 import { showToast } from './toast';
@@ -14,8 +16,6 @@ export interface InstalledKits {}
 
 type Installed<K extends string> = K extends keyof InstalledKits ? InstalledKits[K] : unknown;
 
-let weChat: unknown;
-let qq: unknown;
 let pullToRefresh: unknown;
 let makePullToRefresh: (() => unknown) | undefined;
 
@@ -27,14 +27,14 @@ export class G {
     return nav;
   }
 
-  /** The WeChat kit, installed at start-up. */
-  static get weChatKit(): Installed<'weChat'> {
-    return weChat as Installed<'weChat'>;
+  /** The WeChat kit (the platform's own holder, so tests that swap it reach every caller). */
+  static get weChatKit(): WeChatKit {
+    return getWeChatKit();
   }
 
-  /** The QQ kit, installed at start-up. */
-  static get qqShare(): Installed<'qq'> {
-    return qq as Installed<'qq'>;
+  /** The QQ kit. */
+  static get qqShare(): QQKit {
+    return getQQKit();
   }
 
   /** The shared header and footer look of refreshable lists, installed by the app root. */
@@ -43,9 +43,9 @@ export class G {
     return pullToRefresh as Installed<'pullToRefreshStyle'>;
   }
 
-  static setKits(kits: { weChat?: unknown; qq?: unknown }): void {
-    if ('weChat' in kits) weChat = kits.weChat;
-    if ('qq' in kits) qq = kits.qq;
+  static setKits(kits: { weChat?: WeChatKit; qq?: QQKit }): void {
+    if (kits.weChat) setWeChatKit(kits.weChat);
+    if (kits.qq) setQQKit(kits.qq);
   }
 
   /** Installs the maker of the shared style; it is made at the first read. */

@@ -1,20 +1,245 @@
+import { now } from '@/app/clock';
+import { G } from '@/app/G';
+import { nav } from '@/app/navigator';
+import { RouteNames } from '@/app/routeNames';
 import { showToast } from '@/app/toast';
 import { config } from '@/config';
-import { getWeChatKit } from '@/platform/weChatKit';
+import { getClipboard } from '@/platform/clipboard';
+import { QQ_SCENE_CHAT, qqOrTimInstalled } from '@/platform/qqKit';
+import { getShareSheet } from '@/platform/shareSheet';
+import { getTempFiles } from '@/platform/tempFiles';
+import type { WeChatImage, WeChatScene } from '@/platform/weChatKit';
+import { fileSuffix, shareTarget } from './shareLink';
 
-/** Hands content and chats to the outside messaging apps. Callers make one per use. */
+const DEFAULT_DESCRIPTION = '搜论文，用栎栎环宇';
+const NO_WECHAT = '请先下载安装微信';
+const NO_QQ = '暂未安装QQ';
+
+/** The channels that hand a link on; the feedback entries open a page instead. */
+const LINK_CHANNELS = new Set(['微信', '朋友圈', 'QQ', '钉钉', '复制链接']);
+const FEEDBACK_CHANNELS = new Set(['反馈', '问题反馈']);
+
+const bottomToast = (text: string) => showToast(text, { position: 'bottom' });
+
+// What became of a share is the kit's business: nobody is told, the console keeps a trace.
+const quiet = (what: string) => (error: unknown) => console.debug(what, error);
+
+/**
+ * Hands content and chats to the outside messaging apps. Callers make one per use; the two settings
+ * start as the app's own and may be set after creating it.
+ */
 export class ShareUtil {
+  /** The web site's base address: every share link starts with it. */
+  webBase = config.webBase;
+  /** The thumbnail of web-page shares. */
+  shareLogo = config.shareLogo;
+
   /**
-   * Opens the customer-service chat in WeChat: "zhuLi" (exactly so) is the assistant desk, every
-   * other kind and none the service desk. Without WeChat only the bottom toast shows.
+   * Shares an entity's link to the channel picked in a share sheet; any other label does nothing.
+   * Returns at once; the share runs on its own.
    */
-  async shareWechatServiceChat(kind?: string | null): Promise<void> {
-    const kit = getWeChatKit();
-    if (!(await kit.isInstalled())) {
-      showToast('请先下载安装微信', { position: 'bottom' });
+  shareTap(channel: string, type: number, id: unknown, title: string, desc?: string | null): void {
+    if (FEEDBACK_CHANNELS.has(channel)) {
+      void nav.toNamed(RouteNames.feedbackPage);
       return;
     }
-    const url = kind === 'zhuLi' ? config.weChatAssistantDeskUrl : config.weChatServiceDeskUrl;
-    await kit.openCustomerServiceChat(config.weChatCorpId, url);
+    if (!LINK_CHANNELS.has(channel)) return;
+    const target = shareTarget(this.webBase, type, id, title);
+    if (!target) {
+      console.warn('share refused: nothing to link to', { type, id });
+      return;
+    }
+    const description = desc ?? DEFAULT_DESCRIPTION;
+    const { link } = target;
+    if (channel === '微信') void this.shareWChat(target.title, description, link, { logo: this.shareLogo });
+    else if (channel === '朋友圈')
+      void this.shareWChatTimeLine(target.title, description, link, { logo: this.shareLogo });
+    else if (channel === 'QQ') void this.shareQQ(target.title, description, link);
+    else if (channel === '钉钉') void this.shareSystem(target.title, description, link);
+    else void this.copyToClipboard(link);
+  }
+
+  /** The toast shows only once the text is on the clipboard. */
+  async copyToClipboard(text: string): Promise<void> {
+    try {
+      await getClipboard().write(text);
+    } catch (error) {
+      quiet('copy')(error);
+      return;
+    }
+    showToast('链接复制成功', { position: 'center' });
+  }
+
+  /** A web page to a WeChat chat; `success` runs last in every case, WeChat missing included. */
+  async shareWChat(
+    title: string,
+    description: string,
+    link: string,
+    opts: { logo?: string; success?: (() => void) | null } = {},
+  ): Promise<void> {
+    try {
+      await this.shareWebPage('session', title, description, link, opts.logo);
+    } finally {
+      opts.success?.();
+    }
+  }
+
+  async shareWChatTimeLine(title: string, description: string, link: string, opts: { logo?: string } = {}) {
+    await this.shareWebPage('timeline', title, description, link, opts.logo);
+  }
+
+  async shareQQ(title: string, description: string, link: string): Promise<void> {
+    try {
+      const kit = G.qqShare;
+      if (!(await qqOrTimInstalled(kit))) {
+        bottomToast(NO_QQ);
+        return;
+      }
+      await kit.shareWebPage({
+        scene: QQ_SCENE_CHAT,
+        title,
+        summary: description,
+        targetUrl: link,
+        imageUrl: this.shareLogo,
+      });
+    } catch (error) {
+      quiet('shareQQ')(error);
+    }
+  }
+
+  /** The system share sheet with the title and the link run together; without one, the link is copied. */
+  async shareSystem(title: string, description: string, link: string): Promise<void> {
+    try {
+      const shown = await getShareSheet().shareText({ text: title + link, subject: description });
+      if (!shown) await this.copyToClipboard(link);
+    } catch (error) {
+      quiet('shareSystem')(error);
+    }
+  }
+
+  /** "zhuLi" (exactly so) is the assistant desk; every other kind and none the service desk. */
+  async shareWechatServiceChat(kind?: string | null): Promise<void> {
+    try {
+      const kit = G.weChatKit;
+      if (!(await kit.isInstalled())) {
+        bottomToast(NO_WECHAT);
+        return;
+      }
+      const url = kind === 'zhuLi' ? config.weChatAssistantDeskUrl : config.weChatServiceDeskUrl;
+      await kit.openCustomerServiceChat(config.weChatCorpId, url);
+    } catch (error) {
+      quiet('serviceChat')(error);
+    }
+  }
+
+  /** A picture to a WeChat chat; it is its own thumbnail. */
+  async shareWechatImage(image: Uint8Array): Promise<void> {
+    await this.shareImage('session', image);
+  }
+
+  /** A picture (bytes or a web address) to the timeline; `complete` runs once the attempt is over. */
+  async shareWChatTimeLineImage(
+    source: Uint8Array | string,
+    opts: { complete?: (() => void) | null } = {},
+  ): Promise<void> {
+    try {
+      await this.shareImage('timeline', source);
+    } finally {
+      opts.complete?.();
+    }
+  }
+
+  async shareQQImage(image: Uint8Array): Promise<void> {
+    try {
+      const kit = G.qqShare;
+      if (!(await qqOrTimInstalled(kit))) {
+        bottomToast(NO_QQ);
+        return;
+      }
+      const path = await this.bytesToFile(image);
+      try {
+        await kit.shareImage({ scene: QQ_SCENE_CHAT, imagePath: path });
+      } finally {
+        getTempFiles().release(path);
+      }
+    } catch (error) {
+      quiet('shareQQImage')(error);
+    }
+  }
+
+  async shareSystemImage(image: Uint8Array): Promise<void> {
+    try {
+      const path = await this.bytesToFile(image);
+      try {
+        const file = getTempFiles().file(path);
+        if (!file || !(await getShareSheet().shareFiles([file])))
+          console.debug('shareSystemImage: no share sheet');
+      } finally {
+        getTempFiles().release(path);
+      }
+    } catch (error) {
+      quiet('shareSystemImage')(error);
+    }
+  }
+
+  /** The kit's description of a picture: a web address (http or https) or bytes in memory. */
+  createWeChatImage(source: unknown): WeChatImage {
+    if (typeof source === 'string' && /^https?:\/\//.test(source)) {
+      return { kind: 'network', url: source, suffix: fileSuffix(source) };
+    }
+    if (source instanceof Uint8Array) return { kind: 'memory', bytes: source, suffix: '.jpeg' };
+    throw new TypeError('Unsupported source type');
+  }
+
+  /** A new temporary file "image_<ms>.png" with the bytes; the sharer releases it afterwards. */
+  bytesToFile(image: Uint8Array): Promise<string> {
+    return getTempFiles().write(`image_${now().getTime()}.png`, image, 'image/png');
+  }
+
+  /** The same as `bytesToFile`, by the name some screens use. */
+  Uint8ListToFile(image: Uint8Array): Promise<string> {
+    return this.bytesToFile(image);
+  }
+
+  private async shareWebPage(
+    scene: WeChatScene,
+    title: string,
+    description: string,
+    link: string,
+    logo: string | undefined,
+  ): Promise<void> {
+    try {
+      const kit = G.weChatKit;
+      if (!(await kit.isInstalled())) {
+        bottomToast(NO_WECHAT);
+        return;
+      }
+      // A caller without a logo (the activity page) gets the share thumbnail all the same.
+      const thumbnail = logo || this.shareLogo;
+      await kit.shareWebPage({
+        scene,
+        webPage: link,
+        title,
+        description,
+        thumbnail: thumbnail ? { kind: 'network', url: thumbnail, suffix: fileSuffix(thumbnail) } : null,
+        compressThumbnail: true,
+      });
+    } catch (error) {
+      quiet('shareWebPage')(error);
+    }
+  }
+
+  private async shareImage(scene: WeChatScene, source: Uint8Array | string): Promise<void> {
+    try {
+      const kit = G.weChatKit;
+      if (!(await kit.isInstalled())) {
+        bottomToast(NO_WECHAT);
+        return;
+      }
+      const image = this.createWeChatImage(source);
+      await kit.shareImage({ scene, image, thumbnail: image, compressThumbnail: true });
+    } catch (error) {
+      quiet('shareImage')(error);
+    }
   }
 }

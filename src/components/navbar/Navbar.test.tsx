@@ -177,7 +177,8 @@ describe('Navbar 答疑', () => {
     setWeChatKit(kit);
     await openBar({ title: '数据修正', showService: true });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '答疑' })));
-    expect(kit.calls).toHaveLength(1);
-    expect(kit.calls[0].url).toBe(config.weChatAssistantDeskUrl);
+    expect(kit.calls).toEqual([
+      { op: 'openCustomerServiceChat', corpId: config.weChatCorpId, url: config.weChatAssistantDeskUrl },
+    ]);
   });
 });

@@ -1,0 +1,90 @@
+import { RouteNames } from '@/app/routeNames';
+
+/** A page a push message or a link asks for. Whether the route exists, and takes the arguments, is the navigator's check. */
+export interface RouteRequest {
+  name: string;
+  args: Record<string, unknown>;
+}
+
+/** What a tapped notification asks for, in the order it is carried out. */
+export interface PushOpen {
+  /** The identity check has passed: the tab shell on the user's own page, everything else closed. */
+  ownPage: boolean;
+  /** The payload's page, opened on top. */
+  route: RouteRequest | null;
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value != null && typeof value === 'object' && !Array.isArray(value);
+
+/** Only web pages leave the app from a push message: http and https. */
+export function isWebAddress(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+// A value that names a scheme ("javascript:", "intent:", "file:") is an address, whatever its key.
+const hasScheme = (value: string) => /^[A-Za-z][A-Za-z\d+.-]*:/.test(value);
+
+/**
+ * "name?k=v&k2=true" → the route and its arguments: "true"/"false" become booleans, every other value
+ * stays text exactly as written; a later key wins. A page without "?", an empty query, a piece
+ * without "=" or an address that is not http(s) gives null.
+ */
+export function parsePushPage(page: string): RouteRequest | null {
+  const q = page.indexOf('?');
+  if (q < 0) return null;
+  const query = page.slice(q + 1);
+  if (query === '') return null;
+  const args: Record<string, unknown> = {};
+  for (const piece of query.split('&')) {
+    const parts = piece.split('=');
+    if (parts.length < 2) return null;
+    const [key, value] = parts;
+    if (hasScheme(value) && !isWebAddress(value)) return null;
+    args[key] = value === 'true' ? true : value === 'false' ? false : value;
+  }
+  return { name: page.slice(0, q), args };
+}
+
+/** The payload text: a JSON object in which apostrophes may stand for double quotes. */
+export function parsePayload(payload: string): RouteRequest | null {
+  let map: unknown;
+  try {
+    map = JSON.parse(payload.replaceAll("'", '"'));
+  } catch {
+    return null;
+  }
+  if (!isMap(map) || typeof map.type !== 'number' || !Number.isInteger(map.type)) return null;
+  if (map.type === 1) {
+    return isWebAddress(map.url) ? { name: RouteNames.customWebView, args: { url: map.url } } : null;
+  }
+  if (map.type === 2) return typeof map.page === 'string' ? parsePushPage(map.page) : null;
+  return null;
+}
+
+/**
+ * A tapped notification's JSON text: {"body": {"text"}, "extra": {"payload"}}. Null when it is not
+ * JSON, lacks either object or has no text: nothing opens.
+ */
+export function parsePushOpen(message: string): PushOpen | null {
+  let map: unknown;
+  try {
+    map = JSON.parse(message);
+  } catch {
+    return null;
+  }
+  if (!isMap(map) || !isMap(map.extra) || !isMap(map.body)) return null;
+  const text = map.body.text;
+  if (typeof text !== 'string') return null;
+  const payload = map.extra.payload;
+  return {
+    ownPage: text.includes('您的身份认证已通过'),
+    route: typeof payload === 'string' && payload !== '' ? parsePayload(payload) : null,
+  };
+}
