@@ -26,7 +26,7 @@ export function register(api: Hono, { state }: DemoContext): void {
       install: {
         updateType: versionCode < FORCED_BELOW ? 'forcibly' : 'optional',
         versionInfo: `栎栎环宇 ${LATEST.versionName}\n1. 视频页新增“圆圆”智能解读\n2. 学者主页支持自定义排序\n3. 修复若干问题`,
-        downloadUrl: `${new URL(c.req.url).origin}/download/kelkel-${LATEST.versionName}.apk`,
+        downloadUrl: `${new URL(c.req.url).origin}/app/`,
       },
     });
   });
