@@ -4,6 +4,7 @@
  */
 import './fonts.css';
 import iconMore from './images/icon-more.svg';
+import mainLogo from './images/main_logo.svg';
 import navbarService from './images/navbar_service.svg';
 import dingding from './images/share/dingding.svg';
 import feedback from './images/share/feedback.svg';
@@ -16,6 +17,9 @@ import qqNew from './images/share/qq_new.svg';
 import refresh from './images/share/refresh.svg';
 import wechatCircle from './images/share/wechat_circle.svg';
 import wechatFriend from './images/share/wechat_friend.svg';
+import homeList from './images/tabbar/home_list.svg';
+import toptabSearch from './images/tabbar/toptab_search.svg';
+import toptabSelect from './images/tabbar/toptab_select.svg';
 import back from './images2/back.svg';
 import accountError from './images2/error/account_error.svg';
 import contentFail from './images2/error/content_fail.svg';
@@ -27,6 +31,16 @@ import realname from './images2/error/realname.svg';
 import searchNoContent from './images2/error/search_no_content.svg';
 import servicesCrash from './images2/error/services_crash.svg';
 import iconClaim from './images2/icon-claim.svg';
+import sidMsg from './images2/sid/sid_msg.svg';
+import sidOtherInfo from './images2/sid/sid_other_info.svg';
+import sidQuestion from './images2/sid/sid_question.svg';
+import sidRecommend from './images2/sid/sid_recommend.svg';
+import sidSet from './images2/sid/sid_set.svg';
+import sidUserInfo from './images2/sid/sid_user_info.svg';
+import sidWechatService from './images2/sid/sid_wechat_service.svg';
+import menuAgree from './images2/video/menu_agree.svg';
+import menuLikes from './images2/video/menu_likes.svg';
+import videoOrder from './images2/video/order.svg';
 
 const byPath: Record<string, string> = {
   'lib/assets/images/icon-more': iconMore,
@@ -53,6 +67,20 @@ const byPath: Record<string, string> = {
   'lib/assets/images2/error/search_no_content': searchNoContent,
   'lib/assets/images2/error/services_crash': servicesCrash,
   'lib/assets/images2/icon-claim': iconClaim,
+  'lib/assets/images/main_logo': mainLogo,
+  'lib/assets/images/tabbar/home_list': homeList,
+  'lib/assets/images/tabbar/toptab_search': toptabSearch,
+  'lib/assets/images/tabbar/toptab_select': toptabSelect,
+  'lib/assets/images2/sid/sid_msg': sidMsg,
+  'lib/assets/images2/sid/sid_other_info': sidOtherInfo,
+  'lib/assets/images2/sid/sid_question': sidQuestion,
+  'lib/assets/images2/sid/sid_recommend': sidRecommend,
+  'lib/assets/images2/sid/sid_set': sidSet,
+  'lib/assets/images2/sid/sid_user_info': sidUserInfo,
+  'lib/assets/images2/sid/sid_wechat_service': sidWechatService,
+  'lib/assets/images2/video/menu_agree': menuAgree,
+  'lib/assets/images2/video/menu_likes': menuLikes,
+  'lib/assets/images2/video/order': videoOrder,
 };
 
 /** The address of the picture for an asset path; a path we have no picture for gives "". */

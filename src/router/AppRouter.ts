@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import type { RouteEntry } from '@/app/navigator';
 import { RouteNames as R } from '@/app/routeNames';
+import { parseTabArgs } from '@/features/shell/tabArgs';
+import type { TabSlots } from '@/features/shell/tabSlots';
 import { parseWebViewArgs } from './routeArgs';
 
 /**
@@ -10,7 +12,16 @@ import { parseWebViewArgs } from './routeArgs';
 function buildPages(): RouteEntry[] {
   return [
     /* 0 */ { name: R.splashPage, page: lazy(() => import('@/features/shell/SplashPage')) },
-    // 1 R.tabPage: TabPage, TabBinding → TabLogic
+    /* 1 */ {
+      name: R.tabPage,
+      page: lazy(() => import('@/features/shell/TabPage')),
+      loadBinding: () => import('@/features/shell/TabBinding').then((m) => new m.TabBinding()),
+      parseArgs: parseTabArgs,
+      // The pager's pages; a null slot is a blank page until its feature puts its page here.
+      props: {
+        slots: { video: null, home: null, recommend: null, userHome: null, my: null } satisfies TabSlots,
+      },
+    },
     // 2 R.bottomNavigationPage: BottomNavigationPage, BottomNavigationBinding → BottomNavigationLogic
     // 3 R.recommendPage: RecommendPage, RecommendBinding → RecommendLogic
     // 4 R.homePage: HomePage, HomeBinding → HomeLogic

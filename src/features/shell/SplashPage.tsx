@@ -1,10 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useIsTopPage } from '@/app/routeContext';
+import { SystemChromeUtil } from '@/app/SystemChromeUtil';
+import { asset } from '@/assets';
+import { ConsentDialog } from './ConsentDialog';
+import { SplashLogic } from './SplashLogic';
 import styles from './SplashPage.module.scss';
 
-/** Stand-in start page: the logo on black. */
-export default function SplashPage() {
+/** The logo on black; the consent dialog over it on the first run. */
+const SplashPage = observer(function SplashPage() {
+  const [logic] = useState(() => new SplashLogic());
+  const onTop = useIsTopPage();
+
+  useEffect(() => {
+    logic.start();
+    return () => logic.dispose();
+  }, [logic]);
+
+  useEffect(() => {
+    if (!onTop) return;
+    const frame = requestAnimationFrame(() => SystemChromeUtil.init('light'));
+    return () => cancelAnimationFrame(frame);
+  }, [onTop]);
+
   return (
     <div className={styles.page}>
-      <span className={styles.logo}>栎栎环宇</span>
+      <img className={styles.logo} src={asset('lib/assets/images/main_logo.png')} alt="栎栎环宇" />
+      {logic.showPrivateDialog && (
+        <ConsentDialog
+          onAgreement={() => logic.openAgreement()}
+          onPrivacy={() => logic.openPrivacy()}
+          onDisagree={() => void logic.disagree()}
+          onAgree={() => logic.agree()}
+        />
+      )}
     </div>
   );
-}
+});
+
+export default SplashPage;

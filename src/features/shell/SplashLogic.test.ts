@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteNames } from '@/app/routeNames';
+import { config } from '@/config';
+import { type SplashDeps, SplashLogic } from './SplashLogic';
+
+/** A splash whose store answers `flag` and whose every way out is recorded in `events`. */
+function makeSplash(readFlag: () => Promise<string | undefined>) {
+  const events: string[] = [];
+  const opened: { name: string; args: Record<string, unknown> }[] = [];
+  const deps: SplashDeps = {
+    readFlag,
+    storeFlag: async () => void events.push('storeFlag'),
+    jumpInit: () => void events.push('jumpInit'),
+    openTabShell: () => void events.push('openTabShell'),
+    open: (name, args) => void opened.push({ name, args }),
+    exitApp: async () => void events.push('exitApp'),
+  };
+  const logic = new SplashLogic(deps);
+  return { logic, events, opened };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the first run', () => {
+  it('shows the dialog and starts nothing until "同意"', async () => {
+    const { logic, events } = makeSplash(async () => undefined);
+    logic.start();
+    expect(logic.showPrivateDialog).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.showPrivateDialog).toBe(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(events).toEqual([]);
+
+    logic.agree();
+    expect(logic.showPrivateDialog).toBe(false);
+    expect(events).toEqual(['storeFlag', 'jumpInit', 'openTabShell']);
+    logic.agree();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(events).toEqual(['storeFlag', 'jumpInit', 'openTabShell']);
+  });
+
+  it('"不同意" closes the app, stores nothing and starts nothing', async () => {
+    const { logic, events } = makeSplash(async () => undefined);
+    logic.start();
+    await vi.advanceTimersByTimeAsync(0);
+    await logic.disagree();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(events).toEqual(['exitApp']);
+  });
+
+  it.each([
+    ['openAgreement', '/page/user', '用户协议'],
+    ['openPrivacy', '/page/conceal', '隐私政策'],
+  ] as const)('%s opens the in-app browser on %s, titled %s, over the dialog', async (op, path, title) => {
+    const { logic, opened, events } = makeSplash(async () => undefined);
+    logic.start();
+    await vi.advanceTimersByTimeAsync(0);
+    logic[op]();
+    expect(opened).toEqual([
+      { name: RouteNames.customWebView, args: { url: `${config.webBase}${path}`, title } },
+    ]);
+    expect(logic.showPrivateDialog).toBe(true);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('a later run', () => {
+  it.each(['true', 'false', '', 'yes'])(
+    'a stored flag %j counts as consent: 3 seconds of logo',
+    async (flag) => {
+      const { logic, events } = makeSplash(async () => flag);
+      logic.start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(logic.showPrivateDialog).toBe(false);
+      await vi.advanceTimersByTimeAsync(2_999);
+      expect(events).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(events).toEqual(['jumpInit', 'openTabShell']);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(events).toEqual(['jumpInit', 'openTabShell']);
+    },
+  );
+
+  it('a splash closed during the countdown starts nothing', async () => {
+    const { logic, events } = makeSplash(async () => 'true');
+    logic.start();
+    await vi.advanceTimersByTimeAsync(1_500);
+    logic.dispose();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('a store that cannot be read', () => {
+  it('leaves the app on the logo: no dialog, no countdown, no kit', async () => {
+    const { logic, events } = makeSplash(() => Promise.reject(new Error('storage unavailable')));
+    logic.start();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(logic.showPrivateDialog).toBe(false);
+    expect(logic.phase).toBe('stuck');
+    expect(events).toEqual([]);
+  });
+});

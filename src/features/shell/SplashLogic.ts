@@ -1,0 +1,126 @@
+import { makeAutoObservable } from 'mobx';
+import { G } from '@/app/G';
+import { nav } from '@/app/navigator';
+import { RouteNames } from '@/app/routeNames';
+import { StoreKeys } from '@/app/storeKeys';
+import { config } from '@/config';
+import { getAppExit } from '@/platform/appExit';
+import { jumpInit } from './jumpInit';
+
+export type SplashPhase = 'reading' | 'dialog' | 'countdown' | 'done' | 'stuck';
+
+export interface SplashDeps {
+  readFlag(): Promise<string | undefined>;
+  storeFlag(): Promise<void>;
+  /** Starts the outside kits; only ever after consent. */
+  jumpInit(): void;
+  openTabShell(): void;
+  open(name: string, args: Record<string, unknown>): void;
+  exitApp(): Promise<void>;
+}
+
+const defaultDeps: SplashDeps = {
+  readFlag: () => G.getSharedDataString(StoreKeys.privateDialogFlag),
+  storeFlag: () => G.setSharedDataString(StoreKeys.privateDialogFlag, 'true'),
+  jumpInit,
+  openTabShell: () => void nav.offNamed(RouteNames.tabPage),
+  open: (name, args) => void nav.toNamed(name, { arguments: args }),
+  exitApp: () => getAppExit().exitApp(),
+};
+
+const COUNTDOWN_TICKS = 3;
+
+/** The first route: consent on the first run, a 3-second logo on later runs, then the tab shell. */
+export class SplashLogic {
+  phase: SplashPhase = 'reading';
+  counter = COUNTDOWN_TICKS;
+
+  private readonly deps: SplashDeps;
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private countdown: ReturnType<typeof setInterval> | undefined;
+  private disposed = false;
+
+  constructor(deps: Partial<SplashDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
+    makeAutoObservable<SplashLogic, 'deps' | 'startTimer' | 'countdown' | 'disposed'>(this, {
+      deps: false,
+      startTimer: false,
+      countdown: false,
+      disposed: false,
+    });
+  }
+
+  get showPrivateDialog(): boolean {
+    return this.phase === 'dialog';
+  }
+
+  /** The flag is read on the next turn, after the first frame has the logo. */
+  start(): void {
+    if (this.startTimer !== undefined || this.disposed) return;
+    this.startTimer = setTimeout(() => void this.readFlag(), 0);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.startTimer);
+    clearInterval(this.countdown);
+  }
+
+  agree(): void {
+    if (this.phase !== 'dialog') return;
+    this.phase = 'done';
+    void this.deps.storeFlag().catch(() => {});
+    this.leave();
+  }
+
+  /** Nothing is stored: the next start asks again. */
+  async disagree(): Promise<void> {
+    if (this.phase !== 'dialog') return;
+    await this.deps.exitApp();
+  }
+
+  openAgreement(): void {
+    this.deps.open(RouteNames.customWebView, { url: `${config.webBase}/page/user`, title: '用户协议' });
+  }
+
+  openPrivacy(): void {
+    this.deps.open(RouteNames.customWebView, { url: `${config.webBase}/page/conceal`, title: '隐私政策' });
+  }
+
+  private async readFlag(): Promise<void> {
+    let flag: string | undefined;
+    try {
+      flag = await this.deps.readFlag();
+    } catch {
+      // Without an answer there is no telling a first run from a later one: ask nothing, start nothing.
+      this.setPhase('stuck');
+      return;
+    }
+    if (this.disposed) return;
+    if (flag === undefined) this.setPhase('dialog');
+    else this._timeJump();
+  }
+
+  private _timeJump(): void {
+    this.phase = 'countdown';
+    this.counter = COUNTDOWN_TICKS;
+    this.countdown = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    this.counter -= 1;
+    if (this.counter > 0) return;
+    clearInterval(this.countdown);
+    this.phase = 'done';
+    this.leave();
+  }
+
+  private leave(): void {
+    this.deps.jumpInit();
+    this.deps.openTabShell();
+  }
+
+  private setPhase(phase: SplashPhase): void {
+    this.phase = phase;
+  }
+}

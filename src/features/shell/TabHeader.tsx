@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { asset } from '@/assets';
+import styles from './TabHeader.module.scss';
+import type { TabLogic } from './TabLogic';
+
+export const TAB_LABELS = ['全球', '热榜', '推荐', '我的'] as const;
+
+interface TabHeaderProps {
+  logic: TabLogic;
+  onDrawer: () => void;
+}
+
+/** The black bar: drawer button, the four tabs, search. */
+export const TabHeader = observer(function TabHeader({ logic, onDrawer }: TabHeaderProps) {
+  return (
+    <header className={styles.header}>
+      <div className={styles.statusBar} />
+      <div className={styles.bar}>
+        <button type="button" className={styles.icon} aria-label="侧栏菜单" onClick={onDrawer}>
+          <img src={asset('lib/assets/images/tabbar/home_list.png')} alt="" />
+          {logic.noReadMsgNum !== 0 && <span className={styles.dot} data-testid="drawer-dot" />}
+        </button>
+        <div className={styles.tabs} role="tablist">
+          {TAB_LABELS.map((label, index) => {
+            const selected = logic.current === index;
+            return (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+                onClick={() => logic.tabChange(index)}
+              >
+                {label}
+                <img
+                  className={styles.indicator}
+                  src={asset('lib/assets/images/tabbar/toptab_select.png')}
+                  alt=""
+                  hidden={!selected}
+                />
+              </button>
+            );
+          })}
+        </div>
+        <button type="button" className={styles.icon} aria-label="搜索" onClick={() => logic.openSearch()}>
+          <img src={asset('lib/assets/images/tabbar/toptab_search.png')} alt="" />
+        </button>
+      </div>
+    </header>
+  );
+});

@@ -1,0 +1,219 @@
+import { makeAutoObservable } from 'mobx';
+import { now } from '@/app/clock';
+import { G } from '@/app/G';
+import { nav } from '@/app/navigator';
+import { RouteNames } from '@/app/routeNames';
+import { SystemChromeUtil } from '@/app/SystemChromeUtil';
+import { StoreKeys } from '@/app/storeKeys';
+import { showToast } from '@/app/toast';
+import { config } from '@/config';
+import type { JsonMap } from '@/model/record';
+import { getClipboard } from '@/platform/clipboard';
+import { logAction } from '@/request/ActionLog';
+import { initClient } from '@/request/initClient';
+import { Request } from '@/request/Request';
+import { RequestB } from '@/request/RequestB';
+import { saveTimeText } from '@/request/userInfoCache';
+import { ShareUtil } from '@/util/ShareUtil';
+import type { DrawerRow } from './drawerRows';
+import type { TabArgs } from './tabArgs';
+import type { VideoFeedHooks } from './tabSlots';
+
+/** Log names of the four tabs; the first differs from its label "全球". */
+export const TAB_LOG_NAMES = ['栎栎', '热榜', '推荐', '我的'] as const;
+
+/** Users in these states may reach every tab by tapping; the others stay on the video feed. */
+const FREE_TAB_STATES = new Set([3, 5, 6, 7, 8, 9]);
+
+export const canTapToTab = (userSate: number): boolean => FREE_TAB_STATES.has(userSate);
+
+/** States whose fourth page is the profile home instead of the My page. */
+export const showsUserHome = (userSate: number): boolean => userSate >= 7 && userSate <= 9;
+
+export interface TabDeps {
+  getUserInfo(refresh: boolean): Promise<JsonMap>;
+  getSearchFieldList(): Promise<void>;
+  getNoReadMsgNum(): Promise<{ code: number | null; data: number | null }>;
+  open(name: string, args?: Record<string, unknown>): void;
+  log(logTitle: string): void;
+  shareUtil(): ShareUtil;
+}
+
+const defaultDeps: TabDeps = {
+  getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
+  getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
+  getNoReadMsgNum: () => new RequestB(initClient()).getNoReadMsgNum(),
+  open: (name, args) => void nav.toNamed(name, { arguments: args }),
+  log: (logTitle) => logAction({ logTitle }),
+  shareUtil: () => new ShareUtil(),
+};
+
+/** The main tab shell: user state, pager page, unread count, drawer entries. */
+export class TabLogic {
+  current = 0;
+  uId: number | null = null;
+  userSate = 0;
+  noReadMsgNum = 0;
+  videoInBackground = false;
+  shareFinished = true;
+  drawerOpen = false;
+
+  private videoFeed: VideoFeedHooks | null = null;
+  private started = false;
+  private disposed = false;
+  private readonly deps: TabDeps;
+
+  constructor(deps: Partial<TabDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
+    makeAutoObservable<TabLogic, 'videoFeed' | 'started' | 'disposed' | 'deps'>(this, {
+      videoFeed: false,
+      started: false,
+      disposed: false,
+      deps: false,
+    });
+  }
+
+  /** Once per life of the shell, before its first frame. */
+  init(args: TabArgs | undefined): void {
+    if (this.started) return;
+    this.started = true;
+    SystemChromeUtil.init('light');
+    void this.initUserInfo(true);
+    void this.deps.getSearchFieldList().catch(() => {});
+    if (args) this.current = args.current;
+    this.videoInBackground = this.current !== 0;
+    void G.setSharedDataString(StoreKeys.appStateTime, saveTimeText(now()));
+    void this.getNoReadMsgNum();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.videoFeed = null;
+  }
+
+  async initUserInfo(refresh: boolean): Promise<void> {
+    try {
+      const map = await this.deps.getUserInfo(refresh);
+      if (this.disposed || map.code !== 200) return;
+      const user = map.user as JsonMap | null | undefined;
+      const uId = user?.uId;
+      const userSate = map.userSate;
+      if (typeof uId !== 'number' || !Number.isInteger(uId)) throw new TypeError('user info without "uId"');
+      if (typeof userSate !== 'number' || !Number.isInteger(userSate)) {
+        throw new TypeError('user info without "userSate"');
+      }
+      this.applyUser(uId, userSate);
+    } catch {
+      // Unknown users keep their taps on the video feed.
+      if (!this.disposed) this.applyFailure();
+    }
+  }
+
+  async getNoReadMsgNum(): Promise<void> {
+    try {
+      const result = await this.deps.getNoReadMsgNum();
+      if (this.disposed || result.code !== 200) return;
+      this.setNoReadMsgNum(result.data ?? 0);
+    } catch {
+      // The dots simply stay as they are.
+    }
+  }
+
+  /** A tap on a tab label. */
+  tabChange(index: number): void {
+    if (index === this.current) return;
+    this.deps.log(`顶部tab切换-切换tab-${TAB_LOG_NAMES[index]}`);
+    // The rule below reads the state held before this refresh.
+    const allowed = canTapToTab(this.userSate);
+    void this.initUserInfo(false);
+    this.onPageChanged(allowed ? index : 0);
+  }
+
+  /** The pager settled on page `n`, by a jump or by a swipe. */
+  onPageChanged(n: number): void {
+    if (n === this.current) return;
+    if (this.current !== 0 && n === 0) this.videoFeed?.updateInfo();
+    this.current = n;
+    this.videoInBackground = n !== 0;
+  }
+
+  attachVideoFeed(hooks: VideoFeedHooks | null): void {
+    this.videoFeed = hooks;
+  }
+
+  /** The drawer button; the edge pull opens the drawer without this log. */
+  drawerButton(): void {
+    this.deps.log('侧栏菜单');
+  }
+
+  onDrawerChanged(open: boolean): void {
+    this.drawerOpen = open;
+    if (this.current !== 0) return;
+    if (open) this.videoFeed?.drawerClickPause();
+    else this.videoFeed?.drawerClick();
+  }
+
+  openSearch(): void {
+    this.deps.open(RouteNames.searchPage);
+    if (this.current === 0) this.videoFeed?.searchClick();
+  }
+
+  /** Copies the user id; before the first successful user-info read there is nothing to copy. */
+  async copyUid(): Promise<void> {
+    if (this.uId == null) return;
+    await getClipboard().write(String(this.uId));
+    showToast('内容已复制', { position: 'center' });
+  }
+
+  async recommendToFriend(): Promise<void> {
+    if (!this.shareFinished) return;
+    this.shareFinished = false;
+    this.deps.log('推荐给好友');
+    try {
+      const share = this.deps.shareUtil();
+      share.webBase = config.webBase;
+      share.shareLogo = config.shareLogo;
+      await share.shareWChat('栎栎环宇', '搜论文，用栎栎环宇', `${config.webBase}/app/share/`, {
+        logo: config.shareLogo,
+      });
+    } catch {
+      // The share reports its own failures.
+    } finally {
+      this.setShareFinished();
+    }
+  }
+
+  openMessages(): void {
+    this.deps.open(RouteNames.msgsPage);
+    this.noReadMsgNum = 0;
+    this.deps.log('侧栏菜单-消息');
+  }
+
+  tapRow(row: DrawerRow): void {
+    if (row.logFirst) this.deps.log(row.log);
+    if (row.action.kind === 'route') this.deps.open(row.action.name, row.action.args?.());
+    else
+      void this.deps
+        .shareUtil()
+        .shareWechatServiceChat(row.action.desk)
+        .catch(() => {});
+    if (!row.logFirst) this.deps.log(row.log);
+  }
+
+  private applyUser(uId: number, userSate: number): void {
+    this.uId = uId;
+    this.userSate = userSate;
+  }
+
+  private applyFailure(): void {
+    this.userSate = 1;
+  }
+
+  private setNoReadMsgNum(count: number): void {
+    this.noReadMsgNum = count;
+  }
+
+  private setShareFinished(): void {
+    this.shareFinished = true;
+  }
+}

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent, useLayoutEffect, useRef } from 'react';
+import { useFind, usePageCovered, usePageOnTopAgain, useRoute } from '@/app/routeContext';
+import { SystemChromeUtil } from '@/app/SystemChromeUtil';
+import { showTabDrawer } from './TabDrawer';
+import { TabHeader } from './TabHeader';
+import { showsUserHome, TabLogic } from './TabLogic';
+import styles from './TabPage.module.scss';
+import { TabPager } from './TabPager';
+import type { TabArgs } from './tabArgs';
+import type { TabSlots } from './tabSlots';
+
+/** A pull that starts at the left edge and moves this far opens the drawer. */
+const EDGE_PULL_PX = 24;
+
+/** The main shell: header with the four tabs, the pager, the drawer. */
+const TabPage = observer(function TabPage({ slots = {} }: { slots?: TabSlots }) {
+  const logic = useFind(TabLogic);
+  const route = useRoute();
+  const pullFrom = useRef<number | null>(null);
+
+  useLayoutEffect(() => logic.init(route.arguments as TabArgs | undefined), [logic, route]);
+  usePageOnTopAgain(() => SystemChromeUtil.init('light'));
+  usePageCovered(() => SystemChromeUtil.init('dark'));
+
+  const openDrawer = () => {
+    showTabDrawer(logic);
+    logic.drawerButton();
+  };
+
+  const { video: Video, home: Home, recommend: Recommend, userHome: UserHome, my: My } = slots;
+  const blank = <div className={styles.blank} />;
+  const pages = [
+    () =>
+      Video ? (
+        <Video
+          feedRef={(hooks) => logic.attachVideoFeed(hooks)}
+          videoInBackground={logic.videoInBackground}
+          onUserInfoRefreshed={() => void logic.initUserInfo(true)}
+        />
+      ) : (
+        blank
+      ),
+    () => (Home ? <Home /> : blank),
+    () => (Recommend ? <Recommend /> : blank),
+    () => {
+      if (showsUserHome(logic.userSate)) return UserHome ? <UserHome /> : blank;
+      return My ? <My current={logic.current} visible={logic.current === 3} /> : blank;
+    },
+  ];
+
+  const edge = {
+    onPointerDown: (e: PointerEvent) => {
+      pullFrom.current = e.clientX;
+    },
+    onPointerMove: (e: PointerEvent) => {
+      if (pullFrom.current == null || e.clientX - pullFrom.current < EDGE_PULL_PX) return;
+      pullFrom.current = null;
+      showTabDrawer(logic);
+    },
+    onPointerUp: () => {
+      pullFrom.current = null;
+    },
+  };
+
+  return (
+    <div className={styles.page}>
+      <TabHeader logic={logic} onDrawer={openDrawer} />
+      <div className={styles.body}>
+        <TabPager logic={logic} pages={pages} />
+        <div className={styles.edge} {...edge} />
+      </div>
+    </div>
+  );
+});
+
+export default TabPage;

@@ -1,0 +1,80 @@
+import type { JournalEntry } from '@server/control';
+import { type RunningDemoServer, startDemoServer } from '@server/start';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { G } from '@/app/G';
+import { StoreKeys } from '@/app/storeKeys';
+import { config, overrideConfig } from '@/config';
+import { createFakeAnalyticsKit, setAnalyticsKit } from '@/platform/analyticsKit';
+import { createFakeDeepLinkSource, setDeepLinkSource } from '@/platform/deepLinkSource';
+import { createFakeDevice, setDevice } from '@/platform/device';
+import { createFakePushKit, setPushKit } from '@/platform/pushKit';
+import { createFakeQQKit, setQQKit } from '@/platform/qqKit';
+import { createMemoryStore, setStore } from '@/platform/store';
+import { createFakeWeChatKit, setWeChatKit } from '@/platform/weChatKit';
+import { SplashLogic } from './SplashLogic';
+
+let server: RunningDemoServer;
+const apiBaseBefore = config.apiBase;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  overrideConfig({ apiBase: server.apiBase });
+});
+
+afterAll(async () => {
+  overrideConfig({ apiBase: apiBaseBefore });
+  await server?.close();
+});
+
+async function journal(): Promise<JournalEntry[]> {
+  const res = await fetch(`${server.url}/__demo/journal`);
+  return ((await res.json()) as { data: JournalEntry[] }).data;
+}
+
+async function until(check: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 200 && !(await check()); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(await check()).toBe(true);
+}
+
+it('nothing reaches the server or a kit before "同意", and everything starts after it', async () => {
+  setStore(createMemoryStore());
+  setDevice(createFakeDevice());
+  const weChat = createFakeWeChatKit();
+  const qq = createFakeQQKit();
+  const analytics = createFakeAnalyticsKit();
+  setWeChatKit(weChat);
+  setQQKit(qq);
+  setAnalyticsKit(analytics);
+  const push = createFakePushKit();
+  setPushKit(push);
+  const links = createFakeDeepLinkSource();
+  setDeepLinkSource(links);
+  let shellOpened = false;
+  const logic = new SplashLogic({
+    openTabShell: () => {
+      shellOpened = true;
+    },
+    exitApp: async () => {},
+  });
+
+  logic.start();
+  await until(() => logic.showPrivateDialog);
+  // Give anything started by mistake the time to arrive.
+  await new Promise((r) => setTimeout(r, 50));
+  expect(await journal()).toEqual([]);
+  expect([weChat.calls, qq.calls, analytics.calls, push.calls]).toEqual([[], [], [], []]);
+  expect(links.hasListener()).toBe(false);
+
+  logic.agree();
+  expect(shellOpened).toBe(true);
+  expect(await G.getSharedDataString(StoreKeys.privateDialogFlag)).toBe('true');
+  await until(async () => (await journal()).some((e) => e.path === '/action/log/v2'));
+  const log = (await journal()).find((e) => e.path === '/action/log/v2');
+  expect(JSON.parse(JSON.parse(log?.body ?? '{}').content).logTitle).toBe('APP启动');
+  expect(weChat.calls.map((c) => c.op)).toEqual(['register']);
+  expect(qq.calls.map((c) => c.op)).toEqual(['setIsPermissionGranted', 'registerApp']);
+  expect(analytics.calls.map((c) => c.method)).toEqual(['init', 'setPageCollectionAuto']);
+  expect(push.calls.length).toBeGreaterThan(0);
+  expect(links.hasListener()).toBe(true);
+  logic.dispose();
+});

@@ -1,0 +1,27 @@
+export interface TabArgs {
+  current: number;
+  showRealNamePopup?: boolean;
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value != null && typeof value === 'object' && !Array.isArray(value);
+
+/** An integer 0–3, given as a number or as its text (push messages and links carry texts). */
+function pageIndex(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 3 ? n : null;
+}
+
+/**
+ * The tab shell's arguments. The pager has four pages only, so a missing or unusable `current` (out
+ * of range, not an integer) shows the first one; a value that is not a map is refused.
+ */
+export function parseTabArgs(args: unknown): TabArgs | undefined | null {
+  if (args == null) return undefined;
+  if (!isMap(args)) return null;
+  const parsed: TabArgs = { current: pageIndex(args.current) ?? 0 };
+  const popup = args.showRealNamePopup;
+  if (typeof popup === 'boolean') parsed.showRealNamePopup = popup;
+  else if (popup === 'true' || popup === 'false') parsed.showRealNamePopup = popup === 'true';
+  return parsed;
+}
