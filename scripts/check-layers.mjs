@@ -1,6 +1,6 @@
 // Checks that imports flow one way between the app's layers and that no import cycle exists.
 // Our own check rather than a cruiser: the type checker we use has no JavaScript API to parse with.
-import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
@@ -16,7 +16,18 @@ const allowed = {
   components: ['app', 'platform', 'config', 'model', 'util', 'request', 'assets'],
   features: ['app', 'platform', 'config', 'model', 'util', 'request', 'components', 'assets'],
   router: ['app', 'platform', 'config', 'features'],
-  root: ['app', 'platform', 'config', 'model', 'util', 'request', 'components', 'features', 'router', 'assets'],
+  root: [
+    'app',
+    'platform',
+    'config',
+    'model',
+    'util',
+    'request',
+    'components',
+    'features',
+    'router',
+    'assets',
+  ],
   assets: [],
   config: [],
 };
@@ -50,7 +61,8 @@ function resolveImport(from, spec) {
   return base;
 }
 
-const importRe = /(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+const importRe =
+  /(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 const files = walk(src);
 const graph = new Map();
 const problems = [];
@@ -89,7 +101,10 @@ function visit(f) {
   for (const t of graph.get(f) ?? []) {
     if (!graph.has(t)) continue;
     if (state.get(t) === 1) {
-      const cycle = stack.slice(stack.indexOf(t)).concat(t).map((p) => relative(root, p));
+      const cycle = stack
+        .slice(stack.indexOf(t))
+        .concat(t)
+        .map((p) => relative(root, p));
       problems.push(`import cycle: ${cycle.join(' → ')}`);
     } else if (!state.has(t)) visit(t);
   }
