@@ -73,7 +73,7 @@ describe('list shape', () => {
     expect(result.data?.[0]).toBeInstanceOf(Item);
   });
 
-  it.each<[string, JsonMap, ListOpts, typeof Error]>([
+  it.each<[string, JsonMap, ListOpts, new (...args: never[]) => Error]>([
     ['no code', { list: [] }, {}, ReplyTypeError],
     ['a text code', { code: '200', list: [] }, {}, ReplyTypeError],
     ['a real code', { code: 200.5 }, {}, ReplyTypeError],
