@@ -194,7 +194,7 @@ function build(): PaperSeed[] {
       authorIds: authors,
       journalId: theme.journalIds[i % theme.journalIds.length],
       subjectId: theme.subjectIds[i % theme.subjectIds.length],
-      ageDays: (80 - num) * 9 + 12,
+      ageDays: (80 - num) * 9 + 3,
       refNums: [...new Set(refs)].filter((n) => n < num),
       url: num % 5 === 0 ? null : `https://www.example.org/fulltext/P${num}`,
     });
