@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { expect, type JournalEntry, test } from './fixtures';
+
+interface KitCalls {
+  calls: { op: string }[];
+}
+
+interface TestWindow {
+  __test__: {
+    nav: { stack: readonly unknown[] };
+    weChatKit: KitCalls;
+    qqKit: KitCalls;
+    pushKit: KitCalls;
+  };
+}
+
+const FLAG = 'CapacitorStorage.privateDialogFlag';
+
+/** The kit calls made so far, by kit. */
+const kitOps = (page: Page) =>
+  page.evaluate(() => {
+    const t = (window as unknown as TestWindow).__test__;
+    return {
+      weChat: t.weChatKit.calls.map((c) => c.op),
+      qq: t.qqKit.calls.map((c) => c.op),
+      push: t.pushKit.calls.map((c) => c.op),
+    };
+  });
+
+const logTitles = (journal: JournalEntry[]) =>
+  journal
+    .filter((e) => e.path === '/action/log/v2' && e.body)
+    .map((e) => JSON.parse(JSON.parse(e.body as string).content).logTitle as string);
+
+/** A later run: the consent is already stored. */
+async function agreedBefore(page: Page) {
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), FLAG);
+}
+
+const shellShown = (page: Page) =>
+  expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+
+test('first run: nothing starts before "同意"; then the tab shell replaces the splash', async ({
+  page,
+  demo,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '温馨提示' })).toBeVisible();
+  await expect(page.getByRole('img', { name: '栎栎环宇' })).toBeVisible();
+  expect(await demo.journal()).toEqual([]);
+  expect(await kitOps(page)).toEqual({ weChat: [], qq: [], push: [] });
+
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await shellShown(page);
+  await expect(page.getByRole('tab', { name: '全球' })).toHaveAttribute('aria-selected', 'true');
+  expect(await page.evaluate((key) => localStorage.getItem(key), FLAG)).toBe('true');
+  await expect.poll(async () => logTitles(await demo.journal())).toContain('APP启动');
+  const ops = await kitOps(page);
+  expect(ops.weChat).toContain('register');
+  expect(ops.qq).toEqual(expect.arrayContaining(['setIsPermissionGranted', 'registerApp']));
+  expect(ops.push.length).toBeGreaterThan(0);
+  // The splash was replaced: the shell is the only page.
+  expect(await page.evaluate(() => (window as unknown as TestWindow).__test__.nav.stack.length)).toBe(1);
+});
+
+test('"不同意" leaves the app and stores nothing, so the next start asks again', async ({ page, demo }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '不同意' }).click();
+  await expect(page.getByText('已退出')).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), FLAG)).toBeNull();
+  expect(await demo.journal()).toEqual([]);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: '温馨提示' })).toBeVisible();
+});
+
+test('the agreement opens over the dialog, which is still there on the way back', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '《栎栎环宇用户协议》' }).click();
+  await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText('用户协议');
+  await page.goBack();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '温馨提示' })).toBeVisible();
+});
+
+test('a second start shows the logo without the dialog, then the tab shell', async ({ page, demo }) => {
+  await agreedBefore(page);
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: '栎栎环宇' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '温馨提示' })).toHaveCount(0);
+  await shellShown(page);
+  await expect.poll(async () => logTitles(await demo.journal())).toContain('APP启动');
+});
+
+for (const [phone, state, lands] of [
+  ['13800000000', 0, '全球'],
+  ['13800000005', 5, '热榜'],
+] as const) {
+  test(`a tap on "热榜" by a user in state ${state} lands on "${lands}"`, async ({ page, demo }) => {
+    await demo.login(page, phone);
+    await agreedBefore(page);
+    await page.goto('/');
+    await shellShown(page);
+    // The shell has its user state once the drawer shows the user id.
+    await page.getByRole('button', { name: '侧栏菜单' }).click();
+    await expect(page.getByText(/^UID：\d+$/)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('navigation', { name: '侧栏菜单' })).toHaveCount(0);
+    await page.getByRole('tab', { name: '热榜' }).click();
+    await expect(page.getByRole('tab', { name: lands })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => logTitles(await demo.journal())).toContain('顶部tab切换-切换tab-热榜');
+  });
+}
+
+test('the drawer: user id, copy, red dots, message centre, sharing without WeChat', async ({
+  page,
+  demo,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { userId } = await demo.login(page, '13800000005');
+  await agreedBefore(page);
+  await page.goto('/');
+  await shellShown(page);
+  await expect(page.getByTestId('drawer-dot')).toBeVisible();
+
+  await page.getByRole('button', { name: '侧栏菜单' }).click();
+  const drawer = page.getByRole('navigation', { name: '侧栏菜单' });
+  await expect(drawer.getByText(`UID：${userId}`)).toBeVisible();
+  for (const row of [
+    '我的灵感',
+    '我的点赞',
+    '我的订单',
+    '投诉建议',
+    '客服',
+    '个人信息收集清单',
+    '第三方信息共享清单',
+    '设置',
+  ]) {
+    await expect(drawer.getByRole('button', { name: row })).toBeVisible();
+  }
+  await drawer.getByRole('button', { name: '复制' }).click();
+  await expect(page.getByText('内容已复制')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(String(userId));
+
+  await drawer.getByRole('button', { name: '推荐给好友' }).click();
+  await expect(page.getByText('请先下载安装微信')).toBeVisible();
+
+  await expect(drawer.getByTestId('msg-dot')).toBeVisible();
+  await drawer.getByRole('button', { name: '消息中心' }).click();
+  await expect(drawer.getByTestId('msg-dot')).toHaveCount(0);
+
+  await drawer.getByRole('button', { name: '个人信息收集清单' }).click();
+  await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expect(page.getByTestId('drawer-dot')).toHaveCount(0);
+  await expect
+    .poll(async () => logTitles(await demo.journal()))
+    .toEqual(
+      expect.arrayContaining(['侧栏菜单', '推荐给好友', '侧栏菜单-消息', '侧栏菜单-个人信息收集清单']),
+    );
+});
+
+test('swiping reaches the next page for any user', async ({ page }) => {
+  await agreedBefore(page);
+  await page.goto('/');
+  await shellShown(page);
+  const pager = page.getByTestId('tab-pager');
+  await pager.hover();
+  await page.mouse.wheel(375, 0);
+  await expect(page.getByRole('tab', { name: '热榜' })).toHaveAttribute('aria-selected', 'true');
+  await page.mouse.wheel(-375, 0);
+  await expect(page.getByRole('tab', { name: '全球' })).toHaveAttribute('aria-selected', 'true');
+});
