@@ -104,6 +104,7 @@ describe('the catalogue agrees with itself', () => {
     const found = await demo.app.request(url);
     expect([found.status, found.headers.get('Content-Type')]).toEqual([200, 'image/svg+xml']);
     expect((await demo.app.request('/files/demo/news/61/cover.svg')).status).toBe(404);
+    expect((await demo.app.request('/files/paper_data/source_cover_img/360728.jpg')).status).toBe(200);
   });
 });
 

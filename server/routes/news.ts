@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { optionalUser } from '../auth';
 import { bookOf, promotedNewsMap, resetBookOn } from '../data/catalog/book';
 import { catalogToday, dateText } from '../data/catalog/dates';
@@ -35,11 +35,15 @@ function pageNum(text: string): number | null {
 export function register(api: Hono, ctx: DemoContext): void {
   resetBookOn(ctx);
 
-  ctx.site.get('/files/demo/*', (c) => {
-    const svg = demoImage(c.req.path.slice('/files/demo/'.length));
-    if (svg == null) return c.text('Not Found', 404);
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
-  });
+  const picture = (svg: string | null) => (c: Context) =>
+    svg == null
+      ? c.text('Not Found', 404)
+      : c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  ctx.site.get('/files/demo/*', (c) => picture(demoImage(c.req.path.slice('/files/demo/'.length)))(c));
+  // The default news cover that the pages put in when a news item has no logo.
+  ctx.site.get('/files/paper_data/source_cover_img/:name', (c) =>
+    picture(demoImage('news/default-cover.svg'))(c),
+  );
 
   for (const [kind, owner] of [
     [
