@@ -113,6 +113,8 @@ describe('the pager', () => {
     await openShell(user(state), 0, { current: '3' });
     expect(screen.getByRole('tab', { name: '我的' }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByText(text)).toBeTruthy();
+    // Pages not yet seen are not made: the video feed does not start behind the fourth page.
+    expect(screen.queryByText(/视频流/)).toBeNull();
   });
 
   it('a tap by a user in state 4 keeps the video feed', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useLayoutEffect, useRef } from 'react';
+import { type PointerEvent, useCallback, useLayoutEffect, useRef } from 'react';
 import { useFind, usePageCovered, usePageOnTopAgain, useRoute } from '@/app/routeContext';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { showTabDrawer } from './TabDrawer';
@@ -8,7 +8,7 @@ import { showsUserHome, TabLogic } from './TabLogic';
 import styles from './TabPage.module.scss';
 import { TabPager } from './TabPager';
 import type { TabArgs } from './tabArgs';
-import type { TabSlots } from './tabSlots';
+import type { TabSlots, VideoFeedHooks } from './tabSlots';
 
 /** A pull that starts at the left edge and moves this far opens the drawer. */
 const EDGE_PULL_PX = 24;
@@ -19,9 +19,14 @@ const TabPage = observer(function TabPage({ slots = {} }: { slots?: TabSlots }) 
   const route = useRoute();
   const pullFrom = useRef<number | null>(null);
 
-  useLayoutEffect(() => logic.init(route.arguments as TabArgs | undefined), [logic, route]);
+  const args = route.arguments as TabArgs | undefined;
+  useLayoutEffect(() => logic.init(args), [logic, args]);
   usePageOnTopAgain(() => SystemChromeUtil.init('light'));
   usePageCovered(() => SystemChromeUtil.init('dark'));
+
+  // Stable, so the feed hands its hooks over once.
+  const feedRef = useCallback((hooks: VideoFeedHooks | null) => logic.attachVideoFeed(hooks), [logic]);
+  const onUserInfoRefreshed = useCallback(() => void logic.initUserInfo(true), [logic]);
 
   const openDrawer = () => {
     showTabDrawer(logic);
@@ -34,9 +39,9 @@ const TabPage = observer(function TabPage({ slots = {} }: { slots?: TabSlots }) 
     () =>
       Video ? (
         <Video
-          feedRef={(hooks) => logic.attachVideoFeed(hooks)}
+          feedRef={feedRef}
           videoInBackground={logic.videoInBackground}
-          onUserInfoRefreshed={() => void logic.initUserInfo(true)}
+          onUserInfoRefreshed={onUserInfoRefreshed}
         />
       ) : (
         blank
@@ -67,7 +72,7 @@ const TabPage = observer(function TabPage({ slots = {} }: { slots?: TabSlots }) 
     <div className={styles.page}>
       <TabHeader logic={logic} onDrawer={openDrawer} />
       <div className={styles.body}>
-        <TabPager logic={logic} pages={pages} />
+        <TabPager logic={logic} firstPage={args?.current ?? 0} pages={pages} />
         <div className={styles.edge} {...edge} />
       </div>
     </div>

@@ -6,6 +6,8 @@ import styles from './TabPager.module.scss';
 
 interface TabPagerProps {
   logic: TabLogic;
+  /** The page shown first: only it is made at the start. */
+  firstPage: number;
   /** One render function per page; a page is made when first seen and then kept. */
   pages: readonly (() => ReactNode)[];
 }
@@ -14,9 +16,9 @@ interface TabPagerProps {
  * A horizontal pager on native scrolling with snap points: any user may swipe. Jumps (tab taps) go
  * without animation; the page the scroll settles on is reported to the logic.
  */
-export const TabPager = observer(function TabPager({ logic, pages }: TabPagerProps) {
+export const TabPager = observer(function TabPager({ logic, firstPage, pages }: TabPagerProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([logic.current]));
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([firstPage]));
 
   const see = useCallback(
     (indices: number[]) =>
