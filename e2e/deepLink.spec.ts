@@ -1,0 +1,130 @@
+import { createCipheriv } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+interface TestWindow {
+  __test__: {
+    nav: { stack: readonly { kind: string; name?: string }[]; findRoute(name: string): unknown };
+    pushKit: { emit(channel: string, text: string): void };
+    deepLinkSource: { emit(link: string): void; hasListener(): boolean };
+    weChatKit: { installed: boolean; calls: { op: string; webPage?: string; scene?: string }[] };
+  };
+}
+
+const NEWS_ROUTE = '/pages/pagesB/newsDetailPage';
+const TAB_ROUTE = '/pages/pagesA/tabPage';
+const WEB_VIEW_ROUTE = '/pages/pagesC/customWebView';
+
+/** The id cipher the web site shares with the app: AES-128-ECB, PKCS#7, lower-case hex. */
+function encipher(id: string): string {
+  const cipher = createCipheriv('aes-128-ecb', Buffer.from('%!^*tolaqumi!%^*', 'utf8'), null);
+  return Buffer.concat([cipher.update(id, 'utf8'), cipher.final()]).toString('hex');
+}
+
+const pageNames = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as TestWindow).__test__.nav.stack.filter((e) => e.kind === 'page').map((e) => e.name),
+  );
+
+/** A first run that agrees at once; the kits and the link listener start with the consent. */
+async function startAndAgree(page: Page, address: string) {
+  await page.goto(address);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+}
+
+const pushOpened = (page: Page, payload: string, text = '新消息') =>
+  page.evaluate(
+    ([message]) => (window as unknown as TestWindow).__test__.pushKit.emit('opened', message),
+    [JSON.stringify({ body: { text }, extra: { payload } })],
+  );
+
+test('a news link in the page address opens the news page when the app has it, and the app runs on', async ({
+  page,
+}) => {
+  const link = `lilihuanyu://newsdetail?id=${encipher('42')}`;
+  await startAndAgree(page, `/?link=${encodeURIComponent(link)}`);
+  const hasNews = await page.evaluate(
+    (name) => !!(window as unknown as TestWindow).__test__.nav.findRoute(name),
+    NEWS_ROUTE,
+  );
+  // The listener is there from the consent on; the link in the address went to it.
+  expect(
+    await page.evaluate(() => (window as unknown as TestWindow).__test__.deepLinkSource.hasListener()),
+  ).toBe(true);
+  await expect.poll(() => pageNames(page)).toEqual(hasNews ? [TAB_ROUTE, NEWS_ROUTE] : [TAB_ROUTE]);
+
+  // The app keeps working: a push message to an existing route opens it.
+  await pushOpened(
+    page,
+    `{'type':2,'page':'${WEB_VIEW_ROUTE}?url=${new URL('/page/user', page.url()).href}&title=用户协议'}`,
+  );
+  await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText('用户协议');
+  expect(await pageNames(page)).toEqual([
+    ...(hasNews ? [TAB_ROUTE, NEWS_ROUTE] : [TAB_ROUTE]),
+    WEB_VIEW_ROUTE,
+  ]);
+});
+
+test('bad links and push messages open nothing; the shell stays usable', async ({ page }) => {
+  await startAndAgree(page, '/');
+  await page.evaluate(
+    ([good]) => {
+      const source = (window as unknown as TestWindow).__test__.deepLinkSource;
+      source.emit('lilihuanyu://newsdetail');
+      source.emit('lilihuanyu://newsdetail?id=0123');
+      source.emit(`lilihuanyu://nodetail?id=${good}`);
+    },
+    [encipher('1')],
+  );
+  await pushOpened(page, "{'type':1,'url':'javascript:alert(1)'}");
+  await pushOpened(page, `{'type':2,'page':'${WEB_VIEW_ROUTE}?url=javascript:alert(1)'}`);
+  await pushOpened(page, "{'type':2,'page':'/pages/pagesX/nowhere?id=1'}");
+  await pushOpened(page, '{"type":"1","url":"https://site.example/"}');
+  // Messages are handled in order: once this one has opened, the ones before it are done.
+  await pushOpened(page, `{'type':1,'url':'${new URL('/page/user', page.url()).href}'}`);
+  await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText('用户协议');
+  expect(await pageNames(page)).toEqual([TAB_ROUTE, WEB_VIEW_ROUTE]);
+  await page.goBack();
+  await page.getByRole('tab', { name: '热榜' }).click();
+  await expect(page.getByRole('tab', { name: '全球' })).toBeVisible();
+});
+
+test('the identity-check message shows the tab shell alone; a web page payload opens over it', async ({
+  page,
+}) => {
+  await startAndAgree(page, '/');
+  await pushOpened(
+    page,
+    `{'type':1,'url':'${new URL('/page/conceal', page.url()).href}'}`,
+    '您的身份认证已通过',
+  );
+  await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText('隐私政策');
+  expect(await pageNames(page)).toEqual([TAB_ROUTE, WEB_VIEW_ROUTE]);
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('with WeChat "installed", "推荐给好友" hands the app page to a WeChat chat', async ({ page }) => {
+  await startAndAgree(page, '/');
+  await page.evaluate(() => {
+    (window as unknown as TestWindow).__test__.weChatKit.installed = true;
+  });
+  await page.getByRole('button', { name: '侧栏菜单' }).click();
+  await page
+    .getByRole('navigation', { name: '侧栏菜单' })
+    .getByRole('button', { name: '推荐给好友' })
+    .click();
+  const shares = () =>
+    page.evaluate(() =>
+      (window as unknown as TestWindow).__test__.weChatKit.calls.filter((c) => c.op === 'shareWebPage'),
+    );
+  await expect.poll(shares).toEqual([
+    expect.objectContaining({
+      scene: 'session',
+      title: '栎栎环宇',
+      webPage: expect.stringMatching(/\/app\/share\/$/),
+    }),
+  ]);
+  await expect(page.getByText('请先下载安装微信')).toHaveCount(0);
+});
