@@ -161,7 +161,12 @@ export class TabLogic {
   /** Copies the user id; before the first successful user-info read there is nothing to copy. */
   async copyUid(): Promise<void> {
     if (this.uId == null) return;
-    await getClipboard().write(String(this.uId));
+    try {
+      await getClipboard().write(String(this.uId));
+    } catch (error) {
+      console.debug('copy', error);
+      return;
+    }
     showToast('内容已复制', { position: 'center' });
   }
 
