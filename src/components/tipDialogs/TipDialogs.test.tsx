@@ -1,0 +1,174 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorHost } from '@/app/NavigatorHost';
+import { nav } from '@/app/navigator';
+import { type TipDialogHandle, TipDialogs } from './TipDialogs';
+
+const Blank = () => null;
+
+beforeEach(async () => {
+  nav.reset();
+  nav.exitMs = 0;
+  nav.setRoutes([
+    { name: '/page', page: Blank },
+    { name: '/next', page: Blank },
+  ]);
+  render(<NavigatorHost />);
+  await act(async () => {
+    void nav.toNamed('/page');
+  });
+});
+
+afterEach(() => {
+  act(() => nav.reset());
+  cleanup();
+});
+
+const dialogsOpen = () => nav.stack.filter((e) => e.kind === 'overlay').length;
+
+/** Opens a dialog whose two callbacks log their name and whether the dialog was still open. */
+type Opener = (cb: (name: string) => () => void) => TipDialogHandle;
+const d = new TipDialogs();
+const openers: Record<string, Opener> = {
+  quitDemo: (cb) => d.showQuitDemoFunction(cb('onQuit'), cb('onClaim')),
+  claimConfirm: (cb) =>
+    d.showClaimConfirmFunction(
+      cb('onCancel'),
+      cb('onConfirm'),
+      <p>您确认要认领该学者吗？</p>,
+      '#FF2B2C3C',
+      '#FFFFFFFF',
+    ),
+  examine: (cb) => d.showExamineFunction(cb('onOk')),
+  logOut: (cb) => d.showLogOutFunction(cb('onConfirm'), cb('onCancel')),
+  pushConfirm: (cb) => d.showPushConfirmFunction(cb('onConfirm'), cb('onCancel')),
+  delPaper: (cb) => d.showDelPaperFunction(cb('onConfirm'), cb('onCancel')),
+  delPaperDir: (cb) => d.showDelPaperDirFunction(cb('onConfirm'), cb('onCancel')),
+  delPaperInDir: (cb) => d.showDelPaperInDirFunction(cb('onConfirm'), cb('onCancel')),
+  addPaper: (cb) => d.showAddPaperFunction(cb('onConfirm'), cb('onCancel')),
+  general: () => d.showGeneralDialogFunction(),
+  customTip: () => d.showCustomTipFunction('数据更新说明', '当前页面数据，每日18:00更新一次'),
+};
+
+type Order = 'callback first' | 'close first' | 'close only';
+
+describe('TipDialogs buttons', () => {
+  it.each<[string, string, string | null, Order]>([
+    ['quitDemo', '退出', 'onQuit', 'callback first'],
+    ['quitDemo', '去认领', 'onClaim', 'close first'],
+    ['claimConfirm', '取消', 'onCancel', 'callback first'],
+    ['claimConfirm', '确认', 'onConfirm', 'close first'],
+    ['examine', '我知道了', 'onOk', 'callback first'],
+    ['logOut', '确定', 'onConfirm', 'callback first'],
+    ['logOut', '取消', 'onCancel', 'callback first'],
+    ['pushConfirm', '确认', 'onConfirm', 'callback first'],
+    ['pushConfirm', '取消', 'onCancel', 'callback first'],
+    ['delPaper', '确定删除', 'onConfirm', 'callback first'],
+    ['delPaper', '取消', 'onCancel', 'callback first'],
+    ['delPaperDir', '删除', 'onConfirm', 'callback first'],
+    ['delPaperDir', '取消', 'onCancel', 'callback first'],
+    ['delPaperInDir', '确认', 'onConfirm', 'close first'],
+    ['delPaperInDir', '取消', 'onCancel', 'callback first'],
+    ['addPaper', '确定', 'onConfirm', 'close first'],
+    ['addPaper', '取消', 'onCancel', 'callback first'],
+    ['general', '我知道了', null, 'close only'],
+    ['customTip', '我知道了', null, 'close only'],
+  ])('%s: "%s" runs %s (%s) and closes the dialog', async (dialog, label, expected, order) => {
+    const calls: [string, boolean][] = [];
+    const cb = (name: string) => () => calls.push([name, dialogsOpen() === 1]);
+    let handle!: TipDialogHandle;
+    act(() => {
+      handle = openers[dialog](cb);
+    });
+    const button = screen.getByRole('button', { name: label });
+    act(() => {
+      fireEvent.click(button);
+      // A second tap during the exit acts no more.
+      fireEvent.click(button);
+    });
+    await act(() => handle.closed);
+    expect(dialogsOpen()).toBe(0);
+    expect(calls).toEqual(expected === null ? [] : [[expected, order === 'callback first']]);
+  });
+
+  it.each(Object.keys(openers))(
+    '%s: the barrier does nothing; back closes it and runs no callback',
+    (dialog) => {
+      const calls: string[] = [];
+      act(() => {
+        openers[dialog]((name) => () => calls.push(name));
+      });
+      const barrier = document.querySelector('[role="dialog"]')?.previousElementSibling as HTMLElement;
+      act(() => fireEvent.click(barrier));
+      expect(dialogsOpen()).toBe(1);
+      act(() => nav.back());
+      expect(dialogsOpen()).toBe(0);
+      expect(calls).toEqual([]);
+      expect(nav.pages.map((p) => p.name)).toEqual(['/page']);
+    },
+  );
+
+  it('a callback-first button closes its own dialog even when the callback opened a page', async () => {
+    let handle!: TipDialogHandle;
+    act(() => {
+      handle = d.showDelPaperFunction(
+        () => void nav.toNamed('/next'),
+        () => {},
+      );
+    });
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确定删除' })));
+    await act(() => handle.closed);
+    expect(dialogsOpen()).toBe(0);
+    expect(nav.pages.map((p) => p.name)).toEqual(['/page', '/next']);
+  });
+
+  it('the claim confirmation paints the cancel button in the given colours, six digits alike', () => {
+    act(() => {
+      d.showClaimConfirmFunction(
+        () => {},
+        () => {},
+        <p>body</p>,
+        '2B2C3C',
+        '#FFFFFFFF',
+      );
+    });
+    const cancel = screen.getByRole('button', { name: '取消' });
+    expect(cancel.style.background).toBe('rgb(43, 44, 60)');
+    expect(cancel.style.color).toBe('rgb(255, 255, 255)');
+    expect(screen.getByText('body')).toBeTruthy();
+  });
+});
+
+describe('showCustomUniversalFunction', () => {
+  it.each([
+    [160, 160],
+    [40, 70],
+    [0, 70],
+  ])('height %d gives a card %d high', (height, expected) => {
+    act(() => {
+      d.showCustomUniversalFunction(<span>条款</span>, 315, height);
+    });
+    const card = screen.getByText('条款').parentElement?.parentElement as HTMLElement;
+    expect(card.style.height).toBe(`${expected}px`);
+  });
+
+  it('gives the content its own handle, which closes only this dialog', async () => {
+    let first!: TipDialogHandle;
+    act(() => {
+      first = d.showCustomUniversalFunction(
+        (h) => (
+          <button type="button" onClick={() => h.close()}>
+            取消
+          </button>
+        ),
+        315,
+        160,
+      );
+      d.showCustomTipFunction('说明', '第一行\n第二行');
+    });
+    act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    await act(() => first.closed);
+    expect(dialogsOpen()).toBe(1);
+    expect(screen.getByText(/第一行/).textContent).toBe('第一行\n第二行');
+  });
+});

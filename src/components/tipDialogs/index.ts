@@ -1,0 +1,3 @@
+export { UNIVERSAL_MIN_HEIGHT } from './CustomUniversalDialog';
+export type { Callback } from './frame';
+export { type TipDialogHandle, TipDialogs } from './TipDialogs';

@@ -1,0 +1,90 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { cx } from './cx';
+import styles from './tipDialogs.module.scss';
+
+/** The white card; `width`/`height` in design units (w and h), `minHeight` likewise. */
+export function Card({
+  width = 315,
+  height,
+  minHeight,
+  maxHeight,
+  className,
+  children,
+}: {
+  width?: number;
+  height?: number;
+  minHeight?: number;
+  maxHeight?: number;
+  className?: string;
+  children: ReactNode;
+}) {
+  const style: CSSProperties = { width: `calc(${width} * var(--w) * 1px)` };
+  if (height !== undefined) style.height = `calc(${height} * var(--h) * 1px)`;
+  if (minHeight !== undefined) style.minHeight = `calc(${minHeight} * var(--h) * 1px)`;
+  if (maxHeight !== undefined) style.maxHeight = `calc(${maxHeight} * var(--h) * 1px)`;
+  return (
+    <div className={cx(styles.card, className)} style={style}>
+      {children}
+    </div>
+  );
+}
+
+/** The faint pink band at the card's top; `overlay` lays it behind the content. */
+export function Band({
+  height,
+  overlay,
+  children,
+}: {
+  height: number;
+  overlay?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      className={cx(styles.band, overlay && styles.bandBehind)}
+      style={{ height: `calc(${height} * var(--h) * 1px)` }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export type ButtonTone = 'grey' | 'dark' | 'redLight' | 'red';
+
+/** A 130w × 38h button (160w when `wide`); `fixedFont` keeps the 14 label unscaled. */
+export function DialogButton({
+  text,
+  tone,
+  onClick,
+  wide,
+  fixedFont,
+  style,
+}: {
+  text: string;
+  tone: ButtonTone;
+  onClick: () => void;
+  wide?: boolean;
+  fixedFont?: boolean;
+  style?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      className={cx(styles.button, styles[tone], wide && styles.wide, fixedFont && styles.fixedFont)}
+      style={style}
+      onClick={onClick}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The row of the two buttons, one at each end of the card. */
+export function ButtonRow({ children, className }: { children: ReactNode; className?: string }) {
+  return <div className={cx(styles.buttonRow, className)}>{children}</div>;
+}
+
+/** Text with its line breaks kept. */
+export function Lines({ text, className }: { text: string; className?: string }) {
+  return <div className={cx(styles.lines, className)}>{text}</div>;
+}
