@@ -10,7 +10,7 @@ describe('MyApp', () => {
   it('starts on the splash page; outside e2e builds the address cannot pick another route', async () => {
     history.replaceState(null, '', '/?route=/__gallery');
     render(<MyApp />);
-    expect(await screen.findByText('栎栎环宇')).toBeTruthy();
+    expect(await screen.findByAltText('栎栎环宇')).toBeTruthy();
     expect(nav.stack.map((entry) => (entry.kind === 'page' ? entry.name : ''))).toEqual([
       '/pages/pagesA/splashPage',
     ]);
