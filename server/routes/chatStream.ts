@@ -1,32 +1,16 @@
 import type { Hono } from 'hono';
 import { stream } from 'hono/streaming';
+import { ASSISTANT, chatsOf } from '../data/chats';
+import { videoById } from '../data/videos';
 import { readJson } from '../reply';
-import type { DemoContext, DemoState } from '../state';
+import type { DemoContext } from '../state';
 
 type Json = Record<string, unknown>;
 
-export interface ChatTurn {
-  question: string;
-  answer: string;
-  videoId: number;
-  time: number;
-}
-
-const histories = new WeakMap<DemoState, Map<number, ChatTurn[]>>();
-
-/** The questions a user asked and the answers given, oldest first (the chat history reads them). */
-export function chatHistoryOf(state: DemoState, userId: number): ChatTurn[] {
-  const byUser = histories.get(state) ?? new Map<number, ChatTurn[]>();
-  histories.set(state, byUser);
-  const turns = byUser.get(userId) ?? [];
-  byUser.set(userId, turns);
-  return turns;
-}
-
-function answerTo(question: string, videoId: number): string {
+function answerTo(question: string, videoTitle: string): string {
   const topic = question.trim().slice(0, 30) || '这个问题';
   return (
-    `关于“${topic}”，结合第${videoId}号视频的内容，可以从三个方面理解：\n\n` +
+    `关于“${topic}”，结合视频《${videoTitle}》的内容，可以从三个方面理解：\n\n` +
     '1. **研究背景**：视频介绍的工作针对该领域长期存在的难题，提出了新的实验思路。\n' +
     '2. **主要发现**：作者通过对比实验验证了方法的有效性，结果在多个数据集上保持稳定。\n' +
     '3. **意义与展望**：这一进展为后续研究提供了可复现的基线，也提示了可能的应用方向。\n\n' +
@@ -50,22 +34,37 @@ const encoder = new TextEncoder();
  * network may cut it.
  */
 export function register(api: Hono, ctx: DemoContext): void {
-  ctx.onReset(() => histories.delete(ctx.state));
   api.post('/chat/askwithmodel', async (c) => {
     const body = await readJson(c);
     const account = ctx.state.accountByToken(typeof body.token === 'string' ? body.token : null);
     const question = typeof body.question === 'string' ? body.question : '';
-    const videoId = body.videoId;
+    // The video id is a JSON number; a text of digits is not accepted.
+    const video = typeof body.videoId === 'number' ? videoById(body.videoId) : undefined;
     const events: Json[] = [];
     if (!account) events.push({ event: 'error', errormsg: '登录已过期，请重新登录' });
-    else if (typeof videoId !== 'number' || !Number.isInteger(videoId) || videoId < 1) {
-      events.push({ event: 'error', errormsg: '视频不存在' });
-    } else if (question.trim() === '') events.push({ event: 'noshow' });
+    else if (!video) events.push({ event: 'error', errormsg: '视频不存在' });
+    else if (question.trim() === '') events.push({ event: 'noshow' });
     else {
-      const answer = answerTo(question, videoId);
+      const answer = answerTo(question, video.videoTitle);
       for (const msg of pieces(answer)) events.push({ event: 'syscall', msg });
       events.push({ event: 'complete' });
-      chatHistoryOf(ctx.state, account.userId).push({ question, answer, videoId, time: Date.now() });
+      const chats = chatsOf(ctx.state);
+      const now = Date.now();
+      const message = { type: 0, paramsJson: null };
+      chats.add(account.userId, {
+        ...message,
+        contentInfo: question,
+        createTime: now,
+        fromUserId: account.userId,
+        toUserId: ASSISTANT,
+      });
+      chats.add(account.userId, {
+        ...message,
+        contentInfo: answer,
+        createTime: now + 1,
+        fromUserId: ASSISTANT,
+        toUserId: account.userId,
+      });
     }
     c.header('Content-Type', 'text/event-stream; charset=utf-8');
     c.header('Cache-Control', 'no-cache');

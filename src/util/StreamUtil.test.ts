@@ -85,7 +85,7 @@ describe('the answer stream over HTTP', () => {
       .slice(0, -1)
       .map((d) => d.msg)
       .join('');
-    expect(answer).toContain('关于“这篇论文讲了什么？”，结合第3号视频的内容');
+    expect(answer).toMatch(/^关于“这篇论文讲了什么？”，结合视频《.+》的内容/);
     expect(events.map((e) => e.id)).toEqual(events.map((_, i) => String(i + 1)));
     const journal = (await (await fetch(`${server.url}/__demo/journal`)).json()).data as Record<
       string,
@@ -99,6 +99,23 @@ describe('the answer stream over HTTP', () => {
         contentType: 'application/json; charset=utf-8',
         auth: false,
       }),
+    ]);
+  });
+
+  it('keeps the question and the answer in the chat history', async () => {
+    const token = server.state.login('13800000008');
+    const { events } = await run(createSSESubscription('钙钛矿是什么？', token, 2));
+    const answer = events
+      .map((e) => JSON.parse(e.data) as { msg?: string })
+      .map((d) => d.msg ?? '')
+      .join('');
+    const history = await fetch(`${server.apiBase}/chat/list/1/10`, { headers: { Authorization: token } });
+    const { chatList } = (await history.json()) as {
+      chatList: { contentInfo: string; fromUserId: number }[];
+    };
+    expect(chatList.slice(0, 2).map((m) => [m.contentInfo, m.fromUserId])).toEqual([
+      [answer, -1],
+      ['钙钛矿是什么？', server.state.accountByToken(token)?.userId],
     ]);
   });
 
