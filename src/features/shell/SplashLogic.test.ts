@@ -93,12 +93,11 @@ describe('a later run', () => {
 });
 
 describe('a store that cannot be read', () => {
-  it('leaves the app on the logo: no dialog, no countdown, no kit', async () => {
+  it('counts as a first run: the consent dialog shows and nothing starts before it', async () => {
     const { logic, events } = makeSplash(() => Promise.reject(new Error('storage unavailable')));
     logic.start();
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(logic.showPrivateDialog).toBe(false);
-    expect(logic.phase).toBe('stuck');
+    expect(logic.showPrivateDialog).toBe(true);
     expect(events).toEqual([]);
   });
 });

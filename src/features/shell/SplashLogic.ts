@@ -7,7 +7,7 @@ import { config } from '@/config';
 import { getAppExit } from '@/platform/appExit';
 import { jumpInit } from './jumpInit';
 
-export type SplashPhase = 'reading' | 'dialog' | 'countdown' | 'done' | 'stuck';
+export type SplashPhase = 'reading' | 'dialog' | 'countdown' | 'done';
 
 export interface SplashDeps {
   readFlag(): Promise<string | undefined>;
@@ -92,9 +92,9 @@ export class SplashLogic {
     try {
       flag = await this.deps.readFlag();
     } catch {
-      // Without an answer there is no telling a first run from a later one: ask nothing, start nothing.
-      this.setPhase('stuck');
-      return;
+      // A store that cannot answer is taken as a first run: asking again is safe, a logo that never
+      // moves on is not, and nothing may start without consent.
+      flag = undefined;
     }
     if (this.disposed) return;
     if (flag === undefined) this.setPhase('dialog');
