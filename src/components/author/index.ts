@@ -1,0 +1,2 @@
+export { Author, type AuthorProps } from './Author';
+export { ChatAuthor, type ChatAuthorProps } from './ChatAuthor';
