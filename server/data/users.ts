@@ -1,7 +1,7 @@
 /**
  * The user-info replies of "/user/getInfo": one per user state 0–9, built from the account and its
  * claimed scholar of the catalogue. Families that change what the reply shows (claims, sort keys,
- * hidden labels, real-name photo, unread messages) write the account's `UserProfile`.
+ * hidden labels, real-name photo) write the account's `UserProfile`.
  */
 
 import type { Account, DemoState } from '../state';
@@ -26,7 +26,6 @@ export interface UserProfile {
   hideLabelIds?: string | null;
   /** The address of the photo last submitted for the real-name check. */
   claimImageUrl?: string | null;
-  noReadCount?: number;
 }
 
 const profiles = new WeakMap<DemoState, Map<number, UserProfile>>();
@@ -64,7 +63,6 @@ function defaults(userSate: number): Required<Omit<UserProfile, 'nickName'>> {
       : null,
     hideLabelIds: claimed ? '[]' : null,
     claimImageUrl: null,
-    noReadCount: [0, 1, 2, 3, 2, 4, 5, 1, 2, 1][userSate] ?? 0,
   };
 }
 

@@ -1,13 +1,13 @@
 import type { Hono } from 'hono';
 import { requireUser } from '../auth';
-import { effectiveProfile } from '../data/users';
+import { messagesOf } from '../data/messages';
 import { ok } from '../reply';
 import type { DemoContext } from '../state';
 
-/** The signed-in user's count of unread messages. */
+/** The signed-in user's count of unread messages in the inbox that "/infoedit/getMsgList" pages. */
 export function register(api: Hono, ctx: DemoContext): void {
   api.get('/infoedit/getNoReadMsgNum', (c) => {
     const account = requireUser(c, ctx.state);
-    return ok(c, { noReadCount: effectiveProfile(ctx.state, account).noReadCount });
+    return ok(c, { noReadCount: messagesOf(ctx.state).unreadCount(account.userId) });
   });
 }
