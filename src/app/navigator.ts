@@ -56,6 +56,8 @@ export interface PageEntry extends RouteInfo {
   readonly topAgain: Set<() => void>;
   /** Listeners told when a page opens above this one. */
   readonly coveredListeners: Set<() => void>;
+  /** While the page is the top entry, the system back runs these in place of closing the page. */
+  readonly backHandlers: Set<() => void>;
   covered: boolean;
   settle(result: unknown): void;
 }
@@ -184,7 +186,8 @@ export class Navigator {
 
   /**
    * Closes the top entry: the system back, and the code's back. An overlay that refuses back stays;
-   * the only page left stays too (the app is left instead). Returns whether something closed.
+   * a page with back handlers stays and runs them; the only page left stays too (the app is left
+   * instead). Returns whether something closed.
    */
   back(result?: unknown): boolean {
     const top = this.top;
@@ -193,6 +196,10 @@ export class Navigator {
       if (top.refuseBack) return false;
       this.commit([], [top], result);
       return true;
+    }
+    if (top.backHandlers.size > 0) {
+      for (const handler of [...top.backHandlers]) handler();
+      return false;
     }
     if (this.stack.length === 1) {
       this.onLeaveApp();
@@ -348,6 +355,7 @@ export class Navigator {
       animate: this.stack.length > 0 || this.exiting.length > 0,
       topAgain: new Set(),
       coveredListeners: new Set(),
+      backHandlers: new Set(),
       covered: false,
       settle,
     };

@@ -44,6 +44,7 @@ function usePageListener(pick: (entry: PageEntry) => Set<() => void>, callback: 
 
 const topAgainOf = (entry: PageEntry) => entry.topAgain;
 const coveredOf = (entry: PageEntry) => entry.coveredListeners;
+const backHandlersOf = (entry: PageEntry) => entry.backHandlers;
 
 /** Calls `callback` whenever the page is on top again after a page that covered it has closed. */
 export function usePageOnTopAgain(callback: () => void): void {
@@ -53,6 +54,14 @@ export function usePageOnTopAgain(callback: () => void): void {
 /** Calls `callback` whenever another page opens above this one. */
 export function usePageCovered(callback: () => void): void {
   usePageListener(coveredOf, callback);
+}
+
+/**
+ * Takes over the system back while the page is the top entry: `callback` runs and the page stays.
+ * An overlay above the page still takes the back first.
+ */
+export function usePageBackHandler(callback: () => void): void {
+  usePageListener(backHandlersOf, callback);
 }
 
 /** Whether the page is the top page (overlays above it do not count); observers re-render on change. */
