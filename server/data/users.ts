@@ -8,6 +8,7 @@ import type { Account, DemoState } from '../state';
 import { dateTimeText } from './catalog/dates';
 import { orgs, scholarById } from './catalog/index';
 import { authorDetailJson } from './catalog/wire';
+import { editsOf } from './edits';
 
 type Json = Record<string, unknown>;
 
@@ -75,12 +76,13 @@ export function effectiveProfile(state: DemoState, account: Account): Required<U
   return merged as Required<UserProfile>;
 }
 
-function claimAuthorOf(account: Account): Json {
+function claimAuthorOf(state: DemoState, account: Account): Json {
   const scholar = account.authorId == null ? undefined : scholarById(account.authorId);
   if (!scholar) return {};
   const org = orgs[scholar.nowOrgId - 1];
   return {
     ...authorDetailJson(scholar),
+    ...editsOf(state).detailOverlay(scholar.id),
     local_name: scholar.cities,
     org_id: scholar.nowOrgId,
     org_name: org?.nameZh ?? '',
@@ -111,6 +113,6 @@ export function userInfoPayload(state: DemoState, account: Account): Json {
       phoneNumber: account.phone,
     },
     extendInfo,
-    claimAuthor: claimAuthorOf(account),
+    claimAuthor: claimAuthorOf(state, account),
   };
 }

@@ -28,6 +28,7 @@ import {
   searchSourceJson,
   sourceDetailJson,
 } from '../data/catalog/wire';
+import { editsOf } from '../data/edits';
 import { effectiveProfile } from '../data/users';
 import { fail, type JsonMap, ok, pageOf, pageSlice, readJson, textOf } from '../reply';
 import type { Account, DemoContext, DemoState } from '../state';
@@ -64,7 +65,9 @@ function scholarOfJournals(nums: number[]): Scholar | undefined {
 export function register(api: Hono, ctx: DemoContext): void {
   api.get('/searchInfo/getAuthorInfoById/:id', (c) => {
     const s = scholarById(c.req.param('id'));
-    return s ? ok(c, { info: authorDetailJson(s) }) : notFound(c, '学者');
+    return s
+      ? ok(c, { info: { ...authorDetailJson(s), ...editsOf(ctx.state).detailOverlay(s.id) } })
+      : notFound(c, '学者');
   });
 
   api.get('/searchInfo/getOrgInfoById/:id', (c) => {
