@@ -41,6 +41,8 @@ export interface AppConfig {
   shareLogo: string;
   /** The video share page, the link of every video share. */
   videoSharePage: string;
+  /** The app's page in the iOS app store, handed to the update installer. */
+  iosStoreUrl: string;
 }
 
 export const config: AppConfig = {
@@ -64,6 +66,7 @@ export const config: AppConfig = {
   qqAppId: setting('VITE_QQ_APP_ID', '100000000'),
   shareLogo: setting('VITE_SHARE_LOGO', `${origin}/files/share_logo.png`),
   videoSharePage: setting('VITE_VIDEO_SHARE_PAGE', `${origin}/videoSharePage`),
+  iosStoreUrl: setting('VITE_IOS_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
 };
 
 /** Changes settings in place (tests); modules that read `config.x` at call time see the change. */

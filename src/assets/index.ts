@@ -17,9 +17,17 @@ import qqNew from './images/share/qq_new.svg';
 import refresh from './images/share/refresh.svg';
 import wechatCircle from './images/share/wechat_circle.svg';
 import wechatFriend from './images/share/wechat_friend.svg';
+import tabHome from './images/tabbar/home.svg';
+import tabHomeActive from './images/tabbar/home_active.svg';
 import homeList from './images/tabbar/home_list.svg';
+import tabPopularize from './images/tabbar/popularize.svg';
+import tabPopularizeActive from './images/tabbar/popularize_active.svg';
+import tabService from './images/tabbar/service.svg';
+import tabServiceActive from './images/tabbar/service_active.svg';
 import toptabSearch from './images/tabbar/toptab_search.svg';
 import toptabSelect from './images/tabbar/toptab_select.svg';
+import tabUser from './images/tabbar/user.svg';
+import tabUserActive from './images/tabbar/user_active.svg';
 import back from './images2/back.svg';
 import accountError from './images2/error/account_error.svg';
 import contentFail from './images2/error/content_fail.svg';
@@ -30,7 +38,9 @@ import orderNull from './images2/error/order_null.svg';
 import realname from './images2/error/realname.svg';
 import searchNoContent from './images2/error/search_no_content.svg';
 import servicesCrash from './images2/error/services_crash.svg';
+import iconClose from './images2/icon_close.svg';
 import iconClaim from './images2/icon-claim.svg';
+import realNameIconError from './images2/realName/icon-error.svg';
 import sidMsg from './images2/sid/sid_msg.svg';
 import sidOtherInfo from './images2/sid/sid_other_info.svg';
 import sidQuestion from './images2/sid/sid_question.svg';
@@ -67,10 +77,20 @@ const byPath: Record<string, string> = {
   'lib/assets/images2/error/search_no_content': searchNoContent,
   'lib/assets/images2/error/services_crash': servicesCrash,
   'lib/assets/images2/icon-claim': iconClaim,
+  'lib/assets/images2/icon_close': iconClose,
+  'lib/assets/images2/realName/icon-error': realNameIconError,
   'lib/assets/images/main_logo': mainLogo,
+  'lib/assets/images/tabbar/home': tabHome,
+  'lib/assets/images/tabbar/home_active': tabHomeActive,
   'lib/assets/images/tabbar/home_list': homeList,
+  'lib/assets/images/tabbar/popularize': tabPopularize,
+  'lib/assets/images/tabbar/popularize_active': tabPopularizeActive,
+  'lib/assets/images/tabbar/service': tabService,
+  'lib/assets/images/tabbar/service_active': tabServiceActive,
   'lib/assets/images/tabbar/toptab_search': toptabSearch,
   'lib/assets/images/tabbar/toptab_select': toptabSelect,
+  'lib/assets/images/tabbar/user': tabUser,
+  'lib/assets/images/tabbar/user_active': tabUserActive,
   'lib/assets/images2/sid/sid_msg': sidMsg,
   'lib/assets/images2/sid/sid_other_info': sidOtherInfo,
   'lib/assets/images2/sid/sid_question': sidQuestion,

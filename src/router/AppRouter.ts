@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import type { RouteEntry } from '@/app/navigator';
 import { RouteNames as R } from '@/app/routeNames';
+import { parseBottomNavigationArgs } from '@/features/bottomShell/bottomArgs';
+import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
 import { parseTabArgs } from '@/features/shell/tabArgs';
 import type { TabSlots } from '@/features/shell/tabSlots';
 import { parseWebViewArgs } from './routeArgs';
@@ -22,7 +24,17 @@ function buildPages(): RouteEntry[] {
         slots: { video: null, home: null, recommend: null, userHome: null, my: null } satisfies TabSlots,
       },
     },
-    // 2 R.bottomNavigationPage: BottomNavigationPage, BottomNavigationBinding → BottomNavigationLogic
+    /* 2 */ {
+      name: R.bottomNavigationPage,
+      page: lazy(() => import('@/features/bottomShell/BottomNavigationPage')),
+      loadBinding: () =>
+        import('@/features/bottomShell/BottomNavigationBinding').then((m) => new m.BottomNavigationBinding()),
+      parseArgs: parseBottomNavigationArgs,
+      // The tab pages; a null slot is a blank page until its feature puts its page here.
+      props: {
+        slots: { home: null, hotPush: null, service: null, oldMy: null } satisfies BottomShellSlots,
+      },
+    },
     // 3 R.recommendPage: RecommendPage, RecommendBinding → RecommendLogic
     // 4 R.homePage: HomePage, HomeBinding → HomeLogic
     // 5 R.myPage: MyPage (tab index −1, visible false), MyBinding → MyLogic

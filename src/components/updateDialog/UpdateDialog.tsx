@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+import type { OverlayHandle } from '@/app/overlay';
+import { isForced, type UpdateDialogActions, type UpdateOffer } from '@/util/TestAppUpdate';
+import styles from './UpdateDialog.module.scss';
+
+interface Props {
+  offer: UpdateOffer;
+  actions: UpdateDialogActions;
+  handle: OverlayHandle<undefined>;
+}
+
+/** The card of the update dialog: title, what the version brings, one or two buttons. */
+export function UpdateDialog({ offer, actions, handle }: Props) {
+  const acted = useRef(false);
+  // The actions see the dialog gone already; a second tap during the exit does nothing.
+  const closeThen = (next: () => void) => () => {
+    if (acted.current) return;
+    acted.current = true;
+    handle.close();
+    next();
+  };
+  const shown = useRef(actions.shown);
+  useEffect(() => {
+    shown.current();
+  }, []);
+
+  const forced = isForced(offer);
+  return (
+    <div className={styles.card}>
+      <div className={styles.title}>更新提示</div>
+      <div className={styles.info}>{offer.versionInfo}</div>
+      <div className={styles.buttons}>
+        {!forced && (
+          <button
+            type="button"
+            className={`${styles.button} ${styles.later}`}
+            onClick={closeThen(actions.later)}
+          >
+            暂不更新
+          </button>
+        )}
+        <button
+          type="button"
+          className={`${styles.button} ${styles.update} ${forced ? styles.wide : ''}`}
+          onClick={closeThen(actions.update)}
+        >
+          立即更新
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export { createTestAppUpdate } from './createTestAppUpdate';
+export { showUpdateDialog } from './showUpdateDialog';
+export { UpdateDialog } from './UpdateDialog';

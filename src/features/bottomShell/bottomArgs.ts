@@ -1,0 +1,36 @@
+export interface BottomNavigationArgs {
+  /** The tab to select; a value past the last tab selects the last. */
+  current?: number;
+  /** 1 asks the services tab to open its offer sheet. */
+  openServices: number;
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value != null && typeof value === 'object' && !Array.isArray(value);
+
+/** A whole number ≥ 0, given as a number or as its text (links and push messages carry texts). */
+function count(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : null;
+}
+
+/**
+ * The older shell's arguments: absent, or a map whose `current` and `openServices`, where given, are
+ * whole numbers. Anything else is refused, so the shell never opens on a tab nobody asked for.
+ */
+export function parseBottomNavigationArgs(args: unknown): BottomNavigationArgs | undefined | null {
+  if (args == null) return undefined;
+  if (!isMap(args)) return null;
+  const parsed: BottomNavigationArgs = { openServices: 0 };
+  if (args.current != null) {
+    const current = count(args.current);
+    if (current == null) return null;
+    parsed.current = current;
+  }
+  if (args.openServices != null) {
+    const openServices = count(args.openServices);
+    if (openServices == null) return null;
+    parsed.openServices = openServices;
+  }
+  return parsed;
+}
