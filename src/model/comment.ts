@@ -33,8 +33,8 @@ export class CommentList extends defineRecord({
   content: text('content'),
 }) {
   /**
-   * The server's reader takes "authorId" before "userId" (it writes them the other way round), so
-   * a comment with both keys wrong is refused for "authorId", as the real client does.
+   * Reads "authorId" before "userId" (the table, and so `toJson`, has them the other way round), so
+   * a comment with both keys wrong is refused for "authorId".
    */
   static override fromJson<T>(this: new () => T, json: unknown): T {
     if (json !== null && typeof json === 'object' && !Array.isArray(json)) {

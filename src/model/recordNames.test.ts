@@ -8,8 +8,8 @@ const rows: [string, string, string][] = [];
 for (const [file, exports] of Object.entries(modules)) {
   for (const [exportName, value] of Object.entries(exports)) {
     if (!isRecordClass(value)) continue;
-    for (const [field, spec] of Object.entries(value.fields as FieldTable)) {
-      if (!spec.rename) rows.push([`${file} ${exportName}`, field, spec.key]);
+    for (const [field, def] of Object.entries(value.fields as FieldTable)) {
+      if (!def.rename) rows.push([`${file} ${exportName}`, field, def.key]);
     }
   }
 }
