@@ -108,7 +108,7 @@ test('答疑 without WeChat shows the install hint', async ({ page }) => {
   await expect(page.getByText('请先下载安装微信')).toBeVisible();
 });
 
-test('loading boxes: the titled one refuses the browser back, the plain one does not', async ({ page }) => {
+test('loading boxes: both refuse the browser back and close by their own handle', async ({ page }) => {
   await openGallery(page);
   await page.getByRole('button', { name: '打开带标题加载框' }).click();
   const titled = page.getByRole('progressbar', { name: '正在生成图片' });
@@ -125,6 +125,7 @@ test('loading boxes: the titled one refuses the browser back, the plain one does
   const plain = page.getByRole('progressbar', { name: '加载中' });
   await expect(plain).toBeVisible();
   await page.goBack();
+  await expect(plain).toBeVisible();
   await expect(plain).toBeHidden();
   await expect(page.getByRole('heading', { name: '导航栏' })).toBeVisible();
 });

@@ -28,17 +28,21 @@ const boxes = () => nav.stack.filter((e) => e.kind === 'overlay');
 
 describe('showLoading', () => {
   it.each([
-    ['loading', true, () => new showLoading().loading()],
-    ['loading2', false, () => new showLoading().loading2()],
-    ['loading2 with a title', false, () => new showLoading().loading2({ title: '正在生成图片' })],
-  ])('%s: the system back closes it: %s', (_name, backCloses, open) => {
+    ['loading', () => new showLoading().loading()],
+    ['loading2', () => new showLoading().loading2()],
+    ['loading2 with a title', () => new showLoading().loading2({ title: '正在生成图片' })],
+  ])('%s: the system back leaves the box and the page under it', (_name, open) => {
+    let handle!: ReturnType<typeof open>;
     act(() => {
-      open();
+      handle = open();
     });
     act(() => {
       nav.back();
     });
-    expect(boxes().length === 0).toBe(backCloses);
+    expect(boxes()).toHaveLength(1);
+    expect(nav.pages.map((p) => p.name)).toEqual(['/edit']);
+    act(() => handle.close());
+    expect(boxes()).toEqual([]);
     expect(nav.pages.map((p) => p.name)).toEqual(['/edit']);
   });
 

@@ -3,18 +3,19 @@ import { showLoadingBox } from '@/app/overlay';
 import { LoadingBox } from './LoadingBox';
 
 /**
- * The modal loading box over the page while an action the user started runs. A tap beside the box
- * never closes it. The caller closes it with the returned handle once its work has ended, on success
- * and on failure alike: a handle closes only its own box, so a late close can never take away the
- * page (or another overlay) that is on top by then.
+ * The modal loading box over the page while an action the user started runs. Neither a tap beside the
+ * box nor the system back closes it: only the caller does, with the returned handle, once its work has
+ * ended, on success and on failure alike. A handle closes only its own box, so a late close can never
+ * take away the page (or another overlay) that is on top by then, and a back press cannot hide a
+ * running save and invite a second one.
  */
 export class showLoading {
-  /** The plain box; the system back closes it as well. */
+  /** The plain box. */
   loading(): OverlayHandle<undefined> {
-    return showLoadingBox({ refuseBack: false, render: () => <LoadingBox /> });
+    return showLoadingBox({ refuseBack: true, render: () => <LoadingBox /> });
   }
 
-  /** The box with an optional title under the spinner; the system back is refused while it is open. */
+  /** The box with an optional title under the spinner. */
   loading2({ title }: { title?: string } = {}): OverlayHandle<undefined> {
     return showLoadingBox({ refuseBack: true, render: () => <LoadingBox title={title} /> });
   }
