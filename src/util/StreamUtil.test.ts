@@ -46,13 +46,33 @@ function replyOf(chunks: Uint8Array[], ending: 'close' | 'error' = 'close'): Res
   return new Response(body, { headers: { 'Content-Type': 'text/event-stream' } });
 }
 
-/** A fetch that answers each attempt from the list in turn (an Error rejects). */
-function scripted(...answers: (Response | Error)[]) {
-  return vi.fn<typeof fetch>(async () => {
+/** A fetch that answers each attempt from the list in turn (an Error rejects; "hang" never answers). */
+function scripted(...answers: (Response | Error | 'hang')[]) {
+  return vi.fn<typeof fetch>(async (_url, init) => {
     const answer = answers.shift() ?? new TypeError('fetch failed');
+    if (answer === 'hang') {
+      return new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(init.signal?.reason), { once: true });
+      });
+    }
     if (answer instanceof Error) throw answer;
     return answer;
   });
+}
+
+/** A reply that sends `text` and then nothing more, without closing. */
+function silentAfter(text: string): Response {
+  let sent = false;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (!sent) {
+        sent = true;
+        controller.enqueue(encoder.encode(text));
+      }
+      return new Promise(() => {});
+    },
+  });
+  return new Response(body);
 }
 
 const oneEvent = () => replyOf([encoder.encode('data: {"event":"complete"}\n\n')]);
@@ -179,6 +199,36 @@ describe('retries and cancelling', () => {
     expect(doFetch).toHaveBeenCalledTimes(1);
     expect(delays).toEqual([]);
   });
+
+  it('never asks again once part of an event has arrived, and tells the caller', async () => {
+    const doFetch = scripted(
+      replyOf([encoder.encode('id: 1\ndata: {"event":"syscall"')], 'error'),
+      oneEvent(),
+    );
+    const { events, end, error } = await run(createSSESubscription('q', 't', 1, options(doFetch)));
+    expect(events).toEqual([]);
+    expect(end).toBe('error');
+    expect(error).toBeInstanceOf(StreamError);
+    expect(doFetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a server that never answers', ['hang', oneEvent()], 'done', 2],
+    [
+      'a reply that goes silent inside an event',
+      [silentAfter('data: {"msg":"a"}\n'), oneEvent()],
+      'error',
+      1,
+    ],
+  ] as const)(
+    'ends an attempt that receives nothing for the idle time: %s',
+    async (_name, answers, end, calls) => {
+      const doFetch = scripted(...answers);
+      const result = await run(createSSESubscription('q', 't', 1, { ...options(doFetch), idleMs: 30 }));
+      expect(result.end).toBe(end);
+      expect(doFetch).toHaveBeenCalledTimes(calls);
+    },
+  );
 
   it('delivers nothing after the caller cancels', async () => {
     const two = encoder.encode('data: 1\n\ndata: 2\n\n');

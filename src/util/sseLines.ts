@@ -16,6 +16,11 @@ export class SseLineParser {
   // A "\r" that ended the last chunk may be the first half of "\r\n".
   private skipLineFeed = false;
 
+  /** Part of an event has arrived (a data or id line) that no empty line has delivered yet. */
+  get midEvent(): boolean {
+    return this.id !== '' || this.data !== '';
+  }
+
   /** Feeds decoded text; returns the events that it completes. */
   push(text: string): SseEvent[] {
     const events: SseEvent[] = [];
