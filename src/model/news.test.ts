@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NewsDetail, PaperInfo } from './news';
+import { NewsDetail, PaperInfo, SourceInfo } from './news';
 import { RecordError } from './record';
 
 describe('NewsDetail', () => {
@@ -57,6 +57,16 @@ describe('NewsDetail', () => {
     ['a textual organisation id', { orgNames: [{ name: '京华大学', id: '1' }] }],
   ])('fails as a whole on %s', (_, json) => {
     expect(() => NewsDetail.fromJson(json)).toThrow(RecordError);
+  });
+
+  it('reads the journal\'s "if" into iff and writes it back under "if", after "source_factor"', () => {
+    const journal = NewsDetail.fromJson({ sourceInfo: { if: 6.5, source_factor: 4.25 } }).sourceInfo;
+    expect(journal).toBeInstanceOf(SourceInfo);
+    expect([journal?.iff, journal?.sourceFactor]).toEqual([6.5, 4.25]);
+    expect(Object.entries(journal?.toJson() ?? {}).slice(-2)).toEqual([
+      ['source_factor', 4.25],
+      ['if', 6.5],
+    ]);
   });
 
   it('PaperInfo.copyWith replaces the date and keeps the other seven fields', () => {
