@@ -4,7 +4,7 @@ import { StoreKeys } from '@/app/storeKeys';
 import type { JsonMap } from '@/model/record';
 import { CityVo, CountryVo, NewsRankCardVo, SubjectVo } from '@/model/reference';
 import { NewsBottomCard } from '@/model/small';
-import { detail, get, list, path, type RequestOpts, raw } from './endpoint';
+import { detail, get, list, path, raw } from './endpoint';
 import type { HttpClient } from './initClient';
 import { freshCopy, saveTimeText } from './userInfoCache';
 
@@ -58,26 +58,21 @@ export class Request {
     }
   }
 
-  getHotRankList(page: number, opts?: RequestOpts) {
-    return list(get(this.client, path`/news/getHotRankNews/${page}`, opts), 'data', NewsRankCardVo, {
+  getHotRankList(page: number) {
+    return list(get(this.client, path`/news/getHotRankNews/${page}`), 'data', NewsRankCardVo, {
       msg: true,
     });
   }
 
-  getLocalRankList(localName: string, page: number, opts?: RequestOpts) {
-    return list(
-      get(this.client, path`/news/getLocalRankNews/${localName}/${page}`, opts),
-      'data',
-      NewsRankCardVo,
-      {
-        listRequired: true,
-      },
-    );
+  getLocalRankList(localName: string, page: number) {
+    return list(get(this.client, path`/news/getLocalRankNews/${localName}/${page}`), 'data', NewsRankCardVo, {
+      listRequired: true,
+    });
   }
 
-  getSubjectRankNews(subjectId: string, page: number, opts?: RequestOpts) {
+  getSubjectRankNews(subjectId: string, page: number) {
     return list(
-      get(this.client, path`/news/getSubjectRankNews/${subjectId}/${page}`, opts),
+      get(this.client, path`/news/getSubjectRankNews/${subjectId}/${page}`),
       'data',
       NewsRankCardVo,
       {
@@ -87,8 +82,8 @@ export class Request {
     );
   }
 
-  getOrgRankList(orgId: string, page: number, opts?: RequestOpts) {
-    return list(get(this.client, path`/news/getOrgRankNews/${orgId}/${page}`, opts), 'data', NewsRankCardVo, {
+  getOrgRankList(orgId: string, page: number) {
+    return list(get(this.client, path`/news/getOrgRankNews/${orgId}/${page}`), 'data', NewsRankCardVo, {
       listRequired: true,
     });
   }
