@@ -82,6 +82,12 @@ describe('list shape', () => {
     ['total required', { code: 200, list: [] }, { totalRequired: true }, ReplyTypeError],
     ['list required', { code: 200, total: 0 }, { listRequired: true }, ReplyTypeError],
     ['a map for the list', { code: 200, list: {} }, {}, ReplyTypeError],
+    [
+      'a second payload of another type',
+      { code: 200, list: [], extra: 5 },
+      { data2Key: 'extra', data2Type: 'text' },
+      ReplyTypeError,
+    ],
     ['an element of the wrong type', { code: 200, list: [{ id: '1' }] }, {}, RecordError],
     ['an element that is not a map', { code: 200, list: [5] }, {}, RecordError],
   ])('fails on %s', async (_name, map, opts, kind) => {

@@ -82,6 +82,8 @@ export interface EnvelopeOpts {
   codeMsgOptional?: boolean;
   /** A second payload value, taken as received, into `data2`. */
   data2Key?: string;
+  /** The type `data2` must have when present; without it any type is taken. */
+  data2Type?: ValueType;
 }
 
 export interface ListOpts extends EnvelopeOpts {
@@ -147,7 +149,10 @@ function envelope(map: JsonMap, opts: EnvelopeOpts, readMsg: boolean): DataCover
     else if (opts.lenient) result.msg = '';
     else if (!opts.codeMsgOptional) required(map, 'msg');
   }
-  if (opts.data2Key != null) result.data2 = map[opts.data2Key] ?? null;
+  if (opts.data2Key != null) {
+    const second = opts.data2Type ? typed(map, opts.data2Key, opts.data2Type) : map[opts.data2Key];
+    result.data2 = second ?? null;
+  }
   return result;
 }
 

@@ -4,6 +4,7 @@ import { config, overrideConfig } from '@/config';
 import { CommentList, SecondList } from '@/model/comment';
 import { createFakeDevice, setDevice } from '@/platform/device';
 import { createMemoryStore, setStore } from '@/platform/store';
+import { ReplyTypeError } from '../endpoint';
 import { initClient } from '../initClient';
 import { AccountEndpoints } from './account';
 import { ChatEndpoints } from './chat';
@@ -112,6 +113,32 @@ describe('the video family reads its envelope leniently', () => {
     await answer('/video/getAgreeList/2', { code: 200, videos: [{ videoId: 1 }] });
     const result = await video().getAgreeList(2);
     expect([result.data?.length, result.data2, result.total]).toEqual([1, '', null]);
+  });
+
+  it.each([
+    [
+      'a liked list whose server time is a number',
+      '/video/getAgreeList/1',
+      () => video().getAgreeList(1),
+      {
+        code: 200,
+        videos: [],
+        currentTime: 1700000000,
+      },
+    ],
+    [
+      'a posted comment whose points are text',
+      '/video/addComment',
+      () => video().addComment('好', 0, 0, 3),
+      {
+        code: 200,
+        data: {},
+        reward: '5',
+      },
+    ],
+  ])('%s fails', async (_name, path, call, body) => {
+    await answer(path, body);
+    await expect(call()).rejects.toBeInstanceOf(ReplyTypeError);
   });
 
   it('the membership info is {} when absent', async () => {

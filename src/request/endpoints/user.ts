@@ -106,7 +106,13 @@ export class UserEndpoints extends EndpointFamily {
 }
 
 const emailOpts = { msg: true, type: 'text', defaultValue: '', data2Key: 'mailSuffix' } as const;
-const pageOpts = { msg: true, type: 'text', defaultValue: '', data2Key: 'org_name' } as const;
+const pageOpts = {
+  msg: true,
+  type: 'text',
+  defaultValue: '',
+  data2Key: 'org_name',
+  data2Type: 'text',
+} as const;
 const vipOpts = { type: 'bool', defaultValue: false } as const;
 const recommendOpts = { msg: true, type: 'int', defaultValue: 1 } as const;
 

@@ -8,7 +8,7 @@ import { data2Or } from './replyDefaults';
 const lenient = { msg: true, lenient: true } as const;
 const reward = { ...lenient, type: 'int', defaultValue: 0 } as const;
 const videoList = { ...lenient, total: false } as const;
-const myList = { ...videoList, data2Key: 'currentTime' } as const;
+const myList = { ...videoList, data2Key: 'currentTime', data2Type: 'text' } as const;
 
 /** The "/video" family: feed, single videos, watch events, marks, shares, comments, points. */
 export class VideoEndpoints extends EndpointFamily {
@@ -123,7 +123,7 @@ export class VideoEndpoints extends EndpointFamily {
 }
 
 const comments = { ...lenient, totalKey: 'commentListTotal' } as const;
-const added = { ...lenient, emptyWhenAbsent: true, data2Key: 'reward' } as const;
+const added = { ...lenient, emptyWhenAbsent: true, data2Key: 'reward', data2Type: 'int' } as const;
 const vipInfo = { ...lenient, type: 'map', emptyWhenAbsent: true } as const;
 
 function levelOf(rootCommentId: number): typeof CommentList | typeof SecondList {
