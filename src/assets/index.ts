@@ -41,6 +41,10 @@ import servicesCrash from './images2/error/services_crash.svg';
 import iconClose from './images2/icon_close.svg';
 import iconClaim from './images2/icon-claim.svg';
 import realNameIconError from './images2/realName/icon-error.svg';
+import realnameAlbum from './images2/realNamePage/album.svg';
+import realnameCamera from './images2/realNamePage/camera.svg';
+import realnameFail from './images2/realNamePage/fail.svg';
+import realnameSwap from './images2/realNamePage/swap.svg';
 import sidMsg from './images2/sid/sid_msg.svg';
 import sidOtherInfo from './images2/sid/sid_other_info.svg';
 import sidQuestion from './images2/sid/sid_question.svg';
@@ -74,6 +78,10 @@ const byPath: Record<string, string> = {
   'lib/assets/images2/error/no_network': noNetwork,
   'lib/assets/images2/error/order_null': orderNull,
   'lib/assets/images2/error/realname': realname,
+  'lib/assets/images2/realNamePage/album': realnameAlbum,
+  'lib/assets/images2/realNamePage/camera': realnameCamera,
+  'lib/assets/images2/realNamePage/fail': realnameFail,
+  'lib/assets/images2/realNamePage/swap': realnameSwap,
   'lib/assets/images2/error/search_no_content': searchNoContent,
   'lib/assets/images2/error/services_crash': servicesCrash,
   'lib/assets/images2/icon-claim': iconClaim,

@@ -3,6 +3,7 @@ import type { RouteEntry } from '@/app/navigator';
 import { RouteNames as R } from '@/app/routeNames';
 import { parseBottomNavigationArgs } from '@/features/bottomShell/bottomArgs';
 import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
+import { parseRealNameArgs } from '@/features/realName/tipsText';
 import { parseTabArgs } from '@/features/shell/tabArgs';
 import type { TabSlots } from '@/features/shell/tabSlots';
 import { parseWebViewArgs } from './routeArgs';
@@ -44,7 +45,12 @@ function buildPages(): RouteEntry[] {
     // 9 R.pushDetailPage: PushDetailPage
     // 10 R.newsDataCenterPage: NewsDataCenterPage, NewsDataCenterCenterBinding → NewsDataCenterLogic
     // 11 R.dataCenterPage: DataCenterPage, DataCenterCenterBinding → DataCenterLogic
-    // 12 R.realNamePage: RealNamePage, RealNameBinding → RealNameLogic
+    /* 12 */ {
+      name: R.realNamePage,
+      page: lazy(() => import('@/features/realName/RealNamePage')),
+      loadBinding: () => import('@/features/realName/RealNameBinding').then((m) => new m.RealNameBinding()),
+      parseArgs: parseRealNameArgs,
+    },
     // 13 R.newsDetailPage: NewsDetailPage, NewsDetailBinding → NewsDetailLogic
     // 14 R.authorDetailPage: AuthorDetailPage, AuthorDetailBinding → AuthorDetailLogic
     // 15 R.authorClaimPage: AuthorClaimPage

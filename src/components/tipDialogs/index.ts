@@ -1,3 +1,5 @@
 export { UNIVERSAL_MIN_HEIGHT } from './CustomUniversalDialog';
 export type { Callback } from './frame';
+export { permissionTexts, showPermissionDialog } from './PermissionDialog';
 export { type TipDialogHandle, TipDialogs } from './TipDialogs';
+export { showUploadProblemDialog, uploadProblemText } from './UploadProblemDialog';

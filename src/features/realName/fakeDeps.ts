@@ -1,0 +1,96 @@
+import type { OverlayHandle } from '@/app/navigator';
+import { DataCovert } from '@/model/DataCovert';
+import type { JsonMap } from '@/model/record';
+import { AuthorDetail } from '@/model/scholar';
+import { createFakeImagePicker, type FakeImagePicker } from '@/platform/imagePicker';
+import type { RealNameDeps } from './realNameDeps';
+
+export interface Recorded {
+  toasts: string[];
+  dialogs: string[];
+  submitted: string[];
+  opened: { name: string; args?: Record<string, unknown> }[];
+  boxes: { closed: boolean }[];
+  userLoads: number;
+  revoked: string[];
+  other: string[];
+}
+
+export function covert(code: number, data: unknown = null): DataCovert {
+  const c = new DataCovert();
+  c.code = code;
+  c.msg = code === 200 ? 'success' : '失败';
+  c.data = data;
+  return c;
+}
+
+export function userInfo(userSate: number, extra: JsonMap = {}): JsonMap {
+  return {
+    code: 200,
+    msg: 'success',
+    userSate,
+    extendInfo: { claimId: userSate === 0 ? '-1' : String(userSate + 1), ...extra },
+  };
+}
+
+/** Deps that only record; `states` gives the user state of each successive user-info load. */
+export function fakeDeps(states: number[], over: Partial<RealNameDeps> = {}) {
+  const rec: Recorded = {
+    toasts: [],
+    dialogs: [],
+    submitted: [],
+    opened: [],
+    boxes: [],
+    userLoads: 0,
+    revoked: [],
+    other: [],
+  };
+  const picker: FakeImagePicker = createFakeImagePicker();
+  let urls = 0;
+  const deps: RealNameDeps = {
+    readToken: async () => 'tok',
+    getUserInfo: async () => {
+      const state = states[Math.min(rec.userLoads, states.length - 1)];
+      rec.userLoads += 1;
+      return userInfo(state, state === 4 ? { realNameReason: '照片不清晰' } : {});
+    },
+    getAuthorInfoById: async () =>
+      covert(
+        200,
+        new AuthorDetail({ nameZh: '王小明', nowOrgNameZh: '清华大学' }),
+      ) as DataCovert<AuthorDetail>,
+    realNameUser: async (imgUrl) => {
+      rec.submitted.push(imgUrl);
+      return covert(200);
+    },
+    upload: async (file, onSuccess) => onSuccess(`https://files.example/claim/${file.name}`),
+    fetchImage: async () => new Blob(['x'], { type: 'image/png' }),
+    createObjectUrl: () => `blob:${++urls}`,
+    revokeObjectUrl: (url) => void rec.revoked.push(url),
+    picker: () => picker,
+    toast: (text) => void rec.toasts.push(text),
+    loading: () => {
+      const box = { closed: false };
+      rec.boxes.push(box);
+      return {
+        close: () => {
+          box.closed = true;
+        },
+        closed: Promise.resolve(undefined),
+      } as OverlayHandle<undefined>;
+    },
+    permissionDialog: async (kind) => void rec.dialogs.push(`permission ${kind}`),
+    uploadProblemDialog: async (kind) => void rec.dialogs.push(`problem ${kind}`),
+    open: (name, args) => void rec.opened.push({ name, args }),
+    backToTabs: () => void rec.other.push('backToTabs'),
+    serviceChat: () => void rec.other.push('serviceChat'),
+    ...over,
+  };
+  return { deps, rec, picker };
+}
+
+export const photo = (path: string, bytes = 1024) => ({
+  path,
+  size: bytes,
+  blob: new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
+});
