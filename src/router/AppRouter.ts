@@ -39,7 +39,11 @@ function buildPages(): RouteEntry[] {
     // 3 R.recommendPage: RecommendPage, RecommendBinding → RecommendLogic
     // 4 R.homePage: HomePage, HomeBinding → HomeLogic
     // 5 R.myPage: MyPage (tab index −1, visible false), MyBinding → MyLogic
-    // 6 R.loginPage: LoginPage, LoginBinding → LoginLogic
+    /* 6 */ {
+      name: R.loginPage,
+      page: lazy(() => import('@/features/login/LoginPage')),
+      loadBinding: () => import('@/features/login/LoginBinding').then((m) => new m.LoginBinding()),
+    },
     // 7 R.searchPage: SearchPage, SearchBinding → SearchLogic
     // 8 R.hotPushPage: HotPushPage, HotPushBinding → HotPushLogic
     // 9 R.pushDetailPage: PushDetailPage

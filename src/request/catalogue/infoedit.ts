@@ -18,7 +18,7 @@ export const rows: CatalogueRow[] = [
   { method: 'addPaper', args: ['P1'], verb: 'GET', path: '/infoedit/addPaper/P1', shape: 'action' },
   {
     method: 'addPaperList',
-    args: [['P1', 'P2']],
+    args: [[1, 2]],
     verb: 'POST',
     path: '/infoedit/addPaperList',
     bodyKeys: ['ids'],

@@ -15,7 +15,8 @@ export class InfoeditEndpoints extends EndpointFamily {
   addPaper(paperId: string) {
     return action(get(this.client, path`/infoedit/addPaper/${paperId}`));
   }
-  addPaperList(ids: readonly (string | number)[]) {
+  /** `ids`: the papers' numbers (P12 → 12), as the id lists carry them. */
+  addPaperList(ids: readonly number[]) {
     return action(post(this.client, '/infoedit/addPaperList', { ids }));
   }
   delPaper(paperId: string) {
