@@ -41,6 +41,9 @@ export interface AppConfig {
   shareLogo: string;
   /** The video share page, the link of every video share. */
   videoSharePage: string;
+  /** The one-tap login kit's two secret texts, in the order the kit takes them; empty: not configured. */
+  oneTapSecret: string;
+  oneTapSecret2: string;
   /** The app's page in the iOS app store, handed to the update installer. */
   iosStoreUrl: string;
 }
@@ -66,6 +69,8 @@ export const config: AppConfig = {
   qqAppId: setting('VITE_QQ_APP_ID', '100000000'),
   shareLogo: setting('VITE_SHARE_LOGO', `${origin}/files/share_logo.png`),
   videoSharePage: setting('VITE_VIDEO_SHARE_PAGE', `${origin}/videoSharePage`),
+  oneTapSecret: setting('VITE_ONE_TAP_SECRET', ''),
+  oneTapSecret2: setting('VITE_ONE_TAP_SECRET_2', ''),
   iosStoreUrl: setting('VITE_IOS_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
 };
 

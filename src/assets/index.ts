@@ -29,6 +29,7 @@ import toptabSelect from './images/tabbar/toptab_select.svg';
 import tabUser from './images/tabbar/user.svg';
 import tabUserActive from './images/tabbar/user_active.svg';
 import back from './images2/back.svg';
+import closeCircleFill from './images2/close-circle-fill.svg';
 import accountError from './images2/error/account_error.svg';
 import contentFail from './images2/error/content_fail.svg';
 import load from './images2/error/load.svg';
@@ -40,6 +41,7 @@ import searchNoContent from './images2/error/search_no_content.svg';
 import servicesCrash from './images2/error/services_crash.svg';
 import iconClose from './images2/icon_close.svg';
 import iconClaim from './images2/icon-claim.svg';
+import logo1 from './images2/logo1.svg';
 import realNameIconError from './images2/realName/icon-error.svg';
 import realnameAlbum from './images2/realNamePage/album.svg';
 import realnameCamera from './images2/realNamePage/camera.svg';
@@ -71,6 +73,7 @@ const byPath: Record<string, string> = {
   'lib/assets/images/share/wechat_circle': wechatCircle,
   'lib/assets/images/share/wechat_friend': wechatFriend,
   'lib/assets/images2/back': back,
+  'lib/assets/images2/close-circle-fill': closeCircleFill,
   'lib/assets/images2/error/account_error': accountError,
   'lib/assets/images2/error/content_fail': contentFail,
   'lib/assets/images2/error/load': load,
@@ -87,6 +90,7 @@ const byPath: Record<string, string> = {
   'lib/assets/images2/icon-claim': iconClaim,
   'lib/assets/images2/icon_close': iconClose,
   'lib/assets/images2/realName/icon-error': realNameIconError,
+  'lib/assets/images2/logo1': logo1,
   'lib/assets/images/main_logo': mainLogo,
   'lib/assets/images/tabbar/home': tabHome,
   'lib/assets/images/tabbar/home_active': tabHomeActive,

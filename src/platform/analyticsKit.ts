@@ -2,12 +2,17 @@
 export interface AnalyticsKit {
   init(appKey: string, pushKey: string, channel: string, extra: string): void | Promise<void>;
   setPageCollectionAuto(): void | Promise<void>;
+  /** Page views are then logged only where the app says so (the one-tap login switches to it). */
+  setPageCollectionManual?(): void | Promise<void>;
+  platformVersion?(): Promise<string>;
 }
 
 /** A browser has no analytics kit; the app's own events go through the server log instead. */
 export const browserAnalyticsKit: AnalyticsKit = {
   init() {},
   setPageCollectionAuto() {},
+  setPageCollectionManual() {},
+  platformVersion: async () => 'web',
 };
 
 export interface KitCall {
@@ -21,6 +26,8 @@ export function createFakeAnalyticsKit(): AnalyticsKit & { calls: KitCall[] } {
     calls,
     init: (...args) => void calls.push({ method: 'init', args }),
     setPageCollectionAuto: () => void calls.push({ method: 'setPageCollectionAuto', args: [] }),
+    setPageCollectionManual: () => void calls.push({ method: 'setPageCollectionManual', args: [] }),
+    platformVersion: async () => 'fake',
   };
 }
 

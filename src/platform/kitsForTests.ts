@@ -1,4 +1,5 @@
 import { getDeepLinkSource } from './deepLinkSource';
+import { getOneTapKit } from './oneTapKit';
 import { getPushKit } from './pushKit';
 import { getQQKit } from './qqKit';
 import { getShareSheet } from './shareSheet';
@@ -16,5 +17,6 @@ export function kitsForTests(): Record<string, unknown> {
     pushKit: getPushKit(),
     deepLinkSource: getDeepLinkSource(),
     shareSheet: getShareSheet(),
+    oneTapKit: getOneTapKit(),
   };
 }

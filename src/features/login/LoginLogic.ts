@@ -1,0 +1,241 @@
+import { makeAutoObservable } from 'mobx';
+import { nav } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
+import { RouteNames } from '@/app/routeNames';
+import { showToast } from '@/app/toast';
+import { config } from '@/config';
+import { getStore } from '@/platform/store';
+import { logAction } from '@/request/ActionLog';
+import { ErrorCode } from '@/request/ErrorCode';
+import { Formatter } from '@/util/Formatter';
+import {
+  completeLogin,
+  defaultEndpoints,
+  failureText,
+  type LoginEndpoints,
+  type UserEndpoints,
+} from './loginSteps';
+
+export interface ConsentActions {
+  onAgree(): void;
+  onAgreement(): void;
+  onPrivacy(): void;
+}
+
+export interface LoginDeps {
+  requestB(): LoginEndpoints;
+  request(): UserEndpoints;
+  toast(text: string): void;
+  log(title: string): void;
+  /** The modal loading box; closed by its handle. */
+  showLoading(): OverlayHandle<undefined>;
+  /** The consent dialog; its "同意并登录" calls `onAgree` once the dialog has closed. */
+  showConsent(actions: ConsentActions): void;
+  /** Replaces the login page by the tab shell; the page below it stays. */
+  openTabShell(): void;
+  open(name: string, args: Record<string, unknown>): void;
+  /** Sets up the one-tap kit and asks for its page; returns what stops a page not yet asked for. */
+  startOneTap(): () => void;
+}
+
+const LOG = '手机号验证码登录页';
+const COUNTDOWN = 60;
+
+/** The SMS-code login: the inputs, the resend countdown and the login exchange. */
+export class LoginLogic {
+  agreement = false;
+  phoneText = '';
+  codeText = '';
+  sendLabel = '获取验证码';
+  canSend = true;
+  busy = false;
+
+  private readonly deps: LoginDeps;
+  private countdown: ReturnType<typeof setInterval> | undefined;
+  private counter = COUNTDOWN;
+  private opened = false;
+  private disposed = false;
+  private stopOneTap: (() => void) | undefined;
+
+  constructor(deps: Partial<LoginDeps> & Pick<LoginDeps, 'showLoading' | 'showConsent' | 'startOneTap'>) {
+    this.deps = {
+      ...defaultEndpoints,
+      toast: (text) => showToast(text),
+      log: (title) => logAction({ logTitle: title }),
+      openTabShell: () => void nav.offNamed(RouteNames.tabPage),
+      open: (name, args) => void nav.toNamed(name, { arguments: args }),
+      ...deps,
+    };
+    makeAutoObservable<LoginLogic, 'deps' | 'countdown' | 'counter' | 'opened' | 'disposed' | 'stopOneTap'>(
+      this,
+      { deps: false, countdown: false, counter: false, opened: false, disposed: false, stopOneTap: false },
+    );
+  }
+
+  get phoneFilled(): boolean {
+    return this.phoneText !== '';
+  }
+
+  get codeFilled(): boolean {
+    return this.codeText !== '';
+  }
+
+  /** "active", "empty" (no phone yet) or "counting" (a countdown shows). */
+  get sendLook(): 'active' | 'empty' | 'counting' {
+    if (!this.canSend) return 'counting';
+    return this.phoneFilled ? 'active' : 'empty';
+  }
+
+  get loginReady(): boolean {
+    return this.phoneFilled && this.codeFilled;
+  }
+
+  /** The page has opened: the store, the one-tap kit over this page, the page event. */
+  open(): void {
+    if (this.opened || this.disposed) return;
+    this.opened = true;
+    this.initializeStore();
+    this.stopOneTap = this.deps.startOneTap();
+    this.deps.log(LOG);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopCountdown();
+    this.stopOneTap?.();
+  }
+
+  initializeStore(): void {
+    getStore();
+  }
+
+  /** Only digits are kept. True when the number is complete, so the code input takes the focus. */
+  phoneChanged(text: string): boolean {
+    this.phoneText = text.replace(/\D/g, '');
+    return Formatter.isChinaPhoneLegal(this.phoneText);
+  }
+
+  codeChanged(text: string): void {
+    this.codeText = text.replace(/\D/g, '');
+  }
+
+  clearPhone(): void {
+    this.phoneText = '';
+  }
+
+  toggleAgreement(): void {
+    this.agreement = !this.agreement;
+  }
+
+  /** The send button; the page moves the focus to the code input afterwards in every case. */
+  sendButton(): void {
+    if (this.sendLook !== 'active') return;
+    if (!Formatter.isChinaPhoneLegal(this.phoneText)) {
+      this.deps.toast('手机号格式错误');
+      return;
+    }
+    // Until the first tick the button still looks active: a second tap then must not send again.
+    if (this.countdown !== undefined) return;
+    const label = this.sendLabel;
+    this.counter = COUNTDOWN;
+    this.countdown = setInterval(() => this.tick(), 1000);
+    void this.sendCode();
+    this.deps.log(`${LOG}-${label}按钮`);
+  }
+
+  async sendCode(): Promise<void> {
+    try {
+      const reply = await this.deps.requestB().captcha(1, this.phoneText);
+      if (reply.code !== 200) this.deps.toast(reply.msg || ErrorCode.errorMsg(1));
+    } catch (error) {
+      this.deps.toast(failureText(error, ErrorCode.errorMsg(1)));
+    }
+  }
+
+  loginButton(): void {
+    if (!this.loginReady || this.busy) return;
+    if (!Formatter.isChinaPhoneLegal(this.phoneText)) {
+      this.deps.toast('手机号格式错误');
+      return;
+    }
+    if (this.agreement) void this.login();
+    else this.secondLogin();
+    this.deps.log(`${LOG}-登录按钮`);
+  }
+
+  secondLogin(): void {
+    this.deps.showConsent({
+      onAgree: () => this.agreeAndLogin(),
+      onAgreement: () => this.openAgreement(),
+      onPrivacy: () => this.openPrivacy(),
+    });
+  }
+
+  /** "同意并登录" of the consent dialog: the box shows ticked from now on. */
+  agreeAndLogin(): void {
+    this.agreement = true;
+    void this.login();
+  }
+
+  /** Every outcome closes the loading box and says what happened. */
+  async login(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const box = this.showLoading();
+    let message: string | null = null;
+    let success = false;
+    try {
+      const reply = await this.deps.requestB().login(this.phoneText, this.codeText, 1, null);
+      if (reply.code !== 200) {
+        message = reply.msg || '登录失败';
+      } else {
+        const outcome = await completeLogin(reply, this.deps.request);
+        if (outcome !== 'badReply') this.stopCountdown();
+        success = outcome === 'ok';
+        if (!success) message = '登录失败';
+      }
+    } catch (error) {
+      message = failureText(error, '登录失败');
+    }
+    box.close();
+    this.setBusy(false);
+    if (message !== null) this.deps.toast(message);
+    if (success) {
+      await box.closed;
+      this.deps.openTabShell();
+    }
+  }
+
+  /** The modal loading box over the page; its handle closes it. */
+  showLoading(): OverlayHandle<undefined> {
+    return this.deps.showLoading();
+  }
+
+  openAgreement(): void {
+    this.deps.open(RouteNames.customWebView, { url: `${config.webBase}/page/user`, title: '用户协议' });
+  }
+
+  openPrivacy(): void {
+    this.deps.open(RouteNames.customWebView, { url: `${config.webBase}/page/conceal`, title: '隐私政策' });
+  }
+
+  private tick(): void {
+    if (this.disposed) return;
+    this.sendLabel = `重新发送 ${this.counter}s`;
+    this.canSend = false;
+    this.counter -= 1;
+    if (this.counter > 0) return;
+    this.sendLabel = '重新发送';
+    this.canSend = true;
+    this.stopCountdown();
+  }
+
+  private stopCountdown(): void {
+    clearInterval(this.countdown);
+    this.countdown = undefined;
+  }
+
+  private setBusy(value: boolean): void {
+    this.busy = value;
+  }
+}
