@@ -27,6 +27,13 @@ describe('deepLinkTarget', () => {
     });
   });
 
+  it.each([[`LILIHUANYU://NewsDetail?id=${enc('8')}`], [`https://newsdetail:8443/a?id=${enc('8')}`]])(
+    'the host is read without its port and its case: %s',
+    (link) => {
+      expect(deepLinkTarget(link)).toEqual({ name: R.newsDetailPage, args: { id: '8' } });
+    },
+  );
+
   it.each([
     ['lilihuanyu://newsdetail', 'id不存在'],
     ['lilihuanyu://newsdetail?ID=abc', 'id不存在'],

@@ -24,7 +24,9 @@ export function deepLinkTarget(link: string): RouteRequest {
   const id = new IdChange().decryptAes(cipher);
   // A value of another key can pass the padding check by chance and decipher to rubbish.
   if (id === '' || id.includes('\uFFFD')) throw new Error('id不存在');
-  const name = Object.hasOwn(DEEP_LINK_ROUTES, url.host) ? DEEP_LINK_ROUTES[url.host] : undefined;
+  // The host alone (no port), and hosts compare without case; custom schemes keep the case as written.
+  const host = url.hostname.toLowerCase();
+  const name = Object.hasOwn(DEEP_LINK_ROUTES, host) ? DEEP_LINK_ROUTES[host] : undefined;
   if (name === undefined) throw new Error('url不存在');
   return { name, args: { id } };
 }
