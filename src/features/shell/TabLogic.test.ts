@@ -189,6 +189,28 @@ describe('start of the shell', () => {
     );
     expect(bars.current?.statusBarIconBrightness).toBe('light');
   });
+
+  it('a store that cannot be read leaves the start untouched', async () => {
+    const broken = () => Promise.reject(new Error('store unavailable'));
+    setStore({ get: broken, set: broken, remove: broken });
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => void rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const { logic } = makeLogic(async () => userInfo(5, 9));
+      logic.init({ current: 1 });
+      await settle();
+      await settle();
+      expect({ current: logic.current, userSate: logic.userSate, uId: logic.uId }).toEqual({
+        current: 1,
+        userSate: 5,
+        uId: 9,
+      });
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
 });
 
 describe('the unread count', () => {

@@ -82,7 +82,8 @@ export class TabLogic {
     void this.deps.getSearchFieldList().catch(() => {});
     if (args) this.current = args.current;
     this.videoInBackground = this.current !== 0;
-    void G.setSharedDataString(StoreKeys.appStateTime, saveTimeText(now()));
+    // Nothing reads it back; a store that cannot be read must not stop the shell.
+    void G.setSharedDataString(StoreKeys.appStateTime, saveTimeText(now())).catch(() => {});
     void this.getNoReadMsgNum();
   }
 
