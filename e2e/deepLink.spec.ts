@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { type DemoControls, expect, test } from './fixtures';
 
 interface TestWindow {
   __test__: {
@@ -26,8 +26,12 @@ const pageNames = (page: Page) =>
     (window as unknown as TestWindow).__test__.nav.stack.filter((e) => e.kind === 'page').map((e) => e.name),
   );
 
-/** A first run that agrees at once; the kits and the link listener start with the consent. */
-async function startAndAgree(page: Page, address: string) {
+/**
+ * A signed-in first run that agrees at once; the kits and the link listener start with the consent.
+ * (Signed out, the shell's first user-info read answers 401 and the login page replaces the shell.)
+ */
+async function startAndAgree(page: Page, demo: DemoControls, address: string) {
+  await demo.login(page, '13800000005');
   await page.goto(address);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
@@ -41,9 +45,10 @@ const pushOpened = (page: Page, payload: string, text = '新消息') =>
 
 test('a news link in the page address opens the news page when the app has it, and the app runs on', async ({
   page,
+  demo,
 }) => {
   const link = `lilihuanyu://newsdetail?id=${encipher('42')}`;
-  await startAndAgree(page, `/?link=${encodeURIComponent(link)}`);
+  await startAndAgree(page, demo, `/?link=${encodeURIComponent(link)}`);
   const hasNews = await page.evaluate(
     (name) => !!(window as unknown as TestWindow).__test__.nav.findRoute(name),
     NEWS_ROUTE,
@@ -66,8 +71,8 @@ test('a news link in the page address opens the news page when the app has it, a
   ]);
 });
 
-test('bad links and push messages open nothing; the shell stays usable', async ({ page }) => {
-  await startAndAgree(page, '/');
+test('bad links and push messages open nothing; the shell stays usable', async ({ page, demo }) => {
+  await startAndAgree(page, demo, '/');
   await page.evaluate(
     ([good]) => {
       const source = (window as unknown as TestWindow).__test__.deepLinkSource;
@@ -92,8 +97,9 @@ test('bad links and push messages open nothing; the shell stays usable', async (
 
 test('the identity-check message shows the tab shell alone; a web page payload opens over it', async ({
   page,
+  demo,
 }) => {
-  await startAndAgree(page, '/');
+  await startAndAgree(page, demo, '/');
   await pushOpened(
     page,
     `{'type':1,'url':'${new URL('/page/conceal', page.url()).href}'}`,
@@ -105,8 +111,8 @@ test('the identity-check message shows the tab shell alone; a web page payload o
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('with WeChat "installed", "推荐给好友" hands the app page to a WeChat chat', async ({ page }) => {
-  await startAndAgree(page, '/');
+test('with WeChat "installed", "推荐给好友" hands the app page to a WeChat chat', async ({ page, demo }) => {
+  await startAndAgree(page, demo, '/');
   await page.evaluate(() => {
     (window as unknown as TestWindow).__test__.weChatKit.installed = true;
   });

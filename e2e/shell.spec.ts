@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type JournalEntry, test } from './fixtures';
+import { type DemoControls, expect, type JournalEntry, test } from './fixtures';
 
 interface KitCalls {
   calls: { op: string }[];
@@ -37,6 +37,15 @@ async function agreedBefore(page: Page) {
   await page.addInitScript((key) => localStorage.setItem(key, 'true'), FLAG);
 }
 
+/**
+ * A signed-in user: without a token the shell's first user-info read answers 401 and the login page
+ * replaces the shell. The login's own request is taken out of the journal.
+ */
+async function signedIn(page: Page, demo: DemoControls) {
+  await demo.login(page, '13800000005');
+  await demo.clearJournal();
+}
+
 const shellShown = (page: Page) =>
   expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
 
@@ -44,6 +53,7 @@ test('first run: nothing starts before "同意"; then the tab shell replaces the
   page,
   demo,
 }) => {
+  await signedIn(page, demo);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '温馨提示' })).toBeVisible();
   await expect(page.getByRole('img', { name: '栎栎环宇' })).toBeVisible();
@@ -83,6 +93,7 @@ test('the agreement opens over the dialog, which is still there on the way back'
 });
 
 test('a second start shows the logo without the dialog, then the tab shell', async ({ page, demo }) => {
+  await signedIn(page, demo);
   await agreedBefore(page);
   await page.goto('/');
   await expect(page.getByRole('img', { name: '栎栎环宇' })).toBeVisible();
@@ -163,7 +174,9 @@ test('the drawer: user id, copy, red dots, message centre, sharing without WeCha
     );
 });
 
-test('swiping reaches the next page for any user', async ({ page }) => {
+test('swiping reaches the next page for any user', async ({ page, demo }) => {
+  // State 0 may not tap to another tab, but may swipe.
+  await demo.login(page, '13800000000');
   await agreedBefore(page);
   await page.goto('/');
   await shellShown(page);
