@@ -21,6 +21,7 @@ import { register as user } from './user';
 import { register as userActions } from './userActions';
 import { register as video } from './video';
 import { register as vip } from './vip';
+import { register as visitor } from './visitor';
 
 /** Every endpoint family of the API; each file adds its `register` here. */
 export const families: Array<(api: Hono, ctx: DemoContext) => void> = [
@@ -45,4 +46,5 @@ export const families: Array<(api: Hono, ctx: DemoContext) => void> = [
   newsRanking,
   hotpackage,
   translate,
+  visitor,
 ];

@@ -9,6 +9,7 @@ import { dateTimeText } from '../data/catalog/dates';
 import { orgById, type Scholar, scholarById } from '../data/catalog/index';
 import { grantDays, membersOf } from '../data/members';
 import { effectiveProfile, profileOf, type UserProfile } from '../data/users';
+import { visitorFiguresOf } from '../data/visitors';
 import { fail, intOf, ok, readJson, textOf } from '../reply';
 import type { Account, DemoContext, DemoState } from '../state';
 
@@ -252,7 +253,7 @@ export function register(api: Hono, { state, control }: DemoContext): void {
 
   api.get('/user/getVisitorUserNum', (c) => {
     const a = requireUser(c, state);
-    return ok(c, { visitorUserCount: isVerified(a) ? 20 + ((a.userId * 37) % 180) : 0 });
+    return ok(c, { visitorUserCount: visitorFiguresOf(a).visitorUserCount });
   });
 
   api.get('/user/checkAuthorIsVip/:scholarId', (c) => {
