@@ -9,6 +9,7 @@ import { createMemoryStore, setStore } from '@/platform/store';
 import { type CatalogueContext, type CatalogueRow, catalogue } from './catalogue';
 import { defaultCatalogueAccount } from './catalogue/CatalogueRow';
 import { initClient } from './initClient';
+import { Request } from './Request';
 import { RequestB } from './RequestB';
 
 let server: RunningDemoServer;
@@ -113,11 +114,11 @@ describe('endpoint catalogue against the demo server', () => {
       await row.setup?.(ctx);
       await demo('DELETE', '/__demo/journal', null);
 
-      const endpoints = new RequestB(initClient()) as unknown as Record<
-        string,
-        (...args: unknown[]) => unknown
-      >;
-      expect(typeof endpoints[method], `RequestB.${method}`).toBe('function');
+      const owner = row.on ?? 'RequestB';
+      const endpoints = (owner === 'Request'
+        ? new Request(initClient())
+        : new RequestB(initClient())) as unknown as Record<string, (...args: unknown[]) => unknown>;
+      expect(typeof endpoints[method], `${owner}.${method}`).toBe('function');
       const result = await endpoints[method](...row.args);
 
       const entries = await journal();
@@ -133,9 +134,17 @@ describe('endpoint catalogue against the demo server', () => {
     },
   );
 
-  it('has a row for every method of RequestB', () => {
-    const named = new Set(catalogue.map(([, row]) => row.method));
-    const methods = Object.getOwnPropertyNames(RequestB.prototype).filter((name) => name !== 'constructor');
+  // The user-info and reference-list caches of Request read the store first, so they may send nothing.
+  const caches = ['constructor', 'getUserInfo', 'getUserInfoFun', 'getSearchFieldList'];
+
+  it.each([
+    ['RequestB', RequestB.prototype],
+    ['Request', Request.prototype],
+  ] as const)('has a row for every endpoint method of %s', (owner, prototype) => {
+    const named = new Set(
+      catalogue.filter(([, row]) => (row.on ?? 'RequestB') === owner).map(([, row]) => row.method),
+    );
+    const methods = Object.getOwnPropertyNames(prototype).filter((name) => !caches.includes(name));
     expect(methods.filter((name) => !named.has(name))).toEqual([]);
   });
 });

@@ -29,8 +29,10 @@ export interface CatalogueContext {
  * call to succeed (code 200) and a list row to answer at least one record.
  */
 export interface CatalogueRow {
-  /** The method's name on RequestB. */
+  /** The method's name on RequestB, or on Request when `on` says so. */
   method: string;
+  /** The endpoint class that holds the method; absent: RequestB. */
+  on?: 'Request' | 'RequestB';
   /** The arguments, in the method's order. */
   args: readonly unknown[];
   verb: CatalogueVerb;
