@@ -113,3 +113,117 @@ describe('browser history', () => {
     expect(win.index).toBe(0);
   });
 });
+
+/**
+ * A joint session history in which a framed page adds entries of its own: stepping onto one of those
+ * changes nothing at the top and fires no popstate. `navigation.traverseTo` steps to one of our entries.
+ */
+class FramedWindow {
+  /** Our entries carry a state and a key; a frame's entries carry neither. */
+  entries: ({ state: unknown; key: string } | 'frame')[] = [{ state: null, key: 'k0' }];
+  index = 0;
+  private nextKey = 1;
+  private listeners: ((event: { state: unknown }) => void)[] = [];
+  private pending: Promise<void> = Promise.resolve();
+
+  history = {
+    state: undefined as unknown,
+    pushState: (data: unknown) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), { state: data, key: `k${this.nextKey++}` }];
+      this.index++;
+    },
+    replaceState: (data: unknown) => {
+      const entry = this.entries[this.index];
+      if (entry !== 'frame') entry.state = data;
+    },
+    go: (delta: number) => this.travelTo(this.index + delta),
+  };
+
+  navigation?: {
+    currentEntry: { key: string } | null;
+    traverseTo(key: string): { finished: Promise<void> };
+  } = {
+    currentEntry: null as { key: string } | null,
+    traverseTo: (key: string) => {
+      const target = this.entries.findIndex((e) => e !== 'frame' && e.key === key);
+      if (target < 0) return { finished: Promise.reject(new Error('no such entry')) };
+      return { finished: this.travelTo(target) };
+    },
+  };
+
+  constructor() {
+    this.updateCurrent();
+  }
+
+  addEventListener(_: 'popstate', listener: (event: { state: unknown }) => void) {
+    this.listeners.push(listener);
+  }
+
+  removeEventListener() {}
+
+  /** A link followed inside the framed page. */
+  frameNavigates() {
+    this.entries = [...this.entries.slice(0, this.index + 1), 'frame'];
+    this.index++;
+  }
+
+  back() {
+    void this.travelTo(this.index - 1);
+  }
+
+  settle = () => this.pending.then(() => this.pending);
+
+  /** Our entry that is in force at `index`: the last one at or before it. */
+  private ours(index: number) {
+    for (let i = index; i >= 0; i--) {
+      const entry = this.entries[i];
+      if (entry !== 'frame') return entry;
+    }
+    return undefined;
+  }
+
+  private updateCurrent() {
+    const entry = this.ours(this.index);
+    this.history.state = entry?.state;
+    if (this.navigation) this.navigation.currentEntry = entry ? { key: entry.key } : null;
+  }
+
+  private travelTo(target: number): Promise<void> {
+    this.pending = this.pending.then(() => {
+      const before = this.ours(this.index);
+      this.index = Math.max(0, Math.min(this.entries.length - 1, target));
+      this.updateCurrent();
+      const after = this.ours(this.index);
+      if (after !== before) for (const listener of this.listeners) listener({ state: after?.state });
+    });
+    return this.pending;
+  }
+}
+
+describe('browser history with a framed page that followed links', () => {
+  it('code that closes the page steps over the frame entries to our own', async () => {
+    const framed = new FramedWindow();
+    const nav2 = new Navigator();
+    nav2.exitMs = 0;
+    nav2.setRoutes([
+      { name: '/a', page: Page },
+      { name: '/web', page: Page },
+      { name: '/b', page: Page },
+    ]);
+    followHistory(nav2, framed);
+    nav2.toNamed('/a');
+    nav2.toNamed('/web');
+    framed.frameNavigates();
+    framed.frameNavigates();
+    nav2.back();
+    await framed.settle();
+    // Opening a page and pressing the browser back must close exactly that page.
+    nav2.toNamed('/b');
+    await framed.settle();
+    framed.back();
+    await framed.settle();
+    const pageNames = nav2.stack.map((entry) => (entry.kind === 'page' ? entry.name : entry.overlay));
+    expect(pageNames).toEqual(['/a']);
+    expect(framed.history.state).toEqual({ navDepth: 0 });
+  });
+});

@@ -7,8 +7,15 @@ interface HistoryLike {
   go(delta: number): void;
 }
 
+/** The part of the Navigation API that steps to one entry of this document. */
+interface NavigationLike {
+  readonly currentEntry: { readonly key: string } | null;
+  traverseTo(key: string): { finished?: Promise<unknown> };
+}
+
 interface WindowLike {
   history: HistoryLike;
+  navigation?: NavigationLike;
   addEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
   removeEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
 }
@@ -22,11 +29,18 @@ const depthOf = (state: unknown): number => {
  * Keeps the browser history as deep as the stack: one history entry per stack entry beyond the
  * first. The browser's back button becomes the navigator's back; when back is refused (an overlay
  * that refuses it) the history entry is put back. Returns the detach function.
+ *
+ * A framed page (the in-app browser) adds entries of its own to the history when it follows links,
+ * and a plain history.go() would step through those, never reaching our entry. Where the browser
+ * has the Navigation API, code steps straight to the entry of the wanted depth instead.
  */
 export function followHistory(nav: Navigator, win: WindowLike = window): () => void {
   const history = win.history;
+  const navigation = win.navigation;
   history.replaceState({ navDepth: 0 }, '');
   let depth = 0;
+  // keys[d]: the Navigation API key of our entry at depth d.
+  let keys: (string | undefined)[] = [navigation?.currentEntry?.key];
   // Our own history.go() is in flight: its popstate is not a user's back.
   let travelling = false;
   // A user's back is being replayed on the stack: the history is already where it should be.
@@ -35,12 +49,29 @@ export function followHistory(nav: Navigator, win: WindowLike = window): () => v
   const sync = () => {
     if (travelling || replaying) return;
     const wanted = Math.max(0, nav.stack.length - 1);
-    while (depth < wanted) history.pushState({ navDepth: ++depth }, '');
+    while (depth < wanted) {
+      history.pushState({ navDepth: ++depth }, '');
+      keys[depth] = navigation?.currentEntry?.key;
+    }
     if (depth > wanted) {
       travelling = true;
-      history.go(wanted - depth);
+      travel(wanted, wanted - depth);
       depth = wanted;
     }
+  };
+
+  const travel = (target: number, delta: number) => {
+    const key = keys[target];
+    if (!navigation || key === undefined) {
+      history.go(delta);
+      return;
+    }
+    navigation.traverseTo(key).finished?.catch((error: unknown) => {
+      // The entry is gone or the step was interrupted: fall back to counting steps from now on.
+      console.warn('history step failed', error instanceof Error ? error.message : error);
+      keys = [];
+      if (travelling) history.go(delta);
+    });
   };
 
   const onPopState = (event: { state: unknown }) => {
