@@ -14,11 +14,11 @@ function pageIndex(value: unknown): number | null {
 
 /**
  * The tab shell's arguments. The pager has four pages only, so a missing or unusable `current` (out
- * of range, not an integer) shows the first one; a value that is not a map is refused.
+ * of range, not an integer) shows the first one; arguments that are not a map are ignored, as if none
+ * were given: the shell still opens.
  */
-export function parseTabArgs(args: unknown): TabArgs | undefined | null {
-  if (args == null) return undefined;
-  if (!isMap(args)) return null;
+export function parseTabArgs(args: unknown): TabArgs | undefined {
+  if (!isMap(args)) return undefined;
   const parsed: TabArgs = { current: pageIndex(args.current) ?? 0 };
   const popup = args.showRealNamePopup;
   if (typeof popup === 'boolean') parsed.showRealNamePopup = popup;
