@@ -17,6 +17,8 @@ const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Runs with their own build folder keep their own results too, so parallel runs never collide.
+  outputDir: process.env.E2E_OUT_DIR ? `${outDir}-results` : 'test-results',
   fullyParallel: true,
   workers: 4,
   forbidOnly: !!process.env.CI,
