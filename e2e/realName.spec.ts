@@ -1,0 +1,132 @@
+import { deflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+interface TestWindow {
+  __test__: {
+    nav: {
+      stack: readonly unknown[];
+      toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>;
+    };
+  };
+}
+
+const REAL_NAME = '/pages/pagesB/realNamePage';
+
+/** A small opaque PNG of our own: a grey card with a darker photo square. */
+function cardPng(width = 48, height = 30): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const head = Buffer.alloc(13);
+  head.writeUInt32BE(width, 0);
+  head.writeUInt32BE(height, 4);
+  head.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const photo = x >= 4 && x < 18 && y >= 6 && y < 24;
+      rows.set(photo ? [90, 96, 120] : [214, 220, 232], y * (width * 3 + 1) + 1 + x * 3);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', head),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function openRealName(page: Page, args: unknown) {
+  await page.goto('/?route=/__gallery');
+  await page.waitForFunction(() => (window as unknown as TestWindow).__test__?.nav.stack.length === 1);
+  await page.evaluate(
+    ([name, a]) =>
+      void (window as unknown as TestWindow).__test__.nav.toNamed(name as string, { arguments: a }),
+    [REAL_NAME, args] as const,
+  );
+  await expect(page.getByText('实名认证', { exact: true })).toBeVisible();
+}
+
+/** Opens the gallery picker with the button and hands it a file. */
+async function pickFile(
+  page: Page,
+  button: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button }).click();
+  await (await chooser).setFiles(file);
+}
+
+test('a user who claimed a profile uploads a card photo, submits it and sees the review', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, '13800000002');
+  await openRealName(page, { tipsType: 3 });
+  await expect(page.getByText('*实名认证后可编辑资料')).toBeVisible();
+  await expect(page.getByRole('button', { name: '更改' })).toBeVisible();
+  const submit = page.getByRole('button', { name: '提交认证' });
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+
+  await pickFile(page, '相册上传', { name: 'IMG_0001.PNG', mimeType: 'image/png', buffer: cardPng() });
+  await expect(page.getByRole('img', { name: '证件照片' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '更换' })).toBeVisible();
+  await expect(submit).toHaveAttribute('aria-disabled', 'false');
+
+  await submit.click();
+  await expect(page.getByText('实名申请已提交成功')).toBeVisible();
+  await expect(page.getByText('实名认证审核中，预计2～3个工作日完成')).toBeVisible();
+  await expect(page.getByRole('button', { name: /催审/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: '提交认证' })).toHaveCount(0);
+  // the submitted photo, fetched with the token
+  const submitted = page.getByRole('img', { name: '已提交的证件照片' });
+  await expect(submitted).toBeVisible();
+  expect(await submitted.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(48);
+
+  const posts = (await demo.journal()).filter((e) => e.path === '/user/realNameUser');
+  expect(posts.map((e) => JSON.parse(e.body as string).imgUrl)).toEqual([expect.stringMatching(/\.PNG$/)]);
+});
+
+test('a file of another type is refused with the upload problem dialog', async ({ page, demo }) => {
+  await demo.login(page, '13800000002');
+  await openRealName(page, undefined);
+  await expect(page.getByText('*认证后使用完整功能')).toBeVisible();
+  await pickFile(page, '相册上传', {
+    name: 'card.gif',
+    mimeType: 'image/gif',
+    buffer: Buffer.from('GIF89a'),
+  });
+  await expect(page.getByText('请上传JPG、PNG格式的图片')).toBeVisible();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByText('请上传JPG、PNG格式的图片')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '相册上传' })).toBeVisible();
+  expect((await demo.journal()).filter((e) => e.path.startsWith('/file/getOSSToken'))).toEqual([]);
+});
+
+test('a refused user sees the reason and tries again', async ({ page, demo }) => {
+  await demo.login(page, '13800000004');
+  await openRealName(page, { tipsType: 2 });
+  await expect(page.getByText('实名认证失败')).toBeVisible();
+  await expect(page.getByText(/^失败原因：.+/)).toBeVisible();
+  await expect(page.getByRole('button', { name: '提交认证' })).toHaveCount(0);
+  await pickFile(page, '重新认证', { name: 'card.jpg', mimeType: 'image/jpeg', buffer: cardPng() });
+  await expect(page.getByText('实名认证失败')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '提交认证' })).toHaveAttribute('aria-disabled', 'false');
+});
