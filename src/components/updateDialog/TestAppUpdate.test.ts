@@ -8,7 +8,7 @@ import { createFakeNetwork, setNetwork } from '@/platform/network';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { initClient } from '@/request/initClient';
 import { RequestB } from '@/request/RequestB';
-import { TestAppUpdate, type UpdateDialogActions, type UpdateOffer } from './TestAppUpdate';
+import { TestAppUpdate, type UpdateDialogActions, type UpdateOffer } from '@/util/TestAppUpdate';
 
 let server: Awaited<ReturnType<typeof startDemoServer>>;
 const apiBaseBefore = config.apiBase;

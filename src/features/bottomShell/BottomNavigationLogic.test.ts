@@ -12,8 +12,8 @@ import { createFakeNetwork, setNetwork } from '@/platform/network';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { createFakeSystemBars, setSystemBars } from '@/platform/systemBars';
 import { saveTimeText } from '@/request/userInfoCache';
-import { parseBottomNavigationArgs } from './bottomArgs';
 import { type BottomNavigationDeps, BottomNavigationLogic, LEAVE_HINT } from './BottomNavigationLogic';
+import { parseBottomNavigationArgs } from './bottomArgs';
 
 let server: Awaited<ReturnType<typeof startDemoServer>>;
 let store: ReturnType<typeof createMemoryStore>;
@@ -136,7 +136,14 @@ describe('tabs by user state', () => {
   it('arguments are refused unless they are whole numbers', () => {
     expect(parseBottomNavigationArgs(undefined)).toBeUndefined();
     expect(parseBottomNavigationArgs({})).toEqual({ openServices: 0 });
-    for (const bad of [{ current: -1 }, { current: 1.5 }, { current: 'x' }, { openServices: true }, [1], 'x']) {
+    for (const bad of [
+      { current: -1 },
+      { current: 1.5 },
+      { current: 'x' },
+      { openServices: true },
+      [1],
+      'x',
+    ]) {
       expect(parseBottomNavigationArgs(bad)).toBeNull();
     }
   });
@@ -210,7 +217,9 @@ describe('leaving by back', () => {
     }
     expect(exit.calls).toBe(exits);
     const hint = exits === 0 ? { text: LEAVE_HINT, position: 'bottom' } : null;
-    expect(toastState.get() && { text: toastState.get()?.text, position: toastState.get()?.position }).toEqual(hint);
+    expect(
+      toastState.get() && { text: toastState.get()?.text, position: toastState.get()?.position },
+    ).toEqual(hint);
   });
 });
 
@@ -221,7 +230,13 @@ describe('the daily update check', () => {
     ['never checked', undefined, at(5, 10), 1, 'now'],
     ['checked earlier the same day', saveTimeText(at(5, 0, 1)), at(5, 23, 59), 0, 'kept'],
     ['checked just before midnight', saveTimeText(at(4, 23, 59)), at(5, 0, 1), 1, 'now'],
-    ['checked a month ago on the same date', saveTimeText(at(5, 10)).replace('-03-', '-02-'), at(5, 10), 1, 'now'],
+    [
+      'checked a month ago on the same date',
+      saveTimeText(at(5, 10)).replace('-03-', '-02-'),
+      at(5, 10),
+      1,
+      'now',
+    ],
     ['a stored time that does not read', 'gestern', at(5, 10), 0, 'kept'],
   ])('%s', async (_, stored, clock, checks, after) => {
     await login(5);

@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { expect, type JournalEntry, test } from './fixtures';
+
+const SHELL = '/?route=/pages/pagesA/bottomNavigationPage';
+const COMPARE = '/setting/compareVersion/v2';
+const DOWNLOAD = 'https://dl.example.org/kelkel.apk';
+
+interface TestWindow {
+  __test__: { nav: { back(): boolean } };
+}
+
+const systemBack = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__test__.nav.back());
+
+const compareRequests = (journal: JournalEntry[]) => journal.filter((e) => e.path === COMPARE);
+
+const logTitles = (journal: JournalEntry[]) =>
+  journal
+    .filter((e) => e.path === '/action/log/v2' && e.body)
+    .map((e) => JSON.parse(JSON.parse(e.body as string).content).logTitle as string);
+
+test('a verified scholar sees four tabs and the forced update; an http address is not opened', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, '13800000005');
+  await page.goto(SHELL);
+  const bar = page.getByRole('tablist');
+
+  // The web build reports version code 1: the demo server asks for a forced update.
+  await expect(page.getByText('更新提示')).toBeVisible();
+  await expect(page.getByText(/视频页新增/)).toBeVisible();
+  await expect(page.getByRole('button', { name: '暂不更新' })).toHaveCount(0);
+  await page.screenshot({
+    path: test.info().outputPath('bottom-shell-forced-update.png'),
+    animations: 'disabled',
+  });
+
+  await systemBack(page);
+  await expect(page.getByText('更新提示')).toBeVisible();
+
+  let popups = 0;
+  page.on('popup', () => {
+    popups += 1;
+  });
+  await page.getByRole('button', { name: '立即更新' }).click();
+  await expect(page.getByText('更新提示')).toHaveCount(0);
+  const journal = await demo.journal();
+  expect(compareRequests(journal).map((e) => JSON.parse(e.body as string).versionCode)).toEqual([1]);
+  await expect.poll(async () => logTitles(await demo.journal())).toContain('更新弹窗-立即更新');
+  expect(popups).toBe(0);
+
+  // The shell beneath was inert while the dialog stood over it.
+  await expect(bar.getByRole('tab')).toHaveText(['首页', '推广', '服务', '我的']);
+  await expect(bar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await bar.getByRole('tab', { name: '服务' }).click();
+  await expect(bar.getByRole('tab', { name: '服务' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({
+    path: test.info().outputPath('bottom-shell-services.png'),
+    animations: 'disabled',
+  });
+});
+
+test('the optional update opens its https address; the check runs once a day', async ({ page, demo }) => {
+  await demo.setFault({
+    path: COMPARE,
+    body: {
+      code: 200,
+      msg: '发现新版本',
+      install: { updateType: 'optional', versionInfo: '栎栎环宇 2.6.0\n修复若干问题', downloadUrl: DOWNLOAD },
+    },
+  });
+  await page
+    .context()
+    .route(DOWNLOAD, (route) => route.fulfill({ body: 'package', contentType: 'text/plain' }));
+  await demo.login(page, '13800000002');
+  await page.goto(SHELL);
+  await expect(page.getByRole('button', { name: '暂不更新' })).toBeVisible();
+  await page.screenshot({
+    path: test.info().outputPath('bottom-shell-optional-update.png'),
+    animations: 'disabled',
+  });
+
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: '立即更新' }).click();
+  expect((await popup).url()).toBe(DOWNLOAD);
+  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['首页', '推广', '我的']);
+  await expect.poll(async () => logTitles(await demo.journal())).toContain('更新弹窗--立即更新');
+
+  // Later the same day: the shell opens again without asking.
+  await demo.clearJournal();
+  await page.reload();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect.poll(async () => (await demo.journal()).some((e) => e.path === '/user/checkToken')).toBe(true);
+  await expect(page.getByText('更新提示')).toHaveCount(0);
+  expect(compareRequests(await demo.journal())).toEqual([]);
+});
+
+test('back warns at the bottom, and a second back leaves the app', async ({ page, demo }) => {
+  await demo.setFault({ path: COMPARE, body: { code: 201, msg: '当前已是最新版本' } });
+  await demo.login(page, '13800000003');
+  await page.goto(SHELL);
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect.poll(async () => compareRequests(await demo.journal()).length).toBe(1);
+
+  await systemBack(page);
+  await expect(page.getByText('再按一次退出栎栎环宇')).toBeVisible();
+  await page.screenshot({
+    path: test.info().outputPath('bottom-shell-leave-hint.png'),
+    animations: 'disabled',
+  });
+  await systemBack(page);
+  await expect(page.getByText('已退出')).toBeVisible();
+});
+
+test('a refused real-name check is told once the user info has loaded', async ({ page, demo }) => {
+  await demo.setFault({ path: COMPARE, body: { code: 201, msg: '当前已是最新版本' } });
+  await demo.login(page, '13800000004');
+  await page.goto(SHELL);
+  await expect(page.getByText('您的实名认证资料审核不通过')).toBeVisible();
+  await page.screenshot({
+    path: test.info().outputPath('bottom-shell-real-name-refused.png'),
+    animations: 'disabled',
+  });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('您的实名认证资料审核不通过')).toHaveCount(0);
+  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['首页', '推广', '我的']);
+});
