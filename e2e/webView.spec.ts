@@ -57,6 +57,25 @@ test('the browser back closes the in-app browser at once', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '导航栏' })).toBeVisible();
 });
 
+test('after links followed inside the frame, closing the page leaves the browser back working', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: '打开用户协议' }).click();
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('link', { name: '《隐私政策》' }).click();
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('隐私政策');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  // The history is ours again: the browser back closes exactly the page opened next.
+  await page.getByRole('button', { name: '打开用户协议' }).click();
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('用户协议');
+  await page.goBack();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '导航栏' })).toBeVisible();
+});
+
 test('a page that refuses to be framed still ends the loading indicator', async ({ page }) => {
   await openGallery(page);
   await page.getByRole('button', { name: '打开禁止嵌入页' }).click();

@@ -6,9 +6,12 @@ import { personalInfoList, thirdPartyList } from './lists';
 import { NO_FRAME_HEADERS, NO_FRAME_HTML } from './noframe';
 import { privacyPolicy } from './privacy';
 
+const PRIVACY_LINK = '<p>个人信息的处理规则详见<a href="/page/conceal">《隐私政策》</a>。</p>';
+
 /** The web-site pages the app opens in its browser, rendered once. */
 export const SITE_PAGES: Record<string, string> = {
-  '/page/user': renderPage(userAgreement),
+  // The agreement points to the privacy policy, as a real one does (and gives the framed page a link).
+  '/page/user': renderPage(userAgreement, PRIVACY_LINK),
   '/page/conceal': renderPage(privacyPolicy),
   '/page/personalinfo': renderPage(personalInfoList),
   '/page/thirdPartyinfo': renderPage(thirdPartyList),
