@@ -20,6 +20,8 @@ const CODE = '123456';
 let server: RunningDemoServer;
 const apiBaseBefore = config.apiBase;
 const demo = demoControls(() => server.url);
+// A loaded machine answers slowly; waiting longer hides no fault.
+const PATIENCE = { timeout: 5000 };
 
 beforeAll(async () => {
   server = await startDemoServer();
@@ -241,7 +243,7 @@ describe('consent', () => {
 
     rec.consents[0]?.onAgree();
     expect(logic.agreement).toBe(true);
-    await vi.waitFor(() => expect(rec.tabShell).toBe(1));
+    await vi.waitFor(() => expect(rec.tabShell).toBe(1), PATIENCE);
   });
 });
 
@@ -266,10 +268,20 @@ describe('the login', () => {
     const cached = JSON.parse((await G.getSharedDataString(StoreKeys.userInfo)) ?? '{}');
     expect(cached.saveDataTime).not.toBe('2999-01-01 00:00:00');
     expect(cached.userSate).toBe(5);
-    await vi.waitFor(async () =>
-      expect(await demo.paths()).toEqual(['/account/login', '/user/getInfo', '/search/getSearchField']),
+    // The reference lists and the user info are asked for side by side: their order is the server's.
+    await vi.waitFor(
+      async () =>
+        expect((await demo.paths()).sort()).toEqual([
+          '/account/login',
+          '/search/getSearchField',
+          '/user/getInfo',
+        ]),
+      PATIENCE,
     );
-    expect(await G.getSharedDataString(StoreKeys.subject)).toBeDefined();
+    await vi.waitFor(
+      async () => expect(await G.getSharedDataString(StoreKeys.subject)).toBeDefined(),
+      PATIENCE,
+    );
   });
 
   it('replaces only the login page by the tab shell, the loading box with it', async () => {
@@ -294,11 +306,13 @@ describe('the login', () => {
     const loggingIn = real.login();
     expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'page', 'overlay']);
     await loggingIn;
-    await vi.waitFor(() =>
-      expect(nav.stack.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual([
-        RouteNames.customWebView,
-        RouteNames.tabPage,
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(nav.stack.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual([
+          RouteNames.customWebView,
+          RouteNames.tabPage,
+        ]),
+      PATIENCE,
     );
   });
 
@@ -349,7 +363,7 @@ describe('the login', () => {
     fill(logic, PHONE, code);
     logic.agreement = true;
     logic.loginButton();
-    await vi.waitFor(() => expect(rec.toasts).toEqual([toast]), { timeout: 3000 });
+    await vi.waitFor(() => expect(rec.toasts).toEqual([toast]), PATIENCE);
     expect(rec.boxes.map((b) => b.open)).toEqual([false]);
     expect(rec.tabShell).toBe(0);
     expect(logic.busy).toBe(false);

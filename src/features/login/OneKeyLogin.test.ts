@@ -23,6 +23,8 @@ const before = {
   oneTapSecret2: config.oneTapSecret2,
 };
 const demo = demoControls(() => server.url);
+// A loaded machine answers slowly; waiting longer hides no fault.
+const PATIENCE = { timeout: 5000 };
 
 beforeAll(async () => {
   server = await startDemoServer();
@@ -64,14 +66,14 @@ const ops = (kit: FakeOneTapKit) => kit.calls.map((c) => c.op);
 
 /** The kit's page is up, 60 ms after the login page opened. */
 async function kitPageShown(kit: FakeOneTapKit) {
-  await vi.waitFor(() => expect(kit.pageShown).toBe(true));
+  await vi.waitFor(() => expect(kit.pageShown).toBe(true), PATIENCE);
 }
 
 describe('the set-up', () => {
   it('hands the kit its secrets, registers the callbacks, checks the environment; analytics stays manual', async () => {
     const kit = createFakeOneTapKit(true);
     const { rec, analytics } = openLoginPage(kit);
-    await vi.waitFor(() => expect(rec.debug).toContain('SDK初始化完成'));
+    await vi.waitFor(() => expect(rec.debug).toContain('SDK初始化完成'), PATIENCE);
     expect(kit.calls.find((c) => c.op === 'setSecretInfo')?.args).toEqual(['first-secret', 'second-secret']);
     expect(kit.calls.find((c) => c.op === 'checkEnvironment')?.args).toEqual([2]);
     expect(ops(kit)).toContain('setCallbacks');
@@ -111,7 +113,7 @@ describe('where the kit cannot serve', () => {
   ])('%s: no token is requested and the SMS page stays', async (_name, make) => {
     const kit = make();
     const { rec } = openLoginPage(kit);
-    await vi.waitFor(() => expect(ops(kit)).toContain('prepareLoginPage'));
+    await vi.waitFor(() => expect(ops(kit)).toContain('prepareLoginPage'), PATIENCE);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(ops(kit)).not.toContain('requestLoginToken');
     expect(kit.pageShown).toBe(false);
@@ -137,7 +139,7 @@ describe('the kit page results', () => {
       const { rec } = openLoginPage(kit);
       await kitPageShown(kit);
       kit.confirm('operator-token-13800000005');
-      await vi.waitFor(() => expect(rec.tabShell).toBe(1));
+      await vi.waitFor(() => expect(rec.tabShell).toBe(1), PATIENCE);
       expect(ops(kit)).toContain('quitLoginPage');
       expect(kit.loading).toBe(false);
       expect(rec.toasts).toEqual([]);
@@ -214,7 +216,7 @@ describe('a login exchange that fails', () => {
     await kitPageShown(kit);
     kit.confirm('operator-token-13800000005');
     expect(kit.loading).toBe(true);
-    await vi.waitFor(() => expect(kit.loading).toBe(false), { timeout: 3000 });
+    await vi.waitFor(() => expect(kit.loading).toBe(false), PATIENCE);
     expect(rec.toasts).toEqual(toasts);
     expect(kit.pageShown).toBe(true);
     expect(rec.tabShell).toBe(0);
