@@ -76,6 +76,25 @@ test('after links followed inside the frame, closing the page leaves the browser
   await expect(page.getByRole('heading', { name: '导航栏' })).toBeVisible();
 });
 
+test('the browser back after a link inside the frame closes the in-app browser at once', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: '打开用户协议' }).click();
+  const frame = page.frameLocator('iframe');
+  const before = await page.evaluate(() => history.length);
+  await frame.getByRole('link', { name: '《隐私政策》' }).click();
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('隐私政策');
+  // The frame's own entry, and the app's entry over it once the frame has reported its load.
+  await expect.poll(() => page.evaluate(() => history.length)).toBe(before + 2);
+  await page.goBack();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '导航栏' })).toBeVisible();
+  // The history is in step: one more page, one more back.
+  await page.getByRole('button', { name: '打开用户协议' }).click();
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('用户协议');
+  await page.goBack();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
 test('a page that refuses to be framed still ends the loading indicator', async ({ page }) => {
   await openGallery(page);
   await page.getByRole('button', { name: '打开禁止嵌入页' }).click();

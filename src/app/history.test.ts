@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { followHistory } from './history';
+import { followHistory, historyFrameStepped } from './history';
 import { Navigator } from './navigator';
 
 /** Browser history semantics: pushState drops forward entries, go() and back() arrive as popstate later. */
@@ -201,6 +201,58 @@ class FramedWindow {
 }
 
 describe('browser history with a framed page that followed links', () => {
+  const setUp = () => {
+    const framed = new FramedWindow();
+    const nav2 = new Navigator();
+    nav2.exitMs = 0;
+    nav2.setRoutes([
+      { name: '/a', page: Page },
+      { name: '/web', page: Page },
+      { name: '/b', page: Page },
+    ]);
+    const detach = followHistory(nav2, framed);
+    nav2.toNamed('/a');
+    nav2.toNamed('/web');
+    /** A link followed inside the frame, reported as the in-app browser reports it. */
+    const follow = () => {
+      framed.frameNavigates();
+      historyFrameStepped();
+    };
+    const pageNames = () => nav2.stack.map((entry) => (entry.kind === 'page' ? entry.name : entry.overlay));
+    return { framed, nav2, detach, follow, pageNames };
+  };
+
+  it.each([1, 3])(
+    'the browser back after %i links inside the frame closes the page at once',
+    async (links) => {
+      const { framed, nav2, detach, follow, pageNames } = setUp();
+      for (let i = 0; i < links; i++) follow();
+      framed.back();
+      await framed.settle();
+      expect(pageNames()).toEqual(['/a']);
+      expect(framed.history.state).toEqual({ navDepth: 0 });
+      // And the history keeps in step afterwards.
+      nav2.toNamed('/b');
+      framed.back();
+      await framed.settle();
+      expect(pageNames()).toEqual(['/a']);
+      detach();
+    },
+  );
+
+  it('a page opened over the browser closes on back, then the browser on the next', async () => {
+    const { framed, nav2, detach, follow, pageNames } = setUp();
+    follow();
+    nav2.toNamed('/b');
+    framed.back();
+    await framed.settle();
+    expect(pageNames()).toEqual(['/a', '/web']);
+    framed.back();
+    await framed.settle();
+    expect(pageNames()).toEqual(['/a']);
+    detach();
+  });
+
   it('code that closes the page steps over the frame entries to our own', async () => {
     const framed = new FramedWindow();
     const nav2 = new Navigator();

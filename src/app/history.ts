@@ -20,6 +20,17 @@ interface WindowLike {
   removeEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
 }
 
+let frameStepped: (() => void) | null = null;
+
+/**
+ * Tells the history that a framed page has just followed a link: the browser has added an entry of
+ * the frame's own, which the browser's back would step back through. An entry of ours goes on top of
+ * it, so that the browser's back reaches us and closes the page at once.
+ */
+export function historyFrameStepped(): void {
+  frameStepped?.();
+}
+
 const depthOf = (state: unknown): number => {
   const depth = (state as { navDepth?: unknown } | null)?.navDepth;
   return typeof depth === 'number' ? depth : 0;
@@ -45,6 +56,14 @@ export function followHistory(nav: Navigator, win: WindowLike = window): () => v
   let travelling = false;
   // A user's back is being replayed on the stack: the history is already where it should be.
   let replaying = false;
+  // The current entry is one put over a framed page's entry: leaving it is one back.
+  let atGuard = false;
+
+  const pushGuard = () => {
+    history.pushState({ navDepth: depth, guard: true }, '');
+    keys[depth] = navigation?.currentEntry?.key;
+    atGuard = true;
+  };
 
   const sync = () => {
     if (travelling || replaying) return;
@@ -52,6 +71,7 @@ export function followHistory(nav: Navigator, win: WindowLike = window): () => v
     while (depth < wanted) {
       history.pushState({ navDepth: ++depth }, '');
       keys[depth] = navigation?.currentEntry?.key;
+      atGuard = false;
     }
     if (depth > wanted) {
       travelling = true;
@@ -76,10 +96,26 @@ export function followHistory(nav: Navigator, win: WindowLike = window): () => v
 
   const onPopState = (event: { state: unknown }) => {
     const reached = depthOf(event.state);
+    const leftGuard = atGuard;
+    atGuard = (event.state as { guard?: unknown } | null)?.guard === true;
     if (travelling) {
       travelling = false;
       depth = reached;
       sync();
+      return;
+    }
+    if (leftGuard && reached === depth) {
+      // Back from the entry over a framed page's own: the page closes, and code steps past the
+      // frame's entries (sync); a refused back puts the guard back.
+      let closed = false;
+      replaying = true;
+      try {
+        closed = nav.back();
+      } finally {
+        replaying = false;
+      }
+      if (closed) sync();
+      else pushGuard();
       return;
     }
     // The user went back `steps` entries (or forward, which the stack cannot follow).
@@ -96,9 +132,13 @@ export function followHistory(nav: Navigator, win: WindowLike = window): () => v
 
   win.addEventListener('popstate', onPopState);
   const unsubscribe = nav.subscribe(sync);
+  frameStepped = () => {
+    if (!travelling && !replaying) pushGuard();
+  };
   sync();
   return () => {
     unsubscribe();
+    frameStepped = null;
     win.removeEventListener('popstate', onPopState);
   };
 }

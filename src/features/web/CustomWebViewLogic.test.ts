@@ -15,13 +15,15 @@ const make = (args: unknown) => {
   const clipboard = createFakeClipboard();
   const toasts: string[] = [];
   const opened: string[] = [];
+  const steps: number[] = [];
   const logic = new CustomWebViewLogic(args, {
     clipboard,
     toast: (text) => toasts.push(text),
     openExternal: (url) => opened.push(url),
     timeoutMs: 15_000,
+    frameStepped: () => steps.push(1),
   });
-  return { logic, clipboard, toasts, opened };
+  return { logic, clipboard, toasts, opened, steps };
 };
 
 describe('addresses', () => {
@@ -104,6 +106,19 @@ describe('loading indicator', () => {
     logic.onPageStarted();
     logic.onProgress(50);
     expect(logic.progress).toBe(0.1);
+  });
+
+  it('reports every load after the first as a page reached inside the frame', () => {
+    const { logic, steps } = make({ url: 'https://a.example/x' });
+    logic.start();
+    logic.onPageFinished();
+    expect(steps).toEqual([]);
+    logic.onPageFinished();
+    logic.onPageFinished();
+    expect(steps).toEqual([1, 1]);
+    logic.dispose();
+    logic.onPageFinished();
+    expect(steps).toEqual([1, 1]);
   });
 
   it('takes reported progress as a fraction', () => {

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { historyFrameStepped } from '@/app/history';
 import { showToast } from '@/app/toast';
 import { config } from '@/config';
 import { type ClipboardKit, getClipboard } from '@/platform/clipboard';
@@ -21,6 +22,8 @@ export interface CustomWebViewDeps {
   openExternal?: (url: string) => void;
   /** A page that never reports its end stops the indicator after this long. */
   timeoutMs?: number;
+  /** The frame has followed a link: the browser's back must still close the page at once. */
+  frameStepped?: () => void;
 }
 
 const openInBrowser = (url: string) => {
@@ -44,6 +47,8 @@ export class CustomWebViewLogic {
   isLoading = false;
 
   private active = false;
+  /** Loads the frame has reported; every one after the first is a page reached inside it. */
+  private loads = 0;
   private timeout: ReturnType<typeof setTimeout> | undefined;
   private ramp: ReturnType<typeof setInterval> | undefined;
   private readonly deps: Required<CustomWebViewDeps>;
@@ -55,6 +60,7 @@ export class CustomWebViewLogic {
       toast: deps.toast ?? ((text) => showToast(text, { position: 'bottom' })),
       openExternal: deps.openExternal ?? openInBrowser,
       timeoutMs: deps.timeoutMs ?? 15_000,
+      frameStepped: deps.frameStepped ?? historyFrameStepped,
     };
     if (args != null) {
       const map = args as Record<string, unknown>;
@@ -62,8 +68,9 @@ export class CustomWebViewLogic {
       this.title = typeof map.title === 'string' ? map.title : '';
       this.showCopy = map.showCopy === true;
     }
-    makeAutoObservable<CustomWebViewLogic, 'active' | 'timeout' | 'ramp' | 'deps'>(this, {
+    makeAutoObservable<CustomWebViewLogic, 'active' | 'loads' | 'timeout' | 'ramp' | 'deps'>(this, {
       active: false,
+      loads: false,
       timeout: false,
       ramp: false,
       deps: false,
@@ -99,6 +106,7 @@ export class CustomWebViewLogic {
 
   onPageFinished(): void {
     if (!this.active) return;
+    if (++this.loads > 1) this.deps.frameStepped();
     this.progress = 1;
     this.end();
   }
