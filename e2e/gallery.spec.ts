@@ -73,6 +73,15 @@ for (const [viewport, factor] of [
       await expect(bare).toHaveText('');
       expect(await width(bare.locator('img'))).toBeCloseTo(40 * factor, 0);
     });
+
+    test('the loading box is 138 by 107 design units, scaled to the screen', async ({ page }) => {
+      await openGallery(page);
+      await page.getByRole('button', { name: '打开加载框' }).click();
+      const box = page.getByRole('progressbar', { name: '加载中' });
+      // Measured once the box has scaled in.
+      await expect.poll(async () => (await box.boundingBox())?.width).toBeCloseTo(138 * factor, 0);
+      expect((await box.boundingBox())?.height).toBeCloseTo((107 * viewport.height) / 812, 0);
+    });
   });
 }
 
