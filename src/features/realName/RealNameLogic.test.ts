@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DataCovert } from '@/model/DataCovert';
 import type { CameraPermission, FakePick } from '@/platform/imagePicker';
 import { ReplyTypeError } from '@/request/endpoint';
@@ -169,6 +169,46 @@ describe('RealNameLogic upload', () => {
     await running;
     expect(logic.imageMode).toBe(ImageMode.local);
   });
+
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])(
+    'state 4: a photo picked again during an upload wins when the first upload %s later',
+    async (_, firstOk) => {
+      const pending: Record<string, (ok: boolean) => void> = {};
+      const { logic, rec, picker } = await started([4], {
+        upload: (file, ok, fail) =>
+          new Promise<void>((resolve) => {
+            pending[file.name] = (success) => {
+              if (success) ok(`https://f/${file.name}`);
+              else fail('offline');
+              resolve();
+            };
+          }),
+      });
+      picker.nextImage = photo('first.png');
+      const first = logic.pickFromGallery();
+      await vi.waitFor(() => expect(pending['first.png']).toBeDefined());
+      // the failure block, with "重新认证", is still shown while the first photo uploads
+      expect(logic.showFailure).toBe(true);
+      picker.nextImage = photo('second.png');
+      const second = logic.pickFromGallery();
+      await vi.waitFor(() => expect(pending['second.png']).toBeDefined());
+      pending['second.png'](true);
+      await second;
+      pending['first.png'](firstOk);
+      await first;
+      expect([logic.imgUrl, logic.localImagePath, logic.imageMode]).toEqual([
+        'https://f/second.png',
+        'second.png',
+        ImageMode.local,
+      ]);
+      expect(rec.dialogs).toEqual([]);
+      await logic.submit();
+      expect(rec.submitted).toEqual(['https://f/second.png']);
+    },
+  );
 
   it.each<[string, CameraPermission, boolean, FakePick, string[], boolean]>([
     // permission, granted on request, what the capture gives, dialogs, uploaded

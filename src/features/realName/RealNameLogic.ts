@@ -46,11 +46,13 @@ export class RealNameLogic {
   private started = false;
   private disposed = false;
   private userLoad = 0;
+  /** Bumped by every upload: only the newest one's outcome reaches the page. */
+  private uploadRun = 0;
 
   constructor(private readonly deps: RealNameDeps = defaultRealNameDeps) {
-    makeAutoObservable<this, 'deps' | 'started' | 'disposed' | 'userLoad'>(
+    makeAutoObservable<this, 'deps' | 'started' | 'disposed' | 'userLoad' | 'uploadRun'>(
       this,
-      { deps: false, started: false, disposed: false, userLoad: false },
+      { deps: false, started: false, disposed: false, userLoad: false, uploadRun: false },
       { autoBind: true },
     );
   }
@@ -190,6 +192,7 @@ export class RealNameLogic {
       await this.showToastFunction(problem);
       return;
     }
+    const run = ++this.uploadRun;
     this.showPick = false;
     this.imageMode = ImageMode.uploading;
     this.localImagePath = path;
@@ -202,7 +205,8 @@ export class RealNameLogic {
       },
       () => {},
     );
-    if (this.disposed) return;
+    // "重新认证" stays on screen during an upload: a photo picked meanwhile is the one shown and sent.
+    if (this.disposed || run !== this.uploadRun) return;
     const uploaded: string | null = url;
     runInAction(() => {
       if (uploaded != null) {
