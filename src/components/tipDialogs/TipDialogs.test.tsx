@@ -2,7 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/app/NavigatorHost';
 import { nav } from '@/app/navigator';
+import { showPermissionDialog } from './PermissionDialog';
 import { type TipDialogHandle, TipDialogs } from './TipDialogs';
+import { showUploadProblemDialog } from './UploadProblemDialog';
 
 const Blank = () => null;
 
@@ -48,6 +50,8 @@ const openers: Record<string, Opener> = {
   addPaper: (cb) => d.showAddPaperFunction(cb('onConfirm'), cb('onCancel')),
   general: () => d.showGeneralDialogFunction(),
   customTip: () => d.showCustomTipFunction('数据更新说明', '当前页面数据，每日18:00更新一次'),
+  permission: (cb) => showPermissionDialog(1, cb('openSettings')),
+  uploadProblem: () => showUploadProblemDialog(3),
 };
 
 type Order = 'callback first' | 'close first' | 'close only';
@@ -73,6 +77,9 @@ describe('TipDialogs buttons', () => {
     ['addPaper', '取消', 'onCancel', 'callback first'],
     ['general', '我知道了', null, 'close only'],
     ['customTip', '我知道了', null, 'close only'],
+    ['permission', '去开启', 'openSettings', 'close first'],
+    ['permission', '关闭', null, 'close only'],
+    ['uploadProblem', '我知道了', null, 'close only'],
   ])('%s: "%s" runs %s (%s) and closes the dialog', async (dialog, label, expected, order) => {
     const calls: [string, boolean][] = [];
     const cb = (name: string) => () => calls.push([name, dialogsOpen() === 1]);
@@ -136,6 +143,40 @@ describe('TipDialogs buttons', () => {
     expect(cancel.style.background).toBe('rgb(43, 44, 60)');
     expect(cancel.style.color).toBe('rgb(255, 255, 255)');
     expect(screen.getByText('body')).toBeTruthy();
+  });
+});
+
+describe('the real-name dialogs', () => {
+  const camera = [
+    '栎栎环宇需要申请相机权限',
+    '用于实名认证功能拍摄照片提供相关信息,若拒绝授此权限，您将无法使用以上功能，但并不影响您使用其他功能',
+  ];
+  const album = [
+    '栎栎环宇需要申请相册权限',
+    '用于实名认证功能时读取相册上传照片/文 件，若拒绝授此权限，您将无法使用以上功 能，但并不影响您使用其他功能',
+  ];
+  it.each([
+    [1, camera],
+    [2, album],
+    [0, album],
+  ])('permission kind %d shows its title and explanation', (kind, [title, text]) => {
+    act(() => {
+      showPermissionDialog(kind, () => {});
+    });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    [1, '上传图片过大，建议在100M以内'],
+    [2, '请上传JPG、PNG格式的图片'],
+    [3, '当前网络不稳定，请稍后重试'],
+    [9, '当前网络不稳定，请稍后重试'],
+  ])('upload problem kind %d says %s', (kind, text) => {
+    act(() => {
+      showUploadProblemDialog(kind);
+    });
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 
