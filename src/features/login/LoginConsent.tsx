@@ -11,9 +11,8 @@ function LoginConsent({ handle, actions }: { handle: TipDialogHandle; actions: C
     // A second tap during the exit must not log in twice.
     if (acted.current) return;
     acted.current = true;
+    actions.onAgree(handle.closed);
     handle.close();
-    // The login's loading box opens once the dialog has gone.
-    void handle.closed.then(() => actions.onAgree());
   };
   return (
     <div className={styles.content} role="dialog" aria-modal="true" aria-labelledby="login-consent-title">

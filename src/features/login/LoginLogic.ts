@@ -15,9 +15,11 @@ import {
   type LoginEndpoints,
   type UserEndpoints,
 } from './loginSteps';
+import { ResendCountdown } from './ResendCountdown';
 
 export interface ConsentActions {
-  onAgree(): void;
+  /** "同意并登录": the box shows ticked at once; the login starts once the dialog has gone. */
+  onAgree(dialogClosed?: Promise<unknown>): void;
   onAgreement(): void;
   onPrivacy(): void;
 }
@@ -29,7 +31,7 @@ export interface LoginDeps {
   log(title: string): void;
   /** The modal loading box; closed by its handle. */
   showLoading(): OverlayHandle<undefined>;
-  /** The consent dialog; its "同意并登录" calls `onAgree` once the dialog has closed. */
+  /** The consent dialog; its "同意并登录" closes it and calls `onAgree` with its closing. */
   showConsent(actions: ConsentActions): void;
   /** Replaces the login page by the tab shell; the page below it stays. */
   openTabShell(): void;
@@ -39,20 +41,16 @@ export interface LoginDeps {
 }
 
 const LOG = '手机号验证码登录页';
-const COUNTDOWN = 60;
 
 /** The SMS-code login: the inputs, the resend countdown and the login exchange. */
 export class LoginLogic {
   agreement = false;
   phoneText = '';
   codeText = '';
-  sendLabel = '获取验证码';
-  canSend = true;
   busy = false;
+  readonly countdown = new ResendCountdown();
 
   private readonly deps: LoginDeps;
-  private countdown: ReturnType<typeof setInterval> | undefined;
-  private counter = COUNTDOWN;
   private opened = false;
   private disposed = false;
   private stopOneTap: (() => void) | undefined;
@@ -66,10 +64,22 @@ export class LoginLogic {
       open: (name, args) => void nav.toNamed(name, { arguments: args }),
       ...deps,
     };
-    makeAutoObservable<LoginLogic, 'deps' | 'countdown' | 'counter' | 'opened' | 'disposed' | 'stopOneTap'>(
-      this,
-      { deps: false, countdown: false, counter: false, opened: false, disposed: false, stopOneTap: false },
-    );
+    makeAutoObservable<LoginLogic, 'deps' | 'opened' | 'disposed' | 'stopOneTap'>(this, {
+      deps: false,
+      countdown: false,
+      opened: false,
+      disposed: false,
+      stopOneTap: false,
+    });
+  }
+
+  get sendLabel(): string {
+    return this.countdown.label;
+  }
+
+  /** No countdown shows on the send button. */
+  get canSend(): boolean {
+    return this.countdown.canSend;
   }
 
   get phoneFilled(): boolean {
@@ -101,7 +111,7 @@ export class LoginLogic {
 
   dispose(): void {
     this.disposed = true;
-    this.stopCountdown();
+    this.countdown.dispose();
     this.stopOneTap?.();
   }
 
@@ -135,10 +145,9 @@ export class LoginLogic {
       return;
     }
     // Until the first tick the button still looks active: a second tap then must not send again.
-    if (this.countdown !== undefined) return;
+    if (this.countdown.running) return;
     const label = this.sendLabel;
-    this.counter = COUNTDOWN;
-    this.countdown = setInterval(() => this.tick(), 1000);
+    this.countdown.start();
     void this.sendCode();
     this.deps.log(`${LOG}-${label}按钮`);
   }
@@ -165,16 +174,17 @@ export class LoginLogic {
 
   secondLogin(): void {
     this.deps.showConsent({
-      onAgree: () => this.agreeAndLogin(),
+      onAgree: (dialogClosed) => this.agreeAndLogin(dialogClosed),
       onAgreement: () => this.openAgreement(),
       onPrivacy: () => this.openPrivacy(),
     });
   }
 
   /** "同意并登录" of the consent dialog: the box shows ticked from now on. */
-  agreeAndLogin(): void {
+  agreeAndLogin(dialogClosed: Promise<unknown> = Promise.resolve()): void {
     this.agreement = true;
-    void this.login();
+    // The loading box opens once the dialog has gone.
+    void dialogClosed.then(() => this.login());
   }
 
   /** Every outcome closes the loading box and says what happened. */
@@ -190,7 +200,7 @@ export class LoginLogic {
         message = reply.msg || '登录失败';
       } else {
         const outcome = await completeLogin(reply, this.deps.request);
-        if (outcome !== 'badReply') this.stopCountdown();
+        if (outcome !== 'badReply') this.countdown.stop();
         success = outcome === 'ok';
         if (!success) message = '登录失败';
       }
@@ -217,22 +227,6 @@ export class LoginLogic {
 
   openPrivacy(): void {
     this.deps.open(RouteNames.customWebView, { url: `${config.webBase}/page/conceal`, title: '隐私政策' });
-  }
-
-  private tick(): void {
-    if (this.disposed) return;
-    this.sendLabel = `重新发送 ${this.counter}s`;
-    this.canSend = false;
-    this.counter -= 1;
-    if (this.counter > 0) return;
-    this.sendLabel = '重新发送';
-    this.canSend = true;
-    this.stopCountdown();
-  }
-
-  private stopCountdown(): void {
-    clearInterval(this.countdown);
-    this.countdown = undefined;
   }
 
   private setBusy(value: boolean): void {

@@ -117,6 +117,9 @@ describe('the consent dialog', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '同意协议并登录' }));
     fireEvent.click(screen.getByRole('button', { name: '同意并登录' }));
+    // Ticked as the dialog goes, before the login has started.
+    expect(box.checked).toBe(true);
+    expect(logins).toEqual([]);
     await settle();
     await settle();
     expect(logins).toEqual([['13800000005', '123456']]);
