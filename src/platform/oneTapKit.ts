@@ -121,6 +121,8 @@ export interface FakeOneTapKit extends OneTapKit {
   readonly loading: boolean;
   /** The user taps the kit's login button: the indicator spins and the Android token result comes. */
   confirm(token: string): void;
+  /** As `confirm`, with the token result the kit hands over ("code" other than "600000", no token). */
+  confirmWith(result: OneTapResult): void;
   emitLoginTokenResult(result: OneTapResult): void;
   emitTokenResult(result: OneTapResult): void;
   emitElementEvent(event: OneTapResult): void;
@@ -198,8 +200,11 @@ export function createFakeOneTapKit(available = false): FakeOneTapKit {
       callbacks = next;
     },
     confirm(token) {
+      fake.confirmWith({ code: '600000', token });
+    },
+    confirmWith(result) {
       loading = true;
-      callbacks?.onTokenResult({ code: '600000', token });
+      callbacks?.onTokenResult(result);
     },
     emitLoginTokenResult: (result) => callbacks?.onLoginTokenResult(result),
     emitTokenResult: (result) => callbacks?.onTokenResult(result),

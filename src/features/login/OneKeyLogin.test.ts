@@ -25,6 +25,8 @@ const before = {
 const demo = demoControls(() => server.url);
 // A loaded machine answers slowly; waiting longer hides no fault.
 const PATIENCE = { timeout: 5000 };
+// The cases talk to a real server: a test may wait its whole patience, and a little more.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeAll(async () => {
   server = await startDemoServer();
@@ -177,13 +179,20 @@ describe('the kit page results', () => {
     expect(rec.toasts).toEqual([]);
   });
 
-  it('a token result with a code other than "600000" sends nothing', async () => {
+  it.each([
+    ['a code other than "600000"', { code: '600002', token: 'operator-token' }],
+    ['"600000" without a token', { code: '600000' }],
+    ['"600000" with a token that is not text', { code: '600000', token: 7 }],
+  ])('a token result with %s sends nothing and stops the spinner', async (_name, result) => {
     const kit = createFakeOneTapKit(true);
-    openLoginPage(kit);
+    const { rec } = openLoginPage(kit);
     await kitPageShown(kit);
-    kit.emitTokenResult({ code: '600002', token: 'operator-token' });
+    kit.confirmWith(result);
+    expect(kit.loading).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(await demo.paths()).toEqual([]);
+    expect(rec.toasts).toEqual([]);
+    expect(kit.pageShown).toBe(true);
   });
 });
 

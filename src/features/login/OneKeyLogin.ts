@@ -143,7 +143,12 @@ export class OneKeyLogin {
   }
 
   private onTokenResult(result: OneTapResult): void {
-    if (result.code === TOKEN_CODE && typeof result.token === 'string') void this.login(result.token);
+    if (result.code === TOKEN_CODE && typeof result.token === 'string') {
+      void this.login(result.token);
+      return;
+    }
+    // No exchange follows: the kit's spinner, if the user confirmed, must not turn on for ever.
+    quietly(() => this.deps.kit().hideLoginLoading());
   }
 
   private onLoginTokenResult(result: OneTapResult): void {
