@@ -22,6 +22,8 @@ const apiBaseBefore = config.apiBase;
 const demo = demoControls(() => server.url);
 // A loaded machine answers slowly; waiting longer hides no fault.
 const PATIENCE = { timeout: 5000 };
+// The cases talk to a real server: a test may wait its whole patience, and a little more.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeAll(async () => {
   server = await startDemoServer();
