@@ -1,21 +1,18 @@
 import { config } from '@/config';
-import { getAnalyticsKit } from '@/platform/analyticsKit';
+import { type AnalyticsKit, getAnalyticsKit } from '@/platform/analyticsKit';
+import { quietly } from './quietly';
 
 /** Starts the analytics kit; made for each use. */
 export class UMengUtil {
   /** Fire and forget: neither call is awaited and a failing kit is never reported. */
   init(): void {
     const kit = getAnalyticsKit();
-    quietly(() => kit.init(config.umengAppKey, config.pushAppKey, '小米', ''));
+    this.startKit(kit);
     quietly(() => kit.setPageCollectionAuto());
   }
-}
 
-function quietly(call: () => void | Promise<void>): void {
-  try {
-    const result = call();
-    if (result instanceof Promise) result.catch(() => {});
-  } catch {
-    // The analytics kit never stops the app.
+  /** The kit's start with the app's four values, in the kit's order; also used to start it again. */
+  startKit(kit: AnalyticsKit = getAnalyticsKit()): void {
+    quietly(() => kit.init(config.umengAppKey, config.pushAppKey, '小米', ''));
   }
 }

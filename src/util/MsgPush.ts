@@ -1,5 +1,6 @@
 import { G } from '@/app/G';
 import { type Navigator, nav } from '@/app/navigator';
+import { quietly } from '@/app/quietly';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { config } from '@/config';
@@ -85,13 +86,5 @@ export class MsgPush {
     } catch (error) {
       console.debug('push opened', error);
     }
-  }
-}
-
-function quietly(call: () => Promise<void>): void {
-  try {
-    call().catch((error: unknown) => console.debug('push kit', error));
-  } catch (error) {
-    console.debug('push kit', error);
   }
 }

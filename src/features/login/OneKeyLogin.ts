@@ -1,8 +1,10 @@
 import axios from 'axios';
 import { nav } from '@/app/navigator';
 import { PlatformUtils } from '@/app/PlatformUtils';
+import { quietly } from '@/app/quietly';
 import { RouteNames } from '@/app/routeNames';
 import { showToast } from '@/app/toast';
+import { UMengUtil } from '@/app/UMengUtil';
 import { config } from '@/config';
 import { type AnalyticsKit, getAnalyticsKit } from '@/platform/analyticsKit';
 import { getOneTapKit, type OneTapKit, type OneTapResult } from '@/platform/oneTapKit';
@@ -35,16 +37,6 @@ const TOKEN_CODE = '600000';
 const TIMEOUT = 3;
 const ENV_CHECK_TYPE = 2;
 
-/** A kit that fails a call never stops the login page. */
-function quietly(call: () => unknown): void {
-  try {
-    const result = call();
-    if (result instanceof Promise) result.catch(() => {});
-  } catch {
-    // nothing to tell the user: the SMS page is there
-  }
-}
-
 /** Sign-in with the operator's number through the one-tap kit, over the SMS login page. */
 export class OneKeyLogin {
   private readonly deps: OneKeyLoginDeps;
@@ -58,7 +50,7 @@ export class OneKeyLogin {
     const analytics = this.deps.analytics();
     quietly(() => analytics.setPageCollectionManual?.());
     // The same start as at app start-up, now with manual page collection for the rest of the run.
-    quietly(() => analytics.init(config.umengAppKey, config.pushAppKey, '小米', ''));
+    new UMengUtil().startKit(analytics);
     void this.intPlat().catch(() => {});
     const kit = this.deps.kit();
     quietly(() =>
