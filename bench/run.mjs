@@ -1,13 +1,14 @@
 // Performance figures against their budgets. `npm run bench` builds dist/ first; exit 1 on any FAIL.
 import { chromium } from 'playwright-core';
 import { heapAfterPages } from './lib/heap.mjs';
-import { medianPaint } from './lib/paint.mjs';
+import { medianPaints } from './lib/paint.mjs';
 import { buildE2e, buildMinimal, root, serve, systemChromium } from './lib/servers.mjs';
 import { firstScreenSize } from './lib/size.mjs';
 
 const SIZE_BUDGET = 170 * 1024;
 const PAINT_BUDGET = 1.5;
 const HEAP_BUDGET = 1.1;
+const PAINT_RUNS = 7;
 
 let failed = false;
 function report(name, figure, budget, pass) {
@@ -43,16 +44,27 @@ try {
   const e2e = await serve(e2eDir, { withDemo: true, mode: 'e2e' });
   servers.push(app, minimal, e2e);
 
-  // (b) First paint on a 4× slower CPU, against the smallest React page.
-  const appPaint = await medianPaint(browser, `${app.url}/`);
-  const basePaint = await medianPaint(browser, `${minimal.url}/`);
-  const ratio = appPaint.median / basePaint.median;
+  // (b) Paint of the first route's own content on a 4× slower CPU, against the smallest React page's
+  // paint of its own heading: the splash logo inside its route view, not a placeholder or background.
+  const paints = await medianPaints(
+    browser,
+    {
+      app: { url: `${app.url}/`, selector: '[data-route] img[alt="栎栎环宇"]' },
+      minimal: { url: `${minimal.url}/`, selector: '#root h1' },
+    },
+    { runs: PAINT_RUNS },
+  );
+  const ratio = paints.app.median / paints.minimal.median;
   console.log(
-    `      app ${appPaint.times.map(ms).join(', ')}; minimal React ${basePaint.times.map(ms).join(', ')}`,
+    `      app ${paints.app.times.map(ms).join(', ')}; minimal React ${paints.minimal.times.map(ms).join(', ')}`,
+  );
+  console.log(
+    `      medians: content in the DOM app ${ms(paints.app.inserted)}, minimal ${ms(paints.minimal.inserted)}; ` +
+      `first contentful paint app ${ms(paints.app.fcp)}, minimal ${ms(paints.minimal.fcp)}`,
   );
   report(
-    'first contentful paint, 4× CPU throttling, median of 5',
-    `${ms(appPaint.median)} vs ${ms(basePaint.median)} = ${ratio.toFixed(2)}×`,
+    `paint of the first route's content, 4× CPU throttling, median of ${PAINT_RUNS}`,
+    `${ms(paints.app.median)} vs ${ms(paints.minimal.median)} = ${ratio.toFixed(2)}×`,
     `≤ ${PAINT_BUDGET}×`,
     ratio <= PAINT_BUDGET,
   );
