@@ -13,7 +13,13 @@ export default defineConfig(({ mode }) => ({
   define: { __E2E__: JSON.stringify(mode === 'e2e' || mode === 'development') },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
-  build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', target: 'es2022' },
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    target: 'es2022',
+    // Only the splash's logo travels inside the first chunk; every other picture is a file of its own,
+    // fetched by the page that shows it, so the start-up script does not grow with each new icon.
+    assetsInlineLimit: (file) => file.endsWith('/main_logo.svg'),
+  },
   test: {
     setupFiles: ['./vitest.setup.ts'],
     env: { TZ: 'Asia/Shanghai' },

@@ -1,5 +1,5 @@
 import '@/app/global.scss';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { G } from '@/app/G';
 import { followHistory } from '@/app/history';
 import { NavigatorHost } from '@/app/NavigatorHost';
@@ -57,7 +57,8 @@ function start(): void {
 
 /** The app root: the scaled box with the navigator and the toast inside. */
 export default function MyApp() {
-  useEffect(start, []);
+  // Before the browser paints: the first frame already holds the first route.
+  useLayoutEffect(start, []);
   return (
     <ScaleRoot>
       <NavigatorHost />

@@ -4,6 +4,7 @@ import { RouteNames as R } from '@/app/routeNames';
 import { parseBottomNavigationArgs } from '@/features/bottomShell/bottomArgs';
 import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
 import { parseRealNameArgs } from '@/features/realName/tipsText';
+import SplashPage from '@/features/shell/SplashPage';
 import { parseTabArgs } from '@/features/shell/tabArgs';
 import type { TabSlots } from '@/features/shell/tabSlots';
 import { parseWebViewArgs } from './routeArgs';
@@ -14,7 +15,8 @@ import { parseWebViewArgs } from './routeArgs';
  */
 function buildPages(): RouteEntry[] {
   return [
-    /* 0 */ { name: R.splashPage, page: lazy(() => import('@/features/shell/SplashPage')) },
+    // The first screen is in the first chunk: a lazy splash would cost a round trip before the logo.
+    /* 0 */ { name: R.splashPage, page: SplashPage },
     /* 1 */ {
       name: R.tabPage,
       page: lazy(() => import('@/features/shell/TabPage')),

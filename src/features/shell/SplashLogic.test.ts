@@ -101,3 +101,41 @@ describe('a store that cannot be read', () => {
     expect(events).toEqual([]);
   });
 });
+
+describe('the kit start', () => {
+  // A fresh module graph per case, whose kit start records when it is loaded and when it runs.
+  async function freshSplash(flag: string | undefined, journal: string[]) {
+    vi.resetModules();
+    vi.doMock('./jumpInit', () => {
+      journal.push('loaded');
+      return { jumpInit: () => void journal.push('started') };
+    });
+    const { SplashLogic: Fresh } = await import('./SplashLogic');
+    return new Fresh({
+      readFlag: async () => flag,
+      storeFlag: async () => {},
+      openTabShell: () => void journal.push('tab shell'),
+      open: () => {},
+      exitApp: async () => {},
+    });
+  }
+
+  afterEach(() => vi.doUnmock('./jumpInit'));
+
+  it.each([
+    ['the first run, after "同意"', undefined, (logic: SplashLogic) => logic.agree()],
+    ['a later run, after the countdown', 'true', () => vi.advanceTimersByTimeAsync(3_000)],
+  ])('is loaded only on %s, never with the splash', async (_case, flag, leave) => {
+    const journal: string[] = [];
+    const logic = await freshSplash(flag, journal);
+    logic.start();
+    await vi.advanceTimersByTimeAsync(2_999);
+    await vi.dynamicImportSettled();
+    expect(journal).toEqual([]);
+
+    await leave(logic);
+    await vi.dynamicImportSettled();
+    expect(journal).toEqual(['tab shell', 'loaded', 'started']);
+    logic.dispose();
+  });
+});

@@ -5,7 +5,6 @@ import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { config } from '@/config';
 import { getAppExit } from '@/platform/appExit';
-import { jumpInit } from './jumpInit';
 
 export type SplashPhase = 'reading' | 'dialog' | 'countdown' | 'done';
 
@@ -22,7 +21,12 @@ export interface SplashDeps {
 const defaultDeps: SplashDeps = {
   readFlag: () => G.getSharedDataString(StoreKeys.privateDialogFlag),
   storeFlag: () => G.setSharedDataString(StoreKeys.privateDialogFlag, 'true'),
-  jumpInit,
+  // The kits, the logger and the server client load only once they may start, off the first screen.
+  jumpInit: () =>
+    void import('./jumpInit').then(
+      (m) => m.jumpInit(),
+      (error: unknown) => console.debug('kit start', error),
+    ),
   openTabShell: () => void nav.offNamed(RouteNames.tabPage),
   open: (name, args) => void nav.toNamed(name, { arguments: args }),
   exitApp: () => getAppExit().exitApp(),
