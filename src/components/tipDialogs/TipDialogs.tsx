@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
 import type { OverlayHandle } from '@/app/navigator';
-import { CustomAddPaper } from './CustomAddPaper';
+import { openConfirm } from './ConfirmDialog';
 import { CustomClaimConfirm } from './CustomClaimConfirm';
-import { CustomDelPaper } from './CustomDelPaper';
-import { CustomDelPaperDir } from './CustomDelPaperDir';
-import { CustomDelPaperInDir } from './CustomDelPaperInDir';
 import { CustomDialog } from './CustomDialog';
-import { CustomExamine } from './CustomExamine';
-import { CustomLogout } from './CustomLogout';
-import { CustomPushConfirm } from './CustomPushConfirm';
-import { CustomQuitDemo } from './CustomQuitDemo';
 import { CustomTipDialog } from './CustomTipDialog';
 import { CustomUniversalDialog } from './CustomUniversalDialog';
+import { confirmDialogs } from './confirmDialogs';
 import { type Callback, openTipDialog } from './frame';
 
 export type TipDialogHandle = OverlayHandle<undefined>;
@@ -56,7 +50,7 @@ export class TipDialogs {
 
   /** "退出": onQuit, then close. "去认领": close, then onClaim. */
   showQuitDemoFunction(onQuit: Callback, onClaim: Callback): TipDialogHandle {
-    return openTipDialog((h) => <CustomQuitDemo handle={h} onQuit={onQuit} onClaim={onClaim} />);
+    return openConfirm(confirmDialogs.quitDemo, { onQuit, onClaim });
   }
 
   /** "取消" (in the given hex colours): onCancel, then close. "确认": close, then onConfirm. */
@@ -81,36 +75,36 @@ export class TipDialogs {
 
   /** "我知道了": onOk, then close. */
   showExamineFunction(onOk: Callback): TipDialogHandle {
-    return openTipDialog((h) => <CustomExamine handle={h} onOk={onOk} />);
+    return openConfirm(confirmDialogs.examine, { onOk });
   }
 
   /** "确定": onConfirm, then close. "取消": onCancel, then close. */
   showLogOutFunction(onConfirm: Callback, onCancel: Callback): TipDialogHandle {
-    return openTipDialog((h) => <CustomLogout handle={h} onConfirm={onConfirm} onCancel={onCancel} />);
+    return openConfirm(confirmDialogs.logOut, { onConfirm, onCancel });
   }
 
   /** "确认": onConfirm, then close. "取消": onCancel, then close. */
   showPushConfirmFunction(onConfirm: Callback, onCancel: Callback): TipDialogHandle {
-    return openTipDialog((h) => <CustomPushConfirm handle={h} onConfirm={onConfirm} onCancel={onCancel} />);
+    return openConfirm(confirmDialogs.pushConfirm, { onConfirm, onCancel });
   }
 
   /** "确定删除": onConfirm, then close. "取消": onCancel, then close. */
   showDelPaperFunction(onConfirm: Callback, onCancel: Callback): TipDialogHandle {
-    return openTipDialog((h) => <CustomDelPaper handle={h} onConfirm={onConfirm} onCancel={onCancel} />);
+    return openConfirm(confirmDialogs.delPaper, { onConfirm, onCancel });
   }
 
   /** "删除": onConfirm, then close. "取消": onCancel, then close. */
   showDelPaperDirFunction(onConfirm: Callback, onCancel: Callback): TipDialogHandle {
-    return openTipDialog((h) => <CustomDelPaperDir handle={h} onConfirm={onConfirm} onCancel={onCancel} />);
+    return openConfirm(confirmDialogs.delPaperDir, { onConfirm, onCancel });
   }
 
   /** "确认": close, then onConfirm. "取消": onCancel, then close. */
   showDelPaperInDirFunction(onConfirm: Callback, onCancel: Callback): TipDialogHandle {
-    return openTipDialog((h) => <CustomDelPaperInDir handle={h} onConfirm={onConfirm} onCancel={onCancel} />);
+    return openConfirm(confirmDialogs.delPaperInDir, { onConfirm, onCancel });
   }
 
   /** "确定": close, then onConfirm. "取消": onCancel, then close. */
   showAddPaperFunction(onConfirm: Callback, onCancel: Callback): TipDialogHandle {
-    return openTipDialog((h) => <CustomAddPaper handle={h} onConfirm={onConfirm} onCancel={onCancel} />);
+    return openConfirm(confirmDialogs.addPaper, { onConfirm, onCancel });
   }
 }

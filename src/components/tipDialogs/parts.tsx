@@ -51,7 +51,11 @@ export function Band({
 
 export type ButtonTone = 'grey' | 'dark' | 'redLight' | 'red';
 
-/** A 130w × 38h button (160w when `wide`); `fixedFont` keeps the 14 label unscaled. */
+/** The classes of a 130w × 38h button (160w when `wide`); `fixedFont` keeps the 14 label unscaled. */
+export const pillClass = (tone: ButtonTone, { wide = false, fixedFont = false } = {}): string =>
+  cx(styles.button, styles[tone], wide && styles.wide, fixedFont && styles.fixedFont);
+
+/** A button of the dialogs' own look (see `pillClass`). */
 export function DialogButton({
   text,
   tone,
@@ -68,12 +72,7 @@ export function DialogButton({
   style?: CSSProperties;
 }) {
   return (
-    <button
-      type="button"
-      className={cx(styles.button, styles[tone], wide && styles.wide, fixedFont && styles.fixedFont)}
-      style={style}
-      onClick={onClick}
-    >
+    <button type="button" className={pillClass(tone, { wide, fixedFont })} style={style} onClick={onClick}>
       {text}
     </button>
   );
@@ -85,6 +84,18 @@ export function ButtonRow({ children, className }: { children: ReactNode; classN
 }
 
 /** Text with its line breaks kept. */
-export function Lines({ text, className }: { text: string; className?: string }) {
-  return <div className={cx(styles.lines, className)}>{text}</div>;
+export function Lines({
+  text,
+  className,
+  style,
+}: {
+  text: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div className={cx(styles.lines, className)} style={style}>
+      {text}
+    </div>
+  );
 }
