@@ -69,7 +69,7 @@ const problems = [];
 
 for (const file of files) {
   const text = readFileSync(file, 'utf8');
-  const isTest = /\.test\.tsx?$/.test(file);
+  const isTest = /\.test\.tsx?$/.test(file) || file.split('/').includes('testing');
   const from = layerOf(file);
   const edges = [];
   for (const m of text.matchAll(importRe)) {

@@ -1,31 +1,15 @@
-import type { JournalEntry } from '@server/control';
-import type { RunningDemoServer } from '@server/start';
-import { startDemoServer } from '@server/start';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { config, overrideConfig } from '@/config';
+import { describe, expect, it } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
-import { createFakeDevice, setDevice } from '@/platform/device';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { type CatalogueContext, type CatalogueRow, catalogue } from './catalogue';
 import { defaultCatalogueAccount } from './catalogue/CatalogueRow';
 import { initClient } from './initClient';
 import { Request } from './Request';
 import { RequestB } from './RequestB';
+import { withDemoServer } from './testing/demoServerKit';
 
-let server: RunningDemoServer;
-const apiBaseBefore = config.apiBase;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-  overrideConfig({ apiBase: server.apiBase });
-  // The login carries the device record, which node can only give through the fake device.
-  setDevice(createFakeDevice());
-});
-
-afterAll(async () => {
-  overrideConfig({ apiBase: apiBaseBefore });
-  await server?.close();
-});
+// The login carries the device record, which node can only give through the fake device.
+const server = withDemoServer({ device: true });
 
 async function demo(verb: string, path: string, token: string | null, body?: unknown): Promise<unknown> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -36,11 +20,6 @@ async function demo(verb: string, path: string, token: string | null, body?: unk
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
-}
-
-async function journal(): Promise<JournalEntry[]> {
-  const reply = (await demo('GET', '/__demo/journal', null)) as { data: JournalEntry[] };
-  return reply.data;
 }
 
 const isPlainValue = (value: unknown): boolean =>
@@ -101,7 +80,7 @@ describe('endpoint catalogue against the demo server', () => {
         expect(row.record, 'the row names its record class').toBeDefined();
       }
       // Each row starts from the sample data, whatever an earlier row changed.
-      await demo('POST', '/__demo/reset', null);
+      await server.reset();
       const phone = row.account === undefined ? defaultCatalogueAccount : row.account;
       const token = phone === null ? null : server.state.login(phone);
       setStore(createMemoryStore(token === null ? {} : { token }));
@@ -112,7 +91,7 @@ describe('endpoint catalogue against the demo server', () => {
         send: (verb, path, body) => demo(verb, path, token, body),
       };
       await row.setup?.(ctx);
-      await demo('DELETE', '/__demo/journal', null);
+      await server.clearJournal();
 
       const owner = row.on ?? 'RequestB';
       const endpoints = (owner === 'Request'
@@ -121,7 +100,7 @@ describe('endpoint catalogue against the demo server', () => {
       expect(typeof endpoints[method], `${owner}.${method}`).toBe('function');
       const result = await endpoints[method](...row.args);
 
-      const entries = await journal();
+      const entries = await server.journal();
       expect(entries.map((entry) => `${entry.method} ${entry.path}`)).toEqual([`${row.verb} ${row.path}`]);
       const [entry] = entries;
       if (row.bodyKeys === undefined) {

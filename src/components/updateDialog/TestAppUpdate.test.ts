@@ -1,40 +1,24 @@
-import { startDemoServer } from '@server/start';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/app/navigator';
 import { hideToast, toastState } from '@/app/toast';
-import { config, overrideConfig } from '@/config';
 import { createFakeInstaller, type FakeInstaller } from '@/platform/installer';
-import { createFakeNetwork, setNetwork } from '@/platform/network';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { initClient } from '@/request/initClient';
 import { RequestB } from '@/request/RequestB';
+import { withDemoServer } from '@/request/testing/demoServerKit';
 import { TestAppUpdate, type UpdateDialogActions, type UpdateOffer } from '@/util/TestAppUpdate';
 
-let server: Awaited<ReturnType<typeof startDemoServer>>;
-const apiBaseBefore = config.apiBase;
+const demo = withDemoServer({ network: 'wifi', each: true });
 
-const control = (p: string, body: unknown, method = 'POST') =>
-  fetch(`${server.url}/__demo/${p}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-beforeAll(async () => {
-  server = await startDemoServer();
-  overrideConfig({ apiBase: server.apiBase });
-  setNetwork(createFakeNetwork('wifi'));
+beforeAll(() => {
   vi.spyOn(nav, 'offNamed').mockResolvedValue(undefined);
 });
-afterAll(async () => {
-  overrideConfig({ apiBase: apiBaseBefore });
+afterAll(() => {
   vi.restoreAllMocks();
-  await server?.close();
 });
-beforeEach(async () => {
+beforeEach(() => {
   setStore(createMemoryStore());
   hideToast();
-  await control('reset', {});
 });
 
 type Choice = 'update' | 'later' | 'barrier';
@@ -86,14 +70,14 @@ describe('TestAppUpdate against the demo server', () => {
   });
 
   it.each([true, false])('a failing request ends quietly (messages %s)', async (showMessages) => {
-    await control('fault', { path: '/setting/compareVersion/v2', status: 500 });
+    await demo.fault({ path: '/setting/compareVersion/v2', status: 500 });
     const result = await check(createFakeInstaller('x', 120), showMessages);
     expect([result.offers, result.logs]).toEqual([[], []]);
     expect(result.toast).not.toBe('当前已是最新版本');
   });
 
   it('a reply of code 200 without an offer opens no dialog', async () => {
-    await control('fault', { path: '/setting/compareVersion/v2', body: { code: 200, msg: 'ok' } });
+    await demo.fault({ path: '/setting/compareVersion/v2', body: { code: 200, msg: 'ok' } });
     expect((await check(createFakeInstaller('x', 120), true)).offers).toEqual([]);
   });
 });
@@ -106,7 +90,7 @@ describe('the dialog buttons', () => {
     ['optional with an empty type, 立即更新', '', 'update', ['更新弹窗', '更新弹窗--立即更新'], 1],
     ['a tap beside the card', 'forcibly', 'barrier', ['更新弹窗'], 0],
   ])('%s', async (_, updateType, choice, logs, downloads) => {
-    await control('fault', httpsOffer(updateType));
+    await demo.fault(httpsOffer(updateType));
     const installer = createFakeInstaller('x', 120);
     const result = await check(installer, false, choice);
     expect(result.logs).toEqual(logs);
@@ -123,7 +107,7 @@ describe('the dialog buttons', () => {
     if (downloadUrl) {
       const offer = httpsOffer('forcibly');
       offer.body.install.downloadUrl = downloadUrl;
-      await control('fault', offer);
+      await demo.fault(offer);
     }
     const installer = createFakeInstaller('x', 120);
     const result = await check(installer, false, 'update');

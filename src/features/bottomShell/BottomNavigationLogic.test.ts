@@ -1,51 +1,36 @@
-import { startDemoServer } from '@server/start';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
 import { nav } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { hideToast, toastState } from '@/app/toast';
-import { config, overrideConfig } from '@/config';
 import type { JsonMap } from '@/model/record';
 import { createFakeAppExit } from '@/platform/appExit';
-import { createFakeNetwork, setNetwork } from '@/platform/network';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { createFakeSystemBars, setSystemBars } from '@/platform/systemBars';
+import { withDemoServer } from '@/request/testing/demoServerKit';
 import { saveTimeText } from '@/request/userInfoCache';
 import { type BottomNavigationDeps, BottomNavigationLogic, LEAVE_HINT } from './BottomNavigationLogic';
 import { parseBottomNavigationArgs } from './bottomArgs';
 
-let server: Awaited<ReturnType<typeof startDemoServer>>;
+const demo = withDemoServer({ network: 'wifi', each: true });
 let store: ReturnType<typeof createMemoryStore>;
-const apiBaseBefore = config.apiBase;
 
-const control = (p: string, body: unknown) =>
-  fetch(`${server.url}/__demo/${p}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 const phoneOf = (userSate: number) => `1380000000${userSate}`;
-const login = (userSate: number) => store.set(StoreKeys.token, server.state.login(phoneOf(userSate)));
+const login = (userSate: number) => store.set(StoreKeys.token, demo.state.login(phoneOf(userSate)));
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  overrideConfig({ apiBase: server.apiBase });
-  setNetwork(createFakeNetwork('wifi'));
+beforeAll(() => {
   // A refused token would otherwise open the login route.
   vi.spyOn(nav, 'offNamed').mockResolvedValue(undefined);
 });
-afterAll(async () => {
-  overrideConfig({ apiBase: apiBaseBefore });
+afterAll(() => {
   vi.restoreAllMocks();
-  await server?.close();
 });
-beforeEach(async () => {
+beforeEach(() => {
   store = createMemoryStore();
   setStore(store);
   setSystemBars(createFakeSystemBars());
   hideToast();
-  await control('reset', {});
 });
 afterEach(() => {
   setClock(null);
@@ -126,7 +111,7 @@ describe('tabs by user state', () => {
     ['the reply has no user state', { path: '/user/getInfo', body: { code: 200, user: {} } }],
   ])('when %s the first layout stays and the arguments wait', async (_, fault) => {
     await login(5);
-    await control('fault', fault);
+    await demo.fault(fault);
     const { logic } = shell();
     await logic.open({ current: 2, openServices: 1 });
     expect([labels(logic), logic.current]).toEqual([THREE, 0]);
@@ -256,8 +241,8 @@ describe('the daily update check', () => {
     const stored = saveTimeText(at(1, 8));
     await store.set(StoreKeys.testAppUpdateTime, stored);
     if (how) await login(5);
-    if (how === 'logout') server.state.logout((await store.get(StoreKeys.token)) as string);
-    if (how === 'fault') await control('fault', { path: '/user/checkToken', status: 500 });
+    if (how === 'logout') demo.state.logout((await store.get(StoreKeys.token)) as string);
+    if (how === 'fault') await demo.fault({ path: '/user/checkToken', status: 500 });
     setClock(() => at(5, 10));
     const { logic, calls } = shell();
     await logic.testAppUpdate();

@@ -1,44 +1,29 @@
-import { type RunningDemoServer, startDemoServer } from '@server/start';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '@/app/G';
 import { nav } from '@/app/navigator';
 import { showLoadingBox } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
-import { config, overrideConfig } from '@/config';
+import { config } from '@/config';
 import { Captcha } from '@/model/reference';
-import { createFakeDevice, setDevice } from '@/platform/device';
 import { capacitorNetwork, createFakeNetwork, setNetwork } from '@/platform/network';
 import { createMemoryStore, setStore } from '@/platform/store';
+import { withDemoServer } from '@/request/testing/demoServerKit';
 import { type ConsentActions, type LoginDeps, LoginLogic } from './LoginLogic';
-import { demoControls, demoEndpoints, type FakeBox, fakeBox } from './loginTestKit';
+import { demoEndpoints, type FakeBox, fakeBox, requestedPaths } from './loginTestKit';
 
 const PHONE = '13800000005';
 const Blank = () => null;
 const CODE = '123456';
 
-let server: RunningDemoServer;
-const apiBaseBefore = config.apiBase;
-const demo = demoControls(() => server.url);
+const demo = withDemoServer({ device: true, each: true });
 // A loaded machine answers slowly; waiting longer hides no fault.
 const PATIENCE = { timeout: 5000 };
 // The cases talk to a real server: a test may wait its whole patience, and a little more.
 vi.setConfig({ testTimeout: 20_000 });
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  overrideConfig({ apiBase: server.apiBase });
-  setDevice(createFakeDevice());
-});
-
-afterAll(async () => {
-  overrideConfig({ apiBase: apiBaseBefore });
-  await server?.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   setStore(createMemoryStore());
-  await demo.reset();
 });
 
 afterEach(() => {
@@ -105,7 +90,7 @@ describe('the phone check', () => {
       expect(logic.canSend).toBe(true);
       expect(rec.boxes).toEqual([]);
       expect(rec.logs).toEqual([]);
-      expect(await demo.paths()).toEqual([]);
+      expect(await requestedPaths(demo)).toEqual([]);
     },
   );
 
@@ -122,7 +107,7 @@ describe('the phone check', () => {
       logs: [],
       boxes: 0,
     });
-    expect(await demo.paths()).toEqual([]);
+    expect(await requestedPaths(demo)).toEqual([]);
   });
 });
 
@@ -220,7 +205,7 @@ describe('the code request against the demo server', () => {
     fill(logic);
     await logic.sendCode();
     expect(rec.toasts).toEqual(toasts);
-    expect(await demo.paths()).toEqual([`/account/captcha/1/${PHONE}`]);
+    expect(await requestedPaths(demo)).toEqual([`/account/captcha/1/${PHONE}`]);
     logic.dispose();
   });
 });
@@ -234,7 +219,7 @@ describe('consent', () => {
     expect(rec.boxes).toEqual([]);
     expect(rec.logs).toEqual(['手机号验证码登录页-登录按钮']);
     expect(logic.agreement).toBe(false);
-    expect(await demo.paths()).toEqual([]);
+    expect(await requestedPaths(demo)).toEqual([]);
 
     rec.consents[0]?.onAgreement();
     rec.consents[0]?.onPrivacy();
@@ -273,7 +258,7 @@ describe('the login', () => {
     // The reference lists and the user info are asked for side by side: their order is the server's.
     await vi.waitFor(
       async () =>
-        expect((await demo.paths()).sort()).toEqual([
+        expect((await requestedPaths(demo)).sort()).toEqual([
           '/account/login',
           '/search/getSearchField',
           '/user/getInfo',
@@ -379,7 +364,7 @@ describe('the login', () => {
     await logic.login();
     expect(rec.toasts).toEqual(['网络异常']);
     expect(rec.boxes.map((b) => b.open)).toEqual([false]);
-    expect(await demo.paths()).toEqual([]);
+    expect(await requestedPaths(demo)).toEqual([]);
     expect(await G.getSharedDataString(StoreKeys.token)).toBeUndefined();
   });
 

@@ -1,11 +1,9 @@
-import { type RunningDemoServer, startDemoServer } from '@server/start';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '@/app/G';
 import { PlatformUtils } from '@/app/PlatformUtils';
 import { StoreKeys } from '@/app/storeKeys';
-import { config, overrideConfig } from '@/config';
+import { config } from '@/config';
 import { createFakeAnalyticsKit } from '@/platform/analyticsKit';
-import { createFakeDevice, setDevice } from '@/platform/device';
 import {
   browserOneTapKit,
   createFakeOneTapKit,
@@ -13,36 +11,23 @@ import {
   type OneTapScreen,
 } from '@/platform/oneTapKit';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { demoControls, demoEndpoints } from './loginTestKit';
+import { withDemoServer } from '@/request/testing/demoServerKit';
+import { demoEndpoints, requestedPaths } from './loginTestKit';
 import { OneKeyLogin } from './OneKeyLogin';
 
-let server: RunningDemoServer;
-const before = {
-  apiBase: config.apiBase,
-  oneTapSecret: config.oneTapSecret,
-  oneTapSecret2: config.oneTapSecret2,
-};
-const demo = demoControls(() => server.url);
+const demo = withDemoServer({
+  device: true,
+  each: true,
+  config: () => ({ oneTapSecret: 'first-secret', oneTapSecret2: 'second-secret' }),
+});
 // A loaded machine answers slowly; waiting longer hides no fault.
 const PATIENCE = { timeout: 5000 };
 // The cases talk to a real server: a test may wait its whole patience, and a little more.
 vi.setConfig({ testTimeout: 20_000 });
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  overrideConfig({ apiBase: server.apiBase, oneTapSecret: 'first-secret', oneTapSecret2: 'second-secret' });
-  setDevice(createFakeDevice());
-});
-
-afterAll(async () => {
-  overrideConfig(before);
-  await server?.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   setStore(createMemoryStore());
   PlatformUtils.setPlatform('android');
-  await demo.reset();
 });
 
 afterEach(() => PlatformUtils.setPlatform(null));
@@ -120,7 +105,7 @@ describe('where the kit cannot serve', () => {
     expect(ops(kit)).not.toContain('requestLoginToken');
     expect(kit.pageShown).toBe(false);
     expect(rec.toasts).toEqual([]);
-    expect(await demo.paths()).toEqual([]);
+    expect(await requestedPaths(demo)).toEqual([]);
   });
 
   it('the browser kit reports the environment unsupported and refuses to prepare a page', async () => {
@@ -147,10 +132,7 @@ describe('the kit page results', () => {
       expect(rec.toasts).toEqual([]);
       expect(await G.getSharedDataString(StoreKeys.token)).toMatch(/^[0-9a-f]{32}$/);
       expect(await G.getSharedDataString(StoreKeys.userId)).toMatch(/^\d+$/);
-      const journal = (await (await fetch(`${server.url}/__demo/journal`)).json()).data as {
-        path: string;
-        body: string;
-      }[];
+      const journal = await demo.journal();
       const login = JSON.parse(journal.find((e) => e.path === '/account/login')?.body ?? '{}');
       expect(login).toMatchObject({
         loginType: type,
@@ -175,7 +157,7 @@ describe('the kit page results', () => {
     kit.emitLoginTokenResult(result);
     expect(ops(kit).slice(seen)).toEqual(closes);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await demo.paths()).toEqual([]);
+    expect(await requestedPaths(demo)).toEqual([]);
     expect(rec.toasts).toEqual([]);
   });
 
@@ -190,7 +172,7 @@ describe('the kit page results', () => {
     kit.confirmWith(result);
     expect(kit.loading).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await demo.paths()).toEqual([]);
+    expect(await requestedPaths(demo)).toEqual([]);
     expect(rec.toasts).toEqual([]);
     expect(kit.pageShown).toBe(true);
   });

@@ -2,6 +2,7 @@ import type { OverlayHandle } from '@/app/navigator';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { RequestB } from '@/request/RequestB';
+import type { DemoServerKit } from '@/request/testing/demoServerKit';
 
 /** Short time-outs, so that a server that never answers fails the exchange within the test. */
 const timeouts = { connectMs: 300, receiveMs: 300 };
@@ -33,23 +34,7 @@ export function fakeBox(): FakeBox {
   return box;
 }
 
-/** Talks to the controls of the demo server at `url()`. */
-export function demoControls(url: () => string) {
-  const call = async (verb: string, path: string, body?: unknown) => {
-    const res = await fetch(url() + path, {
-      method: verb,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as { data?: unknown };
-  };
-  return {
-    reset: () => call('POST', '/__demo/reset'),
-    fault: (fault: Record<string, unknown>) => call('POST', '/__demo/fault', fault),
-    /** The API paths requested so far, without the analytics log. */
-    paths: async () =>
-      ((await call('GET', '/__demo/journal')).data as { path: string }[])
-        .map((e) => e.path)
-        .filter((p) => p !== '/action/log/v2'),
-  };
+/** The API paths requested so far, without the analytics log. */
+export async function requestedPaths(demo: DemoServerKit): Promise<string[]> {
+  return (await demo.journal()).map((e) => e.path).filter((p) => p !== '/action/log/v2');
 }

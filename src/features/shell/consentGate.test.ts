@@ -1,9 +1,6 @@
-import type { JournalEntry } from '@server/control';
-import { type RunningDemoServer, startDemoServer } from '@server/start';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { G } from '@/app/G';
 import { StoreKeys } from '@/app/storeKeys';
-import { config, overrideConfig } from '@/config';
 import { createFakeAnalyticsKit, setAnalyticsKit } from '@/platform/analyticsKit';
 import { createFakeDeepLinkSource, setDeepLinkSource } from '@/platform/deepLinkSource';
 import { createFakeDevice, setDevice } from '@/platform/device';
@@ -11,25 +8,10 @@ import { createFakePushKit, setPushKit } from '@/platform/pushKit';
 import { createFakeQQKit, setQQKit } from '@/platform/qqKit';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { createFakeWeChatKit, setWeChatKit } from '@/platform/weChatKit';
+import { withDemoServer } from '@/request/testing/demoServerKit';
 import { SplashLogic } from './SplashLogic';
 
-let server: RunningDemoServer;
-const apiBaseBefore = config.apiBase;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-  overrideConfig({ apiBase: server.apiBase });
-});
-
-afterAll(async () => {
-  overrideConfig({ apiBase: apiBaseBefore });
-  await server?.close();
-});
-
-async function journal(): Promise<JournalEntry[]> {
-  const res = await fetch(`${server.url}/__demo/journal`);
-  return ((await res.json()) as { data: JournalEntry[] }).data;
-}
+const { journal } = withDemoServer();
 
 async function until(check: () => boolean | Promise<boolean>): Promise<void> {
   for (let i = 0; i < 200 && !(await check()); i++) await new Promise((r) => setTimeout(r, 10));

@@ -1,11 +1,9 @@
-import { type RunningDemoServer, startDemoServer } from '@server/start';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { config, overrideConfig } from '@/config';
+import { describe, expect, it } from 'vitest';
 import { CommentList, SecondList } from '@/model/comment';
 import { createFakeDevice, setDevice } from '@/platform/device';
-import { createMemoryStore, setStore } from '@/platform/store';
 import { ReplyTypeError } from '../endpoint';
 import { initClient } from '../initClient';
+import { withDemoServer } from '../testing/demoServerKit';
 import { AccountEndpoints } from './account';
 import { ChatEndpoints } from './chat';
 import { SettingEndpoints } from './setting';
@@ -15,34 +13,7 @@ import { VipEndpoints } from './vip';
 
 // Each case has the demo server answer one path with a fixed reply (or reads what was sent), to pin
 // the reading rules and request bodies of these families.
-let server: RunningDemoServer;
-const apiBaseBefore = config.apiBase;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-  overrideConfig({ apiBase: server.apiBase });
-  setStore(createMemoryStore());
-  setDevice(createFakeDevice());
-});
-
-afterAll(async () => {
-  overrideConfig({ apiBase: apiBaseBefore });
-  await server?.close();
-});
-
-async function answer(path: string, body: unknown): Promise<void> {
-  await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
-  await fetch(`${server.url}/__demo/fault`, { method: 'POST', body: JSON.stringify({ path, body }) });
-}
-
-/** The one request sent since the last `answer`: its path and decoded body. */
-async function sent(): Promise<{ path: string; body: Record<string, unknown> | null }> {
-  const reply = (await (await fetch(`${server.url}/__demo/journal`)).json()) as {
-    data: { path: string; body: string | null }[];
-  };
-  const last = reply.data[reply.data.length - 1];
-  return { path: last.path, body: last.body === null ? null : JSON.parse(last.body) };
-}
+const { answer, lastSent } = withDemoServer({ store: true, device: true });
 
 const video = () => new VideoEndpoints(initClient());
 const user = () => new UserEndpoints(initClient());
@@ -97,7 +68,7 @@ describe('the video family reads its envelope leniently', () => {
     const reply = await video().addComment('同感', 4, 4, 3);
     expect(reply.data).toBeInstanceOf(SecondList);
     expect(reply.data2).toBe(5);
-    expect((await sent()).body).toEqual({
+    expect((await lastSent()).body).toEqual({
       commentContent: '同感',
       videoId: 3,
       parentCommentId: 4,
@@ -152,7 +123,7 @@ describe('account and user requests', () => {
     await answer('/account/login', { code: 200, msg: 'ok', userId: 3, token: 't' });
     const login = await new AccountEndpoints(initClient()).login(null, null, 3, 'operator-token');
     expect(login.token).toBe('t');
-    const { body } = await sent();
+    const { body } = await lastSent();
     expect(Object.keys(body ?? {})).toEqual(['phoneNumber', 'code', 'loginType', 'accessToken', 'phoneInfo']);
     expect(body).toMatchObject({
       phoneNumber: null,
@@ -179,7 +150,7 @@ describe('account and user requests', () => {
   it('asks for a code to the bound phone with the text "null"', async () => {
     await answer('/account/captcha/2/null', { code: 200, msg: 'ok' });
     expect((await new AccountEndpoints(initClient()).captcha(2, 'null')).code).toBe(200);
-    expect((await sent()).path).toBe('/account/captcha/2/null');
+    expect((await lastSent()).path).toBe('/account/captcha/2/null');
   });
 
   it.each([
@@ -211,7 +182,7 @@ describe('account and user requests', () => {
   ])('verification by %s sends exactly its keys', async (_label, call, keys) => {
     await answer('/user/*', { code: 200, msg: 'ok' });
     await call();
-    expect(Object.keys((await sent()).body ?? {})).toEqual(keys);
+    expect(Object.keys((await lastSent()).body ?? {})).toEqual(keys);
   });
 
   it.each<[string, () => Promise<{ code: unknown; msg: unknown; data: unknown }>, string, object, unknown[]]>(
@@ -258,7 +229,7 @@ describe('chat, membership and settings', () => {
     expect((await new ChatEndpoints(initClient()).getChatList(2)).data).toEqual([]);
     await answer('/chat/sendChatInfo', { code: 200, msg: 'ok', info: { contentInfo: '答' } });
     await new ChatEndpoints(initClient()).sendChatInfo('问', 1, 3, 'P5');
-    expect((await sent()).body).toEqual({ contentInfo: '问', type: '1', videoId: 3, extendId: 'P5' });
+    expect((await lastSent()).body).toEqual({ contentInfo: '问', type: '1', videoId: 3, extendId: 'P5' });
   });
 
   it('the offer without prices reads them as -1, the title as "" and keeps a missing end date empty', async () => {

@@ -1,28 +1,22 @@
-import { type RunningDemoServer, startDemoServer } from '@server/start';
 import axios, { type CancelToken } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { config, overrideConfig } from '@/config';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { cancelSource } from '../endpoint';
 import { initClient } from '../initClient';
 import { RequestB } from '../RequestB';
+import { withDemoServer } from '../testing/demoServerKit';
 
 // The list loads that a newer load overtakes take a cancel token; one that did not hand it on would
 // let an old page of results land on top of a new one.
-let server: RunningDemoServer;
-const apiBaseBefore = config.apiBase;
+const demo = withDemoServer();
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  overrideConfig({ apiBase: server.apiBase });
-  setStore(createMemoryStore({ token: server.state.login('13800000005') }));
+beforeAll(() => {
+  setStore(createMemoryStore({ token: demo.state.login('13800000005') }));
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-afterAll(async () => {
+afterAll(() => {
   vi.restoreAllMocks();
-  overrideConfig({ apiBase: apiBaseBefore });
-  await server?.close();
 });
 
 type Call = (api: RequestB, cancelToken: CancelToken) => Promise<unknown>;

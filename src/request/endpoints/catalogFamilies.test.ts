@@ -1,37 +1,12 @@
-import type { JournalEntry } from '@server/control';
-import { type RunningDemoServer, startDemoServer } from '@server/start';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { config, overrideConfig } from '@/config';
+import { describe, expect, it } from 'vitest';
 import { Label } from '@/model/org';
-import { createMemoryStore, setStore } from '@/platform/store';
 import { initClient } from '../initClient';
 import { RequestB } from '../RequestB';
+import { withDemoServer } from '../testing/demoServerKit';
 import { fieldOrNull } from './searchInfo';
 
 // Each case has the demo server answer one path with a fixed reply, to pin the reading rules.
-let server: RunningDemoServer;
-const apiBaseBefore = config.apiBase;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-  overrideConfig({ apiBase: server.apiBase });
-  setStore(createMemoryStore());
-});
-
-afterAll(async () => {
-  overrideConfig({ apiBase: apiBaseBefore });
-  await server?.close();
-});
-
-async function answer(path: string, body: unknown): Promise<void> {
-  await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
-  await fetch(`${server.url}/__demo/fault`, { method: 'POST', body: JSON.stringify({ path, body }) });
-}
-
-async function sentBody(): Promise<Record<string, unknown>> {
-  const reply = (await (await fetch(`${server.url}/__demo/journal`)).json()) as { data: JournalEntry[] };
-  return JSON.parse(reply.data.at(-1)?.body ?? 'null') as Record<string, unknown>;
-}
+const { answer, lastSent } = withDemoServer({ store: true });
 
 const api = () => new RequestB(initClient());
 const bare = { code: 200, msg: 'success' };
@@ -165,13 +140,19 @@ describe('request bodies', () => {
   ])('sends the field filter %j of the organisation lists as %j', async (given, sent) => {
     expect(fieldOrNull(given)).toBe(sent);
     await api().getAuthorListByOrgIdAndField('1', 0, 1, given, '');
-    expect((await sentBody()).subjectId).toBe(sent);
+    expect((await lastSent()).body?.subjectId).toBe(sent);
   });
 
   it('sends the journal ranking without a region, and the id list of a profile with "id": null', async () => {
     await api().getRankSourceListByField(1, 50, 0, null, 0);
-    expect(await sentBody()).not.toHaveProperty('localName');
+    expect((await lastSent()).body).not.toHaveProperty('localName');
     await api().getSourceListByIds([1, 2], 0, 1);
-    expect(await sentBody()).toEqual({ id: null, ids: [1, 2], orderIndex: 0, pageNum: 1, pageSize: 10 });
+    expect((await lastSent()).body).toEqual({
+      id: null,
+      ids: [1, 2],
+      orderIndex: 0,
+      pageNum: 1,
+      pageSize: 10,
+    });
   });
 });

@@ -1,32 +1,13 @@
-import { type RunningDemoServer, startDemoServer } from '@server/start';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { config, overrideConfig } from '@/config';
+import { describe, expect, it } from 'vitest';
 import { CollectCard } from '@/model/collectCard';
 import { Email } from '@/model/email';
-import { createMemoryStore, setStore } from '@/platform/store';
 import { initClient } from '../initClient';
+import { withDemoServer } from '../testing/demoServerKit';
 import { CollectEndpoints } from './collect';
 import { InfoeditEndpoints } from './infoedit';
 
 // Each case has the demo server answer one path with a fixed reply, to pin the reading rules.
-let server: RunningDemoServer;
-const apiBaseBefore = config.apiBase;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-  overrideConfig({ apiBase: server.apiBase });
-  setStore(createMemoryStore());
-});
-
-afterAll(async () => {
-  overrideConfig({ apiBase: apiBaseBefore });
-  await server?.close();
-});
-
-async function answer(path: string, body: unknown): Promise<void> {
-  await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
-  await fetch(`${server.url}/__demo/fault`, { method: 'POST', body: JSON.stringify({ path, body }) });
-}
+const { answer } = withDemoServer({ store: true });
 
 const infoedit = () => new InfoeditEndpoints(initClient());
 const collect = () => new CollectEndpoints(initClient());

@@ -1,30 +1,16 @@
-import { startDemoServer } from '@server/start';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfig } from '@/config';
-import { createFakeNetwork, setNetwork } from '@/platform/network';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { ReplyTypeError } from '../endpoint';
 import { initClient } from '../initClient';
 import { RequestB } from '../RequestB';
+import { withDemoServer } from '../testing/demoServerKit';
 
-let server: Awaited<ReturnType<typeof startDemoServer>>;
-const fault = (body: unknown) =>
-  fetch(`${server.url}/__demo/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/infoedit/getNoReadMsgNum', body, times: 1 }),
-  });
+const demo = withDemoServer({ network: 'wifi', each: true });
+const fault = (body: unknown) => demo.fault({ path: '/infoedit/getNoReadMsgNum', body, times: 1 });
 const unread = () => new RequestB(initClient()).getNoReadMsgNum();
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  setNetwork(createFakeNetwork('wifi'));
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  overrideConfig({ apiBase: server.apiBase });
-  await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
-  setStore(createMemoryStore({ token: server.state.login('13800000005') }));
+beforeEach(() => {
+  setStore(createMemoryStore({ token: demo.state.login('13800000005') }));
 });
 
 describe('getNoReadMsgNum', () => {
