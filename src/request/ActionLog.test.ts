@@ -1,23 +1,18 @@
-import { startDemoServer } from '@server/start';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideConfig } from '@/config';
 import { createFakeDevice, setDevice } from '@/platform/device';
 import { createFakeNetwork, setNetwork } from '@/platform/network';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { ActionLog, logAction } from './ActionLog';
 import { AppDeviceInfo, getDeviceInfo } from './deviceRecord';
+import { withDemoServer } from './testing/demoServerKit';
 
-let server: Awaited<ReturnType<typeof startDemoServer>>;
+const server = withDemoServer({ each: true });
 let device: ReturnType<typeof createFakeDevice>;
 
-const control = (p: string, body?: unknown) =>
-  fetch(`${server.url}/__demo/${p}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json() as Promise<Record<string, unknown>>);
 const events = async () =>
-  ((await control('events')).data as { userId: number | null; event: Record<string, unknown> }[]) ?? [];
+  ((await server.control('events')).data as { userId: number | null; event: Record<string, unknown> }[]) ??
+  [];
 const send = (event: Record<string, string | number>) => new ActionLog(ActionLog.initClient()).action(event);
 
 const BUILD_KEYS = [
@@ -51,13 +46,7 @@ const BUILD_KEYS = [
   'isLowRamDevice',
 ];
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  overrideConfig({ apiBase: server.apiBase });
-  await control('reset', {});
+beforeEach(() => {
   setStore(createMemoryStore());
   // The logger makes no connectivity check: an offline probe must not stop it.
   setNetwork(createFakeNetwork('none'));
@@ -81,8 +70,8 @@ describe('ActionLog.action', () => {
       brand: 'DemoBrand',
       version: null,
     });
-    const journal = (await control('journal')).data as { path: string; body: string }[];
-    expect(typeof JSON.parse(journal[0].body).content).toBe('string');
+    const journal = await server.journal();
+    expect(typeof JSON.parse(journal[0].body ?? 'null').content).toBe('string');
   });
 
   it('lets event keys win over the build values', async () => {

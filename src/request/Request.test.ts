@@ -1,48 +1,33 @@
-import { startDemoServer } from '@server/start';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
 import { nav } from '@/app/navigator';
-import { overrideConfig } from '@/config';
 import { NewsRankCardVo } from '@/model/reference';
 import { NewsBottomCard } from '@/model/small';
-import { createFakeNetwork, setNetwork } from '@/platform/network';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { ReplyTypeError } from './endpoint';
 import { initClient } from './initClient';
 import { Request } from './Request';
+import { withDemoServer } from './testing/demoServerKit';
 import { saveTimeText } from './userInfoCache';
 
-let server: Awaited<ReturnType<typeof startDemoServer>>;
+const server = withDemoServer({ network: 'wifi', each: true });
 let store: ReturnType<typeof createMemoryStore>;
 const NOW = new Date(2025, 2, 5, 10, 20, 30, 456);
 
-const control = (p: string, body?: unknown) =>
-  fetch(`${server.url}/__demo/${p}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json() as Promise<Record<string, unknown>>);
 const sent = async (prefix: string) =>
-  ((await control('journal')).data as { path: string }[])
-    .map((e) => e.path)
-    .filter((p) => p.startsWith(prefix));
+  (await server.journal()).map((e) => e.path).filter((p) => p.startsWith(prefix));
 const request = () => new Request(initClient());
 const login = (phone: string) => store.set('token', server.state.login(phone));
 const ago = (seconds: number) => new Date(NOW.getTime() - seconds * 1000);
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  setNetwork(createFakeNetwork('wifi'));
+beforeAll(() => {
   // 401 replies below would otherwise open the login route.
   vi.spyOn(nav, 'offNamed').mockResolvedValue(undefined);
 });
 afterAll(() => {
   setClock(null);
-  return server.close();
 });
-beforeEach(async () => {
-  overrideConfig({ apiBase: server.apiBase });
-  await control('reset', {});
+beforeEach(() => {
   store = createMemoryStore();
   setStore(store);
   setClock(() => NOW);
@@ -85,7 +70,7 @@ describe('getUserInfo', () => {
   });
 
   it('lets a failed fetch reach the caller', async () => {
-    await control('fault', { path: '/user/getInfo', status: 500 });
+    await server.fault({ path: '/user/getInfo', status: 500 });
     await expect(request().getUserInfoFun()).rejects.toThrow('500');
   });
 });
@@ -120,7 +105,7 @@ describe('getSearchFieldList', () => {
   });
 
   it('leaves a list that came back empty or absent missing, so a later call fetches again', async () => {
-    await control('fault', { path: '/search/getSearchField', omit: ['country'], times: 1 });
+    await server.fault({ path: '/search/getSearchField', omit: ['country'], times: 1 });
     await request().getSearchFieldList();
     expect(await store.get('country')).toBeUndefined();
     expect(await stored('city')).not.toBeNull();
@@ -138,7 +123,7 @@ describe('getSearchFieldList', () => {
   ])('swallows %s and keeps the stored lists', async (_name, fault) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await store.set('city', '[{"id":"1"}]');
-    await control('fault', { path: '/search/getSearchField', ...fault });
+    await server.fault({ path: '/search/getSearchField', ...fault });
     await expect(request().getSearchFieldList()).resolves.toBeUndefined();
     expect(await store.get('city')).toBe('[{"id":"1"}]');
     expect(debug.mock.calls.some((call) => call[0] === 'subject')).toBe(true);
@@ -168,7 +153,7 @@ describe('news and dashboard endpoints', () => {
     ],
     ['getOrgRankList', (r: Request) => r.getOrgRankList('5', 1), '/news/getOrgRankNews/5/1'],
   ])('%s reads its rows from "data"', async (_name, call, wire) => {
-    await control('fault', { path: wire, body: { code: 200, msg: 'success', total: 31, data: [row] } });
+    await server.fault({ path: wire, body: { code: 200, msg: 'success', total: 31, data: [row] } });
     const result = await call(request());
     expect(result).toMatchObject({ code: 200, total: 31 });
     expect(result.data?.[0]).toBeInstanceOf(NewsRankCardVo);
@@ -196,12 +181,12 @@ describe('news and dashboard endpoints', () => {
       { code: 200, data: [] },
     ],
   ])('%s fails', async (_name, call, wire, body) => {
-    await control('fault', { path: wire, body });
+    await server.fault({ path: wire, body });
     await expect(call(request())).rejects.toBeInstanceOf(ReplyTypeError);
   });
 
   it('reads the bottom card from "bottomInfo" with its message', async () => {
-    await control('fault', {
+    await server.fault({
       path: '/news/getBottomLocalNameNews/Hong%20Kong',
       body: { code: 200, msg: 'success', bottomInfo: { newsId: '3', isAtRank: true, rankOrder: 4 } },
     });
@@ -222,8 +207,8 @@ describe('news and dashboard endpoints', () => {
     [(r: Request) => r.getVisitUserDataFlow(1, 6), '/user/getVisitorUserFlow/1/6'],
   ])('a raw method hands the map back: %s', async (call, wire) => {
     const body = { code: 200, x: ['03-01'], y: [3], extra: { any: true } };
-    await control('fault', { path: wire, body });
+    await server.fault({ path: wire, body });
     expect(await call(request())).toEqual(body);
-    expect((await control('journal')).data).toMatchObject([{ method: 'GET', path: wire }]);
+    expect(await server.journal()).toMatchObject([{ method: 'GET', path: wire }]);
   });
 });

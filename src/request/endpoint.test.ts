@@ -1,10 +1,6 @@
-import { startDemoServer } from '@server/start';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { overrideConfig } from '@/config';
+import { describe, expect, it } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
 import { defineRecord, int, type JsonMap, RecordError, text } from '@/model/record';
-import { createFakeNetwork, setNetwork } from '@/platform/network';
-import { createMemoryStore, setStore } from '@/platform/store';
 import {
   action,
   detail,
@@ -20,6 +16,7 @@ import {
   whole,
 } from './endpoint';
 import { initClient } from './initClient';
+import { withDemoServer } from './testing/demoServerKit';
 
 class Item extends defineRecord({ id: int('id'), nameZh: text('name_zh') }) {}
 
@@ -143,31 +140,17 @@ describe('detail, value, action, whole and raw shapes', () => {
 });
 
 describe('over HTTP', () => {
-  let server: Awaited<ReturnType<typeof startDemoServer>>;
-  const control = (p: string, body?: unknown) =>
-    fetch(`${server.url}/__demo/${p}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }).then((r) => r.json());
-
-  beforeAll(async () => {
-    server = await startDemoServer();
-    overrideConfig({ apiBase: server.apiBase });
-    setNetwork(createFakeNetwork('wifi'));
-    setStore(createMemoryStore());
-  });
-  afterAll(() => server.close());
+  const server = withDemoServer({ network: 'wifi', store: true });
 
   it.each([[[1, 2]], ['text'], [3]])('a reply body %j is a type failure', async (body) => {
-    await control('fault', { path: '/x/body', body, times: 1 });
+    await server.fault({ path: '/x/body', body, times: 1 });
     await expect(get(initClient(), '/x/body')).rejects.toBeInstanceOf(ReplyTypeError);
   });
 
   it('sends an empty value as JSON null under its key, keys in the order written', async () => {
-    await control('fault', { path: '/x/post', body: { code: 200 }, times: 1 });
+    await server.fault({ path: '/x/post', body: { code: 200 }, times: 1 });
     await post(initClient(), '/x/post', { word: null, pageNum: 1, subjectId: undefined, pageSize: 10 });
-    const entries = (await control('journal')).data as { path: string; body: string }[];
+    const entries = await server.journal();
     expect(entries.find((e) => e.path === '/x/post')?.body).toBe(
       '{"word":null,"pageNum":1,"subjectId":null,"pageSize":10}',
     );

@@ -1,7 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { startDemoServer } from '@server/start';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/app/navigator';
 import { hideToast, toastState } from '@/app/toast';
 import { overrideConfig } from '@/config';
@@ -10,20 +9,11 @@ import { createMemoryStore, setStore } from '@/platform/store';
 import { ErrorCode } from './ErrorCode';
 import { cancelSource, get } from './endpoint';
 import { initClient, LOGIN_ROUTE } from './initClient';
+import { withDemoServer } from './testing/demoServerKit';
 
-type Server = Awaited<ReturnType<typeof startDemoServer>>;
-let server: Server;
+const server = withDemoServer({ each: true });
 const network = createFakeNetwork('wifi');
-
-async function control(path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${server.url}/__demo/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-const journal = async () => (await control('journal')).data as { path: string; auth: boolean }[];
+const journal = () => server.journal();
 const failure = (p: Promise<unknown>) =>
   p.then(
     () => expect.unreachable('the request succeeded'),
@@ -31,14 +21,10 @@ const failure = (p: Promise<unknown>) =>
   );
 const Page = () => null;
 
-beforeAll(async () => {
-  server = await startDemoServer();
+beforeAll(() => {
   setNetwork(network);
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  overrideConfig({ apiBase: server.apiBase });
-  await control('reset', {});
+beforeEach(() => {
   setStore(createMemoryStore());
   network.set('wifi');
   hideToast();
@@ -78,7 +64,7 @@ describe('the token header', () => {
     const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) =>
       vi.spyOn(console, m).mockImplementation(() => {}),
     );
-    await control('fault', { path: '/user/getInfo', status: 500, times: 1 });
+    await server.fault({ path: '/user/getInfo', status: 500, times: 1 });
     await failure(get(initClient(), '/user/getInfo'));
     const source = cancelSource();
     const cancelled = failure(get(initClient(), '/user/getInfo', { cancelToken: source.token }));
@@ -99,7 +85,7 @@ describe('failures', () => {
     ['a dropped connection', 'wifi', { drop: true }, 'Network request error', 2, false],
   ])('%s', async (_name, link, fault, message, kind, toast) => {
     network.set(link);
-    if (fault) await control('fault', { path: '/user/getInfo', ...fault });
+    if (fault) await server.fault({ path: '/user/getInfo', ...fault });
     const error = await failure(get(initClient(), '/user/getInfo'));
     if (message) expect(error.message).toBe(message);
     expect(ErrorCode.errorCode(error)).toBe(kind);
@@ -122,7 +108,7 @@ describe('failures', () => {
   });
 
   it('ends a reply that does not start in time as a connection time-out', async () => {
-    await control('fault', { path: '/user/getInfo', delayMs: 400 });
+    await server.fault({ path: '/user/getInfo', delayMs: 400 });
     const error = await failure(get(initClient({ timeouts: { connectMs: 40 } }), '/user/getInfo'));
     expect(error.message).toBe('Network request timeout');
     expect(ErrorCode.errorCode(error)).toBe(2);
@@ -149,7 +135,7 @@ describe('failures', () => {
 
   it('reports a cancelled request on the console only', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await control('fault', { path: '/user/getInfo', delayMs: 200 });
+    await server.fault({ path: '/user/getInfo', delayMs: 200 });
     const source = cancelSource();
     const pending = failure(get(initClient(), '/user/getInfo', { cancelToken: source.token }));
     source.cancel();

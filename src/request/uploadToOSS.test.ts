@@ -1,22 +1,17 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { startDemoServer } from '@server/start';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideConfig } from '@/config';
-import { createFakeNetwork, setNetwork } from '@/platform/network';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, setStore } from '@/platform/store';
+import { withDemoServer } from './testing/demoServerKit';
 import { UploadError, uploadToOSS } from './uploadToOSS';
 
-let server: Awaited<ReturnType<typeof startDemoServer>>;
+const server = withDemoServer({
+  network: 'wifi',
+  each: true,
+  config: (s) => ({ fileBase: `${s.url}/files` }),
+});
 let token: string;
 let userId: number;
-
-const control = (p: string, body?: unknown) =>
-  fetch(`${server.url}/__demo/${p}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json() as Promise<Record<string, unknown>>);
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const photo = (name: string) => ({ name, blob: new Blob([PNG], { type: 'image/png' }) });
@@ -33,14 +28,7 @@ function upload(name: string): Promise<['ok' | 'fail', unknown]> {
   });
 }
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  setNetwork(createFakeNetwork('wifi'));
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  overrideConfig({ apiBase: server.apiBase, fileBase: `${server.url}/files` });
-  await control('reset', {});
+beforeEach(() => {
   const account = server.state.account('13800000002');
   userId = account.userId;
   token = server.state.login(account.phone);
@@ -58,7 +46,7 @@ describe('upImageToOSS', () => {
         `^claim/${userId}/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\\.png$`,
       ),
     );
-    const seen = await control('oss');
+    const seen = await server.control('oss');
     expect(seen.data).toEqual([
       {
         fields: [
@@ -104,15 +92,15 @@ describe('upImageToOSS', () => {
       { code: 200, data: { host: 'file:///etc', policy: 'p', accessid: 'a', signature: 's', dir: 'd' } },
     ],
   ])('fails on %s without posting anything to the store', async (_name, body) => {
-    await control('fault', { path: '/file/getOSSToken/1', body });
+    await server.fault({ path: '/file/getOSSToken/1', body });
     const [outcome, reason] = await upload('a.png');
     expect(outcome).toBe('fail');
     expect(reason).toBeInstanceOf(UploadError);
-    expect((await control('oss')).data).toEqual([]);
+    expect((await server.control('oss')).data).toEqual([]);
   });
 
   it('fails with the failure when the token request fails', async () => {
-    await control('fault', { path: '/file/getOSSToken/1', status: 500 });
+    await server.fault({ path: '/file/getOSSToken/1', status: 500 });
     const [outcome, reason] = await upload('a.png');
     expect(outcome).toBe('fail');
     expect(String(reason)).toContain('500');
@@ -122,7 +110,7 @@ describe('upImageToOSS', () => {
     const real = (await (
       await fetch(`${server.apiBase}/file/getOSSToken/1`, { headers: { Authorization: token } })
     ).json()) as { data: Record<string, string> };
-    await control('fault', {
+    await server.fault({
       path: '/file/getOSSToken/1',
       body: { code: 200, data: { ...real.data, signature: 'forged' } },
     });
@@ -139,7 +127,7 @@ describe('upImageToOSS', () => {
     });
     await new Promise<void>((done) => store.listen(0, '127.0.0.1', done));
     const host = `http://127.0.0.1:${(store.address() as AddressInfo).port}/oss`;
-    await control('fault', {
+    await server.fault({
       path: '/file/getOSSToken/1',
       body: {
         code: 200,

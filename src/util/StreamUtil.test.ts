@@ -1,6 +1,5 @@
-import { startDemoServer } from '@server/start';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideConfig } from '@/config';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoServer } from '@/request/testing/demoServerKit';
 import {
   createSSESubscription,
   MAX_RETRIES,
@@ -10,7 +9,7 @@ import {
   type StreamOptions,
 } from './StreamUtil';
 
-let server: Awaited<ReturnType<typeof startDemoServer>>;
+const server = withDemoServer({ config: (s) => ({ serviceBase: s.apiBase }) });
 
 /** Listens until the stream ends; resolves with what arrived and how it ended. */
 function run(stream: ReturnType<typeof createSSESubscription>, cancelAfter?: number) {
@@ -83,18 +82,13 @@ const options = (doFetch: typeof fetch): StreamOptions => ({
   sleep: async (ms) => void delays.push(ms),
 });
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  overrideConfig({ serviceBase: server.apiBase });
   delays.length = 0;
 });
 
 describe('the answer stream over HTTP', () => {
   it('posts the question as UTF-8 JSON and delivers the answer in pieces, then the end', async () => {
-    await fetch(`${server.url}/__demo/journal`, { method: 'DELETE' });
+    await server.clearJournal();
     const token = server.state.login('13800000007');
     const { events, end } = await run(createSSESubscription('这篇论文讲了什么？', token, 3));
     expect(end).toBe('done');
@@ -107,10 +101,7 @@ describe('the answer stream over HTTP', () => {
       .join('');
     expect(answer).toMatch(/^关于“这篇论文讲了什么？”，结合视频《.+》的内容/);
     expect(events.map((e) => e.id)).toEqual(events.map((_, i) => String(i + 1)));
-    const journal = (await (await fetch(`${server.url}/__demo/journal`)).json()).data as Record<
-      string,
-      unknown
-    >[];
+    const journal = await server.journal();
     expect(journal).toEqual([
       expect.objectContaining({
         method: 'POST',

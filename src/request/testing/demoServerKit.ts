@@ -31,7 +31,10 @@ export interface DemoServerKit {
   readonly url: string;
   readonly apiBase: string;
   readonly state: DemoState;
-  /** Sends to a "/__demo" control (`path` without that prefix) and gives the parsed reply. */
+  /**
+   * Calls a "/__demo" control (`path` without that prefix) and gives the parsed reply: GET without a
+   * body, POST with one, unless `method` says otherwise.
+   */
   control(path: string, body?: unknown, method?: string): Promise<{ data?: unknown }>;
   reset(): Promise<void>;
   fault(fault: Fault): Promise<void>;
@@ -62,7 +65,7 @@ export function withDemoServer(opts: DemoServerOptions = {}): DemoServerKit {
     overrideConfig(settings);
   };
 
-  const control = async (path: string, body?: unknown, method = 'POST') => {
+  const control = async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
     const res = await fetch(`${server().url}/__demo/${path}`, {
       method,
       headers: { 'Content-Type': 'application/json' },
@@ -70,9 +73,9 @@ export function withDemoServer(opts: DemoServerOptions = {}): DemoServerKit {
     });
     return (await res.json()) as { data?: unknown };
   };
-  const reset = async () => void (await control('reset'));
+  const reset = async () => void (await control('reset', {}));
   const fault = async (f: Fault) => void (await control('fault', f));
-  const journal = async () => (await control('journal', undefined, 'GET')).data as JournalEntry[];
+  const journal = async () => (await control('journal')).data as JournalEntry[];
 
   beforeAll(async () => {
     running = await startDemoServer();
