@@ -3,9 +3,9 @@ import { overrideConfig } from '@/config';
 import { createFakeDevice, setDevice } from '@/platform/device';
 import { createFakeNetwork, setNetwork } from '@/platform/network';
 import { createMemoryStore, setStore } from '@/platform/store';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { ActionLog, logAction } from './ActionLog';
 import { AppDeviceInfo, getDeviceInfo } from './deviceRecord';
-import { withDemoServer } from './testing/demoServerKit';
 
 const server = withDemoServer({ each: true });
 let device: ReturnType<typeof createFakeDevice>;

@@ -4,10 +4,10 @@ import { nav } from '@/app/navigator';
 import { NewsRankCardVo } from '@/model/reference';
 import { NewsBottomCard } from '@/model/small';
 import { createMemoryStore, setStore } from '@/platform/store';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { ReplyTypeError } from './endpoint';
 import { initClient } from './initClient';
 import { Request } from './Request';
-import { withDemoServer } from './testing/demoServerKit';
 import { saveTimeText } from './userInfoCache';
 
 const server = withDemoServer({ network: 'wifi', each: true });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
 import { createMemoryStore, setStore } from '@/platform/store';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { type CatalogueContext, type CatalogueRow, catalogue } from './catalogue';
 import { defaultCatalogueAccount } from './catalogue/CatalogueRow';
 import { initClient } from './initClient';
 import { Request } from './Request';
 import { RequestB } from './RequestB';
-import { withDemoServer } from './testing/demoServerKit';
 
 // The login carries the device record, which node can only give through the fake device.
 const server = withDemoServer({ device: true });

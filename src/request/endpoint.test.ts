@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
 import { defineRecord, int, type JsonMap, RecordError, text } from '@/model/record';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import {
   action,
   detail,
@@ -16,7 +17,6 @@ import {
   whole,
 } from './endpoint';
 import { initClient } from './initClient';
-import { withDemoServer } from './testing/demoServerKit';
 
 class Item extends defineRecord({ id: int('id'), nameZh: text('name_zh') }) {}
 

@@ -6,10 +6,10 @@ import { hideToast, toastState } from '@/app/toast';
 import { overrideConfig } from '@/config';
 import { createFakeNetwork, type LinkType, linkTypeOf, setNetwork } from '@/platform/network';
 import { createMemoryStore, setStore } from '@/platform/store';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { ErrorCode } from './ErrorCode';
 import { cancelSource, get } from './endpoint';
 import { initClient, LOGIN_ROUTE } from './initClient';
-import { withDemoServer } from './testing/demoServerKit';
 
 const server = withDemoServer({ each: true });
 const network = createFakeNetwork('wifi');

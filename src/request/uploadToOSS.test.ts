@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { withDemoServer } from './testing/demoServerKit';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { UploadError, uploadToOSS } from './uploadToOSS';
 
 const server = withDemoServer({

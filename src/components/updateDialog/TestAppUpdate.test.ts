@@ -3,9 +3,9 @@ import { nav } from '@/app/navigator';
 import { hideToast, toastState } from '@/app/toast';
 import { createFakeInstaller, type FakeInstaller } from '@/platform/installer';
 import { createMemoryStore, setStore } from '@/platform/store';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { initClient } from '@/request/initClient';
 import { RequestB } from '@/request/RequestB';
-import { withDemoServer } from '@/request/testing/demoServerKit';
 import { TestAppUpdate, type UpdateDialogActions, type UpdateOffer } from '@/util/TestAppUpdate';
 
 const demo = withDemoServer({ network: 'wifi', each: true });

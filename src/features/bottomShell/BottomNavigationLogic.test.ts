@@ -8,7 +8,7 @@ import type { JsonMap } from '@/model/record';
 import { createFakeAppExit } from '@/platform/appExit';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { createFakeSystemBars, setSystemBars } from '@/platform/systemBars';
-import { withDemoServer } from '@/request/testing/demoServerKit';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { saveTimeText } from '@/request/userInfoCache';
 import { type BottomNavigationDeps, BottomNavigationLogic, LEAVE_HINT } from './BottomNavigationLogic';
 import { parseBottomNavigationArgs } from './bottomArgs';

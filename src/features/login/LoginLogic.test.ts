@@ -8,7 +8,7 @@ import { config } from '@/config';
 import { Captcha } from '@/model/reference';
 import { capacitorNetwork, createFakeNetwork, setNetwork } from '@/platform/network';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { withDemoServer } from '@/request/testing/demoServerKit';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { type ConsentActions, type LoginDeps, LoginLogic } from './LoginLogic';
 import { demoEndpoints, type FakeBox, fakeBox, requestedPaths } from './loginTestKit';
 

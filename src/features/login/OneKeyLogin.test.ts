@@ -11,7 +11,7 @@ import {
   type OneTapScreen,
 } from '@/platform/oneTapKit';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { withDemoServer } from '@/request/testing/demoServerKit';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { demoEndpoints, requestedPaths } from './loginTestKit';
 import { OneKeyLogin } from './OneKeyLogin';
 

@@ -1,8 +1,8 @@
 import type { OverlayHandle } from '@/app/navigator';
+import type { DemoServerKit } from '@/platform/testing/demoServerKit';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { RequestB } from '@/request/RequestB';
-import type { DemoServerKit } from '@/request/testing/demoServerKit';
 
 /** Short time-outs, so that a server that never answers fails the exchange within the test. */
 const timeouts = { connectMs: 300, receiveMs: 300 };

@@ -7,8 +7,8 @@ import { createFakeDevice, setDevice } from '@/platform/device';
 import { createFakePushKit, setPushKit } from '@/platform/pushKit';
 import { createFakeQQKit, setQQKit } from '@/platform/qqKit';
 import { createMemoryStore, setStore } from '@/platform/store';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { createFakeWeChatKit, setWeChatKit } from '@/platform/weChatKit';
-import { withDemoServer } from '@/request/testing/demoServerKit';
 import { SplashLogic } from './SplashLogic';
 
 const { journal } = withDemoServer();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CommentList, SecondList } from '@/model/comment';
 import { createFakeDevice, setDevice } from '@/platform/device';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { ReplyTypeError } from '../endpoint';
 import { initClient } from '../initClient';
-import { withDemoServer } from '../testing/demoServerKit';
 import { AccountEndpoints } from './account';
 import { ChatEndpoints } from './chat';
 import { SettingEndpoints } from './setting';

@@ -1,10 +1,10 @@
 import axios, { type CancelToken } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, setStore } from '@/platform/store';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { cancelSource } from '../endpoint';
 import { initClient } from '../initClient';
 import { RequestB } from '../RequestB';
-import { withDemoServer } from '../testing/demoServerKit';
 
 // The list loads that a newer load overtakes take a cancel token; one that did not hand it on would
 // let an old page of results land on top of a new one.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Label } from '@/model/org';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { initClient } from '../initClient';
 import { RequestB } from '../RequestB';
-import { withDemoServer } from '../testing/demoServerKit';
 import { fieldOrNull } from './searchInfo';
 
 // Each case has the demo server answer one path with a fixed reply, to pin the reading rules.

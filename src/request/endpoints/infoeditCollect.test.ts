@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CollectCard } from '@/model/collectCard';
 import { Email } from '@/model/email';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { initClient } from '../initClient';
-import { withDemoServer } from '../testing/demoServerKit';
 import { CollectEndpoints } from './collect';
 import { InfoeditEndpoints } from './infoedit';
 

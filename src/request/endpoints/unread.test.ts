@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryStore, setStore } from '@/platform/store';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { ReplyTypeError } from '../endpoint';
 import { initClient } from '../initClient';
 import { RequestB } from '../RequestB';
-import { withDemoServer } from '../testing/demoServerKit';
 
 const demo = withDemoServer({ network: 'wifi', each: true });
 const fault = (body: unknown) => demo.fault({ path: '/infoedit/getNoReadMsgNum', body, times: 1 });
