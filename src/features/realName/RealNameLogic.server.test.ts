@@ -1,21 +1,16 @@
-import { startDemoServer } from '@server/start';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/app/navigator';
-import { overrideConfig } from '@/config';
-import { createFakeNetwork, setNetwork } from '@/platform/network';
 import { createMemoryStore, setStore } from '@/platform/store';
+import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { fakeDeps, photo } from './fakeDeps';
 import { ImageMode, RealNameLogic } from './RealNameLogic';
 import { defaultRealNameDeps } from './realNameDeps';
 
-let server: Awaited<ReturnType<typeof startDemoServer>>;
-
-const control = (p: string, body?: unknown) =>
-  fetch(`${server.url}/__demo/${p}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json() as Promise<Record<string, unknown>>);
+const server = withDemoServer({
+  network: 'wifi',
+  each: true,
+  config: (s) => ({ serviceBase: s.apiBase, fileBase: `${s.url}/files` }),
+});
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
@@ -47,15 +42,10 @@ async function pageOf(phone: string) {
   return { logic, rec, picker };
 }
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  setNetwork(createFakeNetwork('wifi'));
+beforeAll(() => {
   vi.spyOn(nav, 'offNamed').mockResolvedValue(undefined);
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  overrideConfig({ apiBase: server.apiBase, serviceBase: server.apiBase, fileBase: `${server.url}/files` });
-  await control('reset', {});
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -89,7 +79,7 @@ describe('real-name page against the demo server', () => {
     ],
   ])('%s: the problem dialog, and the picking buttons again', async (_name, fault) => {
     const { logic, rec, picker } = await pageOf('13800000002');
-    await control('fault', fault());
+    await server.fault(fault());
     picker.nextImage = photo('card.jpg');
     await logic.pickFromGallery();
     expect(rec.dialogs).toEqual(['problem 3']);
@@ -100,7 +90,7 @@ describe('real-name page against the demo server', () => {
     const { logic, rec, picker } = await pageOf('13800000002');
     picker.nextImage = photo('card.png');
     await logic.pickFromGallery();
-    await control('fault', { path: '/user/realNameUser', body: { code: 400, msg: '请先认领学者' } });
+    await server.fault({ path: '/user/realNameUser', body: { code: 400, msg: '请先认领学者' } });
     await logic.submit();
     expect(rec.toasts).toEqual(['请稍后重试']);
     expect(rec.boxes).toEqual([{ closed: true }]);
