@@ -1,41 +1,28 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '@/app/NavigatorHost';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/app/navigator';
-import { ToastHost } from '@/app/ToastHost';
 import { hideToast, toastState } from '@/app/toast';
+import { SHEET_LABELS } from '@/components/shareSheet/sheetLabels.fixture';
+import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
 import { config } from '@/config';
 import { createFakeWeChatKit, getWeChatKit, setWeChatKit } from '@/platform/weChatKit';
 import { Navbar, type NavbarProps } from './Navbar';
 
-const Blank = () => null;
 let bar: NavbarProps = { title: '论文详情' };
 const BarPage = () => <Navbar {...bar} />;
 const originalKit = getWeChatKit();
 
-beforeEach(async () => {
-  nav.reset();
-  nav.exitMs = 0;
-  nav.setRoutes([
+hostNavigator(
+  [
     { name: '/home', page: Blank },
     { name: '/bar', page: BarPage },
-  ]);
-  render(
-    <>
-      <NavigatorHost />
-      <ToastHost />
-    </>,
-  );
-  await act(async () => {
-    void nav.toNamed('/home');
-  });
-});
+  ],
+  { toasts: true },
+);
 
 afterEach(() => {
-  act(() => nav.reset());
   act(() => hideToast());
   setWeChatKit(originalKit);
-  cleanup();
   vi.restoreAllMocks();
 });
 
@@ -72,32 +59,9 @@ describe('Navbar back', () => {
 
 describe('Navbar more', () => {
   it.each([
-    [
-      'plain with promote',
-      { showPromote: true },
-      ['微信好友', '朋友圈', '钉钉', '手机QQ', '推广', '反馈', '刷新', '复制链接'],
-    ],
-    [
-      'plain without promote',
-      { showPromote: false },
-      ['微信好友', '朋友圈', '钉钉', '手机QQ', '反馈', '刷新', '复制链接'],
-    ],
-    [
-      'edit, whatever showPromote says',
-      { isEdit: true, showPromote: true },
-      [
-        '微信好友',
-        '朋友圈',
-        '钉钉',
-        '手机QQ',
-        '复制链接',
-        '编辑记录',
-        '问题反馈',
-        '刷新',
-        '删除',
-        '编辑论文',
-      ],
-    ],
+    ['plain with promote', { showPromote: true }, SHEET_LABELS.more],
+    ['plain without promote', { showPromote: false }, SHEET_LABELS.moreNoPromote],
+    ['edit, whatever showPromote says', { isEdit: true, showPromote: true }, SHEET_LABELS.edit],
   ])('%s', async (_name, flags, entries) => {
     await openBar({ title: '论文详情', showMore: true, ...flags });
     act(() => fireEvent.click(screen.getByRole('button', { name: '更多' })));

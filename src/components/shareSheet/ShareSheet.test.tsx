@@ -1,25 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '@/app/NavigatorHost';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { nav } from '@/app/navigator';
+import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
 import { ShareSheet } from './ShareSheet';
+import { SHEET_LABELS } from './sheetLabels.fixture';
 
-const Blank = () => null;
-
-beforeEach(async () => {
-  nav.reset();
-  nav.exitMs = 0;
-  nav.setRoutes([{ name: '/news', page: Blank }]);
-  render(<NavigatorHost />);
-  await act(async () => {
-    void nav.toNamed('/news');
-  });
-});
-
-afterEach(() => {
-  act(() => nav.reset());
-  cleanup();
-});
+hostNavigator([{ name: '/news', page: Blank }]);
 
 const sheetOpen = () => nav.stack.some((e) => e.kind === 'overlay');
 const labels = () => screen.getAllByRole('button').map((b) => b.textContent);
@@ -31,29 +17,9 @@ const edit: Open = (onPick) => new ShareSheet().showMoreEditBottomSheet(onPick);
 
 describe('more sheets', () => {
   it.each([
-    ['more', more, ['微信好友', '朋友圈', '钉钉', '手机QQ', '推广', '反馈', '刷新', '复制链接', '取消']],
-    [
-      'more without promote',
-      moreNoPromote,
-      ['微信好友', '朋友圈', '钉钉', '手机QQ', '反馈', '刷新', '复制链接', '取消'],
-    ],
-    [
-      'edit',
-      edit,
-      [
-        '微信好友',
-        '朋友圈',
-        '钉钉',
-        '手机QQ',
-        '复制链接',
-        '编辑记录',
-        '问题反馈',
-        '刷新',
-        '删除',
-        '编辑论文',
-        '取消',
-      ],
-    ],
+    ['more', more, [...SHEET_LABELS.more, '取消']],
+    ['more without promote', moreNoPromote, [...SHEET_LABELS.moreNoPromote, '取消']],
+    ['edit', edit, [...SHEET_LABELS.edit, '取消']],
   ])('%s sheet shows its entries in order', (_name, open, expected) => {
     act(() => void open(() => {}));
     expect(labels()).toEqual(expected);

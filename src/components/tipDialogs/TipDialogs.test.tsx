@@ -1,30 +1,15 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorHost } from '@/app/NavigatorHost';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { nav } from '@/app/navigator';
+import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
 import { showPermissionDialog } from './PermissionDialog';
 import { type TipDialogHandle, TipDialogs } from './TipDialogs';
 import { showUploadProblemDialog } from './UploadProblemDialog';
 
-const Blank = () => null;
-
-beforeEach(async () => {
-  nav.reset();
-  nav.exitMs = 0;
-  nav.setRoutes([
-    { name: '/page', page: Blank },
-    { name: '/next', page: Blank },
-  ]);
-  render(<NavigatorHost />);
-  await act(async () => {
-    void nav.toNamed('/page');
-  });
-});
-
-afterEach(() => {
-  act(() => nav.reset());
-  cleanup();
-});
+hostNavigator([
+  { name: '/page', page: Blank },
+  { name: '/next', page: Blank },
+]);
 
 const dialogsOpen = () => nav.stack.filter((e) => e.kind === 'overlay').length;
 
