@@ -12,6 +12,11 @@ export function fail(c: Context, code: number, msg: string): Response {
   return c.json({ code, msg });
 }
 
+/** The refusal for an id that names nothing: code 500, "<what>不存在". */
+export function notFound(c: Context, what: string): Response {
+  return fail(c, 500, `${what}不存在`);
+}
+
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -49,8 +54,13 @@ export function pageOf(body: JsonMap, defaultSize = 10): { pageNum: number; page
   return { pageNum, pageSize };
 }
 
-/** One page of `items` with the list total, as the list endpoints answer. */
+/** The page of `items` that a list request asks for. */
 export function pageSlice<T>(items: readonly T[], page: { pageNum: number; pageSize: number }): T[] {
   const start = (page.pageNum - 1) * page.pageSize;
   return items.slice(start, start + page.pageSize);
+}
+
+/** The page of `items` a list request asks for, each made a row, with the list total. */
+export function listPage<T>(items: readonly T[], body: JsonMap, row: (item: T) => unknown): JsonMap {
+  return { total: items.length, list: pageSlice(items, pageOf(body)).map((item) => row(item)) };
 }

@@ -27,7 +27,7 @@ import {
   searchSourceJson,
   sourceCardJson,
 } from '../data/catalog/wire';
-import { fail, ok, pageOf, pageSlice, readJson, textOf } from '../reply';
+import { fail, listPage, ok, pageOf, pageSlice, readJson, textOf } from '../reply';
 import type { DemoContext } from '../state';
 
 const scholarMetrics: Metric[] = ['h_index', 'doc_cnt', 'cited_by_cnt'];
@@ -52,7 +52,7 @@ export function register(api: Hono, ctx: DemoContext): void {
       scholars.filter((s) => matches(body.title, s.nameZh, s.name)),
       0,
     );
-    return ok(c, { total: hits.length, list: pageSlice(hits, pageOf(body)).map((s) => searchAuthorJson(s)) });
+    return ok(c, listPage(hits, body, searchAuthorJson));
   });
 
   api.post('/search/getOrgListByTitle', async (c) => {
@@ -60,13 +60,13 @@ export function register(api: Hono, ctx: DemoContext): void {
     const hits = orgs
       .filter((o) => matches(body.title, o.nameZh, o.name))
       .sort((a, b) => b.docCnt - a.docCnt);
-    return ok(c, { total: hits.length, list: pageSlice(hits, pageOf(body)).map((o) => searchOrgJson(o)) });
+    return ok(c, listPage(hits, body, searchOrgJson));
   });
 
   api.post('/search/getSourceListByTitle', async (c) => {
     const body = await readJson(c);
     const hits = journals.filter((j) => matches(body.title, j.name)).sort((a, b) => b.factor - a.factor);
-    return ok(c, { total: hits.length, list: pageSlice(hits, pageOf(body)).map((j) => searchSourceJson(j)) });
+    return ok(c, listPage(hits, body, searchSourceJson));
   });
 
   api.post('/search/getPaperListByTitle', async (c) => {
@@ -79,14 +79,14 @@ export function register(api: Hono, ctx: DemoContext): void {
             papers.filter((p) => paperMatches(p, word)),
             2,
           );
-    return ok(c, { total: hits.length, list: pageSlice(hits, pageOf(body)).map(searchPaperJson) });
+    return ok(c, listPage(hits, body, searchPaperJson));
   });
 
   api.post('/search/getPaperListByDoi', async (c) => {
     const body = await readJson(c);
     const key = doiKey(textOf(body.title) ?? '');
     const hits = key === '' ? [] : papers.filter((p) => p.doi === key);
-    return ok(c, { total: hits.length, list: pageSlice(hits, pageOf(body)).map(searchPaperJson) });
+    return ok(c, listPage(hits, body, searchPaperJson));
   });
 
   // Further suggestions of the claim pages: the best-known scholars first.
@@ -104,7 +104,7 @@ export function register(api: Hono, ctx: DemoContext): void {
         paperMatches(p, body.title) && paperInField(p, body.subjectId) && paperInRegion(p, body.localName),
     );
     const sorted = sortPapers(hits, body.orderIndex);
-    return ok(c, { total: sorted.length, list: pageSlice(sorted, pageOf(body)).map(searchPaperJson) });
+    return ok(c, listPage(sorted, body, searchPaperJson));
   });
 
   api.post('/search/getRankAuthorListByField', async (c) => {
@@ -114,21 +114,23 @@ export function register(api: Hono, ctx: DemoContext): void {
       body.subjectId,
       textOf(body.localName),
     );
-    return ok(c, { total: ranked.length, list: pageSlice(ranked, pageOf(body)).map(authorsRankJson) });
+    return ok(c, listPage(ranked, body, authorsRankJson));
   });
 
   api.post('/search/getRankOrgListByField', async (c) => {
     const body = await readJson(c);
     const field = fieldFilter(body.subjectId);
     const ranked = rankOrgs(metricAt(orgMetrics, body.orderIndex), body.subjectId, textOf(body.localName));
-    const list = pageSlice(ranked, pageOf(body)).map((r) => orgCardJson(r, orgFigures(r.item, field)));
-    return ok(c, { total: ranked.length, list });
+    return ok(
+      c,
+      listPage(ranked, body, (r) => orgCardJson(r, orgFigures(r.item, field))),
+    );
   });
 
   api.post('/search/getRankSourceListByField', async (c) => {
     const body = await readJson(c);
     const ranked = rankJournals(metricAt(journalMetrics, body.orderIndex), body.subjectId);
-    return ok(c, { total: ranked.length, list: pageSlice(ranked, pageOf(body)).map(sourceCardJson) });
+    return ok(c, listPage(ranked, body, sourceCardJson));
   });
 
   // Reporting the same DOI twice changes nothing.

@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { requireUser } from '../auth';
 import {
   journalById,
@@ -30,11 +30,9 @@ import {
 } from '../data/catalog/wire';
 import { editsOf } from '../data/edits';
 import { effectiveProfile } from '../data/users';
-import { fail, type JsonMap, ok, pageOf, pageSlice, readJson, textOf } from '../reply';
+import { fail, listPage, notFound, ok, pageOf, pageSlice, readJson, textOf } from '../reply';
 import type { Account, DemoContext, DemoState } from '../state';
 import { registerRelationLists } from './searchInfoRelations';
-
-const notFound = (c: Context, what: string) => fail(c, 500, `${what}不存在`);
 
 /** The label ids an account has hidden, as texts: the user info keeps them as JSON text. */
 function hiddenLabels(state: DemoState, account: Account): Set<string> {
@@ -44,11 +42,6 @@ function hiddenLabels(state: DemoState, account: Account): Set<string> {
   } catch {
     return new Set();
   }
-}
-
-/** One page of rows with the list total. */
-function page<T>(items: T[], body: JsonMap, row: (t: T) => unknown): JsonMap {
-  return { total: items.length, list: pageSlice(items, pageOf(body)).map(row) };
 }
 
 /** Shared papers of two scholars. */
@@ -138,7 +131,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     );
     return ok(
       c,
-      page(sorted, body, (j) => searchSourceJson(j, count(j.num))),
+      listPage(sorted, body, (j) => searchSourceJson(j, count(j.num))),
     );
   });
 
@@ -146,7 +139,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     const body = await readJson(c);
     const s = scholarById(textOf(body.id));
     if (!s) return notFound(c, '学者');
-    return ok(c, page(sortOwnPapers(papersOf(s.paperNums), body.orderIndex), body, searchPaperJson));
+    return ok(c, listPage(sortOwnPapers(papersOf(s.paperNums), body.orderIndex), body, searchPaperJson));
   });
 
   api.post('/searchInfo/getAuthorListByAuthorIdAndField', async (c) => {
@@ -167,7 +160,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     );
     return ok(
       c,
-      page(sorted, body, (a) => searchAuthorJson(a, together(s, a))),
+      listPage(sorted, body, (a) => searchAuthorJson(a, together(s, a))),
     );
   });
 
@@ -178,7 +171,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     const counts = [...citingScholars(s)].sort((a, b) => b[1] - a[1] || a[0] - b[0]);
     return ok(
       c,
-      page(counts, body, ([id, n]) => searchAuthorJson(scholarById(id)!, n, n)),
+      listPage(counts, body, ([id, n]) => searchAuthorJson(scholarById(id)!, n, n)),
     );
   });
 
@@ -189,7 +182,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     const counts = [...citedScholars(s)].sort((a, b) => b[1] - a[1] || a[0] - b[0]);
     return ok(
       c,
-      page(counts, body, ([id, n]) => searchAuthorJson(scholarById(id)!, n, n)),
+      listPage(counts, body, ([id, n]) => searchAuthorJson(scholarById(id)!, n, n)),
     );
   });
 
@@ -198,7 +191,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     const found = idList(body.ids).flatMap((id) => orgById(id) ?? []);
     return ok(
       c,
-      page(found, body, (o) => searchOrgJson(o)),
+      listPage(found, body, (o) => searchOrgJson(o)),
     );
   });
 
@@ -208,20 +201,20 @@ export function register(api: Hono, ctx: DemoContext): void {
     const found = idList(body.ids).flatMap((id) => scholarById(id) ?? []);
     return ok(
       c,
-      page(found, body, (s) => searchAuthorJson(s)),
+      listPage(found, body, (s) => searchAuthorJson(s)),
     );
   });
 
   api.post('/searchInfo/getPaperListByIds', async (c) => {
     const body = await readJson(c);
-    return ok(c, page(papersOf(idList(body.ids)), body, searchPaperJson));
+    return ok(c, listPage(papersOf(idList(body.ids)), body, searchPaperJson));
   });
 
   api.post('/searchInfo/getPaperListByRefPaperId', async (c) => {
     const body = await readJson(c);
     const p = paperById(textOf(body.id));
     if (!p) return notFound(c, '论文');
-    return ok(c, page(papersOf(p.citedBy).reverse(), body, searchPaperJson));
+    return ok(c, listPage(papersOf(p.citedBy).reverse(), body, searchPaperJson));
   });
 
   // Label details: the co-authors, and the citing scholars, of the label's scholar among the given ids.

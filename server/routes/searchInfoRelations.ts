@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import {
   type Journal,
   journalById,
@@ -23,14 +23,7 @@ import {
 } from '../data/catalog/query';
 import { orgFigures } from '../data/catalog/ranking';
 import { searchAuthorJson, searchOrgJson, searchPaperJson, searchSourceJson } from '../data/catalog/wire';
-import { fail, type JsonMap, ok, pageOf, pageSlice, readJson, textOf } from '../reply';
-
-const notFound = (c: Context, what: string) => fail(c, 500, `${what}不存在`);
-const page = <T>(items: T[], body: JsonMap, row: (t: T) => unknown, extra: JsonMap = {}): JsonMap => ({
-  ...extra,
-  total: items.length,
-  list: pageSlice(items, pageOf(body)).map(row),
-});
+import { fail, listPage, notFound, ok, readJson, textOf } from '../reply';
 
 const orgPapers = (o: Org): Paper[] => papersOf(o.paperNums);
 const journalPapers = (j: Journal): Paper[] => papersOf(j.paperNums);
@@ -42,7 +35,7 @@ export function registerRelationLists(api: Hono): void {
     const o = orgById(textOf(body.id));
     if (!o) return notFound(c, '机构');
     const hits = orgPapers(o).filter((p) => paperInField(p, body.subjectId) && paperMatches(p, body.title));
-    return ok(c, page(sortPapers(hits, body.orderIndex), body, searchPaperJson));
+    return ok(c, listPage(sortPapers(hits, body.orderIndex), body, searchPaperJson));
   });
 
   api.post('/searchInfo/getAuthorListByOrgIdAndField', async (c) => {
@@ -59,7 +52,7 @@ export function registerRelationLists(api: Hono): void {
       );
     return ok(
       c,
-      page(sortScholars(members, body.orderIndex), body, (s) => searchAuthorJson(s)),
+      listPage(sortScholars(members, body.orderIndex), body, (s) => searchAuthorJson(s)),
     );
   });
 
@@ -76,7 +69,7 @@ export function registerRelationLists(api: Hono): void {
     );
     return ok(
       c,
-      page(sorted, body, (j) => searchSourceJson(j, count(j))),
+      listPage(sorted, body, (j) => searchSourceJson(j, count(j))),
     );
   });
 
@@ -103,7 +96,7 @@ export function registerRelationLists(api: Hono): void {
     );
     return ok(
       c,
-      page(sorted, body, (x) => searchOrgJson(x, shared(x))),
+      listPage(sorted, body, (x) => searchOrgJson(x, shared(x))),
     );
   });
 
@@ -114,7 +107,7 @@ export function registerRelationLists(api: Hono): void {
     const hits = journalPapers(j).filter(
       (p) => paperInRegion(p, body.localName) && paperMatches(p, body.title),
     );
-    return ok(c, page(sortPapers(hits, body.orderIndex), body, searchPaperJson));
+    return ok(c, listPage(sortPapers(hits, body.orderIndex), body, searchPaperJson));
   });
 
   // Sort keys: 0 papers in the journal, 1 papers, 2 scholars.
@@ -137,7 +130,7 @@ export function registerRelationLists(api: Hono): void {
     );
     return ok(
       c,
-      page(sorted, body, (o) => searchOrgJson(o, inJournal(o), orgFigures(o, null))),
+      listPage(sorted, body, (o) => searchOrgJson(o, inJournal(o), orgFigures(o, null))),
     );
   });
 
@@ -154,7 +147,7 @@ export function registerRelationLists(api: Hono): void {
     );
     return ok(
       c,
-      page(sortScholars(found, body.orderIndex), body, (s) => searchAuthorJson(s)),
+      listPage(sortScholars(found, body.orderIndex), body, (s) => searchAuthorJson(s)),
     );
   });
 
@@ -199,6 +192,6 @@ function pair(api: Hono, route: string, select: (id: unknown, id2: unknown) => P
     const body = await readJson(c);
     const hits = select(body.id, body.id2);
     if (hits == null) return fail(c, 500, '数据不存在');
-    return ok(c, page(sortPapers(hits, 2), body, searchPaperJson));
+    return ok(c, listPage(sortPapers(hits, 2), body, searchPaperJson));
   });
 }
