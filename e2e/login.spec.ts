@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_SMS_CODE, expect, test } from './fixtures';
+import { DEMO_SMS_CODE, type DemoControls, expect, test } from './fixtures';
 
 const PHONE = '13800000005';
 const LOGIN = '/pages/pagesA/loginPage';
@@ -24,6 +24,22 @@ const stackNames = (page: Page) =>
 
 const shellShown = (page: Page) =>
   expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+
+/** A signed-in user on the tab shell, with the login page opened over it; `oneTap` offers the operator kit. */
+async function loginOverShell(page: Page, demo: DemoControls, { oneTap = false } = {}) {
+  await demo.login(page, '13800000001');
+  await agreedBefore(page);
+  await page.goto('/');
+  await shellShown(page);
+  await page.evaluate(
+    ([name, withKit]) => {
+      const t = (window as unknown as TestWindow).__test__;
+      if (withKit) t.oneTapKit.available = true;
+      void t.nav.toNamed(name);
+    },
+    [LOGIN, oneTap] as const,
+  );
+}
 
 async function fillIn(page: Page, code = DEMO_SMS_CODE) {
   await page.getByRole('textbox', { name: '手机号' }).fill(PHONE);
@@ -59,11 +75,7 @@ test('the consent dialog comes first when the box is unticked; "同意并登录"
   page,
   demo,
 }) => {
-  await demo.login(page, '13800000001');
-  await agreedBefore(page);
-  await page.goto('/');
-  await shellShown(page);
-  await page.evaluate((name) => void (window as unknown as TestWindow).__test__.nav.toNamed(name), LOGIN);
+  await loginOverShell(page, demo);
   await fillIn(page);
   await page.getByRole('button', { name: '同意协议并登录' }).click();
 
@@ -102,15 +114,7 @@ test('one tap: with an operator kit the confirmed number signs in and leaves onl
   page,
   demo,
 }) => {
-  await demo.login(page, '13800000001');
-  await agreedBefore(page);
-  await page.goto('/');
-  await shellShown(page);
-  await page.evaluate((name) => {
-    const t = (window as unknown as TestWindow).__test__;
-    t.oneTapKit.available = true;
-    void t.nav.toNamed(name);
-  }, LOGIN);
+  await loginOverShell(page, demo, { oneTap: true });
   await expect
     .poll(() => page.evaluate(() => (window as unknown as TestWindow).__test__.oneTapKit.pageShown))
     .toBe(true);
