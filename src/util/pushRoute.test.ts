@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RouteNames } from '@/app/routeNames';
-import { isWebAddress, parsePayload, parsePushOpen, parsePushPage } from './pushRoute';
+import { parsePayload, parsePushOpen, parsePushPage } from './pushRoute';
 
 const news = RouteNames.newsDetailPage;
 
@@ -94,19 +94,5 @@ describe('parsePushOpen', () => {
     ['{', 'no JSON'],
   ])('%s does nothing (%s)', (text) => {
     expect(parsePushOpen(text)).toBeNull();
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://a.example/x', true],
-    ['HTTP://a.example', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<b>', false],
-    ['//a.example', false],
-    ['', false],
-    [null, false],
-  ])('%j → %s', (value, ok) => {
-    expect(isWebAddress(value)).toBe(ok);
   });
 });

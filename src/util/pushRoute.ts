@@ -1,4 +1,5 @@
 import { RouteNames } from '@/app/routeNames';
+import { isMap, isWebAddress } from '@/app/valueChecks';
 
 /** A page a push message or a link asks for. Whether the route exists, and takes the arguments, is the navigator's check. */
 export interface RouteRequest {
@@ -12,20 +13,6 @@ export interface PushOpen {
   ownPage: boolean;
   /** The payload's page, opened on top. */
   route: RouteRequest | null;
-}
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value != null && typeof value === 'object' && !Array.isArray(value);
-
-/** Only web pages leave the app from a push message: http and https. */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 // A value that names a scheme ("javascript:", "intent:", "file:") is an address, whatever its key.

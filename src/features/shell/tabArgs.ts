@@ -1,10 +1,8 @@
+import { isMap } from '@/app/valueChecks';
 export interface TabArgs {
   current: number;
   showRealNamePopup?: boolean;
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value != null && typeof value === 'object' && !Array.isArray(value);
 
 /** An integer 0–3, given as a number or as its text (push messages and links carry texts). */
 function pageIndex(value: unknown): number | null {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isWebAddress } from '@/app/valueChecks';
 import { config } from '@/config';
 import { createFakeClipboard } from '@/platform/clipboard';
-import { CustomWebViewLogic, isWebAddress } from './CustomWebViewLogic';
+import { CustomWebViewLogic } from './CustomWebViewLogic';
 
 beforeEach(() => {
   vi.useFakeTimers();

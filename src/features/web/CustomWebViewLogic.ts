@@ -1,19 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { historyFrameStepped } from '@/app/history';
 import { showToast } from '@/app/toast';
+import { isWebAddress } from '@/app/valueChecks';
 import { config } from '@/config';
 import { type ClipboardKit, getClipboard } from '@/platform/clipboard';
-
-/** Only these schemes are loaded: javascript:, data:, file: and app schemes never reach the frame. */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 export interface CustomWebViewDeps {
   clipboard?: ClipboardKit;
