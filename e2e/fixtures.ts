@@ -1,26 +1,8 @@
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import type { Fault, JournalEntry } from '../server/control';
 
-/** One API request as the demo server journals it. */
-export interface JournalEntry {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: string | null;
-  contentType: string | null;
-  auth: boolean;
-}
-
-export interface Fault {
-  /** API path under "/api25" (the prefix may be given); a trailing "*" matches a prefix. */
-  path: string;
-  status?: number;
-  delayMs?: number;
-  malformed?: true;
-  drop?: true;
-  body?: unknown;
-  omit?: string[];
-  times?: number;
-}
+// The demo server's own shapes of a journal entry and a fault.
+export type { Fault, JournalEntry } from '../server/control';
 
 async function control(
   request: APIRequestContext,
