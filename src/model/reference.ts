@@ -1,3 +1,4 @@
+import { PaperInfo } from './news';
 import { any, defineRecord, int, record, text } from './record';
 
 /**
@@ -52,17 +53,8 @@ export class NewsRankCardVo extends defineRecord({
   newsType: int('news_type'),
 }) {}
 
-/** The paper that a recommended news item is about. */
-export class RecommendPaperInfo extends defineRecord({
-  author: text('author'),
-  publishTime: text('publish_time'),
-  id: text('id'),
-  sourceId: int('source_id'),
-  title: text('title'),
-  doi: text('doi'),
-  sourceTitle: text('source_title'),
-  sourceCoverImageUrl: text('source_cover_image_url'),
-}) {}
+/** The paper that a recommended news item is about: the same block as the news detail's paper. */
+export class RecommendPaperInfo extends defineRecord(PaperInfo.fields) {}
 
 /** The extra data of a recommended news item; `showType` picks the card layout. */
 export class RecommendExtendInfo extends defineRecord({
