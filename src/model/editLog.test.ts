@@ -18,6 +18,23 @@ const paper = {
   source_factor: 4.5,
 };
 
+/** The before and after blocks of a paper edit write the same keys, in this order. */
+const changedPaperKeys = [
+  'author',
+  'cited_by_cnt',
+  'first_org_name',
+  'first_org_name_zh',
+  'id',
+  'publish_time',
+  'source_factor',
+  'source_title',
+  'title',
+  'title_zh',
+  'top_author_h_index',
+  'top_author_name',
+  'keyword',
+];
+
 const stats = (h: number, d: number, c: number) => JSON.stringify({ hIndex: h, docNum: d, citedNum: c });
 
 describe('EditLogs', () => {
@@ -97,44 +114,8 @@ describe('paper summaries', () => {
         'source_factor',
       ],
     ],
-    [
-      'BeforePaperInfo',
-      BeforePaperInfo,
-      [
-        'author',
-        'cited_by_cnt',
-        'first_org_name',
-        'first_org_name_zh',
-        'id',
-        'publish_time',
-        'source_factor',
-        'source_title',
-        'title',
-        'title_zh',
-        'top_author_h_index',
-        'top_author_name',
-        'keyword',
-      ],
-    ],
-    [
-      'AfterPaperInfo',
-      AfterPaperInfo,
-      [
-        'author',
-        'cited_by_cnt',
-        'first_org_name',
-        'first_org_name_zh',
-        'id',
-        'publish_time',
-        'source_factor',
-        'source_title',
-        'title',
-        'title_zh',
-        'top_author_h_index',
-        'top_author_name',
-        'keyword',
-      ],
-    ],
+    ['BeforePaperInfo', BeforePaperInfo, changedPaperKeys],
+    ['AfterPaperInfo', AfterPaperInfo, changedPaperKeys],
   ])('%s writes its keys in its own order with the values read', (_name, cls, keys) => {
     const written = cls.fromJson(paper).toJson();
     expect(Object.keys(written)).toEqual(keys);
