@@ -254,17 +254,7 @@ describe('browser history with a framed page that followed links', () => {
   });
 
   it('code that closes the page steps over the frame entries to our own', async () => {
-    const framed = new FramedWindow();
-    const nav2 = new Navigator();
-    nav2.exitMs = 0;
-    nav2.setRoutes([
-      { name: '/a', page: Page },
-      { name: '/web', page: Page },
-      { name: '/b', page: Page },
-    ]);
-    followHistory(nav2, framed);
-    nav2.toNamed('/a');
-    nav2.toNamed('/web');
+    const { framed, nav2, detach, pageNames } = setUp();
     framed.frameNavigates();
     framed.frameNavigates();
     nav2.back();
@@ -274,8 +264,8 @@ describe('browser history with a framed page that followed links', () => {
     await framed.settle();
     framed.back();
     await framed.settle();
-    const pageNames = nav2.stack.map((entry) => (entry.kind === 'page' ? entry.name : entry.overlay));
-    expect(pageNames).toEqual(['/a']);
+    expect(pageNames()).toEqual(['/a']);
     expect(framed.history.state).toEqual({ navDepth: 0 });
+    detach();
   });
 });
