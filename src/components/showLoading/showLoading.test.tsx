@@ -1,28 +1,13 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorHost } from '@/app/NavigatorHost';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { nav } from '@/app/navigator';
+import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
 import { showLoading } from './showLoading';
 
-const Blank = () => null;
-
-beforeEach(async () => {
-  nav.reset();
-  nav.exitMs = 0;
-  nav.setRoutes([
-    { name: '/edit', page: Blank },
-    { name: '/next', page: Blank },
-  ]);
-  render(<NavigatorHost />);
-  await act(async () => {
-    void nav.toNamed('/edit');
-  });
-});
-
-afterEach(() => {
-  act(() => nav.reset());
-  cleanup();
-});
+hostNavigator([
+  { name: '/edit', page: Blank },
+  { name: '/next', page: Blank },
+]);
 
 const boxes = () => nav.stack.filter((e) => e.kind === 'overlay');
 

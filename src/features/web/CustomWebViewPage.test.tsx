@@ -1,42 +1,31 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorHost } from '@/app/NavigatorHost';
 import { nav } from '@/app/navigator';
-import { ToastHost } from '@/app/ToastHost';
 import { hideToast, toastState } from '@/app/toast';
+import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
 import { createFakeClipboard, getClipboard, setClipboard } from '@/platform/clipboard';
 import CustomWebViewPage from './CustomWebViewPage';
 
-const Blank = () => null;
 const originalClipboard = getClipboard();
 let clipboard = createFakeClipboard();
 
-beforeEach(async () => {
+beforeEach(() => {
   clipboard = createFakeClipboard();
   setClipboard(clipboard);
-  nav.reset();
-  nav.exitMs = 0;
-  nav.setRoutes([
-    { name: '/paper', page: Blank },
-    { name: '/pages/pagesC/customWebView', page: CustomWebViewPage },
-  ]);
-  render(
-    <>
-      <NavigatorHost />
-      <ToastHost />
-    </>,
-  );
-  await act(async () => {
-    void nav.toNamed('/paper');
-  });
 });
 
 afterEach(() => {
-  act(() => nav.reset());
   act(() => hideToast());
   setClipboard(originalClipboard);
-  cleanup();
 });
+
+hostNavigator(
+  [
+    { name: '/paper', page: Blank },
+    { name: '/pages/pagesC/customWebView', page: CustomWebViewPage },
+  ],
+  { toasts: true },
+);
 
 const open = async (args: unknown) => {
   await act(async () => {
