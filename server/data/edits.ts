@@ -8,6 +8,7 @@ import { dateText, dateTimeText, daysAgo } from './catalog/dates';
 import { type Org, orgById, type Paper, paperById, papersOf, scholarById, scholars } from './catalog/index';
 import { subjectZh } from './catalog/reference';
 import { searchPaperJson } from './catalog/wire';
+import { perState } from './perState';
 
 type Json = Record<string, unknown>;
 
@@ -398,16 +399,5 @@ export class EditBook {
   }
 }
 
-const books = new WeakMap<DemoState, EditBook>();
-
 /** The edit book of one demo server; a reset of the server starts it afresh. */
-export function editsOf(state: DemoState): EditBook {
-  let book = books.get(state);
-  if (!book) {
-    const created = new EditBook();
-    books.set(state, created);
-    state.onReset(() => created.reset());
-    book = created;
-  }
-  return book;
-}
+export const editsOf: (state: DemoState) => EditBook = perState(() => new EditBook());

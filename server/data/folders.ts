@@ -1,6 +1,7 @@
 /** The paper folders of every account, per demo server. */
 import type { DemoState } from '../state';
 import { paperById } from './catalog/index';
+import { perState } from './perState';
 
 export interface Folder {
   collectId: number;
@@ -79,16 +80,5 @@ export class FolderBook {
   }
 }
 
-const books = new WeakMap<DemoState, FolderBook>();
-
 /** The folders of one demo server; a reset of the server starts them afresh. */
-export function foldersOf(state: DemoState): FolderBook {
-  let book = books.get(state);
-  if (!book) {
-    const created = new FolderBook();
-    books.set(state, created);
-    state.onReset(() => created.reset());
-    book = created;
-  }
-  return book;
-}
+export const foldersOf: (state: DemoState) => FolderBook = perState(() => new FolderBook());

@@ -1,6 +1,7 @@
 /** The message inbox of every account, per demo server; a listed message counts as read. */
 import type { DemoState } from '../state';
 import { dateTimeText, daysAgo } from './catalog/dates';
+import { perState } from './perState';
 
 type Json = Record<string, unknown>;
 
@@ -34,10 +35,6 @@ const samples: [string, string | null, number, string | null][] = [
 
 export class MessageBook {
   private byUser = new Map<number, Message[]>();
-
-  reset(): void {
-    this.byUser = new Map();
-  }
 
   /** The user's messages, newest first; an account's first look finds the sample inbox. */
   of(userId: number): Message[] {
@@ -102,16 +99,5 @@ export function messageJson(m: Message): Json {
   };
 }
 
-const books = new WeakMap<DemoState, MessageBook>();
-
 /** The inboxes of one demo server; a reset of the server starts them afresh. */
-export function messagesOf(state: DemoState): MessageBook {
-  let book = books.get(state);
-  if (!book) {
-    const created = new MessageBook();
-    books.set(state, created);
-    state.onReset(() => created.reset());
-    book = created;
-  }
-  return book;
-}
+export const messagesOf: (state: DemoState) => MessageBook = perState(() => new MessageBook());

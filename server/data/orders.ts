@@ -6,6 +6,7 @@
 import type { DemoState } from '../state';
 import { dateText, dateTimeText, daysAgo } from './catalog/dates';
 import { news } from './catalog/index';
+import { perState } from './perState';
 
 type Json = Record<string, unknown>;
 
@@ -132,10 +133,6 @@ interface Ledger {
 export class OrderBook {
   private byUser = new Map<number, Ledger>();
 
-  reset(): void {
-    this.byUser = new Map();
-  }
-
   private ledger(userId: number): Ledger {
     let ledger = this.byUser.get(userId);
     if (!ledger) {
@@ -181,16 +178,5 @@ export class OrderBook {
   }
 }
 
-const books = new WeakMap<DemoState, OrderBook>();
-
 /** The orders of one demo server; a reset of the server starts them afresh. */
-export function ordersOf(state: DemoState): OrderBook {
-  let book = books.get(state);
-  if (!book) {
-    const created = new OrderBook();
-    books.set(state, created);
-    state.onReset(() => created.reset());
-    book = created;
-  }
-  return book;
-}
+export const ordersOf: (state: DemoState) => OrderBook = perState(() => new OrderBook());
