@@ -1,28 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoApp } from '../app';
 import { newsOfScholar } from '../data/catalog/index';
+import { familyClient, type Json } from './familyClient';
 
 type Reply = Record<string, unknown> & { code: number; msg?: string; total?: number; list?: unknown[] };
 
-let demo: ReturnType<typeof createDemoApp>;
+let demo: ReturnType<typeof familyClient>;
 
 beforeEach(() => {
-  demo = createDemoApp();
+  demo = familyClient();
 });
 
 async function call(
   verb: 'GET' | 'POST',
   path: string,
-  opts: { phone?: string; body?: unknown } = {},
+  opts: { phone?: string; body?: Json } = {},
 ): Promise<Reply> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (opts.phone) headers.Authorization = demo.state.login(opts.phone);
-  const res = await demo.app.request(`/api25${path}`, {
-    method: verb,
-    headers,
-    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
-  });
-  return (await res.json()) as Reply;
+  const token = opts.phone ? demo.state.login(opts.phone) : null;
+  return (await demo.call(verb, path, token, opts.body)) as Reply;
 }
 
 const ids = (reply: Reply, key = 'id'): unknown[] =>

@@ -1,30 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../app';
 import { foldersOf } from '../data/folders';
 import { register } from './collect';
-
-type Json = Record<string, unknown>;
+import { familyClient, type Json } from './familyClient';
 
 // User state 5 signs in as user 6, who owns folders 11 ("默认收藏夹": P7, P17, P27) and 12 ("待读文献": P37, P47);
 // folder 1 belongs to user 1.
 function setup() {
-  const { app, state } = createDemoApp({ families: [register] });
+  const { state, call: send } = familyClient([register]);
   const token = state.login('13800000005');
-  const call = async (
-    method: string,
-    path: string,
-    body?: Json,
-    auth: string | null = token,
-  ): Promise<Json> => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (auth !== null) headers.Authorization = auth;
-    const res = await app.request(`/api25${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as Json;
-  };
+  const call = (method: string, path: string, body?: Json, auth: string | null = token) =>
+    send(method, path, auth, body);
   const folders = async () =>
     Object.fromEntries(
       ((await call('GET', '/collect')).data as Json[]).map((f) => [f.collectName, f.thesisSum]),

@@ -7,7 +7,8 @@ import type { DemoContext } from '../state';
 export type Json = Record<string, unknown>;
 type Family = (api: Hono, ctx: DemoContext) => void;
 
-export function familyClient(families: Family[]) {
+/** `families` mounts only those; without it, every family of server/routes. */
+export function familyClient(families?: Family[]) {
   const { app, state } = createDemoApp({ families });
   const raw = (path: string, init?: RequestInit) => app.request(path, init);
   /** One API call; `token` null sends no "Authorization". */

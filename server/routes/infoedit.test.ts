@@ -1,38 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { EditLogs, EditPaperLogs } from '@/model/editLog';
 import { Msgs } from '@/model/order';
-import { createDemoApp } from '../app';
 import { editsOf } from '../data/edits';
 import { messagesOf } from '../data/messages';
+import { familyClient, type Json } from './familyClient';
 import { register } from './infoedit';
-
-type Json = Record<string, unknown>;
 
 // Phones 1380000000n sign in as user state n; state 5 owns scholar 6 (organisations 6 and 7, paper P6).
 const phone = (userSate: number) => `1380000000${userSate}`;
 
 function setup() {
-  const { app, state } = createDemoApp({ families: [register] });
+  const { state, call: send } = familyClient([register]);
   const tokens = new Map<number, string>();
-  const call = async (
-    userSate: number | null | 'bad',
-    method: string,
-    path: string,
-    body?: Json,
-  ): Promise<Json> => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (userSate === 'bad') headers.Authorization = 'not-a-token';
-    else if (userSate !== null) {
-      if (!tokens.has(userSate)) tokens.set(userSate, state.login(phone(userSate)));
-      headers.Authorization = tokens.get(userSate) as string;
-    }
-    const res = await app.request(`/api25${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as Json;
+  const tokenOf = (userSate: number | null | 'bad'): string | null => {
+    if (userSate === 'bad') return 'not-a-token';
+    if (userSate === null) return null;
+    if (!tokens.has(userSate)) tokens.set(userSate, state.login(phone(userSate)));
+    return tokens.get(userSate) as string;
   };
+  const call = (userSate: number | null | 'bad', method: string, path: string, body?: Json) =>
+    send(method, path, tokenOf(userSate), body);
   return { state, call };
 }
 
