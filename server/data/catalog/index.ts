@@ -190,24 +190,32 @@ export const orgs: Org[] = orgSeeds.map((o) => {
   };
 });
 
+/** Entity n of a catalogue list sits at n − 1; `id` is its number, the number as text, or the prefixed text. */
+function numbered<T>(
+  list: readonly T[],
+  id: unknown,
+  prefix: string,
+  num: (item: T) => number,
+): T | undefined {
+  const n = typeof id === 'number' ? id : numOf(String(id ?? ''), prefix);
+  const item = list[n - 1];
+  return item !== undefined && num(item) === n ? item : undefined;
+}
+
 export function scholarById(id: unknown): Scholar | undefined {
-  const n = typeof id === 'number' ? id : numOf(String(id ?? ''), '');
-  return scholars[n - 1]?.id === n ? scholars[n - 1] : undefined;
+  return numbered(scholars, id, '', (s) => s.id);
 }
 
 export function orgById(id: unknown): Org | undefined {
-  const n = typeof id === 'number' ? id : numOf(String(id ?? ''), '');
-  return orgs[n - 1]?.id === n ? orgs[n - 1] : undefined;
+  return numbered(orgs, id, '', (o) => o.id);
 }
 
 export function journalById(id: unknown): Journal | undefined {
-  const n = typeof id === 'number' ? id : numOf(String(id ?? ''), 'J');
-  return journals[n - 1]?.num === n ? journals[n - 1] : undefined;
+  return numbered(journals, id, 'J', (j) => j.num);
 }
 
 export function paperById(id: unknown): Paper | undefined {
-  const n = typeof id === 'number' ? id : numOf(String(id ?? ''), 'P');
-  return papers[n - 1]?.num === n ? papers[n - 1] : undefined;
+  return numbered(papers, id, 'P', (p) => p.num);
 }
 
 /** Whether a region key ("Global", "China", a province's or a country's English name) holds the org. */
@@ -273,8 +281,7 @@ export const news: News[] = newsSeeds.map((n) => {
 });
 
 export function newsById(id: unknown): News | undefined {
-  const n = numOf(String(id ?? ''), '');
-  return news[n - 1]?.num === n ? news[n - 1] : undefined;
+  return numbered(news, id, '', (n) => n.num);
 }
 
 export const newsOfPaper = (paperId: string): News | undefined => news.find((n) => n.paperId === paperId);
