@@ -8,16 +8,19 @@ export const DIM_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 export type OverlayRender<T> = (handle: OverlayHandle<T>) => ReactNode;
 
+/** Dialogs and sheets close on back and on a barrier tap, over the dim barrier, unless told otherwise. */
+const closable = (opts: OverlayOptions) => ({
+  refuseBack: opts.refuseBack ?? false,
+  barrierDismissible: opts.barrierDismissible ?? true,
+  barrierColor: opts.barrierColor ?? DIM_BARRIER,
+});
+
 /** A centred dialog. Closes on a barrier tap and on back unless told otherwise. */
 export function showDialog<T = unknown>(
   render: OverlayRender<T>,
   opts: OverlayOptions = {},
 ): OverlayHandle<T> {
-  return nav.openOverlay('dialog', render, {
-    refuseBack: opts.refuseBack ?? false,
-    barrierDismissible: opts.barrierDismissible ?? true,
-    barrierColor: opts.barrierColor ?? DIM_BARRIER,
-  });
+  return nav.openOverlay('dialog', render, closable(opts));
 }
 
 /** A sheet that slides up from the bottom edge. Closes on a barrier tap and on back unless told otherwise. */
@@ -25,11 +28,7 @@ export function showBottomSheet<T = unknown>(
   render: OverlayRender<T>,
   opts: OverlayOptions = {},
 ): OverlayHandle<T> {
-  return nav.openOverlay('sheet', render, {
-    refuseBack: opts.refuseBack ?? false,
-    barrierDismissible: opts.barrierDismissible ?? true,
-    barrierColor: opts.barrierColor ?? DIM_BARRIER,
-  });
+  return nav.openOverlay('sheet', render, closable(opts));
 }
 
 /**
