@@ -1,4 +1,5 @@
 import axios, { type CancelToken, type CancelTokenSource } from 'axios';
+import { isMap } from '@/app/valueChecks';
 import { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import type { HttpClient } from './initClient';
@@ -37,9 +38,6 @@ export interface RequestOpts {
   cancelToken?: CancelToken;
   signal?: AbortSignal;
 }
-
-const isMap = (value: unknown): value is JsonMap =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 async function body(exchange: Promise<{ data: unknown }>): Promise<JsonMap> {
   const { data } = await exchange;

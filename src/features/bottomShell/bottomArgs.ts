@@ -1,12 +1,11 @@
+import { isMap } from '@/app/valueChecks';
+
 export interface BottomNavigationArgs {
   /** The tab to select; a value past the last tab selects the last. */
   current?: number;
   /** 1 asks the services tab to open its offer sheet. */
   openServices: number;
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value != null && typeof value === 'object' && !Array.isArray(value);
 
 /** A whole number ≥ 0, given as a number or as its text (links and push messages carry texts). */
 function count(value: unknown): number | null {
