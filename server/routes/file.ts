@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Hono } from 'hono';
 import { requireUser } from '../auth';
 import { effectiveProfile } from '../data/users';
@@ -9,6 +10,11 @@ import type { DemoContext } from '../state';
 export function register(api: Hono, ctx: DemoContext): void {
   const store = new ObjectStore();
   ctx.onReset(() => store.reset());
+  // The picture that share cards carry (the default of the share-logo setting); before the store's files.
+  ctx.site.get('/files/share_logo.png', async (c) => {
+    const bytes = new Uint8Array(await readFile(new URL('../assets/share_logo.png', import.meta.url)));
+    return c.body(bytes, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+  });
   mountObjectStore(ctx.site, ctx.control, store, ctx.state);
 
   api.get('/file/getOSSToken/1', (c) => {
