@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 const shown = (node: ReactNode) => {
-  const { container } = render(<>{node}</>);
+  const { container } = render(node);
   return {
     empty: container.childElementCount === 0,
     text: container.textContent,

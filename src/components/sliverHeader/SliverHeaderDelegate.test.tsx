@@ -24,10 +24,10 @@ describe('SliverHeaderDelegate', () => {
 
   it('builds the child in a box of the extent it has', () => {
     const delegate = new SliverHeaderDelegate(<span>表头</span>, 88, 44);
-    const { container } = render(<>{delegate.build(20, false)}</>);
+    const { container } = render(delegate.build(20, false));
     expect((container.firstElementChild as HTMLElement).style.height).toBe('68px');
     cleanup();
-    const shrunk = render(<>{delegate.build(200, true)}</>);
+    const shrunk = render(delegate.build(200, true));
     expect((shrunk.container.firstElementChild as HTMLElement).style.height).toBe('44px');
   });
 });
