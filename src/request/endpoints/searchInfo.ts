@@ -1,7 +1,18 @@
+import type { AxiosInstance } from 'axios';
 import { Label, OrgDetail, SearchOrg, SearchSource } from '@/model/org';
 import { PaperDetail, SourceDetail } from '@/model/paperDetail';
 import { AuthorDetail, SearchAuthor, SearchPaper } from '@/model/scholar';
-import { type CancelToken, detail, get, list, path, post, value } from '../endpoint';
+import {
+  type CancelToken,
+  detail,
+  get,
+  type ListOpts,
+  list,
+  path,
+  post,
+  type RecordReader,
+  value,
+} from '../endpoint';
 import { EndpointFamily } from './EndpointFamily';
 
 type Cancel = { cancelToken?: CancelToken };
@@ -212,16 +223,16 @@ export class SearchInfoEndpoints extends EndpointFamily {
     title: string | null,
     opts?: Cancel,
   ) {
-    return list(
-      post(
-        this.client,
-        '/searchInfo/getPaperListByOrgIdAndField',
-        { id, order: 'desc', orderIndex, pageNum, pageSize: 10, subjectId: fieldOrNull(subjectId), title },
-        opts,
-      ),
-      'list',
+    return orgFieldList(
+      this.client,
+      '/searchInfo/getPaperListByOrgIdAndField',
+      { id, orderIndex, pageNum, subjectId, title },
+      opts,
       SearchPaper,
-      { totalRequired: true, listRequired: true },
+      {
+        totalRequired: true,
+        listRequired: true,
+      },
     );
   }
 
@@ -233,16 +244,16 @@ export class SearchInfoEndpoints extends EndpointFamily {
     title: string | null,
     opts?: Cancel,
   ) {
-    return list(
-      post(
-        this.client,
-        '/searchInfo/getAuthorListByOrgIdAndField',
-        { id, order: 'desc', orderIndex, pageNum, pageSize: 10, subjectId: fieldOrNull(subjectId), title },
-        opts,
-      ),
-      'list',
+    return orgFieldList(
+      this.client,
+      '/searchInfo/getAuthorListByOrgIdAndField',
+      { id, orderIndex, pageNum, subjectId, title },
+      opts,
       SearchAuthor,
-      { totalRequired: true, listRequired: true },
+      {
+        totalRequired: true,
+        listRequired: true,
+      },
     );
   }
 
@@ -254,14 +265,11 @@ export class SearchInfoEndpoints extends EndpointFamily {
     title: string | null,
     opts?: Cancel,
   ) {
-    return list(
-      post(
-        this.client,
-        '/searchInfo/getSourceListByOrgIdAndField',
-        { id, order: 'desc', orderIndex, pageNum, pageSize: 10, subjectId: fieldOrNull(subjectId), title },
-        opts,
-      ),
-      'list',
+    return orgFieldList(
+      this.client,
+      '/searchInfo/getSourceListByOrgIdAndField',
+      { id, orderIndex, pageNum, subjectId, title },
+      opts,
       SearchSource,
     );
   }
@@ -362,58 +370,52 @@ export class SearchInfoEndpoints extends EndpointFamily {
   }
 
   getPaperListByAuthorIdAndSourceId(id: Id, id2: Id, pageNum: number) {
-    return list(
-      post(this.client, '/searchInfo/getPaperListByAuthorIdAndSourceId', { id, id2, pageNum, pageSize: 10 }),
-      'list',
-      SearchPaper,
-      { msg: true },
-    );
+    return pairPaperList(this.client, '/searchInfo/getPaperListByAuthorIdAndSourceId', id, id2, pageNum);
   }
 
   getPaperListByAuthorIdAndCoAuthorId(id: Id, id2: Id, pageNum: number) {
-    return list(
-      post(this.client, '/searchInfo/getPaperListByAuthorIdAndCoAuthorId', {
-        id,
-        id2,
-        pageNum,
-        pageSize: 10,
-      }),
-      'list',
-      SearchPaper,
-      { msg: true },
-    );
+    return pairPaperList(this.client, '/searchInfo/getPaperListByAuthorIdAndCoAuthorId', id, id2, pageNum);
   }
 
   /** `id` is the scholar whose papers are listed, `id2` the scholar they cite. */
   getPaperListByAuthorIdAndRefAuthorId(id: Id, id2: Id, pageNum: number) {
-    return list(
-      post(this.client, '/searchInfo/getPaperListByAuthorIdAndRefAuthorId', {
-        id,
-        id2,
-        pageNum,
-        pageSize: 10,
-      }),
-      'list',
-      SearchPaper,
-      { msg: true },
-    );
+    return pairPaperList(this.client, '/searchInfo/getPaperListByAuthorIdAndRefAuthorId', id, id2, pageNum);
   }
 
   getPaperListByOrgIdAndSourceId(id: Id, id2: Id, pageNum: number) {
-    return list(
-      post(this.client, '/searchInfo/getPaperListByOrgIdAndSourceId', { id, id2, pageNum, pageSize: 10 }),
-      'list',
-      SearchPaper,
-      { msg: true },
-    );
+    return pairPaperList(this.client, '/searchInfo/getPaperListByOrgIdAndSourceId', id, id2, pageNum);
   }
 
   getPaperListByOrgIdAndOrgId(id: Id, id2: Id, pageNum: number) {
-    return list(
-      post(this.client, '/searchInfo/getPaperListByOrgIdAndOrgId', { id, id2, pageNum, pageSize: 10 }),
-      'list',
-      SearchPaper,
-      { msg: true },
-    );
+    return pairPaperList(this.client, '/searchInfo/getPaperListByOrgIdAndOrgId', id, id2, pageNum);
   }
+}
+
+/** An organisation's lists filtered by field and title share one body; only path and record differ. */
+function orgFieldList<R>(
+  client: AxiosInstance,
+  endpointPath: string,
+  q: { id: Id; orderIndex: number | null; pageNum: number; subjectId: string | null; title: string | null },
+  opts: Cancel | undefined,
+  record: RecordReader<R>,
+  reading?: ListOpts,
+) {
+  const { id, orderIndex, pageNum, subjectId, title } = q;
+  const body = {
+    id,
+    order: 'desc',
+    orderIndex,
+    pageNum,
+    pageSize: 10,
+    subjectId: fieldOrNull(subjectId),
+    title,
+  };
+  return list(post(client, endpointPath, body, opts), 'list', record, reading);
+}
+
+/** The paper lists of a pair of entities: the two ids and the page. */
+function pairPaperList(client: AxiosInstance, endpointPath: string, id: Id, id2: Id, pageNum: number) {
+  return list(post(client, endpointPath, { id, id2, pageNum, pageSize: 10 }), 'list', SearchPaper, {
+    msg: true,
+  });
 }
