@@ -9,6 +9,7 @@ import { dateTimeText } from './catalog/dates';
 import { orgs, scholarById } from './catalog/index';
 import { authorDetailJson } from './catalog/wire';
 import { editsOf } from './edits';
+import { perState } from './perState';
 
 type Json = Record<string, unknown>;
 
@@ -29,19 +30,14 @@ export interface UserProfile {
   claimImageUrl?: string | null;
 }
 
-const profiles = new WeakMap<DemoState, Map<number, UserProfile>>();
+const profilesOf = perState(() => new Map<number, UserProfile>());
 
 /** The account's profile; the same object every time until the server resets. */
 export function profileOf(state: DemoState, account: Account): UserProfile {
-  const byUser = profiles.get(state) ?? new Map<number, UserProfile>();
-  profiles.set(state, byUser);
+  const byUser = profilesOf(state);
   const profile = byUser.get(account.userId) ?? {};
   byUser.set(account.userId, profile);
   return profile;
-}
-
-export function clearProfiles(state: DemoState): void {
-  profiles.delete(state);
 }
 
 const hoursFromNow = (hours: number) => dateTimeText(new Date(Date.now() + hours * 3_600_000));

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { requireUser } from '../auth';
-import { bookOf, promotedNewsMap, promotionMap, resetBookOn } from '../data/catalog/book';
+import { bookOf, promotedNewsMap, promotionMap } from '../data/catalog/book';
 import { newsById, scholarById } from '../data/catalog/index';
 import { effectiveProfile } from '../data/users';
 import { fail, intOf, ok, pageSlice } from '../reply';
@@ -19,8 +19,6 @@ function servicePaid(state: DemoState, account: Account): boolean {
 
 /** The "/hotpackage" family: the package balance, promoting a news item and the package ledger. */
 export function register(api: Hono, ctx: DemoContext): void {
-  resetBookOn(ctx);
-
   api.get('/hotpackage/getHotPackageNum', (c) => {
     const user = requireUser(c, ctx.state);
     const book = bookOf(ctx.state);

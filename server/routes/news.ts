@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { optionalUser } from '../auth';
-import { bookOf, promotedNewsMap, resetBookOn } from '../data/catalog/book';
+import { bookOf, promotedNewsMap } from '../data/catalog/book';
 import { catalogToday, dateText } from '../data/catalog/dates';
 import { demoImage } from '../data/catalog/images';
 import {
@@ -33,8 +33,6 @@ function pageNum(text: string): number | null {
 
 /** The "/news" endpoints of RequestB, and the sample pictures under "/files/demo". */
 export function register(api: Hono, ctx: DemoContext): void {
-  resetBookOn(ctx);
-
   const picture = (svg: string | null) => (c: Context) =>
     svg == null
       ? c.text('Not Found', 404)

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { requireUser } from '../auth';
-import { bookOf, resetBookOn } from '../data/catalog/book';
+import { bookOf } from '../data/catalog/book';
 import { catalogToday, dateText } from '../data/catalog/dates';
 import { type News, newsById, newsOfScholar, orgById, papersOf, scholarById } from '../data/catalog/index';
 import {
@@ -102,7 +102,6 @@ const titleBuckets = ['教授', '副教授', '讲师', '博士后', '博士研�
 
 /** The ranked news lists of the home feed and the dashboards of the user's own news. */
 export function register(api: Hono, ctx: DemoContext): void {
-  resetBookOn(ctx);
   const book = () => bookOf(ctx.state);
 
   api.get('/news/getHotRankNews/:page', (c) => rankPage(c, rankings.hot(''), c.req.param('page'), true));

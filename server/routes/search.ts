@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { requireUser } from '../auth';
-import { bookOf, resetBookOn } from '../data/catalog/book';
+import { bookOf } from '../data/catalog/book';
 import { journals, orgs, papers, scholars } from '../data/catalog/index';
 import {
   matches,
@@ -44,8 +44,6 @@ const doiKey = (doi: string): string =>
 
 /** The "/search" family: title searches, the rankings and the DOI report. */
 export function register(api: Hono, ctx: DemoContext): void {
-  resetBookOn(ctx);
-
   api.post('/search/getAuthorListByTitle', async (c) => {
     const body = await readJson(c);
     const hits = sortScholars(

@@ -4,6 +4,7 @@
  * from the accounts on first use and dropped on reset.
  */
 import type { Account, DemoState } from '../../state';
+import { perState } from '../perState';
 import { dateTimeText } from './dates';
 import { type News, newsOfScholar, paperById } from './index';
 
@@ -133,20 +134,9 @@ function seed(book: CatalogBook, accounts: Iterable<Account>): void {
   }
 }
 
-const books = new WeakMap<DemoState, CatalogBook>();
-
-/** The book of one demo server, seeded on first use. */
-export function bookOf(state: DemoState): CatalogBook {
-  let book = books.get(state);
-  if (!book) {
-    book = new CatalogBook();
-    seed(book, state.accounts.values());
-    books.set(state, book);
-  }
+/** The book of one demo server, seeded from its accounts on first use and again after a reset. */
+export const bookOf: (state: DemoState) => CatalogBook = perState((state) => {
+  const book = new CatalogBook();
+  seed(book, state.accounts.values());
   return book;
-}
-
-/** Drops the book on reset; the next use seeds a new one from the reset accounts. */
-export function resetBookOn(ctx: { state: DemoState; onReset(fn: () => void): void }): void {
-  ctx.onReset(() => books.delete(ctx.state));
-}
+});
