@@ -1,3 +1,4 @@
+import { quietly } from '@/app/quietly';
 import { UMengUtil } from '@/app/UMengUtil';
 import { config } from '@/config';
 import { getDeepLinkSource } from '@/platform/deepLinkSource';
@@ -21,7 +22,7 @@ const steps: readonly (() => unknown)[] = [
   () => {
     const qq = getQQKit();
     // The kit refuses to register until it has been told of the consent.
-    quietly(() => qq.setIsPermissionGranted(true));
+    quietly(() => qq.setIsPermissionGranted(true), 'kit start');
     return qq.registerApp(config.qqAppId, `${config.webBase}/app/`);
   },
   () => new MsgPush({ log: logAction }).initPlatformState(),
@@ -35,14 +36,5 @@ const steps: readonly (() => unknown)[] = [
  * the consent dialog. A kit that fails to start is skipped: it never stops the others or the app.
  */
 export function jumpInit(): void {
-  for (const step of steps) quietly(step);
-}
-
-function quietly(step: () => unknown): void {
-  try {
-    const result = step();
-    if (result instanceof Promise) result.catch((error: unknown) => console.debug('kit start', error));
-  } catch (error) {
-    console.debug('kit start', error);
-  }
+  for (const step of steps) quietly(step, 'kit start');
 }
