@@ -1,3 +1,4 @@
+import { isMap } from '@/app/valueChecks';
 import { bool, defineRecord, int, RecordError, recordList, text } from './record';
 
 /** One reply to a video comment; `feedUserName` and `feedOrgName` name the user it answers. */
@@ -37,12 +38,11 @@ export class CommentList extends defineRecord({
    * a comment with both keys wrong is refused for "authorId".
    */
   static override fromJson<T>(this: new () => T, json: unknown): T {
-    if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
-      const map = json as Record<string, unknown>;
+    if (isMap(json)) {
       for (const name of commentReadOrder) {
         const field = CommentList.fields[name];
         try {
-          field.read(map[field.key]);
+          field.read(json[field.key]);
         } catch (error) {
           const reason = error instanceof Error ? error.message : String(error);
           throw new RecordError(`CommentList."${field.key}": ${reason}`, { cause: error });

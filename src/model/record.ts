@@ -4,6 +4,8 @@
  * reading, and `toJson` writes the keys back in table order.
  */
 
+import { isMap } from '@/app/valueChecks';
+
 export type JsonMap = Record<string, unknown>;
 
 /** A value of the wrong type, or a reply that is not a map; the message names the record and the key. */
@@ -268,16 +270,15 @@ export function defineRecord<F extends FieldTable>(table: F): RecordClass<F> {
     static fromJson<T>(this: new () => T, json: unknown): T {
       // biome-ignore lint/complexity/noThisInStatic: `this` is the subclass being read, not Base.
       const recordName = this.name || 'record';
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+      if (!isMap(json)) {
         const first = fieldList[0]?.[1].key ?? '';
         throw new RecordError(`${recordName}: expected a map, got ${describe(json)} (at "${first}")`);
       }
-      const map = json as JsonMap;
       const rec = new this();
       const self = rec as unknown as Record<string, unknown>;
       for (const [name, field] of fieldList) {
         try {
-          self[name] = field.read(map[field.key]);
+          self[name] = field.read(json[field.key]);
         } catch (error) {
           const reason = error instanceof Error ? error.message : String(error);
           throw new RecordError(`${recordName}."${field.key}": ${reason}`, { cause: error });

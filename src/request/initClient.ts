@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig 
 import { G } from '@/app/G';
 import { nav } from '@/app/navigator';
 import { StoreKeys } from '@/app/storeKeys';
+import { isMap } from '@/app/valueChecks';
 import { config } from '@/config';
 import { failureKind } from './ErrorCode';
 import { NetworkUtil } from './NetworkUtil';
@@ -54,7 +55,7 @@ export function initClient(options: ClientOptions = {}): HttpClient {
   client.interceptors.response.use(
     (reply) => {
       const body: unknown = reply.data;
-      if (body != null && typeof body === 'object' && (body as Record<string, unknown>).code === 401) {
+      if (isMap(body) && body.code === 401) {
         // The navigator opens nothing when the login page is on top already, so a burst of 401s opens one.
         void nav.offNamed(LOGIN_ROUTE);
       }

@@ -1,4 +1,5 @@
 import { now } from '@/app/clock';
+import { isMap } from '@/app/valueChecks';
 import { formatPattern, parseTime } from '@/util/dateText';
 
 /** How long a stored copy of the user info serves before it is fetched again. */
@@ -17,11 +18,11 @@ export function freshCopy(stored: string | undefined): Record<string, unknown> |
   if (stored == null) return null;
   try {
     const map: unknown = JSON.parse(stored);
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) return null;
-    const saved = (map as Record<string, unknown>).saveDataTime;
+    if (!isMap(map)) return null;
+    const saved = map.saveDataTime;
     if (typeof saved !== 'string') return null;
     if (parseTime(saved).getTime() < now().getTime() - USER_INFO_MAX_AGE_MS) return null;
-    return map as Record<string, unknown>;
+    return map;
   } catch {
     return null;
   }

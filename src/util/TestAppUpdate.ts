@@ -1,4 +1,5 @@
 import { showToast } from '@/app/toast';
+import { isMap } from '@/app/valueChecks';
 import { config } from '@/config';
 import type { JsonMap } from '@/model/record';
 import { type AppInstaller, getInstaller, isHttpsUrl } from '@/platform/installer';
@@ -37,14 +38,11 @@ const text = (value: unknown, key: string): string => {
 };
 
 function readOffer(install: unknown): UpdateOffer {
-  if (install == null || typeof install !== 'object' || Array.isArray(install)) {
-    throw new TypeError('update offer without "install"');
-  }
-  const map = install as JsonMap;
+  if (!isMap(install)) throw new TypeError('update offer without "install"');
   return {
-    updateType: text(map.updateType, 'updateType'),
-    versionInfo: text(map.versionInfo, 'versionInfo'),
-    downloadUrl: text(map.downloadUrl, 'downloadUrl'),
+    updateType: text(install.updateType, 'updateType'),
+    versionInfo: text(install.versionInfo, 'versionInfo'),
+    downloadUrl: text(install.downloadUrl, 'downloadUrl'),
   };
 }
 
