@@ -1,3 +1,5 @@
+import { isMap } from '@/app/valueChecks';
+
 const TIPS: Record<number, string> = {
   2: '实名认证，体验完整功能',
   3: '实名认证后可编辑资料',
@@ -17,8 +19,8 @@ export function tipsTextOf(tipsType: unknown): string {
  */
 export function parseRealNameArgs(args: unknown): { tipsType?: number } | undefined | null {
   if (args == null) return undefined;
-  if (typeof args !== 'object' || Array.isArray(args)) return null;
-  const { tipsType } = args as Record<string, unknown>;
+  if (!isMap(args)) return null;
+  const { tipsType } = args;
   if (Number.isInteger(tipsType)) return { tipsType: tipsType as number };
   if (typeof tipsType === 'string' && /^\d{1,3}$/.test(tipsType)) return { tipsType: Number(tipsType) };
   return {};
