@@ -47,6 +47,12 @@ export function intOf(value: unknown): number | null {
   return null;
 }
 
+/** A 1-based page number from a path or field: a positive integer, anything else null. */
+export function pageNumber(value: unknown): number | null {
+  const page = intOf(value);
+  return page !== null && page >= 1 ? page : null;
+}
+
 /** Page number and size of a list request (1-based page, 10 a page unless told). */
 export function pageOf(body: JsonMap, defaultSize = 10): { pageNum: number; pageSize: number } {
   const pageNum = Math.max(1, intOf(body.pageNum) ?? 1);

@@ -1,4 +1,6 @@
 /** The message inbox of every account, per demo server; a listed message counts as read. */
+
+import { pageSlice } from '../reply';
 import type { DemoState } from '../state';
 import { dateTimeText, daysAgo } from './catalog/dates';
 import { perState } from './perState';
@@ -63,7 +65,7 @@ export class MessageBook {
   /** One page of ten, marked read as it is handed out. */
   page(userId: number, pageNum: number): { list: Message[]; total: number } {
     const all = this.of(userId);
-    const list = all.slice((pageNum - 1) * 10, pageNum * 10);
+    const list = pageSlice(all, { pageNum, pageSize: 10 });
     for (const m of list) m.msgStatus = 1;
     return { list, total: all.length };
   }

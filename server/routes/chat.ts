@@ -7,7 +7,7 @@ import { requireUser } from '../auth';
 import { journalById, newsById, orgById, paperById, scholarById } from '../data/catalog/index';
 import { ASSISTANT, chatsOf } from '../data/chats';
 import { ItemKind, videoById } from '../data/videos';
-import { fail, intOf, ok, pageSlice, readJson, textOf } from '../reply';
+import { fail, intOf, ok, pageNumber, pageSlice, readJson, textOf } from '../reply';
 import type { DemoContext } from '../state';
 
 type Card = { text: string; params: Record<string, unknown> } | null;
@@ -108,7 +108,7 @@ export function answerAbout(type: number, id: string): Card {
 export function register(api: Hono, { state }: DemoContext): void {
   api.get('/chat/list/:page/:size', (c) => {
     const a = requireUser(c, state);
-    const pageNum = Math.max(1, intOf(c.req.param('page')) ?? 1);
+    const pageNum = pageNumber(c.req.param('page')) ?? 1;
     const pageSize = intOf(c.req.param('size'));
     if (pageSize === null || pageSize < 1 || pageSize > 50) return fail(c, 400, '分页参数错误');
     return ok(c, { chatList: pageSlice(chatsOf(state).history(a.userId), { pageNum, pageSize }) });

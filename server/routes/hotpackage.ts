@@ -3,7 +3,7 @@ import { requireUser } from '../auth';
 import { bookOf, promotedNewsMap, promotionMap } from '../data/catalog/book';
 import { newsById, scholarById } from '../data/catalog/index';
 import { effectiveProfile } from '../data/users';
-import { fail, intOf, ok, pageSlice } from '../reply';
+import { fail, intOf, ok, pageNumber, pageSlice } from '../reply';
 import type { Account, DemoContext, DemoState } from '../state';
 
 const MAX_PACKAGES = 200;
@@ -49,8 +49,8 @@ export function register(api: Hono, ctx: DemoContext): void {
 
   api.get('/hotpackage/getHotPackageRecordList/:page', (c) => {
     const user = requireUser(c, ctx.state);
-    const page = intOf(c.req.param('page'));
-    if (page == null || page < 1) return fail(c, 500, '参数错误');
+    const page = pageNumber(c.req.param('page'));
+    if (page == null) return fail(c, 500, '参数错误');
     return ok(c, { list: pageSlice(bookOf(ctx.state).ledger(user.userId), { pageNum: page, pageSize: 10 }) });
   });
 

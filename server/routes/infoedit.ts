@@ -10,7 +10,7 @@ import { orgById, paperById } from '../data/catalog/index';
 import { subjects } from '../data/catalog/reference';
 import { type EditBook, editsOf, type Profile } from '../data/edits';
 import { messageJson, messagesOf } from '../data/messages';
-import { fail, intOf, type JsonMap, ok, readJson, textOf } from '../reply';
+import { fail, intOf, type JsonMap, ok, pageNumber, pageSlice, readJson, textOf } from '../reply';
 import type { Account } from '../state';
 
 /** User states whose profile is claimed and verified: only these may edit. */
@@ -22,12 +22,10 @@ export const OUT_OF_RANGE_MSG = '您修正的数据超出合理范围，请重�
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-const pageParam = (c: Context): number | null => {
-  const page = intOf(c.req.param('page'));
-  return page !== null && page >= 1 ? page : null;
-};
+const pageParam = (c: Context): number | null => pageNumber(c.req.param('page'));
 
-const pageOf = <T>(items: readonly T[], page: number): T[] => items.slice((page - 1) * 10, page * 10);
+const pageOfTen = <T>(items: readonly T[], pageNum: number): T[] =>
+  pageSlice(items, { pageNum, pageSize: 10 });
 
 const inRange = (v: number | null, lo: number, hi: number): v is number => v !== null && v >= lo && v <= hi;
 
@@ -63,7 +61,7 @@ export function register(api: Hono, ctx: DemoContext): void {
       sort === 0
         ? rows.sort((a, b) => String(b.publish_time).localeCompare(String(a.publish_time)))
         : rows.sort((a, b) => Number(b.cited) - Number(a.cited));
-    return ok(c, { list: pageOf(sorted, page), total: sorted.length });
+    return ok(c, { list: pageOfTen(sorted, page), total: sorted.length });
   });
 
   api.get('/infoedit/addPaper/:paperId', (c) => {
@@ -120,7 +118,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     if (!paper) return fail(c, 404, '论文不存在');
     if (page === null) return fail(c, 400, '参数错误');
     const logs = book().paperLogsOf(paper.id);
-    return ok(c, { list: pageOf(logs, page), total: logs.length });
+    return ok(c, { list: pageOfTen(logs, page), total: logs.length });
   });
 
   api.post('/infoedit/changeAuthorBaseInfo', async (c) => {
@@ -243,7 +241,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     if (!profile) return fail(c, 404, '学者不存在');
     if (page === null) return fail(c, 400, '参数错误');
     const logs = book().logsOf(profile);
-    return ok(c, { list: pageOf(logs, page), total: logs.length });
+    return ok(c, { list: pageOfTen(logs, page), total: logs.length });
   });
 
   api.get('/infoedit/getMsgList/:page', (c) => {

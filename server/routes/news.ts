@@ -14,7 +14,7 @@ import {
 } from '../data/catalog/index';
 import { byHeat, byTime, newsDetailReply } from '../data/catalog/newsWire';
 import { newsRankCardJson, recommendNewsJson } from '../data/catalog/wire';
-import { fail, intOf, ok, pageSlice } from '../reply';
+import { fail, ok, pageNumber, pageSlice } from '../reply';
 import type { DemoContext } from '../state';
 
 const PAGE = 10;
@@ -24,11 +24,6 @@ function sorted(list: News[], sort: string): News[] | null {
   if (sort === '1') return byTime(list);
   if (sort === '2') return byHeat(list);
   return null;
-}
-
-function pageNum(text: string): number | null {
-  const n = intOf(text);
-  return n != null && n >= 1 ? n : null;
 }
 
 /** The "/news" endpoints of RequestB, and the sample pictures under "/files/demo". */
@@ -54,7 +49,7 @@ export function register(api: Hono, ctx: DemoContext): void {
       const list = owner(c.req.param('id'));
       if (list == null) return fail(c, 500, kind.includes('Author') ? '学者不存在' : '机构不存在');
       const ordered = sorted(list, c.req.param('sort'));
-      const page = pageNum(c.req.param('page'));
+      const page = pageNumber(c.req.param('page'));
       if (ordered == null || page == null) return fail(c, 500, '参数错误');
       const rows = pageSlice(ordered, { pageNum: page, pageSize: PAGE }).map((n) => newsRankCardJson(n));
       return ok(c, { total: ordered.length, list: rows });

@@ -15,7 +15,7 @@ import {
 } from '../data/catalog/newsWire';
 import { subjects } from '../data/catalog/reference';
 import { newsRankCardJson } from '../data/catalog/wire';
-import { fail, intOf, ok, pageSlice } from '../reply';
+import { fail, intOf, ok, pageNumber, pageSlice } from '../reply';
 import type { Account, DemoContext } from '../state';
 
 const PAGE = 10;
@@ -30,8 +30,8 @@ const rankings: Record<string, (key: string) => News[] | null> = {
 };
 
 function rankPage(c: Context, ranking: News[] | null, pageText: string, withMsg: boolean) {
-  const page = intOf(pageText);
-  if (ranking == null || page == null || page < 1) return fail(c, 500, '参数错误');
+  const page = pageNumber(pageText);
+  if (ranking == null || page == null) return fail(c, 500, '参数错误');
   const data = pageSlice(ranking, { pageNum: page, pageSize: PAGE }).map((n) =>
     newsRankCardJson(n, n.hot, rankChange(n)),
   );
@@ -124,8 +124,8 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.get('/news/v2/getNewsCardPageFromPopularize/:range/:page', (c) => {
     const user = requireUser(c, ctx.state);
     const range = intOf(c.req.param('range'));
-    const page = intOf(c.req.param('page'));
-    if (range == null || range < 0 || range >= rangeDays.length || page == null || page < 1) {
+    const page = pageNumber(c.req.param('page'));
+    if (range == null || range < 0 || range >= rangeDays.length || page == null) {
       return fail(c, 500, '参数错误');
     }
     const mine = byTime(ownNews(user)).filter((n) => n.ageDays <= rangeDays[range]);

@@ -12,7 +12,7 @@ import { type Commenter, type CommentSeed, commentSeeds, scholarCommenters } fro
 import { type MemberBook, membersOf } from '../data/members';
 import { perState } from '../data/perState';
 import { type Video, videoById, videoFiles, videos } from '../data/videos';
-import { fail, intOf, ok, pageSlice, readJson, textOf } from '../reply';
+import { fail, intOf, ok, pageNumber, pageSlice, readJson, textOf } from '../reply';
 import type { Account, DemoContext, DemoState } from '../state';
 
 const PAGE = 10;
@@ -154,7 +154,7 @@ export function register(api: Hono, { state, site }: DemoContext): void {
     };
   }
 
-  const pageOfParam = (c: Context): number => Math.max(1, intOf(c.req.param('page')) ?? 1);
+  const pageOfParam = (c: Context): number => pageNumber(c.req.param('page')) ?? 1;
   const slice = <T>(items: T[], page: number) => pageSlice(items, { pageNum: page, pageSize: PAGE });
 
   function videoOf(c: Context): Video | undefined {
