@@ -43,16 +43,18 @@ function start(): void {
   nav.setRoutes(AppRouter.getPages);
   followHistory(nav);
   void nav.toNamed(initialRoute());
-  exposeForTests({
-    nav,
-    store: getStore(),
-    showDialog,
-    showBottomSheet,
-    showLoadingBox,
-    showToast,
-    scaleStore,
-    ...(__E2E__ ? kitsForTests() : {}),
-  });
+  if (__E2E__) {
+    exposeForTests({
+      nav,
+      store: getStore(),
+      showDialog,
+      showBottomSheet,
+      showLoadingBox,
+      showToast,
+      scaleStore,
+      ...kitsForTests(),
+    });
+  }
 }
 
 /** The app root: the scaled box with the navigator and the toast inside. */
