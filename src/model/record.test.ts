@@ -171,6 +171,24 @@ describe('writing', () => {
   });
 });
 
+describe('orders of its own', () => {
+  const pair = { a: int('a'), b: int('b') };
+
+  it('reads and writes in the given orders', () => {
+    class Swapped extends defineRecord(pair, { read: ['b', 'a'], write: ['b', 'a'] }) {}
+    expect(() => Swapped.fromJson({ a: 'x', b: 'y' })).toThrow(/"b"/);
+    expect(Object.keys(Swapped.fromJson({ a: 1, b: 2 }).toJson())).toEqual(['b', 'a']);
+  });
+
+  it.each([
+    ['a field left out', { read: ['a'] }],
+    ['a field named twice', { write: ['a', 'a'] }],
+    ['a name not in the table', { read: ['a', 'c'] }],
+  ])('refuses an order with %s', (_case, order) => {
+    expect(() => defineRecord(pair, order as { read?: ('a' | 'b')[] })).toThrow(/every field once/);
+  });
+});
+
 describe('constructor and copyWith', () => {
   it('leaves unset fields null and plain lists empty', () => {
     const rec = new Sample({ id: 1 });

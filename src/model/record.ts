@@ -1,7 +1,7 @@
 /**
  * Records of the server's data, declared as field tables. One reader and one writer serve every record:
  * a missing or null key reads as null (plain lists as []), a value of the wrong JSON type fails the whole
- * reading, and `toJson` writes the keys back in table order.
+ * reading, and `toJson` writes the keys back in table order (or in the record's own `RecordOrder`).
  */
 
 import { isMap } from '@/app/valueChecks';
@@ -249,12 +249,35 @@ function entries(table: FieldTable): [string, Field<unknown>][] {
   return Object.entries(table);
 }
 
+/** Where the server reads or writes a record's keys in an order of its own, unlike the table's. */
+export interface RecordOrder<F extends FieldTable> {
+  /** The reading order: a map with several wrong values is refused for the first of them. */
+  read?: readonly (keyof F & string)[];
+  /** The order of `toJson`. */
+  write?: readonly (keyof F & string)[];
+}
+
+function ordered(list: [string, Field<unknown>][], names?: readonly string[]): [string, Field<unknown>][] {
+  if (!names) return list;
+  const byName = new Map(list);
+  if (
+    names.length !== list.length ||
+    new Set(names).size !== list.length ||
+    !names.every((n) => byName.has(n))
+  ) {
+    throw new Error(`a record order must name every field once: ${names.join(', ')}`);
+  }
+  return names.map((name) => [name, byName.get(name) as Field<unknown>]);
+}
+
 /**
  * The base class of a record: `export class SubjectVo extends defineRecord({ id: text('id') }) {}`.
  * Subclasses add no instance fields of their own (a class field would overwrite the table's value).
  */
-export function defineRecord<F extends FieldTable>(table: F): RecordClass<F> {
+export function defineRecord<F extends FieldTable>(table: F, order: RecordOrder<F> = {}): RecordClass<F> {
   const fieldList = entries(table);
+  const readList = ordered(fieldList, order.read);
+  const writeList = ordered(fieldList, order.write);
 
   class Base {
     static readonly fields = table;
@@ -271,12 +294,12 @@ export function defineRecord<F extends FieldTable>(table: F): RecordClass<F> {
       // biome-ignore lint/complexity/noThisInStatic: `this` is the subclass being read, not Base.
       const recordName = this.name || 'record';
       if (!isMap(json)) {
-        const first = fieldList[0]?.[1].key ?? '';
+        const first = readList[0]?.[1].key ?? '';
         throw new RecordError(`${recordName}: expected a map, got ${describe(json)} (at "${first}")`);
       }
       const rec = new this();
       const self = rec as unknown as Record<string, unknown>;
-      for (const [name, field] of fieldList) {
+      for (const [name, field] of readList) {
         try {
           self[name] = field.read(json[field.key]);
         } catch (error) {
@@ -290,7 +313,7 @@ export function defineRecord<F extends FieldTable>(table: F): RecordClass<F> {
     toJson(): JsonMap {
       const self = this as unknown as Record<string, unknown>;
       const out: JsonMap = {};
-      for (const [name, field] of fieldList) {
+      for (const [name, field] of writeList) {
         const value = self[name];
         if (field.omitWhenNull && value == null) continue;
         out[field.writeKey] = field.write(value);

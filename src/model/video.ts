@@ -3,49 +3,47 @@ import { bool, defineRecord, int, text } from './record';
 /**
  * One video of a list (the feed, the liked and the inspiring lists). "agree" is a like, "likes" an
  * inspiration mark. `videoExtendInfo` stays JSON text: an array of {type, text, id} chips that the
- * video page decodes when it shows the video.
+ * video page decodes when it shows the video. The server's own writing order puts the chips before
+ * the publication time.
  */
-export class VideoCard2 extends defineRecord({
-  agreeNum: int('agreeNum'),
-  commentNum: int('commentNum'),
-  coverImageUrl: text('coverImageUrl'),
-  isAgree: bool('isAgree'),
-  isLikes: bool('isLikes'),
-  likesNum: int('likesNum'),
-  shareNum: int('shareNum'),
-  showTime: text('showTime'),
-  videoExtendInfo: text('videoExtendInfo'),
-  videoId: int('videoId'),
-  videoTitle: text('videoTitle'),
-  videoType: int('videoType'),
-  videoUrl: text('videoUrl'),
-  collectOrder: text('collectOrder'),
-  paperNums: text('paperNums'),
-}) {
-  /** The server's own writing order puts the chips before the publication time. */
-  override toJson() {
-    const json = super.toJson();
-    return Object.fromEntries(videoCard2WriteOrder.map((key) => [key, json[key]]));
-  }
-}
-
-const videoCard2WriteOrder = [
-  'agreeNum',
-  'commentNum',
-  'coverImageUrl',
-  'isAgree',
-  'isLikes',
-  'likesNum',
-  'shareNum',
-  'videoExtendInfo',
-  'showTime',
-  'videoId',
-  'videoTitle',
-  'videoType',
-  'videoUrl',
-  'collectOrder',
-  'paperNums',
-] as const;
+export class VideoCard2 extends defineRecord(
+  {
+    agreeNum: int('agreeNum'),
+    commentNum: int('commentNum'),
+    coverImageUrl: text('coverImageUrl'),
+    isAgree: bool('isAgree'),
+    isLikes: bool('isLikes'),
+    likesNum: int('likesNum'),
+    shareNum: int('shareNum'),
+    showTime: text('showTime'),
+    videoExtendInfo: text('videoExtendInfo'),
+    videoId: int('videoId'),
+    videoTitle: text('videoTitle'),
+    videoType: int('videoType'),
+    videoUrl: text('videoUrl'),
+    collectOrder: text('collectOrder'),
+    paperNums: text('paperNums'),
+  },
+  {
+    write: [
+      'agreeNum',
+      'commentNum',
+      'coverImageUrl',
+      'isAgree',
+      'isLikes',
+      'likesNum',
+      'shareNum',
+      'videoExtendInfo',
+      'showTime',
+      'videoId',
+      'videoTitle',
+      'videoType',
+      'videoUrl',
+      'collectOrder',
+      'paperNums',
+    ],
+  },
+) {}
 
 /**
  * One video in detail. `videoExtendInfo`, `askList` ({time, text, list} prompts) and
