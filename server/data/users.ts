@@ -6,7 +6,7 @@
 
 import type { Account, DemoState } from '../state';
 import { dateTimeText } from './catalog/dates';
-import { orgs, scholarById } from './catalog/index';
+import { nowOrgOf, scholarById } from './catalog/index';
 import { authorDetailJson } from './catalog/wire';
 import { editsOf } from './edits';
 import { perState } from './perState';
@@ -75,13 +75,13 @@ export function effectiveProfile(state: DemoState, account: Account): Required<U
 function claimAuthorOf(state: DemoState, account: Account): Json {
   const scholar = account.authorId == null ? undefined : scholarById(account.authorId);
   if (!scholar) return {};
-  const org = orgs[scholar.nowOrgId - 1];
+  const org = nowOrgOf(scholar);
   return {
     ...authorDetailJson(scholar),
     ...editsOf(state).detailOverlay(scholar.id),
     local_name: scholar.cities,
     org_id: scholar.nowOrgId,
-    org_name: org?.nameZh ?? '',
+    org_name: org.nameZh,
   };
 }
 

@@ -210,6 +210,11 @@ export function orgById(id: unknown): Org | undefined {
   return numbered(orgs, id, '', (o) => o.id);
 }
 
+/** Where a scholar works now; the catalogue links every scholar to an organisation of its own. */
+export function nowOrgOf(s: Scholar): Org {
+  return orgs[s.nowOrgId - 1];
+}
+
 export function journalById(id: unknown): Journal | undefined {
   return numbered(journals, id, 'J', (j) => j.num);
 }

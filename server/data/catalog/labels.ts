@@ -1,5 +1,5 @@
 /** Statistic labels of scholars, and the ranking labels of organisations and journals. */
-import { type Journal, type Org, orgs, papersOf, type Scholar, scholars } from './index';
+import { type Journal, nowOrgOf, type Org, papersOf, type Scholar, scholars } from './index';
 import { type Metric, rankJournals, rankOrgs, rankScholars } from './ranking';
 import { cities, countries, subjectZh } from './reference';
 
@@ -64,7 +64,7 @@ function label(fields: Partial<Record<string, unknown>>): Json {
 /** The labels of one scholar, in the order the profile shows them. */
 export function scholarLabels(s: Scholar): Json[] {
   const name = s.nameZh ?? s.name;
-  const org = orgs[s.nowOrgId - 1];
+  const org = nowOrgOf(s);
   const region = org.country === 'China' ? org.city : org.country;
   const subject = String(s.subjectIds[0]);
   const hit = rankScholars('h_index', subject, region).find((r) => r.item.id === s.id)!;

@@ -2,6 +2,7 @@
 import {
   type Journal,
   journals,
+  nowOrgOf,
   type Org,
   orgInRegion,
   orgs,
@@ -45,7 +46,7 @@ const scholarMetric: Record<string, (s: Scholar) => number> = {
 };
 
 function inScholarRegion(s: Scholar, region: string | null | undefined): boolean {
-  const org = orgs[s.nowOrgId - 1];
+  const org = nowOrgOf(s);
   return orgInRegion(org, region);
 }
 

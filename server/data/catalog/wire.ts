@@ -8,9 +8,9 @@ import {
   journalById,
   type News,
   newsById,
+  nowOrgOf,
   type Org,
   orgById,
-  orgs,
   type Paper,
   paperById,
   papersOf,
@@ -28,7 +28,7 @@ const rankTime = (): string => {
 };
 
 export function authorDetailJson(s: Scholar): Json {
-  const org = orgs[s.nowOrgId - 1];
+  const org = nowOrgOf(s);
   return {
     name_zh: s.nameZh,
     now_org_name_zh: org.nameZh,
@@ -50,7 +50,7 @@ export function authorDetailJson(s: Scholar): Json {
 
 /** A scholar row; `together` fills "co_doc_count" (papers shared with, or citing, the page's scholar). */
 export function searchAuthorJson(s: Scholar, together?: number, citeBy?: number): Json {
-  const org = orgs[s.nowOrgId - 1];
+  const org = nowOrgOf(s);
   return {
     name_zh: s.nameZh,
     now_org_name_zh: org.nameZh,
@@ -70,7 +70,7 @@ export function searchAuthorJson(s: Scholar, together?: number, citeBy?: number)
 
 export function authorsRankJson(r: Ranked<Scholar>): Json {
   const s = r.item;
-  const org = orgs[s.nowOrgId - 1];
+  const org = nowOrgOf(s);
   return {
     author_id: String(s.id),
     author_name: s.name,
