@@ -2,8 +2,7 @@ import { confirmSpec } from './ConfirmDialog';
 import { cx } from './cx';
 import { pillClass } from './parts';
 import styles from './tipDialogs.module.scss';
-
-const h = (n: number) => `calc(${n} * var(--h) * 1px)`;
+import { dh } from './units';
 
 // The three button rows of the family.
 const atBottom = cx(styles.buttonRow, styles.rowAtBottom);
@@ -70,7 +69,7 @@ export const confirmDialogs = {
     message: {
       text: '确定要开始推广吗？',
       className: cx(styles.overlayMessage, styles.message16),
-      style: { marginTop: h(52) },
+      style: { marginTop: dh(52) },
     },
     rowClassName: atBottom,
     buttons: [
@@ -133,7 +132,7 @@ export const confirmDialogs = {
     message: {
       text: '您确定要添加所选的论文吗？',
       className: cx(styles.bandMessage, styles.message16Fixed),
-      style: { margin: 'auto 0', paddingTop: h(12) },
+      style: { margin: 'auto 0', paddingTop: dh(12) },
     },
     note: { text: '*随意添加可能影响学术诚信', className: styles.note },
     rowClassName: stacked,

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cx } from './cx';
 import styles from './tipDialogs.module.scss';
+import { dh, dw } from './units';
 
 /** The white card; `width`/`height` in design units (w and h), `minHeight` likewise. */
 export function Card({
@@ -18,10 +19,10 @@ export function Card({
   className?: string;
   children: ReactNode;
 }) {
-  const style: CSSProperties = { width: `calc(${width} * var(--w) * 1px)` };
-  if (height !== undefined) style.height = `calc(${height} * var(--h) * 1px)`;
-  if (minHeight !== undefined) style.minHeight = `calc(${minHeight} * var(--h) * 1px)`;
-  if (maxHeight !== undefined) style.maxHeight = `calc(${maxHeight} * var(--h) * 1px)`;
+  const style: CSSProperties = { width: dw(width) };
+  if (height !== undefined) style.height = dh(height);
+  if (minHeight !== undefined) style.minHeight = dh(minHeight);
+  if (maxHeight !== undefined) style.maxHeight = dh(maxHeight);
   return (
     <div className={cx(styles.card, className)} style={style}>
       {children}
@@ -40,10 +41,7 @@ export function Band({
   children?: ReactNode;
 }) {
   return (
-    <div
-      className={cx(styles.band, overlay && styles.bandBehind)}
-      style={{ height: `calc(${height} * var(--h) * 1px)` }}
-    >
+    <div className={cx(styles.band, overlay && styles.bandBehind)} style={{ height: dh(height) }}>
       {children}
     </div>
   );
