@@ -1,7 +1,6 @@
-import axios from 'axios';
 import type { JsonMap } from '@/model/record';
 import { getDeviceInfo } from './deviceRecord';
-import { createHttpClient, type HttpClient, withToken } from './initClient';
+import { type ClientOptions, createTokenClient, type HttpClient } from './initClient';
 
 export type AnalyticsEvent = Record<string, string | number | boolean | null | undefined>;
 
@@ -17,15 +16,8 @@ export class ActionLog {
   }
 
   /** The logger's own client: the token header, no connectivity check, no login redirect. */
-  static initClient(options?: Parameters<typeof createHttpClient>[0]): HttpClient {
-    const client = createHttpClient(options);
-    client.interceptors.request.use(withToken);
-    client.interceptors.response.use(undefined, (error: unknown) => {
-      // The message only: the request's config holds the token.
-      console.debug(axios.isAxiosError(error) ? error.message : String(error));
-      throw error;
-    });
-    return client;
+  static initClient(options?: ClientOptions): HttpClient {
+    return createTokenClient(options);
   }
 
   async action(event: AnalyticsEvent): Promise<void> {

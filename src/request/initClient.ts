@@ -37,6 +37,24 @@ export async function withToken(request: InternalAxiosRequestConfig): Promise<In
   return request;
 }
 
+/**
+ * A client of the analytics log or the upload form: the token header (set by `prepare`), no
+ * connectivity check, no login redirect. A failure is logged by its message only: its config holds
+ * the token.
+ */
+export function createTokenClient(
+  options: ClientOptions = {},
+  prepare: (request: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig> = withToken,
+): HttpClient {
+  const client = createHttpClient(options);
+  client.interceptors.request.use(prepare);
+  client.interceptors.response.use(undefined, (error: unknown) => {
+    console.debug(axios.isAxiosError(error) ? error.message : String(error));
+    throw error;
+  });
+  return client;
+}
+
 // The connectivity rejection goes straight to the caller: the error hook must not word it again.
 const offline = new WeakSet<object>();
 

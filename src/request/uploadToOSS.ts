@@ -1,8 +1,7 @@
-import axios from 'axios';
 import { config } from '@/config';
 import type { JsonMap } from '@/model/record';
 import { uuidV4 } from '@/platform/uuid';
-import { createHttpClient, type HttpClient, withToken } from './initClient';
+import { type ClientOptions, createTokenClient, type HttpClient, withToken } from './initClient';
 import { defaultTimeouts, timedFetch } from './timedFetch';
 
 /** An image to upload: the picked file with its name. */
@@ -60,18 +59,12 @@ export class uploadToOSS {
     this.client = client ?? null;
   }
 
-  static initClient(options?: Parameters<typeof createHttpClient>[0]): HttpClient {
-    const client = createHttpClient(options);
-    client.interceptors.request.use(async (request) => {
+  static initClient(options?: ClientOptions): HttpClient {
+    return createTokenClient(options, async (request) => {
       await withToken(request);
       request.headers.set('Content-Type', 'application/json');
       return request;
     });
-    client.interceptors.response.use(undefined, (error: unknown) => {
-      console.debug(axios.isAxiosError(error) ? error.message : String(error));
-      throw error;
-    });
-    return client;
   }
 
   /** Reports through exactly one callback and never throws. */
