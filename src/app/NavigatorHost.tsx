@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type CSSProperties, memo, type ReactNode, Suspense, use, useMemo } from 'react';
-import { type Entry, nav, type OverlayEntry, type PageEntry } from './navigator';
+import { nav, type OverlayEntry, type PageEntry } from './navigator';
 import styles from './navigator.module.scss';
 import { RouteContext } from './routeContext';
 
@@ -14,18 +14,14 @@ export const NavigatorHost = observer(function NavigatorHost() {
   const stack = nav.stack;
   const entries = [...stack, ...nav.exiting].sort((a, b) => a.seq - b.seq);
   const top = stack.at(-1);
-  const covered = new Set<Entry>();
-  let pageAbove = false;
-  for (let i = stack.length - 1; i >= 0; i--) {
-    if (pageAbove) covered.add(stack[i]);
-    if (stack[i].kind === 'page') pageAbove = true;
-  }
+  // Whatever lies below the top page is covered by it; an overlay above it is not.
+  const topPageAt = nav.topPage ? stack.indexOf(nav.topPage) : -1;
   const style = { '--nav-ms': `${nav.exitMs}ms` } as CSSProperties;
   return (
     <div className={styles.host} style={style}>
       {entries.map((entry) => {
-        const leaving = !stack.includes(entry);
-        const state = { leaving, active: entry === top, covered: covered.has(entry) };
+        const at = stack.indexOf(entry);
+        const state = { leaving: at < 0, active: entry === top, covered: at >= 0 && at < topPageAt };
         return entry.kind === 'page' ? (
           <PageView key={entry.seq} entry={entry} {...state} />
         ) : (

@@ -390,18 +390,16 @@ export class Navigator {
     else setTimeout(finish, this.exitMs);
   }
 
-  /** Marks pages covered by a page above them; gives the pages whose state changed. */
+  /** Every page but the top page is covered; gives the pages whose state changed. */
   private updateCovered(): { uncovered: PageEntry[]; newlyCovered: PageEntry[] } {
     const uncovered: PageEntry[] = [];
     const newlyCovered: PageEntry[] = [];
-    let pageAbove = false;
-    for (let i = this.stack.length - 1; i >= 0; i--) {
-      const entry = this.stack[i];
-      if (entry.kind !== 'page') continue;
-      if (entry.covered && !pageAbove) uncovered.push(entry);
-      if (!entry.covered && pageAbove) newlyCovered.push(entry);
-      entry.covered = pageAbove;
-      pageAbove = true;
+    const top = this.topPage;
+    for (const page of this.pages) {
+      const covered = page !== top;
+      if (page.covered && !covered) uncovered.push(page);
+      if (!page.covered && covered) newlyCovered.push(page);
+      page.covered = covered;
     }
     return { uncovered, newlyCovered };
   }
