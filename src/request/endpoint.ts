@@ -39,6 +39,9 @@ export interface RequestOpts {
   signal?: AbortSignal;
 }
 
+/** The option of a list load that a newer load cancels. */
+export type CancelOpts = Pick<RequestOpts, 'cancelToken'>;
+
 async function body(exchange: Promise<{ data: unknown }>): Promise<JsonMap> {
   const { data } = await exchange;
   if (!isMap(data)) throw new ReplyTypeError(`reply is not a JSON object: ${describe(data)}`);

@@ -1,15 +1,14 @@
 import { NewsDetail } from '@/model/news';
 import { NewsRankCardVo, RecommendNews } from '@/model/reference';
-import { type CancelToken, get, list, path, raw, value, whole } from '../endpoint';
+import { type CancelOpts, get, list, path, raw, value, whole } from '../endpoint';
 import { EndpointFamily } from './EndpointFamily';
 
-type Cancel = { cancelToken?: CancelToken };
 type Id = string | number;
 
 /** The "/news" family of RequestB: news of one scholar or organisation, the feed, the detail. */
 export class NewsEndpoints extends EndpointFamily {
   /** `sort` is the sort key's index plus 1 (1 time, 2 heat). */
-  getNewsCardListByAuthorId(sort: number, pageNum: number, authorId: Id, opts?: Cancel) {
+  getNewsCardListByAuthorId(sort: number, pageNum: number, authorId: Id, opts?: CancelOpts) {
     return list(
       get(this.client, path`/news/getNewsCardListByAuthorId/${sort}/${pageNum}/${authorId}`, opts),
       'list',
@@ -18,7 +17,7 @@ export class NewsEndpoints extends EndpointFamily {
     );
   }
 
-  getNewsCardListByOrgId(sort: number, pageNum: number, orgId: Id, opts?: Cancel) {
+  getNewsCardListByOrgId(sort: number, pageNum: number, orgId: Id, opts?: CancelOpts) {
     return list(
       get(this.client, path`/news/getNewsCardListByOrgId/${sort}/${pageNum}/${orgId}`, opts),
       'list',

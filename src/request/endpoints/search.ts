@@ -1,14 +1,13 @@
 import { OrgCard, SearchOrg, SearchSource, SourceCard } from '@/model/org';
 import { Authors, SearchAuthor, SearchPaper } from '@/model/scholar';
-import { action, type CancelToken, list, post } from '../endpoint';
+import { action, type CancelOpts, list, post } from '../endpoint';
 import { EndpointFamily } from './EndpointFamily';
 
-type Cancel = { cancelToken?: CancelToken };
 type Id = string | number | null;
 
 /** The "/search" family: title searches, ranking lists by field and region, the DOI report. */
 export class SearchEndpoints extends EndpointFamily {
-  getAuthorListByTitle(title: string | null, pageNum: number, opts?: Cancel) {
+  getAuthorListByTitle(title: string | null, pageNum: number, opts?: CancelOpts) {
     return list(
       post(this.client, '/search/getAuthorListByTitle', { title, pageNum, pageSize: 10 }, opts),
       'list',
@@ -16,7 +15,7 @@ export class SearchEndpoints extends EndpointFamily {
     );
   }
 
-  getOrgListByTitle(title: string | null, pageNum: number, opts?: Cancel) {
+  getOrgListByTitle(title: string | null, pageNum: number, opts?: CancelOpts) {
     return list(
       post(this.client, '/search/getOrgListByTitle', { title, pageNum, pageSize: 10 }, opts),
       'list',
@@ -24,7 +23,7 @@ export class SearchEndpoints extends EndpointFamily {
     );
   }
 
-  getSourceListByTitle(title: string | null, pageNum: number, opts?: Cancel) {
+  getSourceListByTitle(title: string | null, pageNum: number, opts?: CancelOpts) {
     return list(
       post(this.client, '/search/getSourceListByTitle', { title, pageNum, pageSize: 10 }, opts),
       'list',
@@ -67,7 +66,7 @@ export class SearchEndpoints extends EndpointFamily {
     subjectId: Id,
     localName: string | null,
     localType: number | null,
-    opts?: Cancel,
+    opts?: CancelOpts,
   ) {
     return list(
       post(
@@ -88,7 +87,7 @@ export class SearchEndpoints extends EndpointFamily {
     localName: string | null,
     subjectId: Id,
     localType: number | null,
-    opts?: Cancel,
+    opts?: CancelOpts,
   ) {
     return list(
       post(
@@ -109,7 +108,7 @@ export class SearchEndpoints extends EndpointFamily {
     localName: string | null,
     subjectId: Id,
     localType: number | null,
-    opts?: Cancel,
+    opts?: CancelOpts,
   ) {
     return list(
       post(
@@ -130,7 +129,7 @@ export class SearchEndpoints extends EndpointFamily {
     orderIndex: number | null,
     subjectId: Id,
     localType: number | null,
-    opts?: Cancel,
+    opts?: CancelOpts,
   ) {
     return list(
       post(

@@ -3,6 +3,7 @@ import { Label, OrgDetail, SearchOrg, SearchSource } from '@/model/org';
 import { PaperDetail, SourceDetail } from '@/model/paperDetail';
 import { AuthorDetail, SearchAuthor, SearchPaper } from '@/model/scholar';
 import {
+  type CancelOpts,
   type CancelToken,
   detail,
   get,
@@ -15,7 +16,6 @@ import {
 } from '../endpoint';
 import { EndpointFamily } from './EndpointFamily';
 
-type Cancel = { cancelToken?: CancelToken };
 type Id = string | number | null;
 type Ids = readonly number[] | null;
 
@@ -81,7 +81,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
     });
   }
 
-  getSourceListByIds(ids: Ids, orderIndex: number | null, pageNum: number, opts?: Cancel) {
+  getSourceListByIds(ids: Ids, orderIndex: number | null, pageNum: number, opts?: CancelOpts) {
     return list(
       post(
         this.client,
@@ -94,7 +94,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
     );
   }
 
-  getPaperListByAuthorId(id: Id, orderIndex: number | null, pageNum: number, opts?: Cancel) {
+  getPaperListByAuthorId(id: Id, orderIndex: number | null, pageNum: number, opts?: CancelOpts) {
     return list(
       post(
         this.client,
@@ -107,7 +107,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
     );
   }
 
-  getAuthorListByAuthorIdAndField(id: Id, orderIndex: number | null, pageNum: number, opts?: Cancel) {
+  getAuthorListByAuthorIdAndField(id: Id, orderIndex: number | null, pageNum: number, opts?: CancelOpts) {
     return list(
       post(
         this.client,
@@ -120,7 +120,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
     );
   }
 
-  getCitedAuthorListByAuthorIdAndField(id: Id, pageNum: number, opts?: Cancel) {
+  getCitedAuthorListByAuthorIdAndField(id: Id, pageNum: number, opts?: CancelOpts) {
     return list(
       post(
         this.client,
@@ -133,7 +133,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
     );
   }
 
-  getRefAuthorListByAuthorIdAndField(id: Id, pageNum: number, opts?: Cancel) {
+  getRefAuthorListByAuthorIdAndField(id: Id, pageNum: number, opts?: CancelOpts) {
     return list(
       post(
         this.client,
@@ -221,7 +221,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
     pageNum: number,
     subjectId: string | null,
     title: string | null,
-    opts?: Cancel,
+    opts?: CancelOpts,
   ) {
     return orgFieldList(
       this.client,
@@ -242,7 +242,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
     pageNum: number,
     subjectId: string | null,
     title: string | null,
-    opts?: Cancel,
+    opts?: CancelOpts,
   ) {
     return orgFieldList(
       this.client,
@@ -263,7 +263,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
     pageNum: number,
     subjectId: string | null,
     title: string | null,
-    opts?: Cancel,
+    opts?: CancelOpts,
   ) {
     return orgFieldList(
       this.client,
@@ -281,7 +281,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
     orderIndex: number | null,
     pageNum: number,
     title: string | null,
-    opts?: Cancel,
+    opts?: CancelOpts,
   ) {
     return list(
       post(
@@ -396,7 +396,7 @@ function orgFieldList<R>(
   client: AxiosInstance,
   endpointPath: string,
   q: { id: Id; orderIndex: number | null; pageNum: number; subjectId: string | null; title: string | null },
-  opts: Cancel | undefined,
+  opts: CancelOpts | undefined,
   record: RecordReader<R>,
   reading?: ListOpts,
 ) {

@@ -1,6 +1,6 @@
 import { CommentList, SecondList } from '@/model/comment';
 import { LikesList, RewardList, VideoCard2, VideoDetail2 } from '@/model/video';
-import { action, type CancelToken, detail, get, list, path, post, raw, value } from '../endpoint';
+import { action, type CancelOpts, detail, get, list, path, post, raw, value } from '../endpoint';
 import { EndpointFamily } from './EndpointFamily';
 import { data2Or } from './replyDefaults';
 
@@ -12,7 +12,7 @@ const myList = { ...videoList, data2Key: 'currentTime', data2Type: 'text' } as c
 
 /** The "/video" family: feed, single videos, watch events, marks, shares, comments, points. */
 export class VideoEndpoints extends EndpointFamily {
-  getVideoList(page: number, opts?: { cancelToken?: CancelToken }) {
+  getVideoList(page: number, opts?: CancelOpts) {
     return list(get(this.client, path`/video/getVideoList/${page}`, opts), 'videos', VideoCard2, videoList);
   }
 
