@@ -46,7 +46,7 @@ export class SseLineParser {
   private line(line: string, events: SseEvent[]): void {
     if (line === '') {
       // Blank lines that keep a connection alive carry nothing to deliver.
-      if (this.id !== '' || this.data !== '') events.push({ id: this.id, data: this.data });
+      if (this.midEvent) events.push({ id: this.id, data: this.data });
       this.id = '';
       this.data = '';
       return;
