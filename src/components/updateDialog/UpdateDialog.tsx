@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
+import { closeFirst } from '@/components/tipDialogs/frame';
 import { isForced, type UpdateDialogActions, type UpdateOffer } from '@/util/TestAppUpdate';
 import styles from './UpdateDialog.module.scss';
 
@@ -11,14 +12,6 @@ interface Props {
 
 /** The card of the update dialog: title, what the version brings, one or two buttons. */
 export function UpdateDialog({ offer, actions, handle }: Props) {
-  const acted = useRef(false);
-  // The actions see the dialog gone already; a second tap during the exit does nothing.
-  const closeThen = (next: () => void) => () => {
-    if (acted.current) return;
-    acted.current = true;
-    handle.close();
-    next();
-  };
   const shown = useRef(actions.shown);
   useEffect(() => {
     shown.current();
@@ -34,7 +27,7 @@ export function UpdateDialog({ offer, actions, handle }: Props) {
           <button
             type="button"
             className={`${styles.button} ${styles.later}`}
-            onClick={closeThen(actions.later)}
+            onClick={closeFirst(handle, actions.later)}
           >
             暂不更新
           </button>
@@ -42,7 +35,7 @@ export function UpdateDialog({ offer, actions, handle }: Props) {
         <button
           type="button"
           className={`${styles.button} ${styles.update} ${forced ? styles.wide : ''}`}
-          onClick={closeThen(actions.update)}
+          onClick={closeFirst(handle, actions.update)}
         >
           立即更新
         </button>

@@ -1,19 +1,12 @@
-import { useRef } from 'react';
 import { h, w } from '@/app/scale';
-import { type TipDialogHandle, TipDialogs } from '@/components/tipDialogs';
+import { callbackFirst, closeFirst, type TipDialogHandle, TipDialogs } from '@/components/tipDialogs';
 import styles from './LoginConsent.module.scss';
 import type { ConsentActions } from './LoginLogic';
 
 /** The terms to agree to before the first login: the two links and "取消" / "同意并登录". */
 function LoginConsent({ handle, actions }: { handle: TipDialogHandle; actions: ConsentActions }) {
-  const acted = useRef(false);
-  const agree = () => {
-    // A second tap during the exit must not log in twice.
-    if (acted.current) return;
-    acted.current = true;
-    actions.onAgree(handle.closed);
-    handle.close();
-  };
+  // The login waits for the dialog's closing; a second tap during the exit does nothing.
+  const agree = callbackFirst(handle, () => actions.onAgree(handle.closed));
   return (
     <div className={styles.content} role="dialog" aria-modal="true" aria-labelledby="login-consent-title">
       <h2 id="login-consent-title" className={styles.title}>
@@ -28,7 +21,7 @@ function LoginConsent({ handle, actions }: { handle: TipDialogHandle; actions: C
         </button>
       </p>
       <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={() => handle.close()}>
+        <button type="button" className={styles.cancel} onClick={closeFirst(handle)}>
           取消
         </button>
         <button type="button" className={styles.agree} onClick={agree}>
