@@ -107,6 +107,15 @@ export function parseRouteName(name: string): { path: string; parameters: Record
   return { path, parameters };
 }
 
+/** The promise an entry gives, with the function that settles it when the entry leaves. */
+function settleable<T>(): { promise: Promise<T | undefined>; settle: (result: unknown) => void } {
+  let settle!: (result: unknown) => void;
+  const promise = new Promise<T | undefined>((resolve) => {
+    settle = (result) => resolve(result as T | undefined);
+  });
+  return { promise, settle };
+}
+
 /**
  * The stack navigator: one stack of pages and overlays. Pages are opened by route name and give a
  * result when they close; overlays close by their handle. Entries that leave the stack stay in
@@ -225,10 +234,7 @@ export class Navigator {
     render: (handle: OverlayHandle<T>) => ReactNode,
     opts: OverlayOptions & { refuseBack: boolean; barrierDismissible: boolean; barrierColor: string },
   ): OverlayHandle<T> {
-    let settle!: (result: unknown) => void;
-    const closed = new Promise<T | undefined>((resolve) => {
-      settle = (result) => resolve(result as T | undefined);
-    });
+    const { promise: closed, settle } = settleable<T>();
     const handle: OverlayHandle<T> = {
       close: (result?: T) => {
         if (this.stack.includes(entry)) this.commit([], [entry], result);
@@ -336,10 +342,7 @@ export class Navigator {
       (binding) => binding.dependencies(scope),
       (error: unknown) => console.warn('binding failed to load for', name, error),
     );
-    let settle!: (result: unknown) => void;
-    const result = new Promise<T | undefined>((resolve) => {
-      settle = (value) => resolve(value as T | undefined);
-    });
+    const { promise: result, settle } = settleable<T>();
     const { path, parameters } = parseRouteName(name);
     const entry: PageEntry = {
       kind: 'page',
