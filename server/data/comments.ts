@@ -4,7 +4,7 @@
  * scholar pages. Video 1 has two pages of comments, and its first comment 25 replies to unfold.
  */
 import { dateTimeText } from './catalog/dates';
-import { orgById, scholars } from './catalog/index';
+import { nowOrgOf, scholars } from './catalog/index';
 import { type Video, videos } from './videos';
 
 export interface Commenter {
@@ -37,7 +37,7 @@ const readers: Commenter[] = [
 export const scholarCommenters: Commenter[] = scholars.map((s) => ({
   userId: 1000 + s.id,
   userName: s.nameZh ?? s.name,
-  orgName: orgById(s.nowOrgId)?.nameZh ?? '',
+  orgName: nowOrgOf(s).nameZh,
   authorId: String(s.id),
 }));
 

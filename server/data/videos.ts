@@ -4,7 +4,7 @@
  * scholar's organisation and the news about the paper, so every chip opens something that exists.
  */
 import { dateTimeText, daysAgo } from './catalog/dates';
-import { journalById, newsOfPaper, orgById, type Paper, papers, scholarById } from './catalog/index';
+import { journalById, newsOfPaper, nowOrgOf, type Paper, papers, scholarById } from './catalog/index';
 
 /** Where the clips and their covers are served. */
 export const videoFiles = '/files/videos';
@@ -74,7 +74,7 @@ function paperOf(n: number): Paper {
 
 function related(paper: Paper): RelatedItem[] {
   const lead = scholarById(paper.authorIds[0])!;
-  const org = orgById(lead.nowOrgId)!;
+  const org = nowOrgOf(lead);
   const journal = journalById(paper.journalId)!;
   const items: RelatedItem[] = [
     { type: ItemKind.paper, text: paper.titleZh, id: paper.id },

@@ -4,7 +4,7 @@
  */
 import type { Hono } from 'hono';
 import { requireUser } from '../auth';
-import { journalById, newsById, orgById, paperById, scholarById } from '../data/catalog/index';
+import { journalById, newsById, nowOrgOf, orgById, paperById, scholarById } from '../data/catalog/index';
 import { ASSISTANT, chatsOf } from '../data/chats';
 import { ItemKind, videoById } from '../data/videos';
 import { fail, intOf, ok, pageNumber, pageSlice, readJson, textOf } from '../reply';
@@ -35,7 +35,7 @@ export function answerAbout(type: number, id: string): Card {
     }
     case ItemKind.scholar: {
       const s = scholarById(id);
-      const org = s ? orgById(s.nowOrgId) : undefined;
+      const org = s ? nowOrgOf(s) : undefined;
       if (!s) return null;
       return {
         text: `${s.nameZh ?? s.name}现任职于${org?.nameZh ?? ''}，发表论文${s.docCount}篇。`,

@@ -3,6 +3,7 @@ import {
   type Journal,
   journalById,
   journals,
+  nowOrgOf,
   type Org,
   orgById,
   orgInRegion,
@@ -142,7 +143,7 @@ export function registerRelationLists(api: Hono): void {
     const found = scholars.filter(
       (s) =>
         authorIds.has(s.id) &&
-        orgInRegion(orgById(s.nowOrgId)!, textOf(body.localName)) &&
+        orgInRegion(nowOrgOf(s), textOf(body.localName)) &&
         matches(body.title, s.nameZh, s.name),
     );
     return ok(

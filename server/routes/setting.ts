@@ -3,7 +3,6 @@
  * window in which students may verify.
  */
 import type { Hono } from 'hono';
-import { optionalUser } from '../auth';
 import { dateTimeText } from '../data/catalog/dates';
 import { fail, intOf, ok, readJson, textOf } from '../reply';
 import type { DemoContext } from '../state';
@@ -14,7 +13,7 @@ export const FORCED_BELOW = 200;
 
 const DAY = 86_400_000;
 
-export function register(api: Hono, { state }: DemoContext): void {
+export function register(api: Hono, _ctx: DemoContext): void {
   api.post('/setting/compareVersion/v2', async (c) => {
     const body = await readJson(c);
     const versionCode = intOf(body.versionCode);
@@ -38,7 +37,6 @@ export function register(api: Hono, { state }: DemoContext): void {
   });
 
   api.get('/setting/getActiveList', (c) => {
-    optionalUser(c, state);
     const { start, end } = window();
     const base = origin(c.req.url);
     return ok(c, {
@@ -72,7 +70,6 @@ export function register(api: Hono, { state }: DemoContext): void {
   });
 
   api.get('/setting/getVideoActiveList', (c) => {
-    optionalUser(c, state);
     const base = origin(c.req.url);
     return ok(c, {
       actives: [
@@ -88,7 +85,6 @@ export function register(api: Hono, { state }: DemoContext): void {
   });
 
   api.get('/setting/getStudentRealNameTime', (c) => {
-    optionalUser(c, state);
     const begin = new Date();
     begin.setDate(begin.getDate() - 5);
     begin.setHours(0, 0, 0, 0);

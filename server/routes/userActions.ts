@@ -4,9 +4,9 @@
  * treats a mailed verification link as clicked at once; a photo review ends by POST /__demo/review.
  */
 import type { Context, Hono } from 'hono';
-import { optionalUser, requireUser } from '../auth';
+import { requireUser } from '../auth';
 import { dateTimeText } from '../data/catalog/dates';
-import { orgById, type Scholar, scholarById } from '../data/catalog/index';
+import { nowOrgOf, type Scholar, scholarById } from '../data/catalog/index';
 import { grantDays, membersOf } from '../data/members';
 import { effectiveProfile, profileOf, type UserProfile } from '../data/users';
 import { visitorFiguresOf } from '../data/visitors';
@@ -39,8 +39,10 @@ export function ownerOf(state: DemoState, id: number): Account | undefined {
 
 /** The institution mail of a scholar on record ("" for those without one) and the domain suffix. */
 export function mailOf(s: Scholar): { mail: string; mailSuffix: string } {
-  const org = orgById(s.nowOrgId);
-  const domain = `${(org?.name.split(' ')[0] ?? 'example').toLowerCase().replace(/[^a-z]/g, '')}.edu.cn`;
+  const domain = `${nowOrgOf(s)
+    .name.split(' ')[0]
+    .toLowerCase()
+    .replace(/[^a-z]/g, '')}.edu.cn`;
   const [family = '', given = ''] = s.name
     .toLowerCase()
     .split(',')
@@ -198,7 +200,7 @@ export function register(api: Hono, { state, control }: DemoContext): void {
     const target = state.accountById(intOf(c.req.param('userId')) ?? -1);
     if (!target) return fail(c, 400, '用户不存在');
     const scholar = target.userSate >= 1 ? scholarById(target.authorId) : undefined;
-    const org = scholar ? orgById(scholar.nowOrgId) : undefined;
+    const org = scholar ? nowOrgOf(scholar) : undefined;
     return ok(c, {
       name_zh: scholar ? (scholar.nameZh ?? scholar.name) : target.name,
       org_name: org?.nameZh ?? '',
@@ -215,7 +217,6 @@ export function register(api: Hono, { state, control }: DemoContext): void {
   });
 
   api.get('/user/getAuthorSortIndex/:scholarId', (c) => {
-    optionalUser(c, state);
     const owner = ownerOf(state, intOf(c.req.param('scholarId')) ?? -1);
     const sort = owner ? effectiveProfile(state, owner).infoOrderIndex : null;
     return ok(c, sort ? { sort } : {});

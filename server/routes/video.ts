@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises';
 import type { Context, Hono } from 'hono';
 import { optionalUser, requireUser } from '../auth';
 import { dateTimeText } from '../data/catalog/dates';
-import { orgById, scholarById } from '../data/catalog/index';
+import { nowOrgOf, scholarById } from '../data/catalog/index';
 import { type Commenter, type CommentSeed, commentSeeds, scholarCommenters } from '../data/comments';
 import { type MemberBook, membersOf } from '../data/members';
 import { perState } from '../data/perState';
@@ -87,7 +87,7 @@ export function commenterOf(account: Account): Commenter {
   return {
     userId: account.userId,
     userName: scholar ? (scholar.nameZh ?? scholar.name) : account.name,
-    orgName: scholar ? (orgById(scholar.nowOrgId)?.nameZh ?? '') : '',
+    orgName: scholar ? nowOrgOf(scholar).nameZh : '',
     authorId: scholar ? String(scholar.id) : '',
   };
 }
@@ -188,7 +188,6 @@ export function register(api: Hono, { state, site }: DemoContext): void {
   });
 
   api.get('/video/startLook/:videoId/:stage', (c) => {
-    optionalUser(c, state);
     const video = videoOf(c);
     const stage = intOf(c.req.param('stage'));
     if (!video) return noVideo(c);
@@ -243,7 +242,6 @@ export function register(api: Hono, { state, site }: DemoContext): void {
   }
 
   api.get('/video/getLikesListByVideoId/:videoId/:page', (c) => {
-    optionalUser(c, state);
     const video = videoOf(c);
     if (!video) return noVideo(c);
     const all = inspirers(video);

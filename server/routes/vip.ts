@@ -4,7 +4,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import { optionalUser, requireUser } from '../auth';
+import { requireUser } from '../auth';
 import { dateTimeText } from '../data/catalog/dates';
 import { membersOf } from '../data/members';
 import { type OrderBook, ordersOf } from '../data/orders';
@@ -60,7 +60,6 @@ export function register(api: Hono, { state }: DemoContext): void {
   const orders = () => ordersOf(state);
 
   api.get('/vip/getVideoVipPrice/:kind', (c) => {
-    optionalUser(c, state);
     if (intOf(c.req.param('kind')) !== 0) return fail(c, 400, '套餐不存在');
     return ok(c, {
       title: VIP_OFFER.title,

@@ -5,6 +5,7 @@ import {
   type News,
   news,
   newsOfOrg,
+  nowOrgOf,
   orgById,
   orgInRegion,
   paperById,
@@ -55,7 +56,7 @@ export function newsDetailReply(book: CatalogBook, n: News): Json {
   const paper = paperById(n.paperId)!;
   const journal = journalById(paper.journalId)!;
   const lead = scholarById(n.leadScholarId)!;
-  const leadOrg = orgById(lead.nowOrgId)!;
+  const leadOrg = nowOrgOf(lead);
   const best = bestJournalRanks.get(journal.id)!;
   const related = byTime(n.orgIds.flatMap((id) => newsOfOrg(id)))
     .filter((x, i, all) => x.id !== n.id && all.indexOf(x) === i)
