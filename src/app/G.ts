@@ -1,6 +1,6 @@
-import { getQQKit, type QQKit, setQQKit } from '@/platform/qqKit';
+import { getQQKit, type QQKit } from '@/platform/qqKit';
 import { getStore } from '@/platform/store';
-import { getWeChatKit, setWeChatKit, type WeChatKit } from '@/platform/weChatKit';
+import { getWeChatKit, type WeChatKit } from '@/platform/weChatKit';
 import { nav } from './navigator';
 import { scaleStore } from './scale';
 import { showToast } from './toast';
@@ -41,11 +41,6 @@ export class G {
   static get pullToRefreshStyle(): Installed<'pullToRefreshStyle'> {
     pullToRefresh ??= makePullToRefresh?.();
     return pullToRefresh as Installed<'pullToRefreshStyle'>;
-  }
-
-  static setKits(kits: { weChat?: WeChatKit; qq?: QQKit }): void {
-    if (kits.weChat) setWeChatKit(kits.weChat);
-    if (kits.qq) setQQKit(kits.qq);
   }
 
   /** Installs the maker of the shared style; it is made at the first read. */
