@@ -3,7 +3,7 @@ import { nav } from '@/app/navigator';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { showToast } from '@/app/toast';
-import { config } from '@/config';
+import { agreementPages } from '@/components/agreements';
 import { getStore } from '@/platform/store';
 import { logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -222,11 +222,11 @@ export class LoginLogic {
   }
 
   openAgreement(): void {
-    this.deps.open(RouteNames.customWebView, { url: `${config.webBase}/page/user`, title: '用户协议' });
+    this.deps.open(RouteNames.customWebView, agreementPages.user());
   }
 
   openPrivacy(): void {
-    this.deps.open(RouteNames.customWebView, { url: `${config.webBase}/page/conceal`, title: '隐私政策' });
+    this.deps.open(RouteNames.customWebView, agreementPages.privacy());
   }
 
   private setBusy(value: boolean): void {

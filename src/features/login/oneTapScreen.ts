@@ -1,5 +1,5 @@
 import { G } from '@/app/G';
-import { config } from '@/config';
+import { agreementPages } from '@/components/agreements';
 import type { OneTapScreen } from '@/platform/oneTapKit';
 
 /** The kit's page as the app wants it; everything not named here is the kit's default. */
@@ -25,10 +25,7 @@ export function oneTapScreen(): OneTapScreen {
       hidden: false,
       checked: false,
     },
-    agreements: [
-      { name: '用户协议', url: `${config.webBase}/page/user` },
-      { name: '隐私政策', url: `${config.webBase}/page/conceal` },
-    ],
+    agreements: [agreementPages.user(), agreementPages.privacy()].map((p) => ({ name: p.title, url: p.url })),
     agreementJoins: ['、', '和'],
     agreementTextColor: '#FF787878',
     agreementLinkColor: '#FFD92623',

@@ -3,7 +3,7 @@ import { G } from '@/app/G';
 import { nav } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
-import { config } from '@/config';
+import { agreementPages } from '@/components/agreements';
 import { getAppExit } from '@/platform/appExit';
 
 export type SplashPhase = 'reading' | 'dialog' | 'countdown' | 'done';
@@ -84,11 +84,11 @@ export class SplashLogic {
   }
 
   openAgreement(): void {
-    this.deps.open(RouteNames.customWebView, { url: `${config.webBase}/page/user`, title: '用户协议' });
+    this.deps.open(RouteNames.customWebView, agreementPages.user());
   }
 
   openPrivacy(): void {
-    this.deps.open(RouteNames.customWebView, { url: `${config.webBase}/page/conceal`, title: '隐私政策' });
+    this.deps.open(RouteNames.customWebView, agreementPages.privacy());
   }
 
   private async readFlag(): Promise<void> {

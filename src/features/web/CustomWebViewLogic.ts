@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { historyFrameStepped } from '@/app/history';
 import { showToast } from '@/app/toast';
 import { isWebAddress } from '@/app/valueChecks';
-import { config } from '@/config';
+import { agreementPages } from '@/components/agreements';
 import { type ClipboardKit, getClipboard } from '@/platform/clipboard';
 
 export interface CustomWebViewDeps {
@@ -30,7 +30,7 @@ const RAMP_LIMIT = 0.9;
  * the start is the moment the address is set and a timeout ends a load that never reports.
  */
 export class CustomWebViewLogic {
-  url = `${config.webBase}/page/user`;
+  url = agreementPages.user().url;
   title = '';
   showCopy = false;
   progress = 0;
