@@ -110,11 +110,11 @@ function plain<T>(
   return field;
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string';
+export const isText = (v: unknown): v is string => typeof v === 'string';
 // JSON cannot tell 5 from 5.0, so an integer field takes integral numbers and a real field any finite one.
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isReal = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+export const isReal = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+export const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
 export const text = (key: string, opts?: FieldOptions) => plain('text', key, opts, isText);
 export const int = (key: string, opts?: FieldOptions) => plain('int', key, opts, isInt);

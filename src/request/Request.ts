@@ -1,7 +1,7 @@
 import { now } from '@/app/clock';
 import { G } from '@/app/G';
 import { StoreKeys } from '@/app/storeKeys';
-import type { JsonMap } from '@/model/record';
+import { isInt, type JsonMap } from '@/model/record';
 import { CityVo, CountryVo, NewsRankCardVo, SubjectVo } from '@/model/reference';
 import { NewsBottomCard } from '@/model/small';
 import { detail, get, list, path, raw } from './endpoint';
@@ -27,7 +27,7 @@ export class Request {
   async getUserInfoFun(): Promise<JsonMap> {
     const map = await raw(get(this.client, '/user/getInfo'));
     const code = map.code;
-    if (typeof code !== 'number' || !Number.isInteger(code)) throw new TypeError('user info without "code"');
+    if (!isInt(code)) throw new TypeError('user info without "code"');
     if (code !== 200) return map;
     map.saveDataTime = saveTimeText(now());
     void G.setSharedDataString(StoreKeys.userInfo, JSON.stringify(map));

@@ -1,7 +1,7 @@
 import axios, { type CancelToken, type CancelTokenSource } from 'axios';
 import { isMap } from '@/app/valueChecks';
 import { DataCovert } from '@/model/DataCovert';
-import type { JsonMap } from '@/model/record';
+import { isBool, isInt, isReal, isText, type JsonMap } from '@/model/record';
 import type { HttpClient } from './initClient';
 
 export type { CancelToken, HttpClient, JsonMap };
@@ -118,10 +118,10 @@ export interface ValueOpts extends EnvelopeOpts {
 const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
 const checks: Record<ValueType, (v: unknown) => boolean> = {
-  int: (v) => typeof v === 'number' && Number.isInteger(v),
-  real: (v) => typeof v === 'number' && Number.isFinite(v),
-  text: (v) => typeof v === 'string',
-  bool: (v) => typeof v === 'boolean',
+  int: isInt,
+  real: isReal,
+  text: isText,
+  bool: isBool,
   list: Array.isArray,
   map: isMap,
 };
