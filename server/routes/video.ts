@@ -72,6 +72,10 @@ class VideoBook {
   }
 }
 
+// The clip files never change, so every demo server of the process shares one read of each.
+const clips = new Map<string, Uint8Array<ArrayBuffer>>();
+const clipFolder = new URL('../assets/videos/', import.meta.url);
+
 const booksOf: (state: DemoState) => VideoBook = perState(() => new VideoBook());
 
 /** The seeded inspirers of a video: a run of the catalogue's scholars. */
@@ -388,15 +392,13 @@ export function register(api: Hono, { state, site }: DemoContext): void {
 
   // ---- the clips themselves ----
 
-  const clips = new Map<string, Uint8Array<ArrayBuffer>>();
-  const folder = new URL('../assets/videos/', import.meta.url);
   site.get(`${videoFiles}/:name`, async (c) => {
     const name = c.req.param('name');
     const match = /^([1-9]|1\d|20)\.(webm|jpg)$/.exec(name);
     if (!match) return c.notFound();
     let bytes = clips.get(name);
     if (!bytes) {
-      bytes = new Uint8Array(await readFile(new URL(name, folder)));
+      bytes = new Uint8Array(await readFile(new URL(name, clipFolder)));
       clips.set(name, bytes);
     }
     const type = match[2] === 'webm' ? 'video/webm' : 'image/jpeg';
