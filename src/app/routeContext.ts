@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { nav, type PageEntry, type RouteInfo } from './navigator';
 import type { Ctor } from './scope';
+import { isMap } from './valueChecks';
 
 /** The page entry a component is rendered in; overlays get the page that opened them. */
 export const RouteContext = createContext<PageEntry | undefined>(undefined);
@@ -15,7 +16,7 @@ export function useRoute(): RouteInfo {
 /** The arguments of the page as a map; an absent or non-map value gives an empty map. */
 export function useRouteArgs(): Record<string, unknown> {
   const args = useRoute().arguments;
-  return args != null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+  return isMap(args) ? args : {};
 }
 
 /**
