@@ -5,10 +5,10 @@ import { RouteNames } from '@/app/routeNames';
 import { showToast } from '@/app/toast';
 import { config } from '@/config';
 import { getClipboard } from '@/platform/clipboard';
-import { QQ_SCENE_CHAT, qqOrTimInstalled } from '@/platform/qqKit';
+import { QQ_SCENE_CHAT, type QQKit, qqOrTimInstalled } from '@/platform/qqKit';
 import { getShareSheet } from '@/platform/shareSheet';
 import { getTempFiles } from '@/platform/tempFiles';
-import type { WeChatImage, WeChatScene } from '@/platform/weChatKit';
+import type { WeChatImage, WeChatKit, WeChatScene } from '@/platform/weChatKit';
 import { fileSuffix, shareTarget } from './shareLink';
 
 const DEFAULT_DESCRIPTION = '搜论文，用栎栎环宇';
@@ -90,11 +90,8 @@ export class ShareUtil {
 
   async shareQQ(title: string, description: string, link: string): Promise<void> {
     try {
-      const kit = G.qqShare;
-      if (!(await qqOrTimInstalled(kit))) {
-        bottomToast(NO_QQ);
-        return;
-      }
+      const kit = await this.installedQQ();
+      if (!kit) return;
       await kit.shareWebPage({
         scene: QQ_SCENE_CHAT,
         title,
@@ -120,11 +117,8 @@ export class ShareUtil {
   /** "zhuLi" (exactly so) is the assistant desk; every other kind and none the service desk. */
   async shareWechatServiceChat(kind?: string | null): Promise<void> {
     try {
-      const kit = G.weChatKit;
-      if (!(await kit.isInstalled())) {
-        bottomToast(NO_WECHAT);
-        return;
-      }
+      const kit = await this.installedWeChat();
+      if (!kit) return;
       const url = kind === 'zhuLi' ? config.weChatAssistantDeskUrl : config.weChatServiceDeskUrl;
       await kit.openCustomerServiceChat(config.weChatCorpId, url);
     } catch (error) {
@@ -151,11 +145,8 @@ export class ShareUtil {
 
   async shareQQImage(image: Uint8Array): Promise<void> {
     try {
-      const kit = G.qqShare;
-      if (!(await qqOrTimInstalled(kit))) {
-        bottomToast(NO_QQ);
-        return;
-      }
+      const kit = await this.installedQQ();
+      if (!kit) return;
       const path = await this.bytesToFile(image);
       try {
         await kit.shareImage({ scene: QQ_SCENE_CHAT, imagePath: path });
@@ -201,6 +192,22 @@ export class ShareUtil {
     return this.bytesToFile(image);
   }
 
+  /** The WeChat kit when WeChat is installed; otherwise the user is told so and null. */
+  private async installedWeChat(): Promise<WeChatKit | null> {
+    const kit = G.weChatKit;
+    if (await kit.isInstalled()) return kit;
+    bottomToast(NO_WECHAT);
+    return null;
+  }
+
+  /** The QQ kit when QQ or TIM is installed; otherwise the user is told so and null. */
+  private async installedQQ(): Promise<QQKit | null> {
+    const kit = G.qqShare;
+    if (await qqOrTimInstalled(kit)) return kit;
+    bottomToast(NO_QQ);
+    return null;
+  }
+
   private async shareWebPage(
     scene: WeChatScene,
     title: string,
@@ -209,11 +216,8 @@ export class ShareUtil {
     logo: string | undefined,
   ): Promise<void> {
     try {
-      const kit = G.weChatKit;
-      if (!(await kit.isInstalled())) {
-        bottomToast(NO_WECHAT);
-        return;
-      }
+      const kit = await this.installedWeChat();
+      if (!kit) return;
       // A caller without a logo (the activity page) gets the share thumbnail all the same.
       const thumbnail = logo || this.shareLogo;
       await kit.shareWebPage({
@@ -231,11 +235,8 @@ export class ShareUtil {
 
   private async shareImage(scene: WeChatScene, source: Uint8Array | string): Promise<void> {
     try {
-      const kit = G.weChatKit;
-      if (!(await kit.isInstalled())) {
-        bottomToast(NO_WECHAT);
-        return;
-      }
+      const kit = await this.installedWeChat();
+      if (!kit) return;
       const image = this.createWeChatImage(source);
       await kit.shareImage({ scene, image, thumbnail: image, compressThumbnail: true });
     } catch (error) {
