@@ -54,7 +54,6 @@ export class TabLogic {
   uId: number | null = null;
   userSate = 0;
   noReadMsgNum = 0;
-  videoInBackground = false;
   shareFinished = true;
   drawerOpen = false;
 
@@ -73,6 +72,11 @@ export class TabLogic {
     });
   }
 
+  /** True while a page of the pager other than the video feed is shown. */
+  get videoInBackground(): boolean {
+    return this.current !== 0;
+  }
+
   /** Once per life of the shell, before its first frame. */
   init(args: TabArgs | undefined): void {
     if (this.started) return;
@@ -81,7 +85,6 @@ export class TabLogic {
     void this.initUserInfo(true);
     void this.deps.getSearchFieldList().catch(() => {});
     if (args) this.current = args.current;
-    this.videoInBackground = this.current !== 0;
     // Nothing reads it back; a store that cannot be read must not stop the shell.
     void G.setSharedDataString(StoreKeys.appStateTime, saveTimeText(now())).catch(() => {});
     void this.getNoReadMsgNum();
@@ -135,7 +138,6 @@ export class TabLogic {
     if (n === this.current) return;
     if (this.current !== 0 && n === 0) this.videoFeed?.updateInfo();
     this.current = n;
-    this.videoInBackground = n !== 0;
   }
 
   attachVideoFeed(hooks: VideoFeedHooks | null): void {
