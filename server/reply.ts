@@ -40,6 +40,9 @@ export function textOf(value: unknown): string | null {
   return null;
 }
 
+/** An e-mail address as the app's verification and invoice forms check it. */
+export const MAIL = /^\w+((-\w+)|(\.\w+))*@[A-Za-z0-9]+((\.|-)[A-Za-z0-9]+)*\.[A-Za-z0-9]+$/;
+
 /** An integer field of a body or query: integers and integer texts, anything else null. */
 export function intOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;

@@ -10,13 +10,11 @@ import { nowOrgOf, type Scholar, scholarById } from '../data/catalog/index';
 import { grantDays, membersOf } from '../data/members';
 import { effectiveProfile, profileOf, type UserProfile } from '../data/users';
 import { visitorFiguresOf } from '../data/visitors';
-import { fail, intOf, ok, readJson, textOf } from '../reply';
+import { fail, intOf, MAIL, ok, readJson, textOf } from '../reply';
 import type { Account, DemoContext, DemoState } from '../state';
 
 export const SORT_KEYS = ['source', 'author', 'paper'] as const;
 export const SORT_VALUES = ['default', 'ifdesc', 'citeddesc', 'H_indexdesc'] as const;
-// The address checks the e-mail forms use as well.
-const MAIL = /^\w+((-\w+)|(\.\w+))*@[A-Za-z0-9]+((\.|-)[A-Za-z0-9]+)*\.[A-Za-z0-9]+$/;
 
 /** A saved JSON text, or `fallback` when there is none or it does not decode. */
 function decoded<T>(text: string | null | undefined, fallback: T): T {

@@ -9,8 +9,8 @@ import { dateTimeText } from '../data/catalog/dates';
 import { membersOf } from '../data/members';
 import { type OrderBook, ordersOf } from '../data/orders';
 import { perState } from '../data/perState';
-import { fail, intOf, ok, readJson, textOf } from '../reply';
-import type { Account, DemoContext } from '../state';
+import { fail, intOf, MAIL, ok, readJson, textOf } from '../reply';
+import { type Account, type DemoContext, DemoState } from '../state';
 
 /** The yearly video membership on offer, in yuan. */
 export const VIP_OFFER = {
@@ -34,9 +34,7 @@ export function remainInvoiceMoney(book: OrderBook, a: Account): number {
   return Math.max(0, Math.floor(paid - invoiced));
 }
 
-const MAIL = /^\w+((-\w+)|(\.\w+))*@[A-Za-z0-9]+((\.|-)[A-Za-z0-9]+)*\.[A-Za-z0-9]+$/;
 const TAX_ID = /^[A-Z0-9]{15}$|^[A-Z0-9]{17}$|^[A-Z0-9]{18}$|^[A-Z0-9]{20}$/;
-const PHONE = /^1\d{10}$/;
 
 /** The discount runs for a week from the start of the server. */
 const discountEnd = dateTimeText(new Date(Date.now() + 7 * 86_400_000));
@@ -143,7 +141,7 @@ export function register(api: Hono, { state }: DemoContext): void {
     if (invoiceType === 1 && taxId === '') return fail(c, 400, '企业税号必须为15-20位');
     if (invoiceType === 0 && !MAIL.test(textOf(body.userEmail) ?? ''))
       return fail(c, 400, '电子邮箱格式错误');
-    if (invoiceType === 1 && !PHONE.test(textOf(body.userPhone)?.trim() ?? '')) {
+    if (invoiceType === 1 && !DemoState.isPhone(textOf(body.userPhone)?.trim())) {
       return fail(c, 400, '请输入合法的联系电话');
     }
     const invoices = orders().invoices(a.userId);
