@@ -9,28 +9,26 @@ export interface ShareSheetKit {
   shareFiles(files: File[]): Promise<boolean>;
 }
 
-const dismissed = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+/** A sheet the user dismissed (AbortError) was shown all the same; other failures reach the caller. */
+async function shown(share: () => Promise<unknown>): Promise<true> {
+  try {
+    await share();
+  } catch (error) {
+    if (!(error instanceof Error && error.name === 'AbortError')) throw error;
+  }
+  return true;
+}
 
 /** Capacitor's Share: the Android sheet, or navigator.share in a browser. */
 export const capacitorShareSheet: ShareSheetKit = {
   async shareText({ text, subject }) {
     if (!(await Share.canShare()).value) return false;
-    try {
-      await Share.share({ text, title: subject });
-    } catch (error) {
-      if (!dismissed(error)) throw error;
-    }
-    return true;
+    return shown(() => Share.share({ text, title: subject }));
   },
   async shareFiles(files) {
     // Capacitor's web share takes no files; the browser's own share does where it can.
     if (typeof navigator === 'undefined' || !navigator.canShare?.({ files })) return false;
-    try {
-      await navigator.share({ files });
-    } catch (error) {
-      if (!dismissed(error)) throw error;
-    }
-    return true;
+    return shown(() => navigator.share({ files }));
   },
 };
 
