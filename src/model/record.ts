@@ -85,6 +85,11 @@ function wrong(expected: string, value: unknown): never {
   throw new WrongType(`expected ${expected}, got ${describe(value)}`);
 }
 
+/** The defaults every builder shares: written back under the key it is read from, named after it. */
+function named(kind: FieldKind, key: string, opts: FieldOptions | undefined) {
+  return { kind, key, writeKey: opts?.writeKey ?? key, rename: opts?.rename ?? false };
+}
+
 const absent = (raw: unknown): raw is null | undefined => raw === undefined || raw === null;
 
 function plain<T>(
@@ -94,10 +99,7 @@ function plain<T>(
   check: (v: unknown) => v is T,
 ) {
   const field: Field<T | null> = {
-    kind,
-    key,
-    writeKey: opts?.writeKey ?? key,
-    rename: opts?.rename ?? false,
+    ...named(kind, key, opts),
     omitWhenNull: false,
     initial: () => null,
     read: (raw) => {
@@ -124,10 +126,7 @@ export const bool = (key: string, opts?: FieldOptions) => plain('bool', key, opt
 /** A value of any JSON type, taken and written back as it comes. */
 export function any(key: string, opts?: FieldOptions): Field<unknown> {
   return {
-    kind: 'any',
-    key,
-    writeKey: opts?.writeKey ?? key,
-    rename: opts?.rename ?? false,
+    ...named('any', key, opts),
     omitWhenNull: false,
     initial: () => null,
     read: (raw) => (raw === undefined ? null : raw),
@@ -142,10 +141,7 @@ function plainList<T>(
   check: (v: unknown) => v is T,
 ): Field<T[]> {
   return {
-    kind,
-    key,
-    writeKey: opts?.writeKey ?? key,
-    rename: opts?.rename ?? false,
+    ...named(kind, key, opts),
     omitWhenNull: false,
     initial: () => [],
     read: (raw) => {
@@ -184,10 +180,7 @@ function writeNested(value: unknown): JsonMap {
 /** A nested record; missing or null reads as null, and a null value leaves the key out of `toJson`. */
 export function record<R>(key: string, cls: () => RecordType<R>, opts?: FieldOptions): Field<R | null> {
   return {
-    kind: 'record',
-    key,
-    writeKey: opts?.writeKey ?? key,
-    rename: opts?.rename ?? false,
+    ...named('record', key, opts),
     omitWhenNull: true,
     initial: () => null,
     read: (raw) => (absent(raw) ? null : readNested(cls(), raw)),
@@ -202,10 +195,7 @@ export function record<R>(key: string, cls: () => RecordType<R>, opts?: FieldOpt
  */
 export function recordList<R>(key: string, cls: () => RecordType<R>, opts?: FieldOptions): Field<R[] | null> {
   return {
-    kind: 'recordList',
-    key,
-    writeKey: opts?.writeKey ?? key,
-    rename: opts?.rename ?? false,
+    ...named('recordList', key, opts),
     omitWhenNull: true,
     initial: () => null,
     read: (raw) => {
@@ -234,10 +224,7 @@ export interface CustomOptions<T> extends FieldOptions {
 /** A field with its own reading rule: text converted to a number, a key never read, and the like. */
 export function custom<T>(key: string, opts: CustomOptions<T>): Field<T | null> {
   return {
-    kind: 'custom',
-    key,
-    writeKey: opts.writeKey ?? key,
-    rename: opts.rename ?? false,
+    ...named('custom', key, opts),
     omitWhenNull: false,
     initial: () => null,
     read: (raw) => opts.read(raw),
