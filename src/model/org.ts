@@ -9,6 +9,7 @@ import {
   type RecordInstance,
   real,
   record,
+  scalarText,
   text,
 } from './record';
 
@@ -19,9 +20,8 @@ const INTEGER = /^\s*[+-]?\d+\s*$/;
  * integer; a fraction, "null" or letters give null.
  */
 export function integerFromText(raw: unknown): number | null {
-  if (raw === null || raw === undefined || typeof raw === 'object' || typeof raw === 'boolean') return null;
-  const textForm = String(raw);
-  return INTEGER.test(textForm) ? Number(textForm) : null;
+  const textForm = scalarText(raw);
+  return textForm !== null && INTEGER.test(textForm) ? Number(textForm) : null;
 }
 
 /** One organisation row of a search, relation or example list. */

@@ -221,6 +221,12 @@ export interface CustomOptions<T> extends FieldOptions {
   write?(value: T | null): unknown;
 }
 
+/** A number or text as its text form, for the figures that arrive as either; any other value is null. */
+export function scalarText(raw: unknown): string | null {
+  if (raw === null || raw === undefined || typeof raw === 'object' || typeof raw === 'boolean') return null;
+  return String(raw);
+}
+
 /** A field with its own reading rule: text converted to a number, a key never read, and the like. */
 export function custom<T>(key: string, opts: CustomOptions<T>): Field<T | null> {
   return {

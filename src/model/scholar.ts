@@ -1,4 +1,4 @@
-import { custom, defineRecord, int, intList, real, text, textList } from './record';
+import { custom, defineRecord, int, intList, real, scalarText, text, textList } from './record';
 
 /** A scholar's profile. The photo arrives as "imageUrl" but is written back as "image_url". */
 export class AuthorDetail extends defineRecord({
@@ -26,9 +26,8 @@ const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
  * as a decimal number and cut toward zero; anything that is not a number gives null.
  */
 export function truncatedCount(raw: unknown): number | null {
-  if (raw === null || raw === undefined || typeof raw === 'object' || typeof raw === 'boolean') return null;
-  const textForm = String(raw);
-  if (!DECIMAL.test(textForm)) return null;
+  const textForm = scalarText(raw);
+  if (textForm === null || !DECIMAL.test(textForm)) return null;
   const value = Math.trunc(Number(textForm));
   if (!Number.isFinite(value)) return null;
   return value === 0 ? 0 : value;
