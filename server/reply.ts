@@ -17,7 +17,7 @@ export function notFound(c: Context, what: string): Response {
   return fail(c, 500, `${what}不存在`);
 }
 
-function isMap(value: unknown): value is JsonMap {
+export function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -30,6 +30,16 @@ export async function readJson(c: Context): Promise<JsonMap> {
     return isMap(value) ? value : {};
   } catch {
     return {};
+  }
+}
+
+/** A JSON text the server saved itself, or `fallback` when there is none or it does not decode. */
+export function decoded<T>(text: string | null | undefined, fallback: T): T {
+  if (!text) return fallback;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
   }
 }
 

@@ -1,14 +1,12 @@
 import type { Hono } from 'hono';
 import { optionalUser } from '../auth';
-import { fail, ok, readJson } from '../reply';
+import { fail, isMap, type JsonMap, ok, readJson } from '../reply';
 import type { DemoContext } from '../state';
-
-type Json = Record<string, unknown>;
 
 /** One analytics event as received: the decoded "content" and the signed-in user, if any. */
 export interface LoggedEvent {
   userId: number | null;
-  event: Json;
+  event: JsonMap;
 }
 
 /** The analytics log. Events are kept in memory and read back through GET /__demo/events. */
@@ -27,9 +25,8 @@ export function register(api: Hono, ctx: DemoContext): void {
     } catch {
       return fail(c, 400, 'content 不是 JSON');
     }
-    if (event === null || typeof event !== 'object' || Array.isArray(event))
-      return fail(c, 400, 'content 不是对象');
-    events.push({ userId: optionalUser(c, ctx.state)?.userId ?? null, event: event as Json });
+    if (!isMap(event)) return fail(c, 400, 'content 不是对象');
+    events.push({ userId: optionalUser(c, ctx.state)?.userId ?? null, event });
     return ok(c);
   });
 

@@ -30,18 +30,14 @@ import {
 } from '../data/catalog/wire';
 import { editsOf } from '../data/edits';
 import { effectiveProfile } from '../data/users';
-import { fail, listPage, notFound, ok, pageOf, pageSlice, readJson, textOf } from '../reply';
+import { decoded, fail, listPage, notFound, ok, pageOf, pageSlice, readJson, textOf } from '../reply';
 import type { Account, DemoContext, DemoState } from '../state';
 import { registerRelationLists } from './searchInfoRelations';
 
 /** The label ids an account has hidden, as texts: the user info keeps them as JSON text. */
 function hiddenLabels(state: DemoState, account: Account): Set<string> {
-  try {
-    const ids: unknown = JSON.parse(effectiveProfile(state, account).hideLabelIds ?? '[]');
-    return new Set(Array.isArray(ids) ? ids.map(String) : []);
-  } catch {
-    return new Set();
-  }
+  const ids = decoded<unknown>(effectiveProfile(state, account).hideLabelIds, []);
+  return new Set(Array.isArray(ids) ? ids.map(String) : []);
 }
 
 /** Shared papers of two scholars. */

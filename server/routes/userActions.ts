@@ -10,21 +10,11 @@ import { nowOrgOf, type Scholar, scholarById } from '../data/catalog/index';
 import { grantDays, membersOf } from '../data/members';
 import { effectiveProfile, profileOf, type UserProfile } from '../data/users';
 import { visitorFiguresOf } from '../data/visitors';
-import { fail, intOf, MAIL, ok, readJson, textOf } from '../reply';
+import { decoded, fail, intOf, MAIL, ok, readJson, textOf } from '../reply';
 import type { Account, DemoContext, DemoState } from '../state';
 
 export const SORT_KEYS = ['source', 'author', 'paper'] as const;
 export const SORT_VALUES = ['default', 'ifdesc', 'citeddesc', 'H_indexdesc'] as const;
-
-/** A saved JSON text, or `fallback` when there is none or it does not decode. */
-function decoded<T>(text: string | null | undefined, fallback: T): T {
-  if (!text) return fallback;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return fallback;
-  }
-}
 
 const isVerified = (a: Account) => a.userSate >= 5 && a.userSate <= 8;
 const inReview = (a: Account) => a.userSate === 3 || a.userSate === 9;
