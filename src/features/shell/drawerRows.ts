@@ -1,5 +1,5 @@
 import { RouteNames } from '@/app/routeNames';
-import { config } from '@/config';
+import { sitePage } from '@/components/agreements';
 
 export type DrawerAction =
   | { kind: 'route'; name: string; args?: () => Record<string, unknown> }
@@ -13,9 +13,6 @@ export interface DrawerRow {
   /** Logged before the page opens rather than after. */
   logFirst?: boolean;
 }
-
-// Read at tap time: the web base is a setting that tests and builds may change.
-const webPage = (path: string, title: string) => () => ({ url: `${config.webBase}${path}`, title });
 
 /** The rows of the drawer's second card, top to bottom. */
 export const DRAWER_ROWS: readonly DrawerRow[] = [
@@ -56,7 +53,7 @@ export const DRAWER_ROWS: readonly DrawerRow[] = [
     action: {
       kind: 'route',
       name: RouteNames.customWebView,
-      args: webPage('/page/personalinfo', '个人信息收集清单'),
+      args: sitePage('/page/personalinfo', '个人信息收集清单'),
     },
     log: '侧栏菜单-个人信息收集清单',
   },
@@ -66,7 +63,7 @@ export const DRAWER_ROWS: readonly DrawerRow[] = [
     action: {
       kind: 'route',
       name: RouteNames.customWebView,
-      args: webPage('/page/thirdPartyinfo', '第三方共享清单'),
+      args: sitePage('/page/thirdPartyinfo', '第三方共享清单'),
     },
     log: '侧栏菜单-第三方共享清单',
   },
