@@ -17,14 +17,13 @@ export class RouteScope {
 
   /** Registers a factory; a class that is already registered keeps what it has. */
   lazyPut<T>(cls: Ctor<T>, factory: () => T): void {
-    if (this.instances.has(cls) || this.factories.has(cls)) return;
+    if (this.has(cls)) return;
     this.factories.set(cls, factory);
   }
 
   /** Registers a made controller, replacing (and disposing) one of the same class. */
   put<T>(cls: Ctor<T>, instance: T): T {
     this.delete(cls);
-    this.factories.delete(cls);
     this.instances.set(cls, instance);
     return instance;
   }
