@@ -1,5 +1,6 @@
 /** The one source of the current time, so tests can fix it. */
-let source: () => Date = () => new Date();
+const systemClock = (): Date => new Date();
+let source: () => Date = systemClock;
 
 export function now(): Date {
   return source();
@@ -7,5 +8,5 @@ export function now(): Date {
 
 /** Installs a clock (tests); null restores the system clock. */
 export function setClock(clock: (() => Date) | null): void {
-  source = clock ?? (() => new Date());
+  source = clock ?? systemClock;
 }
