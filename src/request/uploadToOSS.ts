@@ -1,5 +1,5 @@
+import { isMap } from '@/app/valueChecks';
 import { config } from '@/config';
-import type { JsonMap } from '@/model/record';
 import { uuidV4 } from '@/platform/uuid';
 import { type ClientOptions, createTokenClient, type HttpClient, withToken } from './initClient';
 import { defaultTimeouts, timedFetch } from './timedFetch';
@@ -24,8 +24,8 @@ export class UploadError extends Error {
 }
 
 function signedForm(reply: unknown): SignedForm {
-  const data = (reply as { data?: unknown } | null)?.data as JsonMap | undefined;
-  if (data == null || typeof data !== 'object') throw new UploadError('the upload form is missing');
+  const data = isMap(reply) ? reply.data : undefined;
+  if (!isMap(data)) throw new UploadError('the upload form is missing');
   const field = (key: string): string => {
     const value = data[key];
     if (typeof value !== 'string' || value === '') throw new UploadError(`the upload form has no "${key}"`);
