@@ -1,8 +1,9 @@
 import { nav } from '@/app/navigator';
+import { RouteNames } from '@/app/routeNames';
 import { asset } from '@/assets';
 import { hexToCss } from '@/components/gap/hexColor';
 import styles from './ErrorPage.module.scss';
-import { errorKind, LOGIN_ROUTE } from './errorKinds';
+import { errorKind } from './errorKinds';
 
 export interface ErrorPageProps {
   /** The kind, 1 to 9; any other value looks like kind 5 with a "返回" button that does nothing. */
@@ -33,7 +34,7 @@ export function ErrorPage({
         break;
       case 'login':
         // Nothing may stay under the login page.
-        void nav.offAllNamed(LOGIN_ROUTE);
+        void nav.offAllNamed(RouteNames.loginPage);
         break;
       case 'none':
         break;

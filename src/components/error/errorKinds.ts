@@ -73,5 +73,3 @@ const fallback: ErrorKind = {
 export function errorKind(type: number): ErrorKind {
   return kinds[type] ?? fallback;
 }
-
-export const LOGIN_ROUTE = '/pages/pagesA/loginPage';
