@@ -152,8 +152,8 @@ export class OneKeyLogin {
 
 /** What the login page does when it opens: the set-up, then the kit's page. Returns the cancel. */
 export function startOneKeyLogin(): () => void {
-  void new OneKeyLogin().initPlatformState().catch(() => {});
-  const page = new OneKeyLogin();
-  page.beginLogin();
-  return () => page.cancel();
+  const login = new OneKeyLogin();
+  void login.initPlatformState().catch(() => {});
+  login.beginLogin();
+  return () => login.cancel();
 }
