@@ -59,6 +59,18 @@ describe('list shape', () => {
     ['lenient envelope', {}, { lenient: true, msg: true }, { code: 500, msg: '' }],
     ['code and msg optional', {}, { codeMsgOptional: true, msg: true }, { code: null, msg: null }],
     ['second payload', { code: 200, list: [], extra: { a: 1 } }, { data2Key: 'extra' }, { data2: { a: 1 } }],
+    [
+      'second payload absent',
+      { code: 200, list: [] },
+      { data2Key: 'extra', data2Default: '' },
+      { data2: '' },
+    ],
+    [
+      'second payload kept over its default',
+      { code: 200, extra: 0 },
+      { data2Key: 'extra', data2Default: 1 },
+      { data2: 0 },
+    ],
   ])('%s', async (_name, map, opts, expected) => {
     expect(fields(await list(reply(map), 'list', Item, opts))).toMatchObject(expected);
   });

@@ -85,6 +85,8 @@ export interface EnvelopeOpts {
   data2Key?: string;
   /** The type `data2` must have when present; without it any type is taken. */
   data2Type?: ValueType;
+  /** The value of `data2` when the reply has no second payload; without it null. */
+  data2Default?: unknown;
 }
 
 export interface ListOpts extends EnvelopeOpts {
@@ -152,7 +154,7 @@ function envelope(map: JsonMap, opts: EnvelopeOpts, readMsg: boolean): DataCover
   }
   if (opts.data2Key != null) {
     const second = opts.data2Type ? typed(map, opts.data2Key, opts.data2Type) : map[opts.data2Key];
-    result.data2 = second ?? null;
+    result.data2 = second ?? opts.data2Default ?? null;
   }
   return result;
 }

@@ -1,13 +1,6 @@
 import type { DataCovert } from '@/model/DataCovert';
 import { ReplyTypeError } from '../endpoint';
 
-/** `data2` read as `fallback` when the reply had no second payload. */
-export async function data2Or<T extends DataCovert>(result: Promise<T>, fallback: unknown): Promise<T> {
-  const covert = await result;
-  covert.data2 ??= fallback;
-  return covert;
-}
-
 /** The small map of a value shape with a default for each of its keys that came back absent. */
 export async function mapWithDefaults<T extends DataCovert>(
   result: Promise<T>,

@@ -1,6 +1,5 @@
 import { action, get, path, post, value } from '../endpoint';
 import { EndpointFamily } from './EndpointFamily';
-import { data2Or } from './replyDefaults';
 
 /** Who a verification is for: a scholar by profile id, or a student by name and graduation date. */
 export interface VerifyWho {
@@ -52,14 +51,11 @@ export class UserEndpoints extends EndpointFamily {
   }
 
   getEmail(scholarId: number) {
-    return data2Or(value<string>(get(this.client, path`/user/getEmail/${scholarId}`), 'mail', emailOpts), '');
+    return value<string>(get(this.client, path`/user/getEmail/${scholarId}`), 'mail', emailOpts);
   }
 
   getUserPageInfo(userId: number) {
-    return data2Or(
-      value<string>(get(this.client, path`/user/getUserPageInfo/${userId}`), 'name_zh', pageOpts),
-      '',
-    );
+    return value<string>(get(this.client, path`/user/getUserPageInfo/${userId}`), 'name_zh', pageOpts);
   }
 
   changeNickName(name: string) {
@@ -105,13 +101,20 @@ export class UserEndpoints extends EndpointFamily {
   }
 }
 
-const emailOpts = { msg: true, type: 'text', defaultValue: '', data2Key: 'mailSuffix' } as const;
+const emailOpts = {
+  msg: true,
+  type: 'text',
+  defaultValue: '',
+  data2Key: 'mailSuffix',
+  data2Default: '',
+} as const;
 const pageOpts = {
   msg: true,
   type: 'text',
   defaultValue: '',
   data2Key: 'org_name',
   data2Type: 'text',
+  data2Default: '',
 } as const;
 const vipOpts = { type: 'bool', defaultValue: false } as const;
 const recommendOpts = { msg: true, type: 'int', defaultValue: 1 } as const;

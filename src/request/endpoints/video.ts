@@ -2,13 +2,12 @@ import { CommentList, SecondList } from '@/model/comment';
 import { LikesList, RewardList, VideoCard2, VideoDetail2 } from '@/model/video';
 import { action, type CancelOpts, detail, get, list, path, post, raw, value } from '../endpoint';
 import { EndpointFamily } from './EndpointFamily';
-import { data2Or } from './replyDefaults';
 
 // The video family reads its envelope leniently: no "code" is 500, no "msg" is "".
 const lenient = { msg: true, lenient: true } as const;
 const reward = { ...lenient, type: 'int', defaultValue: 0 } as const;
 const videoList = { ...lenient, total: false } as const;
-const myList = { ...videoList, data2Key: 'currentTime', data2Type: 'text' } as const;
+const myList = { ...videoList, data2Key: 'currentTime', data2Type: 'text', data2Default: '' } as const;
 
 /** The "/video" family: feed, single videos, watch events, marks, shares, comments, points. */
 export class VideoEndpoints extends EndpointFamily {
@@ -57,17 +56,11 @@ export class VideoEndpoints extends EndpointFamily {
   }
 
   getMyLikesList(page: number) {
-    return data2Or(
-      list(get(this.client, path`/video/getMyLikesList/${page}`), 'videos', VideoCard2, myList),
-      '',
-    );
+    return list(get(this.client, path`/video/getMyLikesList/${page}`), 'videos', VideoCard2, myList);
   }
 
   getAgreeList(page: number) {
-    return data2Or(
-      list(get(this.client, path`/video/getAgreeList/${page}`), 'videos', VideoCard2, myList),
-      '',
-    );
+    return list(get(this.client, path`/video/getAgreeList/${page}`), 'videos', VideoCard2, myList);
   }
 
   videoGetLikesListByVideoId(videoId: number, page: number) {
@@ -93,14 +86,11 @@ export class VideoEndpoints extends EndpointFamily {
   /** `data` is the new comment (a `SecondList` when it is a reply), `data2` the points earned. */
   addComment(commentContent: string, parentCommentId: number, rootCommentId: number, videoId: number) {
     const body = { commentContent, videoId, parentCommentId, rootCommentId };
-    return data2Or(
-      detail<CommentList | SecondList>(
-        post(this.client, '/video/addComment', body),
-        'data',
-        levelOf(rootCommentId),
-        added,
-      ),
-      0,
+    return detail<CommentList | SecondList>(
+      post(this.client, '/video/addComment', body),
+      'data',
+      levelOf(rootCommentId),
+      added,
     );
   }
 
@@ -123,7 +113,13 @@ export class VideoEndpoints extends EndpointFamily {
 }
 
 const comments = { ...lenient, totalKey: 'commentListTotal' } as const;
-const added = { ...lenient, emptyWhenAbsent: true, data2Key: 'reward', data2Type: 'int' } as const;
+const added = {
+  ...lenient,
+  emptyWhenAbsent: true,
+  data2Key: 'reward',
+  data2Type: 'int',
+  data2Default: 0,
+} as const;
 const vipInfo = { ...lenient, type: 'map', emptyWhenAbsent: true } as const;
 
 function levelOf(rootCommentId: number): typeof CommentList | typeof SecondList {
