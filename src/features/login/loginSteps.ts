@@ -42,13 +42,10 @@ export async function completeLogin(
   if (!token || userId == null) return 'badReply';
   await G.setSharedDataString(StoreKeys.token, token);
   await G.setSharedDataString(StoreKeys.userId, String(userId));
-  try {
-    void request()
-      .getSearchFieldList()
-      .catch(() => {});
-  } catch {
-    // The reference lists are filled again by the tab shell; a login never waits for them.
-  }
+  // The reference lists are filled again by the tab shell; a login never waits for them.
+  void request()
+    .getSearchFieldList()
+    .catch(() => {});
   const info = await request().getUserInfo(true);
   return info.code === 200 ? 'ok' : 'userInfoFailed';
 }
