@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type JournalEntry, test } from './fixtures';
+import { expect, type JournalEntry, logTitles, test } from './fixtures';
 
 const SHELL = '/?route=/pages/pagesA/bottomNavigationPage';
 const COMPARE = '/setting/compareVersion/v2';
@@ -12,11 +12,6 @@ interface TestWindow {
 const systemBack = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__test__.nav.back());
 
 const compareRequests = (journal: JournalEntry[]) => journal.filter((e) => e.path === COMPARE);
-
-const logTitles = (journal: JournalEntry[]) =>
-  journal
-    .filter((e) => e.path === '/action/log/v2' && e.body)
-    .map((e) => JSON.parse(JSON.parse(e.body as string).content).logTitle as string);
 
 test('a verified scholar sees four tabs and the forced update; an http address is not opened', async ({
   page,

@@ -1,5 +1,6 @@
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 import type { Fault, JournalEntry } from '../server/control';
+import { DEMO_SMS_CODE } from '../server/state';
 
 // The demo server's own shapes of a journal entry and a fault.
 export type { Fault, JournalEntry } from '../server/control';
@@ -34,7 +35,28 @@ export interface DemoControls {
 
 /** The device store in a browser: Capacitor Preferences keeps "CapacitorStorage.<key>" in localStorage. */
 const STORE_PREFIX = 'CapacitorStorage.';
-export const DEMO_SMS_CODE = '123456';
+
+export { DEMO_SMS_CODE };
+
+/** The localStorage key under which the device store keeps `key`. */
+export const storeKey = (key: string): string => STORE_PREFIX + key;
+
+/** A later run: the consent of the first start is stored, so the splash goes straight on. */
+export async function agreedBefore(page: Page): Promise<void> {
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), storeKey('privateDialogFlag'));
+}
+
+/** The component gallery, the first page of e2e builds, once it has drawn. */
+export async function openGallery(page: Page): Promise<void> {
+  await page.goto('/?route=/__gallery');
+  await expect(page.getByRole('heading', { name: '导航栏' })).toBeVisible();
+}
+
+/** The titles of the analytics events in a journal, oldest first. */
+export const logTitles = (journal: JournalEntry[]): string[] =>
+  journal
+    .filter((e) => e.path === '/action/log/v2' && e.body)
+    .map((e) => JSON.parse(JSON.parse(e.body as string).content).logTitle as string);
 
 /**
  * Every test starts from a reset demo server. Each worker has a demo server of its own: every request of

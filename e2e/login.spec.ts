@@ -1,20 +1,15 @@
 import type { Page } from '@playwright/test';
-import { DEMO_SMS_CODE, type DemoControls, expect, test } from './fixtures';
+import { agreedBefore, DEMO_SMS_CODE, type DemoControls, expect, storeKey, test } from './fixtures';
 
 const PHONE = '13800000005';
 const LOGIN = '/pages/pagesA/loginPage';
-const TOKEN_KEY = 'CapacitorStorage.token';
+const TOKEN_KEY = storeKey('token');
 
 interface TestWindow {
   __test__: {
     nav: { stack: readonly { kind: string; name?: string }[]; toNamed(name: string): Promise<unknown> };
     oneTapKit: { available: boolean; pageShown: boolean; loading: boolean; confirm(token: string): void };
   };
-}
-
-/** A later run: the consent of the first start is stored, so the splash goes straight on. */
-async function agreedBefore(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privateDialogFlag', 'true'));
 }
 
 const stackNames = (page: Page) =>

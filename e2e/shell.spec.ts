@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type DemoControls, expect, type JournalEntry, test } from './fixtures';
+import { agreedBefore, type DemoControls, expect, logTitles, storeKey, test } from './fixtures';
 
 interface KitCalls {
   calls: { op: string }[];
@@ -14,7 +14,7 @@ interface TestWindow {
   };
 }
 
-const FLAG = 'CapacitorStorage.privateDialogFlag';
+const FLAG = storeKey('privateDialogFlag');
 
 /** The kit calls made so far, by kit. */
 const kitOps = (page: Page) =>
@@ -26,16 +26,6 @@ const kitOps = (page: Page) =>
       push: t.pushKit.calls.map((c) => c.op),
     };
   });
-
-const logTitles = (journal: JournalEntry[]) =>
-  journal
-    .filter((e) => e.path === '/action/log/v2' && e.body)
-    .map((e) => JSON.parse(JSON.parse(e.body as string).content).logTitle as string);
-
-/** A later run: the consent is already stored. */
-async function agreedBefore(page: Page) {
-  await page.addInitScript((key) => localStorage.setItem(key, 'true'), FLAG);
-}
 
 /**
  * A signed-in user: without a token the shell's first user-info read answers 401 and the login page

@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-async function openGallery(page: Page) {
-  await page.goto('/?route=/__gallery');
-  await expect(page.getByRole('heading', { name: '导航栏' })).toBeVisible();
-}
+import { expect, openGallery, test } from './fixtures';
 
 const indicator = (page: Page) => page.getByRole('progressbar', { name: '页面加载进度' });
 
