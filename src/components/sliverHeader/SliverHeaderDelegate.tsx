@@ -6,15 +6,11 @@ import type { ReactNode } from 'react';
  * child that shows changing values must update itself (an observer of its controller).
  */
 export class SliverHeaderDelegate {
-  private readonly builder: () => ReactNode;
-
   constructor(
-    child: ReactNode,
+    private readonly child: ReactNode,
     readonly maxHeight: number,
     readonly minHeight: number,
-  ) {
-    this.builder = () => child;
-  }
+  ) {}
 
   get maxExtent(): number {
     return this.maxHeight;
@@ -27,7 +23,7 @@ export class SliverHeaderDelegate {
   /** The header at a scroll position: the child in a box that fills the extent it has there. */
   build(shrinkOffset: number, _overlapsContent: boolean): ReactNode {
     const extent = Math.max(this.minExtent, this.maxExtent - Math.max(0, shrinkOffset));
-    return <div style={{ height: extent, width: '100%', overflow: 'hidden' }}>{this.builder()}</div>;
+    return <div style={{ height: extent, width: '100%', overflow: 'hidden' }}>{this.child}</div>;
   }
 
   /** The child is not compared. */
