@@ -1,11 +1,8 @@
 /** A demo app with some families mounted, and a caller that signs in as a demo phone (tests). */
 
-import type { Hono } from 'hono';
-import { createDemoApp } from '../app';
-import type { DemoContext } from '../state';
+import { createDemoApp, type Family } from '../app';
 
 export type Json = Record<string, unknown>;
-type Family = (api: Hono, ctx: DemoContext) => void;
 
 /** `families` mounts only those; without it, every family of server/routes. */
 export function familyClient(families?: Family[]) {

@@ -1,5 +1,4 @@
-import type { Hono } from 'hono';
-import type { DemoContext } from '../state';
+import type { Family } from '../app';
 import { register as account } from './account';
 import { register as action } from './action';
 import { register as chat } from './chat';
@@ -24,7 +23,7 @@ import { register as vip } from './vip';
 import { register as visitor } from './visitor';
 
 /** Every endpoint family of the API; each file adds its `register` here. */
-export const families: Array<(api: Hono, ctx: DemoContext) => void> = [
+export const families: Family[] = [
   account,
   userActions,
   video,
