@@ -11,6 +11,7 @@ import { scaleStore } from '@/app/scale';
 import { ToastHost } from '@/app/ToastHost';
 import { exposeForTests } from '@/app/testHandle';
 import { showToast } from '@/app/toast';
+import { ErrorPage } from '@/components/error/ErrorPage';
 import { PullToRefreshStyle } from '@/components/pullToRefresh/PullToRefreshStyle';
 import { kitsForTests } from '@/platform/kitsForTests';
 import { getStore } from '@/platform/store';
@@ -57,13 +58,16 @@ function start(): void {
   }
 }
 
+// A page whose code could not be loaded (a lost connection, a new release) loads again only with the app.
+const pageFailed = <ErrorPage type={1} buttonFun={() => window.location.reload()} />;
+
 /** The app root: the scaled box with the navigator and the toast inside. */
 export default function MyApp() {
   // Before the browser paints: the first frame already holds the first route.
   useLayoutEffect(start, []);
   return (
     <ScaleRoot>
-      <NavigatorHost />
+      <NavigatorHost pageFailed={pageFailed} />
       <ToastHost />
     </ScaleRoot>
   );

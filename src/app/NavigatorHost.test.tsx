@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from './G';
 import { NavigatorHost } from './NavigatorHost';
 import { nav } from './navigator';
@@ -26,6 +26,10 @@ function ListPage() {
   return <input aria-label="草稿" value={text} onChange={(e) => setText(e.target.value)} />;
 }
 
+function BrokenPage(): never {
+  throw new Error('chunk failed to load');
+}
+
 const CountPage = observer(function CountPage() {
   const logic = useFind(CountLogic);
   const { parameters } = useRoute();
@@ -41,6 +45,7 @@ beforeEach(() => {
   nav.exitMs = 0;
   nav.setRoutes([
     { name: '/list', page: ListPage },
+    { name: '/broken', page: BrokenPage },
     {
       name: '/count',
       page: CountPage,
@@ -49,7 +54,7 @@ beforeEach(() => {
   ]);
   render(
     <>
-      <NavigatorHost />
+      <NavigatorHost pageFailed={<p>页面加载失败</p>} />
       <ToastHost />
     </>,
   );
@@ -130,5 +135,16 @@ describe('NavigatorHost', () => {
     act(() => G.toast());
     expect(screen.getByRole('status').textContent).toBe('网络请求错误');
     expect(screen.getByRole('status').className).toMatch(/error/);
+  });
+
+  it('shows the failure view in place of a page that fails, and back still closes it', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void nav.toNamed('/list'));
+    act(() => void nav.toNamed('/broken'));
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    act(() => nav.back());
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+    expect(screen.getByLabelText('草稿')).toBeTruthy();
+    quiet.mockRestore();
   });
 });

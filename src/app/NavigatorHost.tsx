@@ -10,7 +10,7 @@ const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).j
  * Draws the stack: every page stays mounted (so it keeps its state while covered); only the top
  * entry takes input. Entries that left the stack play their exit animation here first.
  */
-export const NavigatorHost = observer(function NavigatorHost() {
+export const NavigatorHost = observer(function NavigatorHost({ pageFailed }: { pageFailed?: ReactNode }) {
   const stack = nav.stack;
   const entries = [...stack, ...nav.exiting].sort((a, b) => a.seq - b.seq);
   const top = stack.at(-1);
@@ -23,7 +23,7 @@ export const NavigatorHost = observer(function NavigatorHost() {
         const at = stack.indexOf(entry);
         const state = { leaving: at < 0, active: entry === top, covered: at >= 0 && at < topPageAt };
         return entry.kind === 'page' ? (
-          <PageView key={entry.seq} entry={entry} {...state} />
+          <PageView key={entry.seq} entry={entry} failed={pageFailed} {...state} />
         ) : (
           <OverlayView key={entry.seq} entry={entry} {...state} />
         );
@@ -43,7 +43,8 @@ const PageView = memo(function PageView({
   leaving,
   active,
   covered,
-}: ViewProps & { entry: PageEntry }) {
+  failed,
+}: ViewProps & { entry: PageEntry; failed?: ReactNode }) {
   const Page = entry.page;
   // The page element is made once, so covering and uncovering never re-renders the page itself.
   const content = useMemo(() => <Page {...entry.props} />, [entry, Page]);
@@ -60,7 +61,7 @@ const PageView = memo(function PageView({
       data-route={entry.path}
     >
       <RouteContext.Provider value={entry}>
-        <QuietBoundary>
+        <QuietBoundary failed={failed}>
           <Suspense fallback={null}>
             <AfterBinding ready={entry.ready}>{content}</AfterBinding>
           </Suspense>
@@ -111,8 +112,11 @@ function Spinner() {
   return <div className={styles.spinner} role="progressbar" />;
 }
 
-/** A page that fails to render (or to load) shows nothing instead of taking the app down. */
-class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/**
+ * A page that fails to render (or whose code fails to load) shows the root's failure view in its place
+ * instead of taking the app down; the back button still closes it. An overlay that fails shows nothing.
+ */
+class QuietBoundary extends Component<{ children: ReactNode; failed?: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -124,6 +128,6 @@ class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 
   render() {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? (this.props.failed ?? null) : this.props.children;
   }
 }
