@@ -30,7 +30,8 @@ export class Request {
     if (!isInt(code)) throw new TypeError('user info without "code"');
     if (code !== 200) return map;
     map.saveDataTime = saveTimeText(now());
-    void G.setSharedDataString(StoreKeys.userInfo, JSON.stringify(map));
+    // Unawaited: the copy is only a cache; a store that cannot keep it costs a fetch next time.
+    void G.setSharedDataString(StoreKeys.userInfo, JSON.stringify(map)).catch(() => {});
     return map;
   }
 

@@ -182,7 +182,7 @@ export class BottomNavigationLogic {
     if (!args) return;
     if (args.current != null) this.current = Math.min(args.current, last);
     if (args.current === 2 && args.openServices === 1 && showsFourTabs(userSate)) {
-      void G.setSharedDataString(StoreKeys.openServices, 'true');
+      void G.setSharedDataString(StoreKeys.openServices, 'true').catch(() => {});
     }
   }
 }
