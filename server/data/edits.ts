@@ -170,20 +170,12 @@ function paperLog(
 
 /** Every profile and paper-correction record of one demo server. */
 export class EditBook {
-  private profiles = new Map<number, Profile>();
+  private readonly profiles = new Map<number, Profile>();
   private paperLogs: Json[] = [];
   private nextLogId = 1;
-  private nextEmailId = 1;
+  private nextEmailId = 5001;
 
   constructor() {
-    this.reset();
-  }
-
-  reset(): void {
-    this.profiles = new Map();
-    this.paperLogs = [];
-    this.nextLogId = 1;
-    this.nextEmailId = 5001;
     for (const s of scholars) this.seed(s.id);
   }
 

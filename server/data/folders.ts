@@ -18,15 +18,10 @@ const paperId = (num: number): string => paperById(((num - 1) % 80) + 1)?.id ?? 
 
 export class FolderBook {
   private folders: Folder[] = [];
-  private nextId = 1;
-
-  constructor() {
-    this.reset();
-  }
+  private nextId = 21;
 
   // The demo accounts (user ids 1–10) each start with two folders: ids 2u−1 and 2u.
-  reset(): void {
-    this.folders = [];
+  constructor() {
     for (let userId = 1; userId <= 10; userId++) {
       this.folders.push(
         {
@@ -43,7 +38,6 @@ export class FolderBook {
         },
       );
     }
-    this.nextId = 21;
   }
 
   of(userId: number): Folder[] {
