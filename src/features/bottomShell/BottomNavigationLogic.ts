@@ -7,7 +7,7 @@ import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { StoreKeys } from '@/app/storeKeys';
 import { showToast } from '@/app/toast';
 import { createTestAppUpdate } from '@/components/updateDialog';
-import type { JsonMap } from '@/model/record';
+import { isInt, type JsonMap } from '@/model/record';
 import { getAppExit } from '@/platform/appExit';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
@@ -109,9 +109,7 @@ export class BottomNavigationLogic {
       const map = await this.deps.getUserInfo(forced);
       if (this.disposed || map.code !== 200) return;
       const userSate = map.userSate;
-      if (typeof userSate !== 'number' || !Number.isInteger(userSate)) {
-        throw new TypeError('user info without "userSate"');
-      }
+      if (!isInt(userSate)) throw new TypeError('user info without "userSate"');
       this.install(userSate, selectMyWhenFour);
     } catch (error) {
       console.debug('bottom shell user info', error instanceof Error ? error.message : error);

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { RouteNames } from '@/app/routeNames';
 import { config } from '@/config';
-import type { JsonMap } from '@/model/record';
+import { isInt, type JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
 import { ImagePermissionError, type PickedImage } from '@/platform/imagePicker';
 import { ErrorCode, failureKind } from '@/request/ErrorCode';
@@ -17,7 +17,6 @@ export type ImageMode = (typeof ImageMode)[keyof typeof ImageMode];
 /** The bottom bar: "提交认证", the review pair ("返回首页", "催审"), or nothing. */
 export type BottomBar = 'submit' | 'review' | 'none';
 
-const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 const textOrNull = (v: unknown): string | null =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
 
@@ -103,7 +102,7 @@ export class RealNameLogic {
     if (this.disposed || load !== this.userLoad || map.code !== 200) return;
     const extendInfo = (map.extendInfo ?? {}) as JsonMap;
     runInAction(() => {
-      this.userSate = int(map.userSate) ?? 0;
+      this.userSate = isInt(map.userSate) ? map.userSate : 0;
       this.id = textOrNull(extendInfo.claimId);
       this.claimImageUrl = `${config.serviceBase}/file/getClaimImage`;
       if (this.userSate === 2) this.showPick = true;

@@ -7,7 +7,7 @@ import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { StoreKeys } from '@/app/storeKeys';
 import { showToast } from '@/app/toast';
 import { config } from '@/config';
-import type { JsonMap } from '@/model/record';
+import { isInt, type JsonMap } from '@/model/record';
 import { getClipboard } from '@/platform/clipboard';
 import { logAction } from '@/request/ActionLog';
 import { initClient } from '@/request/initClient';
@@ -102,10 +102,8 @@ export class TabLogic {
       const user = map.user as JsonMap | null | undefined;
       const uId = user?.uId;
       const userSate = map.userSate;
-      if (typeof uId !== 'number' || !Number.isInteger(uId)) throw new TypeError('user info without "uId"');
-      if (typeof userSate !== 'number' || !Number.isInteger(userSate)) {
-        throw new TypeError('user info without "userSate"');
-      }
+      if (!isInt(uId)) throw new TypeError('user info without "uId"');
+      if (!isInt(userSate)) throw new TypeError('user info without "userSate"');
       this.applyUser(uId, userSate);
     } catch {
       // Unknown users keep their taps on the video feed.
