@@ -23,6 +23,16 @@ export function authorIdFor(userSate: number): number | null {
   return userSate >= 1 ? userSate + 1 : null;
 }
 
+/** A claimed profile whose real-name check has passed: states 5–8. */
+export function isVerified(account: Account): boolean {
+  return account.userSate >= 5 && account.userSate <= 8;
+}
+
+/** A verification photo under review: states 3 and 9. */
+export function inReview(account: Account): boolean {
+  return account.userSate === 3 || account.userSate === 9;
+}
+
 function demoState(phone: string): number {
   return DEMO_PHONES.includes(phone) ? Number(phone.slice(-1)) : 0;
 }

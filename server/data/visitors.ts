@@ -1,13 +1,11 @@
-import type { Account } from '../state';
+import { type Account, isVerified } from '../state';
 import { catalogToday, dateText } from './catalog/dates';
 import { orgs } from './catalog/index';
 
-/** Only a verified scholar's home page is public, so only states 5 to 8 have visitors. */
-const visited = (a: Account): boolean => a.userSate >= 5 && a.userSate <= 8;
-
 /** The cumulative figures of a user's home page, the same on every call. */
 export function visitorFiguresOf(a: Account) {
-  if (!visited(a)) return { visitorCount: 0, visitorUserCount: 0, shareCount: 0 };
+  // Only a verified scholar's home page is public, so only verified users have visitors.
+  if (!isVerified(a)) return { visitorCount: 0, visitorUserCount: 0, shareCount: 0 };
   const users = 20 + ((a.userId * 37) % 180);
   return {
     visitorCount: users * 2 + ((a.userId * 13) % 50),

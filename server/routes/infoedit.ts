@@ -11,10 +11,7 @@ import { subjects } from '../data/catalog/reference';
 import { type EditBook, editsOf, type Profile } from '../data/edits';
 import { messageJson, messagesOf } from '../data/messages';
 import { fail, intOf, type JsonMap, ok, pageNumber, pageSlice, readJson, textOf } from '../reply';
-import type { Account } from '../state';
-
-/** User states whose profile is claimed and verified: only these may edit. */
-export const EDITING_STATES: readonly number[] = [5, 6, 7, 8];
+import { type Account, isVerified } from '../state';
 
 export const NOT_VERIFIED_MSG = '认证学者才可修改资料';
 export const OUT_OF_RANGE_MSG = '您修正的数据超出合理范围，请重新修正';
@@ -44,7 +41,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   /** The signed-in verified scholar's profile, or the refusal to answer with. */
   function editor(c: Context): { account: Account; profile: Profile } | Response {
     const account = requireUser(c, state);
-    const profile = EDITING_STATES.includes(account.userSate) ? book().profile(account.authorId) : undefined;
+    const profile = isVerified(account) ? book().profile(account.authorId) : undefined;
     if (!profile) return fail(c, 403, NOT_VERIFIED_MSG);
     return { account, profile };
   }

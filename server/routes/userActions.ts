@@ -11,13 +11,10 @@ import { grantDays, membersOf } from '../data/members';
 import { effectiveProfile, profileOf, type UserProfile } from '../data/users';
 import { visitorFiguresOf } from '../data/visitors';
 import { decoded, fail, intOf, MAIL, ok, readJson, textOf } from '../reply';
-import type { Account, DemoContext, DemoState } from '../state';
+import { type Account, type DemoContext, type DemoState, inReview, isVerified } from '../state';
 
 export const SORT_KEYS = ['source', 'author', 'paper'] as const;
 export const SORT_VALUES = ['default', 'ifdesc', 'citeddesc', 'H_indexdesc'] as const;
-
-const isVerified = (a: Account) => a.userSate >= 5 && a.userSate <= 8;
-const inReview = (a: Account) => a.userSate === 3 || a.userSate === 9;
 
 /** The account that holds scholar `id`, if any. */
 export function ownerOf(state: DemoState, id: number): Account | undefined {

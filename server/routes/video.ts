@@ -13,7 +13,7 @@ import { type MemberBook, membersOf } from '../data/members';
 import { perState } from '../data/perState';
 import { type Video, videoById, videoFiles, videos } from '../data/videos';
 import { fail, intOf, ok, pageNumber, pageSlice, readJson, textOf } from '../reply';
-import type { Account, DemoContext, DemoState } from '../state';
+import { type Account, type DemoContext, type DemoState, inReview } from '../state';
 
 const PAGE = 10;
 /** Replies that come along with each top-level comment; the rest are paged by root. */
@@ -167,7 +167,7 @@ export function register(api: Hono, { state, site }: DemoContext): void {
 
   /** Whether the account may mark and comment: not under review, and holding the membership. */
   function gate(c: Context, a: Account): Response | null {
-    if (a.userSate === 3 || a.userSate === 9) return fail(c, 403, '审核通过后才能操作');
+    if (inReview(a)) return fail(c, 403, '审核通过后才能操作');
     if (!members().isVip(a)) return fail(c, 403, '特权用户专享，赶紧去获取特权吧～');
     return null;
   }

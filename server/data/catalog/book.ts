@@ -3,7 +3,7 @@
  * the package ledger, promotions and reported DOIs. A fresh book is seeded
  * from the accounts on first use and dropped on reset.
  */
-import type { Account, DemoState } from '../../state';
+import { type Account, type DemoState, isVerified } from '../../state';
 import { perState } from '../perState';
 import { dateTimeText } from './dates';
 import { type News, newsOfScholar, paperById } from './index';
@@ -126,7 +126,7 @@ export function promotedNewsMap(book: CatalogBook, news: News): Record<string, u
 /** Verified users start with a purchase of packages and one finished promotion of their first news. */
 function seed(book: CatalogBook, accounts: Iterable<Account>): void {
   for (const account of accounts) {
-    if (account.authorId == null || account.userSate < 5 || account.userSate > 8) continue;
+    if (account.authorId == null || !isVerified(account)) continue;
     const bought = new Date(Date.now() - 10 * DAY);
     book.credit(account.userId, 20, '购买推广包（20个）', bought);
     const first = newsOfScholar(account.authorId)[0];
