@@ -2,7 +2,7 @@ import axios from 'axios';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { RouteNames } from '@/app/routeNames';
 import { config } from '@/config';
-import { isInt, type JsonMap } from '@/model/record';
+import { isInt, type JsonMap, scalarText } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
 import { ImagePermissionError, type PickedImage } from '@/platform/imagePicker';
 import { ErrorCode, failureKind } from '@/request/ErrorCode';
@@ -16,9 +16,6 @@ export type ImageMode = (typeof ImageMode)[keyof typeof ImageMode];
 
 /** The bottom bar: "提交认证", the review pair ("返回首页", "催审"), or nothing. */
 export type BottomBar = 'submit' | 'review' | 'none';
-
-const textOrNull = (v: unknown): string | null =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
 
 /**
  * The real-name verification: the claimed scholar, the card photo (pick, check, upload) and its
@@ -103,12 +100,12 @@ export class RealNameLogic {
     const extendInfo = (map.extendInfo ?? {}) as JsonMap;
     runInAction(() => {
       this.userSate = isInt(map.userSate) ? map.userSate : 0;
-      this.id = textOrNull(extendInfo.claimId);
+      this.id = scalarText(extendInfo.claimId);
       this.claimImageUrl = `${config.serviceBase}/file/getClaimImage`;
       if (this.userSate === 2) this.showPick = true;
       if (this.userSate === 3 || this.userSate === 4) {
         this.showPick = false;
-        this.realNameReason = textOrNull(extendInfo.realNameReason);
+        this.realNameReason = scalarText(extendInfo.realNameReason);
         this.imageMode = ImageMode.submitted;
       }
     });
