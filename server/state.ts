@@ -78,6 +78,12 @@ export class DemoState {
     return undefined;
   }
 
+  /** The account that holds scholar `scholarId`, if any. */
+  scholarOwner(scholarId: number): Account | undefined {
+    for (const a of this.accounts.values()) if (a.authorId === scholarId && a.userSate >= 1) return a;
+    return undefined;
+  }
+
   /** Signs `phone` in and returns a new random token. */
   login(phone: string): string {
     if (!DemoState.isPhone(phone)) throw new Error('not a phone number');

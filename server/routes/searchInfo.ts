@@ -78,7 +78,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.get('/searchInfo/getAuthorLabelList/:labelType/:id', (c) => {
     const s = scholarById(c.req.param('id'));
     if (!s) return notFound(c, '学者');
-    const owner = [...ctx.state.accounts.values()].find((a) => a.authorId === s.id);
+    const owner = ctx.state.scholarOwner(s.id);
     const hidden = owner ? hiddenLabels(ctx.state, owner) : new Set<string>();
     const labelList = (allScholarLabels.get(s.id) ?? []).filter((l) => !hidden.has(String(l.id)));
     return ok(c, { labelList });

@@ -16,18 +16,13 @@ import { type Account, type DemoContext, type DemoState, inReview, isVerified } 
 export const SORT_KEYS = ['source', 'author', 'paper'] as const;
 export const SORT_VALUES = ['default', 'ifdesc', 'citeddesc', 'H_indexdesc'] as const;
 
-/** The account that holds scholar `id`, if any. */
-export function ownerOf(state: DemoState, id: number): Account | undefined {
-  for (const a of state.accounts.values()) if (a.authorId === id && a.userSate >= 1) return a;
-  return undefined;
-}
-
 /** The institution mail of a scholar on record ("" for those without one) and the domain suffix. */
 export function mailOf(s: Scholar): { mail: string; mailSuffix: string } {
-  const domain = `${nowOrgOf(s)
+  const word = nowOrgOf(s)
     .name.split(' ')[0]
     .toLowerCase()
-    .replace(/[^a-z]/g, '')}.edu.cn`;
+    .replace(/[^a-z]/g, '');
+  const domain = `${word}.edu.cn`;
   const [family = '', given = ''] = s.name
     .toLowerCase()
     .split(',')
@@ -66,7 +61,7 @@ export function register(api: Hono, { state, control }: DemoContext): void {
   function freeScholar(c: Context, a: Account, raw: unknown): Scholar | Response {
     const scholar = scholarById(intOf(raw));
     if (!scholar) return fail(c, 400, '学者不存在');
-    const owner = ownerOf(state, scholar.id);
+    const owner = state.scholarOwner(scholar.id);
     if (owner && owner !== a) return fail(c, 400, '该学者已被其他用户认领');
     return scholar;
   }
@@ -202,7 +197,7 @@ export function register(api: Hono, { state, control }: DemoContext): void {
   });
 
   api.get('/user/getAuthorSortIndex/:scholarId', (c) => {
-    const owner = ownerOf(state, intOf(c.req.param('scholarId')) ?? -1);
+    const owner = state.scholarOwner(intOf(c.req.param('scholarId')) ?? -1);
     const sort = owner ? effectiveProfile(state, owner).infoOrderIndex : null;
     return ok(c, sort ? { sort } : {});
   });
@@ -243,7 +238,7 @@ export function register(api: Hono, { state, control }: DemoContext): void {
   });
 
   api.get('/user/checkAuthorIsVip/:scholarId', (c) => {
-    const owner = ownerOf(state, intOf(c.req.param('scholarId')) ?? -1);
+    const owner = state.scholarOwner(intOf(c.req.param('scholarId')) ?? -1);
     return ok(c, { isVip: owner ? members().isVip(owner) : false });
   });
 
