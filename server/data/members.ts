@@ -4,7 +4,7 @@
  * phone change. (Claim and verification facts shown in the user info live in ./users.ts.) Seeded from
  * the user state the demo phone selects, so every layout shows something real.
  */
-import type { Account, DemoState } from '../state';
+import { type Account, type DemoState, isVerified } from '../state';
 import { dateTimeText } from './catalog/dates';
 import { perState } from './perState';
 
@@ -57,7 +57,7 @@ export function grantDays(userSate: number): number {
 
 function seed(account: Account): Member {
   const s = account.userSate;
-  const verified = s >= 5 && s <= 8;
+  const verified = isVerified(account);
   const member: Member = {
     recommendSet: 1,
     // State 6 is days from its end, so the reminder shows; the other verified states are well inside.
