@@ -2,6 +2,8 @@
  * The catalogue's entities as the server sends them: one builder per reply record, keys spelt and
  * typed as on the wire. Other route families use these rather than writing their own maps.
  */
+
+import { dateTimeText } from './dates';
 import {
   demoFiles,
   type Journal,
@@ -22,9 +24,10 @@ import { subjectIds } from './reference';
 
 type Json = Record<string, unknown>;
 
+/** Rankings are monthly: the first of this month, at midnight. */
 const rankTime = (): string => {
   const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01 00:00:00`;
+  return dateTimeText(new Date(d.getFullYear(), d.getMonth(), 1));
 };
 
 export function authorDetailJson(s: Scholar): Json {
