@@ -1,7 +1,14 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
-import { FaultTable, faultMiddleware, Journal, journalMiddleware, registerControls } from './control';
+import {
+  API_PREFIX,
+  FaultTable,
+  faultMiddleware,
+  Journal,
+  journalMiddleware,
+  registerControls,
+} from './control';
 import { registerPages } from './pages';
 import { families } from './routes';
 import { type DemoContext, DemoState } from './state';
@@ -39,7 +46,7 @@ export function createDemoApp(options: DemoAppOptions = {}): { app: Hono; state:
   registerPages(app);
 
   // Sub-apps are copied when mounted, so every family has registered by now.
-  app.route('/api25', api);
+  app.route(API_PREFIX, api);
   app.route('/__demo', control);
 
   app.onError((err, c) => {

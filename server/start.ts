@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { createDemoApp, type DemoAppOptions } from './app';
+import { API_PREFIX } from './control';
 import type { DemoState } from './state';
 
 export interface RunningDemoServer {
@@ -24,7 +25,7 @@ export function startDemoServer(
         const url = `http://127.0.0.1:${info.port}`;
         resolve({
           url,
-          apiBase: `${url}/api25`,
+          apiBase: `${url}${API_PREFIX}`,
           state,
           close: () =>
             new Promise<void>((done) => {

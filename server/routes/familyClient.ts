@@ -1,6 +1,7 @@
 /** A demo app with some families mounted, and a caller that signs in as a demo phone (tests). */
 
 import { createDemoApp, type Family } from '../app';
+import { API_PREFIX } from '../control';
 
 export type Json = Record<string, unknown>;
 
@@ -12,7 +13,7 @@ export function familyClient(families?: Family[]) {
   const call = async (method: string, path: string, token: string | null, body?: Json): Promise<Json> => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token !== null) headers.Authorization = token;
-    const res = await app.request(`/api25${path}`, {
+    const res = await app.request(`${API_PREFIX}${path}`, {
       method,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
