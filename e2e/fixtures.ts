@@ -1,5 +1,5 @@
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
-import type { Fault, JournalEntry } from '../server/control';
+import { type Fault, type JournalEntry, SESSION_HEADER } from '../server/control';
 import { DEMO_SMS_CODE } from '../server/state';
 
 // The demo server's own shapes of a journal entry and a fault.
@@ -65,7 +65,7 @@ export const logTitles = (journal: JournalEntry[]): string[] =>
  */
 export const test = base.extend<{ demo: DemoControls }>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
-    await use({ ...extraHTTPHeaders, 'x-demo-session': `worker-${testInfo.parallelIndex}` });
+    await use({ ...extraHTTPHeaders, [SESSION_HEADER]: `worker-${testInfo.parallelIndex}` });
   },
   demo: [
     async ({ request }, use) => {

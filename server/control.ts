@@ -5,6 +5,12 @@ import { DemoState } from './state';
 
 export const API_PREFIX = '/api25';
 
+/**
+ * Browser tests send this header so that parallel workers each get a demo server of their own; lower
+ * case, as Node hands headers over.
+ */
+export const SESSION_HEADER = 'x-demo-session';
+
 /** One API request as the server saw it; the token itself is never kept. */
 export interface JournalEntry {
   method: string;

@@ -2,13 +2,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
 import type { Connect, Plugin } from 'vite';
 import { createDemoApp } from './app';
-import { API_PREFIX } from './control';
+import { API_PREFIX, SESSION_HEADER } from './control';
 
 /** Path prefixes the demo server answers; everything else is Vite's. */
 const PREFIXES = [API_PREFIX, '/__demo', '/page', '/files', '/oss'];
 
-/** Browser tests send this header so that parallel workers each get a demo server of their own. */
-export const SESSION_HEADER = 'x-demo-session';
 const MAX_SESSIONS = 32;
 
 export function isDemoPath(url: string | undefined): boolean {
