@@ -3,7 +3,7 @@ import { requireUser } from '../auth';
 import { bookOf, promotedNewsMap, promotionMap } from '../data/catalog/book';
 import { newsById, scholarById } from '../data/catalog/index';
 import { effectiveProfile } from '../data/users';
-import { fail, intOf, ok, pageNumber, pageSlice } from '../reply';
+import { fail, intOf, notFound, ok, pageNumber, pageSlice } from '../reply';
 import type { Account, DemoContext, DemoState } from '../state';
 
 const MAX_PACKAGES = 200;
@@ -38,7 +38,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     const user = requireUser(c, ctx.state);
     if (!servicePaid(ctx.state, user)) return fail(c, 500, '开通服务后可使用');
     const n = newsById(c.req.param('newsId'));
-    if (!n) return fail(c, 500, '资讯不存在');
+    if (!n) return notFound(c, '资讯');
     const count = intOf(c.req.param('count'));
     if (count == null || count < 1 || count > MAX_PACKAGES) return fail(c, 500, '推广包数量不正确');
     const book = bookOf(ctx.state);
@@ -59,7 +59,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     const user = requireUser(c, ctx.state);
     const book = bookOf(ctx.state);
     const entry = book.ledger(user.userId).find((e) => e.id === c.req.param('id'));
-    if (!entry) return fail(c, 500, '记录不存在');
+    if (!entry) return notFound(c, '记录');
     const promotion = book.promotions.find((p) => p.ledgerId === entry.id);
     const n = promotion ? newsById(promotion.newsId) : undefined;
     return ok(c, {
@@ -73,7 +73,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.get('/hotpackage/getHotPackageRecordListByNewsId/:newsId', (c) => {
     requireUser(c, ctx.state);
     const n = newsById(c.req.param('newsId'));
-    if (!n) return fail(c, 500, '资讯不存在');
+    if (!n) return notFound(c, '资讯');
     const book = bookOf(ctx.state);
     const recordList = book
       .promotionsOf(n.id)

@@ -14,7 +14,7 @@ import {
 } from '../data/catalog/index';
 import { byHeat, byTime, newsDetailReply } from '../data/catalog/newsWire';
 import { newsRankCardJson, recommendNewsJson } from '../data/catalog/wire';
-import { fail, ok, pageNumber, pageSlice } from '../reply';
+import { fail, notFound, ok, pageNumber, pageSlice } from '../reply';
 import type { DemoContext } from '../state';
 
 const PAGE = 10;
@@ -28,26 +28,27 @@ function sorted(list: News[], sort: string): News[] | null {
 
 /** The "/news" endpoints of RequestB, and the sample pictures under "/files/demo". */
 export function register(api: Hono, ctx: DemoContext): void {
-  const picture = (svg: string | null) => (c: Context) =>
+  const picture = (c: Context, svg: string | null) =>
     svg == null
       ? c.text('Not Found', 404)
       : c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
-  ctx.site.get('/files/demo/*', (c) => picture(demoImage(c.req.path.slice('/files/demo/'.length)))(c));
+  ctx.site.get('/files/demo/*', (c) => picture(c, demoImage(c.req.path.slice('/files/demo/'.length))));
   // The default news cover that the pages put in when a news item has no logo.
   ctx.site.get('/files/paper_data/source_cover_img/:name', (c) =>
-    picture(demoImage('news/default-cover.svg'))(c),
+    picture(c, demoImage('news/default-cover.svg')),
   );
 
-  for (const [kind, owner] of [
+  for (const [kind, what, owner] of [
     [
       'getNewsCardListByAuthorId',
-      (id: string) => (scholarById(id) ? newsOfScholar(scholarById(id)!.id) : null),
+      '学者',
+      (id: string) => scholarById(id) && newsOfScholar(scholarById(id)!.id),
     ],
-    ['getNewsCardListByOrgId', (id: string) => (orgById(id) ? newsOfOrg(orgById(id)!.id) : null)],
+    ['getNewsCardListByOrgId', '机构', (id: string) => orgById(id) && newsOfOrg(orgById(id)!.id)],
   ] as const) {
     api.get(`/news/${kind}/:sort/:page/:id`, (c) => {
       const list = owner(c.req.param('id'));
-      if (list == null) return fail(c, 500, kind.includes('Author') ? '学者不存在' : '机构不存在');
+      if (!list) return notFound(c, what);
       const ordered = sorted(list, c.req.param('sort'));
       const page = pageNumber(c.req.param('page'));
       if (ordered == null || page == null) return fail(c, 500, '参数错误');
@@ -69,13 +70,13 @@ export function register(api: Hono, ctx: DemoContext): void {
 
   api.get('/news/getNewsDetailInfo/:id', (c) => {
     const n = newsById(c.req.param('id'));
-    if (!n) return fail(c, 500, '资讯不存在');
+    if (!n) return notFound(c, '资讯');
     return c.json(newsDetailReply(bookOf(ctx.state), n));
   });
 
   api.get('/news/getNewsCardByNewsId/:id', (c) => {
     const n = newsById(c.req.param('id'));
-    if (!n) return fail(c, 500, '资讯不存在');
+    if (!n) return notFound(c, '资讯');
     const { news_id: _id, ...info } = promotedNewsMap(bookOf(ctx.state), n);
     return ok(c, { info });
   });
@@ -83,7 +84,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   // Cumulative viewers of the last four days; the promotion sheet extends the curve itself.
   api.get('/news/getHotPackageFlowPredict/:id', (c) => {
     const n = newsById(c.req.param('id'));
-    if (!n) return fail(c, 500, '资讯不存在');
+    if (!n) return notFound(c, '资讯');
     const x: string[] = [];
     const y: number[] = [];
     for (let back = 3; back >= 0; back--) {

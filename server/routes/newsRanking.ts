@@ -15,7 +15,7 @@ import {
 } from '../data/catalog/newsWire';
 import { subjects } from '../data/catalog/reference';
 import { newsRankCardJson } from '../data/catalog/wire';
-import { fail, intOf, ok, pageNumber, pageSlice } from '../reply';
+import { fail, intOf, notFound, ok, pageNumber, pageSlice } from '../reply';
 import type { Account, DemoContext } from '../state';
 
 const PAGE = 10;
@@ -163,7 +163,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     const user = requireUser(c, ctx.state);
     const id = c.req.param('newsId');
     const list = id === '0' ? ownNews(user) : newsById(id) ? [newsById(id)!] : null;
-    if (list == null) return fail(c, 500, '资讯不存在');
+    if (list == null) return notFound(c, '资讯');
     return ok(c, { nowHotNum: sum(list, todayHeat), afterHotNum: sum(list, (n) => n.hot) });
   });
 

@@ -24,7 +24,7 @@ import {
 } from '../data/catalog/query';
 import { orgFigures } from '../data/catalog/ranking';
 import { searchAuthorJson, searchOrgJson, searchPaperJson, searchSourceJson } from '../data/catalog/wire';
-import { fail, listPage, notFound, ok, readJson, textOf } from '../reply';
+import { listPage, notFound, ok, readJson, textOf } from '../reply';
 
 const orgPapers = (o: Org): Paper[] => papersOf(o.paperNums);
 const journalPapers = (j: Journal): Paper[] => papersOf(j.paperNums);
@@ -192,7 +192,7 @@ function pair(api: Hono, route: string, select: (id: unknown, id2: unknown) => P
   api.post(route, async (c) => {
     const body = await readJson(c);
     const hits = select(body.id, body.id2);
-    if (hits == null) return fail(c, 500, '数据不存在');
+    if (hits == null) return notFound(c, '数据');
     return ok(c, listPage(sortPapers(hits, 2), body, searchPaperJson));
   });
 }

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { paperById } from '../data/catalog/index';
-import { fail, ok, readJson, textOf } from '../reply';
+import { fail, notFound, ok, readJson, textOf } from '../reply';
 import type { DemoContext } from '../state';
 
 const MAX_CHARS = 5000;
@@ -15,7 +15,7 @@ export function register(api: Hono, _ctx: DemoContext): void {
     if (content === '') return fail(c, 500, '翻译内容不能为空');
     if (content.length > MAX_CHARS) return fail(c, 500, '翻译内容过长');
     const paper = paperById(c.req.param('paperId'));
-    if (!paper) return fail(c, 500, '论文不存在');
+    if (!paper) return notFound(c, '论文');
     return ok(c, { item: JSON.stringify({ src: content, dst: paper.abstractZh }) });
   });
 }
