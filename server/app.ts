@@ -37,7 +37,7 @@ export function createDemoApp(options: DemoAppOptions = {}): { app: Hono; state:
   api.use('*', journalMiddleware(journal));
   api.use('*', faultMiddleware(faults));
 
-  const ctx: DemoContext = { state, onReset: (fn) => state.onReset(fn), control, site: app };
+  const ctx: DemoContext = { state, control, site: app };
   for (const register of options.families ?? families) register(api, ctx);
   // A sub-app's notFound is not carried over by route(), so unknown endpoints end in a catch-all.
   api.all('*', (c) => c.json({ code: 404, msg: '接口不存在' }, 404));

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { HTTPException } from 'hono/http-exception';
+import { refuse } from './reply';
 import type { Account, DemoState } from './state';
 
 export const EXPIRED_MSG = '登录已过期，请重新登录';
@@ -17,14 +17,11 @@ export function optionalUser(c: Context, state: DemoState): Account | null {
 }
 
 /**
- * The signed-in account. Without one the handler stops here: the thrown HTTPException carries the
- * answer `{ code: 401, msg: "登录已过期，请重新登录" }` (HTTP 200), which the app's error handler sends.
+ * The signed-in account. Without one the handler stops here with the refusal
+ * `{ code: 401, msg: "登录已过期，请重新登录" }` (HTTP 200).
  */
 export function requireUser(c: Context, state: DemoState): Account {
   const account = optionalUser(c, state);
   if (account) return account;
-  const res = new Response(JSON.stringify({ code: 401, msg: EXPIRED_MSG }), {
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-  });
-  throw new HTTPException(401, { res });
+  refuse(401, EXPIRED_MSG);
 }

@@ -1,16 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoApp, type Family } from './app';
+import { perState } from './data/perState';
 import { ok, readJson } from './reply';
 import { type RunningDemoServer, startDemoServer } from './start';
 
 // A small family: an echo, and a counter whose state must come back on reset.
+const counterOf = perState(() => ({ count: 0 }));
 const fixture: Family = (api, ctx) => {
-  let count = 0;
-  ctx.onReset(() => {
-    count = 0;
-  });
   api.post('/echo/:id', async (c) => ok(c, { data: await readJson(c), id: c.req.param('id') }));
-  api.post('/count', (c) => ok(c, { data: ++count }));
+  api.post('/count', (c) => ok(c, { data: ++counterOf(ctx.state).count }));
 };
 
 function demo() {

@@ -1,6 +1,6 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { Context, Hono, MiddlewareHandler } from 'hono';
-import { fail, intOf, type JsonMap, ok, readJson } from './reply';
+import { intOf, type JsonMap, ok, readJson, refuse } from './reply';
 import { DemoState } from './state';
 
 export const API_PREFIX = '/api25';
@@ -171,7 +171,7 @@ export function registerControls(
   });
   control.post('/fault', async (c) => {
     const fault = readFault(await readJson(c));
-    if (!fault) return fail(c, 400, 'fault needs a path');
+    if (!fault) refuse(400, 'fault needs a path');
     faults.add(fault);
     return ok(c);
   });
@@ -188,7 +188,7 @@ export function registerControls(
     const body = await readJson(c);
     const userSate = intOf(body.userSate);
     if (!DemoState.isPhone(body.phone) || userSate === null || userSate < 0 || userSate > 9) {
-      return fail(c, 400, 'phone and userSate 0-9 needed');
+      refuse(400, 'phone and userSate 0-9 needed');
     }
     return ok(c, { data: state.setUserState(body.phone, userSate) });
   });

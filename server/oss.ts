@@ -6,6 +6,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { optionalUser } from './auth';
+import { perState } from './data/perState';
 import type { DemoState } from './state';
 
 export const ACCESS_ID = 'demo-oss-access-id';
@@ -45,16 +46,9 @@ interface Policy {
 export class ObjectStore {
   readonly objects = new Map<string, StoredObject>();
   readonly uploads: UploadRecord[] = [];
-  private secret = randomBytes(20);
+  private readonly secret = randomBytes(20);
   /** Key prefix → the user it was signed for. */
   private readonly owners = new Map<string, number>();
-
-  reset(): void {
-    this.objects.clear();
-    this.uploads.length = 0;
-    this.owners.clear();
-    this.secret = randomBytes(20);
-  }
 
   private sign(policy: string): string {
     return createHmac('sha1', this.secret).update(policy).digest('base64');
@@ -150,6 +144,9 @@ export class ObjectStore {
   }
 }
 
+/** The object store of one demo server, new after every reset. */
+export const objectStoreOf: (state: DemoState) => ObjectStore = perState(() => new ObjectStore());
+
 export function objectResponse(object: StoredObject): Response {
   return new Response(object.bytes, {
     headers: { 'Content-Type': object.contentType, 'Cache-Control': 'private, no-store' },
@@ -157,7 +154,8 @@ export function objectResponse(object: StoredObject): Response {
 }
 
 /** Mounts "/oss" and "/files/<key>" on the site, and GET /__demo/oss (what the store saw). */
-export function mountObjectStore(site: Hono, control: Hono, store: ObjectStore, state: DemoState): void {
+export function mountObjectStore(site: Hono, control: Hono, state: DemoState): void {
+  const store = () => objectStoreOf(state);
   site.post('/oss', async (c) => {
     let form: FormData;
     try {
@@ -165,13 +163,13 @@ export function mountObjectStore(site: Hono, control: Hono, store: ObjectStore, 
     } catch {
       return c.text('MalformedPOSTRequest', 400);
     }
-    const { status, message } = await store.accept(form, c.req.header('Authorization') !== undefined);
+    const { status, message } = await store().accept(form, c.req.header('Authorization') !== undefined);
     return status === 204 ? c.body(null, 204) : c.text(message, status as 200);
   });
 
   site.get('/files/*', async (c: Context, next) => {
     const key = decodeURIComponent(c.req.path.slice('/files/'.length));
-    const object = store.objects.get(key);
+    const object = store().objects.get(key);
     if (!object) return next();
     if (object.acl !== 'public-read' && optionalUser(c, state)?.userId !== object.ownerId) {
       return c.text('AccessDenied', 403);
@@ -180,6 +178,6 @@ export function mountObjectStore(site: Hono, control: Hono, store: ObjectStore, 
   });
 
   control.get('/oss', (c) =>
-    c.json({ code: 200, msg: 'success', data: store.uploads, keys: [...store.objects.keys()] }),
+    c.json({ code: 200, msg: 'success', data: store().uploads, keys: [...store().objects.keys()] }),
   );
 }

@@ -1,4 +1,6 @@
 import type { Context } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -7,14 +9,22 @@ export function ok(c: Context, payload: JsonMap = {}): Response {
   return c.json({ code: 200, msg: 'success', ...payload });
 }
 
-/** A refusal in the envelope; HTTP stays 200 as the real server does it. */
-export function fail(c: Context, code: number, msg: string): Response {
-  return c.json({ code, msg });
+/**
+ * Refuses the request: the handler (or the helper it called) stops here, and the thrown HTTPException
+ * carries the envelope `{ code, msg }` (HTTP 200 unless told, as the real server answers), which the
+ * app's error handler sends. Helpers return only their value, so a handler never checks for a reply.
+ */
+export function refuse(code: number, msg: string, httpStatus: ContentfulStatusCode = 200): never {
+  const res = new Response(JSON.stringify({ code, msg }), {
+    status: httpStatus,
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+  });
+  throw new HTTPException(httpStatus === 200 ? 400 : httpStatus, { res });
 }
 
 /** The refusal for an id that names nothing: code 500, "<what>不存在". */
-export function notFound(c: Context, what: string): Response {
-  return fail(c, 500, `${what}不存在`);
+export function notFound(what: string): never {
+  refuse(500, `${what}不存在`);
 }
 
 export function isMap(value: unknown): value is JsonMap {

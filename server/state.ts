@@ -38,8 +38,8 @@ function demoState(phone: string): number {
 }
 
 /**
- * In-memory accounts and login tokens of one demo server. Families keep their own state and register a
- * reset hook with `onReset`, so POST /__demo/reset brings every family back to its first state.
+ * In-memory accounts and login tokens of one demo server. Families keep their own state through
+ * `perState`, which listens to `onReset`, so POST /__demo/reset brings every family back to its first state.
  */
 export class DemoState {
   readonly accounts = new Map<string, Account>();
@@ -145,9 +145,8 @@ export class DemoState {
 
 /** What every endpoint family gets at registration. */
 export interface DemoContext {
+  /** The accounts; a family keeps its own state per server through `perState` (server/data/perState.ts). */
   state: DemoState;
-  /** Runs `fn` on POST /__demo/reset; a family resets the state it keeps in its own closure. */
-  onReset(fn: () => void): void;
   /** The "/__demo" router, for a family's own test controls (e.g. GET /__demo/events). */
   control: import('hono').Hono;
   /** The root app, for the few paths outside the API ("/oss", "/files"). */

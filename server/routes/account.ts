@@ -3,10 +3,10 @@
  * SMS codes (answered without sending anything), phone change and account cancellation.
  */
 import { randomBytes } from 'node:crypto';
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { requireUser } from '../auth';
 import { membersOf } from '../data/members';
-import { fail, intOf, ok, readJson, textOf } from '../reply';
+import { intOf, ok, readJson, refuse, textOf } from '../reply';
 import { DEMO_SMS_CODE, type DemoContext, DemoState } from '../state';
 
 /** The phone a one-tap token stands for: a token ending in a mobile number, else the first demo phone. */
@@ -17,22 +17,22 @@ export function phoneOfOperatorToken(token: string): string {
 const codeOk = (value: unknown): boolean => textOf(value) === DEMO_SMS_CODE;
 
 export function register(api: Hono, { state }: DemoContext): void {
-  const wrongCode = (c: Context) => fail(c, 400, '验证码错误');
+  const wrongCode = (): never => refuse(400, '验证码错误');
 
   api.post('/account/login', async (c) => {
     const body = await readJson(c);
     const loginType = intOf(body.loginType);
     let phone: string;
     if (loginType === 1) {
-      if (!DemoState.isPhone(body.phoneNumber)) return fail(c, 400, '请输入正确的手机号');
-      if (!codeOk(body.code)) return wrongCode(c);
+      if (!DemoState.isPhone(body.phoneNumber)) refuse(400, '请输入正确的手机号');
+      if (!codeOk(body.code)) wrongCode();
       phone = body.phoneNumber;
     } else if (loginType === 3 || loginType === 4) {
       const token = textOf(body.accessToken);
-      if (!token) return fail(c, 400, '一键登录失败，请使用验证码登录');
+      if (!token) refuse(400, '一键登录失败，请使用验证码登录');
       phone = phoneOfOperatorToken(token);
     } else {
-      return fail(c, 400, '不支持的登录方式');
+      refuse(400, '不支持的登录方式');
     }
     const token = state.login(phone);
     return ok(c, { msg: '登录成功', userId: state.account(phone).userId, token });
@@ -42,7 +42,7 @@ export function register(api: Hono, { state }: DemoContext): void {
     const type = intOf(c.req.param('type'));
     const phone = c.req.param('phone');
     if (type === 1) {
-      return DemoState.isPhone(phone) ? ok(c, { msg: '验证码已发送' }) : fail(c, 400, '请输入正确的手机号');
+      return DemoState.isPhone(phone) ? ok(c, { msg: '验证码已发送' }) : refuse(400, '请输入正确的手机号');
     }
     if (type === 2) {
       requireUser(c, state);
@@ -50,17 +50,17 @@ export function register(api: Hono, { state }: DemoContext): void {
     }
     if (type === 3) {
       const account = requireUser(c, state);
-      if (!DemoState.isPhone(phone)) return fail(c, 400, '请输入正确的手机号');
-      if (phone === account.phone) return fail(c, 400, '新手机号不能与原手机号相同');
-      if (state.accounts.has(phone)) return fail(c, 400, '该手机号已被其他账号绑定');
+      if (!DemoState.isPhone(phone)) refuse(400, '请输入正确的手机号');
+      if (phone === account.phone) refuse(400, '新手机号不能与原手机号相同');
+      if (state.accounts.has(phone)) refuse(400, '该手机号已被其他账号绑定');
       return ok(c, { msg: '验证码已发送' });
     }
-    return fail(c, 400, '验证码类型错误');
+    refuse(400, '验证码类型错误');
   });
 
   api.post('/account/checkAccountPhone', async (c) => {
     const account = requireUser(c, state);
-    if (!codeOk((await readJson(c)).checkCode)) return wrongCode(c);
+    if (!codeOk((await readJson(c)).checkCode)) wrongCode();
     const nextCode = randomBytes(8).toString('hex');
     membersOf(state).of(account).nextCode = nextCode;
     return ok(c, { nextCode });
@@ -71,13 +71,13 @@ export function register(api: Hono, { state }: DemoContext): void {
     const body = await readJson(c);
     const member = membersOf(state).of(account);
     if (member.nextCode === null || textOf(body.nextCode) !== member.nextCode) {
-      return fail(c, 400, '请先验证原手机号');
+      refuse(400, '请先验证原手机号');
     }
-    if (!codeOk(body.checkCode)) return wrongCode(c);
+    if (!codeOk(body.checkCode)) wrongCode();
     const phone = textOf(body.newPhoneNumber);
-    if (!DemoState.isPhone(phone)) return fail(c, 400, '请输入正确的手机号');
-    if (phone === account.phone) return fail(c, 400, '新手机号不能与原手机号相同');
-    if (state.accounts.has(phone)) return fail(c, 400, '该手机号已被其他账号绑定');
+    if (!DemoState.isPhone(phone)) refuse(400, '请输入正确的手机号');
+    if (phone === account.phone) refuse(400, '新手机号不能与原手机号相同');
+    if (state.accounts.has(phone)) refuse(400, '该手机号已被其他账号绑定');
     member.nextCode = null;
     state.rebind(account, phone);
     return ok(c, { msg: '手机号更换成功' });
@@ -85,7 +85,7 @@ export function register(api: Hono, { state }: DemoContext): void {
 
   api.post('/account/closeAccount', async (c) => {
     const account = requireUser(c, state);
-    if (!codeOk((await readJson(c)).checkCode)) return wrongCode(c);
+    if (!codeOk((await readJson(c)).checkCode)) wrongCode();
     membersOf(state).forget(account);
     state.logoutAll(account.phone);
     state.accounts.delete(account.phone);

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { optionalUser } from '../auth';
-import { fail, isMap, type JsonMap, ok, readJson } from '../reply';
+import { perState } from '../data/perState';
+import { isMap, type JsonMap, ok, readJson, refuse } from '../reply';
 import type { DemoContext } from '../state';
 
 /** One analytics event as received: the decoded "content" and the signed-in user, if any. */
@@ -9,30 +10,50 @@ export interface LoggedEvent {
   event: JsonMap;
 }
 
+/** How many events a server keeps: anonymous posts must not grow it without end. */
+export const EVENT_LIMIT = 1000;
+
+/** The newest events, oldest dropped first once the limit is reached. */
+class EventLog {
+  private events: LoggedEvent[] = [];
+
+  add(event: LoggedEvent): void {
+    this.events.push(event);
+    if (this.events.length > EVENT_LIMIT) this.events.splice(0, this.events.length - EVENT_LIMIT);
+  }
+
+  all(): readonly LoggedEvent[] {
+    return this.events;
+  }
+
+  clear(): void {
+    this.events = [];
+  }
+}
+
+const eventsOf = perState(() => new EventLog());
+
 /** The analytics log. Events are kept in memory and read back through GET /__demo/events. */
 export function register(api: Hono, ctx: DemoContext): void {
-  let events: LoggedEvent[] = [];
-  ctx.onReset(() => {
-    events = [];
-  });
+  const log = () => eventsOf(ctx.state);
 
   api.post('/action/log/v2', async (c) => {
     const body = await readJson(c);
-    if (typeof body.content !== 'string') return fail(c, 400, 'content 必须是文本');
+    if (typeof body.content !== 'string') refuse(400, 'content 必须是文本');
     let event: unknown;
     try {
       event = JSON.parse(body.content);
     } catch {
-      return fail(c, 400, 'content 不是 JSON');
+      refuse(400, 'content 不是 JSON');
     }
-    if (!isMap(event)) return fail(c, 400, 'content 不是对象');
-    events.push({ userId: optionalUser(c, ctx.state)?.userId ?? null, event });
+    if (!isMap(event)) refuse(400, 'content 不是对象');
+    log().add({ userId: optionalUser(c, ctx.state)?.userId ?? null, event });
     return ok(c);
   });
 
-  ctx.control.get('/events', (c) => ok(c, { data: events }));
+  ctx.control.get('/events', (c) => ok(c, { data: log().all() }));
   ctx.control.delete('/events', (c) => {
-    events = [];
+    log().clear();
     return ok(c);
   });
 }

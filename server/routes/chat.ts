@@ -7,7 +7,7 @@ import { requireUser } from '../auth';
 import { journalById, newsById, nowOrgOf, orgById, paperById, scholarById } from '../data/catalog/index';
 import { ASSISTANT, chatsOf } from '../data/chats';
 import { ItemKind, videoById } from '../data/videos';
-import { fail, intOf, ok, pageNumber, pageSlice, readJson, textOf } from '../reply';
+import { intOf, ok, pageNumber, pageSlice, readJson, refuse, textOf } from '../reply';
 import type { DemoContext } from '../state';
 
 type Card = { text: string; params: Record<string, unknown> } | null;
@@ -110,7 +110,7 @@ export function register(api: Hono, { state }: DemoContext): void {
     const a = requireUser(c, state);
     const pageNum = pageNumber(c.req.param('page')) ?? 1;
     const pageSize = intOf(c.req.param('size'));
-    if (pageSize === null || pageSize < 1 || pageSize > 50) return fail(c, 400, '分页参数错误');
+    if (pageSize === null || pageSize < 1 || pageSize > 50) refuse(400, '分页参数错误');
     return ok(c, { chatList: pageSlice(chatsOf(state).history(a.userId), { pageNum, pageSize }) });
   });
 
@@ -120,10 +120,10 @@ export function register(api: Hono, { state }: DemoContext): void {
     const contentInfo = textOf(body.contentInfo) ?? '';
     const type = typeof body.type === 'string' ? intOf(body.type) : null;
     const extendId = textOf(body.extendId);
-    if (!videoById(intOf(body.videoId))) return fail(c, 400, '视频不存在');
-    if (type === null || !extendId || extendId === '0') return fail(c, 400, '参数错误');
+    if (!videoById(intOf(body.videoId))) refuse(400, '视频不存在');
+    if (type === null || !extendId || extendId === '0') refuse(400, '参数错误');
     const answer = answerAbout(type, extendId);
-    if (!answer) return fail(c, 400, '未找到相关内容');
+    if (!answer) refuse(400, '未找到相关内容');
     const now = Date.now();
     const chats = chatsOf(state);
     chats.add(a.userId, {

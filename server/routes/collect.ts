@@ -1,11 +1,11 @@
 /** "/collect": the signed-in user's paper folders; a folder of another account is refused. */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { DemoContext } from '../app';
 import { requireUser } from '../auth';
 import { type Paper, paperById } from '../data/catalog/index';
 import { searchPaperJson } from '../data/catalog/wire';
 import { FOLDER_NAME_MAX, type Folder, foldersOf } from '../data/folders';
-import { fail, intOf, ok, readJson, textOf } from '../reply';
+import { intOf, ok, readJson, refuse, textOf } from '../reply';
 
 export const NOT_YOUR_FOLDER_MSG = '无权操作该收藏夹';
 
@@ -13,25 +13,25 @@ export function register(api: Hono, ctx: DemoContext): void {
   const { state } = ctx;
   const book = () => foldersOf(state);
 
-  /** The user's own folder with that id, or the refusal to answer with. */
-  function ownFolder(c: Context, userId: number, id: unknown): Folder | Response {
+  /** The user's own folder with that id; another's or a missing one is refused. */
+  function ownFolder(userId: number, id: unknown): Folder {
     const folder = book().byId(intOf(id));
-    if (!folder) return fail(c, 404, '收藏夹不存在');
-    if (folder.ownerId !== userId) return fail(c, 403, NOT_YOUR_FOLDER_MSG);
+    if (!folder) refuse(404, '收藏夹不存在');
+    if (folder.ownerId !== userId) refuse(403, NOT_YOUR_FOLDER_MSG);
     return folder;
   }
 
-  /** A trimmed folder name that the user has not used, or the refusal. */
-  function newName(c: Context, userId: number, raw: unknown, keep?: Folder): string | Response {
+  /** A trimmed folder name that the user has not used; any other is refused. */
+  function newName(userId: number, raw: unknown, keep?: Folder): string {
     const name = (textOf(raw) ?? '').trim();
-    if (name === '') return fail(c, 400, '请输入收藏夹名称');
-    if ([...name].length > FOLDER_NAME_MAX) return fail(c, 400, `收藏夹名称不能超过${FOLDER_NAME_MAX}个字`);
+    if (name === '') refuse(400, '请输入收藏夹名称');
+    if ([...name].length > FOLDER_NAME_MAX) refuse(400, `收藏夹名称不能超过${FOLDER_NAME_MAX}个字`);
     if (
       book()
         .of(userId)
         .some((f) => f !== keep && f.collectName === name)
     )
-      return fail(c, 400, '收藏夹名称已存在');
+      refuse(400, '收藏夹名称已存在');
     return name;
   }
 
@@ -52,8 +52,7 @@ export function register(api: Hono, ctx: DemoContext): void {
 
   api.post('/collect/add', async (c) => {
     const { userId } = requireUser(c, state);
-    const name = newName(c, userId, (await readJson(c)).collectName);
-    if (name instanceof Response) return name;
+    const name = newName(userId, (await readJson(c)).collectName);
     book().add(userId, name);
     return ok(c);
   });
@@ -61,26 +60,22 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.post('/collect/update', async (c) => {
     const { userId } = requireUser(c, state);
     const body = await readJson(c);
-    const folder = ownFolder(c, userId, body.collectId);
-    if (folder instanceof Response) return folder;
-    const name = newName(c, userId, body.collectName, folder);
-    if (name instanceof Response) return name;
+    const folder = ownFolder(userId, body.collectId);
+    const name = newName(userId, body.collectName, folder);
     folder.collectName = name;
     return ok(c);
   });
 
   api.delete('/collect/delete/:collectId', (c) => {
     const { userId } = requireUser(c, state);
-    const folder = ownFolder(c, userId, c.req.param('collectId'));
-    if (folder instanceof Response) return folder;
+    const folder = ownFolder(userId, c.req.param('collectId'));
     book().remove(folder);
     return ok(c);
   });
 
   api.get('/collect/getThesisList/:collectId', (c) => {
     const { userId } = requireUser(c, state);
-    const folder = ownFolder(c, userId, c.req.param('collectId'));
-    if (folder instanceof Response) return folder;
+    const folder = ownFolder(userId, c.req.param('collectId'));
     const list = folder.paperIds.map((id) => paperById(id)).flatMap((p) => (p ? [searchPaperJson(p)] : []));
     return ok(c, { list, total: list.length });
   });
@@ -88,10 +83,9 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.post('/collect/deleteThesis', async (c) => {
     const { userId } = requireUser(c, state);
     const body = await readJson(c);
-    const folder = ownFolder(c, userId, body.collectId);
-    if (folder instanceof Response) return folder;
+    const folder = ownFolder(userId, body.collectId);
     const papers = papersIn(body.thesisIds);
-    if (!papers) return fail(c, 400, '请选择论文');
+    if (!papers) refuse(400, '请选择论文');
     book().removePapers(
       folder,
       papers.map((p) => p.id),
@@ -102,13 +96,11 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.post('/collect/moveThesis', async (c) => {
     const { userId } = requireUser(c, state);
     const body = await readJson(c);
-    const to = ownFolder(c, userId, body.newCollectId);
-    if (to instanceof Response) return to;
-    const from = ownFolder(c, userId, body.oldCollectId);
-    if (from instanceof Response) return from;
-    if (to === from) return fail(c, 400, '请选择其他收藏夹');
+    const to = ownFolder(userId, body.newCollectId);
+    const from = ownFolder(userId, body.oldCollectId);
+    if (to === from) refuse(400, '请选择其他收藏夹');
     const papers = papersIn(body.thesisIds);
-    if (!papers) return fail(c, 400, '请选择论文');
+    if (!papers) refuse(400, '请选择论文');
     book().movePapers(
       from,
       to,
@@ -119,10 +111,9 @@ export function register(api: Hono, ctx: DemoContext): void {
 
   api.get('/collect/addThesis/:collectId/:paperId', (c) => {
     const { userId } = requireUser(c, state);
-    const folder = ownFolder(c, userId, c.req.param('collectId'));
-    if (folder instanceof Response) return folder;
+    const folder = ownFolder(userId, c.req.param('collectId'));
     const paper = paperById(c.req.param('paperId'));
-    if (!paper) return fail(c, 404, '论文不存在');
+    if (!paper) refuse(404, '论文不存在');
     book().addPaper(folder, paper.id);
     return ok(c);
   });

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { requireUser } from '../auth';
 import { dateTimeText } from '../data/catalog/dates';
 import { perState } from '../data/perState';
-import { fail, ok, readJson, textOf } from '../reply';
+import { ok, readJson, refuse, textOf } from '../reply';
 import type { DemoContext } from '../state';
 
 export const MAX_FEEDBACK = 500;
@@ -20,8 +20,8 @@ export function register(api: Hono, { state, control }: DemoContext): void {
   api.post('/feedback', async (c) => {
     const a = requireUser(c, state);
     const feedContent = textOf((await readJson(c)).feedContent)?.trim() ?? '';
-    if (feedContent === '') return fail(c, 400, '请填写反馈内容');
-    if (feedContent.length > MAX_FEEDBACK) return fail(c, 400, `反馈内容不能超过${MAX_FEEDBACK}字`);
+    if (feedContent === '') refuse(400, '请填写反馈内容');
+    if (feedContent.length > MAX_FEEDBACK) refuse(400, `反馈内容不能超过${MAX_FEEDBACK}字`);
     reportsOf(state).push({ userId: a.userId, feedContent, createTime: dateTimeText(new Date()) });
     return ok(c, { msg: '感谢您的反馈' });
   });

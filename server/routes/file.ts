@@ -2,25 +2,24 @@ import { readFile } from 'node:fs/promises';
 import type { Hono } from 'hono';
 import { requireUser } from '../auth';
 import { effectiveProfile } from '../data/users';
-import { mountObjectStore, ObjectStore, objectResponse } from '../oss';
-import { fail, ok } from '../reply';
+import { mountObjectStore, objectResponse, objectStoreOf } from '../oss';
+import { ok, refuse } from '../reply';
 import type { DemoContext } from '../state';
 
 /** The signed upload form for the object store, and the signed-in user's submitted claim photo. */
 export function register(api: Hono, ctx: DemoContext): void {
-  const store = new ObjectStore();
-  ctx.onReset(() => store.reset());
+  const store = () => objectStoreOf(ctx.state);
   // The picture that share cards carry (the default of the share-logo setting); before the store's files.
   ctx.site.get('/files/share_logo.png', async (c) => {
     const bytes = new Uint8Array(await readFile(new URL('../assets/share_logo.png', import.meta.url)));
     return c.body(bytes, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
   });
-  mountObjectStore(ctx.site, ctx.control, store, ctx.state);
+  mountObjectStore(ctx.site, ctx.control, ctx.state);
 
   api.get('/file/getOSSToken/1', (c) => {
     const account = requireUser(c, ctx.state);
     const host = `${new URL(c.req.url).origin}/oss`;
-    return ok(c, { data: { host, ...store.issue(account.userId) } });
+    return ok(c, { data: { host, ...store().issue(account.userId) } });
   });
 
   // The photo of the user whom the token names: the one submitted for review, else the newest upload.
@@ -28,7 +27,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     const account = requireUser(c, ctx.state);
     const submitted = effectiveProfile(ctx.state, account).claimImageUrl;
     const key = submitted?.split('/files/')[1];
-    const object = (key && store.objects.get(decodeURIComponent(key))) || store.latestOf(account.userId);
-    return object && object.ownerId === account.userId ? objectResponse(object) : fail(c, 404, '未上传照片');
+    const object = (key && store().objects.get(decodeURIComponent(key))) || store().latestOf(account.userId);
+    return object && object.ownerId === account.userId ? objectResponse(object) : refuse(404, '未上传照片');
   });
 }

@@ -3,7 +3,7 @@ import { requireUser } from '../auth';
 import { bookOf, promotedNewsMap, promotionMap } from '../data/catalog/book';
 import { newsById, scholarById } from '../data/catalog/index';
 import { effectiveProfile } from '../data/users';
-import { fail, intOf, notFound, ok, pageNumber, pageSlice } from '../reply';
+import { intOf, notFound, ok, pageNumber, pageSlice, refuse } from '../reply';
 import type { Account, DemoContext, DemoState } from '../state';
 
 const MAX_PACKAGES = 200;
@@ -36,13 +36,13 @@ export function register(api: Hono, ctx: DemoContext): void {
   // Spends packages, so it cannot be idempotent although it is a GET: each call starts a promotion.
   api.get('/hotpackage/useHotPackage/:newsId/:count', (c) => {
     const user = requireUser(c, ctx.state);
-    if (!servicePaid(ctx.state, user)) return fail(c, 500, '开通服务后可使用');
+    if (!servicePaid(ctx.state, user)) refuse(500, '开通服务后可使用');
     const n = newsById(c.req.param('newsId'));
-    if (!n) return notFound(c, '资讯');
+    if (!n) notFound('资讯');
     const count = intOf(c.req.param('count'));
-    if (count == null || count < 1 || count > MAX_PACKAGES) return fail(c, 500, '推广包数量不正确');
+    if (count == null || count < 1 || count > MAX_PACKAGES) refuse(500, '推广包数量不正确');
     const book = bookOf(ctx.state);
-    if (count > book.balance(user.userId)) return fail(c, 500, '推广包数量不足');
+    if (count > book.balance(user.userId)) refuse(500, '推广包数量不足');
     book.promote(user.userId, n, count);
     return ok(c);
   });
@@ -50,7 +50,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.get('/hotpackage/getHotPackageRecordList/:page', (c) => {
     const user = requireUser(c, ctx.state);
     const page = pageNumber(c.req.param('page'));
-    if (page == null) return fail(c, 500, '参数错误');
+    if (page == null) refuse(500, '参数错误');
     return ok(c, { list: pageSlice(bookOf(ctx.state).ledger(user.userId), { pageNum: page, pageSize: 10 }) });
   });
 
@@ -59,7 +59,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     const user = requireUser(c, ctx.state);
     const book = bookOf(ctx.state);
     const entry = book.ledger(user.userId).find((e) => e.id === c.req.param('id'));
-    if (!entry) return notFound(c, '记录');
+    if (!entry) notFound('记录');
     const promotion = book.promotions.find((p) => p.ledgerId === entry.id);
     const n = promotion ? newsById(promotion.newsId) : undefined;
     return ok(c, {
@@ -73,7 +73,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.get('/hotpackage/getHotPackageRecordListByNewsId/:newsId', (c) => {
     requireUser(c, ctx.state);
     const n = newsById(c.req.param('newsId'));
-    if (!n) return notFound(c, '资讯');
+    if (!n) notFound('资讯');
     const book = bookOf(ctx.state);
     const recordList = book
       .promotionsOf(n.id)

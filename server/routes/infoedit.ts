@@ -10,7 +10,7 @@ import { orgById, paperById } from '../data/catalog/index';
 import { subjects } from '../data/catalog/reference';
 import { type EditBook, editsOf, type Profile } from '../data/edits';
 import { messageJson, messagesOf } from '../data/messages';
-import { fail, intOf, type JsonMap, ok, pageNumber, pageSlice, readJson, textOf } from '../reply';
+import { intOf, type JsonMap, ok, pageNumber, pageSlice, readJson, refuse, textOf } from '../reply';
 import { type Account, isVerified } from '../state';
 
 export const NOT_VERIFIED_MSG = '认证学者才可修改资料';
@@ -38,20 +38,19 @@ export function register(api: Hono, ctx: DemoContext): void {
   const { state } = ctx;
   const book = (): EditBook => editsOf(state);
 
-  /** The signed-in verified scholar's profile, or the refusal to answer with. */
-  function editor(c: Context): { account: Account; profile: Profile } | Response {
+  /** The signed-in verified scholar's profile; anyone else is refused. */
+  function editor(c: Context): { account: Account; profile: Profile } {
     const account = requireUser(c, state);
     const profile = isVerified(account) ? book().profile(account.authorId) : undefined;
-    if (!profile) return fail(c, 403, NOT_VERIFIED_MSG);
+    if (!profile) refuse(403, NOT_VERIFIED_MSG);
     return { account, profile };
   }
 
   api.get('/infoedit/getPaperList/:sort/:page/:size', (c) => {
     const me = editor(c);
-    if (me instanceof Response) return me;
     const sort = intOf(c.req.param('sort'));
     const page = pageParam(c);
-    if (page === null || (sort !== 0 && sort !== 1)) return fail(c, 400, '参数错误');
+    if (page === null || (sort !== 0 && sort !== 1)) refuse(400, '参数错误');
     const rows = book().paperRows(me.profile);
     // 0: newest first; 1: most cited first.
     const sorted =
@@ -63,47 +62,43 @@ export function register(api: Hono, ctx: DemoContext): void {
 
   api.get('/infoedit/addPaper/:paperId', (c) => {
     const me = editor(c);
-    if (me instanceof Response) return me;
     const paper = paperById(c.req.param('paperId'));
-    if (!paper) return fail(c, 404, '论文不存在');
+    if (!paper) refuse(404, '论文不存在');
     book().addPaper(me.profile, paper);
     return ok(c);
   });
 
   api.post('/infoedit/addPaperList', async (c) => {
     const me = editor(c);
-    if (me instanceof Response) return me;
     const ids = (await readJson(c)).ids;
-    if (!Array.isArray(ids) || ids.length === 0) return fail(c, 400, '请选择要添加的论文');
+    if (!Array.isArray(ids) || ids.length === 0) refuse(400, '请选择要添加的论文');
     const found = ids.map((id) => paperById(id));
-    if (found.some((p) => p === undefined)) return fail(c, 404, '论文不存在');
+    if (found.some((p) => p === undefined)) refuse(404, '论文不存在');
     for (const paper of found.reverse()) if (paper) book().addPaper(me.profile, paper);
     return ok(c);
   });
 
   api.get('/infoedit/delPaper/:paperId', (c) => {
     const me = editor(c);
-    if (me instanceof Response) return me;
     const paper = paperById(c.req.param('paperId'));
-    if (!paper || !me.profile.paperIds.includes(paper.id)) return fail(c, 403, '只能删除自己的论文');
+    if (!paper || !me.profile.paperIds.includes(paper.id)) refuse(403, '只能删除自己的论文');
     book().delPaper(me.profile, paper);
     return ok(c);
   });
 
   api.post('/infoedit/changePaperBaseInfo/:paperId', async (c) => {
     const me = editor(c);
-    if (me instanceof Response) return me;
     const paper = paperById(c.req.param('paperId'));
-    if (!paper || !me.profile.paperIds.includes(paper.id)) return fail(c, 403, '只能修正自己的论文');
+    if (!paper || !me.profile.paperIds.includes(paper.id)) refuse(403, '只能修正自己的论文');
     const body = await readJson(c);
     if ('publishTime' in body) {
       const day = textOf(body.publishTime);
-      if (!validDay(day)) return fail(c, 400, '发表时间格式不正确');
+      if (!validDay(day)) refuse(400, '发表时间格式不正确');
       book().changePaper(me.profile, paper, { publishTime: day as string }, me.account.userId);
       return ok(c);
     }
     const cited = intOf(body.citedNum);
-    if (!inRange(cited, 1, 500000) || !inRange(intOf(body.type), 0, 2)) return fail(c, 400, OUT_OF_RANGE_MSG);
+    if (!inRange(cited, 1, 500000) || !inRange(intOf(body.type), 0, 2)) refuse(400, OUT_OF_RANGE_MSG);
     book().changePaper(me.profile, paper, { cited }, me.account.userId);
     return ok(c);
   });
@@ -112,15 +107,14 @@ export function register(api: Hono, ctx: DemoContext): void {
     requireUser(c, state);
     const paper = paperById(c.req.param('paperId'));
     const page = pageParam(c);
-    if (!paper) return fail(c, 404, '论文不存在');
-    if (page === null) return fail(c, 400, '参数错误');
+    if (!paper) refuse(404, '论文不存在');
+    if (page === null) refuse(400, '参数错误');
     const logs = book().paperLogsOf(paper.id);
     return ok(c, { list: pageOfTen(logs, page), total: logs.length });
   });
 
   api.post('/infoedit/changeAuthorBaseInfo', async (c) => {
     const me = editor(c);
-    if (me instanceof Response) return me;
     const body = await readJson(c);
     const [hIndex, docNum, citedNum] = [intOf(body.hIndex), intOf(body.docNum), intOf(body.citedNum)];
     if (
@@ -129,7 +123,7 @@ export function register(api: Hono, ctx: DemoContext): void {
       !inRange(citedNum, 1, 500000) ||
       !inRange(intOf(body.type), 0, 2)
     ) {
-      return fail(c, 400, OUT_OF_RANGE_MSG);
+      refuse(400, OUT_OF_RANGE_MSG);
     }
     book().setFigures(me.profile, { hIndex, docNum, citedNum });
     return ok(c);
@@ -137,28 +131,25 @@ export function register(api: Hono, ctx: DemoContext): void {
 
   api.get('/infoedit/changeNameZh/:name', (c) => {
     const me = editor(c);
-    if (me instanceof Response) return me;
     const name = c.req.param('name').trim();
-    if (name === '' || [...name].length > 20) return fail(c, 400, '姓名格式不正确');
+    if (name === '' || [...name].length > 20) refuse(400, '姓名格式不正确');
     book().changeName(me.profile, name);
     return ok(c);
   });
 
   api.get('/infoedit/addOrg/:orgId', (c) => {
     const me = editor(c);
-    if (me instanceof Response) return me;
     const org = orgById(intOf(c.req.param('orgId')));
-    if (!org) return fail(c, 404, '机构不存在');
+    if (!org) refuse(404, '机构不存在');
     book().addOrg(me.profile, org);
     return ok(c);
   });
 
   api.get('/infoedit/delOrg/:orgId', (c) => {
     const me = editor(c);
-    if (me instanceof Response) return me;
     const org = orgById(intOf(c.req.param('orgId')));
-    if (!org) return fail(c, 404, '机构不存在');
-    if (org.id === me.profile.nowOrgId) return fail(c, 400, '当前任职机构不可删除');
+    if (!org) refuse(404, '机构不存在');
+    if (org.id === me.profile.nowOrgId) refuse(400, '当前任职机构不可删除');
     // Deleting again what is gone already changes nothing.
     if (me.profile.orgIds.includes(org.id)) book().delOrg(me.profile, org);
     return ok(c);
@@ -166,31 +157,28 @@ export function register(api: Hono, ctx: DemoContext): void {
 
   api.get('/infoedit/changeOrgId/:orgId', (c) => {
     const me = editor(c);
-    if (me instanceof Response) return me;
     const org = orgById(intOf(c.req.param('orgId')));
-    if (!org) return fail(c, 404, '机构不存在');
-    if (!me.profile.orgIds.includes(org.id)) return fail(c, 400, '请先添加该任职机构');
+    if (!org) refuse(404, '机构不存在');
+    if (!me.profile.orgIds.includes(org.id)) refuse(400, '请先添加该任职机构');
     book().changeOrgId(me.profile, org);
     return ok(c);
   });
 
   api.post('/infoedit/setSubjectList', async (c) => {
     const me = editor(c);
-    if (me instanceof Response) return me;
     const raw = (await readJson(c)).subjectIds;
     // The app sends the ids joined by ","; a list is taken too.
     const parts = Array.isArray(raw) ? raw.map(textOf) : (textOf(raw) ?? '').split(',');
     const ids = parts.map((p) => (p ?? '').trim()).filter((p) => p !== '');
-    if (ids.length === 0) return fail(c, 400, '请选择研究领域');
-    if (ids.length > 5) return fail(c, 400, '每个学者最多可选择5个研究领域');
-    if (!ids.every((id) => subjects.some((s) => s.id === id))) return fail(c, 400, '研究领域不存在');
+    if (ids.length === 0) refuse(400, '请选择研究领域');
+    if (ids.length > 5) refuse(400, '每个学者最多可选择5个研究领域');
+    if (!ids.every((id) => subjects.some((s) => s.id === id))) refuse(400, '研究领域不存在');
     book().setSubjects(me.profile, [...new Set(ids)].map(Number));
     return ok(c);
   });
 
   api.get('/infoedit/getEmailList', (c) => {
     const me = editor(c);
-    if (me instanceof Response) return me;
     const data = me.profile.emails.map((e) => ({
       authorId: String(me.profile.scholarId),
       emailTime: e.emailTime,
@@ -204,23 +192,21 @@ export function register(api: Hono, ctx: DemoContext): void {
 
   api.post('/infoedit/addEmail', async (c) => {
     const me = editor(c);
-    if (me instanceof Response) return me;
     const email = (textOf((await readJson(c)).email) ?? '').trim();
-    if (!EMAIL.test(email) || email.length > 100) return fail(c, 400, '邮箱格式不正确');
+    if (!EMAIL.test(email) || email.length > 100) refuse(400, '邮箱格式不正确');
     if (me.profile.emails.some((e) => e.emailUrl.toLowerCase() === email.toLowerCase())) {
-      return fail(c, 400, '该邮箱已添加');
+      refuse(400, '该邮箱已添加');
     }
-    if (me.profile.emails.length >= 5) return fail(c, 400, '最多可添加5个通讯邮箱');
+    if (me.profile.emails.length >= 5) refuse(400, '最多可添加5个通讯邮箱');
     book().addEmail(me.profile, email);
     return ok(c);
   });
 
   api.get('/infoedit/delEmail/:emailId', (c) => {
     const me = editor(c);
-    if (me instanceof Response) return me;
     const id = c.req.param('emailId');
     const owner = book().emailOwner(id);
-    if (owner && owner !== me.profile) return fail(c, 403, '无权删除该邮箱');
+    if (owner && owner !== me.profile) refuse(403, '无权删除该邮箱');
     // A repeated delete finds nothing left and changes nothing.
     book().delEmail(me.profile, id);
     return ok(c);
@@ -228,15 +214,15 @@ export function register(api: Hono, ctx: DemoContext): void {
 
   api.get('/infoedit/getInfoChangeNum/:authorId', (c) => {
     const profile = book().profile(c.req.param('authorId'));
-    if (!profile) return fail(c, 404, '学者不存在');
+    if (!profile) refuse(404, '学者不存在');
     return ok(c, { infoChangeCount: book().logsOf(profile).length });
   });
 
   api.get('/infoedit/getInfoChangeListByAuthorId/:authorId/:page', (c) => {
     const profile = book().profile(c.req.param('authorId'));
     const page = pageParam(c);
-    if (!profile) return fail(c, 404, '学者不存在');
-    if (page === null) return fail(c, 400, '参数错误');
+    if (!profile) refuse(404, '学者不存在');
+    if (page === null) refuse(400, '参数错误');
     const logs = book().logsOf(profile);
     return ok(c, { list: pageOfTen(logs, page), total: logs.length });
   });
@@ -244,7 +230,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.get('/infoedit/getMsgList/:page', (c) => {
     const account = requireUser(c, state);
     const page = pageParam(c);
-    if (page === null) return fail(c, 400, '参数错误');
+    if (page === null) refuse(400, '参数错误');
     const { list, total } = messagesOf(state).page(account.userId, page);
     return ok(c, { list: list.map(messageJson), total } satisfies JsonMap);
   });

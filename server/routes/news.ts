@@ -14,7 +14,7 @@ import {
 } from '../data/catalog/index';
 import { byHeat, byTime, newsDetailReply } from '../data/catalog/newsWire';
 import { newsRankCardJson, recommendNewsJson } from '../data/catalog/wire';
-import { fail, notFound, ok, pageNumber, pageSlice } from '../reply';
+import { notFound, ok, pageNumber, pageSlice, refuse } from '../reply';
 import type { DemoContext } from '../state';
 
 const PAGE = 10;
@@ -48,10 +48,10 @@ export function register(api: Hono, ctx: DemoContext): void {
   ] as const) {
     api.get(`/news/${kind}/:sort/:page/:id`, (c) => {
       const list = owner(c.req.param('id'));
-      if (!list) return notFound(c, what);
+      if (!list) notFound(what);
       const ordered = sorted(list, c.req.param('sort'));
       const page = pageNumber(c.req.param('page'));
-      if (ordered == null || page == null) return fail(c, 500, '参数错误');
+      if (ordered == null || page == null) refuse(500, '参数错误');
       const rows = pageSlice(ordered, { pageNum: page, pageSize: PAGE }).map((n) => newsRankCardJson(n));
       return ok(c, { total: ordered.length, list: rows });
     });
@@ -70,13 +70,13 @@ export function register(api: Hono, ctx: DemoContext): void {
 
   api.get('/news/getNewsDetailInfo/:id', (c) => {
     const n = newsById(c.req.param('id'));
-    if (!n) return notFound(c, '资讯');
+    if (!n) notFound('资讯');
     return c.json(newsDetailReply(bookOf(ctx.state), n));
   });
 
   api.get('/news/getNewsCardByNewsId/:id', (c) => {
     const n = newsById(c.req.param('id'));
-    if (!n) return notFound(c, '资讯');
+    if (!n) notFound('资讯');
     const { news_id: _id, ...info } = promotedNewsMap(bookOf(ctx.state), n);
     return ok(c, { info });
   });
@@ -84,7 +84,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   // Cumulative viewers of the last four days; the promotion sheet extends the curve itself.
   api.get('/news/getHotPackageFlowPredict/:id', (c) => {
     const n = newsById(c.req.param('id'));
-    if (!n) return notFound(c, '资讯');
+    if (!n) notFound('资讯');
     const x: string[] = [];
     const y: number[] = [];
     for (let back = 3; back >= 0; back--) {

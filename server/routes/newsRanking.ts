@@ -15,7 +15,7 @@ import {
 } from '../data/catalog/newsWire';
 import { subjects } from '../data/catalog/reference';
 import { newsRankCardJson } from '../data/catalog/wire';
-import { fail, intOf, notFound, ok, pageNumber, pageSlice } from '../reply';
+import { intOf, notFound, ok, pageNumber, pageSlice, refuse } from '../reply';
 import type { Account, DemoContext } from '../state';
 
 const PAGE = 10;
@@ -31,7 +31,7 @@ const rankings: Record<string, (key: string) => News[] | null> = {
 
 function rankPage(c: Context, ranking: News[] | null, pageText: string, withMsg: boolean) {
   const page = pageNumber(pageText);
-  if (ranking == null || page == null) return fail(c, 500, '参数错误');
+  if (ranking == null || page == null) refuse(500, '参数错误');
   const data = pageSlice(ranking, { pageNum: page, pageSize: PAGE }).map((n) =>
     newsRankCardJson(n, n.hot, rankChange(n)),
   );
@@ -43,7 +43,7 @@ const ownNews = (user: Account): News[] => (user.authorId == null ? [] : newsOfS
 
 /** Where the user's best news stands in a ranking, for the bar under the list. */
 function bottomCard(c: Context, user: Account, ranking: News[] | null) {
-  if (ranking == null) return fail(c, 500, '参数错误');
+  if (ranking == null) refuse(500, '参数错误');
   const mine = ownNews(user);
   const best = ranking.find((n) => mine.includes(n)) ?? byTime(mine)[0];
   if (!best) return c.json({ code: 500, msg: '暂无资讯', bottomInfo: {} });
@@ -126,7 +126,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     const range = intOf(c.req.param('range'));
     const page = pageNumber(c.req.param('page'));
     if (range == null || range < 0 || range >= rangeDays.length || page == null) {
-      return fail(c, 500, '参数错误');
+      refuse(500, '参数错误');
     }
     const mine = byTime(ownNews(user)).filter((n) => n.ageDays <= rangeDays[range]);
     const list = pageSlice(mine, { pageNum: page, pageSize: PAGE }).map((n) => ownNewsCard(book(), n));
@@ -136,7 +136,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.get('/news/getNewsDataHub/:newsId', (c) => {
     const user = requireUser(c, ctx.state);
     const list = scope(user, c.req.param('newsId'));
-    if (list == null) return fail(c, 500, '无权查看该资讯数据');
+    if (list == null) refuse(500, '无权查看该资讯数据');
     const scholar = user.authorId == null ? undefined : scholarById(user.authorId);
     const own = scholar ? papersOf(scholar.paperNums) : [];
     const recentCites = own.flatMap((p) => papersOf(p.citedBy)).filter((p) => p.ageDays <= 30).length;
@@ -163,7 +163,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     const user = requireUser(c, ctx.state);
     const id = c.req.param('newsId');
     const list = id === '0' ? ownNews(user) : newsById(id) ? [newsById(id)!] : null;
-    if (list == null) return notFound(c, '资讯');
+    if (list == null) notFound('资讯');
     return ok(c, { nowHotNum: sum(list, todayHeat), afterHotNum: sum(list, (n) => n.hot) });
   });
 
@@ -172,8 +172,8 @@ export function register(api: Hono, ctx: DemoContext): void {
     const metric = intOf(c.req.param('metric'));
     const period = intOf(c.req.param('period')) ?? 3;
     const list = scope(user, c.req.param('newsId'));
-    if (metric == null || metric < 1 || metric > 3) return fail(c, 500, '参数错误');
-    if (list == null) return fail(c, 500, '无权查看该资讯数据');
+    if (metric == null || metric < 1 || metric > 3) refuse(500, '参数错误');
+    if (list == null) refuse(500, '无权查看该资讯数据');
     const x = trendDates(period);
     const base =
       sum(list, (n) => (metric === 1 ? n.lookNum : metric === 2 ? n.shareNum : n.hot)) / (x.length * 2);
@@ -185,8 +185,8 @@ export function register(api: Hono, ctx: DemoContext): void {
     const user = requireUser(c, ctx.state);
     const metric = intOf(c.req.param('metric'));
     const list = scope(user, c.req.param('newsId'));
-    if (metric == null || metric < 1 || metric > 3) return fail(c, 500, '参数错误');
-    if (list == null) return fail(c, 500, '无权查看该资讯数据');
+    if (metric == null || metric < 1 || metric > 3) refuse(500, '参数错误');
+    if (list == null) refuse(500, '无权查看该资讯数据');
     const viewers = Math.max(
       1,
       sum(list, (n) => n.lookNum),

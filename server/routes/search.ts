@@ -27,7 +27,7 @@ import {
   searchSourceJson,
   sourceCardJson,
 } from '../data/catalog/wire';
-import { fail, listPage, ok, pageOf, pageSlice, readJson, textOf } from '../reply';
+import { listPage, ok, pageOf, pageSlice, readJson, refuse, textOf } from '../reply';
 import type { DemoContext } from '../state';
 
 const scholarMetrics: Metric[] = ['h_index', 'doc_cnt', 'cited_by_cnt'];
@@ -136,8 +136,8 @@ export function register(api: Hono, ctx: DemoContext): void {
     requireUser(c, ctx.state);
     const body = await readJson(c);
     const doi = textOf(body.title)?.trim() ?? '';
-    if (doi === '') return fail(c, 500, '请输入DOI');
-    if (doi.length > 200) return fail(c, 500, 'DOI格式不正确');
+    if (doi === '') refuse(500, '请输入DOI');
+    if (doi.length > 200) refuse(500, 'DOI格式不正确');
     bookOf(ctx.state).doiReports.add(doiKey(doi));
     return ok(c);
   });

@@ -30,7 +30,7 @@ import {
 } from '../data/catalog/wire';
 import { editsOf } from '../data/edits';
 import { effectiveProfile } from '../data/users';
-import { decoded, fail, listPage, notFound, ok, pageOf, pageSlice, readJson, textOf } from '../reply';
+import { decoded, listPage, notFound, ok, pageOf, pageSlice, readJson, refuse, textOf } from '../reply';
 import type { Account, DemoContext, DemoState } from '../state';
 import { registerRelationLists } from './searchInfoRelations';
 
@@ -56,28 +56,28 @@ export function register(api: Hono, ctx: DemoContext): void {
     const s = scholarById(c.req.param('id'));
     return s
       ? ok(c, { info: { ...authorDetailJson(s), ...editsOf(ctx.state).detailOverlay(s.id) } })
-      : notFound(c, '学者');
+      : notFound('学者');
   });
 
   api.get('/searchInfo/getOrgInfoById/:id', (c) => {
     const o = orgById(c.req.param('id'));
-    return o ? ok(c, { info: orgDetailJson(o) }) : notFound(c, '机构');
+    return o ? ok(c, { info: orgDetailJson(o) }) : notFound('机构');
   });
 
   api.get('/searchInfo/getSourceInfoById/:id', (c) => {
     const j = journalById(c.req.param('id'));
-    return j ? ok(c, { info: sourceDetailJson(j) }) : notFound(c, '期刊');
+    return j ? ok(c, { info: sourceDetailJson(j) }) : notFound('期刊');
   });
 
   api.get('/searchInfo/getPaperInfoById/:id', (c) => {
     const p = paperById(c.req.param('id'));
-    return p ? ok(c, { info: paperDetailJson(p) }) : notFound(c, '论文');
+    return p ? ok(c, { info: paperDetailJson(p) }) : notFound('论文');
   });
 
   // A scholar's public labels leave out the ones its owner has hidden (kept with the user info).
   api.get('/searchInfo/getAuthorLabelList/:labelType/:id', (c) => {
     const s = scholarById(c.req.param('id'));
-    if (!s) return notFound(c, '学者');
+    if (!s) notFound('学者');
     const owner = ctx.state.scholarOwner(s.id);
     const hidden = owner ? hiddenLabels(ctx.state, owner) : new Set<string>();
     const labelList = (allScholarLabels.get(s.id) ?? []).filter((l) => !hidden.has(String(l.id)));
@@ -87,7 +87,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   // The signed-in scholar's own labels, hidden ones included, marked by "check".
   api.get('/searchInfo/getMyAuthorLabelList', (c) => {
     const user = requireUser(c, ctx.state);
-    if (user.authorId == null) return fail(c, 500, '请先认领学者');
+    if (user.authorId == null) refuse(500, '请先认领学者');
     const hidden = hiddenLabels(ctx.state, user);
     const labelList = (allScholarLabels.get(user.authorId) ?? []).map((l) => ({
       ...l,
@@ -99,14 +99,14 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.post('/searchInfo/getRankOrgListById', async (c) => {
     const body = await readJson(c);
     const o = orgById(textOf(body.id));
-    if (!o) return notFound(c, '机构');
+    if (!o) notFound('机构');
     return ok(c, { list: orgRankLabels(o, textOf(body.localName) ?? '', body.subjectId) });
   });
 
   api.post('/searchInfo/getRankSourceListById', async (c) => {
     const body = await readJson(c);
     const j = journalById(textOf(body.id));
-    if (!j) return notFound(c, '期刊');
+    if (!j) notFound('期刊');
     return ok(c, { list: journalRankLabels(j, body.subjectId) });
   });
 
@@ -134,14 +134,14 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.post('/searchInfo/getPaperListByAuthorId', async (c) => {
     const body = await readJson(c);
     const s = scholarById(textOf(body.id));
-    if (!s) return notFound(c, '学者');
+    if (!s) notFound('学者');
     return ok(c, listPage(sortOwnPapers(papersOf(s.paperNums), body.orderIndex), body, searchPaperJson));
   });
 
   api.post('/searchInfo/getAuthorListByAuthorIdAndField', async (c) => {
     const body = await readJson(c);
     const s = scholarById(textOf(body.id));
-    if (!s) return notFound(c, '学者');
+    if (!s) notFound('学者');
     const coAuthors = s.coAuthorIds.map((id) => scholarById(id)!);
     const sorted = coAuthors.sort(
       Number(body.orderIndex) === 1
@@ -163,7 +163,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.post('/searchInfo/getCitedAuthorListByAuthorIdAndField', async (c) => {
     const body = await readJson(c);
     const s = scholarById(textOf(body.id));
-    if (!s) return notFound(c, '学者');
+    if (!s) notFound('学者');
     const counts = [...citingScholars(s)].sort((a, b) => b[1] - a[1] || a[0] - b[0]);
     return ok(
       c,
@@ -174,7 +174,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.post('/searchInfo/getRefAuthorListByAuthorIdAndField', async (c) => {
     const body = await readJson(c);
     const s = scholarById(textOf(body.id));
-    if (!s) return notFound(c, '学者');
+    if (!s) notFound('学者');
     const counts = [...citedScholars(s)].sort((a, b) => b[1] - a[1] || a[0] - b[0]);
     return ok(
       c,
@@ -209,7 +209,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.post('/searchInfo/getPaperListByRefPaperId', async (c) => {
     const body = await readJson(c);
     const p = paperById(textOf(body.id));
-    if (!p) return notFound(c, '论文');
+    if (!p) notFound('论文');
     return ok(c, listPage(papersOf(p.citedBy).reverse(), body, searchPaperJson));
   });
 
@@ -217,7 +217,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.post('/searchInfo/getAuthorListByAuthorIdAndToAuthorIdList', async (c) => {
     const body = await readJson(c);
     const s = scholarById(textOf(body.id));
-    if (!s) return notFound(c, '学者');
+    if (!s) notFound('学者');
     const found = idList(body.ids).flatMap((id) => scholarById(id) ?? []);
     return ok(c, { list: pageSlice(found, pageOf(body)).map((a) => searchAuthorJson(a, together(s, a))) });
   });
@@ -225,7 +225,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.post('/searchInfo/getAuthorListByAuthorIdAndCiteAuthorIdList', async (c) => {
     const body = await readJson(c);
     const s = scholarById(textOf(body.id));
-    if (!s) return notFound(c, '学者');
+    if (!s) notFound('学者');
     const citing = citingScholars(s);
     const found = idList(body.ids).flatMap((id) => scholarById(id) ?? []);
     return ok(c, {

@@ -34,7 +34,7 @@ export function registerRelationLists(api: Hono): void {
   api.post('/searchInfo/getPaperListByOrgIdAndField', async (c) => {
     const body = await readJson(c);
     const o = orgById(textOf(body.id));
-    if (!o) return notFound(c, '机构');
+    if (!o) notFound('机构');
     const hits = orgPapers(o).filter((p) => paperInField(p, body.subjectId) && paperMatches(p, body.title));
     return ok(c, listPage(sortPapers(hits, body.orderIndex), body, searchPaperJson));
   });
@@ -42,7 +42,7 @@ export function registerRelationLists(api: Hono): void {
   api.post('/searchInfo/getAuthorListByOrgIdAndField', async (c) => {
     const body = await readJson(c);
     const o = orgById(textOf(body.id));
-    if (!o) return notFound(c, '机构');
+    if (!o) notFound('机构');
     const field = textOf(body.subjectId)?.trim();
     const members = o.scholarIds
       .map((id) => scholarById(id)!)
@@ -61,7 +61,7 @@ export function registerRelationLists(api: Hono): void {
   api.post('/searchInfo/getSourceListByOrgIdAndField', async (c) => {
     const body = await readJson(c);
     const o = orgById(textOf(body.id));
-    if (!o) return notFound(c, '机构');
+    if (!o) notFound('机构');
     const own = orgPapers(o).filter((p) => paperInField(p, body.subjectId));
     const count = (j: Journal) => own.filter((p) => p.journalId === j.id).length;
     const used = journals.filter((j) => count(j) > 0 && matches(body.title, j.name));
@@ -78,7 +78,7 @@ export function registerRelationLists(api: Hono): void {
   api.post('/searchInfo/getOrgListByOrgIdAndField', async (c) => {
     const body = await readJson(c);
     const o = orgById(textOf(body.id));
-    if (!o) return notFound(c, '机构');
+    if (!o) notFound('机构');
     const shared = (other: Org) => o.paperNums.filter((n) => other.paperNums.includes(n)).length;
     const partners = orgs.filter(
       (x) =>
@@ -104,7 +104,7 @@ export function registerRelationLists(api: Hono): void {
   api.post('/searchInfo/getPaperListBySourceIdAndField', async (c) => {
     const body = await readJson(c);
     const j = journalById(textOf(body.id));
-    if (!j) return notFound(c, '期刊');
+    if (!j) notFound('期刊');
     const hits = journalPapers(j).filter(
       (p) => paperInRegion(p, body.localName) && paperMatches(p, body.title),
     );
@@ -115,7 +115,7 @@ export function registerRelationLists(api: Hono): void {
   api.post('/searchInfo/getOrgListBySourceIdAndField', async (c) => {
     const body = await readJson(c);
     const j = journalById(textOf(body.id));
-    if (!j) return notFound(c, '期刊');
+    if (!j) notFound('期刊');
     const inJournal = (o: Org) => journalPapers(j).filter((p) => p.orgIds.includes(o.id)).length;
     const found = orgs.filter(
       (o) =>
@@ -138,7 +138,7 @@ export function registerRelationLists(api: Hono): void {
   api.post('/searchInfo/getAuthorListBySourceIdAndField', async (c) => {
     const body = await readJson(c);
     const j = journalById(textOf(body.id));
-    if (!j) return notFound(c, '期刊');
+    if (!j) notFound('期刊');
     const authorIds = new Set(journalPapers(j).flatMap((p) => p.authorIds));
     const found = scholars.filter(
       (s) =>
@@ -192,7 +192,7 @@ function pair(api: Hono, route: string, select: (id: unknown, id2: unknown) => P
   api.post(route, async (c) => {
     const body = await readJson(c);
     const hits = select(body.id, body.id2);
-    if (hits == null) return notFound(c, '数据');
+    if (hits == null) notFound('数据');
     return ok(c, listPage(sortPapers(hits, 2), body, searchPaperJson));
   });
 }

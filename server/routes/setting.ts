@@ -4,7 +4,7 @@
  */
 import type { Hono } from 'hono';
 import { dateTimeText } from '../data/catalog/dates';
-import { fail, intOf, ok, readJson, textOf } from '../reply';
+import { intOf, ok, readJson, refuse, textOf } from '../reply';
 import type { DemoContext } from '../state';
 
 /** The newest version the demo offers; older clients below `FORCED_BELOW` must update. */
@@ -18,8 +18,8 @@ export function register(api: Hono, _ctx: DemoContext): void {
     const body = await readJson(c);
     const versionCode = intOf(body.versionCode);
     const type = textOf(body.type);
-    if (versionCode === null || (type !== '1101' && type !== '1102')) return fail(c, 400, '参数错误');
-    if (versionCode >= LATEST.versionCode) return fail(c, 201, '当前已是最新版本');
+    if (versionCode === null || (type !== '1101' && type !== '1102')) refuse(400, '参数错误');
+    if (versionCode >= LATEST.versionCode) refuse(201, '当前已是最新版本');
     return ok(c, {
       msg: '发现新版本',
       install: {

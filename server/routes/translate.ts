@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { paperById } from '../data/catalog/index';
-import { fail, notFound, ok, readJson, textOf } from '../reply';
+import { notFound, ok, readJson, refuse, textOf } from '../reply';
 import type { DemoContext } from '../state';
 
 const MAX_CHARS = 5000;
@@ -12,10 +12,10 @@ const MAX_CHARS = 5000;
 export function register(api: Hono, _ctx: DemoContext): void {
   api.post('/translate/newQuery/:paperId', async (c) => {
     const content = textOf((await readJson(c)).content)?.trim() ?? '';
-    if (content === '') return fail(c, 500, '翻译内容不能为空');
-    if (content.length > MAX_CHARS) return fail(c, 500, '翻译内容过长');
+    if (content === '') refuse(500, '翻译内容不能为空');
+    if (content.length > MAX_CHARS) refuse(500, '翻译内容过长');
     const paper = paperById(c.req.param('paperId'));
-    if (!paper) return notFound(c, '论文');
+    if (!paper) notFound('论文');
     return ok(c, { item: JSON.stringify({ src: content, dst: paper.abstractZh }) });
   });
 }

@@ -10,7 +10,7 @@ import { nowOrgOf, type Scholar, scholarById } from '../data/catalog/index';
 import { grantDays, membersOf } from '../data/members';
 import { effectiveProfile, profileOf, type UserProfile } from '../data/users';
 import { visitorFiguresOf } from '../data/visitors';
-import { decoded, fail, intOf, MAIL, ok, readJson, textOf } from '../reply';
+import { decoded, intOf, MAIL, ok, readJson, refuse, textOf } from '../reply';
 import { type Account, type DemoContext, type DemoState, inReview, isVerified } from '../state';
 
 export const SORT_KEYS = ['source', 'author', 'paper'] as const;
@@ -50,19 +50,18 @@ export function register(api: Hono, { state, control }: DemoContext): void {
   const members = () => membersOf(state);
   const profile = (a: Account) => profileOf(state, a);
 
-  /** Why this account may not start a claim or a verification, or null when it may. */
-  function refusal(c: Context, a: Account): Response | null {
-    if (inReview(a)) return fail(c, 400, '认证审核中，请耐心等待');
-    if (isVerified(a)) return fail(c, 400, '您已完成认证');
-    return null;
+  /** Refuses an account that may not start a claim or a verification. */
+  function refuseSettled(a: Account): void {
+    if (inReview(a)) refuse(400, '认证审核中，请耐心等待');
+    if (isVerified(a)) refuse(400, '您已完成认证');
   }
 
-  /** The scholar a request names, free for this account; or the refusal. */
-  function freeScholar(c: Context, a: Account, raw: unknown): Scholar | Response {
+  /** The scholar a request names, free for this account; any other is refused. */
+  function freeScholar(a: Account, raw: unknown): Scholar {
     const scholar = scholarById(intOf(raw));
-    if (!scholar) return fail(c, 400, '学者不存在');
+    if (!scholar) refuse(400, '学者不存在');
     const owner = state.scholarOwner(scholar.id);
-    if (owner && owner !== a) return fail(c, 400, '该学者已被其他用户认领');
+    if (owner && owner !== a) refuse(400, '该学者已被其他用户认领');
     return scholar;
   }
 
@@ -75,12 +74,14 @@ export function register(api: Hono, { state, control }: DemoContext): void {
   api.get('/user/claimUser/:claimType/:scholarId', (c) => {
     const a = requireUser(c, state);
     const claimType = intOf(c.req.param('claimType'));
-    if (claimType === null || claimType < 0 || claimType > 2) return fail(c, 400, '认领类型错误');
-    const scholar = freeScholar(c, a, c.req.param('scholarId'));
-    if (scholar instanceof Response) return scholar;
+    if (claimType === null || claimType < 0 || claimType > 2) refuse(400, '认领类型错误');
+    const scholar = freeScholar(a, c.req.param('scholarId'));
     // The same claim again changes nothing: the real server answers GET claims idempotently too.
     if (a.userSate === 2 && a.authorId === scholar.id) return ok(c, { msg: '认领成功' });
-    if (![0, 1, 4].includes(a.userSate)) return refusal(c, a) ?? fail(c, 400, '您已认领学者');
+    if (![0, 1, 4].includes(a.userSate)) {
+      refuseSettled(a);
+      refuse(400, '您已认领学者');
+    }
     a.userSate = 2;
     a.authorId = scholar.id;
     begin(profile(a), claimType);
@@ -89,10 +90,12 @@ export function register(api: Hono, { state, control }: DemoContext): void {
 
   api.get('/user/studentClaimTeacher/:scholarId', (c) => {
     const a = requireUser(c, state);
-    const scholar = freeScholar(c, a, c.req.param('scholarId'));
-    if (scholar instanceof Response) return scholar;
+    const scholar = freeScholar(a, c.req.param('scholarId'));
     if (a.userSate === 1 && a.authorId === scholar.id) return ok(c, { msg: '认领成功' });
-    if (a.userSate !== 0) return refusal(c, a) ?? fail(c, 400, '您已认领学者');
+    if (a.userSate !== 0) {
+      refuseSettled(a);
+      refuse(400, '您已认领学者');
+    }
     a.userSate = 1;
     a.authorId = scholar.id;
     begin(profile(a), 1);
@@ -102,8 +105,11 @@ export function register(api: Hono, { state, control }: DemoContext): void {
   api.post('/user/realNameUser', async (c) => {
     const a = requireUser(c, state);
     const imgUrl = textOf((await readJson(c)).imgUrl)?.trim();
-    if (!imgUrl) return fail(c, 400, '请上传证件照片');
-    if (a.userSate !== 2 && a.userSate !== 4) return refusal(c, a) ?? fail(c, 400, '请先认领学者');
+    if (!imgUrl) refuse(400, '请上传证件照片');
+    if (a.userSate !== 2 && a.userSate !== 4) {
+      refuseSettled(a);
+      refuse(400, '请先认领学者');
+    }
     a.userSate = 3;
     profile(a).realNameStatus = 1;
     profile(a).claimImageUrl = imgUrl;
@@ -114,19 +120,17 @@ export function register(api: Hono, { state, control }: DemoContext): void {
     const a = requireUser(c, state);
     const body = await readJson(c);
     const type = intOf(body.type);
-    if (!textOf(body.imgUrl)?.trim()) return fail(c, 400, '请上传证件照片');
-    const refused = refusal(c, a);
-    if (refused) return refused;
+    if (!textOf(body.imgUrl)?.trim()) refuse(400, '请上传证件照片');
+    refuseSettled(a);
     if (type === 1) {
-      const scholar = freeScholar(c, a, body.authorId);
-      if (scholar instanceof Response) return scholar;
+      const scholar = freeScholar(a, body.authorId);
       a.authorId = scholar.id;
       begin(profile(a), 0);
     } else if (type === 2) {
-      if (!student(body)) return fail(c, 400, '请填写姓名和预毕业时间');
+      if (!student(body)) refuse(400, '请填写姓名和预毕业时间');
       begin(profile(a), 1);
     } else {
-      return fail(c, 400, '认证类型错误');
+      refuse(400, '认证类型错误');
     }
     a.userSate = 9;
     profile(a).realNameStatus = 1;
@@ -140,27 +144,25 @@ export function register(api: Hono, { state, control }: DemoContext): void {
     const body = await readJson(c);
     const type = intOf(body.type);
     const emailAddr = textOf(body.emailAddr)?.trim() ?? '';
-    if (!MAIL.test(emailAddr)) return fail(c, 400, '邮箱格式错误');
+    if (!MAIL.test(emailAddr)) refuse(400, '邮箱格式错误');
     const member = members().of(a);
     if (!send) {
-      return member.mailSent.has(emailAddr) ? ok(c, { msg: '提交成功' }) : fail(c, 400, '请先发送验证邮件');
+      return member.mailSent.has(emailAddr) ? ok(c, { msg: '提交成功' }) : refuse(400, '请先发送验证邮件');
     }
-    const refused = refusal(c, a);
-    if (refused) return refused;
+    refuseSettled(a);
     if (type === 1 || type === 2) {
-      const scholar = freeScholar(c, a, body.authorId);
-      if (scholar instanceof Response) return scholar;
+      const scholar = freeScholar(a, body.authorId);
       a.authorId = scholar.id;
       begin(profile(a), 0);
       member.mailSent.add(emailAddr);
       verify(state, a, 8);
     } else if (type === 3) {
-      if (!student(body)) return fail(c, 400, '请填写姓名和预毕业时间');
+      if (!student(body)) refuse(400, '请填写姓名和预毕业时间');
       begin(profile(a), 1);
       member.mailSent.add(emailAddr);
       verify(state, a, 7);
     } else {
-      return fail(c, 400, '认证类型错误');
+      refuse(400, '认证类型错误');
     }
     return ok(c, { msg: '验证邮件已发送' });
   }
@@ -171,14 +173,14 @@ export function register(api: Hono, { state, control }: DemoContext): void {
   api.get('/user/getEmail/:scholarId', (c) => {
     requireUser(c, state);
     const scholar = scholarById(intOf(c.req.param('scholarId')));
-    if (!scholar) return fail(c, 400, '学者不存在');
+    if (!scholar) refuse(400, '学者不存在');
     return ok(c, mailOf(scholar));
   });
 
   api.get('/user/getUserPageInfo/:userId', (c) => {
     requireUser(c, state);
     const target = state.accountById(intOf(c.req.param('userId')) ?? -1);
-    if (!target) return fail(c, 400, '用户不存在');
+    if (!target) refuse(400, '用户不存在');
     const scholar = target.userSate >= 1 ? scholarById(target.authorId) : undefined;
     const org = scholar ? nowOrgOf(scholar) : undefined;
     return ok(c, {
@@ -190,7 +192,7 @@ export function register(api: Hono, { state, control }: DemoContext): void {
   api.post('/user/changeNickName', async (c) => {
     const a = requireUser(c, state);
     const name = textOf((await readJson(c)).name)?.trim() ?? '';
-    if (name.length < 1 || name.length > 20) return fail(c, 400, '昵称长度需为1-20个字符');
+    if (name.length < 1 || name.length > 20) refuse(400, '昵称长度需为1-20个字符');
     a.name = name;
     profile(a).nickName = name;
     return ok(c, { msg: '修改成功' });
@@ -204,14 +206,14 @@ export function register(api: Hono, { state, control }: DemoContext): void {
 
   api.post('/user/setAuthorInfoSort', async (c) => {
     const a = requireUser(c, state);
-    if (!isVerified(a)) return fail(c, 400, '认证通过后才能修改');
+    if (!isVerified(a)) refuse(400, '认证通过后才能修改');
     const entries = Object.entries(await readJson(c));
     const valid = entries.every(
       ([key, value]) =>
         (SORT_KEYS as readonly string[]).includes(key) &&
         (SORT_VALUES as readonly string[]).includes(String(value)),
     );
-    if (entries.length === 0 || !valid) return fail(c, 400, '排序方式不正确');
+    if (entries.length === 0 || !valid) refuse(400, '排序方式不正确');
     const saved = decoded<Record<string, string>>(effectiveProfile(state, a).infoOrderIndex, {});
     for (const [key, value] of entries) saved[key] = String(value);
     profile(a).infoOrderIndex = JSON.stringify(saved);
@@ -220,9 +222,9 @@ export function register(api: Hono, { state, control }: DemoContext): void {
 
   api.get('/user/showAndHideLabel/:labelId', (c) => {
     const a = requireUser(c, state);
-    if (!isVerified(a)) return fail(c, 400, '认证通过后才能修改');
+    if (!isVerified(a)) refuse(400, '认证通过后才能修改');
     const raw = c.req.param('labelId').trim();
-    if (raw === '') return fail(c, 400, '标签不存在');
+    if (raw === '') refuse(400, '标签不存在');
     const id = /^\d+$/.test(raw) ? Number(raw) : raw;
     const hidden = decoded<(string | number)[]>(effectiveProfile(state, a).hideLabelIds, []);
     const at = hidden.indexOf(id);
@@ -251,7 +253,7 @@ export function register(api: Hono, { state, control }: DemoContext): void {
     const a = requireUser(c, state);
     const setting = c.req.param('setting');
     const on = setting === 'true' || setting === '1' ? 1 : setting === 'false' || setting === '0' ? 0 : null;
-    if (on === null) return fail(c, 400, '设置值错误');
+    if (on === null) refuse(400, '设置值错误');
     members().of(a).recommendSet = on;
     return ok(c, { msg: '设置成功' });
   });
@@ -265,7 +267,7 @@ export function register(api: Hono, { state, control }: DemoContext): void {
   control.post('/review', async (c) => {
     const body = await readJson(c);
     const account = typeof body.phone === 'string' ? state.accounts.get(body.phone) : undefined;
-    if (!account || !inReview(account)) return fail(c, 400, 'no review of that phone');
+    if (!account || !inReview(account)) refuse(400, 'no review of that phone');
     const p = profile(account);
     if (body.pass === true) {
       verify(

@@ -12,7 +12,7 @@ import { type Commenter, type CommentSeed, commentSeeds, scholarCommenters } fro
 import { type MemberBook, membersOf } from '../data/members';
 import { perState } from '../data/perState';
 import { type Video, videoById, videoFiles, videos } from '../data/videos';
-import { fail, intOf, ok, pageNumber, pageSlice, readJson, textOf } from '../reply';
+import { intOf, ok, pageNumber, pageSlice, readJson, refuse, textOf } from '../reply';
 import { type Account, type DemoContext, type DemoState, inReview } from '../state';
 
 const PAGE = 10;
@@ -158,21 +158,20 @@ export function register(api: Hono, { state, site }: DemoContext): void {
     };
   }
 
+  const noVideo = (): never => refuse(400, '视频不存在');
   const pageOfParam = (c: Context): number => pageNumber(c.req.param('page')) ?? 1;
   const slice = <T>(items: T[], page: number) => pageSlice(items, { pageNum: page, pageSize: PAGE });
 
-  function videoOf(c: Context): Video | undefined {
-    return videoById(intOf(c.req.param('videoId')));
+  /** The video the path names; an unknown one is refused. */
+  function videoOf(c: Context): Video {
+    return videoById(intOf(c.req.param('videoId'))) ?? noVideo();
   }
 
-  /** Whether the account may mark and comment: not under review, and holding the membership. */
-  function gate(c: Context, a: Account): Response | null {
-    if (inReview(a)) return fail(c, 403, '审核通过后才能操作');
-    if (!members().isVip(a)) return fail(c, 403, '特权用户专享，赶紧去获取特权吧～');
-    return null;
+  /** Refuses an account that may not mark and comment: under review, or without the membership. */
+  function gate(a: Account): void {
+    if (inReview(a)) refuse(403, '审核通过后才能操作');
+    if (!members().isVip(a)) refuse(403, '特权用户专享，赶紧去获取特权吧～');
   }
-
-  const noVideo = (c: Context) => fail(c, 400, '视频不存在');
 
   api.get('/video/getVideoList/:page', (c) => {
     const user = optionalUser(c, state);
@@ -181,21 +180,19 @@ export function register(api: Hono, { state, site }: DemoContext): void {
 
   api.get('/video/info/:videoId', (c) => {
     const video = videoOf(c);
-    return video ? ok(c, { info: detailOf(c, video, optionalUser(c, state)) }) : noVideo(c);
+    return ok(c, { info: detailOf(c, video, optionalUser(c, state)) });
   });
 
   api.get('/video/look/:videoId', (c) => {
     const a = requireUser(c, state);
     const video = videoOf(c);
-    if (!video) return noVideo(c);
     return ok(c, { reward: members().reward(a, 'look', video.videoId) });
   });
 
   api.get('/video/startLook/:videoId/:stage', (c) => {
     const video = videoOf(c);
     const stage = intOf(c.req.param('stage'));
-    if (!video) return noVideo(c);
-    if (stage !== 1 && stage !== 2) return fail(c, 400, '观看阶段错误');
+    if (stage !== 1 && stage !== 2) refuse(400, '观看阶段错误');
     if (stage === 1) book().looks.set(video.videoId, (book().looks.get(video.videoId) ?? 0) + 1);
     return ok(c);
   });
@@ -208,16 +205,13 @@ export function register(api: Hono, { state, site }: DemoContext): void {
     api.get(`/video/${kind}/:videoId`, (c) => {
       const a = requireUser(c, state);
       const video = videoOf(c);
-      if (!video) return noVideo(c);
-      const refused = gate(c, a);
-      if (refused) return refused;
+      gate(a);
       book().mark(marks(book()), video.videoId, a.userId);
       return ok(c, { reward: members().reward(a, kind, video.videoId) });
     });
     api.get(`/video/${cancel}/:videoId`, (c) => {
       const a = requireUser(c, state);
       const video = videoOf(c);
-      if (!video) return noVideo(c);
       book().unmark(marks(book()), video.videoId, a.userId);
       return ok(c);
     });
@@ -226,7 +220,6 @@ export function register(api: Hono, { state, site }: DemoContext): void {
   api.get('/video/share/:videoId', (c) => {
     const a = requireUser(c, state);
     const video = videoOf(c);
-    if (!video) return noVideo(c);
     book().shares.set(video.videoId, (book().shares.get(video.videoId) ?? 0) + 1);
     return ok(c, { reward: members().reward(a, 'share', video.videoId) });
   });
@@ -247,7 +240,6 @@ export function register(api: Hono, { state, site }: DemoContext): void {
 
   api.get('/video/getLikesListByVideoId/:videoId/:page', (c) => {
     const video = videoOf(c);
-    if (!video) return noVideo(c);
     const all = inspirers(video);
     return ok(c, { total: all.length, userList: slice(all, pageOfParam(c)) });
   });
@@ -290,7 +282,6 @@ export function register(api: Hono, { state, site }: DemoContext): void {
   api.get('/video/getCommentList/:videoId/:rootId/:page', (c) => {
     const user = optionalUser(c, state);
     const video = videoOf(c);
-    if (!video) return noVideo(c);
     const rootId = intOf(c.req.param('rootId'));
     const all = book().commentsOf(video.videoId);
     const page = pageOfParam(c);
@@ -306,7 +297,7 @@ export function register(api: Hono, { state, site }: DemoContext): void {
       return ok(c, { commentListTotal: all.length, commentList: rows });
     }
     const root = all.find((x) => x.id === rootId && x.rootId === 0);
-    if (!root) return fail(c, 400, '评论不存在');
+    if (!root) refuse(400, '评论不存在');
     const replies = all.filter((x) => x.rootId === root.id);
     return ok(c, {
       commentListTotal: replies.length,
@@ -318,22 +309,20 @@ export function register(api: Hono, { state, site }: DemoContext): void {
     const a = requireUser(c, state);
     const body = await readJson(c);
     const content = textOf(body.commentContent)?.trim() ?? '';
-    const video = videoById(intOf(body.videoId));
+    const video = videoById(intOf(body.videoId)) ?? noVideo();
     const rootId = intOf(body.rootCommentId);
     const parentId = intOf(body.parentCommentId);
-    if (!video) return noVideo(c);
-    if (content === '') return fail(c, 400, '评论内容不能为空');
-    if (content.length > MAX_COMMENT) return fail(c, 400, `评论不能超过${MAX_COMMENT}字`);
-    if (rootId === null || parentId === null) return fail(c, 400, '参数错误');
+    if (content === '') refuse(400, '评论内容不能为空');
+    if (content.length > MAX_COMMENT) refuse(400, `评论不能超过${MAX_COMMENT}字`);
+    if (rootId === null || parentId === null) refuse(400, '参数错误');
     const all = book().commentsOf(video.videoId);
-    if (rootId === 0 && parentId !== 0) return fail(c, 400, '参数错误');
+    if (rootId === 0 && parentId !== 0) refuse(400, '参数错误');
     if (rootId !== 0) {
       const root = all.find((x) => x.id === rootId && x.rootId === 0);
       const parent = all.find((x) => x.id === parentId && (x.id === rootId || x.rootId === rootId));
-      if (!root || !parent) return fail(c, 400, '评论不存在');
+      if (!root || !parent) refuse(400, '评论不存在');
     }
-    const refused = gate(c, a);
-    if (refused) return refused;
+    gate(a);
     const comment: StoredComment = {
       id: book().nextCommentId++,
       videoId: video.videoId,
@@ -354,9 +343,8 @@ export function register(api: Hono, { state, site }: DemoContext): void {
   api.get('/video/agreeComment/:commentId', (c) => {
     const a = requireUser(c, state);
     const comment = book().comments.find((x) => x.id === intOf(c.req.param('commentId')));
-    if (!comment) return fail(c, 400, '评论不存在');
-    const refused = gate(c, a);
-    if (refused) return refused;
+    if (!comment) refuse(400, '评论不存在');
+    gate(a);
     comment.agreedBy.add(a.userId);
     // A comment that reaches 50 likes earns its writer points, once.
     const writer = state.accountById(comment.author.userId);
@@ -369,7 +357,7 @@ export function register(api: Hono, { state, site }: DemoContext): void {
   api.get('/video/cancelAgreeComment/:commentId', (c) => {
     const a = requireUser(c, state);
     const comment = book().comments.find((x) => x.id === intOf(c.req.param('commentId')));
-    if (!comment) return fail(c, 400, '评论不存在');
+    if (!comment) refuse(400, '评论不存在');
     comment.agreedBy.delete(a.userId);
     return ok(c);
   });

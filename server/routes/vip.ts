@@ -9,7 +9,7 @@ import { dateTimeText } from '../data/catalog/dates';
 import { membersOf } from '../data/members';
 import { type OrderBook, ordersOf } from '../data/orders';
 import { perState } from '../data/perState';
-import { fail, intOf, MAIL, ok, readJson, textOf } from '../reply';
+import { intOf, MAIL, ok, readJson, refuse, textOf } from '../reply';
 import { type Account, type DemoContext, DemoState } from '../state';
 
 /** The yearly video membership on offer, in yuan. */
@@ -58,7 +58,7 @@ export function register(api: Hono, { state }: DemoContext): void {
   const orders = () => ordersOf(state);
 
   api.get('/vip/getVideoVipPrice/:kind', (c) => {
-    if (intOf(c.req.param('kind')) !== 0) return fail(c, 400, '套餐不存在');
+    if (intOf(c.req.param('kind')) !== 0) refuse(400, '套餐不存在');
     return ok(c, {
       title: VIP_OFFER.title,
       price: VIP_OFFER.price,
@@ -70,7 +70,7 @@ export function register(api: Hono, { state }: DemoContext): void {
   api.post('/vip/buyVideoVip', async (c) => {
     const a = requireUser(c, state);
     const payType = intOf((await readJson(c)).payType);
-    if (payType !== 0 && payType !== 1) return fail(c, 400, '支付方式错误');
+    if (payType !== 0 && payType !== 1) refuse(400, '支付方式错误');
     const orderNo = `VIP${Date.now()}${String(pollsOf(state).size + 1).padStart(3, '0')}`;
     orders().addOrder(a.userId, {
       serviceEndTime: null,
@@ -95,17 +95,17 @@ export function register(api: Hono, { state }: DemoContext): void {
     const order = orders()
       .orders(a.userId)
       .find((o) => o.orderNo === orderNo);
-    if (!order) return fail(c, 404, '订单不存在');
+    if (!order) refuse(404, '订单不存在');
     const polls = pollsOf(state);
     // Only the membership orders placed here get paid by the demo's payment; others stay as they are.
     if (order.payStatus !== 1 && polls.has(orderNo)) {
       const count = (polls.get(orderNo) ?? 0) + 1;
       polls.set(orderNo, count);
-      if (count <= POLLS_BEFORE_PAID) return fail(c, 202, '订单未支付');
+      if (count <= POLLS_BEFORE_PAID) refuse(202, '订单未支付');
       order.payStatus = 1;
       membersOf(state).extendVip(a, 365);
     }
-    if (order.payStatus !== 1) return fail(c, 202, '订单未支付');
+    if (order.payStatus !== 1) refuse(202, '订单未支付');
     return ok(c, { msg: '支付成功', orderNo: order.orderNo, payStatus: order.payStatus });
   });
 
@@ -132,17 +132,16 @@ export function register(api: Hono, { state }: DemoContext): void {
     const amount = intOf(body.totalPrice);
     const invoiceName = textOf(body.invoiceName)?.trim() ?? '';
     const taxId = textOf(body.taxId)?.trim() ?? '';
-    if (invoiceType !== 0 && invoiceType !== 1) return fail(c, 400, '发票类型错误');
-    if (goodsType === null || goodsType < 0 || goodsType > 2) return fail(c, 400, '服务名称错误');
-    if (amount === null || amount <= 0) return fail(c, 400, '请填写开票金额');
-    if (amount > remainInvoiceMoney(orders(), a)) return fail(c, 400, '开票金额不能大于可开票金额');
-    if (invoiceName === '') return fail(c, 400, '请填写发票抬头');
-    if (taxId !== '' && !TAX_ID.test(taxId)) return fail(c, 400, '企业税号格式错误');
-    if (invoiceType === 1 && taxId === '') return fail(c, 400, '企业税号必须为15-20位');
-    if (invoiceType === 0 && !MAIL.test(textOf(body.userEmail) ?? ''))
-      return fail(c, 400, '电子邮箱格式错误');
+    if (invoiceType !== 0 && invoiceType !== 1) refuse(400, '发票类型错误');
+    if (goodsType === null || goodsType < 0 || goodsType > 2) refuse(400, '服务名称错误');
+    if (amount === null || amount <= 0) refuse(400, '请填写开票金额');
+    if (amount > remainInvoiceMoney(orders(), a)) refuse(400, '开票金额不能大于可开票金额');
+    if (invoiceName === '') refuse(400, '请填写发票抬头');
+    if (taxId !== '' && !TAX_ID.test(taxId)) refuse(400, '企业税号格式错误');
+    if (invoiceType === 1 && taxId === '') refuse(400, '企业税号必须为15-20位');
+    if (invoiceType === 0 && !MAIL.test(textOf(body.userEmail) ?? '')) refuse(400, '电子邮箱格式错误');
     if (invoiceType === 1 && !DemoState.isPhone(textOf(body.userPhone)?.trim())) {
-      return fail(c, 400, '请输入合法的联系电话');
+      refuse(400, '请输入合法的联系电话');
     }
     const invoices = orders().invoices(a.userId);
     orders().addInvoice(a.userId, {

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { requireUser } from '../auth';
 import { visitorFiguresOf, visitorFlowOf, visitorHeadOf } from '../data/visitors';
-import { fail, intOf, ok } from '../reply';
+import { intOf, ok, refuse } from '../reply';
 import type { DemoContext } from '../state';
 
 /** The visitor centre of the signed-in user's home page: figures, trend and portrait. */
@@ -11,12 +11,12 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.get('/user/getVisitorUserFlow/:series/:range', (c) => {
     const user = requireUser(c, ctx.state);
     const flow = visitorFlowOf(user, intOf(c.req.param('series')) ?? -1, intOf(c.req.param('range')) ?? -1);
-    return flow ? ok(c, flow) : fail(c, 500, '参数错误');
+    return flow ? ok(c, flow) : refuse(500, '参数错误');
   });
 
   api.get('/user/getVisitorUserHead/:type', (c) => {
     const user = requireUser(c, ctx.state);
     const head = visitorHeadOf(user, intOf(c.req.param('type')) ?? -1);
-    return head ? ok(c, head) : fail(c, 500, '参数错误');
+    return head ? ok(c, head) : refuse(500, '参数错误');
   });
 }
