@@ -7,7 +7,8 @@ import { G } from './G';
 import { NavigatorHost } from './NavigatorHost';
 import { nav } from './navigator';
 import { showBottomSheet, showDialog, showLoadingBox } from './overlay';
-import { useFind, useRoute } from './routeContext';
+import { intArg } from './routeArgs';
+import { useFind, useRoute, useRouteArgs } from './routeContext';
 import type { Binding, RouteScope } from './scope';
 import { ToastHost } from './ToastHost';
 
@@ -40,12 +41,25 @@ const CountPage = observer(function CountPage() {
   );
 });
 
+// Counts its calls: a page must not parse again what its route parsed.
+const parseCount = vi.fn((args: unknown) => {
+  const n = intArg((args as { n?: unknown } | undefined)?.n);
+  return n === null ? null : { n };
+});
+
+function ArgsPage() {
+  const { n } = useRouteArgs(parseCount);
+  return <p>第{n}页</p>;
+}
+
 beforeEach(() => {
+  parseCount.mockClear();
   nav.reset();
   nav.exitMs = 0;
   nav.setRoutes([
     { name: '/list', page: ListPage },
     { name: '/broken', page: BrokenPage },
+    { name: '/args', page: ArgsPage, parseArgs: parseCount },
     {
       name: '/count',
       page: CountPage,
@@ -129,6 +143,22 @@ describe('NavigatorHost', () => {
     const Part = observer(() => <span>第{useFind(CountLogic).count}次</span>);
     act(() => void showBottomSheet(() => <Part />));
     expect(screen.getByRole('dialog').textContent).toBe('第0次');
+  });
+
+  it('hands a page the arguments its route parsed, parsing a directly pushed page once', () => {
+    act(() => void nav.toNamed('/args', { arguments: { n: '7' } }));
+    expect(screen.getByText('第7页')).toBeTruthy();
+    expect(parseCount).toHaveBeenCalledTimes(1);
+    act(() => void nav.to(ArgsPage, { arguments: { n: 8 } }));
+    expect(screen.getByText('第8页')).toBeTruthy();
+    expect(parseCount).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the failure view for a pushed page whose arguments its parser refuses', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void nav.to(ArgsPage, { arguments: { n: 'x' } }));
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    quiet.mockRestore();
   });
 
   it('shows the red failure toast', () => {

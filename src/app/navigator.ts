@@ -41,6 +41,8 @@ export interface RouteInfo {
   readonly path: string;
   readonly parameters: Readonly<Record<string, string>>;
   readonly arguments: unknown;
+  /** The route's `parseArgs` that produced `arguments`, when the page was opened through the table. */
+  readonly parsedBy?: (args: unknown) => unknown;
 }
 
 export interface PageEntry extends RouteInfo {
@@ -318,7 +320,7 @@ export class Navigator {
         return Promise.resolve(undefined);
       }
     }
-    const made = this.makePage<T>(name, route, args, route.loadBinding);
+    const made = this.makePage<T>(name, route, args, route.loadBinding, route.parseArgs);
     if (!made) return Promise.resolve(undefined);
     this.commit([made.entry], toRemove());
     return made.result;
@@ -329,6 +331,7 @@ export class Navigator {
     route: PageRoute,
     args: unknown,
     loadBinding?: () => Promise<Binding>,
+    parsedBy?: (args: unknown) => unknown,
   ): { entry: PageEntry; result: Promise<T | undefined> } | null {
     const scope = new RouteScope();
     try {
@@ -351,6 +354,7 @@ export class Navigator {
       path,
       parameters,
       arguments: args,
+      parsedBy,
       page: route.page,
       props: route.props ?? {},
       scope,

@@ -1,7 +1,6 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { nav, type PageEntry, type RouteInfo } from './navigator';
 import type { Ctor } from './scope';
-import { isMap } from './valueChecks';
 
 /** The page entry a component is rendered in; overlays get the page that opened them. */
 export const RouteContext = createContext<PageEntry | undefined>(undefined);
@@ -13,10 +12,21 @@ export function useRoute(): RouteInfo {
   return useContext(RouteContext) ?? noRoute;
 }
 
-/** The arguments of the page as a map; an absent or non-map value gives an empty map. */
-export function useRouteArgs(): Record<string, unknown> {
-  const args = useRoute().arguments;
-  return isMap(args) ? args : {};
+/** Arguments a page's parser refused: the page cannot be drawn with them. */
+export class RouteArgsError extends Error {}
+
+/**
+ * The page's arguments as its `parseXArgs` gives them. A page opened through the route table has
+ * them parsed already (by the same function), so they are handed over as they are; a page pushed
+ * directly has them parsed here, once. Refused arguments throw, and the page shows its failure view.
+ */
+export function useRouteArgs<A>(parse: (args: unknown) => A | null): Exclude<A, null> {
+  const route = useRoute();
+  return useMemo(() => {
+    const parsed = route.parsedBy === parse ? (route.arguments as A) : parse(route.arguments);
+    if (parsed === null) throw new RouteArgsError(`arguments refused by ${route.name}`);
+    return parsed as Exclude<A, null>;
+  }, [route, parse]);
 }
 
 /**

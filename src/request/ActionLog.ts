@@ -1,3 +1,4 @@
+import { setActionLogger } from '@/app/appDeps';
 import type { JsonMap } from '@/model/record';
 import { getDeviceInfo } from './deviceRecord';
 import { type ClientOptions, createTokenClient, type HttpClient } from './initClient';
@@ -39,3 +40,6 @@ export function logAction(event: AnalyticsEvent): void {
   const logger = new ActionLog(ActionLog.initClient());
   void logger.action(event);
 }
+
+// Controllers log through their `AppDeps.log`, which reaches this logger once this module has loaded.
+setActionLogger((logTitle) => logAction({ logTitle }));

@@ -1,5 +1,5 @@
 import { type CSSProperties, useRef } from 'react';
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { asset } from '@/assets';
 import type { SheetEntry } from './entries';
 import styles from './MoreSheet.module.scss';

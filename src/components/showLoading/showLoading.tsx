@@ -1,4 +1,4 @@
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { showLoadingBox } from '@/app/overlay';
 import { LoadingBox } from './LoadingBox';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { type Callback, callbackFirst, closeFirst, openTipDialog } from './frame';
 import { Band, Card, Lines } from './parts';
 

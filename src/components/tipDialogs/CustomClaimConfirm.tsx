@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { hexToCss } from '@/components/gap/hexColor';
 import { type Callback, callbackFirst, closeFirst } from './frame';
 import { Band, ButtonRow, Card, DialogButton } from './parts';

@@ -66,8 +66,10 @@ describe('TipDialogs buttons', () => {
     ['permission', '关闭', null, 'close only'],
     ['uploadProblem', '我知道了', null, 'close only'],
   ])('%s: "%s" runs %s (%s) and closes the dialog', async (dialog, label, expected, order) => {
+    // With an exit animation: a close-first callback waits until the dialog has quite gone.
+    nav.exitMs = 20;
     const calls: [string, boolean][] = [];
-    const cb = (name: string) => () => calls.push([name, dialogsOpen() === 1]);
+    const cb = (name: string) => () => calls.push([name, dialogsOpen() + nav.exiting.length === 1]);
     let handle!: TipDialogHandle;
     act(() => {
       handle = openers[dialog](cb);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { openConfirm } from './ConfirmDialog';
 import { CustomClaimConfirm } from './CustomClaimConfirm';
 import { CustomDialog } from './CustomDialog';

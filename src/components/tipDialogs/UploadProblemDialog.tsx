@@ -1,4 +1,4 @@
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { closeFirst, openTipDialog } from './frame';
 import { Card, DialogButton } from './parts';
 import styles from './tipDialogs.module.scss';

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { OverlayHandle } from '@/app/navigator';
-import { showDialog } from '@/app/overlay';
+import { type OverlayHandle, showDialog } from '@/app/overlay';
 import styles from './tipDialogs.module.scss';
 
 export type Callback = () => void;
@@ -29,13 +28,16 @@ export function openTipDialog(
 // A handle whose dialog a button has already acted on: a second tap during the exit does nothing.
 const acted = new WeakSet<OverlayHandle<undefined>>();
 
-/** The dialog goes first, so what the callback opens lies over the page beneath. */
+/**
+ * The dialog goes first: the callback runs once it has gone (exit animation included), so what the
+ * callback opens lies over the page beneath.
+ */
 export function closeFirst(handle: OverlayHandle<undefined>, callback?: Callback): () => void {
   return () => {
     if (acted.has(handle)) return;
     acted.add(handle);
     handle.close();
-    callback?.();
+    if (callback) void handle.closed.then(() => callback());
   };
 }
 

@@ -1,4 +1,4 @@
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import type { DemoServerKit } from '@/platform/testing/demoServerKit';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';

@@ -1,4 +1,4 @@
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import { AuthorDetail } from '@/model/scholar';

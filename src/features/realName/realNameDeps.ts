@@ -1,5 +1,6 @@
 import { G } from '@/app/G';
-import { nav, type OverlayHandle } from '@/app/navigator';
+import { nav } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { showToast } from '@/app/toast';
