@@ -46,6 +46,11 @@ export interface AppConfig {
   oneTapSecret2: string;
   /** The app's page in the iOS app store, handed to the update installer. */
   iosStoreUrl: string;
+  /**
+   * The demo payment: the pay kits count as installed and hand each payment to the demo server's
+   * stand-in payment app, which marks the order paid. On by default; VITE_DEMO_PAYMENT=off ends it.
+   */
+  demoPayment: boolean;
 }
 
 export const config: AppConfig = {
@@ -72,6 +77,7 @@ export const config: AppConfig = {
   oneTapSecret: setting('VITE_ONE_TAP_SECRET', ''),
   oneTapSecret2: setting('VITE_ONE_TAP_SECRET_2', ''),
   iosStoreUrl: setting('VITE_IOS_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
+  demoPayment: setting('VITE_DEMO_PAYMENT', 'on') !== 'off',
 };
 
 /** Changes settings in place (tests); modules that read `config.x` at call time see the change. */

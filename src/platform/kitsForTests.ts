@@ -1,5 +1,6 @@
 import { getDeepLinkSource } from './deepLinkSource';
 import { getOneTapKit } from './oneTapKit';
+import { getPaymentKit } from './payment';
 import { getPushKit } from './pushKit';
 import { getQQKit } from './qqKit';
 import { getShareSheet } from './shareSheet';
@@ -18,5 +19,6 @@ export function kitsForTests(): Record<string, unknown> {
     deepLinkSource: getDeepLinkSource(),
     shareSheet: getShareSheet(),
     oneTapKit: getOneTapKit(),
+    paymentKit: getPaymentKit(),
   };
 }

@@ -6,7 +6,7 @@ import { isInt, type JsonMap, scalarText } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
 import { ImagePermissionError, type PickedImage } from '@/platform/imagePicker';
 import { ErrorCode, failureKind } from '@/request/ErrorCode';
-import { photoProblem } from './photoCheck';
+import { photoProblem } from '@/util/photoCheck';
 import { defaultRealNameDeps, type RealNameDeps } from './realNameDeps';
 import { DEFAULT_TIPS, tipsTextOf } from './tipsText';
 

@@ -1,0 +1,1 @@
+export { VideoAuthorCustomTips } from './VideoAuthorCustomTips';

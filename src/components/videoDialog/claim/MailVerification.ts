@@ -1,0 +1,204 @@
+import { makeAutoObservable } from 'mobx';
+import { isVerifiedInfo } from '../gateDeps';
+import type { ClaimLogic } from './ClaimLogic';
+import { withSuffix } from './mailSuffix';
+
+const STAGE_MS = 5000;
+const RESEND_LOCK_MS = 5000;
+
+/** Verification by a link mailed to an institutional address, for scholars and graduates. */
+export class MailVerification {
+  mail = '';
+  mailSuffix = '';
+  resendLocked = false;
+  /** Where the e-mail input's cursor goes after the suffix was put back; bumped with each change. */
+  cursor: { at: number; seq: number } | null = null;
+  private mailTimer: ReturnType<typeof setTimeout> | null = null;
+  private resendTimer: ReturnType<typeof setTimeout> | null = null;
+  private emailRun = 0;
+  private disposed = false;
+
+  constructor(private readonly claim: ClaimLogic) {
+    makeAutoObservable<this, 'claim' | 'mailTimer' | 'resendTimer' | 'emailRun' | 'disposed'>(
+      this,
+      { claim: false, mailTimer: false, resendTimer: false, emailRun: false, disposed: false },
+      { autoBind: true },
+    );
+  }
+
+  get isScholar(): boolean {
+    return this.claim.identity === 0;
+  }
+
+  /** 3 graduate; a scholar 1 with an address on record, else 2. */
+  get type(): number {
+    if (!this.isScholar) return 3;
+    return this.mail.trim() === '' ? 2 : 1;
+  }
+
+  /** Dims the send and submit buttons; a dimmed button still takes taps. */
+  get submitButtonDisabled(): boolean {
+    const claim = this.claim;
+    const value = claim.submitType === 0 ? claim.emailText : claim.imgUrl;
+    if (!this.isScholar && (claim.nameText.trim() === '' || claim.passTime.trim() === '')) return true;
+    return value.trim() === '';
+  }
+
+  /** The chosen scholar's address on record and suffix; a reply for another scholar is dropped. */
+  async getEmail(): Promise<void> {
+    const claim = this.claim;
+    this.mail = '';
+    this.mailSuffix = '';
+    claim.emailText = '';
+    const run = ++this.emailRun;
+    const authorId = claim.authorId;
+    try {
+      const reply = await claim.deps.requests().getEmail(authorId);
+      if (run === this.emailRun && authorId === claim.authorId && reply.code === 200) {
+        this.setMail(String(reply.data ?? ''), String(reply.data2 ?? ''));
+      }
+    } catch {
+      // no address on record: type 2, no suffix
+    }
+  }
+
+  private setMail(mail: string, suffix: string): void {
+    this.mail = mail;
+    this.mailSuffix = suffix;
+  }
+
+  emailChanged(typed: string): void {
+    const claim = this.claim;
+    if (this.isScholar) {
+      const { text, cursor } = withSuffix(claim.emailText, typed, this.mailSuffix);
+      claim.emailText = text;
+      this.cursor = { at: cursor, seq: (this.cursor?.seq ?? 0) + 1 };
+    } else claim.emailText = typed;
+    claim.sendDisabled = claim.emailText.trim() === '';
+    claim.log(this.isScholar ? '学者通道-认证弹窗-邮箱输入' : '学生通道-认证弹窗-邮箱输入');
+  }
+
+  clearEmail(): void {
+    this.claim.emailText = '';
+    this.claim.sendDisabled = true;
+  }
+
+  nameChanged(text: string): void {
+    this.claim.nameText = text.slice(0, 20);
+    this.claim.log('学生通道- 认证弹窗-姓名输入');
+  }
+
+  /** The send button: sends at stage 0, checks the user at stage 2. */
+  async getEmailCode(): Promise<void> {
+    const claim = this.claim;
+    claim.log(this.isScholar ? '学者通道-认证弹窗-验证码获取' : '学生通道-认证弹窗-验证码获取');
+    if (claim.sendDisabled) return;
+    if (claim.mailStage === 0) await this.send();
+    else if (claim.mailStage === 2) await this.check();
+  }
+
+  /** "重新发送认证链接": at most one send per 5 s. */
+  async againSend(): Promise<void> {
+    if (this.resendLocked) return;
+    this.cancelStageTimer();
+    this.resendLocked = true;
+    this.resendTimer = setTimeout(() => this.unlockResend(), RESEND_LOCK_MS);
+    await this.send();
+  }
+
+  private unlockResend(): void {
+    this.resendTimer = null;
+    this.resendLocked = false;
+  }
+
+  private checksPass(): boolean {
+    const claim = this.claim;
+    const refuse = (text: string) => {
+      claim.deps.toast(text);
+      return false;
+    };
+    if (this.isScholar) return claim.emailText.trim() === '' ? refuse('请填写邮箱') : true;
+    if (claim.nameText.trim() === '') return refuse('请输入姓名');
+    if (claim.passTime.trim() === '') return refuse('请输入预毕业时间');
+    if (claim.emailText.trim() === '') return refuse('请输入邮箱');
+    return true;
+  }
+
+  /** getTeacher, getTeacherNoMail or getStudent, by the road and the address on record. */
+  private async send(): Promise<void> {
+    const claim = this.claim;
+    if (!this.checksPass()) return;
+    claim.sendDisabled = true;
+    const type = this.type;
+    const who =
+      type === 3 ? { name: claim.nameText, passTime: claim.passTime } : { authorId: String(claim.authorId) };
+    let reply: { code: number | null; msg: string | null };
+    try {
+      reply = await claim.deps.requests().sendCheckMailUrl(claim.emailText, type, who);
+    } catch {
+      this.sendFailed();
+      return;
+    }
+    this.sent(reply);
+  }
+
+  private sent(reply: { code: number | null; msg: string | null }): void {
+    const claim = this.claim;
+    if (this.disposed) return;
+    if (reply.code !== 200) {
+      claim.deps.toast(reply.msg ?? '');
+      claim.sendDisabled = false;
+      return;
+    }
+    claim.mailStage = 1;
+    claim.sendButtonText = '已发送，请到邮箱点击验证链接';
+    this.cancelStageTimer();
+    this.mailTimer = setTimeout(() => this.stageTimerFired(), STAGE_MS);
+  }
+
+  private sendFailed(): void {
+    if (!this.disposed) this.claim.sendDisabled = false;
+  }
+
+  private stageTimerFired(): void {
+    const claim = this.claim;
+    this.mailTimer = null;
+    claim.sendButtonText = '已点击邮箱内确认链接';
+    claim.mailStage = 2;
+    claim.sendDisabled = false;
+  }
+
+  /** The link clicked? A verified user goes on: a graduate to sharing, a scholar out of the dialog. */
+  private async check(): Promise<void> {
+    const claim = this.claim;
+    let info: Record<string, unknown>;
+    try {
+      info = await claim.deps.getUserInfo(true);
+    } catch {
+      return;
+    }
+    if (claim.ended) return;
+    if (!isVerifiedInfo(info)) {
+      claim.deps.toast('尚未完成验证，请先点击邮箱内的验证链接');
+      return;
+    }
+    if (claim.identity === 1) this.toShare();
+    else claim.finish();
+  }
+
+  private toShare(): void {
+    this.claim.dialogIndex = 2;
+  }
+
+  cancelStageTimer(): void {
+    if (this.mailTimer) clearTimeout(this.mailTimer);
+    this.mailTimer = null;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelStageTimer();
+    if (this.resendTimer) clearTimeout(this.resendTimer);
+    this.resendTimer = null;
+  }
+}

@@ -1,0 +1,163 @@
+import { makeAutoObservable } from 'mobx';
+import { ImagePermissionError, type PickedImage } from '@/platform/imagePicker';
+import { photoProblem } from '@/util/photoCheck';
+import type { ClaimLogic } from './ClaimLogic';
+
+/** Verification by a photo of a staff, student or work card, sent for review. */
+export class PhotoVerification {
+  /** A local address of the picked photo for the preview (an object URL in a browser). */
+  previewSrc = '';
+  submitting = false;
+  /** Bumped by each upload: only the newest pick's outcome counts. */
+  private uploadRun = 0;
+
+  constructor(private readonly claim: ClaimLogic) {
+    makeAutoObservable<this, 'claim' | 'uploadRun'>(
+      this,
+      { claim: false, uploadRun: false },
+      { autoBind: true },
+    );
+  }
+
+  /** "拍证件". */
+  camera(): void {
+    void this.requestCameraPermission();
+    this.claim.log('学者通道-认证弹窗-相机上传证件');
+  }
+
+  /** "相册上传". */
+  album(): void {
+    void this.albumFunction();
+    this.claim.log('学者通道-认证弹窗-相册上传证件');
+  }
+
+  async requestCameraPermission(): Promise<void> {
+    const picker = this.claim.deps.picker();
+    try {
+      const granted =
+        (await picker.cameraPermission()) === 'granted' || (await picker.requestCameraPermission());
+      if (!granted) {
+        this.explain(1);
+        return;
+      }
+    } catch {
+      return;
+    }
+    await this.cameraFunction();
+  }
+
+  async cameraFunction(): Promise<void> {
+    let photo: PickedImage | null;
+    try {
+      photo = await this.claim.deps.picker().takePhoto();
+    } catch (error) {
+      if (error instanceof ImagePermissionError) this.explain(1);
+      return;
+    }
+    if (photo) await this.upload(photo);
+  }
+
+  async albumFunction(): Promise<void> {
+    let image: PickedImage | null;
+    try {
+      image = await this.claim.deps.picker().pickImage();
+    } catch (error) {
+      if (error instanceof ImagePermissionError) this.explain(2);
+      return;
+    }
+    if (!image) return;
+    if (!image.blob) {
+      this.claim.deps.toast('图片不存在');
+      return;
+    }
+    await this.upload(image);
+  }
+
+  private explain(kind: number): void {
+    const picker = this.claim.deps.picker();
+    this.claim.deps.permissionDialog(kind, () => void picker.openAppSettings());
+  }
+
+  /** Checks type and size, then uploads; the newest pick is the one shown and submitted. */
+  async upload(image: PickedImage): Promise<void> {
+    const claim = this.claim;
+    const problem = photoProblem(image.path, image.size);
+    if (problem != null) {
+      claim.deps.uploadProblemDialog(problem);
+      return;
+    }
+    if (!image.blob) return;
+    const run = ++this.uploadRun;
+    claim.imagePath = image.path;
+    const blob = image.blob;
+    await claim.deps.upload(
+      { name: image.path, blob },
+      (url) => this.uploaded(run, url, blob),
+      () => this.uploadFailed(run),
+    );
+  }
+
+  private uploaded(run: number, url: string, blob: Blob): void {
+    if (run !== this.uploadRun || this.claim.ended) return;
+    this.setPreview(blob);
+    this.claim.imgUrl = url;
+  }
+
+  private uploadFailed(run: number): void {
+    if (run !== this.uploadRun || this.claim.ended) return;
+    this.claim.deps.uploadProblemDialog(3);
+  }
+
+  private setPreview(blob: Blob): void {
+    if (this.previewSrc) revoke(this.previewSrc);
+    this.previewSrc = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : '';
+  }
+
+  /** "删除". */
+  remove(): void {
+    this.claim.imgUrl = '';
+  }
+
+  /** "提交认证". */
+  realNameTap(): void {
+    void this.authorImageRealName();
+    this.claim.deps.log({ logTitle: '学者通道-认证弹窗-提交认证', submitType: 1 });
+  }
+
+  /** One submit at a time; a passed submit ends the dialog and tells the user to wait for the review. */
+  async authorImageRealName(): Promise<void> {
+    const claim = this.claim;
+    if (claim.imgUrl.trim() === '') {
+      claim.deps.toast('请上传证件');
+      return;
+    }
+    if (this.submitting) return;
+    this.submitting = true;
+    let reply: { code: number | null; msg: string | null };
+    try {
+      reply = await claim.deps
+        .requests()
+        .realNameByImgUrl(claim.imgUrl, 1, { authorId: String(claim.authorId) });
+    } catch {
+      this.submitted();
+      claim.deps.toast('遇到未知错误，请稍后重试');
+      return;
+    }
+    this.submitted();
+    if (reply.code === 200) {
+      if (claim.finish()) claim.deps.toast('提交成功，请等待审核');
+    } else claim.deps.toast(reply.msg ?? '');
+  }
+
+  private submitted(): void {
+    this.submitting = false;
+  }
+
+  dispose(): void {
+    if (this.previewSrc) revoke(this.previewSrc);
+  }
+}
+
+function revoke(src: string): void {
+  if (typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(src);
+}

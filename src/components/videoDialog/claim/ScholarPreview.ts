@@ -1,0 +1,249 @@
+import type { CancelTokenSource } from 'axios';
+import axios from 'axios';
+import { makeAutoObservable } from 'mobx';
+import type { DataCovert } from '@/model/DataCovert';
+import type { Label, SearchSource } from '@/model/org';
+import { type NewsRankCardVo, SubjectVo } from '@/model/reference';
+import { AuthorDetail, type SearchAuthor, type SearchPaper } from '@/model/scholar';
+import { ErrorCode } from '@/request/ErrorCode';
+import { cancelSource } from '@/request/endpoint';
+import type { ClaimLogic } from './ClaimLogic';
+
+export const LEVEL_TABS = ['发表期刊', '资讯动态', '发表论文', '合作学者', '引用关系'] as const;
+
+/** Sort names of each first-level tab. */
+export const ORDER_TABS: readonly (readonly string[])[] = [
+  ['篇数', 'IF'],
+  ['时间', '热度'],
+  ['发表时间', 'IF', '被引数'],
+  ['合作篇数', 'H指数', '论文数', '被引数'],
+  ['被谁引用', '引用过谁'],
+];
+
+const UNITS = ['条期刊', '条资讯', '篇论文', '位学者', '位学者'];
+
+/** "共12条期刊"; 10000 and more read "10000+". */
+export function totalText(levelIndex: number, tabTotal: number): string {
+  return `共${tabTotal >= 10000 ? '10000+' : String(tabTotal)}${UNITS[levelIndex] ?? ''}`;
+}
+
+type TabRows = SearchSource | NewsRankCardVo | SearchPaper | SearchAuthor;
+
+/** A scholar's profile before he claims it: figures, fields, labels and five tabbed lists. */
+export class ScholarPreview {
+  labelList: Label[] = [];
+  fieldText = '';
+  subjectList: SubjectVo[] = [];
+  levelIndex = 0;
+  orderIndex = 0;
+  tabTotal = 0;
+  rows: TabRows[] = [];
+  /** 0 loading, 1 loaded, 2 failed. */
+  tabListState = 0;
+  tabErrorType = 0;
+  private tabRequest: CancelTokenSource | null = null;
+  /** Bumped by every "详情": replies for an earlier scholar are dropped. */
+  private openRun = 0;
+
+  constructor(private readonly claim: ClaimLogic) {
+    makeAutoObservable<this, 'claim' | 'tabRequest' | 'openRun'>(
+      this,
+      { claim: false, tabRequest: false, openRun: false },
+      { autoBind: true },
+    );
+  }
+
+  get orderTabNames(): readonly string[] {
+    return ORDER_TABS[this.levelIndex] ?? [];
+  }
+
+  get countText(): string {
+    return totalText(this.levelIndex, this.tabTotal);
+  }
+
+  /** "详情" of a candidate: starts at the first tab, with the candidate's figures until his profile comes. */
+  open(author: SearchAuthor): void {
+    const claim = this.claim;
+    this.levelIndex = 0;
+    this.orderIndex = 0;
+    claim.authorId = author.id ?? -1;
+    claim.selectedAuthor = author;
+    // The previous scholar's fields and count would read as this one's.
+    this.fieldText = '';
+    this.tabTotal = 0;
+    const run = ++this.openRun;
+    void this.initAuthorInfo(run);
+    void this.initLabelList(run);
+  }
+
+  private current(run: number, authorId: number): boolean {
+    return run === this.openRun && authorId === this.claim.authorId;
+  }
+
+  async initAuthorInfo(run = this.openRun): Promise<void> {
+    const authorId = this.claim.authorId;
+    this.labelList = [];
+    this.rows = [];
+    let reply: DataCovert<AuthorDetail>;
+    try {
+      reply = await this.claim.deps.requests().getAuthorInfoById(String(authorId));
+    } catch {
+      return;
+    }
+    if (!this.current(run, authorId) || reply.code !== 200 || !(reply.data instanceof AuthorDetail)) return;
+    this.applyProfile(reply.data);
+  }
+
+  private applyProfile(profile: AuthorDetail): void {
+    this.claim.selectedAuthor = profile;
+    this.levelChange();
+    const names: string[] = [];
+    for (const id of profile.subjectIds ?? []) {
+      const entry = this.subjectList.find((s) => s.id === String(id));
+      // A field the catalogue does not know is left out rather than stopping the line.
+      if (entry?.zhName) names.push(entry.zhName);
+    }
+    this.fieldText = names.join('、');
+  }
+
+  async initLabelList(run = this.openRun): Promise<void> {
+    const authorId = this.claim.authorId;
+    try {
+      const reply = await this.claim.deps.requests().getAuthorLabelList(0, String(authorId));
+      const labels = (reply.data ?? []).filter((l) => l.labelInfo != null);
+      if (this.current(run, authorId) && reply.code === 200 && labels.length > 0) this.setLabels(labels);
+    } catch {
+      // no chips
+    }
+  }
+
+  private setLabels(labels: Label[]): void {
+    this.labelList = labels;
+  }
+
+  /** Fills the field catalogue from the stored list. */
+  async initSearchField(): Promise<void> {
+    const text = await this.claim.deps.readSubjects();
+    if (!text) return;
+    try {
+      const list: unknown = JSON.parse(text);
+      if (!Array.isArray(list)) return;
+      const subjects: SubjectVo[] = [];
+      for (const item of list) {
+        try {
+          subjects.push(SubjectVo.fromJson(item) as SubjectVo);
+        } catch {
+          // a field map of another shape names nothing
+        }
+      }
+      this.addSubjects(subjects);
+    } catch {
+      // an unreadable catalogue names no field
+    }
+  }
+
+  private addSubjects(subjects: SubjectVo[]): void {
+    this.subjectList = [...this.subjectList, ...subjects];
+  }
+
+  changeLevel(index: number): void {
+    if (index === this.levelIndex) return;
+    this.levelIndex = index;
+    this.tabListState = 0;
+    this.levelChange();
+  }
+
+  changeOrder(index: number): void {
+    if (index === this.orderIndex) return;
+    this.orderIndex = index;
+    this.tabListState = 0;
+    this.rows = [];
+    void this.loadTab();
+  }
+
+  retry(): void {
+    this.tabListState = 0;
+    this.levelChange();
+  }
+
+  /** Reloads the current first-level tab from page 1. */
+  levelChange(): void {
+    this.rows = [];
+    void this.loadTab();
+  }
+
+  /** Page 1 of the current tab; a newer tab load cancels this one. */
+  async loadTab(): Promise<void> {
+    this.tabRequest?.cancel();
+    const source = cancelSource();
+    this.tabRequest = source;
+    const opts = { cancelToken: source.token };
+    const requests = this.claim.deps.requests();
+    const id = String(this.claim.authorId);
+    const order = this.orderIndex;
+    const selected = this.claim.selectedAuthor;
+    let load: Promise<DataCovert<TabRows[]>>;
+    switch (this.levelIndex) {
+      case 0: {
+        // Only the full profile knows his journals; the candidate record cannot ask for them.
+        if (!(selected instanceof AuthorDetail)) {
+          this.failTab(1);
+          return;
+        }
+        load = requests.getSourceListByIds(selected.sourceIds ?? [], order, 1, opts);
+        break;
+      }
+      case 1:
+        load = requests.getNewsCardListByAuthorId(order + 1, 1, id, opts);
+        break;
+      case 2:
+        load = requests.getPaperListByAuthorId(id, order, 1, opts);
+        break;
+      case 3:
+        load = requests.getAuthorListByAuthorIdAndField(id, order, 1, opts);
+        break;
+      default:
+        load =
+          order !== 0
+            ? requests.getRefAuthorListByAuthorIdAndField(id, 1, opts)
+            : requests.getCitedAuthorListByAuthorIdAndField(id, 1, opts);
+    }
+    try {
+      const reply = await load;
+      if (this.tabRequest === source) this.applyTab(reply);
+    } catch (error) {
+      // A load cancelled by a newer one leaves the area to the newer reply.
+      if (axios.isCancel(error) || this.tabRequest !== source) return;
+      this.failTab(ErrorCode.errorCode(error));
+    }
+  }
+
+  private applyTab(reply: DataCovert<TabRows[]>): void {
+    this.tabRequest = null;
+    if (reply.code !== 200) {
+      this.failTab(1);
+      return;
+    }
+    const rows = reply.data ?? [];
+    if (rows.length === 0) {
+      this.failTab(7);
+      return;
+    }
+    this.rows = rows;
+    this.tabTotal = reply.total ?? 0;
+    this.tabListState = 1;
+  }
+
+  private failTab(type: number): void {
+    this.tabListState = 2;
+    this.tabErrorType = type;
+  }
+
+  /** "下一步": verification with this scholar. */
+  next(): void {
+    const claim = this.claim;
+    claim.log('学者通道-查看学者详情弹窗-下一步');
+    claim.dialogIndex = 2;
+    void claim.mail.getEmail();
+  }
+}

@@ -1,0 +1,145 @@
+import { makeAutoObservable } from 'mobx';
+import type { LoadFooterStatus } from '@/components/pullToRefresh/PullToRefreshStyle';
+import type { DataCovert } from '@/model/DataCovert';
+import type { SearchAuthor } from '@/model/scholar';
+import type { ClaimLogic } from './ClaimLogic';
+
+// A candidate without an id can be neither marked nor picked.
+const withIds = (rows: SearchAuthor[] | null): SearchAuthor[] => (rows ?? []).filter((r) => r.id != null);
+
+/** The candidate list of the scholar road: default candidates, a title search, pull-up pages. */
+export class ScholarSearch {
+  searchText = '';
+  /** 0 loading, 1 loaded, 2 failed. */
+  authorListState = 0;
+  authorListErrorType = 0;
+  authorPage = 1;
+  searchMode = false;
+  authorList: SearchAuthor[] = [];
+  footer: LoadFooterStatus = 'idle';
+  /** Bumped by each first-page load: only the newest one's reply is applied. */
+  private listRun = 0;
+
+  constructor(private readonly claim: ClaimLogic) {
+    makeAutoObservable<this, 'claim' | 'listRun'>(this, { claim: false, listRun: false }, { autoBind: true });
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  clearSearch(): void {
+    this.searchText = '';
+    this.authorPage = 1;
+    this.searchMode = false;
+  }
+
+  /** The default candidates; the list shown stays until they arrive. */
+  async init(): Promise<void> {
+    const run = ++this.listRun;
+    await this.firstPage(run, () => this.claim.deps.requests().getDemoAuthorList());
+  }
+
+  /** Page 1 of the title search, the title as typed. */
+  async initSearch(): Promise<void> {
+    const run = ++this.listRun;
+    const title = this.searchText;
+    await this.firstPage(run, () => this.claim.deps.requests().getAuthorListByTitle(title, 1));
+  }
+
+  search(): void {
+    this.claim.log('学者通道-选择弹窗-点击搜索');
+    if (this.searchText.trim() === '') {
+      this.claim.deps.toast('搜索内容不能为空');
+      return;
+    }
+    this.authorListState = 0;
+    this.searchMode = true;
+    this.authorList = [];
+    this.authorPage = 2;
+    this.footer = 'idle';
+    void this.initSearch();
+  }
+
+  retry(): void {
+    this.authorListState = 0;
+    void (this.searchMode ? this.initSearch() : this.init());
+  }
+
+  /** The next page of the by-field list or the search; the list never says "no more". */
+  async loadMore(): Promise<boolean> {
+    if (this.footer === 'loading') return true;
+    this.footer = 'loading';
+    const page = this.authorPage;
+    const run = this.listRun;
+    const requests = this.claim.deps.requests();
+    try {
+      const reply = this.searchMode
+        ? await requests.getAuthorListByTitle(this.searchText, page)
+        : await requests.getAuthorListByField(page);
+      this.appendPage(run, reply);
+    } catch {
+      // the list stays; the next pull asks again
+    }
+    this.setFooter('idle');
+    return true;
+  }
+
+  pick(author: SearchAuthor): void {
+    const claim = this.claim;
+    claim.authorId = author.id ?? -1;
+    claim.dialogIndex = 2;
+    claim.sendDisabled = true;
+    claim.selectedAuthor = author;
+    void claim.mail.getEmail();
+    claim.resetMailStage();
+    claim.log('学者通道-选择弹窗-点击学者');
+  }
+
+  detail(author: SearchAuthor): void {
+    const claim = this.claim;
+    claim.log('学者通道-选择弹窗-查看详情');
+    claim.dialogIndex = 3;
+    claim.preview.open(author);
+    claim.sendDisabled = true;
+    claim.resetMailStage();
+  }
+
+  private async firstPage(run: number, load: () => Promise<DataCovert<SearchAuthor[]>>): Promise<void> {
+    try {
+      const reply = await load();
+      this.applyFirst(run, reply);
+    } catch {
+      this.failFirst(run, 2);
+    }
+  }
+
+  private applyFirst(run: number, reply: DataCovert<SearchAuthor[]>): void {
+    if (run !== this.listRun) return;
+    const rows = withIds(reply.data);
+    if (reply.code === 200 && rows.length > 0) {
+      this.authorList = rows;
+      this.authorListState = 1;
+    } else this.failFirst(run, 7);
+  }
+
+  private failFirst(run: number, type: number): void {
+    if (run !== this.listRun) return;
+    this.authorListState = 2;
+    this.authorListErrorType = type;
+  }
+
+  private appendPage(run: number, reply: DataCovert<SearchAuthor[]>): void {
+    // A page of a list that a newer load has replaced is not appended to the new one.
+    if (run !== this.listRun) return;
+    const rows = withIds(reply.data);
+    if (reply.code === 200 && rows.length > 0) {
+      this.authorPage += 1;
+      this.authorList = [...this.authorList, ...rows];
+    }
+  }
+
+  private setFooter(status: LoadFooterStatus): void {
+    this.footer = status;
+  }
+}

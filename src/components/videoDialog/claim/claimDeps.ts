@@ -1,0 +1,83 @@
+import { G } from '@/app/G';
+import { StoreKeys } from '@/app/storeKeys';
+import { showPermissionDialog, showUploadProblemDialog } from '@/components/tipDialogs';
+import { config } from '@/config';
+import { getAppLifecycle } from '@/platform/appLifecycle';
+import { getImagePicker, type ImagePicker } from '@/platform/imagePicker';
+import { getPaymentKit, type PaymentKit } from '@/platform/payment';
+import { initClient } from '@/request/initClient';
+import { RequestB } from '@/request/RequestB';
+import { type UploadFile, uploadToOSS } from '@/request/uploadToOSS';
+import { ShareUtil } from '@/util/ShareUtil';
+import { defaultGateDeps, type GateDeps } from '../gateDeps';
+
+/** The endpoints the claim dialog calls, each on a fresh client. */
+export type ClaimRequests = Pick<
+  RequestB,
+  | 'getDemoAuthorList'
+  | 'getAuthorListByField'
+  | 'getAuthorListByTitle'
+  | 'getAuthorInfoById'
+  | 'getAuthorLabelList'
+  | 'getSourceListByIds'
+  | 'getNewsCardListByAuthorId'
+  | 'getPaperListByAuthorId'
+  | 'getAuthorListByAuthorIdAndField'
+  | 'getCitedAuthorListByAuthorIdAndField'
+  | 'getRefAuthorListByAuthorIdAndField'
+  | 'getEmail'
+  | 'sendCheckMailUrl'
+  | 'realNameByImgUrl'
+  | 'getVideoVipPrice'
+  | 'buyVideoVip'
+  | 'checkMyOrder'
+>;
+
+/** The graduation month picker: opens and returns at once; `onConfirm` gets the chosen date's text. */
+export type MonthPicker = (selected: Date, max: Date, min: Date, onConfirm: (text: string) => void) => void;
+
+export interface ClaimDeps extends GateDeps {
+  requests(): ClaimRequests;
+  /** The stored research-field catalogue (JSON text), when there is one. */
+  readSubjects(): Promise<string | undefined>;
+  picker(): ImagePicker;
+  upload(
+    file: UploadFile,
+    onSuccess: (url: string) => void,
+    onFailure: (reason: unknown) => void,
+  ): Promise<void>;
+  permissionDialog(kind: number, openSettings: () => void): void;
+  uploadProblemDialog(kind: number): void;
+  monthPicker: MonthPicker;
+  /** The poster to the WeChat timeline; `complete` runs after the attempt, shared or not. */
+  shareTimeline(url: string, complete: () => void): Promise<void>;
+  payment(): PaymentKit;
+  /** Calls back whenever the app is in front again; gives the unsubscribe. */
+  onForeground(callback: () => void): () => void;
+  /** The share poster on the file server. */
+  posterUrl(): string;
+}
+
+let monthPicker: MonthPicker = () => {
+  console.warn('no month picker installed');
+};
+
+/** The shared year-and-month picker is installed by the app root. */
+export function setMonthPicker(picker: MonthPicker): void {
+  monthPicker = picker;
+}
+
+export const defaultClaimDeps: ClaimDeps = {
+  ...defaultGateDeps,
+  requests: () => new RequestB(initClient()),
+  readSubjects: () => G.getSharedDataString(StoreKeys.subject),
+  picker: getImagePicker,
+  upload: (file, onSuccess, onFailure) => new uploadToOSS().upImageToOSS(file, onSuccess, onFailure),
+  permissionDialog: (kind, openSettings) => void showPermissionDialog(kind, openSettings),
+  uploadProblemDialog: (kind) => void showUploadProblemDialog(kind),
+  monthPicker: (selected, max, min, onConfirm) => monthPicker(selected, max, min, onConfirm),
+  shareTimeline: (url, complete) => new ShareUtil().shareWChatTimeLineImage(url, { complete }),
+  payment: getPaymentKit,
+  onForeground: (callback) => getAppLifecycle().onForeground(callback),
+  posterUrl: () => `${config.fileBase.replace(/\/?$/, '/')}html/share/video_poster.png`,
+};

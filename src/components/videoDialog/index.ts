@@ -1,0 +1,2 @@
+export { type DialogGuard, type DialogHandle, openFramedDialog } from './frame';
+export { VideoDialog, type VideoDialogDeps } from './VideoDialog';
