@@ -23,10 +23,10 @@ const Candidates = observer(function Candidates({ logic }: { logic: ClaimLogic }
   return (
     <>
       {search.authorList.map((author, i) => (
+        // biome-ignore lint/a11y/useSemanticElements: the row holds its own "详情" button, which a button cannot
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: a repeated page may bring the same records again
           key={`${author.id}-${i}`}
-          // biome-ignore lint/a11y/useSemanticElements: the row holds its own "详情" button, which a button cannot
           role="button"
           tabIndex={0}
           className={author.id === logic.authorId ? styles.rowChosen : styles.row}
