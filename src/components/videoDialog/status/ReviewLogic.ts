@@ -43,7 +43,7 @@ export class ReviewLogic {
       this.onPassed();
       return;
     }
-    this.urgeSent = true;
+    this.setUrgeSent(true);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.ended) this.setUrgeSent(false);
