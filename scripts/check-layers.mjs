@@ -63,6 +63,8 @@ function resolveImport(from, spec) {
 
 const importRe =
   /(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+const rawHtml =
+  /\b(innerHTML|outerHTML|insertAdjacentHTML|dangerouslySetInnerHTML|createContextualFragment)\b/;
 const files = walk(src);
 const graph = new Map();
 const problems = [];
@@ -72,6 +74,11 @@ for (const file of files) {
   const isTest = /\.test\.tsx?$/.test(file) || file.split('/').includes('testing');
   const from = layerOf(file);
   const edges = [];
+  // Server text becomes markup in one place only, behind its allow-list.
+  if (!isTest && !file.startsWith(join(src, 'components', 'htmlText')) && rawHtml.test(text))
+    problems.push(
+      `${relative(root, file)}: markup from text goes through HtmlText (src/components/htmlText) only`,
+    );
   for (const m of text.matchAll(importRe)) {
     const spec = m[1] ?? m[2];
     const target = resolveImport(file, spec);

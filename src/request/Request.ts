@@ -4,7 +4,7 @@ import { StoreKeys } from '@/app/storeKeys';
 import { isInt, type JsonMap } from '@/model/record';
 import { CityVo, CountryVo, NewsRankCardVo, SubjectVo } from '@/model/reference';
 import { NewsBottomCard } from '@/model/small';
-import { detail, get, list, path, raw } from './endpoint';
+import { type CancelOpts, detail, get, list, path, raw } from './endpoint';
 import type { HttpClient } from './initClient';
 import { freshCopy, saveTimeText } from './userInfoCache';
 
@@ -59,8 +59,8 @@ export class Request {
     }
   }
 
-  getHotRankList(page: number) {
-    return list(get(this.client, path`/news/getHotRankNews/${page}`), 'data', NewsRankCardVo, {
+  getHotRankList(page: number, opts?: CancelOpts) {
+    return list(get(this.client, path`/news/getHotRankNews/${page}`, opts), 'data', NewsRankCardVo, {
       msg: true,
     });
   }

@@ -1,3 +1,4 @@
+import { NetImage } from '@/components/netImage';
 import styles from './author.module.scss';
 import { FiguresRow, InitialsTile, NameLine, type ScholarFigures } from './parts';
 
@@ -37,10 +38,9 @@ export function Author({
       {imageUrl == null ? (
         <InitialsTile authorName={authorName} className={compact ? styles.avatar48 : styles.avatar72} />
       ) : (
-        <img
+        <NetImage
           className={`${styles.picture} ${compact ? styles.avatar48 : styles.avatar72}`}
           src={imageUrl}
-          alt=""
         />
       )}
     </div>

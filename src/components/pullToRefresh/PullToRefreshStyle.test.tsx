@@ -38,6 +38,13 @@ describe('footer', () => {
     expect(shown(style.footer().render(status))).toMatchObject(expected);
   });
 
+  it('a failed load with a retry offers it instead of spinning', () => {
+    const onRetry = vi.fn();
+    const { getByRole } = render(style.footer().render('failed', onRetry));
+    getByRole('button', { name: '加载失败，点击重试' }).click();
+    expect(onRetry).toHaveBeenCalledOnce();
+  });
+
   it('shows the list own end text', () => {
     const footer = style.footer({ noMoreText: '-热榜仅展示排名前50的资讯-' });
     expect(shown(footer.render('noMore')).text).toBe('-热榜仅展示排名前50的资讯-');

@@ -23,7 +23,8 @@ export interface RefreshHeader {
 
 export interface LoadFooter {
   noMoreText: string;
-  render: (status: LoadFooterStatus) => ReactNode;
+  /** With `onRetry`, a failed load offers a retry of the same page instead of the loading look. */
+  render: (status: LoadFooterStatus, onRetry?: () => void) => ReactNode;
   /** The children function of antd-mobile's InfiniteScroll. */
   children: (hasMore: boolean, failed: boolean) => ReactNode;
 }
@@ -45,9 +46,18 @@ export class PullToRefreshStyle {
   }
 
   footer({ noMoreText = '-到底了-' }: { noMoreText?: string } = {}): LoadFooter {
-    const render = (status: LoadFooterStatus): ReactNode => {
+    const render = (status: LoadFooterStatus, onRetry?: () => void): ReactNode => {
       console.debug('load footer', status);
       if (status === 'idle') return null;
+      if (status === 'failed' && onRetry) {
+        return (
+          <div className={styles.box} data-status={status}>
+            <button type="button" className={styles.retry} onClick={onRetry}>
+              加载失败，点击重试
+            </button>
+          </div>
+        );
+      }
       return (
         <div className={styles.box} data-status={status}>
           {status === 'noMore' ? (

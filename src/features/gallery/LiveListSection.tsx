@@ -1,43 +1,55 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useState } from 'react';
-import { G } from '@/app/G';
+import { useEffect, useState } from 'react';
+import { SimpleNewsCard } from '@/components/newsCard';
+import { cancelOpts, PagedList, PagedListView } from '@/components/pagedList';
+import type { NewsRankCardVo } from '@/model/reference';
+import { initClient } from '@/request/initClient';
+import { Request } from '@/request/Request';
 import styles from './GalleryPage.module.scss';
 import { Section } from './GallerySections';
 
-const PAGE = 10;
-const LAST_PAGE = 3;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const rowsOf = (page: number) => Array.from({ length: PAGE }, (_, i) => `第 ${page} 页 · 第 ${i + 1} 条资讯`);
+/** The hot ranking shows its first 50: five pages of ten. */
+const PAGE_CAP = 5;
 
-/** A small list wired to antd-mobile's PullToRefresh and InfiniteScroll with the app's header and footer. */
+function hotRanking(): PagedList<NewsRankCardVo> {
+  const request = new Request(initClient());
+  return new PagedList<NewsRankCardVo>({
+    fetch: (page, signal) => request.getHotRankList(page, cancelOpts(signal)),
+    end: { emptyPage: true, pageCap: PAGE_CAP },
+  });
+}
+
+const row = (n: NewsRankCardVo, i: number) => (
+  <div className={styles.listRow}>
+    <SimpleNewsCard
+      showRank
+      title={n.newsTitle ?? ''}
+      hotNum={String(n.newsHotNum ?? 0)}
+      createTime={n.newsCreateTime}
+      logo={n.newsLogo}
+      rank={i + 1}
+      rankChange={n.extendInfo?.rankOrderChange ?? 0}
+    />
+  </div>
+);
+
+/** The demo server's hot ranking through the shared paged list: pull down, load to the end, retry. */
 export function LiveListSection() {
-  const [rows, setRows] = useState(() => rowsOf(1));
-  const [page, setPage] = useState(1);
-  const header = G.pullToRefreshStyle.header();
-  const footer = G.pullToRefreshStyle.footer();
-  const refresh = async () => {
-    await pause(800);
-    setRows(rowsOf(1));
-    setPage(1);
-  };
-  const loadMore = async () => {
-    await pause(600);
-    setRows((old) => [...old, ...rowsOf(page + 1)]);
-    setPage(page + 1);
-  };
+  const [list] = useState(hotRanking);
+  useEffect(() => {
+    void list.load();
+    return () => list.dispose();
+  }, [list]);
   return (
     <Section title="可刷新列表">
-      <div className={styles.scroller}>
-        <PullToRefresh {...header} onRefresh={refresh}>
-          {rows.map((row) => (
-            <div key={row} className={styles.row}>
-              {row}
-            </div>
-          ))}
-          <InfiniteScroll loadMore={loadMore} hasMore={page < LAST_PAGE}>
-            {footer.children}
-          </InfiniteScroll>
-        </PullToRefresh>
+      <div className={styles.listFrame} data-testid="live-list">
+        <PagedListView
+          list={list}
+          refreshable
+          renderRow={row}
+          rowKey={(n, i) => n.newsId ?? i}
+          estimateRowHeight={100}
+          noMoreText="-热榜仅展示排名前50的资讯-"
+        />
       </div>
     </Section>
   );

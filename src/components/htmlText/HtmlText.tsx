@@ -1,0 +1,42 @@
+import { type CSSProperties, type MouseEvent, useMemo } from 'react';
+import { nav } from '@/app/navigator';
+import { RouteNames } from '@/app/routeNames';
+import { isWebAddress } from '@/app/valueChecks';
+import styles from './htmlText.module.scss';
+import { sanitizeHtml } from './sanitize';
+
+export interface HtmlTextProps {
+  /** Server text that may hold inline markup (sub- and superscripts, emphasis). */
+  text: string | null | undefined;
+  /** The base text style: a class of the caller's module, and/or inline declarations. */
+  className?: string;
+  style?: CSSProperties;
+  /** At most this many lines, the last one ending in an ellipsis. */
+  maxLines?: number;
+}
+
+// A link inside server text opens in the in-app browser: the app itself never navigates away.
+function openLink(e: MouseEvent<HTMLDivElement>) {
+  const link = (e.target as Element).closest?.('a');
+  if (!link) return;
+  e.preventDefault();
+  const href = link.getAttribute('href');
+  if (isWebAddress(href)) {
+    void nav.toNamed(RouteNames.customWebView, { arguments: { url: href, title: link.textContent ?? '' } });
+  }
+}
+
+/** The one place where server text becomes markup: cleaned by an allow-list, once per text. */
+export function HtmlText({ text, className, style, maxLines }: HtmlTextProps) {
+  const html = useMemo(() => sanitizeHtml(text ?? ''), [text]);
+  const clamp = maxLines != null ? ({ WebkitLineClamp: maxLines } as CSSProperties) : undefined;
+  return (
+    <div
+      className={[styles.html, maxLines != null && styles.clamped, className].filter(Boolean).join(' ')}
+      style={{ ...style, ...clamp }}
+      onClick={openLink}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the text was cleaned by the allow-list above
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import { type CSSProperties, useState } from 'react';
+import { isImageAddress } from './imageAddress';
+
+export interface NetImageProps {
+  src: string | null | undefined;
+  /** Shown once in place of a picture that fails; without it (or when it fails too) an empty box. */
+  fallback?: string;
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+}
+
+type Stage = 'main' | 'fallback' | 'empty';
+
+function firstStage(src: string | null | undefined, fallback?: string): Stage {
+  if (isImageAddress(src)) return 'main';
+  return fallback ? 'fallback' : 'empty';
+}
+
+function Picture({ src, fallback, className, style, alt = '' }: NetImageProps) {
+  const [stage, setStage] = useState<Stage>(() => firstStage(src, fallback));
+  if (stage === 'empty') return <span className={className} style={{ display: 'block', ...style }} />;
+  const shown = stage === 'main' ? (src as string) : (fallback as string);
+  const failed = () => setStage(stage === 'main' && fallback ? 'fallback' : 'empty');
+  return (
+    <img
+      className={className}
+      style={style}
+      src={shown}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      onError={failed}
+    />
+  );
+}
+
+/** A picture from the network: lazy, only from allowed addresses, with one fallback on failure. */
+export function NetImage(props: NetImageProps) {
+  // A new address starts over: it gets its own chance to load.
+  return <Picture key={`${props.src ?? ''}\u0000${props.fallback ?? ''}`} {...props} />;
+}

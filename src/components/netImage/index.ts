@@ -1,0 +1,2 @@
+export { isImageAddress } from './imageAddress';
+export { NetImage, type NetImageProps } from './NetImage';

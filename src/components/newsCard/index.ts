@@ -1,0 +1,4 @@
+export { ChatNewsCard, type ChatNewsCardProps } from './ChatNewsCard';
+export { NewsCard, type NewsCardProps } from './NewsCard';
+export { SimpleNewsCard, type SimpleNewsCardProps } from './SimpleNewsCard';
+export { VideoNewsCard, type VideoNewsCardProps } from './VideoNewsCard';

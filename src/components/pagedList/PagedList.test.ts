@@ -1,0 +1,232 @@
+import { AxiosError } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataCovert } from '@/model/DataCovert';
+import { type EndRule, PagedList, type PagedListOptions } from './PagedList';
+
+vi.mock('@/app/toast', () => ({ showToast: vi.fn() }));
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const reply = (data: unknown, { code = 200, total = null as number | null } = {}) =>
+  Object.assign(new DataCovert(), { code, msg: code === 200 ? 'success' : '参数错误', data, total });
+
+const rowsOfPage = (page: number, n = 2) => Array.from({ length: n }, (_, i) => `p${page}-${i}`);
+
+interface Call {
+  page: number;
+  signal: AbortSignal;
+  answer(r: DataCovert): Promise<void>;
+  fail(e: unknown): Promise<void>;
+}
+
+/** A fetch whose calls the test answers one by one, in any order. */
+function fakeFetch() {
+  const calls: Call[] = [];
+  const fetch = (page: number, signal: AbortSignal) =>
+    new Promise<DataCovert>((resolve, reject) => {
+      const settle = async (run: () => void) => {
+        run();
+        // Let the loader's then-handlers run.
+        await new Promise((r) => setTimeout(r, 0));
+      };
+      calls.push({
+        page,
+        signal,
+        answer: (r) => settle(() => resolve(r)),
+        fail: (e) => settle(() => reject(e)),
+      });
+    });
+  return { calls, fetch, last: () => calls[calls.length - 1] };
+}
+
+const make = (opts: Partial<PagedListOptions<string>> = {}) => {
+  const f = fakeFetch();
+  const list = new PagedList<string>({ fetch: f.fetch, ...opts });
+  return { list, ...f };
+};
+
+const view = (list: PagedList<string>) => ({
+  state: list.state,
+  rows: list.rows.length,
+  footer: list.footer,
+  page: list.page,
+});
+
+const networkError = () => new AxiosError('down', AxiosError.ERR_NETWORK);
+
+describe('first page', () => {
+  it.each([
+    ['rows', reply(rowsOfPage(1)), { state: 'content', rows: 2, footer: 'idle', page: 2 }, 1],
+    ['no rows', reply([]), { state: 'empty', rows: 0, footer: 'idle', page: 2 }, 7],
+    ['a refused reply', reply(rowsOfPage(1), { code: 500 }), { state: 'failed', rows: 0, page: 1 }, 1],
+    ['a reply without a list', reply({ list: [] }), { state: 'failed', rows: 0, page: 1 }, 1],
+  ])('%s', async (_name, answer, expected, errorType) => {
+    const { list, last } = make();
+    void list.load();
+    expect(list.state).toBe('loading');
+    await last().answer(answer);
+    expect(view(list)).toMatchObject(expected);
+    expect(list.errorType).toBe(errorType);
+  });
+
+  it.each([
+    ['a lost connection gives kind 2', networkError(), 2],
+    ['any other failure gives kind 1', new Error('boom'), 1],
+  ])('%s', async (_name, error, kind) => {
+    const { list, last } = make();
+    void list.load();
+    await last().fail(error);
+    expect([list.state, list.errorType]).toEqual(['failed', kind]);
+  });
+
+  it("the page's own kind for an empty list, and its own acceptance rule", async () => {
+    const onRefused = vi.fn();
+    const { list, last } = make({ emptyType: 5, accept: (r) => r.code === 0, onRefused });
+    void list.load();
+    await last().answer(reply([], { code: 0 }));
+    expect([list.state, list.errorType]).toEqual(['empty', 5]);
+    void list.load();
+    await last().answer(reply(rowsOfPage(1), { code: 200 }));
+    expect(list.state).toBe('failed');
+    expect(onRefused).toHaveBeenCalledOnce();
+  });
+
+  it('a retry of the error view asks for the first page again', async () => {
+    const { list, last, calls } = make();
+    void list.load();
+    await last().fail(new Error('boom'));
+    void list.retry();
+    expect(list.state).toBe('loading');
+    await last().answer(reply(rowsOfPage(1)));
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    expect(list.state).toBe('content');
+  });
+});
+
+describe('further pages', () => {
+  const loaded = async (opts: Partial<PagedListOptions<string>> = {}, first = reply(rowsOfPage(1))) => {
+    const made = make(opts);
+    void made.list.load();
+    await made.last().answer(first);
+    return made;
+  };
+
+  it('come one at a time, only after the first, and the page number follows what arrived', async () => {
+    const { list, calls, last } = make();
+    void list.load();
+    void list.loadMore();
+    expect(calls).toHaveLength(1);
+    await last().answer(reply(rowsOfPage(1)));
+    void list.loadMore();
+    void list.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    expect(list.footer).toBe('loading');
+    await last().answer(reply(rowsOfPage(2)));
+    expect(view(list)).toEqual({ state: 'content', rows: 4, footer: 'idle', page: 3 });
+  });
+
+  it('a failed page shows the retry footer and is asked for again, never skipped', async () => {
+    const { list, calls, last } = await loaded();
+    void list.loadMore();
+    await last().fail(networkError());
+    expect(view(list)).toMatchObject({ footer: 'failed', page: 2, rows: 2 });
+    void list.loadMore();
+    expect(calls).toHaveLength(2);
+    void list.retry();
+    expect(list.footer).toBe('loading');
+    await last().answer(reply(rowsOfPage(2)));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    expect(view(list)).toMatchObject({ footer: 'idle', page: 3, rows: 4 });
+  });
+
+  it.each<[string, EndRule | undefined, () => DataCovert, number]>([
+    ['an empty page by default', undefined, () => reply([]), 2],
+    ['the total reached', { total: true }, () => reply(rowsOfPage(2), { total: 6 }), 3],
+    ['the page cap', { pageCap: 4 }, () => reply(rowsOfPage(9)), 4],
+  ])('end at %s', async (_name, end, page, lastPage) => {
+    const { list, last } = await loaded({ end }, reply(rowsOfPage(1), { total: 6 }));
+    for (let n = 2; n <= 6 && list.footer !== 'noMore'; n++) {
+      void list.loadMore();
+      await last().answer(page());
+    }
+    expect(list.footer).toBe('noMore');
+    expect(list.page).toBe(lastPage + 1);
+  });
+
+  it('a list without an end rule keeps offering more after an empty page', async () => {
+    const { list, last } = await loaded({ end: {} });
+    void list.loadMore();
+    await last().answer(reply([]));
+    expect(list.footer).toBe('idle');
+    expect(list.canLoadMore).toBe(true);
+  });
+
+  it('a first page that already reaches the end shows the end text', async () => {
+    const { list } = await loaded({ end: { pageCap: 1 } });
+    expect(list.footer).toBe('noMore');
+  });
+});
+
+describe('generations', () => {
+  it('a new load cancels the older one; its late reply touches neither rows, page nor footer', async () => {
+    const { list, calls } = make();
+    void list.load();
+    void list.load();
+    const [old, current] = calls;
+    expect(old.signal.aborted).toBe(true);
+    await current.answer(reply(rowsOfPage(1, 3)));
+    await old.answer(reply(rowsOfPage(9, 5)));
+    expect(view(list)).toEqual({ state: 'content', rows: 3, footer: 'idle', page: 2 });
+    expect(list.rows[0]).toBe('p1-0');
+  });
+
+  it('a load-more overtaken by a new load is dropped, failure included', async () => {
+    const { list, calls, last } = make();
+    void list.load();
+    await last().answer(reply(rowsOfPage(1)));
+    void list.loadMore();
+    const more = last();
+    void list.load();
+    await more.fail(new Error('aborted'));
+    expect(list.state).toBe('loading');
+    await last().answer(reply(rowsOfPage(1, 1)));
+    expect(view(list)).toEqual({ state: 'content', rows: 1, footer: 'idle', page: 2 });
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
+  });
+
+  it('a pull-down keeps the rows until page 1 arrives, then replaces them', async () => {
+    const { list, last } = make();
+    void list.load();
+    await last().answer(reply(rowsOfPage(1)));
+    void list.loadMore();
+    await last().answer(reply(rowsOfPage(2)));
+    const done = list.refresh();
+    expect([list.refreshing, list.rows.length, list.state]).toEqual([true, 4, 'content']);
+    await last().answer(reply(['fresh']));
+    await done;
+    expect(view(list)).toEqual({ state: 'content', rows: 1, footer: 'idle', page: 2 });
+    expect(list.refreshing).toBe(false);
+  });
+
+  it('a failed pull-down keeps the rows and the page number', async () => {
+    const { list, last } = make();
+    void list.load();
+    await last().answer(reply(rowsOfPage(1)));
+    void list.refresh();
+    await last().fail(networkError());
+    expect(view(list)).toEqual({ state: 'content', rows: 2, footer: 'idle', page: 2 });
+    expect(list.refreshing).toBe(false);
+  });
+
+  it('dispose cancels what is on its way and drops its reply', async () => {
+    const { list, last } = make();
+    void list.load();
+    list.dispose();
+    expect(last().signal.aborted).toBe(true);
+    await last().answer(reply(rowsOfPage(1)));
+    expect(list.state).toBe('loading');
+  });
+});

@@ -1,0 +1,203 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { DataCovert } from '@/model/DataCovert';
+import { ErrorCode } from '@/request/ErrorCode';
+import { Generations, type Ticket } from './generations';
+
+/** What the body of the list shows: the first page's loading view, the rows, or a status view. */
+export type ListState = 'loading' | 'content' | 'empty' | 'failed';
+
+/** The load-more footer. */
+export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
+
+/**
+ * When the list has no further page. Each rule that is set ends it: a page without rows, as many rows
+ * as the reply's total, or the page number `pageCap` loaded. No rule set: it never ends.
+ */
+export interface EndRule {
+  emptyPage?: boolean;
+  total?: boolean;
+  pageCap?: number;
+}
+
+export interface PagedListOptions<T> {
+  /** Asks for one page; pass the signal on to the request, so an overtaken load is cancelled. */
+  fetch: (page: number, signal: AbortSignal) => Promise<DataCovert>;
+  /** The rows of an accepted reply; null is a reply of the wrong shape. Default: `data` when a list. */
+  rowsOf?: (reply: DataCovert) => T[] | null;
+  /** Whether a reply is accepted. Default: code 200. */
+  accept?: (reply: DataCovert) => boolean;
+  /** Told of a reply that was refused (a page that shows the server's message does it here). */
+  onRefused?: (reply: DataCovert) => void;
+  /** The number of the first page. Default 1. */
+  firstPage?: number;
+  /** Default: a page without rows ends the list. */
+  end?: EndRule;
+  /** The `ErrorPage` kind of a first page without rows. Default 7 ("暂无内容"). */
+  emptyType?: number;
+}
+
+const defaultRows = <T>(reply: DataCovert): T[] | null =>
+  Array.isArray(reply.data) ? (reply.data as T[]) : null;
+
+/** A reply that came back but cannot be shown: a refusal or a wrong shape. */
+class Unusable extends Error {}
+
+/**
+ * The one paged-list loader. A page's Logic owns one and the list view draws it. The first page
+ * shows `Loading`, then the rows, "暂无内容" or an error view with a retry; further pages come one at
+ * a time at the footer, which shows loading, the end text, or a failure with a retry of the same page.
+ * Every first-page load (`load`, `refresh`, a retry of the first page) starts a new generation: the
+ * older requests are cancelled and their replies dropped, so a late page never lands in a newer list.
+ */
+export class PagedList<T> {
+  rows: T[] = [];
+  state: ListState = 'loading';
+  /** The `ErrorPage` kind while the state is "empty" or "failed". */
+  errorType = 1;
+  footer: FooterState = 'idle';
+  /** A pull-down refresh is running; the rows stay until it succeeds. */
+  refreshing = false;
+  /** The number of the page that the next load-more asks for. */
+  page: number;
+  /** The total of the last accepted reply (null when it had none). */
+  total: number | null = null;
+
+  private readonly options: PagedListOptions<T>;
+  private readonly generations = new Generations();
+
+  constructor(options: PagedListOptions<T>) {
+    this.options = options;
+    this.page = options.firstPage ?? 1;
+    makeAutoObservable<PagedList<T>, 'options' | 'generations'>(
+      this,
+      { rows: observableRef, options: false, generations: false },
+      { autoBind: true },
+    );
+  }
+
+  private get firstPage(): number {
+    return this.options.firstPage ?? 1;
+  }
+
+  /** Loads the first page afresh (a new key, tab, sort or word): the loading view, then the rows. */
+  load(): Promise<void> {
+    const ticket = this.generations.next();
+    this.rows = [];
+    this.state = 'loading';
+    this.footer = 'idle';
+    this.refreshing = false;
+    this.page = this.firstPage;
+    return this.firstPageOf(ticket);
+  }
+
+  /** The pull-down: page 1 again, the rows kept until it arrives. Resolves when it has ended. */
+  refresh(): Promise<void> {
+    const ticket = this.generations.next();
+    this.refreshing = true;
+    this.footer = 'idle';
+    return this.firstPageOf(ticket);
+  }
+
+  /** The next page, when the first has come and no other page is on its way. */
+  loadMore(): Promise<void> {
+    if (this.state !== 'content' || this.footer !== 'idle' || this.refreshing) return Promise.resolve();
+    const ticket = this.generations.current();
+    const page = this.page;
+    this.footer = 'loading';
+    return this.fetchRows(page, ticket).then(
+      (rows) => {
+        if (ticket.isCurrent()) this.nextPageArrived(page, rows);
+      },
+      (error) => {
+        if (ticket.isCurrent()) this.footer = 'failed';
+        else console.debug('dropped a failure of an older load', error);
+      },
+    );
+  }
+
+  /** The retry of an error view (the first page again) or of a failed footer (the same page again). */
+  retry(): Promise<void> {
+    if (this.state === 'failed') return this.load();
+    if (this.footer === 'failed') {
+      this.footer = 'idle';
+      return this.loadMore();
+    }
+    return Promise.resolve();
+  }
+
+  /** Cancels what is on its way; the page is closing. */
+  dispose(): void {
+    this.generations.cancel();
+  }
+
+  /** Whether the footer may ask for more (the view's sentinel checks it). */
+  get canLoadMore(): boolean {
+    return this.state === 'content' && this.footer === 'idle' && !this.refreshing;
+  }
+
+  private firstPageOf(ticket: Ticket): Promise<void> {
+    const page = this.firstPage;
+    return this.fetchRows(page, ticket).then(
+      (rows) => {
+        if (ticket.isCurrent()) this.firstPageArrived(page, rows);
+      },
+      (error) => {
+        if (ticket.isCurrent()) this.firstPageFailed(error);
+      },
+    );
+  }
+
+  private async fetchRows(page: number, ticket: Ticket): Promise<T[]> {
+    const reply = await this.options.fetch(page, ticket.signal);
+    if (!ticket.isCurrent()) return [];
+    const accepted = this.options.accept ? this.options.accept(reply) : reply.code === 200;
+    if (!accepted) {
+      this.options.onRefused?.(reply);
+      throw new Unusable(`page ${page} refused: ${reply.code} ${reply.msg ?? ''}`);
+    }
+    const rows = (this.options.rowsOf ?? defaultRows<T>)(reply);
+    if (rows == null) throw new Unusable(`page ${page}: no list of rows in the reply`);
+    this.total = reply.total;
+    return rows;
+  }
+
+  private firstPageArrived(page: number, rows: T[]): void {
+    this.refreshing = false;
+    this.rows = rows;
+    this.page = page + 1;
+    if (rows.length === 0) {
+      this.state = 'empty';
+      this.errorType = this.options.emptyType ?? 7;
+      this.footer = 'idle';
+      return;
+    }
+    this.state = 'content';
+    this.footer = this.ended(page, rows) ? 'noMore' : 'idle';
+  }
+
+  private firstPageFailed(error: unknown): void {
+    if (this.refreshing) {
+      // A failed pull-down keeps what the list shows.
+      this.refreshing = false;
+      if (!(error instanceof Unusable)) ErrorCode.errorMsg(ErrorCode.errorCode(error), { showToast: true });
+      if (this.state !== 'failed') return;
+    }
+    this.state = 'failed';
+    this.errorType = error instanceof Unusable ? 1 : ErrorCode.errorCode(error);
+    console.debug('first page failed', error);
+  }
+
+  private nextPageArrived(page: number, rows: T[]): void {
+    this.rows = rows.length === 0 ? this.rows : [...this.rows, ...rows];
+    this.page = page + 1;
+    this.footer = this.ended(page, rows) ? 'noMore' : 'idle';
+  }
+
+  private ended(page: number, rows: T[]): boolean {
+    const end = this.options.end ?? { emptyPage: true };
+    if (end.emptyPage && rows.length === 0) return true;
+    if (end.total && this.total != null && this.rows.length >= this.total) return true;
+    if (end.pageCap != null && page >= end.pageCap) return true;
+    return false;
+  }
+}

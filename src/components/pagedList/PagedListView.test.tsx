@@ -1,0 +1,64 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataCovert } from '@/model/DataCovert';
+import { PagedList } from './PagedList';
+import { PagedListView } from './PagedListView';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // jsdom lays nothing out: the scroller is a phone screen high.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const reply = (data: unknown, code = 200) => Object.assign(new DataCovert(), { code, data, total: null });
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `第${from + i}条`);
+
+function setup(answers: Array<DataCovert | Error>) {
+  const fetch = vi.fn(async (_page: number, _signal: AbortSignal) => {
+    const next = answers.shift();
+    if (next instanceof Error) throw next;
+    return next ?? reply([]);
+  });
+  const list = new PagedList<string>({ fetch });
+  const renderRow = vi.fn((row: string) => <div>{row}</div>);
+  render(<PagedListView list={list} renderRow={renderRow} rowKey={(r) => r} estimateRowHeight={80} />);
+  return { list, fetch, renderRow };
+}
+
+describe('PagedListView', () => {
+  it('shows the loading view, then the rows', async () => {
+    const { list } = setup([reply(rows(1, 3))]);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await act(() => list.load());
+    expect(screen.getByText('第1条')).toBeTruthy();
+  });
+
+  it('an empty first page shows "暂无内容"; a failed one its retry, which loads page 1 again', async () => {
+    const empty = setup([reply([])]);
+    await act(() => empty.list.load());
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+    cleanup();
+    const failed = setup([new Error('boom'), reply(rows(1, 3))]);
+    await act(() => failed.list.load());
+    expect(screen.getByText('数据加载失败')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect(failed.fetch.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+    expect(screen.getByText('第3条')).toBeTruthy();
+  });
+
+  it('a failed next page offers a retry of the same page; drawn rows do not render again', async () => {
+    const { list, fetch, renderRow } = setup([reply(rows(1, 3)), new Error('boom'), reply(rows(4, 2))]);
+    await act(() => list.load());
+    await act(() => list.loadMore());
+    const drawn = renderRow.mock.calls.length;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' })));
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+    expect(screen.getByText('第5条')).toBeTruthy();
+    expect(renderRow.mock.calls.slice(drawn).map((c) => c[0])).toEqual(['第4条', '第5条']);
+  });
+});

@@ -1,0 +1,180 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { G } from '@/app/G';
+import { ErrorPage } from '@/components/error/ErrorPage';
+import { Loading } from '@/components/error/Loading';
+import { PullToRefreshStyle } from '@/components/pullToRefresh';
+import type { PagedList } from './PagedList';
+import styles from './pagedList.module.scss';
+import { usePullDown } from './usePullDown';
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey: (row: T, index: number) => Key;
+  /** A first guess of a row's height in CSS pixels; rows are measured once drawn. */
+  estimateRowHeight: number;
+  /** Pull-down refresh (off unless asked for). */
+  refreshable?: boolean;
+  /** Loading of further pages at the end (on unless switched off). */
+  loadMore?: boolean;
+  /** The footer's end text; "-到底了-" when not given. */
+  noMoreText?: string;
+  /** Scrolls with the rows, above them. */
+  header?: ReactNode;
+  /** Hex fill of the loading and error views. */
+  backgroundColor?: string;
+  className?: string;
+}
+
+const fallbackStyle = new PullToRefreshStyle();
+const style = (): PullToRefreshStyle =>
+  (G.pullToRefreshStyle as PullToRefreshStyle | undefined) ?? fallbackStyle;
+
+/** Rows near the screen beyond the visible ones. */
+const OVERSCAN = 4;
+
+// A drawn row renders again only when its value, place or renderer changes, not when rows are
+// appended; it follows what its renderer reads of a controller (a selection) by itself.
+const Row = observer(function Row<T>({
+  row,
+  index,
+  renderRow,
+}: {
+  row: T;
+  index: number;
+  renderRow: (row: T, index: number) => ReactNode;
+}) {
+  return <>{renderRow(row, index)}</>;
+});
+
+function Rows<T>(props: PagedListViewProps<T> & { scroller: () => HTMLElement | null }) {
+  const { list, renderRow, rowKey, estimateRowHeight, scroller } = props;
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => setMargin(rowsBox.current?.offsetTop ?? 0), []);
+  const rows = list.rows;
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: scroller,
+    estimateSize: () => estimateRowHeight,
+    getItemKey: (i) => rowKey(rows[i], i),
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    initialRect: { width: G.screenWidth(), height: G.screenHeight() },
+  });
+  return (
+    <div ref={rowsBox} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className={styles.row}
+          style={{ transform: `translateY(${item.start - margin}px)` }}
+        >
+          <Row row={rows[item.index]} index={item.index} renderRow={renderRow} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const ObservedRows = observer(Rows) as typeof Rows;
+
+/** The footer and its sentinel: near the screen, with the list idle, it asks for the next page. */
+const Footer = observer(function Footer<T>({
+  list,
+  scroller,
+  noMoreText,
+}: {
+  list: PagedList<T>;
+  scroller: () => HTMLElement | null;
+  noMoreText?: string;
+}) {
+  const sentinel = useRef<HTMLDivElement>(null);
+  const { footer, canLoadMore } = list;
+  const rowCount = list.rows.length;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count re-observes, on purpose
+  useEffect(() => {
+    const target = sentinel.current;
+    if (!target || !canLoadMore || typeof IntersectionObserver === 'undefined') return;
+    // A fresh observer reports at once, so a short page that leaves the footer on screen asks again.
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) void list.loadMore();
+      },
+      { root: scroller(), rootMargin: '0px 0px 200px 0px' },
+    );
+    io.observe(target);
+    return () => io.disconnect();
+  }, [list, canLoadMore, rowCount, scroller]);
+  const footerStyle = style().footer(noMoreText === undefined ? {} : { noMoreText });
+  return (
+    <div className={styles.footer}>
+      <div ref={sentinel} className={styles.sentinel} />
+      {footerStyle.render(footer, () => void list.retry())}
+    </div>
+  );
+});
+
+/**
+ * The view of a `PagedList`: `Loading` for the first page, an `ErrorPage` (empty or failed, with the
+ * retry), else the rows (only those near the screen are drawn) with the load-more footer and, when
+ * `refreshable`, the pull-down header.
+ */
+export const PagedListView = observer(function PagedListView<T>(props: PagedListViewProps<T>) {
+  const { list, refreshable = false, loadMore = true, header, backgroundColor, className } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const scroller = useRef(() => scrollRef.current).current;
+  const head = style().header();
+  const pull = usePullDown({
+    enabled: refreshable && list.state !== 'loading',
+    scroller,
+    headHeight: head.headHeight,
+    completeDelay: head.completeDelay,
+    onRefresh: () => list.refresh(),
+  });
+
+  let body: ReactNode;
+  if (list.state === 'loading') body = <Loading backgroundColor={backgroundColor} />;
+  else if (list.state === 'content') {
+    body = (
+      <>
+        <ObservedRows {...props} scroller={scroller} />
+        {loadMore && <Footer list={list} scroller={scroller} noMoreText={props.noMoreText} />}
+      </>
+    );
+  } else {
+    body = (
+      <ErrorPage
+        type={list.errorType}
+        backgroundColor={backgroundColor}
+        buttonFun={() => void (list.state === 'failed' ? list.retry() : list.load())}
+      />
+    );
+  }
+  return (
+    <div
+      ref={scrollRef}
+      className={[styles.scroller, className].filter(Boolean).join(' ')}
+      data-list-state={list.state}
+      {...pull.handlers}
+    >
+      <div
+        className={styles.content}
+        style={pull.offset > 0 ? { transform: `translateY(${pull.offset}px)` } : undefined}
+        data-pulling={pull.pulling || undefined}
+      >
+        {refreshable && (
+          <div className={styles.refreshHead} style={{ height: head.headHeight, top: -head.headHeight }}>
+            {head.render(pull.status)}
+          </div>
+        )}
+        {header}
+        {body}
+      </div>
+    </div>
+  );
+}) as <T>(props: PagedListViewProps<T>) => ReactNode;
