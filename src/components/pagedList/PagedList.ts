@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { Latest, type Ticket } from '@/app/latest';
 import type { DataCovert } from '@/model/DataCovert';
 import { ErrorCode } from '@/request/ErrorCode';
-import { Generations, type Ticket } from './generations';
 
 /** What the body of the list shows: the first page's loading view, the rows, or a status view. */
 export type ListState = 'loading' | 'content' | 'empty' | 'failed';
@@ -34,6 +34,8 @@ export interface PagedListOptions<T> {
   end?: EndRule;
   /** The `ErrorPage` kind of a first page without rows. Default 7 ("暂无内容"). */
   emptyType?: number;
+  /** The Logic's own `Latest`: ending it ends this list's loads too. */
+  parent?: Latest;
 }
 
 const defaultRows = <T>(reply: DataCovert): T[] | null =>
@@ -63,14 +65,17 @@ export class PagedList<T> {
   total: number | null = null;
 
   private readonly options: PagedListOptions<T>;
-  private readonly generations = new Generations();
+  private readonly loads: Latest;
+  /** The ticket of the running generation: its load-more requests share it. */
+  private ticket: Ticket | null = null;
 
   constructor(options: PagedListOptions<T>) {
     this.options = options;
     this.page = options.firstPage ?? 1;
-    makeAutoObservable<PagedList<T>, 'options' | 'generations'>(
+    this.loads = new Latest(options.parent);
+    makeAutoObservable<PagedList<T>, 'options' | 'loads' | 'ticket'>(
       this,
-      { rows: observableRef, options: false, generations: false },
+      { rows: observableRef, options: false, loads: false, ticket: false },
       { autoBind: true },
     );
   }
@@ -81,7 +86,7 @@ export class PagedList<T> {
 
   /** Loads the first page afresh (a new key, tab, sort or word): the loading view, then the rows. */
   load(): Promise<void> {
-    const ticket = this.generations.next();
+    const ticket = this.begin();
     this.rows = [];
     this.state = 'loading';
     this.footer = 'idle';
@@ -92,7 +97,7 @@ export class PagedList<T> {
 
   /** The pull-down: page 1 again, the rows kept until it arrives. Resolves when it has ended. */
   refresh(): Promise<void> {
-    const ticket = this.generations.next();
+    const ticket = this.begin();
     this.refreshing = true;
     this.footer = 'idle';
     return this.firstPageOf(ticket);
@@ -101,15 +106,15 @@ export class PagedList<T> {
   /** The next page, when the first has come and no other page is on its way. */
   loadMore(): Promise<void> {
     if (this.state !== 'content' || this.footer !== 'idle' || this.refreshing) return Promise.resolve();
-    const ticket = this.generations.current();
+    const ticket = this.ticket ?? this.begin();
     const page = this.page;
     this.footer = 'loading';
     return this.fetchRows(page, ticket).then(
       (rows) => {
-        if (ticket.isCurrent()) this.nextPageArrived(page, rows);
+        if (ticket.current) this.nextPageArrived(page, rows);
       },
       (error) => {
-        if (ticket.isCurrent()) this.footer = 'failed';
+        if (ticket.current) this.footer = 'failed';
         else console.debug('dropped a failure of an older load', error);
       },
     );
@@ -127,7 +132,7 @@ export class PagedList<T> {
 
   /** Cancels what is on its way; the page is closing. */
   dispose(): void {
-    this.generations.cancel();
+    this.loads.end();
   }
 
   /** Whether the footer may ask for more (the view's sentinel checks it). */
@@ -135,21 +140,26 @@ export class PagedList<T> {
     return this.state === 'content' && this.footer === 'idle' && !this.refreshing;
   }
 
+  private begin(): Ticket {
+    this.ticket = this.loads.begin();
+    return this.ticket;
+  }
+
   private firstPageOf(ticket: Ticket): Promise<void> {
     const page = this.firstPage;
     return this.fetchRows(page, ticket).then(
       (rows) => {
-        if (ticket.isCurrent()) this.firstPageArrived(page, rows);
+        if (ticket.current) this.firstPageArrived(page, rows);
       },
       (error) => {
-        if (ticket.isCurrent()) this.firstPageFailed(error);
+        if (ticket.current) this.firstPageFailed(error);
       },
     );
   }
 
   private async fetchRows(page: number, ticket: Ticket): Promise<T[]> {
     const reply = await this.options.fetch(page, ticket.signal);
-    if (!ticket.isCurrent()) return [];
+    if (!ticket.current) return [];
     const accepted = this.options.accept ? this.options.accept(reply) : reply.code === 200;
     if (!accepted) {
       this.options.onRefused?.(reply);

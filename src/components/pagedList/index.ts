@@ -1,5 +1,4 @@
 export { cancelOpts } from './cancelToken';
-export type { Ticket } from './generations';
 export {
   type EndRule,
   type FooterState,
