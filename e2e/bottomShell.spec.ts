@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type JournalEntry, logTitles, test } from './fixtures';
+import { expect, type JournalEntry, logTitles, storeKey, test } from './fixtures';
 
 const SHELL = '/?route=/pages/pagesA/bottomNavigationPage';
 const COMPARE = '/setting/compareVersion/v2';
@@ -13,15 +13,20 @@ const systemBack = (page: Page) => page.evaluate(() => (window as unknown as Tes
 
 const compareRequests = (journal: JournalEntry[]) => journal.filter((e) => e.path === COMPARE);
 
-test('a verified scholar sees four tabs and the forced update; an http address is not opened', async ({
+test('a verified scholar sees four tabs and the forced update, which opens its https address', async ({
   page,
   demo,
 }) => {
+  await demo.offerUpdate('forcibly');
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+  await page
+    .context()
+    .route('https://127.0.0.1:*/app/kelkel.apk', (route) => route.fulfill({ body: 'package' }));
   await demo.login(page, '13800000005');
   await page.goto(SHELL);
   const bar = page.getByRole('tablist');
 
-  // The web build reports version code 1: the demo server asks for a forced update.
   await expect(page.getByText('更新提示')).toBeVisible();
   await expect(page.getByText(/视频页新增/)).toBeVisible();
   await expect(page.getByRole('button', { name: '暂不更新' })).toHaveCount(0);
@@ -33,16 +38,14 @@ test('a verified scholar sees four tabs and the forced update; an http address i
   await systemBack(page);
   await expect(page.getByText('更新提示')).toBeVisible();
 
-  let popups = 0;
-  page.on('popup', () => {
-    popups += 1;
-  });
   await page.getByRole('button', { name: '立即更新' }).click();
   await expect(page.getByText('更新提示')).toHaveCount(0);
   const journal = await demo.journal();
   expect(compareRequests(journal).map((e) => JSON.parse(e.body as string).versionCode)).toEqual([1]);
   await expect.poll(async () => logTitles(await demo.journal())).toContain('更新弹窗-立即更新');
-  expect(popups).toBe(0);
+  await expect
+    .poll(() => popups)
+    .toEqual([expect.stringMatching(/^https:\/\/127\.0\.0\.1:\d+\/app\/kelkel\.apk$/)]);
 
   // The shell beneath was inert while the dialog stood over it.
   await expect(bar.getByRole('tab')).toHaveText(['首页', '推广', '服务', '我的']);
@@ -53,6 +56,34 @@ test('a verified scholar sees four tabs and the forced update; an http address i
     path: test.info().outputPath('bottom-shell-services.png'),
     animations: 'disabled',
   });
+});
+
+test('without an update asked for, the web build is told nothing; a forced http offer has no button', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, '13800000005');
+  await page.goto(SHELL);
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect.poll(async () => compareRequests(await demo.journal()).length).toBe(1);
+  await expect(page.getByText('更新提示')).toHaveCount(0);
+
+  await demo.setFault({
+    path: COMPARE,
+    body: {
+      code: 200,
+      msg: '发现新版本',
+      install: {
+        updateType: 'forcibly',
+        versionInfo: '栎栎环宇 2.6.0',
+        downloadUrl: 'http://dl.example.org/a.apk',
+      },
+    },
+  });
+  await page.evaluate((key) => localStorage.removeItem(key), storeKey('testAppUpdateTime'));
+  await page.reload();
+  await expect(page.getByText('更新提示')).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即更新' })).toHaveCount(0);
 });
 
 test('the optional update opens its https address; the check runs once a day', async ({ page, demo }) => {
@@ -90,25 +121,44 @@ test('the optional update opens its https address; the check runs once a day', a
   expect(compareRequests(await demo.journal())).toEqual([]);
 });
 
-test('back warns at the bottom, and a second back leaves the app', async ({ page, demo }) => {
-  await demo.setFault({ path: COMPARE, body: { code: 201, msg: '当前已是最新版本' } });
+test("the browser's back warns at the bottom, and a second back leaves the app", async ({ page, demo }) => {
   await demo.login(page, '13800000003');
   await page.goto(SHELL);
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect.poll(async () => compareRequests(await demo.journal()).length).toBe(1);
 
-  await systemBack(page);
+  await page.goBack();
   await expect(page.getByText('再按一次退出栎栎环宇')).toBeVisible();
   await page.screenshot({
     path: test.info().outputPath('bottom-shell-leave-hint.png'),
     animations: 'disabled',
   });
-  await systemBack(page);
+  expect(new URL(page.url()).search).toBe('?route=/pages/pagesA/bottomNavigationPage');
+  await page.goBack();
   await expect(page.getByText('已退出')).toBeVisible();
 });
 
+test('a refused user meets the refusal and the update one after the other, never one over the other', async ({
+  page,
+  demo,
+}) => {
+  await demo.offerUpdate('optional');
+  await demo.login(page, '13800000004');
+  await page.goto(SHELL);
+  const refusal = page.getByText('您的实名认证资料审核不通过');
+  const update = page.getByText('更新提示');
+  // Whichever answer came first shows first; the other waits for it to close.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  const refusalFirst = await refusal.isVisible();
+  await page.getByRole('button', { name: refusalFirst ? '关闭' : '暂不更新' }).click();
+  await expect(refusalFirst ? update : refusal).toBeVisible();
+  await expect(refusalFirst ? refusal : update).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+});
+
 test('a refused real-name check is told once the user info has loaded', async ({ page, demo }) => {
-  await demo.setFault({ path: COMPARE, body: { code: 201, msg: '当前已是最新版本' } });
   await demo.login(page, '13800000004');
   await page.goto(SHELL);
   await expect(page.getByText('您的实名认证资料审核不通过')).toBeVisible();

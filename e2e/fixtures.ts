@@ -26,6 +26,8 @@ export interface DemoControls {
   journal(): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
   setUserState(phone: string, userSate: number): Promise<void>;
+  /** The update the demo server offers older versions (none until asked). */
+  offerUpdate(offer: 'none' | 'optional' | 'forcibly'): Promise<void>;
   /**
    * Logs `phone` in with the demo SMS code and leaves the token in the page's store, so the app starts
    * signed in at the page's next load. Call it before `page.goto`.
@@ -82,6 +84,9 @@ export const test = base.extend<{ demo: DemoControls }>({
         },
         setUserState: async (phone, userSate) => {
           await control(request, 'POST', 'userState', { phone, userSate });
+        },
+        offerUpdate: async (offer) => {
+          await control(request, 'POST', 'update', { offer });
         },
         login: async (page, phone) => {
           const res = await request.post('/api25/account/login', {

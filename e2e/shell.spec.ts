@@ -63,14 +63,19 @@ test('first run: nothing starts before "同意"; then the tab shell replaces the
   expect(await page.evaluate(() => (window as unknown as TestWindow).__test__.nav.stack.length)).toBe(1);
 });
 
-test('"不同意" leaves the app and stores nothing, so the next start asks again', async ({ page, demo }) => {
+test('"不同意" leaves the app and stores nothing; the exit screen starts it again from the splash', async ({
+  page,
+  demo,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: '不同意' }).click();
   await expect(page.getByText('已退出')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('exit-screen.png'), animations: 'disabled' });
   expect(await page.evaluate((key) => localStorage.getItem(key), FLAG)).toBeNull();
   expect(await demo.journal()).toEqual([]);
-  await page.reload();
+  await page.getByRole('button', { name: '重新打开栎栎环宇' }).click();
   await expect(page.getByRole('heading', { name: '温馨提示' })).toBeVisible();
+  await expect(page.getByText('已退出')).toHaveCount(0);
 });
 
 test('the agreement opens over the dialog, which is still there on the way back', async ({ page }) => {

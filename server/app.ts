@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
+import { limitBody } from './bodyLimit';
 import {
   API_PREFIX,
   FaultTable,
@@ -9,9 +10,15 @@ import {
   journalMiddleware,
   registerControls,
 } from './control';
+import { MAX_BYTES } from './oss';
 import { registerPages } from './pages';
 import { families } from './routes';
 import { type DemoContext, DemoState } from './state';
+
+/** The largest JSON body any request may carry; the app's largest (a feedback text) is far below. */
+export const JSON_BODY_LIMIT = 128 * 1024;
+/** An upload form: the largest photo the store signs for, and room for the other fields. */
+export const UPLOAD_BODY_LIMIT = MAX_BYTES + 64 * 1024;
 
 export type Family = (api: Hono, ctx: DemoContext) => void;
 
@@ -32,6 +39,12 @@ export function createDemoApp(options: DemoAppOptions = {}): { app: Hono; state:
   const app = new Hono();
   const api = new Hono();
   const control = new Hono();
+
+  // Bodies are read whole (and journalled), so their size is bounded before anything reads them.
+  app.use(
+    '*',
+    limitBody((path) => (path === '/oss' ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT)),
+  );
 
   api.use('*', cors({ origin: (origin) => origin, allowHeaders: ['Authorization', 'Content-Type'] }));
   api.use('*', journalMiddleware(journal));

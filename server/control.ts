@@ -24,8 +24,17 @@ export interface JournalEntry {
   auth: boolean;
 }
 
+/** How many requests the journal keeps: a long session must not grow the server without end. */
+export const JOURNAL_LIMIT = 1000;
+
 export class Journal {
   entries: JournalEntry[] = [];
+
+  add(entry: JournalEntry): void {
+    this.entries.push(entry);
+    if (this.entries.length > JOURNAL_LIMIT) this.entries.splice(0, this.entries.length - JOURNAL_LIMIT);
+  }
+
   clear(): void {
     this.entries = [];
   }
@@ -95,7 +104,7 @@ export function journalMiddleware(journal: Journal): MiddlewareHandler {
       body = await c.req.text();
       if (body === '') body = null;
     }
-    journal.entries.push({
+    journal.add({
       method: c.req.method,
       path: apiPath(url.pathname),
       query: Object.fromEntries(url.searchParams),

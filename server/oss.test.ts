@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ACCESS_ID, ObjectStore } from './oss';
 
-const file = () => new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
+let file = () => new Blob([new Uint8Array(PNG_HEAD)], { type: 'image/png' });
 
 function form(fields: Record<string, string>, order?: string[]): FormData {
   const body = new FormData();
@@ -42,10 +43,35 @@ describe('the stand-in object store', () => {
     ['an empty key', (f) => ({ ...f, key: '' }), 403],
     ['a key outside the signed folder', (f) => ({ ...f, key: 'claim/8/a.png' }), 403],
     ['a key that climbs out of it', (f) => ({ ...f, key: 'claim/7/../8/a.png' }), 403],
-    ['an unknown access rule', (f) => ({ ...f, xOssObjectAcl: 'public-read-write' }), 400],
+    ['an unknown access rule', (f) => ({ ...f, xOssObjectAcl: 'public-read-write' }), 403],
+    [
+      'a public object where the form signed a private one',
+      (f) => ({ ...f, xOssObjectAcl: 'public-read' }),
+      403,
+    ],
   ])('refuses %s', async (_name, change, status) => {
     const store = new ObjectStore();
     expect((await store.accept(form(change(signed(store))), false)).status).toBe(status);
+    expect(store.objects.size).toBe(0);
+  });
+
+  it.each([
+    ['an HTML page', '<script>alert(1)</script>', 'text/html'],
+    ['an HTML page that calls itself a PNG', '<script>alert(1)</script>', 'image/png'],
+    ['a PNG that calls itself a GIF', new Uint8Array(PNG_HEAD), 'image/gif'],
+    ['a PNG without a type', new Uint8Array(PNG_HEAD), ''],
+  ])('refuses %s', async (_name, bytes, type) => {
+    const store = new ObjectStore();
+    const real = file;
+    file = () => new Blob([bytes], { type });
+    try {
+      expect(await store.accept(form(signed(store)), false)).toEqual({
+        status: 400,
+        message: 'InvalidArgument Content-Type',
+      });
+    } finally {
+      file = real;
+    }
     expect(store.objects.size).toBe(0);
   });
 

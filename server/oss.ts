@@ -4,15 +4,35 @@
  * object is served only to the user it was signed for, named by a login token.
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { Context, Hono } from 'hono';
 import { optionalUser } from './auth';
 import { perState } from './data/perState';
+import { decodedPath } from './reply';
 import type { DemoState } from './state';
 
 export const ACCESS_ID = 'demo-oss-access-id';
-export const MAX_BYTES = 100 * 1024 * 1024;
+/** The largest file a signed form lets through; the body limit of POST /oss sits just above it. */
+export const MAX_BYTES = 10 * 1024 * 1024;
 const FORM_LIFETIME_MS = 10 * 60_000;
-const ACLS = new Set(['private', 'public-read']);
+/** Identity photos are private: the form signs that rule and the store refuses any other. */
+const SIGNED_ACL = 'private';
+
+/** The picture types the app uploads, each with the first bytes every such file begins with. */
+const IMAGE_TYPES: ReadonlyMap<string, readonly number[]> = new Map([
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+]);
+
+/**
+ * The type a JPEG or PNG really has, by its first bytes, when it was also sent as one of those types
+ * (a PNG sent as a JPEG is still a picture); null for anything else.
+ */
+export function imageTypeOf(declared: string, bytes: Uint8Array): string | null {
+  if (!IMAGE_TYPES.has(declared.toLowerCase())) return null;
+  for (const [type, magic] of IMAGE_TYPES) if (magic.every((b, i) => bytes[i] === b)) return type;
+  return null;
+}
 
 export interface StoredObject {
   key: string;
@@ -64,6 +84,7 @@ export class ObjectStore {
         conditions: [
           ['content-length-range', 0, MAX_BYTES],
           ['starts-with', '$key', dir],
+          { 'x-oss-object-acl': SIGNED_ACL },
         ],
       }),
     ).toString('base64');
@@ -123,12 +144,19 @@ export class ObjectStore {
       return { status: 403, message: 'key is outside the signed folder' };
     }
     if (file.size > MAX_BYTES) return { status: 400, message: 'EntityTooLarge' };
-    const acl = text('xOssObjectAcl') || 'private';
-    if (!ACLS.has(acl)) return { status: 400, message: 'InvalidArgument xOssObjectAcl' };
+    const signedAcl = policy.conditions.find(
+      (c): c is { 'x-oss-object-acl': string } =>
+        typeof c === 'object' && c !== null && 'x-oss-object-acl' in c,
+    )?.['x-oss-object-acl'];
+    const acl = text('xOssObjectAcl') || SIGNED_ACL;
+    if (acl !== signedAcl) return { status: 403, message: 'InvalidArgument xOssObjectAcl' };
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const contentType = imageTypeOf(file.type, bytes);
+    if (!contentType) return { status: 400, message: 'InvalidArgument Content-Type' };
     this.objects.set(key, {
       key,
-      bytes: new Uint8Array(await file.arrayBuffer()),
-      contentType: file.type || 'application/octet-stream',
+      bytes,
+      contentType,
       acl,
       fullname: text('xOssMetaFullname'),
       ownerId: this.owners.get(prefix) ?? -1,
@@ -138,19 +166,60 @@ export class ObjectStore {
     return { status: asked === 200 || asked === 201 ? asked : 204, message: 'OK' };
   }
 
+  /** Puts a private object of `ownerId` in place, as if that user had uploaded it (sample data). */
+  seed(key: string, bytes: Uint8Array<ArrayBuffer>, contentType: string, ownerId: number): void {
+    this.objects.set(key, {
+      key,
+      bytes,
+      contentType,
+      acl: SIGNED_ACL,
+      fullname: key.split('/').pop() ?? key,
+      ownerId,
+    });
+  }
+
   /** The newest object stored for `userId`. */
   latestOf(userId: number): StoredObject | undefined {
     return [...this.objects.values()].filter((o) => o.ownerId === userId).at(-1);
   }
 }
 
-/** The object store of one demo server, new after every reset. */
-export const objectStoreOf: (state: DemoState) => ObjectStore = perState(() => new ObjectStore());
+let sampleCard: Uint8Array<ArrayBuffer> | null = null;
 
+/** The drawn card photo that the sample accounts under review or refused have submitted. */
+function sampleCardPhoto(): Uint8Array<ArrayBuffer> {
+  sampleCard ??= new Uint8Array(readFileSync(new URL('./assets/sample_card.png', import.meta.url)));
+  return sampleCard;
+}
+
+/**
+ * The object store of one demo server, new after every reset. Accounts whose photo is under review
+ * or was refused (states 3 and 4) hold the photo they submitted, as real accounts in those states do.
+ */
+export const objectStoreOf: (state: DemoState) => ObjectStore = perState((state) => {
+  const store = new ObjectStore();
+  for (const account of state.accounts.values()) {
+    if (account.userSate === 3 || account.userSate === 4) {
+      store.seed(`claim/${account.userId}/sample-card.png`, sampleCardPhoto(), 'image/png', account.userId);
+    }
+  }
+  return store;
+});
+
+/**
+ * A stored object as the store serves it. The files share the app's origin, so nothing of them may
+ * run there: the browser must not guess another type, the document gets a sandbox, and anything that
+ * is not a picture is a download.
+ */
 export function objectResponse(object: StoredObject): Response {
-  return new Response(object.bytes, {
-    headers: { 'Content-Type': object.contentType, 'Cache-Control': 'private, no-store' },
-  });
+  const headers: Record<string, string> = {
+    'Content-Type': object.contentType,
+    'Cache-Control': 'private, no-store',
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': 'sandbox',
+  };
+  if (!object.contentType.startsWith('image/')) headers['Content-Disposition'] = 'attachment';
+  return new Response(object.bytes, { headers });
 }
 
 /** Mounts "/oss" and "/files/<key>" on the site, and GET /__demo/oss (what the store saw). */
@@ -168,7 +237,8 @@ export function mountObjectStore(site: Hono, control: Hono, state: DemoState): v
   });
 
   site.get('/files/*', async (c: Context, next) => {
-    const key = decodeURIComponent(c.req.path.slice('/files/'.length));
+    const key = decodedPath(c.req.path.slice('/files/'.length));
+    if (key === null) return c.text('InvalidURI', 400);
     const object = store().objects.get(key);
     if (!object) return next();
     if (object.acl !== 'public-read' && optionalUser(c, state)?.userId !== object.ownerId) {

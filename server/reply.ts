@@ -53,6 +53,15 @@ export function decoded<T>(text: string | null | undefined, fallback: T): T {
   }
 }
 
+/** A percent-encoded text decoded, or null when its encoding is malformed ("%", "%E5"). */
+export function decodedPath(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
 /** A text field of a body or query: strings as given, numbers as text, anything else null. */
 export function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value;

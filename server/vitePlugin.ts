@@ -21,19 +21,31 @@ function newListener(): Listener {
   return getRequestListener(createDemoApp().app.fetch, { overrideGlobalObjects: false });
 }
 
+/**
+ * The value of each session id, made at its first use. Past `max` sessions the one used least
+ * recently goes, never one still in use by a running test.
+ */
+export function sessionPool<T>(max: number, make: () => T): (session: string) => T {
+  const sessions = new Map<string, T>();
+  return (session) => {
+    let value = sessions.get(session);
+    if (value === undefined) {
+      if (sessions.size >= max) sessions.delete(sessions.keys().next().value as string);
+      value = make();
+    } else {
+      sessions.delete(session);
+    }
+    // A Map keeps insertion order: the end holds the most recently used.
+    sessions.set(session, value);
+    return value;
+  };
+}
+
 function middleware(): Connect.NextHandleFunction {
   const shared = newListener();
-  const sessions = new Map<string, Listener>();
-  const listenerFor = (session: string | string[] | undefined): Listener => {
-    if (typeof session !== 'string' || session === '') return shared;
-    let listener = sessions.get(session);
-    if (!listener) {
-      if (sessions.size >= MAX_SESSIONS) sessions.delete(sessions.keys().next().value as string);
-      listener = newListener();
-      sessions.set(session, listener);
-    }
-    return listener;
-  };
+  const pool = sessionPool(MAX_SESSIONS, newListener);
+  const listenerFor = (session: string | string[] | undefined): Listener =>
+    typeof session !== 'string' || session === '' ? shared : pool(session);
   return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
     if (!isDemoPath(req.url)) return next();
     listenerFor(req.headers[SESSION_HEADER])(req, res).catch(next);

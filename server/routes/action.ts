@@ -11,7 +11,7 @@ export interface LoggedEvent {
 }
 
 /** How many events a server keeps: anonymous posts must not grow it without end. */
-export const EVENT_LIMIT = 1000;
+export const EVENT_LIMIT = 500;
 
 /** The newest events, oldest dropped first once the limit is reached. */
 class EventLog {

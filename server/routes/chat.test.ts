@@ -41,15 +41,29 @@ describe('questions about a related item', () => {
 });
 
 describe('update check', () => {
-  it.each<[string, Json, number, string | null]>([
-    ['an old version', { versionCode: 120, versionName: '1.2.0', type: '1101' }, 200, 'forcibly'],
-    ['a recent version', { versionCode: 230, versionName: '2.3.0', type: '1102' }, 200, 'optional'],
-    ['the newest version', { versionCode: 260, versionName: '2.6.0', type: '1101' }, 201, null],
-    ['an unknown platform', { versionCode: 120, versionName: '1.2.0', type: '9' }, 400, null],
-  ])('answers %s with %i', async (_label, body, code, updateType) => {
-    const { call } = setup();
+  const old = { versionCode: 1, versionName: '1.0.0', type: '1101' };
+  it.each<[string, string | null, Json, number, string | null]>([
+    ['no offer asked for', null, old, 201, null],
+    ['an optional offer', 'optional', old, 200, 'optional'],
+    ['a forced offer', 'forcibly', { ...old, type: '1102' }, 200, 'forcibly'],
+    ['a forced offer to the newest version', 'forcibly', { ...old, versionCode: 260 }, 201, null],
+    ['an unknown platform', 'forcibly', { ...old, type: '9' }, 400, null],
+  ])('answers %s with %i', async (_label, offer, body, code, updateType) => {
+    const { call, control } = setup();
+    if (offer) expect((await control('/update', { offer })).code).toBe(200);
     const reply = await call('POST', '/setting/compareVersion/v2', null, body);
     expect(reply.code).toBe(code);
-    expect((reply.install as Json | undefined)?.updateType ?? null).toBe(updateType);
+    const install = reply.install as Json | undefined;
+    expect(install?.updateType ?? null).toBe(updateType);
+    if (install) expect(install.downloadUrl).toMatch(/^https:\/\/localhost\/app\//);
+  });
+
+  it('refuses an unknown offer and offers none again after a reset', async () => {
+    const { call, control } = setup();
+    expect((await control('/update', { offer: 'sometimes' })).code).toBe(400);
+    await control('/update', { offer: 'optional' });
+    await control('/reset', {});
+    const reply = await call('POST', '/setting/compareVersion/v2', null, { versionCode: 1, type: '1101' });
+    expect(reply.code).toBe(201);
   });
 });

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { requireUser } from '../auth';
 import { effectiveProfile } from '../data/users';
 import { mountObjectStore, objectResponse, objectStoreOf } from '../oss';
-import { ok, refuse } from '../reply';
+import { decodedPath, ok, refuse } from '../reply';
 import type { DemoContext } from '../state';
 
 /** The signed upload form for the object store, and the signed-in user's submitted claim photo. */
@@ -27,7 +27,8 @@ export function register(api: Hono, ctx: DemoContext): void {
     const account = requireUser(c, ctx.state);
     const submitted = effectiveProfile(ctx.state, account).claimImageUrl;
     const key = submitted?.split('/files/')[1];
-    const object = (key && store().objects.get(decodeURIComponent(key))) || store().latestOf(account.userId);
+    const decoded = key === undefined ? null : decodedPath(key);
+    const object = (decoded !== null && store().objects.get(decoded)) || store().latestOf(account.userId);
     return object && object.ownerId === account.userId ? objectResponse(object) : refuse(404, '未上传照片');
   });
 }

@@ -4,30 +4,46 @@
  */
 import type { Hono } from 'hono';
 import { dateTimeText } from '../data/catalog/dates';
+import { perState } from '../data/perState';
 import { intOf, ok, readJson, refuse, textOf } from '../reply';
 import type { DemoContext } from '../state';
 
-/** The newest version the demo offers; older clients below `FORCED_BELOW` must update. */
+/** The newest version the demo knows of. */
 export const LATEST = { versionName: '2.6.0', versionCode: 260 } as const;
-export const FORCED_BELOW = 200;
+
+/** The update the demo offers to older versions: none unless a test asks through POST /__demo/update. */
+type Offer = 'none' | 'optional' | 'forcibly';
+const offerOf = perState(() => ({ offer: 'none' as Offer }));
+const OFFERS: readonly Offer[] = ['none', 'optional', 'forcibly'];
 
 const DAY = 86_400_000;
 
-export function register(api: Hono, _ctx: DemoContext): void {
+export function register(api: Hono, { state, control }: DemoContext): void {
   api.post('/setting/compareVersion/v2', async (c) => {
     const body = await readJson(c);
     const versionCode = intOf(body.versionCode);
     const type = textOf(body.type);
     if (versionCode === null || (type !== '1101' && type !== '1102')) refuse(400, '参数错误');
-    if (versionCode >= LATEST.versionCode) refuse(201, '当前已是最新版本');
+    const { offer } = offerOf(state);
+    if (offer === 'none' || versionCode >= LATEST.versionCode) refuse(201, '当前已是最新版本');
+    // The package sits on the demo's own host, always behind https as a real store's would.
+    const host = new URL(c.req.url).host;
     return ok(c, {
       msg: '发现新版本',
       install: {
-        updateType: versionCode < FORCED_BELOW ? 'forcibly' : 'optional',
+        updateType: offer,
         versionInfo: `栎栎环宇 ${LATEST.versionName}\n1. 视频页新增“圆圆”智能解读\n2. 学者主页支持自定义排序\n3. 修复若干问题`,
-        downloadUrl: `${new URL(c.req.url).origin}/app/`,
+        downloadUrl: `https://${host}/app/kelkel.apk`,
       },
     });
+  });
+
+  // Test control: {"offer": "none" | "optional" | "forcibly"}; a reset offers none again.
+  control.post('/update', async (c) => {
+    const offer = (await readJson(c)).offer;
+    if (!OFFERS.includes(offer as Offer)) refuse(400, 'offer must be none, optional or forcibly');
+    offerOf(state).offer = offer as Offer;
+    return ok(c);
   });
 
   const origin = (url: string) => new URL(url).origin;

@@ -95,6 +95,27 @@ describe('browser history', () => {
     expect(names()).toEqual(['/a', '/b']);
   });
 
+  it("keeps an entry above the only page while it takes over the back, so the browser's back reaches it", async () => {
+    const [only] = nav.stack;
+    if (only?.kind !== 'page') throw new Error('no page');
+    let backs = 0;
+    const handler = () => {
+      backs += 1;
+    };
+    only.backHandlers.add(handler);
+    nav.backHandlersChanged();
+    expect(win.index).toBe(1);
+    for (const expected of [1, 2]) {
+      win.back();
+      await win.settle();
+      expect([backs, names(), win.index]).toEqual([expected, ['/a'], 1]);
+    }
+    only.backHandlers.delete(handler);
+    nav.backHandlersChanged();
+    await win.settle();
+    expect(win.index).toBe(0);
+  });
+
   it('keeps an overlay that refuses back open and restores the history entry', async () => {
     nav.toNamed('/b');
     const loading = nav.openOverlay('loading', () => null, {

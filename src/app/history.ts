@@ -65,9 +65,16 @@ export function followHistory(nav: Navigator, win: WindowLike = window): () => v
     atGuard = true;
   };
 
+  // The only page takes over the back (the older shell's "press again to leave"): without an entry
+  // above the first one the browser's back would leave the app before the page hears of it.
+  const onlyPageTakesBack = () => {
+    const [only, ...rest] = nav.stack;
+    return rest.length === 0 && only?.kind === 'page' && only.backHandlers.size > 0;
+  };
+
   const sync = () => {
     if (travelling || replaying) return;
-    const wanted = Math.max(0, nav.stack.length - 1);
+    const wanted = Math.max(0, nav.stack.length - 1) + (onlyPageTakesBack() ? 1 : 0);
     while (depth < wanted) {
       history.pushState({ navDepth: ++depth }, '');
       keys[depth] = navigation?.currentEntry?.key;

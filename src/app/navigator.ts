@@ -275,6 +275,11 @@ export class Navigator {
     throw new Error(`${cls.name} is not registered`);
   }
 
+  /** A page took over the system back or gave it up: the history may need an entry to catch it. */
+  backHandlersChanged(): void {
+    this.notify();
+  }
+
   /** Listens to every change of the stack. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -73,6 +73,11 @@ export function usePageCovered(callback: () => void): void {
  */
 export function usePageBackHandler(callback: () => void): void {
   usePageListener(backHandlersOf, callback);
+  // After the listener's own effect: the history looks at the handlers when told.
+  useEffect(() => {
+    nav.backHandlersChanged();
+    return () => nav.backHandlersChanged();
+  }, []);
 }
 
 /** Whether the page is the top page (overlays above it do not count); observers re-render on change. */

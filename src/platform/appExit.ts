@@ -8,30 +8,57 @@ export interface AppExit {
 
 /**
  * A page cannot end a browser tab it did not open itself, so after trying the app covers itself with
- * a blank "已退出" screen: nothing of it is left to use until the page is loaded again.
+ * an "已退出" screen. Its one button starts the app again from the splash (the address without its
+ * query, so no route or link of the old start comes back).
  */
-export const browserAppExit: AppExit = {
-  async exitApp() {
-    window.close();
-    if (window.closed) return;
-    const cover = document.createElement('div');
-    cover.setAttribute('data-app-exited', '');
-    cover.textContent = '已退出';
-    Object.assign(cover.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483647',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      background: '#000',
-      color: '#666',
-      fontSize: '14px',
-    });
-    document.getElementById('root')?.setAttribute('hidden', '');
-    document.body.appendChild(cover);
-  },
-};
+export function createBrowserAppExit(
+  restart: () => void = () => window.location.replace(window.location.pathname),
+): AppExit {
+  return {
+    async exitApp() {
+      window.close();
+      if (window.closed) return;
+      const cover = document.createElement('div');
+      cover.setAttribute('data-app-exited', '');
+      Object.assign(cover.style, {
+        position: 'fixed',
+        inset: '0',
+        zIndex: '2147483647',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '20px',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#000',
+        color: '#666',
+        fontSize: '14px',
+        fontFamily: 'var(--font-regular)',
+      });
+      const text = document.createElement('p');
+      text.textContent = '已退出';
+      text.style.margin = '0';
+      const again = document.createElement('button');
+      again.type = 'button';
+      again.textContent = '重新打开栎栎环宇';
+      Object.assign(again.style, {
+        padding: '10px 28px',
+        border: 'none',
+        borderRadius: '999px',
+        background: '#fff',
+        color: '#2b2c3c',
+        font: 'inherit',
+        fontFamily: 'var(--font-medium)',
+        cursor: 'pointer',
+      });
+      again.addEventListener('click', restart);
+      cover.append(text, again);
+      document.getElementById('root')?.setAttribute('hidden', '');
+      document.body.appendChild(cover);
+    },
+  };
+}
+
+export const browserAppExit: AppExit = createBrowserAppExit();
 
 export const deviceAppExit: AppExit = {
   exitApp: () => App.exitApp(),

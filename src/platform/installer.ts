@@ -33,7 +33,9 @@ export interface AppInstaller {
 /** Only an https address is fetched: a package from a plain address could be swapped on the way. */
 export function isHttpsUrl(address: string): boolean {
   try {
-    return new URL(address).protocol === 'https:';
+    const url = new URL(address);
+    // An address with a user name or password is refused: it shows the user one host and goes to another.
+    return url.protocol === 'https:' && url.username === '' && url.password === '';
   } catch {
     return false;
   }

@@ -14,6 +14,9 @@ export interface UpdateOffer {
 
 export const isForced = (offer: UpdateOffer): boolean => offer.updateType === 'forcibly';
 
+/** Whether "立即更新" can start a download: the installer takes only https addresses. */
+export const canDownload = (offer: UpdateOffer): boolean => isHttpsUrl(offer.downloadUrl);
+
 /** What the update dialog reports back; it closes itself before it calls `update` or `later`. */
 export interface UpdateDialogActions {
   /** The dialog's content was built. */

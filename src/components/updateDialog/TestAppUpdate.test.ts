@@ -52,13 +52,16 @@ const httpsOffer = (updateType: string) => ({
 });
 
 describe('TestAppUpdate against the demo server', () => {
-  it.each([
-    ['an old version gets the forced offer', 120, 'forcibly'],
-    ['a recent version gets the optional offer', 230, 'optional'],
-  ])('%s', async (_, code, updateType) => {
-    const { offers } = await check(createFakeInstaller('x', code), false);
-    expect(offers.map((o) => o.updateType)).toEqual([updateType]);
+  it.each(['forcibly', 'optional'])('the %s offer the server makes reaches the dialog', async (offer) => {
+    await demo.control('update', { offer });
+    const { offers } = await check(createFakeInstaller('1.0.0', 1), false);
+    expect(offers.map((o) => o.updateType)).toEqual([offer]);
     expect(offers[0].versionInfo).toContain('2.6.0');
+    expect(offers[0].downloadUrl).toMatch(/^https:/);
+  });
+
+  it('the version the web build reports is offered nothing unless asked', async () => {
+    expect((await check(createFakeInstaller('1.0.0', 1), true)).offers).toEqual([]);
   });
 
   it.each([
@@ -100,15 +103,13 @@ describe('the dialog buttons', () => {
   });
 
   it.each([
-    ['the demo server’s own http address', null],
+    ['an http address', 'http://dl.example.org/kelkel.apk'],
     ['a script address', 'javascript:alert(1)'],
     ['a relative path', '/app/kelkel.apk'],
   ])('立即更新 with %s hands nothing to the installer', async (_, downloadUrl) => {
-    if (downloadUrl) {
-      const offer = httpsOffer('forcibly');
-      offer.body.install.downloadUrl = downloadUrl;
-      await demo.fault(offer);
-    }
+    const offer = httpsOffer('forcibly');
+    offer.body.install.downloadUrl = downloadUrl;
+    await demo.fault(offer);
     const installer = createFakeInstaller('x', 120);
     const result = await check(installer, false, 'update');
     expect(result.logs).toEqual(['更新弹窗', '更新弹窗-立即更新']);

@@ -5,13 +5,13 @@ import { nav } from '@/app/navigator';
 import type { UpdateOffer } from '@/util/TestAppUpdate';
 import { showUpdateDialog } from './showUpdateDialog';
 
-const offer = (updateType: string): UpdateOffer => ({
+const offer = (updateType: string, downloadUrl = 'https://dl.example.org/kelkel.apk'): UpdateOffer => ({
   updateType,
   versionInfo: '栎栎环宇 2.6.0\n修复若干问题',
-  downloadUrl: 'https://dl.example.org/kelkel.apk',
+  downloadUrl,
 });
 
-function open(updateType: string) {
+function open(updateType: string, downloadUrl?: string) {
   const calls: string[] = [];
   let closed = false;
   render(<NavigatorHost />);
@@ -19,7 +19,7 @@ function open(updateType: string) {
     void nav.to(() => <p>页面</p>, { name: '/page' });
   });
   act(() => {
-    void showUpdateDialog(offer(updateType), {
+    void showUpdateDialog(offer(updateType, downloadUrl), {
       shown: () => calls.push('shown'),
       update: () => calls.push(`update, dialog open: ${nav.stack.length > 1}`),
       later: () => calls.push(`later, dialog open: ${nav.stack.length > 1}`),
@@ -52,6 +52,16 @@ describe('update dialog', () => {
     expect(screen.getByText(/修复若干问题/)).toBeTruthy();
     expect(buttons()).toEqual(expected);
     expect(calls).toEqual(['shown']);
+  });
+
+  it.each([
+    ['forcibly', 'http://dl.example.org/kelkel.apk', []],
+    ['forcibly', 'https://user:pw@dl.example.org/kelkel.apk', []],
+    ['optional', 'http://dl.example.org/kelkel.apk', ['暂不更新', '立即更新']],
+  ])('type "%s" from %s shows the buttons %j', (type, url, expected) => {
+    open(type, url);
+    expect(screen.getByText(/修复若干问题/)).toBeTruthy();
+    expect(buttons()).toEqual(expected);
   });
 
   it.each(['forcibly', 'optional'])('type "%s": back leaves it open', (type) => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
 import { closeFirst } from '@/components/tipDialogs';
-import { isForced, type UpdateDialogActions, type UpdateOffer } from '@/util/TestAppUpdate';
+import { canDownload, isForced, type UpdateDialogActions, type UpdateOffer } from '@/util/TestAppUpdate';
 import styles from './UpdateDialog.module.scss';
 
 interface Props {
@@ -10,7 +10,10 @@ interface Props {
   handle: OverlayHandle<undefined>;
 }
 
-/** The card of the update dialog: title, what the version brings, one or two buttons. */
+/**
+ * The card of the update dialog: title, what the version brings, one or two buttons. A forced update
+ * whose package cannot be downloaded keeps no button: "立即更新" would only close the dialog.
+ */
 export function UpdateDialog({ offer, actions, handle }: Props) {
   const shown = useRef(actions.shown);
   useEffect(() => {
@@ -32,13 +35,15 @@ export function UpdateDialog({ offer, actions, handle }: Props) {
             暂不更新
           </button>
         )}
-        <button
-          type="button"
-          className={`${styles.button} ${styles.update} ${forced ? styles.wide : ''}`}
-          onClick={closeFirst(handle, actions.update)}
-        >
-          立即更新
-        </button>
+        {(!forced || canDownload(offer)) && (
+          <button
+            type="button"
+            className={`${styles.button} ${styles.update} ${forced ? styles.wide : ''}`}
+            onClick={closeFirst(handle, actions.update)}
+          >
+            立即更新
+          </button>
+        )}
       </div>
     </div>
   );

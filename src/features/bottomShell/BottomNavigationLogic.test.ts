@@ -45,7 +45,7 @@ function shell(deps: Partial<BottomNavigationDeps> = {}) {
     runUpdateCheck: async () => {
       calls.updateChecks += 1;
     },
-    showRealNameFail: (openDetails) => {
+    showRealNameFail: async (openDetails) => {
       calls.refusals += 1;
       openDetails();
     },
@@ -96,6 +96,31 @@ describe('tabs by user state', () => {
     await logic.open(parseBottomNavigationArgs(args) ?? undefined);
     expect(logic.current).toBe(current);
     expect(await store.get(StoreKeys.openServices)).toBe(openServices);
+  });
+
+  it('the refusal dialog and the update dialog open one after the other', async () => {
+    await login(4);
+    const shown: string[] = [];
+    const closers: (() => void)[] = [];
+    let open = 0;
+    const dialog = (name: string) => () => {
+      shown.push(name);
+      open += 1;
+      return new Promise<void>((done) => {
+        closers.push(() => {
+          open -= 1;
+          done();
+        });
+      });
+    };
+    const { logic } = shell({ showRealNameFail: dialog('refusal'), runUpdateCheck: dialog('update') });
+    await logic.open(undefined);
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    await new Promise((done) => setTimeout(done, 20));
+    expect(open).toBe(1);
+    closers[0]();
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
+    expect([[...shown].sort(), open]).toEqual([['refusal', 'update'], 1]);
   });
 
   it('the refusal dialog’s button opens the real-name page with tips type 2', async () => {

@@ -31,7 +31,8 @@ export interface BottomNavigationDeps {
   runUpdateCheck(): Promise<void>;
   exitApp(): Promise<void>;
   open(name: string, args?: Record<string, unknown>): void;
-  showRealNameFail(openDetails: () => void): void;
+  /** Resolves once the refusal dialog has gone. */
+  showRealNameFail(openDetails: () => void): Promise<void>;
 }
 
 const defaultDeps: BottomNavigationDeps = {
@@ -41,7 +42,7 @@ const defaultDeps: BottomNavigationDeps = {
   runUpdateCheck: () => createTestAppUpdate().testAppUpdate(false),
   exitApp: () => getAppExit().exitApp(),
   open: (name, args) => void nav.toNamed(name, { arguments: args }),
-  showRealNameFail: showRealNameFailDialog,
+  showRealNameFail: (openDetails) => showRealNameFailDialog(openDetails).closed.then(() => {}),
 };
 
 /** The older bottom-tab shell: layout by user state, selected tab, the leave rule, the daily update check. */
@@ -59,14 +60,17 @@ export class BottomNavigationLogic {
   private lastBackAt: number | null = null;
   private started = false;
   private disposed = false;
+  /** The shell's own dialogs (refusal, update) open one after the other, never one over the other. */
+  private dialogs: Promise<void> = Promise.resolve();
   private readonly deps: BottomNavigationDeps;
 
   constructor(deps: Partial<BottomNavigationDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
     makeAutoObservable<
       BottomNavigationLogic,
-      'args' | 'installed' | 'lastBackAt' | 'started' | 'disposed' | 'deps'
+      'args' | 'installed' | 'lastBackAt' | 'started' | 'disposed' | 'deps' | 'dialogs'
     >(this, {
+      dialogs: false,
       args: false,
       installed: false,
       lastBackAt: false,
@@ -150,7 +154,7 @@ export class BottomNavigationLogic {
       const token = await this.deps.checkToken();
       if (token.code !== 200 || this.disposed) return;
       if (stored != null && Formatter.isSameDay(at, parseTime(stored))) return;
-      void this.deps.runUpdateCheck().catch(() => {});
+      void this.inTurn(() => this.deps.runUpdateCheck());
       await G.setSharedDataString(StoreKeys.testAppUpdateTime, saveTimeText(at));
     } catch {
       console.debug('testAppUpdate Network request error');
@@ -159,7 +163,16 @@ export class BottomNavigationLogic {
 
   /** The refusal of the real-name check; its button opens the real-name page above it. */
   showRealNameFailFunction(): void {
-    this.deps.showRealNameFail(() => this.deps.open(RouteNames.realNamePage, { tipsType: 2 }));
+    void this.inTurn(() =>
+      this.deps.showRealNameFail(() => this.deps.open(RouteNames.realNamePage, { tipsType: 2 })),
+    );
+  }
+
+  /** Runs `show` once the dialogs before it have gone; a failed one never holds up the next. */
+  private inTurn(show: () => Promise<void>): Promise<void> {
+    const turn = this.dialogs.then(show).catch(() => {});
+    this.dialogs = turn;
+    return turn;
   }
 
   private onMyUserState(reported: number): void {

@@ -24,8 +24,8 @@ function RealNameFailDialog({ handle, openDetails }: { handle: OverlayHandle; op
 }
 
 /** The notice that the real-name check was refused; only its close icon and back close it. */
-export function showRealNameFailDialog(openDetails: () => void): void {
-  showDialog((handle) => <RealNameFailDialog handle={handle} openDetails={openDetails} />, {
+export function showRealNameFailDialog(openDetails: () => void): OverlayHandle {
+  return showDialog((handle) => <RealNameFailDialog handle={handle} openDetails={openDetails} />, {
     barrierDismissible: false,
   });
 }

@@ -89,8 +89,9 @@ export function fakeDeps(states: number[], over: Partial<RealNameDeps> = {}) {
   return { deps, rec, picker };
 }
 
-export const photo = (path: string, bytes = 1024) => ({
-  path,
-  size: bytes,
-  blob: new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
-});
+/** A picked photo of `bytes` bytes; it begins as a PNG does, since the object store checks that. */
+export const photo = (path: string, bytes = 1024) => {
+  const data = new Uint8Array(bytes);
+  data.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].slice(0, bytes));
+  return { path, size: bytes, blob: new Blob([data], { type: 'image/png' }) };
+};

@@ -8,6 +8,9 @@ export const rows: CatalogueRow[] = [
     path: '/setting/compareVersion/v2',
     bodyKeys: ['versionCode', 'versionName', 'type'],
     shape: 'raw',
+    setup: async (ctx) => {
+      await ctx.send('POST', '/__demo/update', { offer: 'optional' });
+    },
   },
   { method: 'getActiveList', args: [], verb: 'GET', path: '/setting/getActiveList', shape: 'value' },
   {
