@@ -1,0 +1,2 @@
+export { HotRuleContent } from './HotRuleContent';
+export { rankAndRule } from './rankAndRule';

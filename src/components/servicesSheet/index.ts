@@ -1,0 +1,1 @@
+export { servicesSheet } from './servicesSheet';

@@ -1,0 +1,45 @@
+import type { OverlayHandle } from '@/app/navigator';
+import { showBottomSheet } from '@/app/overlay';
+import { logAction } from '@/request/ActionLog';
+import { ShareUtil } from '@/util/ShareUtil';
+import { closeLabel, confirmLabel } from './perks';
+import { ServicesSheet } from './ServicesSheet';
+
+/**
+ * Offers the paid integrated service. The sheet takes no order: "确定" opens the service desk's chat,
+ * where the service is arranged. Both buttons close the sheet first, so what the callbacks open lies
+ * over the calling page; a dismissal (barrier, drag, back) runs, opens and posts nothing.
+ */
+export class servicesSheet {
+  showServicesSheet(
+    title: string,
+    subtitle: string,
+    onConfirm: () => void,
+    onClose: () => void,
+    sourceLabel: string,
+  ): OverlayHandle<undefined> {
+    const handle = showBottomSheet<undefined>((h) => (
+      <ServicesSheet
+        handle={h}
+        title={title}
+        subtitle={subtitle}
+        onConfirmTap={() => {
+          h.close();
+          void h.closed.then(() => {
+            void new ShareUtil().shareWechatServiceChat('service');
+            onConfirm();
+            logAction({ logTitle: confirmLabel(sourceLabel) });
+          });
+        }}
+        onCloseTap={() => {
+          h.close();
+          void h.closed.then(() => {
+            onClose();
+            logAction({ logTitle: closeLabel(sourceLabel) });
+          });
+        }}
+      />
+    ));
+    return handle;
+  }
+}

@@ -1,0 +1,2 @@
+export { SheetBox, SheetButtonBar, SheetCloseIcon } from './SheetParts';
+export { default as sheetStyles } from './sheetParts.module.scss';
