@@ -3,7 +3,7 @@ import { showBottomSheet } from '@/app/overlay';
 import { logAction } from '@/request/ActionLog';
 import { ShareUtil } from '@/util/ShareUtil';
 import { closeLabel, confirmLabel } from './perks';
-import { ServicesSheet } from './ServicesSheet';
+import { ServicesSheet } from './ServicesSheetView';
 
 /**
  * Offers the paid integrated service. The sheet takes no order: "确定" opens the service desk's chat,

@@ -1,0 +1,2 @@
+export type { InvoiceForm } from './invoiceRows';
+export { MakeInvoice } from './MakeInvoice';

@@ -1,0 +1,68 @@
+import { PickerView } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import type { OverlayHandle } from '@/app/navigator';
+import { h } from '@/app/scale';
+import { Gap } from '@/components/gap/Gap';
+import type { DateWheelsLogic } from './DateWheelsLogic';
+import styles from './scrollDatePicker.module.scss';
+
+export interface DatePickerSheetProps {
+  handle: OverlayHandle<undefined>;
+  logic: DateWheelsLogic;
+  title: string;
+  /** The publication-date sheet's notice line and spacing bar. */
+  notice: boolean;
+  onCancelTap: () => void;
+  onConfirmTap: () => void;
+}
+
+/** Title bar ("取消", title, "确认") over the date wheels. */
+export const DatePickerSheet = observer(function DatePickerSheet({
+  logic,
+  title,
+  notice,
+  onCancelTap,
+  onConfirmTap,
+}: DatePickerSheetProps) {
+  // The first button tapped answers; the sheet is on its way out after it.
+  const acted = useRef(false);
+  const once = (fn: () => void) => () => {
+    if (acted.current) return;
+    acted.current = true;
+    fn();
+  };
+  const values = logic.wheelValues;
+  const columns = logic.columns.map((items, i) =>
+    items.map((item) => ({
+      value: item.value,
+      label: <span className={item.value === values[i] ? styles.itemOn : styles.item}>{item.label}</span>,
+    })),
+  );
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.titleBar}>
+        <button type="button" className={styles.cancel} onClick={once(onCancelTap)}>
+          取消
+        </button>
+        <div className={styles.title}>{title}</div>
+        <button type="button" className={styles.confirm} onClick={once(onConfirmTap)}>
+          确认
+        </button>
+      </div>
+      {notice && (
+        <>
+          <div className={styles.notice}>*每月限修改1次，请谨慎修改</div>
+          <Gap color="#FFF7F7F7" height={h(4)} />
+        </>
+      )}
+      <PickerView
+        className={styles.wheels}
+        columns={columns}
+        value={values}
+        onChange={(v) => logic.wheelsChanged(v)}
+        mouseWheel
+      />
+    </div>
+  );
+});

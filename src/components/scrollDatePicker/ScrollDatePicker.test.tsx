@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setClock } from '@/app/clock';
+import { nav } from '@/app/navigator';
+import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
+import { DateWheelsLogic, EARLIEST } from './DateWheelsLogic';
+import { ScrollDatePickerFuntion } from './ScrollDatePickerFuntion';
+
+hostNavigator([{ name: '/paper', page: Blank }]);
+
+// 17 December 2026, 10:11:12.345 local time.
+const NOW = new Date(2026, 11, 17, 10, 11, 12, 345);
+beforeEach(() => setClock(() => new Date(NOW)));
+afterEach(() => setClock(null));
+
+const fullDate = (start: Date) => new DateWheelsLogic(start, 'day', EARLIEST(), () => new Date(NOW));
+
+describe('date wheels', () => {
+  it.each([
+    ['31 March to February of a common year', new Date(2021, 2, 31), [2021, 2, 31], [2021, 1, 28]],
+    ['31 January to February of a leap year', new Date(2024, 0, 31), [2024, 2, 31], [2024, 1, 29]],
+    ['December 2025 to this year, past this month', new Date(2025, 11, 30), [2026, 12, 30], [2026, 11, 17]],
+    ['the year before the first', new Date(1900, 5, 5), [1899, 6, 5], [1900, 5, 5]],
+  ])('%s', (_name, start, wheels, [y, m, d]) => {
+    const logic = fullDate(start);
+    logic.wheelsChanged(wheels);
+    expect(logic.selection).toEqual(new Date(y, m, d));
+  });
+
+  it('offers months and days only up to today in the current month', () => {
+    const logic = fullDate(new Date(2026, 11, 1));
+    const [years, months, days] = logic.columns;
+    expect([years[0].label, years.at(-1)?.label]).toEqual(['1900年', '2026年']);
+    expect(months.map((m) => m.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect([days.length, days.at(-1)?.label]).toEqual([17, '17日']);
+  });
+
+  it.each([
+    ['after now', new Date(2030, 0, 1), NOW],
+    ['before 1900', new Date(1899, 4, 5), new Date(1900, 0, 1)],
+  ])('a start %s stands on the nearest end, and that is what the wheels show', (_n, start, expected) => {
+    const logic = fullDate(start);
+    expect(logic.selection).toEqual(expected);
+    expect(logic.wheelValues).toEqual([expected.getFullYear(), expected.getMonth() + 1, expected.getDate()]);
+  });
+
+  it('year and month wheels take today’s day, cut to the month', () => {
+    const logic = new DateWheelsLogic(new Date(NOW), 'month', new Date(NOW), () => new Date(2036, 11, 31));
+    logic.wheelsChanged([2027, 7]);
+    expect(logic.selection).toEqual(new Date(2027, 6, 17));
+    setClock(() => new Date(2026, 11, 31));
+    logic.wheelsChanged([2027, 2]);
+    expect(logic.selection).toEqual(new Date(2027, 1, 28));
+    expect(logic.columns).toHaveLength(2);
+  });
+});
+
+type Handle = ReturnType<ScrollDatePickerFuntion['showScrollDatePicker']>;
+
+async function tap(handle: Handle, label: string) {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await handle.closed;
+  });
+}
+
+describe('publication-date sheet', () => {
+  it.each([
+    ['2021-03-15', '2021-03-15'],
+    ['2021-03-15 10:20:30', '2021-03-15'],
+    [null, '2026-12-17'],
+    ['not a date', '2026-12-17'],
+    ['2031-05-01', '2026-12-17'],
+  ])('"确认" on %s without moving hands back %s once, after the close', async (start, expected) => {
+    const got: Array<[string, boolean]> = [];
+    const onCancel = vi.fn();
+    let handle!: Handle;
+    act(() => {
+      handle = new ScrollDatePickerFuntion().showScrollDatePicker(
+        start,
+        (d) => got.push([d, nav.stack.some((e) => e.kind === 'overlay')]),
+        onCancel,
+      );
+    });
+    expect(screen.getByText('论文发表时间')).toBeTruthy();
+    expect(screen.getByText('*每月限修改1次，请谨慎修改')).toBeTruthy();
+    await tap(handle, '确认');
+    expect(got).toEqual([[expected, false]]);
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('"取消" closes, then calls onCancel and not onConfirm; back calls neither', async () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    let handle!: Handle;
+    act(() => {
+      handle = new ScrollDatePickerFuntion().showScrollDatePicker('2021-03-15', onConfirm, onCancel);
+    });
+    await tap(handle, '取消');
+    expect([onCancel.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 0]);
+    act(() => {
+      handle = new ScrollDatePickerFuntion().showScrollDatePicker('2021-03-15', onConfirm, onCancel);
+    });
+    await act(async () => {
+      nav.back();
+      await handle.closed;
+    });
+    expect([onCancel.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('year-and-month sheet', () => {
+  const open = (onConfirm: (t: string) => void, selected = new Date(NOW)) => {
+    let handle!: Handle;
+    act(() => {
+      handle = new ScrollDatePickerFuntion().showScrollDatePicker2(
+        selected,
+        new Date(2036, 11, 26),
+        new Date(NOW.getTime() + 5),
+        onConfirm,
+      );
+    });
+    return handle;
+  };
+
+  it('"确认" without moving hands back the start in local time, fraction included', async () => {
+    const onConfirm = vi.fn();
+    const handle = open(onConfirm, new Date(2027, 0, 2, 3, 4, 5, 60));
+    expect(screen.queryByText('*每月限修改1次，请谨慎修改')).toBeNull();
+    await tap(handle, '确认');
+    expect(onConfirm.mock.calls).toEqual([['2027-01-02 03:04:05.060']]);
+  });
+
+  it('a start just before the minimum is handed back as the minimum', async () => {
+    const onConfirm = vi.fn();
+    await tap(open(onConfirm), '确认');
+    expect(onConfirm.mock.calls).toEqual([['2026-12-17 10:11:12.350']]);
+  });
+
+  it('"取消" calls nothing', async () => {
+    const onConfirm = vi.fn();
+    await tap(open(onConfirm), '取消');
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,1 @@
+export { ScrollDatePickerFuntion } from './ScrollDatePickerFuntion';
