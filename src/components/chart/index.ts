@@ -1,0 +1,1 @@
+export { DashedGuideLine, GUIDE_COLOR } from './DashedGuideLine';

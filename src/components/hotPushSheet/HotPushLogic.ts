@@ -1,0 +1,199 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { G } from '@/app/G';
+import { nav, type OverlayHandle } from '@/app/navigator';
+import { RouteNames } from '@/app/routeNames';
+import { StoreKeys } from '@/app/storeKeys';
+import { showToast } from '@/app/toast';
+import { isMap } from '@/app/valueChecks';
+import { servicesSheet } from '@/components/servicesSheet';
+import { showLoading } from '@/components/showLoading/showLoading';
+import { TipDialogs } from '@/components/tipDialogs';
+import type { DataCovert } from '@/model/DataCovert';
+import { isInt, type JsonMap } from '@/model/record';
+import type { ServicesDetail } from '@/model/small';
+import { logAction } from '@/request/ActionLog';
+import { initClient } from '@/request/initClient';
+import { Request } from '@/request/Request';
+import { RequestB } from '@/request/RequestB';
+import { tellFailure } from '@/request/tellFailure';
+import { ShareUtil } from '@/util/ShareUtil';
+import { isTimeExpired } from '@/util/serviceEnd';
+import { type Forecast, readForecast } from './forecast';
+import { type ChartScale, initY } from './pushChartScale';
+import { type PushStatus, pushStatus, STEPPER, stepped } from './pushStatus';
+
+export interface HotPushDeps {
+  getUserInfo(): Promise<JsonMap>;
+  storedSubjects(): Promise<string | undefined>;
+  getHotPackageNum(): Promise<DataCovert<ServicesDetail>>;
+  getHotPackageFlowPredict(newsId: string): Promise<JsonMap>;
+  spendPackages(newsId: string, count: number): Promise<DataCovert>;
+  log(logTitle: string): void;
+  serviceChat(kind?: string): void;
+  open(name: string, args?: Record<string, unknown>): void;
+  showServicesSheet(): void;
+  showPushConfirm(onConfirm: () => void): void;
+  toast(text: string): void;
+  loading(): OverlayHandle<undefined>;
+}
+
+const noop = () => {};
+
+export const defaultHotPushDeps: HotPushDeps = {
+  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  storedSubjects: () => G.getSharedDataString(StoreKeys.subject),
+  getHotPackageNum: () => new RequestB(initClient()).getHotPackageNum(),
+  getHotPackageFlowPredict: (newsId) => new RequestB(initClient()).getHotPackageFlowPredict(newsId),
+  spendPackages: (newsId, count) => new RequestB(initClient()).useHotPackage(newsId, count),
+  log: (logTitle) => logAction({ logTitle }),
+  serviceChat: (kind) => void new ShareUtil().shareWechatServiceChat(kind),
+  open: (name, args) => void nav.toNamed(name, { arguments: args }),
+  showServicesSheet: () =>
+    void new servicesSheet().showServicesSheet('将由科研助理帮您', '加购推广包', noop, noop, '推广'),
+  showPushConfirm: (onConfirm) => void new TipDialogs().showPushConfirmFunction(onConfirm, noop),
+  toast: (text) => showToast(text, { position: 'center' }),
+  loading: () => new showLoading().loading(),
+};
+
+/** The Chinese names of the target fields, in order; ids the stored list lacks are left out. */
+function fieldNames(ids: readonly number[], storedText: string | undefined): string {
+  let stored: unknown = null;
+  try {
+    stored = storedText == null ? null : JSON.parse(storedText);
+  } catch {
+    // An unreadable copy of the list only costs the names; the promotion itself does not need them.
+    stored = null;
+  }
+  if (!Array.isArray(stored)) return '';
+  return ids
+    .map((id) => stored.find((f) => isMap(f) && String(f.id) === String(id)))
+    .map((f) => (isMap(f) && typeof f.zh_name === 'string' ? f.zh_name : null))
+    .filter((name): name is string => name != null)
+    .join('、');
+}
+
+/**
+ * The state of one opening of the promotion sheet: the user's state, the package balance and the forecast, loaded
+ * in turn, then the stepper and the start button. A fresh instance per opening; nothing is stored.
+ */
+export class HotPushLogic {
+  newsId = '';
+  userSate = 0;
+  serviceEnd: unknown = null;
+  packageCount = 1;
+  packageBalance = 0;
+  subjectIds: number[] = [];
+  targetFieldsText = '';
+  /** Null while no readable forecast came: the chart then shows its guides only. */
+  forecast: Forecast | null = null;
+  private spending = false;
+  private readonly deps: HotPushDeps;
+
+  constructor(deps: Partial<HotPushDeps> = {}) {
+    this.deps = { ...defaultHotPushDeps, ...deps };
+    makeAutoObservable<this, 'deps' | 'spending'>(this, { deps: false, spending: false });
+  }
+
+  get historyY(): number[] {
+    return this.forecast?.historyY ?? [];
+  }
+
+  get plainForecastY(): number[] {
+    return this.forecast?.plainForecastY ?? [];
+  }
+
+  get promotedForecastY(): number[] {
+    const plain = this.forecast?.plainForecastY;
+    return plain ? [plain[0], plain[1] + this.packageCount * 100] : [];
+  }
+
+  get dateLabels(): string[] {
+    return this.forecast?.dateLabels ?? [];
+  }
+
+  /** Lines and labels read this one scale, so they never disagree. */
+  get scale(): ChartScale {
+    return initY([...this.historyY, ...this.plainForecastY, ...this.promotedForecastY]);
+  }
+
+  get expired(): boolean {
+    return isTimeExpired(this.serviceEnd);
+  }
+
+  get status(): PushStatus {
+    return pushStatus(this.userSate, this.expired, this.packageCount, this.packageBalance);
+  }
+
+  loadingBox(): OverlayHandle<undefined> {
+    return this.deps.loading();
+  }
+
+  /** Runs the three loads in turn; throws what a load throws. */
+  async load(newsId: string): Promise<void> {
+    const info = await this.deps.getUserInfo();
+    const userSate = info.userSate;
+    if (!isInt(userSate)) throw new TypeError('user info without an integer "userSate"');
+    const extend = isMap(info.extendInfo) ? info.extendInfo : {};
+    const serviceEnd = userSate === 6 ? (extend.vipEndTime ?? null) : null;
+    const storedText = await this.deps.storedSubjects();
+    const balance = await this.deps.getHotPackageNum();
+    let packageBalance = 0;
+    let subjectIds: number[] = [];
+    if (balance.code === 200) {
+      const all = balance.data?.allPackageNum;
+      if (all == null) throw new TypeError('balance without "allPackageNum"');
+      packageBalance = all;
+      subjectIds = balance.data?.subjectIds ?? [];
+    }
+    // A refused balance counts as none: a failed read must never offer to spend.
+    const forecast = readForecast(await this.deps.getHotPackageFlowPredict(newsId));
+    runInAction(() => {
+      this.newsId = newsId;
+      this.userSate = userSate;
+      this.serviceEnd = serviceEnd;
+      this.packageBalance = packageBalance;
+      this.subjectIds = subjectIds;
+      this.targetFieldsText = subjectIds.length > 0 ? fieldNames(subjectIds, storedText) : '';
+      this.forecast = forecast;
+    });
+  }
+
+  /** A stepper tap; the event goes out on every tap, at a bound too. */
+  step(label: (typeof STEPPER)[number]['label']): void {
+    const button = STEPPER.find((b) => b.label === label);
+    if (!button) return;
+    this.packageCount = stepped(this.packageCount, button.delta);
+    this.deps.log(button.logTitle);
+  }
+
+  /** "联系客服": the service desk's chat; the sheet stays. */
+  contactService(): void {
+    this.deps.serviceChat('zhuLI');
+  }
+
+  /** The start button's work, once the sheet has closed. */
+  startAfterClose(): void {
+    const { action } = this.status;
+    if (action.kind === 'route') this.deps.open(action.name, action.args);
+    else if (action.kind === 'chat') this.deps.serviceChat();
+    else if (action.kind === 'services') this.deps.showServicesSheet();
+    else if (action.kind === 'confirm') this.deps.showPushConfirm(() => void this.usePackages());
+  }
+
+  /** Spends the chosen packages; one confirmation spends once. */
+  async usePackages(): Promise<void> {
+    if (this.spending) return;
+    this.spending = true;
+    try {
+      const reply = await this.deps.spendPackages(this.newsId, this.packageCount);
+      if (reply.code === 200) {
+        this.deps.toast('推广成功');
+        this.deps.open(RouteNames.pushDetailPage, { id: this.newsId });
+      } else {
+        this.deps.toast(reply.msg || '推广失败');
+      }
+    } catch (error) {
+      tellFailure(error);
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import type { OverlayHandle } from '@/app/navigator';
+import { showBottomSheet } from '@/app/overlay';
+import { tellFailure } from '@/request/tellFailure';
+import { type HotPushDeps, HotPushLogic } from './HotPushLogic';
+import { HotPushSheetView } from './HotPushSheetView';
+
+// One opening at a time: a second tap while the loads run must not stack a second sheet.
+let loading = false;
+
+/** The promotion sheet of one news item. Make a fresh one for each opening. */
+export class HotPushSheet {
+  readonly logic: HotPushLogic;
+
+  constructor(deps: Partial<HotPushDeps> = {}) {
+    this.logic = new HotPushLogic(deps);
+  }
+
+  /**
+   * Loads the user's state, the balance and the forecast under a loading box, then opens the sheet.
+   * Resolves with the sheet's handle, or null when nothing opened (a load failed and the user was
+   * told, or another opening was still loading). Never rejects.
+   */
+  async showHotPushBottomSheet(newsId: string): Promise<OverlayHandle<undefined> | null> {
+    if (loading) return null;
+    loading = true;
+    const box = this.logic.loadingBox();
+    try {
+      await this.logic.load(newsId);
+    } catch (error) {
+      tellFailure(error);
+      return null;
+    } finally {
+      box.close();
+      loading = false;
+    }
+    await box.closed;
+    return showBottomSheet<undefined>((h) => <HotPushSheetView logic={this.logic} handle={h} />);
+  }
+}

@@ -1,0 +1,1 @@
+export { HotPushSheet } from './HotPushSheet';

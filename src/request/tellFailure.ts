@@ -1,0 +1,14 @@
+import axios from 'axios';
+import { showToast } from '@/app/toast';
+import { ErrorCode, failureKind } from './ErrorCode';
+
+/**
+ * Tells the user of a failed request once. The client's interceptor already toasts the failures it
+ * words itself (a refused or broken reply); a lost connection, a time-out before the reply, and a reply
+ * the caller could not read are told here.
+ */
+export function tellFailure(error: unknown): void {
+  if (axios.isAxiosError(error) && failureKind(error) === 'other') return;
+  if (axios.isCancel(error)) return;
+  showToast(ErrorCode.errorMsg(ErrorCode.errorCode(error)));
+}
