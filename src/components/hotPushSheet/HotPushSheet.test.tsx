@@ -92,8 +92,10 @@ function fakeSheet(world: Partial<World> = {}) {
 const forecastNumber = () => document.querySelector('[data-forecast]')?.textContent;
 const overlays = () => nav.stack.filter((e) => e.kind === 'overlay').length;
 
-async function openSheet(f: ReturnType<typeof fakeSheet>, newsId = '12') {
-  let handle: Awaited<ReturnType<HotPushSheet['showHotPushBottomSheet']>> = null;
+type Handle = Awaited<ReturnType<HotPushSheet['showHotPushBottomSheet']>>;
+
+async function openSheet(f: ReturnType<typeof fakeSheet>, newsId = '12'): Promise<Handle> {
+  let handle: Handle = null;
   await act(async () => {
     handle = await f.sheet.showHotPushBottomSheet(newsId);
   });
