@@ -103,6 +103,7 @@ describe('the catalogue agrees with itself', () => {
 });
 
 describe('promotion packages', () => {
+  // A verified scholar with the paid service, and news 16, one of their own.
   const paid = '13800000006';
 
   async function balance(phone = paid): Promise<number> {
@@ -112,9 +113,9 @@ describe('promotion packages', () => {
 
   it('spends packages on a promotion that the news then lists', async () => {
     const before = await balance();
-    expect((await call('GET', '/hotpackage/useHotPackage/12/3', { phone: paid })).code).toBe(200);
+    expect((await call('GET', '/hotpackage/useHotPackage/16/3', { phone: paid })).code).toBe(200);
     expect(await balance()).toBe(before - 3);
-    const records = await call('GET', '/hotpackage/getHotPackageRecordListByNewsId/12', { phone: paid });
+    const records = await call('GET', '/hotpackage/getHotPackageRecordListByNewsId/16', { phone: paid });
     expect(records.recordList).toEqual([
       expect.objectContaining({ packageNum: 3, expectNum: 300, endTime: null }),
     ]);
@@ -123,11 +124,11 @@ describe('promotion packages', () => {
   });
 
   it.each([
-    ['without a token', '/hotpackage/useHotPackage/12/1', undefined, 401],
-    ['for a verified user without the paid service', '/hotpackage/useHotPackage/12/1', '13800000005', 500],
-    ['for no package', '/hotpackage/useHotPackage/12/0', paid, 500],
-    ['for more than 200', '/hotpackage/useHotPackage/12/201', paid, 500],
-    ['for more than the balance', '/hotpackage/useHotPackage/12/19', paid, 500],
+    ['without a token', '/hotpackage/useHotPackage/16/1', undefined, 401],
+    ['for a verified user without the paid service', '/hotpackage/useHotPackage/16/1', '13800000005', 500],
+    ['for no package', '/hotpackage/useHotPackage/16/0', paid, 500],
+    ['for more than 200', '/hotpackage/useHotPackage/16/201', paid, 500],
+    ['for more than the balance', '/hotpackage/useHotPackage/16/19', paid, 500],
     ['for an unknown news item', '/hotpackage/useHotPackage/99/1', paid, 500],
   ])('refuses a promotion %s and keeps the balance', async (_, path, phone, code) => {
     const before = await balance();
@@ -146,7 +147,7 @@ describe('promotion packages', () => {
 
   it('comes back to the seeded balance on reset', async () => {
     const before = await balance();
-    await call('GET', '/hotpackage/useHotPackage/12/5', { phone: paid });
+    await call('GET', '/hotpackage/useHotPackage/16/5', { phone: paid });
     demo.state.reset();
     expect(await balance()).toBe(before);
   });

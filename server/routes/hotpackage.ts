@@ -2,9 +2,9 @@ import type { Hono } from 'hono';
 import { requireUser } from '../auth';
 import { bookOf, promotedNewsMap, promotionMap } from '../data/catalog/book';
 import { newsById, scholarById } from '../data/catalog/index';
-import { effectiveProfile } from '../data/users';
-import { intOf, notFound, ok, pageNumber, pageSlice, refuse } from '../reply';
-import type { Account, DemoContext, DemoState } from '../state';
+import { effectiveProfile, profileOf } from '../data/users';
+import { intOf, notFound, ok, pageNumber, pageSlice, readJson, refuse } from '../reply';
+import { type Account, type DemoContext, DemoState } from '../state';
 
 const MAX_PACKAGES = 200;
 
@@ -39,12 +39,26 @@ export function register(api: Hono, ctx: DemoContext): void {
     if (!servicePaid(ctx.state, user)) refuse(500, '开通服务后可使用');
     const n = newsById(c.req.param('newsId'));
     if (!n) notFound('资讯');
+    if (user.authorId == null || !n.scholarIds.includes(user.authorId)) refuse(500, '只能推广自己的资讯');
     const count = intOf(c.req.param('count'));
     if (count == null || count < 1 || count > MAX_PACKAGES) refuse(500, '推广包数量不正确');
     const book = bookOf(ctx.state);
     if (count > book.balance(user.userId)) refuse(500, '推广包数量不足');
     book.promote(user.userId, n, count);
     return ok(c);
+  });
+
+  // The service end of a user, for walking the promotion states: a date-time text, "0", "", any
+  // malformed text, or null for the state's default.
+  ctx.control.post('/serviceEnd', async (c) => {
+    const body = await readJson(c);
+    const end = body.vipEndTime;
+    if (!DemoState.isPhone(body.phone) || (end !== null && typeof end !== 'string')) {
+      refuse(400, 'phone and vipEndTime (text or null) needed');
+    }
+    const account = ctx.state.account(body.phone);
+    profileOf(ctx.state, account).vipEndTime = end === null ? undefined : end;
+    return ok(c, { data: effectiveProfile(ctx.state, account).vipEndTime });
   });
 
   api.get('/hotpackage/getHotPackageRecordList/:page', (c) => {

@@ -18,9 +18,9 @@ export const rows: CatalogueRow[] = [
   },
   {
     method: 'useHotPackage',
-    args: ['12', 2],
+    args: ['6', 2],
     verb: 'GET',
-    path: '/hotpackage/useHotPackage/12/2',
+    path: '/hotpackage/useHotPackage/6/2',
     shape: 'action',
     account: paid,
   },

@@ -7,11 +7,9 @@ type Id = string | number;
 
 /** The "/hotpackage" family: the promotion-package balance, promotions and the package ledger. */
 export class HotPackageEndpoints extends EndpointFamily {
-  /** A refusal carries no "packageInfo": its data is then an empty record. */
   getHotPackageNum() {
     return detail(get(this.client, '/hotpackage/getHotPackageNum'), 'packageInfo', ServicesDetail, {
       msg: true,
-      emptyWhenAbsent: true,
     });
   }
 
