@@ -69,6 +69,14 @@ function seed(account: Account): Member {
     nextCode: null,
   };
   if (verified) {
+    // State 7 has a record past the first page, with a day bought by points among it.
+    if (s === 7) {
+      for (let v = 6; v <= 10; v++) {
+        addEntry(member, account.userId, 'look', v, hoursAgo(140 - v * 4));
+        addEntry(member, account.userId, 'agree', v, hoursAgo(139 - v * 4));
+      }
+      addExchange(member, account.userId, hoursAgo(60));
+    }
     addEntry(member, account.userId, 'look', 3, hoursAgo(50));
     addEntry(member, account.userId, 'agree', 3, hoursAgo(49));
     addEntry(member, account.userId, 'comment', 5, hoursAgo(26));
@@ -93,6 +101,19 @@ function addEntry(
     rewardNum: points,
     rewardTitle: title,
     type: Object.keys(REWARDS).indexOf(kind) + 1,
+    userId,
+  });
+}
+
+/** One day of membership bought with points: a negative line. */
+function addExchange(member: Member, userId: number, when = new Date()): void {
+  member.rewards.unshift({
+    rewardId: member.rewards.length + 1,
+    createTime: dateTimeText(when),
+    extendId: 0,
+    rewardNum: -POINTS_PER_DAY,
+    rewardTitle: '积分兑换1天视频特权',
+    type: 0,
     userId,
   });
 }
@@ -135,15 +156,7 @@ export class MemberBook {
     while (member.rewardNum >= POINTS_PER_DAY) {
       member.rewardNum -= POINTS_PER_DAY;
       this.extendVip(account, 1);
-      member.rewards.unshift({
-        rewardId: member.rewards.length + 1,
-        createTime: dateTimeText(new Date()),
-        extendId: 0,
-        rewardNum: -POINTS_PER_DAY,
-        rewardTitle: '积分兑换1天视频特权',
-        type: 0,
-        userId: account.userId,
-      });
+      addExchange(member, account.userId);
     }
     return REWARDS[kind].points;
   }

@@ -18,6 +18,7 @@ import { register as translate } from './translate';
 import { register as unread } from './unread';
 import { register as user } from './user';
 import { register as userActions } from './userActions';
+import { register as userMail } from './userMail';
 import { register as video } from './video';
 import { register as vip } from './vip';
 import { register as visitor } from './visitor';
@@ -26,6 +27,7 @@ import { register as visitor } from './visitor';
 export const families: Family[] = [
   account,
   userActions,
+  userMail,
   video,
   chat,
   vip,

@@ -34,31 +34,6 @@ describe('claims', () => {
 });
 
 describe('verification', () => {
-  it('by mail makes a scholar verified with a year of membership', async () => {
-    const { as } = setup();
-    const me = as('13800000000');
-    const body = { type: 1, emailAddr: 'chen@jinghua.edu.cn', authorId: '21' };
-    expect((await me.post('/user/realNameByMailAddr', body)).code).toBe(400);
-    expect((await me.post('/user/sendCheckMailUrl', body)).code).toBe(200);
-    expect(await me.get('/user/getInfo')).toMatchObject({
-      userSate: 8,
-      extendInfo: { claimId: '21', realNameStatus: 2 },
-    });
-    expect((await me.post('/user/realNameByMailAddr', body)).code).toBe(200);
-    expect(((await me.get('/video/getVipInfo')).videoVipInfo as Json).videoVipEndDate).toEqual(
-      expect.any(String),
-    );
-  });
-
-  it.each<[string, Json]>([
-    ['a malformed address', { type: 1, emailAddr: 'chen@', authorId: '21' }],
-    ['a scholar form without scholar', { type: 2, emailAddr: 'chen@jinghua.edu.cn' }],
-    ['a student form without graduation date', { type: 3, emailAddr: 'chen@jinghua.edu.cn', name: '陈同学' }],
-  ])('refuses a mail with %s', async (_label, body) => {
-    const { as } = setup();
-    expect((await as('13800000000').post('/user/sendCheckMailUrl', body)).code).toBe(400);
-  });
-
   it('by photo puts the user under review until the review ends', async () => {
     const { as, control } = setup();
     const me = as('13800000004');
@@ -72,6 +47,19 @@ describe('verification', () => {
     expect((await me.get('/video/agree/1')).code).toBe(403);
     expect((await control('/review', { phone: '13800000004', pass: true })).code).toBe(200);
     expect(await me.get('/user/getInfo')).toMatchObject({ userSate: 7, extendInfo: { realNameStatus: 2 } });
+  });
+
+  it("passes a scholar's photo to state 5", async () => {
+    const { as, control } = setup();
+    const me = as('13800000000');
+    await me.post('/user/realNameByImgUrl', {
+      type: 1,
+      imgUrl: 'https://files.example/card.jpg',
+      authorId: '21',
+    });
+    expect(await me.get('/user/getInfo')).toMatchObject({ userSate: 9 });
+    await control('/review', { phone: '13800000000', pass: true });
+    expect(await me.get('/user/getInfo')).toMatchObject({ userSate: 5, extendInfo: { realNameStatus: 2 } });
   });
 });
 

@@ -1,16 +1,16 @@
 /**
  * "/user" actions: profile claims, verification (card photo or institutional e-mail), nickname, label
- * visibility, sort orders, the recommendation switch, visitor count and membership check. The demo
- * treats a mailed verification link as clicked at once; a photo review ends by POST /__demo/review.
+ * visibility, sort orders, the recommendation switch, visitor count and membership check. The e-mail
+ * verification is in ./userMail.ts; a photo review ends by POST /__demo/review.
  */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { requireUser } from '../auth';
 import { dateTimeText } from '../data/catalog/dates';
 import { nowOrgOf, type Scholar, scholarById } from '../data/catalog/index';
 import { grantDays, membersOf } from '../data/members';
 import { effectiveProfile, profileOf, type UserProfile } from '../data/users';
 import { visitorFiguresOf } from '../data/visitors';
-import { decoded, intOf, MAIL, ok, readJson, refuse, textOf } from '../reply';
+import { decoded, intOf, ok, readJson, refuse, textOf } from '../reply';
 import { type Account, type DemoContext, type DemoState, inReview, isVerified } from '../state';
 
 export const SORT_KEYS = ['source', 'author', 'paper'] as const;
@@ -31,7 +31,7 @@ export function mailOf(s: Scholar): { mail: string; mailSuffix: string } {
 }
 
 /** A new claim: its kind and date, and no verification yet. */
-function begin(profile: UserProfile, claimType: number): void {
+export function begin(profile: UserProfile, claimType: number): void {
   profile.claimType = claimType;
   profile.claimDate = dateTimeText(new Date());
   profile.realNameStatus = 0;
@@ -40,36 +40,42 @@ function begin(profile: UserProfile, claimType: number): void {
 }
 
 /** Verified in `userSate`, with the membership days that verification brings. */
-function verify(state: DemoState, account: Account, userSate: number): void {
+export function verify(state: DemoState, account: Account, userSate: number): void {
+  // The member record is seeded from the state it first sees: seeded after the change, it would hold
+  // the verified state's days already and get them twice.
+  membersOf(state).of(account);
   account.userSate = userSate;
   profileOf(state, account).realNameStatus = 2;
   membersOf(state).extendVip(account, grantDays(userSate));
+}
+
+/** Refuses an account that may not start a claim or a verification. */
+export function refuseSettled(a: Account): void {
+  if (inReview(a)) refuse(400, '认证审核中，请耐心等待');
+  if (isVerified(a)) refuse(400, '您已完成认证');
+}
+
+/** The scholar a request names, free for this account; any other is refused. */
+export function freeScholarOf(state: DemoState, a: Account, raw: unknown): Scholar {
+  const scholar = scholarById(intOf(raw));
+  if (!scholar) refuse(400, '学者不存在');
+  const owner = state.scholarOwner(scholar.id);
+  if (owner && owner !== a) refuse(400, '该学者已被其他用户认领');
+  return scholar;
+}
+
+/** The graduate's name and month, both required. */
+export function studentOf(body: Record<string, unknown>): { name: string; passTime: string } | null {
+  const name = textOf(body.name)?.trim();
+  const passTime = textOf(body.passTime)?.trim();
+  return name && passTime ? { name, passTime } : null;
 }
 
 export function register(api: Hono, { state, control }: DemoContext): void {
   const members = () => membersOf(state);
   const profile = (a: Account) => profileOf(state, a);
 
-  /** Refuses an account that may not start a claim or a verification. */
-  function refuseSettled(a: Account): void {
-    if (inReview(a)) refuse(400, '认证审核中，请耐心等待');
-    if (isVerified(a)) refuse(400, '您已完成认证');
-  }
-
-  /** The scholar a request names, free for this account; any other is refused. */
-  function freeScholar(a: Account, raw: unknown): Scholar {
-    const scholar = scholarById(intOf(raw));
-    if (!scholar) refuse(400, '学者不存在');
-    const owner = state.scholarOwner(scholar.id);
-    if (owner && owner !== a) refuse(400, '该学者已被其他用户认领');
-    return scholar;
-  }
-
-  function student(body: Record<string, unknown>): { name: string; passTime: string } | null {
-    const name = textOf(body.name)?.trim();
-    const passTime = textOf(body.passTime)?.trim();
-    return name && passTime ? { name, passTime } : null;
-  }
+  const freeScholar = (a: Account, raw: unknown) => freeScholarOf(state, a, raw);
 
   api.get('/user/claimUser/:claimType/:scholarId', (c) => {
     const a = requireUser(c, state);
@@ -127,7 +133,7 @@ export function register(api: Hono, { state, control }: DemoContext): void {
       a.authorId = scholar.id;
       begin(profile(a), 0);
     } else if (type === 2) {
-      if (!student(body)) refuse(400, '请填写姓名和预毕业时间');
+      if (!studentOf(body)) refuse(400, '请填写姓名和预毕业时间');
       begin(profile(a), 1);
     } else {
       refuse(400, '认证类型错误');
@@ -136,45 +142,6 @@ export function register(api: Hono, { state, control }: DemoContext): void {
     profile(a).realNameStatus = 1;
     profile(a).claimImageUrl = textOf(body.imgUrl)?.trim() ?? null;
     return ok(c, { msg: '提交成功，请等待审核' });
-  });
-
-  /** The checks both e-mail forms share; the account's verification by the link, when `send`. */
-  async function byMail(c: Context, send: boolean): Promise<Response> {
-    const a = requireUser(c, state);
-    const body = await readJson(c);
-    const type = intOf(body.type);
-    const emailAddr = textOf(body.emailAddr)?.trim() ?? '';
-    if (!MAIL.test(emailAddr)) refuse(400, '邮箱格式错误');
-    const member = members().of(a);
-    if (!send) {
-      return member.mailSent.has(emailAddr) ? ok(c, { msg: '提交成功' }) : refuse(400, '请先发送验证邮件');
-    }
-    refuseSettled(a);
-    if (type === 1 || type === 2) {
-      const scholar = freeScholar(a, body.authorId);
-      a.authorId = scholar.id;
-      begin(profile(a), 0);
-      member.mailSent.add(emailAddr);
-      verify(state, a, 8);
-    } else if (type === 3) {
-      if (!student(body)) refuse(400, '请填写姓名和预毕业时间');
-      begin(profile(a), 1);
-      member.mailSent.add(emailAddr);
-      verify(state, a, 7);
-    } else {
-      refuse(400, '认证类型错误');
-    }
-    return ok(c, { msg: '验证邮件已发送' });
-  }
-
-  api.post('/user/sendCheckMailUrl', (c) => byMail(c, true));
-  api.post('/user/realNameByMailAddr', (c) => byMail(c, false));
-
-  api.get('/user/getEmail/:scholarId', (c) => {
-    requireUser(c, state);
-    const scholar = scholarById(intOf(c.req.param('scholarId')));
-    if (!scholar) refuse(400, '学者不存在');
-    return ok(c, mailOf(scholar));
   });
 
   api.get('/user/getUserPageInfo/:userId', (c) => {
@@ -273,7 +240,7 @@ export function register(api: Hono, { state, control }: DemoContext): void {
       verify(
         state,
         account,
-        account.userSate === 3 ? 5 : effectiveProfile(state, account).claimType === 1 ? 7 : 8,
+        account.userSate === 3 || effectiveProfile(state, account).claimType !== 1 ? 5 : 7,
       );
     } else {
       account.userSate = 4;

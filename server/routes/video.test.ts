@@ -169,6 +169,19 @@ describe('points and membership', () => {
   });
 });
 
+describe('points record', () => {
+  it('of state 7 runs past a page and holds a day bought with points', async () => {
+    const { as } = setup();
+    const me = as('13800000007');
+    const first = (await me.get('/video/rewardList/1')).rewardList as Json[];
+    const second = (await me.get('/video/rewardList/2')).rewardList as Json[];
+    expect(first).toHaveLength(10);
+    expect(second.length).toBeGreaterThan(0);
+    expect([...first, ...second].map((r) => r.rewardNum)).toContain(-50);
+    expect((await me.get('/video/rewardList/3')).rewardList).toEqual([]);
+  });
+});
+
 describe('clips', () => {
   it.each([
     ['/files/videos/3.webm', 200, 'video/webm'],

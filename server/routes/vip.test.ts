@@ -1,32 +1,45 @@
 import { describe, expect, it } from 'vitest';
 import { familyClient, type Json } from './familyClient';
+import { register as user } from './user';
+import { register as userActions } from './userActions';
 import { register as video } from './video';
-import { POLLS_BEFORE_PAID, register } from './vip';
+import { register } from './vip';
 
-const setup = () => familyClient([register, video]);
+const setup = () => familyClient([register, video, user, userActions]);
 
 describe('membership purchase', () => {
-  it.each([0, 1])(
-    'pay type %i: the order is unpaid for the first polls, then paid for good with a year',
-    async (payType) => {
-      const { as } = setup();
+  it.each([
+    [0, (o: string, bought: Json) => ({ prepayId: (bought.payParam as Json).prepayid, o })],
+    [1, (o: string, bought: Json) => ({ orderText: bought.payParam, o })],
+    [0, (o: string) => ({ orderNo: o })],
+  ])(
+    'pay type %i: unpaid however often polled until the payment app confirms it, then a learner holds the year once',
+    async (payType, payment) => {
+      const { as, control } = setup();
       const me = as('13800000000');
       const bought = await me.post('/vip/buyVideoVip', { payType });
       expect(bought.code).toBe(200);
       expect(typeof (payType === 0 ? (bought.payParam as Json).timestamp : bought.payParam)).toBe('string');
       const orderNo = bought.orderNo as string;
-      for (let i = 0; i < POLLS_BEFORE_PAID; i++)
-        expect((await me.get(`/vip/checkMyOrder/${orderNo}`)).code).not.toBe(200);
+      for (let i = 0; i < 4; i++) expect((await me.get(`/vip/checkMyOrder/${orderNo}`)).code).toBe(202);
+      expect((await control('/pay', payment(orderNo, bought))).code).toBe(200);
+      expect((await control('/pay', { orderNo })).code).toBe(200);
       expect((await me.get(`/vip/checkMyOrder/${orderNo}`)).code).toBe(200);
-      expect((await me.get(`/vip/checkMyOrder/${orderNo}`)).code).toBe(200);
+      expect(await me.get('/user/getInfo')).toMatchObject({ userSate: 8, extendInfo: { realNameStatus: 2 } });
       const end = ((await me.get('/video/getVipInfo')).videoVipInfo as Json).videoVipEndDate as string;
       const days = (new Date(end.replace(' ', 'T')).getTime() - Date.now()) / 86_400_000;
-      // Paid once: one year, not two, however often it is polled.
+      // Paid once: one year, not two, however often it is confirmed.
       expect(Math.round(days)).toBe(365);
       const listed = ((await me.get('/vip/getOrderList')).list as Json[]).find((o) => o.orderNo === orderNo);
       expect(listed).toMatchObject({ goodType: 5, payType, payStatus: 1, orderPrice: '9900' });
     },
   );
+
+  it('pays nothing it does not know', async () => {
+    const { control } = setup();
+    expect((await control('/pay', { orderNo: 'VIP0' })).code).toBe(404);
+    expect((await control('/pay', { orderText: 'app_id=1' })).code).toBe(404);
+  });
 
   it('refuses a pay type it does not know, and the orders of someone else', async () => {
     const { as } = setup();

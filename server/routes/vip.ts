@@ -1,6 +1,7 @@
 /**
- * "/vip": the membership offer, purchase with the payment parameters the kits take, order polling
- * (paid after a couple of polls, which also grants the year), the order list and invoices.
+ * "/vip": the membership offer, purchase with the payment parameters the kits take, order polling,
+ * the order list and invoices. An order is paid only when the demo's stand-in payment app (or a test)
+ * confirms it: POST /__demo/pay {orderNo | prepayId | orderText}.
  */
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
@@ -10,7 +11,8 @@ import { membersOf } from '../data/members';
 import { type OrderBook, ordersOf } from '../data/orders';
 import { perState } from '../data/perState';
 import { intOf, MAIL, ok, readJson, refuse, textOf } from '../reply';
-import { type Account, type DemoContext, DemoState } from '../state';
+import { type Account, type DemoContext, DemoState, inReview, isVerified } from '../state';
+import { verify } from './userActions';
 
 /** The yearly video membership on offer, in yuan. */
 export const VIP_OFFER = {
@@ -18,11 +20,18 @@ export const VIP_OFFER = {
   price: 99,
   oldprice: 199,
 } as const;
-/** Status polls that answer "not paid yet" before a membership order counts as paid. */
-export const POLLS_BEFORE_PAID = 2;
+/** The membership orders placed from the app: order number → buyer. */
+const vipOrdersOf = perState(() => new Map<string, Account>());
 
-/** Polls answered so far, by order number of the membership orders placed from the app. */
-const pollsOf = perState(() => new Map<string, number>());
+/** The order a payment names: its number, WeChat's prepay id, or Alipay's order text. */
+function orderNoOf(body: Record<string, unknown>): string | null {
+  const orderNo = textOf(body.orderNo);
+  if (orderNo) return orderNo;
+  const prepayId = textOf(body.prepayId);
+  if (prepayId?.startsWith('wx')) return prepayId.slice(2);
+  const match = /"out_trade_no":"([^"]+)"/.exec(textOf(body.orderText) ?? '');
+  return match ? match[1] : null;
+}
 
 /** Whole yuan paid and not yet invoiced. */
 export function remainInvoiceMoney(book: OrderBook, a: Account): number {
@@ -54,7 +63,7 @@ function payParam(payType: number, orderNo: string): unknown {
   };
 }
 
-export function register(api: Hono, { state }: DemoContext): void {
+export function register(api: Hono, { state, control }: DemoContext): void {
   const orders = () => ordersOf(state);
 
   api.get('/vip/getVideoVipPrice/:kind', (c) => {
@@ -71,7 +80,7 @@ export function register(api: Hono, { state }: DemoContext): void {
     const a = requireUser(c, state);
     const payType = intOf((await readJson(c)).payType);
     if (payType !== 0 && payType !== 1) refuse(400, '支付方式错误');
-    const orderNo = `VIP${Date.now()}${String(pollsOf(state).size + 1).padStart(3, '0')}`;
+    const orderNo = `VIP${Date.now()}${String(vipOrdersOf(state).size + 1).padStart(3, '0')}`;
     orders().addOrder(a.userId, {
       serviceEndTime: null,
       orderNo,
@@ -85,7 +94,7 @@ export function register(api: Hono, { state }: DemoContext): void {
       vipType: 2,
       hotPackageStartTime: null,
     });
-    pollsOf(state).set(orderNo, 0);
+    vipOrdersOf(state).set(orderNo, a);
     return ok(c, { orderNo, payParam: payParam(payType, orderNo) });
   });
 
@@ -96,17 +105,26 @@ export function register(api: Hono, { state }: DemoContext): void {
       .orders(a.userId)
       .find((o) => o.orderNo === orderNo);
     if (!order) refuse(404, '订单不存在');
-    const polls = pollsOf(state);
-    // Only the membership orders placed here get paid by the demo's payment; others stay as they are.
-    if (order.payStatus !== 1 && polls.has(orderNo)) {
-      const count = (polls.get(orderNo) ?? 0) + 1;
-      polls.set(orderNo, count);
-      if (count <= POLLS_BEFORE_PAID) refuse(202, '订单未支付');
-      order.payStatus = 1;
-      membersOf(state).extendVip(a, 365);
-    }
     if (order.payStatus !== 1) refuse(202, '订单未支付');
     return ok(c, { msg: '支付成功', orderNo: order.orderNo, payStatus: order.payStatus });
+  });
+
+  // The stand-in payment app: the order is paid once; a learner becomes a member for the year.
+  control.post('/pay', async (c) => {
+    const orderNo = orderNoOf(await readJson(c));
+    const buyer = orderNo ? vipOrdersOf(state).get(orderNo) : undefined;
+    const order = buyer
+      ? orders()
+          .orders(buyer.userId)
+          .find((o) => o.orderNo === orderNo)
+      : undefined;
+    if (!buyer || !order) refuse(404, '订单不存在');
+    if (order.payStatus !== 1) {
+      order.payStatus = 1;
+      if (isVerified(buyer) || inReview(buyer)) membersOf(state).extendVip(buyer, 365);
+      else verify(state, buyer, 8);
+    }
+    return ok(c, { data: { orderNo, payStatus: order.payStatus, userSate: buyer.userSate } });
   });
 
   api.get('/vip/getOrderList', (c) => {

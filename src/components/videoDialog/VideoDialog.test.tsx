@@ -130,7 +130,7 @@ describe('review dialog', () => {
     };
     act(() => void new VideoDialog({ getUserInfo }).showInReviewFunction(onPassed));
     const urge = screen.getByRole('button', { name: '催促加急' });
-    const first = { answer: () => {} };
+    const first: { answer: (v: unknown) => void } = { answer: () => {} };
     act(() => fireEvent.click(urge));
     first.answer = answer;
     act(() => fireEvent.click(urge));

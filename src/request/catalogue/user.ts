@@ -51,7 +51,7 @@ export const rows: CatalogueRow[] = [
   },
   {
     method: 'sendCheckMailUrl',
-    args: ['li.wei@jinghua.edu.cn', 2, { authorId: '20' }],
+    args: ['li.wei@qinhuai.edu.cn', 2, { authorId: '20' }],
     verb: 'POST',
     path: '/user/sendCheckMailUrl',
     bodyKeys: ['type', 'emailAddr', 'authorId'],
@@ -72,6 +72,8 @@ export const rows: CatalogueRow[] = [
         emailAddr: 'chen@jinghua.edu.cn',
         ...student,
       });
+      // the link in the mail, clicked
+      await ctx.send('POST', '/__demo/mailClick', { phone: '13800000000' });
     },
   },
   { method: 'getEmail', args: [6], verb: 'GET', path: '/user/getEmail/6', shape: 'value' },

@@ -1,7 +1,7 @@
 import { InvoiceLogs, ServiceOrders } from '@/model/order';
 import type { CatalogueRow } from './CatalogueRow';
 
-// The setup buys an order and polls it until the next poll finds it paid, then names it here.
+// The setup buys an order and has the demo's payment app pay it, then names it here.
 const orderArgs: unknown[] = [''];
 const checkOrder: CatalogueRow = {
   method: 'checkMyOrder',
@@ -11,7 +11,7 @@ const checkOrder: CatalogueRow = {
   shape: 'raw',
   setup: async (ctx) => {
     const bought = (await ctx.send('POST', '/api25/vip/buyVideoVip', { payType: 1 })) as { orderNo: string };
-    for (let i = 0; i < 2; i++) await ctx.send('GET', `/api25/vip/checkMyOrder/${bought.orderNo}`);
+    await ctx.send('POST', '/__demo/pay', { orderNo: bought.orderNo });
     orderArgs[0] = bought.orderNo;
     checkOrder.path = `/vip/checkMyOrder/${bought.orderNo}`;
   },
