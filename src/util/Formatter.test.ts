@@ -64,9 +64,18 @@ describe('Formatter store lookups', () => {
     ['3', '化学', { subject: subjects }],
     ['4', '全部领域', { subject: subjects }],
     ['3', '全部领域', {}],
+    [3, '化学', { subject: subjects }],
+    ['7', '物理', { subject: '[{"id":7,"zh_name":"物理"}]' }],
   ])('subject %j is %s', async (id, name, values: Record<string, string>) => {
     use(values);
     await expect(Formatter.formatterSubject(id)).resolves.toBe(name);
+  });
+
+  it('a list stored anew is read anew', async () => {
+    use({ subject: subjects });
+    await expect(Formatter.formatterSubject('3')).resolves.toBe('化学');
+    use({ subject: '[{"id":"3","zh_name":"新化学"}]' });
+    await expect(Formatter.formatterSubject('3')).resolves.toBe('新化学');
   });
 
   it('answers "All" without reading the store', async () => {

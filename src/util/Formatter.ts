@@ -8,12 +8,18 @@ const ALL_FIELDS = '全部领域';
 
 type JsonEntry = Record<string, unknown>;
 
+// Every card of a list asks for the same stored lists: each stored text is decoded once and shared.
+const decoded = new Map<string, { text: string; list: JsonEntry[] }>();
+
 /** A stored reference list. A list never stored reads as empty; a stored text that is not a list fails. */
 async function storedList(key: string): Promise<JsonEntry[] | null> {
   const text = await G.getSharedDataString(key);
   if (text === undefined) return null;
+  const hit = decoded.get(key);
+  if (hit?.text === text) return hit.list;
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list)) throw new TypeError(`store value "${key}" is not a list`);
+  decoded.set(key, { text, list: list as JsonEntry[] });
   return list as JsonEntry[];
 }
 
@@ -68,11 +74,15 @@ export const Formatter = {
     return entry ? zhNameOf(entry) : '中国';
   },
 
-  /** The Chinese name of a research field; "全部领域" for all fields, an unknown id or no stored list. */
-  async formatterSubject(id: string): Promise<string> {
-    if (id === 'All' || id === '') return ALL_FIELDS;
+  /**
+   * The Chinese name of a research field; "全部领域" for all fields, an unknown id or no stored list.
+   * Ids compare as text: the server gives a field id as a number in some replies and as text in others.
+   */
+  async formatterSubject(id: string | number): Promise<string> {
+    const key = String(id);
+    if (key === 'All' || key === '') return ALL_FIELDS;
     const subjects = await storedList(StoreKeys.subject);
-    const entry = subjects?.find((e) => e != null && e.id === id);
+    const entry = subjects?.find((e) => e != null && e.id != null && String(e.id) === key);
     return entry ? zhNameOf(entry) : ALL_FIELDS;
   },
 

@@ -54,6 +54,14 @@ describe('NetImage', () => {
     expect(img(container)?.getAttribute('src')).toBe(FALLBACK);
   });
 
+  it('a failure can show a view of its own', () => {
+    const { container, getByText } = render(
+      <NetImage src="https://x.example/a.png" failed={<span>名称</span>} />,
+    );
+    fireEvent.error(img(container)!);
+    expect(getByText('名称')).toBeTruthy();
+  });
+
   it('a new address is tried again after a failure', () => {
     const { container, rerender } = render(<NetImage src="https://x.example/a.png" />);
     fireEvent.error(img(container)!);

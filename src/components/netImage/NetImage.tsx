@@ -1,10 +1,12 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { isImageAddress } from './imageAddress';
 
 export interface NetImageProps {
   src: string | null | undefined;
   /** Shown once in place of a picture that fails; without it (or when it fails too) an empty box. */
   fallback?: string;
+  /** Drawn in place of the empty box (a name tile, say). */
+  failed?: ReactNode;
   className?: string;
   style?: CSSProperties;
   alt?: string;
@@ -17,9 +19,11 @@ function firstStage(src: string | null | undefined, fallback?: string): Stage {
   return fallback ? 'fallback' : 'empty';
 }
 
-function Picture({ src, fallback, className, style, alt = '' }: NetImageProps) {
+function Picture({ src, fallback, failed: failedView, className, style, alt = '' }: NetImageProps) {
   const [stage, setStage] = useState<Stage>(() => firstStage(src, fallback));
-  if (stage === 'empty') return <span className={className} style={{ display: 'block', ...style }} />;
+  if (stage === 'empty') {
+    return failedView ?? <span className={className} style={{ display: 'block', ...style }} />;
+  }
   const shown = stage === 'main' ? (src as string) : (fallback as string);
   const failed = () => setStage(stage === 'main' && fallback ? 'fallback' : 'empty');
   return (

@@ -1,0 +1,2 @@
+export { RankLine, type RankLineProps } from './RankLine';
+export { usePendingText } from './usePendingText';

@@ -1,0 +1,2 @@
+export { ChatSource, type ChatSourceProps } from './ChatSource';
+export { Source, type SourceProps } from './Source';
