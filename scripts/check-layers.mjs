@@ -71,7 +71,7 @@ const problems = [];
 
 for (const file of files) {
   const text = readFileSync(file, 'utf8');
-  const isTest = /\.test\.tsx?$/.test(file) || file.split('/').includes('testing');
+  const isTest = /\.test(kit)?\.tsx?$/.test(file) || file.split('/').includes('testing');
   const from = layerOf(file);
   const edges = [];
   // Server text becomes markup in one place only, behind its allow-list.

@@ -4,15 +4,15 @@
  * and tests hand in only the fakes they look at.
  */
 import { nav } from './navigator';
-import { showToast } from './toast';
+import { showToast, type ToastOptions } from './toast';
 
 export interface AppDeps {
   /** Opens a route by name; resolves with what the page gives back when it closes. */
   open<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   /** Closes the top entry with an optional result. */
   back(result?: unknown): void;
-  /** The plain black toast. */
-  toast(text: string): void;
+  /** A short message (centred, plain unless told). */
+  toast(text: string, opts?: ToastOptions): void;
   /** Sends one analytics event with this title; never fails and is never awaited. */
   log(logTitle: string): void;
 }
@@ -41,6 +41,6 @@ function logTitle(title: string): void {
 export const appDeps: AppDeps = {
   open: (name, args) => nav.toNamed(name, { arguments: args }),
   back: (result) => void nav.back(result),
-  toast: (text) => showToast(text),
+  toast: (text, opts) => showToast(text, opts),
   log: logTitle,
 };

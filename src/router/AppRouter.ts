@@ -1,11 +1,12 @@
 import { lazy } from 'react';
 import type { RouteEntry } from '@/app/navigator';
 import { RouteNames as R } from '@/app/routeNames';
-import { parseBottomNavigationArgs } from '@/features/bottomShell/bottomArgs';
+import { parseBottomNavigationArgs } from '@/features/bottomShell/BottomNavigationArgs';
 import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
 import { parseRealNameArgs } from '@/features/realName/tipsText';
+import { SplashBinding } from '@/features/shell/SplashBinding';
 import SplashPage from '@/features/shell/SplashPage';
-import { parseTabArgs } from '@/features/shell/tabArgs';
+import { parseTabArgs } from '@/features/shell/TabArgs';
 import type { TabSlots } from '@/features/shell/tabSlots';
 import { parseWebViewArgs } from './routeArgs';
 
@@ -16,7 +17,7 @@ import { parseWebViewArgs } from './routeArgs';
 function buildPages(): RouteEntry[] {
   return [
     // The first screen is in the first chunk: a lazy splash would cost a round trip before the logo.
-    /* 0 */ { name: R.splashPage, page: SplashPage },
+    /* 0 */ { name: R.splashPage, page: SplashPage, binding: new SplashBinding() },
     /* 1 */ {
       name: R.tabPage,
       page: lazy(() => import('@/features/shell/TabPage')),

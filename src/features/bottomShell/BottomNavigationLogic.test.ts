@@ -10,8 +10,8 @@ import { createMemoryStore, setStore } from '@/platform/store';
 import { createFakeSystemBars, setSystemBars } from '@/platform/systemBars';
 import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { saveTimeText } from '@/request/userInfoCache';
+import { parseBottomNavigationArgs } from './BottomNavigationArgs';
 import { type BottomNavigationDeps, BottomNavigationLogic, LEAVE_HINT } from './BottomNavigationLogic';
-import { parseBottomNavigationArgs } from './bottomArgs';
 
 const demo = withDemoServer({ network: 'wifi', each: true });
 let store: ReturnType<typeof createMemoryStore>;
@@ -49,7 +49,7 @@ function shell(deps: Partial<BottomNavigationDeps> = {}) {
       calls.refusals += 1;
       openDetails();
     },
-    open: (name, args) => calls.opened.push([name, args]),
+    open: async (name, args) => void calls.opened.push([name, args]),
     exitApp: () => exit.exitApp(),
     ...deps,
   });
@@ -76,7 +76,7 @@ describe('tabs by user state', () => {
     await login(userSate);
     const { logic, calls } = shell();
     expect(labels(logic)).toEqual(THREE);
-    await logic.open(undefined);
+    await logic.start(undefined);
     expect({ labels: labels(logic), current: logic.current, refusals: calls.refusals }).toEqual({
       labels: expected,
       current: 0,
@@ -93,7 +93,7 @@ describe('tabs by user state', () => {
   ])('%s', async (_, userSate, args, current, openServices) => {
     await login(userSate);
     const { logic } = shell();
-    await logic.open(parseBottomNavigationArgs(args) ?? undefined);
+    await logic.start(parseBottomNavigationArgs(args) ?? undefined);
     expect(logic.current).toBe(current);
     expect(await store.get(StoreKeys.openServices)).toBe(openServices);
   });
@@ -114,7 +114,7 @@ describe('tabs by user state', () => {
       });
     };
     const { logic } = shell({ showRealNameFail: dialog('refusal'), runUpdateCheck: dialog('update') });
-    await logic.open(undefined);
+    await logic.start(undefined);
     await vi.waitFor(() => expect(shown).toHaveLength(1));
     await new Promise((done) => setTimeout(done, 20));
     expect(open).toBe(1);
@@ -126,7 +126,7 @@ describe('tabs by user state', () => {
   it('the refusal dialog’s button opens the real-name page with tips type 2', async () => {
     await login(4);
     const { logic, calls } = shell();
-    await logic.open(undefined);
+    await logic.start(undefined);
     expect(calls.opened).toEqual([[RouteNames.realNamePage, { tipsType: 2 }]]);
   });
 
@@ -138,7 +138,7 @@ describe('tabs by user state', () => {
     await login(5);
     await demo.fault(fault);
     const { logic } = shell();
-    await logic.open({ current: 2, openServices: 1 });
+    await logic.start({ current: 2, openServices: 1 });
     expect([labels(logic), logic.current]).toEqual([THREE, 0]);
     expect(await store.get(StoreKeys.openServices)).toBeUndefined();
   });
@@ -175,7 +175,7 @@ describe('the My page reports a newly verified state', () => {
     ['the route’s current still decides', { current: 1 }, 1],
   ])('three tabs, then state 5: four tabs; %s', async (_, args, current) => {
     const { logic, loads } = scripted([3, 5]);
-    await logic.open(parseBottomNavigationArgs(args) ?? undefined);
+    await logic.start(parseBottomNavigationArgs(args) ?? undefined);
     expect(labels(logic)).toEqual(THREE);
     logic.myStateCallback?.(5);
     await vi.waitFor(() => expect(labels(logic)).toEqual(FOUR));
@@ -185,7 +185,7 @@ describe('the My page reports a newly verified state', () => {
 
   it('a report before the first load has installed a layout keeps the first tab', async () => {
     const { logic, loads } = scripted([3, 5]);
-    const opening = logic.open(undefined);
+    const opening = logic.start(undefined);
     logic.myStateCallback?.(5);
     await opening;
     await vi.waitFor(() => expect(labels(logic)).toEqual(FOUR));
@@ -197,14 +197,14 @@ describe('the My page reports a newly verified state', () => {
     ['a state without the services tab', [3, 3], 4],
   ])('%s reloads nothing', async (_, states, reported) => {
     const { logic, loads } = scripted(states);
-    await logic.open(undefined);
+    await logic.start(undefined);
     logic.myStateCallback?.(reported);
     expect(loads).toEqual([false]);
   });
 
   it('the four-tab layout gives the My page no callback', async () => {
     const { logic } = scripted([6]);
-    await logic.open(undefined);
+    await logic.start(undefined);
     expect(logic.myStateCallback).toBeUndefined();
   });
 });
@@ -273,5 +273,28 @@ describe('the daily update check', () => {
     await logic.testAppUpdate();
     expect(calls.updateChecks).toBe(0);
     expect(await store.get(StoreKeys.testAppUpdateTime)).toBe(stored);
+  });
+});
+
+describe('replies after the shell has closed', () => {
+  it('a user info or token check answered after dispose changes nothing and checks no update', async () => {
+    let answerInfo!: (map: JsonMap) => void;
+    let answerToken!: (reply: { code: number }) => void;
+    const { logic, calls } = shell({
+      getUserInfo: () => new Promise((resolve) => (answerInfo = resolve)),
+      checkToken: () => new Promise((resolve) => (answerToken = resolve)),
+    });
+    const opening = logic.start({ current: 1, openServices: 0 });
+    await vi.waitFor(() => expect(answerToken).toBeDefined());
+    logic.dispose();
+    answerInfo({ code: 200, userSate: 4 });
+    answerToken({ code: 200 });
+    await opening;
+    expect({ labels: labels(logic), current: logic.current, generation: logic.layoutGeneration }).toEqual({
+      labels: THREE,
+      current: 0,
+      generation: 0,
+    });
+    expect([calls.refusals, calls.updateChecks]).toEqual([0, 0]);
   });
 });

@@ -1,21 +1,23 @@
 import { makeAutoObservable } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
 import { now } from '@/app/clock';
 import { G } from '@/app/G';
-import { nav } from '@/app/navigator';
+import { Latest } from '@/app/latest';
+import { quietly } from '@/app/quietly';
 import { RouteNames } from '@/app/routeNames';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { StoreKeys } from '@/app/storeKeys';
-import { showToast } from '@/app/toast';
 import { createTestAppUpdate } from '@/components/updateDialog';
-import { isInt, type JsonMap } from '@/model/record';
+import type { JsonMap } from '@/model/record';
 import { getAppExit } from '@/platform/appExit';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { RequestB } from '@/request/RequestB';
+import { readUserInfo } from '@/request/userInfo';
 import { saveTimeText } from '@/request/userInfoCache';
 import { parseTime } from '@/util/dateText';
 import { Formatter } from '@/util/Formatter';
-import type { BottomNavigationArgs } from './bottomArgs';
+import type { BottomNavigationArgs } from './BottomNavigationArgs';
 import { showRealNameFailDialog } from './RealNameFailDialog';
 import { type BottomTabItem, showsFourTabs, tabsFor } from './tabLayouts';
 
@@ -23,25 +25,23 @@ import { type BottomTabItem, showsFourTabs, tabsFor } from './tabLayouts';
 export const LEAVE_WINDOW_MS = 3000;
 export const LEAVE_HINT = '再按一次退出栎栎环宇';
 
-export interface BottomNavigationDeps {
+export interface BottomNavigationDeps extends AppDeps {
   getUserInfo(forced: boolean): Promise<JsonMap>;
   getSearchFieldList(): Promise<void>;
   checkToken(): Promise<{ code: number | null }>;
   /** The update check with its messages off; resolves when its dialog has closed. */
   runUpdateCheck(): Promise<void>;
   exitApp(): Promise<void>;
-  open(name: string, args?: Record<string, unknown>): void;
   /** Resolves once the refusal dialog has gone. */
   showRealNameFail(openDetails: () => void): Promise<void>;
 }
 
-const defaultDeps: BottomNavigationDeps = {
+const bottomDefaults: Omit<BottomNavigationDeps, keyof AppDeps> = {
   getUserInfo: (forced) => new Request(initClient()).getUserInfo(forced),
   getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
   checkToken: () => new RequestB(initClient()).checkToken(),
   runUpdateCheck: () => createTestAppUpdate().testAppUpdate(false),
   exitApp: () => getAppExit().exitApp(),
-  open: (name, args) => void nav.toNamed(name, { arguments: args }),
   showRealNameFail: (openDetails) => showRealNameFailDialog(openDetails).closed.then(() => {}),
 };
 
@@ -59,23 +59,23 @@ export class BottomNavigationLogic {
   private installed = false;
   private lastBackAt: number | null = null;
   private started = false;
-  private disposed = false;
+  private readonly life = new Latest();
   /** The shell's own dialogs (refusal, update) open one after the other, never one over the other. */
   private dialogs: Promise<void> = Promise.resolve();
   private readonly deps: BottomNavigationDeps;
 
   constructor(deps: Partial<BottomNavigationDeps> = {}) {
-    this.deps = { ...defaultDeps, ...deps };
+    this.deps = { ...appDeps, ...bottomDefaults, ...deps };
     makeAutoObservable<
       BottomNavigationLogic,
-      'args' | 'installed' | 'lastBackAt' | 'started' | 'disposed' | 'deps' | 'dialogs'
+      'args' | 'installed' | 'lastBackAt' | 'started' | 'life' | 'deps' | 'dialogs'
     >(this, {
       dialogs: false,
       args: false,
       installed: false,
       lastBackAt: false,
       started: false,
-      disposed: false,
+      life: false,
       deps: false,
     });
   }
@@ -91,16 +91,16 @@ export class BottomNavigationLogic {
   }
 
   /** Once, when the shell opens; resolves when the user info and the token check have answered. */
-  async open(args: BottomNavigationArgs | undefined): Promise<void> {
+  async start(args: BottomNavigationArgs | undefined): Promise<void> {
     if (this.started) return;
     this.started = true;
-    void this.deps.getSearchFieldList().catch(() => {});
+    quietly(() => this.deps.getSearchFieldList(), 'search fields');
     this.args = args;
     await Promise.all([this.init(false), this.testAppUpdate()]);
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.life.end();
     SystemChromeUtil.init('dark');
   }
 
@@ -109,12 +109,13 @@ export class BottomNavigationLogic {
    * (again on every load). A failed load changes nothing.
    */
   async init(forced: boolean, selectMyWhenFour = false): Promise<void> {
+    // Loads may overlap (the My page reports a new state): each applies, none after the end.
+    const ticket = this.life.hold();
     try {
-      const map = await this.deps.getUserInfo(forced);
-      if (this.disposed || map.code !== 200) return;
-      const userSate = map.userSate;
-      if (!isInt(userSate)) throw new TypeError('user info without "userSate"');
-      this.install(userSate, selectMyWhenFour);
+      const info = readUserInfo(await this.deps.getUserInfo(forced));
+      if (!ticket.current || info.code !== 200) return;
+      if (info.userSate === null) throw new TypeError('user info without "userSate"');
+      this.install(info.userSate, selectMyWhenFour);
     } catch (error) {
       console.debug('bottom shell user info', error instanceof Error ? error.message : error);
     }
@@ -131,11 +132,11 @@ export class BottomNavigationLogic {
     const at = now().getTime();
     if (this.lastBackAt != null && at - this.lastBackAt <= LEAVE_WINDOW_MS) {
       this.lastBackAt = null;
-      void this.deps.exitApp().catch(() => {});
+      quietly(() => this.deps.exitApp(), 'exit');
       return;
     }
     this.lastBackAt = at;
-    showToast(LEAVE_HINT, { position: 'bottom' });
+    this.deps.toast(LEAVE_HINT, { position: 'bottom' });
   }
 
   /** The bar style of the shell while it is the current page. */
@@ -148,11 +149,12 @@ export class BottomNavigationLogic {
    * as done once the check has started, whatever it finds.
    */
   async testAppUpdate(): Promise<void> {
+    const ticket = this.life.hold();
     try {
       const at = now();
       const stored = await G.getSharedDataString(StoreKeys.testAppUpdateTime);
       const token = await this.deps.checkToken();
-      if (token.code !== 200 || this.disposed) return;
+      if (token.code !== 200 || !ticket.current) return;
       if (stored != null && Formatter.isSameDay(at, parseTime(stored))) return;
       void this.inTurn(() => this.deps.runUpdateCheck());
       await G.setSharedDataString(StoreKeys.testAppUpdateTime, saveTimeText(at));
@@ -164,13 +166,13 @@ export class BottomNavigationLogic {
   /** The refusal of the real-name check; its button opens the real-name page above it. */
   showRealNameFailFunction(): void {
     void this.inTurn(() =>
-      this.deps.showRealNameFail(() => this.deps.open(RouteNames.realNamePage, { tipsType: 2 })),
+      this.deps.showRealNameFail(() => void this.deps.open(RouteNames.realNamePage, { tipsType: 2 })),
     );
   }
 
   /** Runs `show` once the dialogs before it have gone; a failed one never holds up the next. */
   private inTurn(show: () => Promise<void>): Promise<void> {
-    const turn = this.dialogs.then(show).catch(() => {});
+    const turn = this.dialogs.then(() => quietly(show, 'dialog'));
     this.dialogs = turn;
     return turn;
   }
@@ -193,7 +195,7 @@ export class BottomNavigationLogic {
     if (!args) return;
     if (args.current != null) this.current = Math.min(args.current, last);
     if (args.current === 2 && args.openServices === 1 && showsFourTabs(userSate)) {
-      void G.setSharedDataString(StoreKeys.openServices, 'true').catch(() => {});
+      quietly(() => G.setSharedDataString(StoreKeys.openServices, 'true'), 'store');
     }
   }
 }

@@ -10,9 +10,9 @@ import { showUpdateDialog } from '@/components/updateDialog';
 import { createFakeAppExit } from '@/platform/appExit';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { createFakeSystemBars, setSystemBars } from '@/platform/systemBars';
+import { parseBottomNavigationArgs } from './BottomNavigationArgs';
 import { BottomNavigationLogic, LEAVE_HINT } from './BottomNavigationLogic';
 import BottomNavigationPage from './BottomNavigationPage';
-import { parseBottomNavigationArgs } from './bottomArgs';
 import type { BottomShellSlots, OldMySlotProps } from './bottomSlots';
 
 let exit: ReturnType<typeof createFakeAppExit>;

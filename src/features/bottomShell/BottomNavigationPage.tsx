@@ -1,11 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useLayoutEffect } from 'react';
-import { useFind, usePageBackHandler, usePageCovered, usePageOnTopAgain, useRoute } from '@/app/routeContext';
+import {
+  useFind,
+  usePageBackHandler,
+  usePageCovered,
+  usePageOnTopAgain,
+  useRouteArgs,
+} from '@/app/routeContext';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
+import { parseBottomNavigationArgs } from './BottomNavigationArgs';
 import { BottomNavigationLogic } from './BottomNavigationLogic';
 import styles from './BottomNavigationPage.module.scss';
 import { BottomTabBar } from './BottomTabBar';
-import type { BottomNavigationArgs } from './bottomArgs';
 import type { BottomShellSlots } from './bottomSlots';
 
 /** The page of the selected tab; a slot without its page yet is blank. */
@@ -32,11 +38,11 @@ const BottomNavigationPage = observer(function BottomNavigationPage({
   slots?: BottomShellSlots;
 }) {
   const logic = useFind(BottomNavigationLogic);
-  const route = useRoute();
+  const args = useRouteArgs(parseBottomNavigationArgs);
 
   useLayoutEffect(() => {
-    void logic.open(route.arguments as BottomNavigationArgs | undefined);
-  }, [logic, route]);
+    void logic.start(args);
+  }, [logic, args]);
   // The first frame always shows the first tab.
   useEffect(() => logic.applyBars(), [logic]);
   usePageOnTopAgain(() => logic.applyBars());

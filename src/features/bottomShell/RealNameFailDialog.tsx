@@ -1,5 +1,4 @@
-import type { OverlayHandle } from '@/app/overlay';
-import { showDialog } from '@/app/overlay';
+import { type OverlayHandle, showDialog } from '@/app/overlay';
 import { asset } from '@/assets';
 import styles from './RealNameFailDialog.module.scss';
 

@@ -7,12 +7,12 @@ import { type SplashDeps, SplashLogic } from './SplashLogic';
 function makeSplash(readFlag: () => Promise<string | undefined>) {
   const events: string[] = [];
   const opened: { name: string; args: Record<string, unknown> }[] = [];
-  const deps: SplashDeps = {
+  const deps: Partial<SplashDeps> = {
     readFlag,
     storeFlag: async () => void events.push('storeFlag'),
     jumpInit: () => void events.push('jumpInit'),
     openTabShell: () => void events.push('openTabShell'),
-    open: (name, args) => void opened.push({ name, args }),
+    open: async (name, args) => void opened.push({ name, args: args as Record<string, unknown> }),
     exitApp: async () => void events.push('exitApp'),
   };
   const logic = new SplashLogic(deps);
@@ -90,6 +90,17 @@ describe('a later run', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(events).toEqual([]);
   });
+
+  it.each([undefined, 'true'])('a flag (%s) read after the splash has closed shows nothing', async (flag) => {
+    let answer!: (value: string | undefined) => void;
+    const { logic, events } = makeSplash(() => new Promise((resolve) => (answer = resolve)));
+    logic.start();
+    await vi.advanceTimersByTimeAsync(0);
+    logic.dispose();
+    answer(flag);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([logic.phase, events]).toEqual(['reading', []]);
+  });
 });
 
 describe('a store that cannot be read', () => {
@@ -115,7 +126,7 @@ describe('the kit start', () => {
       readFlag: async () => flag,
       storeFlag: async () => {},
       openTabShell: () => void journal.push('tab shell'),
-      open: () => {},
+      open: async () => undefined,
       exitApp: async () => {},
     });
   }

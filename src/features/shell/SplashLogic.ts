@@ -1,6 +1,9 @@
 import { makeAutoObservable } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
+import { Latest } from '@/app/latest';
 import { nav } from '@/app/navigator';
+import { quietly } from '@/app/quietly';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { agreementPages } from '@/components/agreements';
@@ -8,17 +11,16 @@ import { getAppExit } from '@/platform/appExit';
 
 export type SplashPhase = 'reading' | 'dialog' | 'countdown' | 'done';
 
-export interface SplashDeps {
+export interface SplashDeps extends AppDeps {
   readFlag(): Promise<string | undefined>;
   storeFlag(): Promise<void>;
   /** Starts the outside kits; only ever after consent. */
   jumpInit(): void;
   openTabShell(): void;
-  open(name: string, args: Record<string, unknown>): void;
   exitApp(): Promise<void>;
 }
 
-const defaultDeps: SplashDeps = {
+const splashDefaults: Omit<SplashDeps, keyof AppDeps> = {
   readFlag: () => G.getSharedDataString(StoreKeys.privateDialogFlag),
   storeFlag: () => G.setSharedDataString(StoreKeys.privateDialogFlag, 'true'),
   // The kits, the logger and the server client load only once they may start, off the first screen.
@@ -28,7 +30,6 @@ const defaultDeps: SplashDeps = {
       (error: unknown) => console.debug('kit start', error),
     ),
   openTabShell: () => void nav.offNamed(RouteNames.tabPage),
-  open: (name, args) => void nav.toNamed(name, { arguments: args }),
   exitApp: () => getAppExit().exitApp(),
 };
 
@@ -42,15 +43,15 @@ export class SplashLogic {
   private readonly deps: SplashDeps;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private countdown: ReturnType<typeof setInterval> | undefined;
-  private disposed = false;
+  private readonly life = new Latest();
 
   constructor(deps: Partial<SplashDeps> = {}) {
-    this.deps = { ...defaultDeps, ...deps };
-    makeAutoObservable<SplashLogic, 'deps' | 'startTimer' | 'countdown' | 'disposed'>(this, {
+    this.deps = { ...appDeps, ...splashDefaults, ...deps };
+    makeAutoObservable<SplashLogic, 'deps' | 'startTimer' | 'countdown' | 'life'>(this, {
       deps: false,
       startTimer: false,
       countdown: false,
-      disposed: false,
+      life: false,
     });
   }
 
@@ -60,12 +61,12 @@ export class SplashLogic {
 
   /** The flag is read on the next turn, after the first frame has the logo. */
   start(): void {
-    if (this.startTimer !== undefined || this.disposed) return;
+    if (this.startTimer !== undefined || this.life.ended) return;
     this.startTimer = setTimeout(() => void this.readFlag(), 0);
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.life.end();
     clearTimeout(this.startTimer);
     clearInterval(this.countdown);
   }
@@ -73,7 +74,7 @@ export class SplashLogic {
   agree(): void {
     if (this.phase !== 'dialog') return;
     this.phase = 'done';
-    void this.deps.storeFlag().catch(() => {});
+    quietly(() => this.deps.storeFlag(), 'store');
     this.leave();
   }
 
@@ -84,14 +85,15 @@ export class SplashLogic {
   }
 
   openAgreement(): void {
-    this.deps.open(RouteNames.customWebView, agreementPages.user());
+    void this.deps.open(RouteNames.customWebView, agreementPages.user());
   }
 
   openPrivacy(): void {
-    this.deps.open(RouteNames.customWebView, agreementPages.privacy());
+    void this.deps.open(RouteNames.customWebView, agreementPages.privacy());
   }
 
   private async readFlag(): Promise<void> {
+    const ticket = this.life.hold();
     let flag: string | undefined;
     try {
       flag = await this.deps.readFlag();
@@ -100,7 +102,7 @@ export class SplashLogic {
       // moves on is not, and nothing may start without consent.
       flag = undefined;
     }
-    if (this.disposed) return;
+    if (!ticket.current) return;
     if (flag === undefined) this.setPhase('dialog');
     else this._timeJump();
   }

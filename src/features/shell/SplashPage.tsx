@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { useIsTopPage } from '@/app/routeContext';
+import { useEffect } from 'react';
+import { useFind, useIsTopPage } from '@/app/routeContext';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { asset } from '@/assets';
 import { ConsentDialog } from './ConsentDialog';
@@ -9,13 +9,10 @@ import styles from './SplashPage.module.scss';
 
 /** The logo on black; the consent dialog over it on the first run. */
 const SplashPage = observer(function SplashPage() {
-  const [logic] = useState(() => new SplashLogic());
+  const logic = useFind(SplashLogic);
   const onTop = useIsTopPage();
 
-  useEffect(() => {
-    logic.start();
-    return () => logic.dispose();
-  }, [logic]);
+  useEffect(() => logic.start(), [logic]);
 
   useEffect(() => {
     if (!onTop) return;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { showDialog } from '@/app/overlay';
+import { type OverlayHandle, showDialog } from '@/app/overlay';
 import { asset } from '@/assets';
 import { DRAWER_ROWS } from './drawerRows';
 import styles from './TabDrawer.module.scss';
@@ -9,11 +9,12 @@ import type { TabLogic } from './TabLogic';
  * Opens the drawer as an overlay, so the system back closes it. Its entries open their pages above
  * it: the drawer is still open when the user comes back.
  */
-export function showTabDrawer(logic: TabLogic): void {
-  if (logic.drawerOpen) return;
+export function showTabDrawer(logic: TabLogic): OverlayHandle | null {
+  if (logic.drawerOpen) return null;
   const handle = showDialog(() => <TabDrawer logic={logic} />);
   logic.onDrawerChanged(true);
   void handle.closed.then(() => logic.onDrawerChanged(false));
+  return handle;
 }
 
 export const TabDrawer = observer(function TabDrawer({ logic }: { logic: TabLogic }) {

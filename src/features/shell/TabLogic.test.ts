@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Deferred, deferred } from '@/app/deferred.testkit';
 import { G } from '@/app/G';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
@@ -12,6 +13,8 @@ import type { ShareUtil } from '@/util/ShareUtil';
 import { DRAWER_ROWS } from './drawerRows';
 import { type TabDeps, TabLogic } from './TabLogic';
 import type { VideoFeedHooks } from './tabSlots';
+
+type UnreadReply = { code: number | null; data: number | null };
 
 interface Recorded {
   logs: string[];
@@ -41,7 +44,7 @@ function makeLogic(reply: () => Promise<JsonMap>, more: Partial<TabDeps> = {}) {
     },
     getSearchFieldList: async () => {},
     getNoReadMsgNum: async () => ({ code: 200, data: 0 }),
-    open: (name, args) => void rec.opened.push({ name, args }),
+    open: async (name, args) => void rec.opened.push({ name, args: args as Record<string, unknown> | undefined }),
     log: (title) => void rec.logs.push(title),
     shareUtil: () => share as unknown as ShareUtil,
     ...more,
@@ -86,7 +89,7 @@ describe('the tap rule by user state', () => {
     [-1, 0],
   ])('state %i: a tap on "推荐" lands on page %i and is logged by the tapped tab', async (state, page) => {
     const { logic, rec } = makeLogic(async () => userInfo(state));
-    logic.init(undefined);
+    logic.start(undefined);
     await settle();
     expect(logic.userSate).toBe(state);
     logic.tabChange(2);
@@ -101,7 +104,7 @@ describe('the tap rule by user state', () => {
     [3, '顶部tab切换-切换tab-我的'],
   ])('tab %i is logged as %s', async (tab, title) => {
     const { logic, rec } = makeLogic(async () => userInfo(5));
-    logic.init({ current: tab === 0 ? 2 : 0 });
+    logic.start({ current: tab === 0 ? 2 : 0 });
     await settle();
     logic.tabChange(tab);
     expect(logic.current).toBe(tab);
@@ -111,7 +114,7 @@ describe('the tap rule by user state', () => {
   it('decides by the state held before the refresh that the tap starts', async () => {
     let state = 0;
     const { logic, rec } = makeLogic(async () => userInfo(state));
-    logic.init(undefined);
+    logic.start(undefined);
     await settle();
     state = 5;
     logic.tabChange(1);
@@ -124,7 +127,7 @@ describe('the tap rule by user state', () => {
 
   it('does nothing at all for a tap on the tab already shown', async () => {
     const { logic, rec } = makeLogic(async () => userInfo(5));
-    logic.init(undefined);
+    logic.start(undefined);
     await settle();
     logic.tabChange(0);
     expect(rec.logs).toEqual([]);
@@ -139,7 +142,7 @@ describe('the user-info read', () => {
     ['a mistyped "userSate"', async () => ({ code: 200, userSate: '5', user: { uId: 1 } })],
   ])('%s counts as state 1', async (_, reply) => {
     const { logic } = makeLogic(reply as () => Promise<JsonMap>);
-    logic.init(undefined);
+    logic.start(undefined);
     await settle();
     expect(logic.userSate).toBe(1);
     expect(logic.uId).toBeNull();
@@ -148,21 +151,30 @@ describe('the user-info read', () => {
   it('a reply whose code is not 200 keeps what the last good read gave', async () => {
     let reply: JsonMap = userInfo(8, 12);
     const { logic } = makeLogic(async () => reply);
-    logic.init(undefined);
+    logic.start(undefined);
     await settle();
     reply = { code: 500, msg: '服务繁忙' };
     await logic.initUserInfo(true);
     expect({ uId: logic.uId, userSate: logic.userSate }).toEqual({ uId: 12, userSate: 8 });
   });
 
-  it('a reply that arrives after the shell has gone changes nothing', async () => {
-    let answer!: (map: JsonMap) => void;
-    const { logic } = makeLogic(() => new Promise((resolve) => (answer = resolve)));
-    logic.init(undefined);
+  it.each<[string, (user: Deferred<JsonMap>, unread: Deferred<UnreadReply>) => void]>([
+    ['a user info', (user) => user.resolve(userInfo(9))],
+    ['a failed user info', (user) => user.reject(new Error('timeout'))],
+    ['an unread count', (_, unread) => unread.resolve({ code: 200, data: 4 })],
+  ])('%s that arrives after the shell has gone changes nothing', async (_, answer) => {
+    const user = deferred<JsonMap>();
+    const unread = deferred<UnreadReply>();
+    const { logic } = makeLogic(() => user.promise, { getNoReadMsgNum: () => unread.promise });
+    logic.start(undefined);
     logic.dispose();
-    answer(userInfo(9));
+    answer(user, unread);
     await settle();
-    expect(logic.userSate).toBe(0);
+    expect({ userSate: logic.userSate, uId: logic.uId, unread: logic.noReadMsgNum }).toEqual({
+      userSate: 0,
+      uId: null,
+      unread: 0,
+    });
   });
 });
 
@@ -173,7 +185,7 @@ describe('start of the shell', () => {
     [{ current: 1, showRealNamePopup: true }, 1],
   ])('arguments %j show page %i first', (args, page) => {
     const { logic } = makeLogic(async () => userInfo(0));
-    logic.init(args);
+    logic.start(args);
     expect(logic.current).toBe(page);
     expect(logic.videoInBackground).toBe(page !== 0);
   });
@@ -182,7 +194,7 @@ describe('start of the shell', () => {
     const bars = createFakeSystemBars();
     setSystemBars(bars);
     const { logic } = makeLogic(async () => userInfo(0));
-    logic.init(undefined);
+    logic.start(undefined);
     await settle();
     expect(await G.getSharedDataString(StoreKeys.appStateTime)).toMatch(
       /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/,
@@ -198,7 +210,7 @@ describe('start of the shell', () => {
     process.on('unhandledRejection', onRejection);
     try {
       const { logic } = makeLogic(async () => userInfo(5, 9));
-      logic.init({ current: 1 });
+      logic.start({ current: 1 });
       await settle();
       await settle();
       expect({ current: logic.current, userSate: logic.userSate, uId: logic.uId }).toEqual({
@@ -220,7 +232,7 @@ describe('the unread count', () => {
     [{ code: 401, data: 5 }, 0],
   ])('a reply %j gives the count %i', async (reply, count) => {
     const { logic } = makeLogic(async () => userInfo(0), { getNoReadMsgNum: async () => reply });
-    logic.init(undefined);
+    logic.start(undefined);
     await settle();
     expect(logic.noReadMsgNum).toBe(count);
   });
@@ -229,7 +241,7 @@ describe('the unread count', () => {
     const { logic } = makeLogic(async () => userInfo(0), {
       getNoReadMsgNum: () => Promise.reject(new Error('timeout')),
     });
-    logic.init(undefined);
+    logic.start(undefined);
     await settle();
     expect(logic.noReadMsgNum).toBe(0);
     expect(toastState.get()).toBeNull();
@@ -239,7 +251,7 @@ describe('the unread count', () => {
     const { logic, rec } = makeLogic(async () => userInfo(0), {
       getNoReadMsgNum: async () => ({ code: 200, data: 4 }),
     });
-    logic.init(undefined);
+    logic.start(undefined);
     await settle();
     logic.openMessages();
     expect(logic.noReadMsgNum).toBe(0);
@@ -251,7 +263,7 @@ describe('the unread count', () => {
 describe('the video feed hooks', () => {
   it('are left alone while the feed does not exist', async () => {
     const { logic } = makeLogic(async () => userInfo(5));
-    logic.init({ current: 2 });
+    logic.start({ current: 2 });
     await settle();
     expect(() => {
       logic.onPageChanged(0);
@@ -264,7 +276,7 @@ describe('the video feed hooks', () => {
   it('pause and resume with the drawer only on the feed, and refresh once on coming back', async () => {
     const { logic, rec } = makeLogic(async () => userInfo(5));
     const feed = fakeFeed();
-    logic.init(undefined);
+    logic.start(undefined);
     logic.attachVideoFeed(feed);
     logic.onDrawerChanged(true);
     logic.onDrawerChanged(false);
@@ -351,7 +363,7 @@ describe('the drawer', () => {
     setClipboard(clipboard);
     let reply: () => Promise<JsonMap> = () => Promise.reject(new Error('offline'));
     const { logic } = makeLogic(() => reply());
-    logic.init(undefined);
+    logic.start(undefined);
     await settle();
     await logic.copyUid();
     expect(clipboard.calls).toEqual([]);

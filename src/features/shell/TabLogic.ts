@@ -1,22 +1,23 @@
 import { makeAutoObservable } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
 import { now } from '@/app/clock';
 import { G } from '@/app/G';
-import { nav } from '@/app/navigator';
+import { Latest } from '@/app/latest';
+import { quietly } from '@/app/quietly';
 import { RouteNames } from '@/app/routeNames';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { StoreKeys } from '@/app/storeKeys';
-import { showToast } from '@/app/toast';
 import { config } from '@/config';
-import { isInt, type JsonMap } from '@/model/record';
+import type { JsonMap } from '@/model/record';
 import { getClipboard } from '@/platform/clipboard';
-import { logAction } from '@/request/ActionLog';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { RequestB } from '@/request/RequestB';
+import { readUserInfo } from '@/request/userInfo';
 import { saveTimeText } from '@/request/userInfoCache';
 import { ShareUtil } from '@/util/ShareUtil';
 import type { DrawerRow } from './drawerRows';
-import type { TabArgs } from './tabArgs';
+import type { TabArgs } from './TabArgs';
 import type { VideoFeedHooks } from './tabSlots';
 
 /** Log names of the four tabs; the first differs from its label "全球". */
@@ -30,21 +31,17 @@ export const canTapToTab = (userSate: number): boolean => FREE_TAB_STATES.has(us
 /** States whose fourth page is the profile home instead of the My page. */
 export const showsUserHome = (userSate: number): boolean => userSate >= 7 && userSate <= 9;
 
-export interface TabDeps {
+export interface TabDeps extends AppDeps {
   getUserInfo(refresh: boolean): Promise<JsonMap>;
   getSearchFieldList(): Promise<void>;
   getNoReadMsgNum(): Promise<{ code: number | null; data: number | null }>;
-  open(name: string, args?: Record<string, unknown>): void;
-  log(logTitle: string): void;
   shareUtil(): ShareUtil;
 }
 
-const defaultDeps: TabDeps = {
+const tabDefaults: Omit<TabDeps, keyof AppDeps> = {
   getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
   getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
   getNoReadMsgNum: () => new RequestB(initClient()).getNoReadMsgNum(),
-  open: (name, args) => void nav.toNamed(name, { arguments: args }),
-  log: (logTitle) => logAction({ logTitle }),
   shareUtil: () => new ShareUtil(),
 };
 
@@ -59,15 +56,15 @@ export class TabLogic {
 
   private videoFeed: VideoFeedHooks | null = null;
   private started = false;
-  private disposed = false;
+  private readonly life = new Latest();
   private readonly deps: TabDeps;
 
   constructor(deps: Partial<TabDeps> = {}) {
-    this.deps = { ...defaultDeps, ...deps };
-    makeAutoObservable<TabLogic, 'videoFeed' | 'started' | 'disposed' | 'deps'>(this, {
+    this.deps = { ...appDeps, ...tabDefaults, ...deps };
+    makeAutoObservable<TabLogic, 'videoFeed' | 'started' | 'life' | 'deps'>(this, {
       videoFeed: false,
       started: false,
-      disposed: false,
+      life: false,
       deps: false,
     });
   }
@@ -78,43 +75,43 @@ export class TabLogic {
   }
 
   /** Once per life of the shell, before its first frame. */
-  init(args: TabArgs | undefined): void {
+  start(args: TabArgs | undefined): void {
     if (this.started) return;
     this.started = true;
     SystemChromeUtil.init('light');
     void this.initUserInfo(true);
-    void this.deps.getSearchFieldList().catch(() => {});
+    quietly(() => this.deps.getSearchFieldList(), 'search fields');
     if (args) this.current = args.current;
     // Nothing reads it back; a store that cannot be read must not stop the shell.
-    void G.setSharedDataString(StoreKeys.appStateTime, saveTimeText(now())).catch(() => {});
+    quietly(() => G.setSharedDataString(StoreKeys.appStateTime, saveTimeText(now())), 'store');
     void this.getNoReadMsgNum();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.life.end();
     this.videoFeed = null;
   }
 
   async initUserInfo(refresh: boolean): Promise<void> {
+    // A refresh may overlap the first load: each applies what it got, none after the end.
+    const ticket = this.life.hold();
     try {
-      const map = await this.deps.getUserInfo(refresh);
-      if (this.disposed || map.code !== 200) return;
-      const user = map.user as JsonMap | null | undefined;
-      const uId = user?.uId;
-      const userSate = map.userSate;
-      if (!isInt(uId)) throw new TypeError('user info without "uId"');
-      if (!isInt(userSate)) throw new TypeError('user info without "userSate"');
-      this.applyUser(uId, userSate);
+      const info = readUserInfo(await this.deps.getUserInfo(refresh));
+      if (!ticket.current || info.code !== 200) return;
+      if (info.uId === null) throw new TypeError('user info without "uId"');
+      if (info.userSate === null) throw new TypeError('user info without "userSate"');
+      this.applyUser(info.uId, info.userSate);
     } catch {
       // Unknown users keep their taps on the video feed.
-      if (!this.disposed) this.applyFailure();
+      if (ticket.current) this.applyFailure();
     }
   }
 
   async getNoReadMsgNum(): Promise<void> {
+    const ticket = this.life.hold();
     try {
       const result = await this.deps.getNoReadMsgNum();
-      if (this.disposed || result.code !== 200) return;
+      if (!ticket.current || result.code !== 200) return;
       this.setNoReadMsgNum(result.data ?? 0);
     } catch {
       // The dots simply stay as they are.
@@ -155,7 +152,7 @@ export class TabLogic {
   }
 
   openSearch(): void {
-    this.deps.open(RouteNames.searchPage);
+    void this.deps.open(RouteNames.searchPage);
     if (this.current === 0) this.videoFeed?.searchClick();
   }
 
@@ -168,7 +165,7 @@ export class TabLogic {
       console.debug('copy', error);
       return;
     }
-    showToast('内容已复制', { position: 'center' });
+    this.deps.toast('内容已复制', { position: 'center' });
   }
 
   async recommendToFriend(): Promise<void> {
@@ -190,19 +187,16 @@ export class TabLogic {
   }
 
   openMessages(): void {
-    this.deps.open(RouteNames.msgsPage);
+    void this.deps.open(RouteNames.msgsPage);
     this.noReadMsgNum = 0;
     this.deps.log('侧栏菜单-消息');
   }
 
   tapRow(row: DrawerRow): void {
     if (row.logFirst) this.deps.log(row.log);
-    if (row.action.kind === 'route') this.deps.open(row.action.name, row.action.args?.());
-    else
-      void this.deps
-        .shareUtil()
-        .shareWechatServiceChat(row.action.desk)
-        .catch(() => {});
+    const { action } = row;
+    if (action.kind === 'route') void this.deps.open(action.name, action.args?.());
+    else quietly(() => this.deps.shareUtil().shareWechatServiceChat(action.desk), 'service chat');
     if (!row.logFirst) this.deps.log(row.log);
   }
 

@@ -10,7 +10,7 @@ import { createMemoryStore, setStore } from '@/platform/store';
 import { createFakeSystemBars, setSystemBars } from '@/platform/systemBars';
 import { TabLogic } from './TabLogic';
 import TabPage from './TabPage';
-import { parseTabArgs } from './tabArgs';
+import { parseTabArgs } from './TabArgs';
 import type { MySlotProps, TabSlots, VideoSlotProps } from './tabSlots';
 
 const feedCalls: string[] = [];

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useCallback, useLayoutEffect, useRef } from 'react';
-import { useFind, usePageCovered, usePageOnTopAgain, useRoute } from '@/app/routeContext';
+import { useFind, usePageCovered, usePageOnTopAgain, useRouteArgs } from '@/app/routeContext';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { showTabDrawer } from './TabDrawer';
 import { TabHeader } from './TabHeader';
 import { showsUserHome, TabLogic } from './TabLogic';
 import styles from './TabPage.module.scss';
 import { TabPager } from './TabPager';
-import type { TabArgs } from './tabArgs';
+import { parseTabArgs } from './TabArgs';
 import type { TabSlots, VideoFeedHooks } from './tabSlots';
 
 /** A pull that starts at the left edge and moves this far opens the drawer. */
@@ -16,11 +16,10 @@ const EDGE_PULL_PX = 24;
 /** The main shell: header with the four tabs, the pager, the drawer. */
 const TabPage = observer(function TabPage({ slots = {} }: { slots?: TabSlots }) {
   const logic = useFind(TabLogic);
-  const route = useRoute();
+  const args = useRouteArgs(parseTabArgs);
   const pullFrom = useRef<number | null>(null);
 
-  const args = route.arguments as TabArgs | undefined;
-  useLayoutEffect(() => logic.init(args), [logic, args]);
+  useLayoutEffect(() => logic.start(args), [logic, args]);
   usePageOnTopAgain(() => SystemChromeUtil.init('light'));
   usePageCovered(() => SystemChromeUtil.init('dark'));
 

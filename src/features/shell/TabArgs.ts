@@ -1,4 +1,6 @@
+import { boolArg, intArg } from '@/app/routeArgs';
 import { isMap } from '@/app/valueChecks';
+
 export interface TabArgs {
   current: number;
   showRealNamePopup?: boolean;
@@ -6,8 +8,8 @@ export interface TabArgs {
 
 /** An integer 0–3, given as a number or as its text (push messages and links carry texts). */
 function pageIndex(value: unknown): number | null {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 3 ? n : null;
+  const n = intArg(value);
+  return n !== null && n >= 0 && n <= 3 ? n : null;
 }
 
 /**
@@ -18,8 +20,7 @@ function pageIndex(value: unknown): number | null {
 export function parseTabArgs(args: unknown): TabArgs | undefined {
   if (!isMap(args)) return undefined;
   const parsed: TabArgs = { current: pageIndex(args.current) ?? 0 };
-  const popup = args.showRealNamePopup;
-  if (typeof popup === 'boolean') parsed.showRealNamePopup = popup;
-  else if (popup === 'true' || popup === 'false') parsed.showRealNamePopup = popup === 'true';
+  const popup = boolArg(args.showRealNamePopup);
+  if (popup !== null) parsed.showRealNamePopup = popup;
   return parsed;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseTabArgs } from './tabArgs';
+import { parseTabArgs } from './TabArgs';
 
 describe('parseTabArgs', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { intArg } from '@/app/routeArgs';
 import { isMap } from '@/app/valueChecks';
 
 export interface BottomNavigationArgs {
@@ -9,8 +10,8 @@ export interface BottomNavigationArgs {
 
 /** A whole number ≥ 0, given as a number or as its text (links and push messages carry texts). */
 function count(value: unknown): number | null {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : null;
+  const n = intArg(value);
+  return n !== null && n >= 0 ? n : null;
 }
 
 /**
