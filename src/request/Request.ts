@@ -1,5 +1,6 @@
 import { now } from '@/app/clock';
 import { G } from '@/app/G';
+import { quietly } from '@/app/quietly';
 import { StoreKeys } from '@/app/storeKeys';
 import { isInt, type JsonMap } from '@/model/record';
 import { CityVo, CountryVo, NewsRankCardVo, SubjectVo } from '@/model/reference';
@@ -31,7 +32,7 @@ export class Request {
     if (code !== 200) return map;
     map.saveDataTime = saveTimeText(now());
     // Unawaited: the copy is only a cache; a store that cannot keep it costs a fetch next time.
-    void G.setSharedDataString(StoreKeys.userInfo, JSON.stringify(map)).catch(() => {});
+    quietly(() => G.setSharedDataString(StoreKeys.userInfo, JSON.stringify(map)), 'store');
     return map;
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteNames } from '@/app/routeNames';
+import { parseWebViewArgs } from '@/features/web/CustomWebViewArgs';
 import { AppRouter } from './AppRouter';
-import { parseWebViewArgs } from './routeArgs';
 
 const tableOrder = Object.values(RouteNames).filter((name) => name.startsWith('/pages/'));
 

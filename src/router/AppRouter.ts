@@ -8,7 +8,7 @@ import { SplashBinding } from '@/features/shell/SplashBinding';
 import SplashPage from '@/features/shell/SplashPage';
 import { parseTabArgs } from '@/features/shell/TabArgs';
 import type { TabSlots } from '@/features/shell/tabSlots';
-import { parseWebViewArgs } from './routeArgs';
+import { parseWebViewArgs } from '@/features/web/CustomWebViewArgs';
 
 /**
  * The route table, in its fixed order. Each page is its own chunk (React.lazy). A route that is not
@@ -102,6 +102,8 @@ function buildPages(): RouteEntry[] {
     /* 54 */ {
       name: R.customWebView,
       page: lazy(() => import('@/features/web/CustomWebViewPage')),
+      loadBinding: () =>
+        import('@/features/web/CustomWebViewBinding').then((m) => new m.CustomWebViewBinding()),
       parseArgs: parseWebViewArgs,
     },
     // 55 R.customActive: CustomActive

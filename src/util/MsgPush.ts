@@ -58,7 +58,7 @@ export class MsgPush {
     quietly(() => kit.initCommon(config.umengAppKey, config.pushAppKey, PUSH_CHANNEL, null));
     quietly(() => kit.register({ appKey: config.pushAppKey, channel: PUSH_CHANNEL }));
     quietly(() => kit.enablePush());
-    kit.onToken((rid) => void G.setSharedDataString(StoreKeys.pushRID, rid).catch(() => {}));
+    kit.onToken((rid) => quietly(() => G.setSharedDataString(StoreKeys.pushRID, rid), 'store'));
     kit.onCustomMessage((text) => console.debug('push custom message', text));
     kit.onNotificationReceived((text) => void this.received(text));
     kit.onNotificationOpened((text) => void this.opened(text));

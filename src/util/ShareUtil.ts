@@ -1,6 +1,7 @@
 import { now } from '@/app/clock';
 import { G } from '@/app/G';
 import { nav } from '@/app/navigator';
+import { quietly } from '@/app/quietly';
 import { RouteNames } from '@/app/routeNames';
 import { showToast } from '@/app/toast';
 import { config } from '@/config';
@@ -21,12 +22,10 @@ const FEEDBACK_CHANNELS = new Set(['反馈', '问题反馈']);
 
 const bottomToast = (text: string) => showToast(text, { position: 'bottom' });
 
-// What became of a share is the kit's business: nobody is told, the console keeps a trace.
-const quiet = (what: string) => (error: unknown) => console.debug(what, error);
-
 /**
  * Hands content and chats to the outside messaging apps. Callers make one per use; the two settings
- * start as the app's own and may be set after creating it.
+ * start as the app's own and may be set after creating it. What became of a share is the kit's
+ * business: a failure is told to nobody (`quietly` keeps a trace in the console).
  */
 export class ShareUtil {
   /** The web site's base address: every share link starts with it. */
@@ -61,13 +60,10 @@ export class ShareUtil {
 
   /** The toast shows only once the text is on the clipboard. */
   async copyToClipboard(text: string): Promise<void> {
-    try {
+    await quietly(async () => {
       await getClipboard().write(text);
-    } catch (error) {
-      quiet('copy')(error);
-      return;
-    }
-    showToast('链接复制成功', { position: 'center' });
+      showToast('链接复制成功', { position: 'center' });
+    }, 'copy');
   }
 
   /** A web page to a WeChat chat; `success` runs last in every case, WeChat missing included. */
@@ -89,7 +85,7 @@ export class ShareUtil {
   }
 
   async shareQQ(title: string, description: string, link: string): Promise<void> {
-    try {
+    await quietly(async () => {
       const kit = await this.installedQQ();
       if (!kit) return;
       await kit.shareWebPage({
@@ -99,31 +95,25 @@ export class ShareUtil {
         targetUrl: link,
         imageUrl: this.shareLogo,
       });
-    } catch (error) {
-      quiet('shareQQ')(error);
-    }
+    }, 'shareQQ');
   }
 
   /** The system share sheet with the title and the link run together; without one, the link is copied. */
   async shareSystem(title: string, description: string, link: string): Promise<void> {
-    try {
+    await quietly(async () => {
       const shown = await getShareSheet().shareText({ text: title + link, subject: description });
       if (!shown) await this.copyToClipboard(link);
-    } catch (error) {
-      quiet('shareSystem')(error);
-    }
+    }, 'shareSystem');
   }
 
   /** "zhuLi" (exactly so) is the assistant desk; every other kind and none the service desk. */
   async shareWechatServiceChat(kind?: string | null): Promise<void> {
-    try {
+    await quietly(async () => {
       const kit = await this.installedWeChat();
       if (!kit) return;
       const url = kind === 'zhuLi' ? config.weChatAssistantDeskUrl : config.weChatServiceDeskUrl;
       await kit.openCustomerServiceChat(config.weChatCorpId, url);
-    } catch (error) {
-      quiet('serviceChat')(error);
-    }
+    }, 'serviceChat');
   }
 
   /** A picture to a WeChat chat; it is its own thumbnail. */
@@ -144,7 +134,7 @@ export class ShareUtil {
   }
 
   async shareQQImage(image: Uint8Array): Promise<void> {
-    try {
+    await quietly(async () => {
       const kit = await this.installedQQ();
       if (!kit) return;
       const path = await this.bytesToFile(image);
@@ -153,13 +143,11 @@ export class ShareUtil {
       } finally {
         getTempFiles().release(path);
       }
-    } catch (error) {
-      quiet('shareQQImage')(error);
-    }
+    }, 'shareQQImage');
   }
 
   async shareSystemImage(image: Uint8Array): Promise<void> {
-    try {
+    await quietly(async () => {
       const path = await this.bytesToFile(image);
       try {
         const file = getTempFiles().file(path);
@@ -168,9 +156,7 @@ export class ShareUtil {
       } finally {
         getTempFiles().release(path);
       }
-    } catch (error) {
-      quiet('shareSystemImage')(error);
-    }
+    }, 'shareSystemImage');
   }
 
   /** The kit's description of a picture: a web address (http or https) or bytes in memory. */
@@ -215,7 +201,7 @@ export class ShareUtil {
     link: string,
     logo: string | undefined,
   ): Promise<void> {
-    try {
+    await quietly(async () => {
       const kit = await this.installedWeChat();
       if (!kit) return;
       // A caller without a logo (the activity page) gets the share thumbnail all the same.
@@ -228,19 +214,15 @@ export class ShareUtil {
         thumbnail: thumbnail ? { kind: 'network', url: thumbnail, suffix: fileSuffix(thumbnail) } : null,
         compressThumbnail: true,
       });
-    } catch (error) {
-      quiet('shareWebPage')(error);
-    }
+    }, 'shareWebPage');
   }
 
   private async shareImage(scene: WeChatScene, source: Uint8Array | string): Promise<void> {
-    try {
+    await quietly(async () => {
       const kit = await this.installedWeChat();
       if (!kit) return;
       const image = this.createWeChatImage(source);
       await kit.shareImage({ scene, image, thumbnail: image, compressThumbnail: true });
-    } catch (error) {
-      quiet('shareImage')(error);
-    }
+    }, 'shareImage');
   }
 }

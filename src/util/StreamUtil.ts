@@ -1,3 +1,4 @@
+import { quietly } from '@/app/quietly';
 import { config } from '@/config';
 import { type SseEvent, SseLineParser } from './sseLines';
 
@@ -86,7 +87,7 @@ async function attempt(
     });
     if (!reply.ok || !reply.body) throw new StreamError(`stream answered ${reply.status}`);
     const reader = reply.body.getReader();
-    const stop = () => void reader.cancel(idle.signal.reason).catch(() => {});
+    const stop = () => void quietly(() => reader.cancel(idle.signal.reason), 'stream');
     idle.signal.addEventListener('abort', stop, { once: true });
     const decoder = new TextDecoder('utf-8');
     const parser = new SseLineParser();

@@ -50,9 +50,12 @@ function makeLogic(more: Partial<LoginDeps> = {}) {
       rec.boxes.push(box);
       return box;
     },
-    showConsent: (actions) => void rec.consents.push(actions),
+    showConsent: (actions) => {
+      rec.consents.push(actions);
+      return fakeBox();
+    },
     openTabShell: () => void rec.tabShell++,
-    open: (name, args) => void rec.opened.push({ name, args }),
+    open: async (name, args) => void rec.opened.push({ name, args: args as Record<string, unknown> }),
     startOneTap: () => () => {},
     ...more,
   });
@@ -285,7 +288,7 @@ describe('the login', () => {
       toast: () => {},
       log: () => {},
       showLoading: () => showLoadingBox(),
-      showConsent: () => {},
+      showConsent: () => fakeBox(),
       startOneTap: () => () => {},
     });
     fill(real);

@@ -1,13 +1,14 @@
 import { makeAutoObservable } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
 import { nav } from '@/app/navigator';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
-import { showToast } from '@/app/toast';
 import { agreementPages } from '@/components/agreements';
+import { showLoading } from '@/components/showLoading';
 import { getStore } from '@/platform/store';
-import { logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
 import { Formatter } from '@/util/Formatter';
+import { showLoginConsent } from './LoginConsent';
 import {
   completeLogin,
   defaultEndpoints,
@@ -15,6 +16,7 @@ import {
   type LoginEndpoints,
   type UserEndpoints,
 } from './loginSteps';
+import { startOneKeyLogin } from './OneKeyLogin';
 import { ResendCountdown } from './ResendCountdown';
 
 export interface ConsentActions {
@@ -24,21 +26,27 @@ export interface ConsentActions {
   onPrivacy(): void;
 }
 
-export interface LoginDeps {
+export interface LoginDeps extends AppDeps {
   requestB(): LoginEndpoints;
   request(): UserEndpoints;
-  toast(text: string): void;
-  log(title: string): void;
   /** The modal loading box; closed by its handle. */
   showLoading(): OverlayHandle<undefined>;
   /** The consent dialog; its "同意并登录" closes it and calls `onAgree` with its closing. */
-  showConsent(actions: ConsentActions): void;
+  showConsent(actions: ConsentActions): OverlayHandle<undefined>;
   /** Replaces the login page by the tab shell; the page below it stays. */
   openTabShell(): void;
-  open(name: string, args: Record<string, unknown>): void;
   /** Sets up the one-tap kit and asks for its page; returns what stops a page not yet asked for. */
   startOneTap(): () => void;
 }
+
+const loginDefaults: Omit<LoginDeps, keyof AppDeps> = {
+  ...defaultEndpoints,
+  // Back does not close it: the exchange decides when it goes.
+  showLoading: () => new showLoading().loading2(),
+  showConsent: showLoginConsent,
+  openTabShell: () => void nav.offNamed(RouteNames.tabPage),
+  startOneTap: startOneKeyLogin,
+};
 
 const LOG = '手机号验证码登录页';
 
@@ -51,24 +59,15 @@ export class LoginLogic {
   readonly countdown = new ResendCountdown();
 
   private readonly deps: LoginDeps;
-  private opened = false;
-  private disposed = false;
+  private started = false;
   private stopOneTap: (() => void) | undefined;
 
-  constructor(deps: Partial<LoginDeps> & Pick<LoginDeps, 'showLoading' | 'showConsent' | 'startOneTap'>) {
-    this.deps = {
-      ...defaultEndpoints,
-      toast: (text) => showToast(text),
-      log: (title) => logAction({ logTitle: title }),
-      openTabShell: () => void nav.offNamed(RouteNames.tabPage),
-      open: (name, args) => void nav.toNamed(name, { arguments: args }),
-      ...deps,
-    };
-    makeAutoObservable<LoginLogic, 'deps' | 'opened' | 'disposed' | 'stopOneTap'>(this, {
+  constructor(deps: Partial<LoginDeps> = {}) {
+    this.deps = { ...appDeps, ...loginDefaults, ...deps };
+    makeAutoObservable<LoginLogic, 'deps' | 'started' | 'stopOneTap'>(this, {
       deps: false,
       countdown: false,
-      opened: false,
-      disposed: false,
+      started: false,
       stopOneTap: false,
     });
   }
@@ -101,16 +100,17 @@ export class LoginLogic {
   }
 
   /** The page has opened: the store, the one-tap kit over this page, the page event. */
-  open(): void {
-    if (this.opened || this.disposed) return;
-    this.opened = true;
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     this.initializeStore();
     this.stopOneTap = this.deps.startOneTap();
     this.deps.log(LOG);
   }
 
   dispose(): void {
-    this.disposed = true;
+    // A page that closes before it started never starts the one-tap kit.
+    this.started = true;
     this.countdown.dispose();
     this.stopOneTap?.();
   }
@@ -222,11 +222,11 @@ export class LoginLogic {
   }
 
   openAgreement(): void {
-    this.deps.open(RouteNames.customWebView, agreementPages.user());
+    void this.deps.open(RouteNames.customWebView, agreementPages.user());
   }
 
   openPrivacy(): void {
-    this.deps.open(RouteNames.customWebView, agreementPages.privacy());
+    void this.deps.open(RouteNames.customWebView, agreementPages.privacy());
   }
 
   private setBusy(value: boolean): void {

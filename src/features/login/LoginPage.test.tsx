@@ -7,7 +7,6 @@ import type { RouteScope } from '@/app/scope';
 import { showLoading } from '@/components/showLoading';
 import { Login } from '@/model/reference';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { showLoginConsent } from './LoginConsent';
 import { LoginLogic } from './LoginLogic';
 import LoginPage from './LoginPage';
 import type { LoginEndpoints } from './loginSteps';
@@ -42,7 +41,6 @@ function openLoginPage() {
                 }),
                 log: () => {},
                 showLoading: () => new showLoading().loading2(),
-                showConsent: (actions) => void showLoginConsent(actions),
                 startOneTap: () => () => {},
               }),
           ),

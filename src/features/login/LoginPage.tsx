@@ -14,7 +14,7 @@ const LoginPage = observer(function LoginPage() {
   const codeInput = useRef<HTMLInputElement>(null);
   const focusCode = () => codeInput.current?.focus();
 
-  useEffect(() => logic.open(), [logic]);
+  useEffect(() => logic.start(), [logic]);
 
   return (
     <div className={styles.page}>

@@ -1,9 +1,9 @@
 import axios from 'axios';
+import { type AppDeps, appDeps } from '@/app/appDeps';
 import { nav } from '@/app/navigator';
 import { PlatformUtils } from '@/app/PlatformUtils';
 import { quietly } from '@/app/quietly';
 import { RouteNames } from '@/app/routeNames';
-import { showToast } from '@/app/toast';
 import { UMengUtil } from '@/app/UMengUtil';
 import { config } from '@/config';
 import { type AnalyticsKit, getAnalyticsKit } from '@/platform/analyticsKit';
@@ -11,22 +11,20 @@ import { getOneTapKit, type OneTapKit, type OneTapResult } from '@/platform/oneT
 import { completeLogin, defaultEndpoints, type LoginEndpoints, type UserEndpoints } from './loginSteps';
 import { oneTapScreen } from './oneTapScreen';
 
-export interface OneKeyLoginDeps {
+export interface OneKeyLoginDeps extends AppDeps {
   kit(): OneTapKit;
   analytics(): AnalyticsKit;
   requestB(): LoginEndpoints;
   request(): UserEndpoints;
-  toast(text: string): void;
   /** Clears the whole stack and opens the tab shell. */
   openTabShell(): void;
   debug(...values: unknown[]): void;
 }
 
-const defaults: OneKeyLoginDeps = {
+const oneKeyDefaults: Omit<OneKeyLoginDeps, keyof AppDeps> = {
   kit: getOneTapKit,
   analytics: getAnalyticsKit,
   ...defaultEndpoints,
-  toast: (text) => showToast(text),
   openTabShell: () => void nav.offAllNamed(RouteNames.tabPage),
   debug: (...values) => console.debug(...values),
 };
@@ -43,7 +41,7 @@ export class OneKeyLogin {
   private pending: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: Partial<OneKeyLoginDeps> = {}) {
-    this.deps = { ...defaults, ...deps };
+    this.deps = { ...appDeps, ...oneKeyDefaults, ...deps };
   }
 
   async initPlatformState(): Promise<void> {
@@ -51,7 +49,7 @@ export class OneKeyLogin {
     quietly(() => analytics.setPageCollectionManual?.());
     // The same start as at app start-up, now with manual page collection for the rest of the run.
     new UMengUtil().startKit(analytics);
-    void this.intPlat().catch(() => {});
+    quietly(() => this.intPlat(), 'one-tap kit');
     const kit = this.deps.kit();
     quietly(() =>
       kit.setSecretInfo(config.oneTapSecret, config.oneTapSecret2).then((answer) => this.deps.debug(answer)),
@@ -153,7 +151,7 @@ export class OneKeyLogin {
 /** What the login page does when it opens: the set-up, then the kit's page. Returns the cancel. */
 export function startOneKeyLogin(): () => void {
   const login = new OneKeyLogin();
-  void login.initPlatformState().catch(() => {});
+  quietly(() => login.initPlatformState(), 'one-tap kit');
   login.beginLogin();
   return () => login.cancel();
 }

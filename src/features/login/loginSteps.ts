@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { G } from '@/app/G';
+import { quietly } from '@/app/quietly';
 import { StoreKeys } from '@/app/storeKeys';
 import type { JsonMap } from '@/model/record';
 import type { Login } from '@/model/reference';
@@ -43,9 +44,7 @@ export async function completeLogin(
   await G.setSharedDataString(StoreKeys.token, token);
   await G.setSharedDataString(StoreKeys.userId, String(userId));
   // The reference lists are filled again by the tab shell; a login never waits for them.
-  void request()
-    .getSearchFieldList()
-    .catch(() => {});
+  quietly(() => request().getSearchFieldList(), 'search fields');
   const info = await request().getUserInfo(true);
   return info.code === 200 ? 'ok' : 'userInfoFailed';
 }

@@ -44,7 +44,8 @@ function makeLogic(reply: () => Promise<JsonMap>, more: Partial<TabDeps> = {}) {
     },
     getSearchFieldList: async () => {},
     getNoReadMsgNum: async () => ({ code: 200, data: 0 }),
-    open: async (name, args) => void rec.opened.push({ name, args: args as Record<string, unknown> | undefined }),
+    open: async (name, args) =>
+      void rec.opened.push({ name, args: args as Record<string, unknown> | undefined }),
     log: (title) => void rec.logs.push(title),
     shareUtil: () => share as unknown as ShareUtil,
     ...more,

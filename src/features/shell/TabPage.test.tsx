@@ -8,9 +8,9 @@ import type { RouteScope } from '@/app/scope';
 import type { JsonMap } from '@/model/record';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { createFakeSystemBars, setSystemBars } from '@/platform/systemBars';
+import { parseTabArgs } from './TabArgs';
 import { TabLogic } from './TabLogic';
 import TabPage from './TabPage';
-import { parseTabArgs } from './TabArgs';
 import type { MySlotProps, TabSlots, VideoSlotProps } from './tabSlots';
 
 const feedCalls: string[] = [];

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useCallback, useLayoutEffect, useRef } from 'react';
 import { useFind, usePageCovered, usePageOnTopAgain, useRouteArgs } from '@/app/routeContext';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
+import { parseTabArgs } from './TabArgs';
 import { showTabDrawer } from './TabDrawer';
 import { TabHeader } from './TabHeader';
 import { showsUserHome, TabLogic } from './TabLogic';
 import styles from './TabPage.module.scss';
 import { TabPager } from './TabPager';
-import { parseTabArgs } from './TabArgs';
 import type { TabSlots, VideoFeedHooks } from './tabSlots';
 
 /** A pull that starts at the left edge and moves this far opens the drawer. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isWebAddress } from '@/app/valueChecks';
 import { config } from '@/config';
 import { createFakeClipboard } from '@/platform/clipboard';
+import { parseWebViewArgs, type WebViewArgs } from './CustomWebViewArgs';
 import { CustomWebViewLogic } from './CustomWebViewLogic';
 
 beforeEach(() => {
@@ -12,19 +13,21 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const make = (args: unknown) => {
+/** A page with recording fakes, opened with `args` (only `url` given: no title, no copy button). */
+const make = (args: Partial<WebViewArgs> | undefined) => {
   const clipboard = createFakeClipboard();
   const toasts: string[] = [];
   const opened: string[] = [];
   const steps: number[] = [];
-  const logic = new CustomWebViewLogic(args, {
-    clipboard,
+  const logic = new CustomWebViewLogic({
+    clipboard: () => clipboard,
     toast: (text) => toasts.push(text),
     openExternal: (url) => opened.push(url),
     timeoutMs: 15_000,
     frameStepped: () => steps.push(1),
   });
-  return { logic, clipboard, toasts, opened, steps };
+  const start = () => logic.start(args && { url: '', title: '', showCopy: false, ...args });
+  return { logic, start, clipboard, toasts, opened, steps };
 };
 
 describe('addresses', () => {
@@ -40,8 +43,8 @@ describe('addresses', () => {
     [42, false],
   ])('%j loads: %s', (url, loads) => {
     expect(isWebAddress(url)).toBe(loads);
-    const { logic } = make({ url });
-    logic.start();
+    const { logic, start } = make({ url: url as string });
+    start();
     expect(logic.frameSrc !== null).toBe(loads);
     expect(logic.isLoading).toBe(loads);
   });
@@ -71,15 +74,17 @@ describe('arguments', () => {
     ],
     ['a truthy non-boolean showCopy', { url: 'https://a.example/u', showCopy: 'true' }, { showCopy: false }],
   ])('%s', (_case, args, expected) => {
-    expect(make(args).logic).toMatchObject(expected);
+    const { logic } = make(undefined);
+    logic.start(parseWebViewArgs(args) ?? undefined);
+    expect(logic).toMatchObject(expected);
   });
 });
 
 describe('loading indicator', () => {
   it('runs from the start until the frame reports its end', () => {
-    const { logic } = make({ url: 'https://a.example/x' });
+    const { logic, start } = make({ url: 'https://a.example/x' });
     expect(logic.isLoading).toBe(false);
-    logic.start();
+    start();
     expect(logic.isLoading).toBe(true);
     vi.advanceTimersByTime(2_000);
     expect(logic.progress).toBeGreaterThan(0.1);
@@ -92,16 +97,16 @@ describe('loading indicator', () => {
     ['a resource error', (logic: CustomWebViewLogic) => logic.onResourceError()],
     ['a page that never reports', () => vi.advanceTimersByTime(15_000)],
   ])('ends on %s', (_case, end) => {
-    const { logic } = make({ url: 'https://a.example/x' });
-    logic.start();
+    const { logic, start } = make({ url: 'https://a.example/x' });
+    start();
     end(logic);
     expect(logic.isLoading).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('ignores events once the page has gone', () => {
-    const { logic } = make({ url: 'https://a.example/x' });
-    logic.start();
+    const { logic, start } = make({ url: 'https://a.example/x' });
+    start();
     logic.dispose();
     expect(vi.getTimerCount()).toBe(0);
     logic.onPageStarted();
@@ -110,8 +115,8 @@ describe('loading indicator', () => {
   });
 
   it('reports every load after the first as a page reached inside the frame', () => {
-    const { logic, steps } = make({ url: 'https://a.example/x' });
-    logic.start();
+    const { logic, start, steps } = make({ url: 'https://a.example/x' });
+    start();
     logic.onPageFinished();
     expect(steps).toEqual([]);
     logic.onPageFinished();
@@ -123,8 +128,8 @@ describe('loading indicator', () => {
   });
 
   it('takes reported progress as a fraction', () => {
-    const { logic } = make({ url: 'https://a.example/x' });
-    logic.start();
+    const { logic, start } = make({ url: 'https://a.example/x' });
+    start();
     logic.onProgress(45);
     expect(logic.progress).toBe(0.45);
   });
@@ -132,14 +137,16 @@ describe('loading indicator', () => {
 
 describe('copy and open outside', () => {
   it('copies the address it was opened with and shows the toast', async () => {
-    const { logic, clipboard, toasts } = make({ url: 'https://a.example/paper', showCopy: true });
+    const { logic, start, clipboard, toasts } = make({ url: 'https://a.example/paper', showCopy: true });
+    start();
     await logic.copyLink();
     expect(clipboard.calls).toEqual(['https://a.example/paper']);
     expect(toasts).toEqual(['链接复制成功']);
   });
 
   it('claims no success when the clipboard refuses', async () => {
-    const { logic, clipboard, toasts } = make({ url: 'https://a.example/paper' });
+    const { logic, start, clipboard, toasts } = make({ url: 'https://a.example/paper' });
+    start();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     clipboard.write = () => Promise.reject(new Error('denied'));
     await logic.copyLink();
@@ -150,7 +157,8 @@ describe('copy and open outside', () => {
     ['https://a.example/x', ['https://a.example/x']],
     ['javascript:alert(1)', []],
   ])('opens %j outside: %j', (url, expected) => {
-    const { logic, opened } = make({ url });
+    const { logic, start, opened } = make({ url });
+    start();
     logic.openOutside();
     expect(opened).toEqual(expected);
   });

@@ -1,23 +1,26 @@
 import { makeAutoObservable } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
 import { historyFrameStepped } from '@/app/history';
-import { showToast } from '@/app/toast';
 import { isWebAddress } from '@/app/valueChecks';
 import { agreementPages } from '@/components/agreements';
 import { type ClipboardKit, getClipboard } from '@/platform/clipboard';
+import type { WebViewArgs } from './CustomWebViewArgs';
 
-export interface CustomWebViewDeps {
-  clipboard?: ClipboardKit;
-  toast?: (text: string) => void;
+export interface CustomWebViewDeps extends AppDeps {
+  clipboard(): ClipboardKit;
   /** Opens an address outside the app. */
-  openExternal?: (url: string) => void;
+  openExternal(url: string): void;
   /** A page that never reports its end stops the indicator after this long. */
-  timeoutMs?: number;
+  timeoutMs: number;
   /** The frame has followed a link: the browser's back must still close the page at once. */
-  frameStepped?: () => void;
+  frameStepped(): void;
 }
 
-const openInBrowser = (url: string) => {
-  window.open(url, '_blank', 'noopener,noreferrer');
+const webViewDefaults: Omit<CustomWebViewDeps, keyof AppDeps> = {
+  clipboard: getClipboard,
+  openExternal: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
+  timeoutMs: 15_000,
+  frameStepped: historyFrameStepped,
 };
 
 /** Progress a frame cannot report is shown as a steady approach to 90 %. */
@@ -41,23 +44,10 @@ export class CustomWebViewLogic {
   private loads = 0;
   private timeout: ReturnType<typeof setTimeout> | undefined;
   private ramp: ReturnType<typeof setInterval> | undefined;
-  private readonly deps: Required<CustomWebViewDeps>;
+  private readonly deps: CustomWebViewDeps;
 
-  /** `args`: none for the user agreement, else {"url", "title"?, "showCopy"?}. */
-  constructor(args: unknown, deps: CustomWebViewDeps = {}) {
-    this.deps = {
-      clipboard: deps.clipboard ?? getClipboard(),
-      toast: deps.toast ?? ((text) => showToast(text, { position: 'bottom' })),
-      openExternal: deps.openExternal ?? openInBrowser,
-      timeoutMs: deps.timeoutMs ?? 15_000,
-      frameStepped: deps.frameStepped ?? historyFrameStepped,
-    };
-    if (args != null) {
-      const map = args as Record<string, unknown>;
-      this.url = typeof map.url === 'string' ? map.url : '';
-      this.title = typeof map.title === 'string' ? map.title : '';
-      this.showCopy = map.showCopy === true;
-    }
+  constructor(deps: Partial<CustomWebViewDeps> = {}) {
+    this.deps = { ...appDeps, ...webViewDefaults, ...deps };
     makeAutoObservable<CustomWebViewLogic, 'active' | 'loads' | 'timeout' | 'ramp' | 'deps'>(this, {
       active: false,
       loads: false,
@@ -72,8 +62,17 @@ export class CustomWebViewLogic {
     return isWebAddress(this.url) ? this.url : null;
   }
 
-  /** The page is shown: the load starts (only for an address the frame may load). */
-  start(): void {
+  /**
+   * The page is shown with its arguments (none: the user agreement): the load starts, only for an
+   * address the frame may load.
+   */
+  start(args: WebViewArgs | undefined): void {
+    if (this.active) return;
+    if (args) {
+      this.url = args.url;
+      this.title = args.title;
+      this.showCopy = args.showCopy;
+    }
     this.active = true;
     if (this.frameSrc === null) return;
     this.onPageStarted();
@@ -109,12 +108,12 @@ export class CustomWebViewLogic {
   /** Copies the address the page was opened with, not one navigated to inside the frame. */
   async copyLink(): Promise<void> {
     try {
-      await this.deps.clipboard.write(this.url);
+      await this.deps.clipboard().write(this.url);
     } catch (error) {
       console.warn('copy failed', error);
       return;
     }
-    this.deps.toast('链接复制成功');
+    this.deps.toast('链接复制成功', { position: 'bottom' });
   }
 
   openOutside(): void {

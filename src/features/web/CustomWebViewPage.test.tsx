@@ -4,6 +4,7 @@ import { nav } from '@/app/navigator';
 import { hideToast, toastState } from '@/app/toast';
 import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
 import { createFakeClipboard, getClipboard, setClipboard } from '@/platform/clipboard';
+import { CustomWebViewBinding } from './CustomWebViewBinding';
 import CustomWebViewPage from './CustomWebViewPage';
 
 const originalClipboard = getClipboard();
@@ -22,7 +23,7 @@ afterEach(() => {
 hostNavigator(
   [
     { name: '/paper', page: Blank },
-    { name: '/pages/pagesC/customWebView', page: CustomWebViewPage },
+    { name: '/pages/pagesC/customWebView', page: CustomWebViewPage, binding: new CustomWebViewBinding() },
   ],
   { toasts: true },
 );

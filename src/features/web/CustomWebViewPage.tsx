@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { useRoute } from '@/app/routeContext';
+import { useEffect } from 'react';
+import { useFind, useRouteArgs } from '@/app/routeContext';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { Navbar } from '@/components/navbar/Navbar';
 import { LoadingBox } from '@/components/showLoading/LoadingBox';
+import { parseWebViewArgs } from './CustomWebViewArgs';
 import { CustomWebViewLogic } from './CustomWebViewLogic';
 import styles from './CustomWebViewPage.module.scss';
 
@@ -13,14 +14,13 @@ import styles from './CustomWebViewPage.module.scss';
  * page at once, whatever the framed page's own history.
  */
 const CustomWebViewPage = observer(function CustomWebViewPage() {
-  const route = useRoute();
-  const [logic] = useState(() => new CustomWebViewLogic(route.arguments));
+  const logic = useFind(CustomWebViewLogic);
+  const args = useRouteArgs(parseWebViewArgs);
 
   useEffect(() => {
     SystemChromeUtil.init('dark');
-    logic.start();
-    return () => logic.dispose();
-  }, [logic]);
+    logic.start(args);
+  }, [logic, args]);
 
   const src = logic.frameSrc;
   return (

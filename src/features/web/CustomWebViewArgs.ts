@@ -1,4 +1,4 @@
-/** Argument checks of the routes whose arguments can come from outside (push messages, links). */
+import { textArg } from '@/app/routeArgs';
 import { isMap, isWebAddress } from '@/app/valueChecks';
 
 export interface WebViewArgs {
@@ -16,7 +16,8 @@ export function parseWebViewArgs(args: unknown): WebViewArgs | undefined | null 
   if (!isMap(args) || !isWebAddress(args.url)) return null;
   return {
     url: args.url,
-    title: typeof args.title === 'string' ? args.title : '',
+    title: textArg(args.title) ?? '',
+    // Only a real true: a push message's "true" text is not a request to show the button.
     showCopy: args.showCopy === true,
   };
 }
