@@ -3,7 +3,7 @@ import type { RouteEntry } from '@/app/navigator';
 import { RouteNames as R } from '@/app/routeNames';
 import { parseBottomNavigationArgs } from '@/features/bottomShell/BottomNavigationArgs';
 import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
-import { parseRealNameArgs } from '@/features/realName/tipsText';
+import { parseRealNameArgs } from '@/features/realName/RealNameArgs';
 import { SplashBinding } from '@/features/shell/SplashBinding';
 import SplashPage from '@/features/shell/SplashPage';
 import { parseTabArgs } from '@/features/shell/TabArgs';

@@ -4,7 +4,6 @@ import { createMemoryStore, setStore } from '@/platform/store';
 import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { fakeDeps, photo } from './fakeDeps';
 import { ImageMode, RealNameLogic } from './RealNameLogic';
-import { defaultRealNameDeps } from './realNameDeps';
 
 const server = withDemoServer({
   network: 'wifi',
@@ -28,7 +27,6 @@ async function pageOf(phone: string) {
   const { deps: fakes, rec, picker } = fakeDeps([0]);
   const { toast, loading, permissionDialog, uploadProblemDialog, open, backToTabs, serviceChat } = fakes;
   const logic = new RealNameLogic({
-    ...defaultRealNameDeps,
     picker: () => picker,
     toast,
     loading,

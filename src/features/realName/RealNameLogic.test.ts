@@ -1,9 +1,12 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { type Deferred, deferred } from '@/app/deferred.testkit';
 import type { DataCovert } from '@/model/DataCovert';
+import type { JsonMap } from '@/model/record';
+import { AuthorDetail } from '@/model/scholar';
 import type { CameraPermission, FakePick } from '@/platform/imagePicker';
 import { ReplyTypeError } from '@/request/endpoint';
-import { covert, fakeDeps, photo } from './fakeDeps';
+import { covert, fakeDeps, photo, userInfo } from './fakeDeps';
 import { type BottomBar, ImageMode, RealNameLogic } from './RealNameLogic';
 
 /** A started page whose user info has arrived. */
@@ -302,6 +305,77 @@ describe('RealNameLogic submit', () => {
     await Promise.all([logic.submit(), logic.submit()]);
     expect(rec.submitted).toEqual(['https://files.example/claim/card.png']);
     expect(rec.boxes).toEqual([{ closed: true }]);
+  });
+});
+
+describe('RealNameLogic replies that come too late', () => {
+  /** A page whose user info, scholar and claim photo answer when the test says. */
+  function held() {
+    const users: Deferred<JsonMap>[] = [];
+    const scholar = deferred<DataCovert<AuthorDetail>>();
+    const image = deferred<Blob | null>();
+    const f = fakeDeps([4], {
+      getUserInfo: () => {
+        const d = deferred<JsonMap>();
+        users.push(d);
+        return d.promise;
+      },
+      getAuthorInfoById: () => scholar.promise,
+      fetchImage: () => image.promise,
+    });
+    return { logic: new RealNameLogic(f.deps), users, scholar, image, ...f };
+  }
+  const card = () => covert(200, new AuthorDetail({ nameZh: '王小明' })) as DataCovert<AuthorDetail>;
+
+  it('a user load overtaken by a newer one is dropped, and so is the scholar it would load', async () => {
+    const { logic, users, scholar } = held();
+    const older = logic.loadUser();
+    const newer = logic.loadUser();
+    users[1].resolve(userInfo(2));
+    users[0].resolve(userInfo(4, { realNameReason: '照片不清晰' }));
+    scholar.resolve(card());
+    await Promise.all([older, newer]);
+    expect([logic.userSate, logic.realNameReason, logic.imageMode]).toEqual([2, null, ImageMode.empty]);
+    expect(logic.authorDetail?.nameZh).toBe('王小明');
+  });
+
+  it.each<[string, (h: ReturnType<typeof held>) => Promise<unknown>, unknown[]]>([
+    [
+      'the user info',
+      async ({ logic, users }) => {
+        logic.dispose();
+        users[0].resolve(userInfo(4, { realNameReason: '照片不清晰' }));
+      },
+      [0, null, null],
+    ],
+    [
+      'the scholar',
+      async ({ logic, users, scholar }) => {
+        users[0].resolve(userInfo(2));
+        await vi.waitFor(() => expect(logic.userSate).toBe(2));
+        logic.dispose();
+        scholar.resolve(card());
+      },
+      [2, null, null],
+    ],
+  ])('%s answered after the page has gone changes nothing', async (_, answer, expected) => {
+    const h = held();
+    const starting = h.logic.start();
+    await vi.waitFor(() => expect(h.users).toHaveLength(1));
+    await answer(h);
+    await starting;
+    expect([h.logic.userSate, h.logic.realNameReason, h.logic.authorDetail]).toEqual(expected);
+  });
+
+  it('a claim photo fetched after the page has gone is released at once', async () => {
+    const { logic, users, image, rec } = held();
+    void logic.start();
+    users[0].resolve(userInfo(4));
+    await vi.waitFor(() => expect(logic.imageMode).toBe(ImageMode.submitted));
+    logic.dispose();
+    image.resolve(new Blob(['x'], { type: 'image/png' }));
+    await vi.waitFor(() => expect(rec.revoked).toEqual(['blob:1']));
+    expect(logic.claimImageSrc).toBeNull();
   });
 });
 

@@ -1,14 +1,88 @@
 import axios from 'axios';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
+import { G } from '@/app/G';
+import { Latest, type Ticket } from '@/app/latest';
+import { nav } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
+import { StoreKeys } from '@/app/storeKeys';
+import { showLoading } from '@/components/showLoading';
+import { showPermissionDialog, showUploadProblemDialog } from '@/components/tipDialogs';
 import { config } from '@/config';
-import { isInt, type JsonMap, scalarText } from '@/model/record';
+import type { DataCovert } from '@/model/DataCovert';
+import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
-import { ImagePermissionError, type PickedImage } from '@/platform/imagePicker';
+import {
+  getImagePicker,
+  ImagePermissionError,
+  type ImagePicker,
+  type PickedImage,
+} from '@/platform/imagePicker';
 import { ErrorCode, failureKind } from '@/request/ErrorCode';
+import { initClient } from '@/request/initClient';
+import { Request } from '@/request/Request';
+import { RequestB } from '@/request/RequestB';
+import { defaultTimeouts, timedFetch } from '@/request/timedFetch';
+import { type UploadFile, uploadToOSS } from '@/request/uploadToOSS';
+import { readUserInfo } from '@/request/userInfo';
 import { photoProblem } from '@/util/photoCheck';
-import { defaultRealNameDeps, type RealNameDeps } from './realNameDeps';
+import { ShareUtil } from '@/util/ShareUtil';
+import type { RealNameArgs } from './RealNameArgs';
 import { DEFAULT_TIPS, tipsTextOf } from './tipsText';
+
+/** What the real-name page calls outside itself; tests hand in fakes. */
+export interface RealNameDeps extends AppDeps {
+  readToken(): Promise<string | undefined>;
+  getUserInfo(): Promise<JsonMap>;
+  getAuthorInfoById(id: string): Promise<DataCovert<AuthorDetail>>;
+  realNameUser(imgUrl: string): Promise<DataCovert>;
+  upload(
+    file: UploadFile,
+    onSuccess: (url: string) => void,
+    onFailure: (reason: unknown) => void,
+  ): Promise<void>;
+  /** The photo at `url` fetched with the token; null when it cannot be had. */
+  fetchImage(url: string, token: string): Promise<Blob | null>;
+  createObjectUrl(blob: Blob): string;
+  revokeObjectUrl(url: string): void;
+  picker(): ImagePicker;
+  loading(): OverlayHandle<undefined>;
+  /** Each resolves once its dialog has gone. */
+  permissionDialog(kind: number, openSettings: () => void): Promise<void>;
+  uploadProblemDialog(kind: number): Promise<void>;
+  backToTabs(): void;
+  serviceChat(): void;
+}
+
+async function fetchImage(url: string, token: string): Promise<Blob | null> {
+  try {
+    const reply = await timedFetch(defaultTimeouts)(url, { headers: { Authorization: token } });
+    const type = reply.headers.get('Content-Type') ?? '';
+    // The server answers a missing photo with a JSON envelope: that is no picture.
+    return reply.ok && type.startsWith('image/') ? await reply.blob() : null;
+  } catch {
+    return null;
+  }
+}
+
+const realNameDefaults: Omit<RealNameDeps, keyof AppDeps> = {
+  readToken: () => G.getSharedDataString(StoreKeys.token),
+  getUserInfo: () => new Request(initClient()).getUserInfo(true),
+  getAuthorInfoById: (id) => new RequestB(initClient()).getAuthorInfoById(id),
+  realNameUser: (imgUrl) => new RequestB(initClient()).realNameUser(imgUrl),
+  upload: (file, onSuccess, onFailure) => new uploadToOSS().upImageToOSS(file, onSuccess, onFailure),
+  fetchImage,
+  createObjectUrl: (blob) => URL.createObjectURL(blob),
+  revokeObjectUrl: (url) => URL.revokeObjectURL(url),
+  picker: getImagePicker,
+  loading: () => new showLoading().loading2(),
+  permissionDialog: async (kind, openSettings) =>
+    void (await showPermissionDialog(kind, openSettings).closed),
+  uploadProblemDialog: async (kind) => void (await showUploadProblemDialog(kind).closed),
+  backToTabs: () => void nav.offAllNamed(RouteNames.tabPage),
+  serviceChat: () => void new ShareUtil().shareWechatServiceChat('zhuLi'),
+};
 
 /** What the photo box shows. */
 export const ImageMode = { uploading: 0, local: 1, empty: 2, submitted: 3 } as const;
@@ -40,21 +114,23 @@ export class RealNameLogic {
   tipsText = DEFAULT_TIPS;
   submitting = false;
   private started = false;
-  private disposed = false;
-  private userLoad = 0;
-  /** Bumped by every upload: only the newest one's outcome reaches the page. */
-  private uploadRun = 0;
+  private readonly deps: RealNameDeps;
+  private readonly life = new Latest();
+  private readonly userLoads = new Latest(this.life);
+  /** Only the newest upload's outcome reaches the page. */
+  private readonly uploads = new Latest(this.life);
 
-  constructor(private readonly deps: RealNameDeps = defaultRealNameDeps) {
-    makeAutoObservable<this, 'deps' | 'started' | 'disposed' | 'userLoad' | 'uploadRun'>(
+  constructor(deps: Partial<RealNameDeps> = {}) {
+    this.deps = { ...appDeps, ...realNameDefaults, ...deps };
+    makeAutoObservable<this, 'deps' | 'started' | 'life' | 'userLoads' | 'uploads'>(
       this,
-      { deps: false, started: false, disposed: false, userLoad: false, uploadRun: false },
+      { deps: false, started: false, life: false, userLoads: false, uploads: false },
       { autoBind: true },
     );
   }
 
   /** Token, user and hint, begun together; resolves once the user has loaded (tests wait for it). */
-  async start(args?: { tipsType?: number } | null): Promise<void> {
+  async start(args?: RealNameArgs): Promise<void> {
     if (this.started) return;
     this.started = true;
     const token = this.readToken();
@@ -89,35 +165,36 @@ export class RealNameLogic {
   }
 
   async loadUser(): Promise<void> {
-    const load = ++this.userLoad;
+    const ticket = this.userLoads.begin();
     let map: JsonMap;
     try {
       map = await this.deps.getUserInfo();
     } catch {
       return; // the client has told the user; the page keeps what it has
     }
-    if (this.disposed || load !== this.userLoad || map.code !== 200) return;
-    const extendInfo = (map.extendInfo ?? {}) as JsonMap;
+    const info = readUserInfo(map);
+    if (!ticket.current || info.code !== 200) return;
     runInAction(() => {
-      this.userSate = isInt(map.userSate) ? map.userSate : 0;
-      this.id = scalarText(extendInfo.claimId);
+      this.userSate = info.userSate ?? 0;
+      this.id = info.claimId;
       this.claimImageUrl = `${config.serviceBase}/file/getClaimImage`;
       if (this.userSate === 2) this.showPick = true;
       if (this.userSate === 3 || this.userSate === 4) {
         this.showPick = false;
-        this.realNameReason = scalarText(extendInfo.realNameReason);
+        this.realNameReason = info.realNameReason;
         this.imageMode = ImageMode.submitted;
       }
     });
     if (this.imageMode === ImageMode.submitted) void this.loadClaimImage();
-    await this.loadScholar();
+    await this.loadScholar(ticket);
   }
 
-  private async loadScholar(): Promise<void> {
+  /** The claimed scholar of the user load that `ticket` belongs to. */
+  private async loadScholar(ticket: Ticket): Promise<void> {
     if (this.id == null || this.id === '') return;
     try {
       const reply = await this.deps.getAuthorInfoById(this.id);
-      if (this.disposed || reply.code !== 200 || reply.data == null) return;
+      if (!ticket.current || reply.code !== 200 || reply.data == null) return;
       runInAction(() => {
         this.authorDetail = reply.data;
       });
@@ -130,10 +207,11 @@ export class RealNameLogic {
   private async loadClaimImage(): Promise<void> {
     const url = this.claimImageUrl;
     if (url == null) return;
+    const ticket = this.life.hold();
     const blob = await this.deps.fetchImage(url, this.token ?? (await this.deps.readToken()) ?? '');
     if (blob == null) return;
     const src = this.deps.createObjectUrl(blob);
-    if (this.disposed) {
+    if (!ticket.current) {
       this.deps.revokeObjectUrl(src);
       return;
     }
@@ -188,7 +266,7 @@ export class RealNameLogic {
       await this.showToastFunction(problem);
       return;
     }
-    const run = ++this.uploadRun;
+    const ticket = this.uploads.begin();
     this.showPick = false;
     this.imageMode = ImageMode.uploading;
     this.localImagePath = path;
@@ -202,7 +280,7 @@ export class RealNameLogic {
       () => {},
     );
     // "重新认证" stays on screen during an upload: a photo picked meanwhile is the one shown and sent.
-    if (this.disposed || run !== this.uploadRun) return;
+    if (!ticket.current) return;
     const uploaded: string | null = url;
     runInAction(() => {
       if (uploaded != null) {
@@ -242,7 +320,7 @@ export class RealNameLogic {
         this.submitting = false;
       });
     }
-    if (submitted && !this.disposed) await this.loadUser();
+    if (submitted && !this.life.ended) await this.loadUser();
   }
 
   // The client words its own "other" failures; a lost connection or a reply of the wrong shape it does not.
@@ -265,7 +343,7 @@ export class RealNameLogic {
 
   /** "更改": claim another profile. */
   changeClaim(): void {
-    this.deps.open(`${RouteNames.claimOwnPage}?pageType=3`, { showClaimTeacher: false });
+    void this.deps.open(`${RouteNames.claimOwnPage}?pageType=3`, { showClaimTeacher: false });
   }
 
   /** "返回首页". */
@@ -279,7 +357,7 @@ export class RealNameLogic {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.life.end();
     if (this.claimImageSrc) this.deps.revokeObjectUrl(this.claimImageSrc);
     if (this.localImageSrc) this.deps.revokeObjectUrl(this.localImageSrc);
     this.claimImageSrc = null;

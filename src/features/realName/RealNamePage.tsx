@@ -1,22 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useFind, useRoute } from '@/app/routeContext';
+import { useFind, useRouteArgs } from '@/app/routeContext';
 import { asset } from '@/assets';
 import { Author } from '@/components/author';
 import { Navbar } from '@/components/navbar/Navbar';
 import { BottomBar } from './BottomBar';
 import { FailureBlock } from './FailureBlock';
 import { PhotoBox } from './PhotoBox';
+import { parseRealNameArgs } from './RealNameArgs';
 import { RealNameLogic } from './RealNameLogic';
 import styles from './RealNamePage.module.scss';
 
 /** Real-name verification by one photo of a staff or student card. */
 const RealNamePage = observer(function RealNamePage() {
   const logic = useFind(RealNameLogic);
-  const { arguments: args } = useRoute();
+  const args = useRouteArgs(parseRealNameArgs);
 
   useEffect(() => {
-    void logic.start(args as { tipsType?: number } | undefined);
+    void logic.start(args);
   }, [logic, args]);
 
   const a = logic.authorDetail;

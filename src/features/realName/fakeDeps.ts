@@ -3,7 +3,7 @@ import { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import { AuthorDetail } from '@/model/scholar';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/imagePicker';
-import type { RealNameDeps } from './realNameDeps';
+import type { RealNameDeps } from './RealNameLogic';
 
 export interface Recorded {
   toasts: string[];
@@ -47,7 +47,7 @@ export function fakeDeps(states: number[], over: Partial<RealNameDeps> = {}) {
   };
   const picker: FakeImagePicker = createFakeImagePicker();
   let urls = 0;
-  const deps: RealNameDeps = {
+  const deps: Partial<RealNameDeps> = {
     readToken: async () => 'tok',
     getUserInfo: async () => {
       const state = states[Math.min(rec.userLoads, states.length - 1)];
@@ -81,7 +81,8 @@ export function fakeDeps(states: number[], over: Partial<RealNameDeps> = {}) {
     },
     permissionDialog: async (kind) => void rec.dialogs.push(`permission ${kind}`),
     uploadProblemDialog: async (kind) => void rec.dialogs.push(`problem ${kind}`),
-    open: (name, args) => void rec.opened.push({ name, args }),
+    open: async (name, args) =>
+      void rec.opened.push({ name, args: args as Record<string, unknown> | undefined }),
     backToTabs: () => void rec.other.push('backToTabs'),
     serviceChat: () => void rec.other.push('serviceChat'),
     ...over,

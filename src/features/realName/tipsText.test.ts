@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseRealNameArgs, tipsTextOf } from './tipsText';
+import { parseRealNameArgs } from './RealNameArgs';
+import { tipsTextOf } from './tipsText';
 
 describe('hint and route arguments', () => {
   it.each([
