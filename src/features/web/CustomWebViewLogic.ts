@@ -33,7 +33,8 @@ const RAMP_LIMIT = 0.9;
  * the start is the moment the address is set and a timeout ends a load that never reports.
  */
 export class CustomWebViewLogic {
-  url = agreementPages.user().url;
+  /** Empty until the page starts, so the frame never loads a document it was not opened with. */
+  url = '';
   title = '';
   showCopy = false;
   progress = 0;
@@ -68,11 +69,9 @@ export class CustomWebViewLogic {
    */
   start(args: WebViewArgs | undefined): void {
     if (this.active) return;
-    if (args) {
-      this.url = args.url;
-      this.title = args.title;
-      this.showCopy = args.showCopy;
-    }
+    this.url = args?.url ?? agreementPages.user().url;
+    this.title = args?.title ?? '';
+    this.showCopy = args?.showCopy ?? false;
     this.active = true;
     if (this.frameSrc === null) return;
     this.onPageStarted();
