@@ -1,0 +1,1 @@
+export { bottomSheet, REGIONS } from './bottomSheet';

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { nav } from '@/app/navigator';
+import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
+import { showListSheet } from './showListSheet';
+
+hostNavigator([{ name: '/rank', page: Blank }]);
+
+const sheetOpen = () => nav.stack.some((e) => e.kind === 'overlay');
+const LABELS = ['北京', '上海', '广州', '深圳', '杭州', '南京'];
+
+describe('showListSheet', () => {
+  it('pick-then-close tells the caller while the sheet shows', async () => {
+    const seen: unknown[] = [];
+    let handle!: ReturnType<typeof showListSheet>;
+    act(() => {
+      handle = showListSheet({
+        labels: LABELS,
+        selectedIndex: 2,
+        order: 'pickThenClose',
+        onPick: (i) => seen.push([i, sheetOpen()]),
+      });
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('option', { name: '深圳' }));
+      await handle.closed;
+    });
+    expect(seen).toEqual([[3, true]]);
+    expect(sheetOpen()).toBe(false);
+  });
+
+  it.each([
+    [5, true, true],
+    [3, true, false],
+    [5, false, false],
+  ])(
+    'selected %i with scrollToSelected %s scrolls it into view: %s',
+    (selectedIndex, scrollToSelected, scrolls) => {
+      const scroll = vi.fn();
+      Element.prototype.scrollIntoView = scroll;
+      act(
+        () =>
+          void showListSheet({
+            labels: LABELS,
+            selectedIndex,
+            order: 'pickThenClose',
+            onPick: () => {},
+            scrollToSelected,
+          }),
+      );
+      expect(scroll.mock.calls.length > 0).toBe(scrolls);
+    },
+  );
+
+  it('an index that names no row selects none', () => {
+    act(
+      () =>
+        void showListSheet({ labels: LABELS, selectedIndex: -1, order: 'pickThenClose', onPick: () => {} }),
+    );
+    expect(screen.getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true')).toEqual(
+      [],
+    );
+  });
+});

@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'react';
+import type { OverlayHandle } from '@/app/overlay';
+import { asset } from '@/assets';
+import { useDragDown } from '@/components/shareSheet/useDragDown';
+import styles from './listSheet.module.scss';
+
+/** Whether a row tap reports while the sheet still shows, or once it has gone. */
+export type ListPickOrder = 'closeThenPick' | 'pickThenClose';
+
+export interface ListSheetProps {
+  labels: readonly string[];
+  /** The red, ticked row; none when no row has this index. */
+  selectedIndex: number;
+  onPick: (index: number) => void;
+  order: ListPickOrder;
+  /** Bring the selected row into view when it lies below the fourth. */
+  scrollToSelected?: boolean;
+  handle: OverlayHandle<unknown>;
+}
+
+/**
+ * The frame of the one-column pickers: a gradient band with the down icon (a tap closes), a list of
+ * 54-high rows with the selected one red and ticked, and a drag down that closes. A row closes this
+ * sheet by its own handle, before or after telling the caller as `order` says; one pick per opening.
+ */
+export function ListSheet({
+  labels,
+  selectedIndex,
+  onPick,
+  order,
+  scrollToSelected,
+  handle,
+}: ListSheetProps) {
+  const picked = useRef(false);
+  const list = useRef<HTMLDivElement>(null);
+  const drag = useDragDown(() => handle.close());
+  useEffect(() => {
+    if (!scrollToSelected || selectedIndex <= 3) return;
+    list.current?.children[selectedIndex]?.scrollIntoView?.({ block: 'center' });
+  }, [scrollToSelected, selectedIndex]);
+  const pick = (index: number) => {
+    if (picked.current || drag.dragged()) return;
+    picked.current = true;
+    if (order === 'pickThenClose') {
+      try {
+        onPick(index);
+      } finally {
+        handle.close();
+      }
+    } else {
+      handle.close();
+      void handle.closed.then(() => onPick(index));
+    }
+  };
+  return (
+    <div className={styles.sheet} style={drag.style} {...drag.handlers}>
+      <button
+        type="button"
+        className={styles.band}
+        aria-label="收起"
+        onClick={() => {
+          if (!drag.dragged()) handle.close();
+        }}
+      >
+        <img className={styles.down} src={asset('lib/assets/images2/service/down.png')} alt="" />
+      </button>
+      <div className={styles.list} ref={list} role="listbox">
+        {labels.map((label, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; the place is the row
+            key={i}
+            role="option"
+            aria-selected={i === selectedIndex}
+            tabIndex={0}
+            className={`${styles.row} ${i === selectedIndex ? styles.selected : ''}`}
+            onClick={() => pick(i)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') pick(i);
+            }}
+          >
+            <span className={styles.label}>{label}</span>
+            {i === selectedIndex && (
+              <img className={styles.tick} src={asset('lib/assets/images2/duigou.png')} alt="" />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

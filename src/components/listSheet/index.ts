@@ -1,0 +1,2 @@
+export { type ListPickOrder, ListSheet, type ListSheetProps } from './ListSheet';
+export { showListSheet } from './showListSheet';

@@ -1,0 +1,47 @@
+import { asset } from '@/assets';
+import styles from './tab.module.scss';
+import { tapper, useTabIndex } from './useTabIndex';
+
+export interface OrderTabProps {
+  /** Keep the same array between renders: a different array resets the shown selection. */
+  tabs: readonly string[];
+  selectedIndex: number;
+  /** The count line at the right end, such as "共12篇". */
+  text: string;
+  onChange: (index: number) => void;
+}
+
+/** The grey sort-key strip with a count text at its right end. */
+export function OrderTab({ tabs, selectedIndex, text, onChange }: OrderTabProps) {
+  // The names come from the array the strip was last given: a new array is taken with the page's index.
+  const [tabIndex, setTabIndex] = useTabIndex(selectedIndex, tabs);
+  const tap = tapper(tabIndex, setTabIndex, onChange);
+  return (
+    <div className={styles.order}>
+      <div className={styles.orderTabs} role="tablist">
+        {tabs.map((name, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat; the place is the tab
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === tabIndex}
+            className={`${styles.orderTab} ${i === tabIndex ? styles.orderOn : ''}`}
+            onClick={() => tap(i)}
+          >
+            {name}
+            <img
+              className={styles.down}
+              src={asset(
+                i === tabIndex ? 'lib/assets/images2/icon-down-red.png' : 'lib/assets/images2/icon-down.png',
+              )}
+              alt=""
+            />
+          </button>
+        ))}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.count}>{text}</div>
+    </div>
+  );
+}

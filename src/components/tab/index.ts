@@ -1,0 +1,2 @@
+export { LevelTab, type LevelTabProps } from './LevelTab';
+export { OrderTab, type OrderTabProps } from './OrderTab';
