@@ -1,57 +1,51 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
-import { nav, type OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
-import { showToast } from '@/app/toast';
 import { isMap } from '@/app/valueChecks';
 import { servicesSheet } from '@/components/servicesSheet';
 import { showLoading } from '@/components/showLoading/showLoading';
 import { TipDialogs } from '@/components/tipDialogs';
 import type { DataCovert } from '@/model/DataCovert';
-import { isInt, type JsonMap } from '@/model/record';
+import type { JsonMap } from '@/model/record';
 import type { ServicesDetail } from '@/model/small';
-import { logAction } from '@/request/ActionLog';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { RequestB } from '@/request/RequestB';
 import { tellFailure } from '@/request/tellFailure';
+import { readUserInfo } from '@/request/userInfo';
 import { ShareUtil } from '@/util/ShareUtil';
 import { isTimeExpired } from '@/util/serviceEnd';
 import { type Forecast, readForecast } from './forecast';
 import { type ChartScale, initY } from './pushChartScale';
 import { type PushStatus, pushStatus, STEPPER, stepped } from './pushStatus';
 
-export interface HotPushDeps {
+export interface HotPushDeps extends AppDeps {
   getUserInfo(): Promise<JsonMap>;
   storedSubjects(): Promise<string | undefined>;
   getHotPackageNum(): Promise<DataCovert<ServicesDetail>>;
   getHotPackageFlowPredict(newsId: string): Promise<JsonMap>;
   spendPackages(newsId: string, count: number): Promise<DataCovert>;
-  log(logTitle: string): void;
   serviceChat(kind?: string): void;
-  open(name: string, args?: Record<string, unknown>): void;
   showServicesSheet(): void;
   showPushConfirm(onConfirm: () => void): void;
-  toast(text: string): void;
   loading(): OverlayHandle<undefined>;
 }
 
 const noop = () => {};
 
-export const defaultHotPushDeps: HotPushDeps = {
+const hotPushDefaults: Omit<HotPushDeps, keyof AppDeps> = {
   getUserInfo: () => new Request(initClient()).getUserInfo(false),
   storedSubjects: () => G.getSharedDataString(StoreKeys.subject),
   getHotPackageNum: () => new RequestB(initClient()).getHotPackageNum(),
   getHotPackageFlowPredict: (newsId) => new RequestB(initClient()).getHotPackageFlowPredict(newsId),
   spendPackages: (newsId, count) => new RequestB(initClient()).useHotPackage(newsId, count),
-  log: (logTitle) => logAction({ logTitle }),
   serviceChat: (kind) => void new ShareUtil().shareWechatServiceChat(kind),
-  open: (name, args) => void nav.toNamed(name, { arguments: args }),
   showServicesSheet: () =>
     void new servicesSheet().showServicesSheet('将由科研助理帮您', '加购推广包', noop, noop, '推广'),
   showPushConfirm: (onConfirm) => void new TipDialogs().showPushConfirmFunction(onConfirm, noop),
-  toast: (text) => showToast(text, { position: 'center' }),
   loading: () => new showLoading().loading(),
 };
 
@@ -79,7 +73,7 @@ function fieldNames(ids: readonly number[], storedText: string | undefined): str
 export class HotPushLogic {
   newsId = '';
   userSate = 0;
-  serviceEnd: unknown = null;
+  serviceEnd: string | null = null;
   packageCount = 1;
   packageBalance = 0;
   subjectIds: number[] = [];
@@ -90,7 +84,7 @@ export class HotPushLogic {
   private readonly deps: HotPushDeps;
 
   constructor(deps: Partial<HotPushDeps> = {}) {
-    this.deps = { ...defaultHotPushDeps, ...deps };
+    this.deps = { ...appDeps, ...hotPushDefaults, ...deps };
     makeAutoObservable<this, 'deps' | 'spending'>(this, { deps: false, spending: false });
   }
 
@@ -130,11 +124,11 @@ export class HotPushLogic {
 
   /** Runs the three loads in turn; throws what a load throws. */
   async load(newsId: string): Promise<void> {
-    const info = await this.deps.getUserInfo();
+    const info = readUserInfo(await this.deps.getUserInfo());
     const userSate = info.userSate;
-    if (!isInt(userSate)) throw new TypeError('user info without an integer "userSate"');
-    const extend = isMap(info.extendInfo) ? info.extendInfo : {};
-    const serviceEnd = userSate === 6 ? (extend.vipEndTime ?? null) : null;
+    if (userSate == null) throw new TypeError('user info without an integer "userSate"');
+    // Only state 6 has a service end that counts; state 5 always counts as without the service.
+    const serviceEnd = userSate === 6 ? info.vipEndTime : null;
     const storedText = await this.deps.storedSubjects();
     const balance = await this.deps.getHotPackageNum();
     let packageBalance = 0;

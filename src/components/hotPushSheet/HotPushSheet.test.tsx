@@ -72,7 +72,10 @@ function fakeSheet(world: Partial<World> = {}) {
     },
     log: (t) => log.push(`event ${t}`),
     serviceChat: (kind) => log.push(`chat ${kind ?? 'none'}`),
-    open: (name, args) => log.push(`open ${name} ${JSON.stringify(args ?? null)}`),
+    open: async (name, args) => {
+      log.push(`open ${name} ${JSON.stringify(args ?? null)}`);
+      return undefined;
+    },
     showServicesSheet: () => log.push('services'),
     showPushConfirm: (onConfirm) => {
       log.push('confirm');

@@ -1,4 +1,4 @@
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { showBottomSheet } from '@/app/overlay';
 import { tellFailure } from '@/request/tellFailure';
 import { type HotPushDeps, HotPushLogic } from './HotPushLogic';

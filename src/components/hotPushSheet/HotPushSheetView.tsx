@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { asset } from '@/assets';
 import { useDragDown } from '@/components/shareSheet/useDragDown';
 import { SheetCloseIcon } from '@/components/sheetParts';

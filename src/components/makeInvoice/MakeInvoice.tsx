@@ -1,4 +1,4 @@
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { showBottomSheet } from '@/app/overlay';
 import type { InvoiceForm } from './invoiceRows';
 import { MakeInvoiceSheet } from './MakeInvoiceSheet';

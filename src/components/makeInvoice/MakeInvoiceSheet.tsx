@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { useDragDown } from '@/components/shareSheet/useDragDown';
 import { SheetButtonBar } from '@/components/sheetParts';
 import { type InvoiceForm, invoiceRows, invoiceSheetHeight } from './invoiceRows';

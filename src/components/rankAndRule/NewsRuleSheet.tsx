@@ -1,4 +1,4 @@
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { HotRuleContent } from './HotRuleContent';
 import { RuleSheetFrame } from './RuleSheetFrame';
 import styles from './rankAndRule.module.scss';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { asset } from '@/assets';
 import { HotRuleContent } from './HotRuleContent';
 import { RuleSheetFrame } from './RuleSheetFrame';

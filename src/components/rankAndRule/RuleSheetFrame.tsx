@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { useDragDown } from '@/components/shareSheet/useDragDown';
 import { SheetButtonBar, SheetCloseIcon } from '@/components/sheetParts';
 import styles from './rankAndRule.module.scss';

@@ -1,7 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { h } from '@/app/scale';
 import { Gap } from '@/components/gap/Gap';
 import type { DateWheelsLogic } from './DateWheelsLogic';

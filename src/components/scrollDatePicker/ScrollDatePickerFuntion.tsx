@@ -1,5 +1,5 @@
 import { now } from '@/app/clock';
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { showBottomSheet } from '@/app/overlay';
 import { saveTimeText } from '@/request/userInfoCache';
 import { formatPattern, parseTime } from '@/util/dateText';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { asset } from '@/assets';
 import { useDragDown } from '@/components/shareSheet/useDragDown';
 import { SheetButtonBar, SheetCloseIcon } from '@/components/sheetParts';

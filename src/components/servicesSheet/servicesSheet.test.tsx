@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setActionLogger } from '@/app/appDeps';
 import { nav } from '@/app/navigator';
 import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
 import { config } from '@/config';
@@ -7,16 +8,14 @@ import { createFakeWeChatKit, type FakeWeChatKit, setWeChatKit } from '@/platfor
 import { servicesSheet } from './servicesSheet';
 
 // What happened, in order, across the sheet, the callbacks, the chat and the events.
-const { journal } = vi.hoisted(() => ({ journal: [] as string[] }));
-vi.mock('@/request/ActionLog', () => ({
-  logAction: (event: { logTitle: string }) => journal.push(`log ${event.logTitle}`),
-}));
+const journal: string[] = [];
 
 hostNavigator([{ name: '/news', page: Blank }]);
 
 let weChat: FakeWeChatKit;
 beforeEach(() => {
   journal.length = 0;
+  setActionLogger((title) => journal.push(`log ${title}`));
   weChat = createFakeWeChatKit(true);
   setWeChatKit(weChat);
 });

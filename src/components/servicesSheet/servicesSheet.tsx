@@ -1,6 +1,5 @@
-import type { OverlayHandle } from '@/app/navigator';
-import { showBottomSheet } from '@/app/overlay';
-import { logAction } from '@/request/ActionLog';
+import { appDeps } from '@/app/appDeps';
+import { type OverlayHandle, showBottomSheet } from '@/app/overlay';
 import { ShareUtil } from '@/util/ShareUtil';
 import { closeLabel, confirmLabel } from './perks';
 import { ServicesSheet } from './ServicesSheetView';
@@ -28,14 +27,14 @@ export class servicesSheet {
           void h.closed.then(() => {
             void new ShareUtil().shareWechatServiceChat('service');
             onConfirm();
-            logAction({ logTitle: confirmLabel(sourceLabel) });
+            appDeps.log(confirmLabel(sourceLabel));
           });
         }}
         onCloseTap={() => {
           h.close();
           void h.closed.then(() => {
             onClose();
-            logAction({ logTitle: closeLabel(sourceLabel) });
+            appDeps.log(closeLabel(sourceLabel));
           });
         }}
       />
