@@ -13,6 +13,7 @@ import {
   SliverHeaderSection,
 } from './GallerySections';
 import { LiveListSection } from './LiveListSection';
+import { SheetsSection } from './SheetsSection';
 
 /** How long the gallery's own loading boxes stay before their handle closes them. */
 const BOX_MS = 1500;
@@ -36,6 +37,7 @@ export default function GalleryPage() {
   return (
     <div className={styles.page}>
       <NavbarSection />
+      <SheetsSection />
       <Section title="加载框">
         <div className={styles.buttons}>
           <button type="button" className={styles.button} onClick={openLoading}>
