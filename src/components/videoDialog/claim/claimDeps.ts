@@ -1,5 +1,6 @@
 import { G } from '@/app/G';
 import { StoreKeys } from '@/app/storeKeys';
+import { ScrollDatePickerFuntion } from '@/components/scrollDatePicker';
 import { showPermissionDialog, showUploadProblemDialog } from '@/components/tipDialogs';
 import { config } from '@/config';
 import { getAppLifecycle } from '@/platform/appLifecycle';
@@ -58,15 +59,6 @@ export interface ClaimDeps extends GateDeps {
   posterUrl(): string;
 }
 
-let monthPicker: MonthPicker = () => {
-  console.warn('no month picker installed');
-};
-
-/** The shared year-and-month picker is installed by the app root. */
-export function setMonthPicker(picker: MonthPicker): void {
-  monthPicker = picker;
-}
-
 export const defaultClaimDeps: ClaimDeps = {
   ...defaultGateDeps,
   requests: () => new RequestB(initClient()),
@@ -75,7 +67,8 @@ export const defaultClaimDeps: ClaimDeps = {
   upload: (file, onSuccess, onFailure) => new uploadToOSS().upImageToOSS(file, onSuccess, onFailure),
   permissionDialog: (kind, openSettings) => void showPermissionDialog(kind, openSettings),
   uploadProblemDialog: (kind) => void showUploadProblemDialog(kind),
-  monthPicker: (selected, max, min, onConfirm) => monthPicker(selected, max, min, onConfirm),
+  monthPicker: (selected, max, min, onConfirm) =>
+    void new ScrollDatePickerFuntion().showScrollDatePicker2(selected, max, min, onConfirm),
   shareTimeline: (url, complete) => new ShareUtil().shareWChatTimeLineImage(url, { complete }),
   payment: getPaymentKit,
   onForeground: (callback) => getAppLifecycle().onForeground(callback),

@@ -1,0 +1,135 @@
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { Label } from '@/model/org';
+import { AuthorDetail, SearchAuthor } from '@/model/scholar';
+import { fakeClaim, flush, reply } from '../testing/fakeClaim';
+import { totalText } from './ScholarPreview';
+
+const subjects = JSON.stringify([
+  { id: '1', zh_name: '物理学' },
+  { id: '2', zh_name: '化学' },
+]);
+const profile = (id: number) =>
+  new AuthorDetail({ id, nameZh: `学者${id}`, sourceIds: [5], subjectIds: [2, 99, 1] });
+
+const tabRequests = {
+  getSourceListByIds: async () => reply(200, [{}], { total: 3 }),
+  getNewsCardListByAuthorId: async () => reply(200, [{}], { total: 3 }),
+  getPaperListByAuthorId: async () => reply(200, [{}], { total: 12000 }),
+  getAuthorListByAuthorIdAndField: async () => reply(200, [], { total: 0 }),
+  getCitedAuthorListByAuthorIdAndField: async () => reply(200, [{}], { total: 1 }),
+  getRefAuthorListByAuthorIdAndField: async () => reply(200, [{}], { total: 2 }),
+};
+
+function opened(extra = {}) {
+  const claim = fakeClaim(
+    {
+      getAuthorInfoById: async (id: string) => reply(200, profile(Number(id))),
+      getAuthorLabelList: async () => reply(200, [new Label({ labelInfo: '高被引' }), new Label({})]),
+      ...tabRequests,
+      ...extra,
+    },
+    { readSubjects: async () => subjects },
+  );
+  return claim;
+}
+
+describe('scholar preview', () => {
+  it('names his known fields, skips unknown ids, and keeps labels with a text', async () => {
+    const { logic } = opened();
+    await logic.preview.initSearchField();
+    logic.search.detail(new SearchAuthor({ id: 4 }));
+    await flush(10);
+    expect(logic.preview.fieldText).toBe('化学、物理学');
+    expect(logic.preview.labelList.map((l) => l.labelInfo)).toEqual(['高被引']);
+    expect(logic.selectedAuthor).toBeInstanceOf(AuthorDetail);
+  });
+
+  it('drops the profile of a scholar no longer chosen and clears the previous field line and count', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    const { logic } = opened({
+      getAuthorInfoById: () => new Promise((r) => answers.push(r)),
+      getAuthorLabelList: async () => reply(200, []),
+    });
+    logic.preview.fieldText = '化学';
+    logic.preview.tabTotal = 40;
+    logic.search.detail(new SearchAuthor({ id: 4 }));
+    expect([logic.preview.fieldText, logic.preview.tabTotal]).toEqual(['', 0]);
+    logic.search.detail(new SearchAuthor({ id: 5 }));
+    answers[0](reply(200, profile(4)));
+    await flush();
+    expect(logic.selectedAuthor?.id).toBe(5);
+    answers[1](reply(200, profile(5)));
+    await flush();
+    expect((logic.selectedAuthor as AuthorDetail).subjectIds).toEqual([2, 99, 1]);
+  });
+
+  it.each([
+    [0, 1, 'getSourceListByIds', [[5], 1, 1], '共3条期刊'],
+    [1, 0, 'getNewsCardListByAuthorId', [1, 1, '4'], '共3条资讯'],
+    [1, 1, 'getNewsCardListByAuthorId', [2, 1, '4'], '共3条资讯'],
+    [2, 2, 'getPaperListByAuthorId', ['4', 2, 1], '共10000+篇论文'],
+    [4, 0, 'getCitedAuthorListByAuthorIdAndField', ['4', 1], '共1位学者'],
+    [4, 1, 'getRefAuthorListByAuthorIdAndField', ['4', 1], '共2位学者'],
+  ])('tab %i sort %i asks %s %j', async (level, order, name, args, count) => {
+    const { logic, calls } = opened();
+    logic.search.detail(new SearchAuthor({ id: 4 }));
+    await flush(10);
+    logic.preview.changeLevel(level);
+    logic.preview.changeOrder(order);
+    await flush(10);
+    const last = calls.filter((c) => c.name === name).at(-1);
+    expect(last?.args.slice(0, args.length)).toEqual(args);
+    expect([logic.preview.tabListState, logic.preview.countText]).toEqual([1, count]);
+  });
+
+  it('an empty co-author tab shows "no content"; the journal tab needs the profile', async () => {
+    const { logic } = opened({ getAuthorInfoById: async () => reply(500) });
+    logic.search.detail(new SearchAuthor({ id: 4 }));
+    await flush(10);
+    logic.preview.changeLevel(3);
+    await flush(10);
+    expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([2, 7]);
+    logic.preview.changeLevel(0);
+    expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([2, 1]);
+  });
+
+  it('a tab load cancelled by a newer one shows nothing; a failed one its kind', async () => {
+    const { logic } = opened({
+      getPaperListByAuthorId: async () => {
+        throw new axios.Cancel('newer');
+      },
+      getNewsCardListByAuthorId: async () => {
+        throw new Error('boom');
+      },
+    });
+    logic.search.detail(new SearchAuthor({ id: 4 }));
+    await flush(10);
+    logic.preview.changeLevel(2);
+    await flush(10);
+    expect(logic.preview.tabListState).toBe(0);
+    logic.preview.changeLevel(1);
+    await flush(10);
+    expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([2, 1]);
+  });
+
+  it.each([
+    [0, 12, '共12条期刊'],
+    [2, 9999, '共9999篇论文'],
+    [2, 10000, '共10000+篇论文'],
+    [3, 0, '共0位学者'],
+  ])('count of tab %i with total %i reads %s', (level, total, text) => {
+    expect(totalText(level, total)).toBe(text);
+  });
+
+  it('"下一步" goes to verification with the previewed scholar', async () => {
+    const { logic, titles, calls } = opened({ getEmail: async () => reply(200, '') });
+    logic.identity = 0;
+    logic.search.detail(new SearchAuthor({ id: 4 }));
+    logic.preview.next();
+    await flush();
+    expect([logic.section, logic.authorId]).toEqual(['scholarVerify', 4]);
+    expect(calls.some((c) => c.name === 'getEmail' && c.args[0] === 4)).toBe(true);
+    expect(titles()).toContain('学者通道-查看学者详情弹窗-下一步');
+  });
+});

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { SearchAuthor } from '@/model/scholar';
+import { fakeClaim, flush, reply } from '../testing/fakeClaim';
+
+const a = (id: number | null, name = `学者${id}`) => new SearchAuthor({ id, nameZh: name });
+
+/** A promise the test answers itself. */
+function later<T>() {
+  let answer!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    answer = r;
+  });
+  return { promise, answer };
+}
+
+describe('candidate list', () => {
+  it('logs the search before it refuses a blank word, and sends a word as typed', async () => {
+    const { logic, titles, toasts, calls } = fakeClaim({
+      getAuthorListByTitle: async () => reply(200, [a(3)]),
+    });
+    logic.search.setSearchText('   ');
+    logic.search.search();
+    expect([titles(), toasts, calls]).toEqual([['学者通道-选择弹窗-点击搜索'], ['搜索内容不能为空'], []]);
+    logic.search.setSearchText(' 王 北京大学 ');
+    logic.search.search();
+    await flush();
+    expect(calls[0]).toEqual({ name: 'getAuthorListByTitle', args: [' 王 北京大学 ', 1] });
+    expect([logic.search.authorListState, logic.search.authorPage, logic.search.searchMode]).toEqual([
+      1,
+      2,
+      true,
+    ]);
+  });
+
+  it.each([
+    ['rows', async () => reply(200, [a(1), a(null), a(2)]), 1, 0, [1, 2]],
+    ['no rows', async () => reply(200, []), 2, 7, []],
+    ['only rows without id', async () => reply(200, [a(null)]), 2, 7, []],
+    ['another code', async () => reply(500, [a(1)]), 2, 7, []],
+    [
+      'a failure',
+      async () => {
+        throw new Error('down');
+      },
+      2,
+      2,
+      [],
+    ],
+  ])('the default list with %s', async (_l, answer, state, type, ids) => {
+    const { logic } = fakeClaim({ getDemoAuthorList: answer });
+    await logic.search.init();
+    expect([logic.search.authorListState, logic.search.authorListErrorType]).toEqual([state, type]);
+    expect(logic.search.authorList.map((r) => r.id)).toEqual(ids);
+  });
+
+  it('the newest first page wins over an earlier one that answers later', async () => {
+    const slow = later<ReturnType<typeof reply>>();
+    const { logic } = fakeClaim({
+      getDemoAuthorList: () => slow.promise,
+      getAuthorListByTitle: async () => reply(200, [a(9)]),
+    });
+    const first = logic.search.init();
+    logic.search.setSearchText('李');
+    logic.search.search();
+    await flush();
+    slow.answer(reply(200, [a(1)]));
+    await first;
+    expect(logic.search.authorList.map((r) => r.id)).toEqual([9]);
+  });
+
+  it('pulls up from authorPage of the by-field list, advancing only on rows, never ending', async () => {
+    const pages: Record<number, unknown> = { 1: reply(200, [a(11)]), 2: reply(200, []) };
+    const { logic, calls } = fakeClaim({
+      getDemoAuthorList: async () => reply(200, [a(1)]),
+      getAuthorListByField: async (page: number) => pages[page],
+    });
+    await logic.search.init();
+    expect(await logic.search.loadMore()).toBe(true);
+    expect(await logic.search.loadMore()).toBe(true);
+    expect(await logic.search.loadMore()).toBe(true);
+    expect(calls.filter((c) => c.name === 'getAuthorListByField').map((c) => c.args[0])).toEqual([1, 2, 2]);
+    expect(logic.search.authorList.map((r) => r.id)).toEqual([1, 11]);
+    expect(logic.search.footer).toBe('idle');
+  });
+
+  it('pulls up the search with the text typed since', async () => {
+    const { logic, calls } = fakeClaim({ getAuthorListByTitle: async () => reply(200, [a(5)]) });
+    logic.search.setSearchText('王');
+    logic.search.search();
+    await flush();
+    logic.search.setSearchText('王五');
+    await logic.search.loadMore();
+    expect(calls.at(-1)).toEqual({ name: 'getAuthorListByTitle', args: ['王五', 2] });
+  });
+
+  it('a row picks the scholar for verification and loads his address; "详情" opens the preview', async () => {
+    const { logic, titles } = fakeClaim({
+      getEmail: async () => reply(200, 'w***@a.edu.cn', { data2: '@a.edu.cn' }),
+      getAuthorInfoById: async () => reply(500),
+      getAuthorLabelList: async () => reply(200, []),
+    });
+    logic.identity = 0;
+    logic.search.pick(a(7));
+    await flush();
+    expect([logic.section, logic.authorId, logic.sendDisabled, logic.mail.mailSuffix]).toEqual([
+      'scholarVerify',
+      7,
+      true,
+      '@a.edu.cn',
+    ]);
+    logic.search.detail(a(8));
+    expect([logic.section, logic.authorId, logic.preview.levelIndex]).toEqual(['scholarDetail', 8, 0]);
+    expect(titles()).toEqual(['学者通道-选择弹窗-点击学者', '学者通道-选择弹窗-查看详情']);
+  });
+});

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { RewardList } from '@/model/video';
+import { reply } from '../testing/fakeClaim';
+import { PointsSheetLogic } from './PointsSheetLogic';
+import { pointsText, recordTime } from './pointsRows';
+
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => new RewardList({ rewardId: i, rewardNum: 1 }));
+
+describe('points record sheet', () => {
+  it.each([
+    [reply(200, rows(3)), 1, 1],
+    [reply(200, []), 2, 7],
+    [reply(500, rows(3)), 2, 7],
+  ])('page 1 %#: state %i, kind %i', async (first, state, type) => {
+    const logic = new PointsSheetLogic({ videoRewardList: async () => first });
+    await logic.loadFirst();
+    expect([logic.loadState, logic.errorType]).toEqual([state, type]);
+  });
+
+  it('a failed page 1 shows its kind with a retry, which loads it again', async () => {
+    let fail = true;
+    const logic = new PointsSheetLogic({
+      videoRewardList: async () => {
+        if (fail) throw new Error('boom');
+        return reply(200, rows(2));
+      },
+    });
+    await logic.loadFirst();
+    expect([logic.loadState, logic.errorType, logic.showRetry]).toEqual([2, 1, true]);
+    fail = false;
+    logic.retry();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(logic.loadState).toBe(1);
+  });
+
+  it('pulls up only from 10 records, pages on, asks a failed page again, and ends on an empty one', async () => {
+    const pages: Record<number, () => unknown> = {
+      1: () => reply(200, rows(10)),
+      2: () => reply(200, rows(4)),
+      3: () => {
+        throw new Error('lost');
+      },
+    };
+    const asked: number[] = [];
+    const logic = new PointsSheetLogic({
+      videoRewardList: async (page) => {
+        asked.push(page);
+        return (pages[page] ?? (() => reply(200, [])))() as ReturnType<typeof reply<RewardList[]>>;
+      },
+    });
+    await logic.loadFirst();
+    expect(logic.canPull).toBe(true);
+    await logic.loadMore();
+    await logic.loadMore();
+    expect([logic.footer, logic.page, logic.records.length]).toEqual(['idle', 3, 14]);
+    pages[3] = () => reply(200, []);
+    await logic.loadMore();
+    await logic.loadMore();
+    expect([logic.footer, asked]).toEqual(['noMore', [1, 2, 3, 3]]);
+  });
+
+  it('nine records give no pull-up', async () => {
+    const logic = new PointsSheetLogic({ videoRewardList: async () => reply(200, rows(9)) });
+    await logic.loadFirst();
+    expect(logic.canPull).toBe(false);
+  });
+
+  it.each([
+    [30, '+30', true],
+    [-50, '-50', false],
+    [0, '0', false],
+  ])('%i points read %s', (n, text, gain) => {
+    expect(pointsText(n)).toEqual({ text, gain });
+  });
+
+  it.each([
+    ['2024-03-05T14:07:09', '2024-03-05 14:07:09'],
+    ['2024-03-05 02:07:09', '2024-03-05 02:07:09'],
+    [null, ''],
+    ['昨天', ''],
+  ])('%s shows %s', (time, text) => {
+    expect(recordTime(time)).toBe(text);
+  });
+});
