@@ -145,3 +145,10 @@ test('list footers: loading look while loading or failed, the end text at the en
     '-热榜仅展示排名前50的资讯-',
   );
 });
+
+test('the gallery opens by its own path, and the app has its icon', async ({ page, request }) => {
+  const icon = await request.get('/favicon.ico');
+  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
+  await page.goto('/__gallery');
+  await expect(page.getByRole('heading', { name: '导航栏' })).toBeVisible();
+});

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
-import { limitBody } from './bodyLimit';
+import { limitBody } from './bodyLimit.ts';
 import {
   API_PREFIX,
   FaultTable,
@@ -9,11 +9,11 @@ import {
   Journal,
   journalMiddleware,
   registerControls,
-} from './control';
-import { MAX_BYTES } from './oss';
-import { registerPages } from './pages';
-import { families } from './routes';
-import { type DemoContext, DemoState } from './state';
+} from './control.ts';
+import { MAX_BYTES } from './oss.ts';
+import { registerPages } from './pages/index.ts';
+import { families } from './routes/index.ts';
+import { type DemoContext, DemoState } from './state.ts';
 
 /** The largest JSON body any request may carry; the app's largest (a feedback text) is far below. */
 export const JSON_BODY_LIMIT = 128 * 1024;
@@ -22,7 +22,7 @@ export const UPLOAD_BODY_LIMIT = MAX_BYTES + 64 * 1024;
 
 export type Family = (api: Hono, ctx: DemoContext) => void;
 
-export type { DemoContext } from './state';
+export type { DemoContext } from './state.ts';
 
 export interface DemoAppOptions {
   /** Start from this state instead of a fresh one. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp, type Family } from './app';
-import { optionalUser, requireUser } from './auth';
-import { ok } from './reply';
+import { createDemoApp, type Family } from './app.ts';
+import { optionalUser, requireUser } from './auth.ts';
+import { ok } from './reply.ts';
 
 const fixture: Family = (api, ctx) => {
   api.get('/me', (c) => ok(c, { data: requireUser(c, ctx.state).phone }));

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
-import { refuse } from './reply';
-import type { Account, DemoState } from './state';
+import { refuse } from './reply.ts';
+import type { Account, DemoState } from './state.ts';
 
 export const EXPIRED_MSG = '登录已过期，请重新登录';
 

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createDemoApp, type Family } from './app';
-import { perState } from './data/perState';
-import { ok, readJson } from './reply';
-import { type RunningDemoServer, startDemoServer } from './start';
+import { createDemoApp, type Family } from './app.ts';
+import { perState } from './data/perState.ts';
+import { ok, readJson } from './reply.ts';
+import { type RunningDemoServer, startDemoServer } from './start.ts';
 
 // A small family: an echo, and a counter whose state must come back on reset.
 const counterOf = perState(() => ({ count: 0 }));

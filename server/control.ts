@@ -1,7 +1,7 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { Context, Hono, MiddlewareHandler } from 'hono';
-import { intOf, type JsonMap, ok, readJson, refuse } from './reply';
-import { DemoState } from './state';
+import { intOf, type JsonMap, ok, readJson, refuse } from './reply.ts';
+import { DemoState } from './state.ts';
 
 export const API_PREFIX = '/api25';
 

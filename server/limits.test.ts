@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from './app';
-import { objectResponse, type StoredObject } from './oss';
-import { register as action } from './routes/action';
-import { familyClient } from './routes/familyClient';
-import { register as file } from './routes/file';
-import { type RunningDemoServer, startDemoServer } from './start';
-import { sessionPool } from './vitePlugin';
+import { JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from './app.ts';
+import { objectResponse, type StoredObject } from './oss.ts';
+import { register as action } from './routes/action.ts';
+import { familyClient } from './routes/familyClient.ts';
+import { register as file } from './routes/file.ts';
+import { type RunningDemoServer, startDemoServer } from './start.ts';
+import { sessionPool } from './vitePlugin.ts';
 
 describe('request bodies', () => {
   const post = (path: string, bytes: number, type = 'application/json') =>

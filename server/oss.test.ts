@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ACCESS_ID, ObjectStore } from './oss';
+import { ACCESS_ID, ObjectStore } from './oss.ts';
 
 const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 let file = () => new Blob([new Uint8Array(PNG_HEAD)], { type: 'image/png' });

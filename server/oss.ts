@@ -6,10 +6,10 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Context, Hono } from 'hono';
-import { optionalUser } from './auth';
-import { perState } from './data/perState';
-import { decodedPath } from './reply';
-import type { DemoState } from './state';
+import { optionalUser } from './auth.ts';
+import { perState } from './data/perState.ts';
+import { decodedPath } from './reply.ts';
+import type { DemoState } from './state.ts';
 
 export const ACCESS_ID = 'demo-oss-access-id';
 /** The largest file a signed form lets through; the body limit of POST /oss sits just above it. */

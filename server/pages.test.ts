@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from './app';
-import { isDemoPath } from './vitePlugin';
+import { createDemoApp } from './app.ts';
+import { isDemoPath } from './vitePlugin.ts';
 
 describe('web-site pages', () => {
   const { app } = createDemoApp({ families: [] });

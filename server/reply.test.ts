@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Family } from './app';
-import { notFound, ok, refuse } from './reply';
-import { familyClient } from './routes/familyClient';
+import type { Family } from './app.ts';
+import { notFound, ok, refuse } from './reply.ts';
+import { familyClient } from './routes/familyClient.ts';
 
 // A helper that refuses from deep inside, as the families' "own folder" and "free scholar" helpers do.
 const pick = (id: string): string =>

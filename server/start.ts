@@ -1,8 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
-import { createDemoApp, type DemoAppOptions } from './app';
-import { API_PREFIX } from './control';
-import type { DemoState } from './state';
+import { createDemoApp, type DemoAppOptions } from './app.ts';
+import { API_PREFIX } from './control.ts';
+import type { DemoState } from './state.ts';
 
 export interface RunningDemoServer {
   /** e.g. "http://127.0.0.1:41234" */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DemoState } from './state';
+import { DemoState } from './state.ts';
 
 describe('DemoState', () => {
   it.each([

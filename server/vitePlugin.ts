@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
 import type { Connect, Plugin } from 'vite';
-import { createDemoApp } from './app';
-import { API_PREFIX, SESSION_HEADER } from './control';
+import { createDemoApp } from './app.ts';
+import { API_PREFIX, SESSION_HEADER } from './control.ts';
 
 /** Path prefixes the demo server answers; everything else is Vite's. */
 const PREFIXES = [API_PREFIX, '/__demo', '/page', '/files', '/oss'];

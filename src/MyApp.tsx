@@ -25,12 +25,16 @@ declare module '@/app/G' {
 
 G.setPullToRefreshStyle(() => new PullToRefreshStyle());
 
-/** The first route; e2e builds may name another in the address ("?route=/__gallery" or "#route=..."). */
+/**
+ * The first route; dev and e2e builds may name another in the address ("?route=/__gallery",
+ * "#route=...", or the gallery's own path "/__gallery").
+ */
 function initialRoute(): string {
   if (__E2E__) {
     const fromAddress =
       new URLSearchParams(location.search).get('route') ??
-      new URLSearchParams(location.hash.replace(/^#/, '')).get('route');
+      new URLSearchParams(location.hash.replace(/^#/, '')).get('route') ??
+      (location.pathname === RouteNames.gallery ? RouteNames.gallery : null);
     if (fromAddress && nav.findRoute(fromAddress)) return fromAddress;
   }
   return RouteNames.splashPage;

@@ -51,6 +51,8 @@ export interface AppConfig {
    * stand-in payment app, which marks the order paid. On by default; VITE_DEMO_PAYMENT=off ends it.
    */
   demoPayment: boolean;
+  /** The scheme of the app's own links ("lilihuanyu://newsdetail?id=…"); links of another scheme but https open nothing. */
+  appLinkScheme: string;
 }
 
 export const config: AppConfig = {
@@ -78,6 +80,7 @@ export const config: AppConfig = {
   oneTapSecret2: setting('VITE_ONE_TAP_SECRET_2', ''),
   iosStoreUrl: setting('VITE_IOS_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
   demoPayment: setting('VITE_DEMO_PAYMENT', 'on') !== 'off',
+  appLinkScheme: setting('VITE_APP_LINK_SCHEME', 'lilihuanyu'),
 };
 
 /** Changes settings in place (tests); modules that read `config.x` at call time see the change. */

@@ -67,6 +67,18 @@ describe('web addresses from push messages', () => {
   });
 });
 
+describe('pages a push message never opens', () => {
+  it.each<[string, string, boolean, string[]]>([
+    ['the splash', R.splashPage, false, [R.splashPage]],
+    ['the splash without its slash', R.splashPage.slice(1), true, [R.splashPage]],
+    ['the login page while signed in', R.loginPage, true, [R.splashPage]],
+  ])('%s', async (_name, page, signedIn, stack) => {
+    if (signedIn) await getStore().set('token', 'a-token');
+    await tap(`{"type":2,"page":"${page}?from=push"}`);
+    expect(names()).toEqual(stack);
+  });
+});
+
 describe('app links', () => {
   it('a news link opens the news page only when the table has it', () => {
     const source = createFakeDeepLinkSource();

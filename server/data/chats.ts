@@ -2,7 +2,7 @@
  * The assistant chat history of each user, newest first. The stream endpoint adds its questions and
  * answers here too, so the history shows both kinds of exchange.
  */
-import { perState } from './perState';
+import { perState } from './perState.ts';
 
 export const ASSISTANT = -1;
 

@@ -3,9 +3,9 @@
  * 1000 + scholar id) and a few readers without a profile, so names and organisations agree with the
  * scholar pages. Video 1 has two pages of comments, and its first comment 25 replies to unfold.
  */
-import { dateTimeText } from './catalog/dates';
-import { nowOrgOf, scholars } from './catalog/index';
-import { type Video, videos } from './videos';
+import { dateTimeText } from './catalog/dates.ts';
+import { nowOrgOf, scholars } from './catalog/index.ts';
+import { type Video, videos } from './videos.ts';
 
 export interface Commenter {
   userId: number;

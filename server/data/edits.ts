@@ -3,12 +3,20 @@
  * figures, papers and paper corrections and e-mail addresses, with the public edit records of the
  * changes. A profile starts as the catalogue has it.
  */
-import type { DemoState } from '../state';
-import { dateText, dateTimeText, daysAgo } from './catalog/dates';
-import { type Org, orgById, type Paper, paperById, papersOf, scholarById, scholars } from './catalog/index';
-import { subjectZh } from './catalog/reference';
-import { searchPaperJson } from './catalog/wire';
-import { perState } from './perState';
+import type { DemoState } from '../state.ts';
+import { dateText, dateTimeText, daysAgo } from './catalog/dates.ts';
+import {
+  type Org,
+  orgById,
+  type Paper,
+  paperById,
+  papersOf,
+  scholarById,
+  scholars,
+} from './catalog/index.ts';
+import { subjectZh } from './catalog/reference.ts';
+import { searchPaperJson } from './catalog/wire.ts';
+import { perState } from './perState.ts';
 
 type Json = Record<string, unknown>;
 

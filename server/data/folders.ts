@@ -1,7 +1,7 @@
 /** The paper folders of every account, per demo server. */
-import type { DemoState } from '../state';
-import { paperById } from './catalog/index';
-import { perState } from './perState';
+import type { DemoState } from '../state.ts';
+import { paperById } from './catalog/index.ts';
+import { perState } from './perState.ts';
 
 export interface Folder {
   collectId: number;

@@ -4,9 +4,9 @@
  * phone change. (Claim and verification facts shown in the user info live in ./users.ts.) Seeded from
  * the user state the demo phone selects, so every layout shows something real.
  */
-import { type Account, type DemoState, isVerified } from '../state';
-import { dateTimeText } from './catalog/dates';
-import { perState } from './perState';
+import { type Account, type DemoState, isVerified } from '../state.ts';
+import { dateTimeText } from './catalog/dates.ts';
+import { perState } from './perState.ts';
 
 /** Points that buy one day of membership; the demo exchanges them at once. */
 export const POINTS_PER_DAY = 50;

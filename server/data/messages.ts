@@ -1,9 +1,9 @@
 /** The message inbox of every account, per demo server; a listed message counts as read. */
 
-import { pageSlice } from '../reply';
-import type { DemoState } from '../state';
-import { dateTimeText, daysAgo } from './catalog/dates';
-import { perState } from './perState';
+import { pageSlice } from '../reply.ts';
+import type { DemoState } from '../state.ts';
+import { dateTimeText, daysAgo } from './catalog/dates.ts';
+import { perState } from './perState.ts';
 
 type Json = Record<string, unknown>;
 

@@ -3,10 +3,10 @@
  * membership, invoice and package routes read and extend them; amounts of orders are hundredths of a
  * yuan as decimal text, invoice amounts yuan as numbers.
  */
-import type { DemoState } from '../state';
-import { dateText, dateTimeText, daysAgo } from './catalog/dates';
-import { news } from './catalog/index';
-import { perState } from './perState';
+import type { DemoState } from '../state.ts';
+import { dateText, dateTimeText, daysAgo } from './catalog/dates.ts';
+import { news } from './catalog/index.ts';
+import { perState } from './perState.ts';
 
 type Json = Record<string, unknown>;
 

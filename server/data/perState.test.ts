@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DemoState } from '../state';
-import { bookOf } from './catalog/book';
-import { perState } from './perState';
+import { DemoState } from '../state.ts';
+import { bookOf } from './catalog/book.ts';
+import { perState } from './perState.ts';
 
 describe('perState', () => {
   it('keeps one store per server until a reset, then makes a new one', () => {

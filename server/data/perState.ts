@@ -1,4 +1,4 @@
-import type { DemoState } from '../state';
+import type { DemoState } from '../state.ts';
 
 /**
  * A family's own store, one per demo server: made at first use, and again at the first use after a

@@ -4,12 +4,12 @@
  * hidden labels, real-name photo) write the account's `UserProfile`.
  */
 
-import type { Account, DemoState } from '../state';
-import { dateTimeText } from './catalog/dates';
-import { nowOrgOf, scholarById } from './catalog/index';
-import { authorDetailJson } from './catalog/wire';
-import { editsOf } from './edits';
-import { perState } from './perState';
+import type { Account, DemoState } from '../state.ts';
+import { dateTimeText } from './catalog/dates.ts';
+import { nowOrgOf, scholarById } from './catalog/index.ts';
+import { authorDetailJson } from './catalog/wire.ts';
+import { editsOf } from './edits.ts';
+import { perState } from './perState.ts';
 
 type Json = Record<string, unknown>;
 

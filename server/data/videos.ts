@@ -3,8 +3,8 @@
  * each about one paper of the catalogue. Its chips name the paper, its lead scholar, the journal, the
  * scholar's organisation and the news about the paper, so every chip opens something that exists.
  */
-import { dateTimeText, daysAgo } from './catalog/dates';
-import { journalById, newsOfPaper, nowOrgOf, type Paper, papers, scholarById } from './catalog/index';
+import { dateTimeText, daysAgo } from './catalog/dates.ts';
+import { journalById, newsOfPaper, nowOrgOf, type Paper, papers, scholarById } from './catalog/index.ts';
 
 /** Where the clips and their covers are served. */
 export const videoFiles = '/files/videos';

@@ -1,6 +1,6 @@
-import { type Account, isVerified } from '../state';
-import { catalogToday, dateText } from './catalog/dates';
-import { orgs } from './catalog/index';
+import { type Account, isVerified } from '../state.ts';
+import { catalogToday, dateText } from './catalog/dates.ts';
+import { orgs } from './catalog/index.ts';
 
 /** The cumulative figures of a user's home page, the same on every call. */
 export function visitorFiguresOf(a: Account) {

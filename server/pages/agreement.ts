@@ -1,4 +1,4 @@
-import type { SitePage } from './layout';
+import type { SitePage } from './layout.ts';
 
 export const userAgreement: SitePage = {
   title: '用户协议',

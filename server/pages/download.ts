@@ -1,4 +1,4 @@
-import type { SitePage } from './layout';
+import type { SitePage } from './layout.ts';
 
 export const sharePage: SitePage = {
   title: '栎栎环宇',

@@ -1,10 +1,10 @@
 import type { Hono } from 'hono';
-import { userAgreement } from './agreement';
-import { appHome, DOWNLOAD_BUTTON, sharePage } from './download';
-import { renderPage } from './layout';
-import { personalInfoList, thirdPartyList } from './lists';
-import { NO_FRAME_HEADERS, NO_FRAME_HTML } from './noframe';
-import { privacyPolicy } from './privacy';
+import { userAgreement } from './agreement.ts';
+import { appHome, DOWNLOAD_BUTTON, sharePage } from './download.ts';
+import { renderPage } from './layout.ts';
+import { personalInfoList, thirdPartyList } from './lists.ts';
+import { NO_FRAME_HEADERS, NO_FRAME_HTML } from './noframe.ts';
+import { privacyPolicy } from './privacy.ts';
 
 const PRIVACY_LINK = '<p>个人信息的处理规则详见<a href="/page/conceal">《隐私政策》</a>。</p>';
 

@@ -1,4 +1,4 @@
-import type { SitePage } from './layout';
+import type { SitePage } from './layout.ts';
 
 export const personalInfoList: SitePage = {
   title: '个人信息收集清单',

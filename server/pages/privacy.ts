@@ -1,4 +1,4 @@
-import type { SitePage } from './layout';
+import type { SitePage } from './layout.ts';
 
 export const privacyPolicy: SitePage = {
   title: '隐私政策',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { register } from './account';
-import { familyClient, type Json } from './familyClient';
-import { register as userInfo } from './user';
+import { register } from './account.ts';
+import { familyClient, type Json } from './familyClient.ts';
+import { register as userInfo } from './user.ts';
 
 const setup = () => familyClient([register, userInfo]);
 

@@ -4,10 +4,10 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import { requireUser } from '../auth';
-import { membersOf } from '../data/members';
-import { intOf, ok, readJson, refuse, textOf } from '../reply';
-import { DEMO_SMS_CODE, type DemoContext, DemoState } from '../state';
+import { requireUser } from '../auth.ts';
+import { membersOf } from '../data/members.ts';
+import { intOf, ok, readJson, refuse, textOf } from '../reply.ts';
+import { DEMO_SMS_CODE, type DemoContext, DemoState } from '../state.ts';
 
 /** The phone a one-tap token stands for: a token ending in a mobile number, else the first demo phone. */
 export function phoneOfOperatorToken(token: string): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EVENT_LIMIT, register } from './action';
-import { familyClient } from './familyClient';
+import { EVENT_LIMIT, register } from './action.ts';
+import { familyClient } from './familyClient.ts';
 
 describe('the analytics log', () => {
   it('keeps only the newest events', async () => {

@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
-import { optionalUser } from '../auth';
-import { perState } from '../data/perState';
-import { isMap, type JsonMap, ok, readJson, refuse } from '../reply';
-import type { DemoContext } from '../state';
+import { optionalUser } from '../auth.ts';
+import { perState } from '../data/perState.ts';
+import { isMap, type JsonMap, ok, readJson, refuse } from '../reply.ts';
+import type { DemoContext } from '../state.ts';
 
 /** One analytics event as received: the decoded "content" and the signed-in user, if any. */
 export interface LoggedEvent {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { newsOfScholar } from '../data/catalog/index';
-import { familyClient, type Json } from './familyClient';
+import { newsOfScholar } from '../data/catalog/index.ts';
+import { familyClient, type Json } from './familyClient.ts';
 
 type Reply = Record<string, unknown> & { code: number; msg?: string; total?: number; list?: unknown[] };
 

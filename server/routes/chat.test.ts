@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { register } from './chat';
-import { familyClient, type Json } from './familyClient';
-import { register as setting } from './setting';
+import { register } from './chat.ts';
+import { familyClient, type Json } from './familyClient.ts';
+import { register as setting } from './setting.ts';
 
 const setup = () => familyClient([register, setting]);
 

@@ -3,12 +3,12 @@
  * with a result card from the catalogue (the streamed answers are another route's).
  */
 import type { Hono } from 'hono';
-import { requireUser } from '../auth';
-import { journalById, newsById, nowOrgOf, orgById, paperById, scholarById } from '../data/catalog/index';
-import { ASSISTANT, chatsOf } from '../data/chats';
-import { ItemKind, videoById } from '../data/videos';
-import { intOf, ok, pageNumber, pageSlice, readJson, refuse, textOf } from '../reply';
-import type { DemoContext } from '../state';
+import { requireUser } from '../auth.ts';
+import { journalById, newsById, nowOrgOf, orgById, paperById, scholarById } from '../data/catalog/index.ts';
+import { ASSISTANT, chatsOf } from '../data/chats.ts';
+import { ItemKind, videoById } from '../data/videos.ts';
+import { intOf, ok, pageNumber, pageSlice, readJson, refuse, textOf } from '../reply.ts';
+import type { DemoContext } from '../state.ts';
 
 type Card = { text: string; params: Record<string, unknown> } | null;
 

@@ -1,9 +1,9 @@
 import type { Hono } from 'hono';
 import { stream } from 'hono/streaming';
-import { ASSISTANT, chatsOf } from '../data/chats';
-import { videoById } from '../data/videos';
-import { readJson } from '../reply';
-import type { DemoContext } from '../state';
+import { ASSISTANT, chatsOf } from '../data/chats.ts';
+import { videoById } from '../data/videos.ts';
+import { readJson } from '../reply.ts';
+import type { DemoContext } from '../state.ts';
 
 type Json = Record<string, unknown>;
 

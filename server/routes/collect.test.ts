@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { foldersOf } from '../data/folders';
-import { register } from './collect';
-import { familyClient, type Json } from './familyClient';
+import { foldersOf } from '../data/folders.ts';
+import { register } from './collect.ts';
+import { familyClient, type Json } from './familyClient.ts';
 
 // User state 5 signs in as user 6, who owns folders 11 ("默认收藏夹": P7, P17, P27) and 12 ("待读文献": P37, P47);
 // folder 1 belongs to user 1.

@@ -1,11 +1,11 @@
 /** "/collect": the signed-in user's paper folders; a folder of another account is refused. */
 import type { Hono } from 'hono';
-import type { DemoContext } from '../app';
-import { requireUser } from '../auth';
-import { type Paper, paperById } from '../data/catalog/index';
-import { searchPaperJson } from '../data/catalog/wire';
-import { FOLDER_NAME_MAX, type Folder, foldersOf } from '../data/folders';
-import { intOf, ok, readJson, refuse, textOf } from '../reply';
+import type { DemoContext } from '../app.ts';
+import { requireUser } from '../auth.ts';
+import { type Paper, paperById } from '../data/catalog/index.ts';
+import { searchPaperJson } from '../data/catalog/wire.ts';
+import { FOLDER_NAME_MAX, type Folder, foldersOf } from '../data/folders.ts';
+import { intOf, ok, readJson, refuse, textOf } from '../reply.ts';
 
 export const NOT_YOUR_FOLDER_MSG = '无权操作该收藏夹';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../app';
-import { register as registerInfoedit } from './infoedit';
-import { register as registerSearchInfo } from './searchInfo';
-import { register as registerUser } from './user';
+import { createDemoApp } from '../app.ts';
+import { register as registerInfoedit } from './infoedit.ts';
+import { register as registerSearchInfo } from './searchInfo.ts';
+import { register as registerUser } from './user.ts';
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 /** A demo app with some families mounted, and a caller that signs in as a demo phone (tests). */
 
-import { createDemoApp, type Family } from '../app';
-import { API_PREFIX } from '../control';
+import { createDemoApp, type Family } from '../app.ts';
+import { API_PREFIX } from '../control.ts';
 
 export type Json = Record<string, unknown>;
 

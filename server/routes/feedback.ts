@@ -1,10 +1,10 @@
 /** "/feedback": the user's reports, kept per server instance (GET /__demo/feedback lists them). */
 import type { Hono } from 'hono';
-import { requireUser } from '../auth';
-import { dateTimeText } from '../data/catalog/dates';
-import { perState } from '../data/perState';
-import { ok, readJson, refuse, textOf } from '../reply';
-import type { DemoContext } from '../state';
+import { requireUser } from '../auth.ts';
+import { dateTimeText } from '../data/catalog/dates.ts';
+import { perState } from '../data/perState.ts';
+import { ok, readJson, refuse, textOf } from '../reply.ts';
+import type { DemoContext } from '../state.ts';
 
 export const MAX_FEEDBACK = 500;
 

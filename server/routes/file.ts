@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import type { Hono } from 'hono';
-import { requireUser } from '../auth';
-import { effectiveProfile } from '../data/users';
-import { mountObjectStore, objectResponse, objectStoreOf } from '../oss';
-import { decodedPath, ok, refuse } from '../reply';
-import type { DemoContext } from '../state';
+import { requireUser } from '../auth.ts';
+import { effectiveProfile } from '../data/users.ts';
+import { mountObjectStore, objectResponse, objectStoreOf } from '../oss.ts';
+import { decodedPath, ok, refuse } from '../reply.ts';
+import type { DemoContext } from '../state.ts';
 
 /** The signed upload form for the object store, and the signed-in user's submitted claim photo. */
 export function register(api: Hono, ctx: DemoContext): void {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { newsOfScholar } from '../data/catalog/index';
-import { familyClient, type Json } from './familyClient';
-import { register } from './hotpackage';
-import { register as user } from './user';
+import { newsOfScholar } from '../data/catalog/index.ts';
+import { familyClient, type Json } from './familyClient.ts';
+import { register } from './hotpackage.ts';
+import { register as user } from './user.ts';
 
 const setup = () => familyClient([register, user]);
 // "13800000006" is a verified scholar (author 7) whose service runs for half a year.

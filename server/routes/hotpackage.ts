@@ -1,10 +1,10 @@
 import type { Hono } from 'hono';
-import { requireUser } from '../auth';
-import { bookOf, promotedNewsMap, promotionMap } from '../data/catalog/book';
-import { newsById, scholarById } from '../data/catalog/index';
-import { effectiveProfile, profileOf } from '../data/users';
-import { intOf, notFound, ok, pageNumber, pageSlice, readJson, refuse } from '../reply';
-import { type Account, type DemoContext, DemoState } from '../state';
+import { requireUser } from '../auth.ts';
+import { bookOf, promotedNewsMap, promotionMap } from '../data/catalog/book.ts';
+import { newsById, scholarById } from '../data/catalog/index.ts';
+import { effectiveProfile, profileOf } from '../data/users.ts';
+import { intOf, notFound, ok, pageNumber, pageSlice, readJson, refuse } from '../reply.ts';
+import { type Account, type DemoContext, DemoState } from '../state.ts';
 
 const MAX_PACKAGES = 200;
 

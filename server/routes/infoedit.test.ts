@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { EditLogs, EditPaperLogs } from '@/model/editLog';
-import { Msgs } from '@/model/order';
-import { editsOf } from '../data/edits';
-import { messagesOf } from '../data/messages';
-import { familyClient, type Json } from './familyClient';
-import { register } from './infoedit';
+import { EditLogs, EditPaperLogs } from '@/model/editLog.ts';
+import { Msgs } from '@/model/order.ts';
+import { editsOf } from '../data/edits.ts';
+import { messagesOf } from '../data/messages.ts';
+import { familyClient, type Json } from './familyClient.ts';
+import { register } from './infoedit.ts';
 
 // Phones 1380000000n sign in as user state n; state 5 owns scholar 6 (organisations 6 and 7, paper P6).
 const phone = (userSate: number) => `1380000000${userSate}`;

@@ -4,14 +4,14 @@
  * sends as GET are idempotent where a repeat can be told apart.
  */
 import type { Context, Hono } from 'hono';
-import type { DemoContext } from '../app';
-import { requireUser } from '../auth';
-import { orgById, paperById } from '../data/catalog/index';
-import { subjects } from '../data/catalog/reference';
-import { type EditBook, editsOf, type Profile } from '../data/edits';
-import { messageJson, messagesOf } from '../data/messages';
-import { intOf, type JsonMap, ok, pageNumber, pageSlice, readJson, refuse, textOf } from '../reply';
-import { type Account, isVerified } from '../state';
+import type { DemoContext } from '../app.ts';
+import { requireUser } from '../auth.ts';
+import { orgById, paperById } from '../data/catalog/index.ts';
+import { subjects } from '../data/catalog/reference.ts';
+import { type EditBook, editsOf, type Profile } from '../data/edits.ts';
+import { messageJson, messagesOf } from '../data/messages.ts';
+import { intOf, type JsonMap, ok, pageNumber, pageSlice, readJson, refuse, textOf } from '../reply.ts';
+import { type Account, isVerified } from '../state.ts';
 
 export const NOT_VERIFIED_MSG = '认证学者才可修改资料';
 export const OUT_OF_RANGE_MSG = '您修正的数据超出合理范围，请重新修正';

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
-import { optionalUser } from '../auth';
-import { bookOf, promotedNewsMap } from '../data/catalog/book';
-import { catalogToday, dateText } from '../data/catalog/dates';
-import { demoImage } from '../data/catalog/images';
+import { optionalUser } from '../auth.ts';
+import { bookOf, promotedNewsMap } from '../data/catalog/book.ts';
+import { catalogToday, dateText } from '../data/catalog/dates.ts';
+import { demoImage } from '../data/catalog/images.ts';
 import {
   type News,
   news,
@@ -11,11 +11,11 @@ import {
   newsOfScholar,
   orgById,
   scholarById,
-} from '../data/catalog/index';
-import { byHeat, byTime, newsDetailReply } from '../data/catalog/newsWire';
-import { newsRankCardJson, recommendNewsJson } from '../data/catalog/wire';
-import { notFound, ok, pageNumber, pageSlice, refuse } from '../reply';
-import type { DemoContext } from '../state';
+} from '../data/catalog/index.ts';
+import { byHeat, byTime, newsDetailReply } from '../data/catalog/newsWire.ts';
+import { newsRankCardJson, recommendNewsJson } from '../data/catalog/wire.ts';
+import { notFound, ok, pageNumber, pageSlice, refuse } from '../reply.ts';
+import type { DemoContext } from '../state.ts';
 
 const PAGE = 10;
 

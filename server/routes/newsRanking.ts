@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
-import { requireUser } from '../auth';
-import { bookOf } from '../data/catalog/book';
-import { catalogToday, dateText } from '../data/catalog/dates';
-import { type News, newsById, newsOfScholar, orgById, papersOf, scholarById } from '../data/catalog/index';
+import { requireUser } from '../auth.ts';
+import { bookOf } from '../data/catalog/book.ts';
+import { catalogToday, dateText } from '../data/catalog/dates.ts';
+import { type News, newsById, newsOfScholar, orgById, papersOf, scholarById } from '../data/catalog/index.ts';
 import {
   byTime,
   newsInField,
@@ -12,11 +12,11 @@ import {
   RANK_PLACES,
   rankChange,
   todayHeat,
-} from '../data/catalog/newsWire';
-import { subjects } from '../data/catalog/reference';
-import { newsRankCardJson } from '../data/catalog/wire';
-import { intOf, notFound, ok, pageNumber, pageSlice, refuse } from '../reply';
-import type { Account, DemoContext } from '../state';
+} from '../data/catalog/newsWire.ts';
+import { subjects } from '../data/catalog/reference.ts';
+import { newsRankCardJson } from '../data/catalog/wire.ts';
+import { intOf, notFound, ok, pageNumber, pageSlice, refuse } from '../reply.ts';
+import type { Account, DemoContext } from '../state.ts';
 
 const PAGE = 10;
 

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
-import { requireUser } from '../auth';
-import { bookOf } from '../data/catalog/book';
-import { journals, orgs, papers, scholars } from '../data/catalog/index';
+import { requireUser } from '../auth.ts';
+import { bookOf } from '../data/catalog/book.ts';
+import { journals, orgs, papers, scholars } from '../data/catalog/index.ts';
 import {
   matches,
   paperInField,
@@ -9,7 +9,7 @@ import {
   paperMatches,
   sortPapers,
   sortScholars,
-} from '../data/catalog/query';
+} from '../data/catalog/query.ts';
 import {
   fieldFilter,
   type Metric,
@@ -17,7 +17,7 @@ import {
   rankJournals,
   rankOrgs,
   rankScholars,
-} from '../data/catalog/ranking';
+} from '../data/catalog/ranking.ts';
 import {
   authorsRankJson,
   orgCardJson,
@@ -26,9 +26,9 @@ import {
   searchPaperJson,
   searchSourceJson,
   sourceCardJson,
-} from '../data/catalog/wire';
-import { listPage, ok, pageOf, pageSlice, readJson, refuse, textOf } from '../reply';
-import type { DemoContext } from '../state';
+} from '../data/catalog/wire.ts';
+import { listPage, ok, pageOf, pageSlice, readJson, refuse, textOf } from '../reply.ts';
+import type { DemoContext } from '../state.ts';
 
 const scholarMetrics: Metric[] = ['h_index', 'doc_cnt', 'cited_by_cnt'];
 const orgMetrics: Metric[] = ['doc_cnt', 'author_cnt', 'cited_by_cnt'];

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { requireUser } from '../auth';
+import { requireUser } from '../auth.ts';
 import {
   journalById,
   journals,
@@ -9,15 +9,15 @@ import {
   type Scholar,
   scholarById,
   scholars,
-} from '../data/catalog/index';
+} from '../data/catalog/index.ts';
 import {
   allScholarLabels,
   citedScholars,
   citingScholars,
   journalRankLabels,
   orgRankLabels,
-} from '../data/catalog/labels';
-import { byDesc, idList, sortOwnPapers } from '../data/catalog/query';
+} from '../data/catalog/labels.ts';
+import { byDesc, idList, sortOwnPapers } from '../data/catalog/query.ts';
 import {
   authorDetailJson,
   orgDetailJson,
@@ -27,12 +27,12 @@ import {
   searchPaperJson,
   searchSourceJson,
   sourceDetailJson,
-} from '../data/catalog/wire';
-import { editsOf } from '../data/edits';
-import { effectiveProfile } from '../data/users';
-import { decoded, listPage, notFound, ok, pageOf, pageSlice, readJson, refuse, textOf } from '../reply';
-import type { Account, DemoContext, DemoState } from '../state';
-import { registerRelationLists } from './searchInfoRelations';
+} from '../data/catalog/wire.ts';
+import { editsOf } from '../data/edits.ts';
+import { effectiveProfile } from '../data/users.ts';
+import { decoded, listPage, notFound, ok, pageOf, pageSlice, readJson, refuse, textOf } from '../reply.ts';
+import type { Account, DemoContext, DemoState } from '../state.ts';
+import { registerRelationLists } from './searchInfoRelations.ts';
 
 /** The label ids an account has hidden, as texts: the user info keeps them as JSON text. */
 function hiddenLabels(state: DemoState, account: Account): Set<string> {

@@ -12,7 +12,7 @@ import {
   papersOf,
   scholarById,
   scholars,
-} from '../data/catalog/index';
+} from '../data/catalog/index.ts';
 import {
   byDesc,
   matches,
@@ -21,10 +21,10 @@ import {
   paperMatches,
   sortPapers,
   sortScholars,
-} from '../data/catalog/query';
-import { orgFigures } from '../data/catalog/ranking';
-import { searchAuthorJson, searchOrgJson, searchPaperJson, searchSourceJson } from '../data/catalog/wire';
-import { listPage, notFound, ok, readJson, textOf } from '../reply';
+} from '../data/catalog/query.ts';
+import { orgFigures } from '../data/catalog/ranking.ts';
+import { searchAuthorJson, searchOrgJson, searchPaperJson, searchSourceJson } from '../data/catalog/wire.ts';
+import { listPage, notFound, ok, readJson, textOf } from '../reply.ts';
 
 const orgPapers = (o: Org): Paper[] => papersOf(o.paperNums);
 const journalPapers = (j: Journal): Paper[] => papersOf(j.paperNums);

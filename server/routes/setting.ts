@@ -3,10 +3,10 @@
  * window in which students may verify.
  */
 import type { Hono } from 'hono';
-import { dateTimeText } from '../data/catalog/dates';
-import { perState } from '../data/perState';
-import { intOf, ok, readJson, refuse, textOf } from '../reply';
-import type { DemoContext } from '../state';
+import { dateTimeText } from '../data/catalog/dates.ts';
+import { perState } from '../data/perState.ts';
+import { intOf, ok, readJson, refuse, textOf } from '../reply.ts';
+import type { DemoContext } from '../state.ts';
 
 /** The newest version the demo knows of. */
 export const LATEST = { versionName: '2.6.0', versionCode: 260 } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../app';
+import { createDemoApp } from '../app.ts';
 
 describe('the share pictures', () => {
   it.each(['/files/share_logo.png', '/files/html/share/video_poster.png'])(

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
-import { paperById } from '../data/catalog/index';
-import { notFound, ok, readJson, refuse, textOf } from '../reply';
-import type { DemoContext } from '../state';
+import { paperById } from '../data/catalog/index.ts';
+import { notFound, ok, readJson, refuse, textOf } from '../reply.ts';
+import type { DemoContext } from '../state.ts';
 
 const MAX_CHARS = 5000;
 

@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
-import { requireUser } from '../auth';
-import { messagesOf } from '../data/messages';
-import { ok } from '../reply';
-import type { DemoContext } from '../state';
+import { requireUser } from '../auth.ts';
+import { messagesOf } from '../data/messages.ts';
+import { ok } from '../reply.ts';
+import type { DemoContext } from '../state.ts';
 
 /** The signed-in user's count of unread messages in the inbox that "/infoedit/getMsgList" pages. */
 export function register(api: Hono, ctx: DemoContext): void {

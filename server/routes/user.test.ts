@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../app';
-import { profileOf } from '../data/users';
-import { DEMO_PHONES } from '../state';
-import { register as user } from './user';
+import { createDemoApp } from '../app.ts';
+import { profileOf } from '../data/users.ts';
+import { DEMO_PHONES } from '../state.ts';
+import { register as user } from './user.ts';
 
 function demo() {
   const { app, state } = createDemoApp({ families: [user] });

@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
-import { requireUser } from '../auth';
-import { userInfoPayload } from '../data/users';
-import { ok } from '../reply';
-import type { DemoContext } from '../state';
+import { requireUser } from '../auth.ts';
+import { userInfoPayload } from '../data/users.ts';
+import { ok } from '../reply.ts';
+import type { DemoContext } from '../state.ts';
 
 /** The signed-in user's info, with the user state that the demo account's phone chose. */
 export function register(api: Hono, ctx: DemoContext): void {

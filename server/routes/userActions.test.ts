@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { familyClient, type Json } from './familyClient';
-import { register as userInfo } from './user';
-import { register } from './userActions';
-import { register as video } from './video';
+import { familyClient, type Json } from './familyClient.ts';
+import { register as userInfo } from './user.ts';
+import { register } from './userActions.ts';
+import { register as video } from './video.ts';
 
 // Demo accounts of states 1–9 hold scholars 2–10; state 0 holds none.
 const setup = () => familyClient([register, userInfo, video]);

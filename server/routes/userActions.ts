@@ -4,14 +4,14 @@
  * verification is in ./userMail.ts; a photo review ends by POST /__demo/review.
  */
 import type { Hono } from 'hono';
-import { requireUser } from '../auth';
-import { dateTimeText } from '../data/catalog/dates';
-import { nowOrgOf, type Scholar, scholarById } from '../data/catalog/index';
-import { grantDays, membersOf } from '../data/members';
-import { effectiveProfile, profileOf, type UserProfile } from '../data/users';
-import { visitorFiguresOf } from '../data/visitors';
-import { decoded, intOf, ok, readJson, refuse, textOf } from '../reply';
-import { type Account, type DemoContext, type DemoState, inReview, isVerified } from '../state';
+import { requireUser } from '../auth.ts';
+import { dateTimeText } from '../data/catalog/dates.ts';
+import { nowOrgOf, type Scholar, scholarById } from '../data/catalog/index.ts';
+import { grantDays, membersOf } from '../data/members.ts';
+import { effectiveProfile, profileOf, type UserProfile } from '../data/users.ts';
+import { visitorFiguresOf } from '../data/visitors.ts';
+import { decoded, intOf, ok, readJson, refuse, textOf } from '../reply.ts';
+import { type Account, type DemoContext, type DemoState, inReview, isVerified } from '../state.ts';
 
 export const SORT_KEYS = ['source', 'author', 'paper'] as const;
 export const SORT_VALUES = ['default', 'ifdesc', 'citeddesc', 'H_indexdesc'] as const;

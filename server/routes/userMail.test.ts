@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { familyClient, type Json } from './familyClient';
-import { register as user } from './user';
-import { register as userActions } from './userActions';
-import { DEMO_MAIL_CODE, maskMail, register } from './userMail';
-import { register as video } from './video';
+import { familyClient, type Json } from './familyClient.ts';
+import { register as user } from './user.ts';
+import { register as userActions } from './userActions.ts';
+import { DEMO_MAIL_CODE, maskMail, register } from './userMail.ts';
+import { register as video } from './video.ts';
 
 const setup = () => familyClient([userActions, register, user, video]);
 const days = async (me: { get(path: string): Promise<Json> }) => {

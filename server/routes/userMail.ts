@@ -4,15 +4,15 @@
  * POST /__demo/mailClick {phone}), which confirms it as a click in the mail would.
  */
 import type { Context, Hono } from 'hono';
-import { requireUser } from '../auth';
-import { scholarById } from '../data/catalog/index';
-import { membersOf } from '../data/members';
-import { perState } from '../data/perState';
-import { profileOf } from '../data/users';
-import { renderPage } from '../pages/layout';
-import { intOf, MAIL, ok, readJson, refuse, textOf } from '../reply';
-import type { Account, DemoContext } from '../state';
-import { begin, freeScholarOf, mailOf, refuseSettled, studentOf, verify } from './userActions';
+import { requireUser } from '../auth.ts';
+import { scholarById } from '../data/catalog/index.ts';
+import { membersOf } from '../data/members.ts';
+import { perState } from '../data/perState.ts';
+import { profileOf } from '../data/users.ts';
+import { renderPage } from '../pages/layout.ts';
+import { intOf, MAIL, ok, readJson, refuse, textOf } from '../reply.ts';
+import type { Account, DemoContext } from '../state.ts';
+import { begin, freeScholarOf, mailOf, refuseSettled, studentOf, verify } from './userActions.ts';
 
 /** The code of every demo verification link, as fixed as the SMS code. */
 export const DEMO_MAIL_CODE = '246810';

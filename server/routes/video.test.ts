@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { familyClient, type Json } from './familyClient';
-import { register as userActions } from './userActions';
-import { register } from './video';
+import { familyClient, type Json } from './familyClient.ts';
+import { register as userActions } from './userActions.ts';
+import { register } from './video.ts';
 
 // States: 5 (user 6, scholar 6 杨雨桐) a verified scholar with the membership; 0 nobody yet, without
 // the membership; 9 under review.

@@ -5,15 +5,15 @@
  */
 import { readFile } from 'node:fs/promises';
 import type { Context, Hono } from 'hono';
-import { optionalUser, requireUser } from '../auth';
-import { dateTimeText } from '../data/catalog/dates';
-import { nowOrgOf, scholarById } from '../data/catalog/index';
-import { type Commenter, type CommentSeed, commentSeeds, scholarCommenters } from '../data/comments';
-import { type MemberBook, membersOf } from '../data/members';
-import { perState } from '../data/perState';
-import { type Video, videoById, videoFiles, videos } from '../data/videos';
-import { intOf, ok, pageNumber, pageSlice, readJson, refuse, textOf } from '../reply';
-import { type Account, type DemoContext, type DemoState, inReview } from '../state';
+import { optionalUser, requireUser } from '../auth.ts';
+import { dateTimeText } from '../data/catalog/dates.ts';
+import { nowOrgOf, scholarById } from '../data/catalog/index.ts';
+import { type Commenter, type CommentSeed, commentSeeds, scholarCommenters } from '../data/comments.ts';
+import { type MemberBook, membersOf } from '../data/members.ts';
+import { perState } from '../data/perState.ts';
+import { type Video, videoById, videoFiles, videos } from '../data/videos.ts';
+import { intOf, ok, pageNumber, pageSlice, readJson, refuse, textOf } from '../reply.ts';
+import { type Account, type DemoContext, type DemoState, inReview } from '../state.ts';
 
 const PAGE = 10;
 /** Replies that come along with each top-level comment; the rest are paged by root. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { familyClient, type Json } from './familyClient';
-import { register as user } from './user';
-import { register as userActions } from './userActions';
-import { register as video } from './video';
-import { register } from './vip';
+import { familyClient, type Json } from './familyClient.ts';
+import { register as user } from './user.ts';
+import { register as userActions } from './userActions.ts';
+import { register as video } from './video.ts';
+import { register } from './vip.ts';
 
 const setup = () => familyClient([register, video, user, userActions]);
 

@@ -5,14 +5,14 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import { requireUser } from '../auth';
-import { dateTimeText } from '../data/catalog/dates';
-import { membersOf } from '../data/members';
-import { type OrderBook, ordersOf } from '../data/orders';
-import { perState } from '../data/perState';
-import { intOf, MAIL, ok, readJson, refuse, textOf } from '../reply';
-import { type Account, type DemoContext, DemoState, inReview, isVerified } from '../state';
-import { verify } from './userActions';
+import { requireUser } from '../auth.ts';
+import { dateTimeText } from '../data/catalog/dates.ts';
+import { membersOf } from '../data/members.ts';
+import { type OrderBook, ordersOf } from '../data/orders.ts';
+import { perState } from '../data/perState.ts';
+import { intOf, MAIL, ok, readJson, refuse, textOf } from '../reply.ts';
+import { type Account, type DemoContext, DemoState, inReview, isVerified } from '../state.ts';
+import { verify } from './userActions.ts';
 
 /** The yearly video membership on offer, in yuan. */
 export const VIP_OFFER = {

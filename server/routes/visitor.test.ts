@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../app';
-import { register as userActions } from './userActions';
-import { register as visitor } from './visitor';
+import { createDemoApp } from '../app.ts';
+import { register as userActions } from './userActions.ts';
+import { register as visitor } from './visitor.ts';
 
 const scholar = '13800000005';
 const unclaimed = '13800000000';

@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
-import { requireUser } from '../auth';
-import { visitorFiguresOf, visitorFlowOf, visitorHeadOf } from '../data/visitors';
-import { intOf, ok, refuse } from '../reply';
-import type { DemoContext } from '../state';
+import { requireUser } from '../auth.ts';
+import { visitorFiguresOf, visitorFlowOf, visitorHeadOf } from '../data/visitors.ts';
+import { intOf, ok, refuse } from '../reply.ts';
+import type { DemoContext } from '../state.ts';
 
 /** The visitor centre of the signed-in user's home page: figures, trend and portrait. */
 export function register(api: Hono, ctx: DemoContext): void {

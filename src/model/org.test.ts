@@ -21,6 +21,9 @@ describe('SearchOrg ranking figures read through their text form', () => {
     ['abc', null],
     [false, null],
     [undefined, null],
+    ['9'.repeat(400), null],
+    ['9007199254740993', null],
+    ['9007199254740991', 9007199254740991],
   ])('%j gives %j', (raw, expected) => {
     const json = raw === undefined ? {} : { top_ht_highlight_score: raw, top_ht_rank_top_percent: raw };
     const row = SearchOrg.fromJson(json);

@@ -17,11 +17,13 @@ const INTEGER = /^\s*[+-]?\d+\s*$/;
 
 /**
  * The server sends these ranking figures as numbers or as text: the text form is read as a decimal
- * integer; a fraction, "null" or letters give null.
+ * integer; a fraction, "null", letters or a number too large to hold exactly give null.
  */
 export function integerFromText(raw: unknown): number | null {
   const textForm = scalarText(raw);
-  return textForm !== null && INTEGER.test(textForm) ? Number(textForm) : null;
+  if (textForm === null || !INTEGER.test(textForm)) return null;
+  const value = Number(textForm);
+  return Number.isSafeInteger(value) ? value : null;
 }
 
 /** One organisation row of a search, relation or example list. */

@@ -23,13 +23,14 @@ const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /**
  * The server sends this count as a number or as text: whatever arrives is read through its text form
- * as a decimal number and cut toward zero; anything that is not a number gives null.
+ * as a decimal number and cut toward zero; anything that is not a number, or too large to hold
+ * exactly, gives null.
  */
 export function truncatedCount(raw: unknown): number | null {
   const textForm = scalarText(raw);
   if (textForm === null || !DECIMAL.test(textForm)) return null;
   const value = Math.trunc(Number(textForm));
-  if (!Number.isFinite(value)) return null;
+  if (!Number.isSafeInteger(value)) return null;
   return value === 0 ? 0 : value;
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { capacitorDevice, createFakeDevice, setDevice } from './device';
 import { createBrowserInstaller, type UpdateSettings } from './installer';
 
@@ -23,11 +23,16 @@ describe('browser installer', () => {
     ['a data address', 'data:application/octet-stream;base64,AAAA', false],
     ['a relative path', '/app/kelkel.apk', false],
     ['an empty text', '', false],
+    ['an https address with a user name', 'https://user@dl.example.org/kelkel.apk', false],
+    ['an https address with a password', 'https://u:pw@dl.example.org/kelkel.apk', false],
   ])('%s: opened %s', async (_, url, opened) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const seen: string[] = [];
     const installer = createBrowserInstaller((u) => seen.push(u));
     expect(await installer.update(settings(url))).toBe(opened);
     expect(seen).toEqual(opened ? [url] : []);
+    expect(warn.mock.calls).toEqual(opened ? [] : [['update address refused: not https']]);
+    warn.mockRestore();
   });
 
   it('reports the version the device gives', async () => {

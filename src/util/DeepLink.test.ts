@@ -20,7 +20,7 @@ describe('deepLinkTarget', () => {
     expect(deepLinkTarget(`lilihuanyu://${host}?id=${enc(id)}`)).toEqual({ name, args: { id } });
   });
 
-  it('the scheme and the path are not examined; an upper-case cipher reads the same', () => {
+  it('the path is not examined; an upper-case cipher reads the same', () => {
     expect(deepLinkTarget(`https://newsdetail/any/path?x=1&id=${enc('7').toUpperCase()}`)).toEqual({
       name: R.newsDetailPage,
       args: { id: '7' },
@@ -33,6 +33,15 @@ describe('deepLinkTarget', () => {
       expect(deepLinkTarget(link)).toEqual({ name: R.newsDetailPage, args: { id: '8' } });
     },
   );
+
+  it.each([
+    ['javascript://newsdetail?id=', 'url不存在'],
+    ['http://newsdetail?id=', 'url不存在'],
+    ['data://newsdetail?id=', 'url不存在'],
+    ['file://newsdetail/?id=', 'url不存在'],
+  ])('a link of another scheme opens nothing: %s', (link, message) => {
+    expect(() => deepLinkTarget(`${link}${enc('7')}`)).toThrow(message);
+  });
 
   it.each([
     ['lilihuanyu://newsdetail', 'id不存在'],

@@ -1,5 +1,6 @@
 import { type Navigator, nav } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
+import { config } from '@/config';
 import { type DeepLinkSource, getDeepLinkSource } from '@/platform/deepLinkSource';
 import { IdChange } from './IdChange';
 import type { RouteRequest } from './pushRoute';
@@ -19,6 +20,9 @@ export const DEEP_LINK_ROUTES: Readonly<Record<string, string>> = {
  */
 export function deepLinkTarget(link: string): RouteRequest {
   const url = new URL(link);
+  // Only the app's own links and the web site's https links: "javascript://newsdetail?id=…" is no link.
+  const scheme = url.protocol.slice(0, -1).toLowerCase();
+  if (scheme !== config.appLinkScheme.toLowerCase() && scheme !== 'https') throw new Error('url不存在');
   const cipher = url.searchParams.get('id');
   if (cipher == null) throw new Error('id不存在');
   const id = new IdChange().decryptAes(cipher);

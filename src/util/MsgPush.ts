@@ -5,7 +5,7 @@ import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { config } from '@/config';
 import { getPushKit, type PushKit } from '@/platform/pushKit';
-import { parsePushOpen } from './pushRoute';
+import { parsePushOpen, pushMayOpen } from './pushRoute';
 
 /** Channel name the push and analytics accounts were set up with. */
 const PUSH_CHANNEL = '小米';
@@ -35,6 +35,14 @@ export async function currentUserId(): Promise<number | null> {
     return null;
   }
 }
+
+const signedIn = async (): Promise<boolean> => {
+  try {
+    return Boolean(await G.getSharedDataString(StoreKeys.token));
+  } catch {
+    return false;
+  }
+};
 
 /** Push messages: registration with the push service, the logs of notifications, and their pages. */
 export class MsgPush {
@@ -82,7 +90,10 @@ export class MsgPush {
       // Both open at once (the promises settle when the pages close): the shell first, the page on top.
       if (request.ownPage) void this.navigator.offAllNamed(RouteNames.tabPage, { arguments: { current: 3 } });
       // The navigator opens only a route of the table, with the arguments its entry accepts.
-      if (request.route) void this.navigator.toNamed(request.route.name, { arguments: request.route.args });
+      const route = request.route;
+      if (route && pushMayOpen(route.name, await signedIn())) {
+        void this.navigator.toNamed(route.name, { arguments: route.args });
+      }
     } catch (error) {
       console.debug('push opened', error);
     }

@@ -70,6 +70,8 @@ describe('StringUtil percentages', () => {
     ['abc', 0],
     ['', 0],
     ['0x10%', 0],
+    ['1e400%', 0],
+    [`${'9'.repeat(400)}%`, 0],
   ])('perToDouble(%j) is %d', (text, value) => {
     expect(StringUtil.perToDouble(text)).toBeCloseTo(value, 12);
   });

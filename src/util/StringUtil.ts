@@ -52,10 +52,11 @@ export const StringUtil = {
     return nonEmpty(list, 'max').reduce((a, b) => Math.max(a, b));
   },
 
-  /** "12.5%" → 0.125; a text that is not a number gives 0. */
+  /** "12.5%" → 0.125; a text that is not a number (or too large for one, "1e400") gives 0. */
   perToDouble(text: string): number {
     const rest = text.replaceAll('%', '').trim();
-    return decimal.test(rest) ? Number(rest) / 100 : 0;
+    const value = decimal.test(rest) ? Number(rest) / 100 : 0;
+    return Number.isFinite(value) ? value : 0;
   },
 
   /** A fraction as a whole percent, rounded up: 0.1234 → "13%"; a division by zero gives "0%". */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RouteNames } from '@/app/routeNames';
-import { parsePayload, parsePushOpen, parsePushPage } from './pushRoute';
+import { parsePayload, parsePushOpen, parsePushPage, pushMayOpen } from './pushRoute';
 
 const news = RouteNames.newsDetailPage;
 
@@ -16,6 +16,11 @@ describe('parsePushPage', () => {
       '/pages/pagesC/customWebView?url=https://site.example/a',
       { name: '/pages/pagesC/customWebView', args: { url: 'https://site.example/a' } },
     ],
+    // A value keeps every "=" after the first.
+    [
+      '/pages/pagesC/customWebView?url=https://a.example/?q=1&b=x=y=',
+      { name: '/pages/pagesC/customWebView', args: { url: 'https://a.example/?q=1', b: 'x=y=' } },
+    ],
   ])('%s', (page, request) => {
     expect(parsePushPage(page)).toEqual(request);
   });
@@ -28,6 +33,7 @@ describe('parsePushPage', () => {
     ['/pages/pagesC/customWebView?url=javascript:alert(1)', 'a script address'],
     ['/pages/pagesC/customWebView?url=intent://x', 'an intent address'],
     [`${news}?next=file:///etc/passwd`, 'a file address under any key'],
+    ['/pages/pagesC/customWebView?url=https://127.0.0.1@evil.example/', 'an address with a user name'],
   ])('%s opens nothing (%s)', (page) => {
     expect(parsePushPage(page)).toBeNull();
   });
@@ -94,5 +100,17 @@ describe('parsePushOpen', () => {
     ['{', 'no JSON'],
   ])('%s does nothing (%s)', (text) => {
     expect(parsePushOpen(text)).toBeNull();
+  });
+});
+
+describe('pushMayOpen', () => {
+  it.each([
+    [RouteNames.splashPage, false, false],
+    [RouteNames.splashPage.slice(1), false, false],
+    [RouteNames.loginPage, true, false],
+    [RouteNames.loginPage, false, true],
+    [RouteNames.newsDetailPage, true, true],
+  ])('%s (signed in: %s) → %s', (name, signedIn, may) => {
+    expect(pushMayOpen(name, signedIn)).toBe(may);
   });
 });

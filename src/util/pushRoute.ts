@@ -21,7 +21,7 @@ const hasScheme = (value: string) => /^[A-Za-z][A-Za-z\d+.-]*:/.test(value);
 
 /**
  * "name?k=v&k2=true" → the route and its arguments: "true"/"false" become booleans, every other value
- * stays text exactly as written; a later key wins. A page without "?", an empty query, a piece
+ * stays text exactly as written (never percent-decoded); a later key wins. A page without "?", an empty query, a piece
  * without "=" or an address that is not http(s) gives null.
  */
 export function parsePushPage(page: string): RouteRequest | null {
@@ -31,13 +31,27 @@ export function parsePushPage(page: string): RouteRequest | null {
   if (query === '') return null;
   const args: Record<string, unknown> = {};
   for (const piece of query.split('&')) {
-    const parts = piece.split('=');
-    if (parts.length < 2) return null;
-    const [key, value] = parts;
+    // At the first "=" only: a value may hold "=" itself ("url=https://a/?q=1").
+    const eq = piece.indexOf('=');
+    if (eq < 0) return null;
+    const key = piece.slice(0, eq);
+    const value = piece.slice(eq + 1);
     if (hasScheme(value) && !isWebAddress(value)) return null;
     args[key] = value === 'true' ? true : value === 'false' ? false : value;
   }
   return { name: page.slice(0, q), args };
+}
+
+const bare = (name: string) => name.replace(/^\/+/, '');
+
+/**
+ * Whether a push message may open `name`: never the splash (it would start the app a second time,
+ * over the shell), and the login page only while nobody is signed in.
+ */
+export function pushMayOpen(name: string, signedIn: boolean): boolean {
+  const route = bare(name);
+  if (route === bare(RouteNames.splashPage)) return false;
+  return !(signedIn && route === bare(RouteNames.loginPage));
 }
 
 /** The payload text: a JSON object in which apostrophes may stand for double quotes. */

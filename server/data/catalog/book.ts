@@ -3,10 +3,10 @@
  * the package ledger, promotions and reported DOIs. A fresh book is seeded
  * from the accounts on first use and dropped on reset.
  */
-import { type Account, type DemoState, isVerified } from '../../state';
-import { perState } from '../perState';
-import { dateTimeText } from './dates';
-import { type News, newsOfScholar, paperById } from './index';
+import { type Account, type DemoState, isVerified } from '../../state.ts';
+import { perState } from '../perState.ts';
+import { dateTimeText } from './dates.ts';
+import { type News, newsOfScholar, paperById } from './index.ts';
 
 export interface LedgerEntry {
   createTime: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoImage } from './images';
+import { demoImage } from './images.ts';
 import {
   journalById,
   journals,
@@ -10,8 +10,8 @@ import {
   papers,
   scholarById,
   scholars,
-} from './index';
-import { allScholarLabels } from './labels';
+} from './index.ts';
+import { allScholarLabels } from './labels.ts';
 
 describe('the sample catalogue', () => {
   it('holds the agreed ids', () => {

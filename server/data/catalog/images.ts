@@ -2,7 +2,7 @@
  * Our own sample pictures, drawn as small SVG texts on request: news covers and figures, scholar
  * photos, organisation logos and journal covers. Nothing is stored on disk.
  */
-import { journalById, newsById, orgById, scholarById } from './index';
+import { journalById, newsById, orgById, scholarById } from './index.ts';
 
 const palette = ['#D92623', '#2B6CB0', '#2F855A', '#B7791F', '#6B46C1', '#C05621', '#2C7A7B', '#97266D'];
 

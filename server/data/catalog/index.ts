@@ -7,13 +7,13 @@
  * integer-typed id lists of the records (source_ids, ref_ids, paper_ids) carry their numbers (J3 → 3,
  * P12 → 12). The lookups accept every form.
  */
-import { dateText, dateTimeText, daysAgo } from './dates';
-import { journalSeeds } from './journals';
-import { newsSections, newsSeeds, newsTitle, themeZhOf } from './news';
-import { orgSeeds } from './orgs';
-import { type PaperSeed, paperSeeds, themes } from './papers';
-import { countries } from './reference';
-import { scholarSeeds } from './scholars';
+import { dateText, dateTimeText, daysAgo } from './dates.ts';
+import { journalSeeds } from './journals.ts';
+import { newsSections, newsSeeds, newsTitle, themeZhOf } from './news.ts';
+import { orgSeeds } from './orgs.ts';
+import { type PaperSeed, paperSeeds, themes } from './papers.ts';
+import { countries } from './reference.ts';
+import { scholarSeeds } from './scholars.ts';
 
 export interface Scholar {
   id: number;

@@ -1,7 +1,7 @@
 /** Statistic labels of scholars, and the ranking labels of organisations and journals. */
-import { type Journal, nowOrgOf, type Org, papersOf, type Scholar, scholars } from './index';
-import { type Metric, rankJournals, rankOrgs, rankScholars } from './ranking';
-import { cities, countries, subjectZh } from './reference';
+import { type Journal, nowOrgOf, type Org, papersOf, type Scholar, scholars } from './index.ts';
+import { type Metric, rankJournals, rankOrgs, rankScholars } from './ranking.ts';
+import { cities, countries, subjectZh } from './reference.ts';
 
 type Json = Record<string, unknown>;
 

@@ -2,7 +2,7 @@
  * The sample news, ids "1"–"60". Each reports one paper of the catalogue: its scholars are the paper's
  * authors and its organisations the authors' organisations, so a news item belongs to each of them.
  */
-import { type PaperSeed, paperSeeds, themes } from './papers';
+import { type PaperSeed, paperSeeds, themes } from './papers.ts';
 
 export interface NewsSeed {
   id: string;

@@ -1,5 +1,5 @@
 /** News as the news endpoints send them: the heat ranking, the detail reply and the own-news cards. */
-import { type CatalogBook, promotionMap } from './book';
+import { type CatalogBook, promotionMap } from './book.ts';
 import {
   journalById,
   type News,
@@ -10,9 +10,9 @@ import {
   orgInRegion,
   paperById,
   scholarById,
-} from './index';
-import { bestJournalRanks } from './ranking';
-import { newsPaperInfoJson } from './wire';
+} from './index.ts';
+import { bestJournalRanks } from './ranking.ts';
+import { newsPaperInfoJson } from './wire.ts';
 
 type Json = Record<string, unknown>;
 

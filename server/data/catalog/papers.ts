@@ -2,7 +2,7 @@
  * The sample papers, ids "P1"–"P80", built from seven research themes. Each paper is written by the
  * theme's scholars, published in one of the theme's journals and cites earlier papers of the catalogue.
  */
-import { scholarSeeds } from './scholars';
+import { scholarSeeds } from './scholars.ts';
 
 export interface Theme {
   zh: string;

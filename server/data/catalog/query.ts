@@ -1,6 +1,6 @@
 /** Filters and sort orders of the catalogue lists, shared by the search, detail and news routes. */
-import { journalById, orgById, orgInRegion, type Paper, type Scholar } from './index';
-import { fieldFilter } from './ranking';
+import { journalById, orgById, orgInRegion, type Paper, type Scholar } from './index.ts';
+import { fieldFilter } from './ranking.ts';
 
 /** Case-insensitive containment; an empty or missing word matches everything. */
 export function matches(word: unknown, ...texts: (string | null | undefined)[]): boolean {

@@ -10,7 +10,7 @@ import {
   type Scholar,
   scholarById,
   scholars,
-} from './index';
+} from './index.ts';
 
 export type Metric = 'h_index' | 'doc_cnt' | 'cited_by_cnt' | 'author_cnt' | 'source_factor';
 

@@ -3,7 +3,7 @@
  * typed as on the wire. Other route families use these rather than writing their own maps.
  */
 
-import { dateTimeText } from './dates';
+import { dateTimeText } from './dates.ts';
 import {
   demoFiles,
   type Journal,
@@ -18,9 +18,9 @@ import {
   papersOf,
   type Scholar,
   scholarById,
-} from './index';
-import { bestJournalRanks, bestOrgRanks, type Ranked } from './ranking';
-import { subjectIds } from './reference';
+} from './index.ts';
+import { bestJournalRanks, bestOrgRanks, type Ranked } from './ranking.ts';
+import { subjectIds } from './reference.ts';
 
 type Json = Record<string, unknown>;
 

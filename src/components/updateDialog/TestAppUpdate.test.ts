@@ -110,9 +110,12 @@ describe('the dialog buttons', () => {
     const offer = httpsOffer('forcibly');
     offer.body.install.downloadUrl = downloadUrl;
     await demo.fault(offer);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const installer = createFakeInstaller('x', 120);
     const result = await check(installer, false, 'update');
     expect(result.logs).toEqual(['更新弹窗', '更新弹窗-立即更新']);
     expect(installer.updates).toEqual([]);
+    expect(warn.mock.calls).toEqual([['update not started: the download address is not https']]);
+    warn.mockRestore();
   });
 });
