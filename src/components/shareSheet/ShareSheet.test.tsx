@@ -14,6 +14,51 @@ type Open = (onPick: (key: string) => void) => Promise<null>;
 const more: Open = (onPick) => new ShareSheet().showMoreBottomSheet(onPick, true);
 const moreNoPromote: Open = (onPick) => new ShareSheet().showMoreBottomSheet(onPick, false);
 const edit: Open = (onPick) => new ShareSheet().showMoreEditBottomSheet(onPick);
+const share: Open = (onPick) => new ShareSheet().showShareBottomSheet(onPick);
+
+describe('share sheet', () => {
+  it('shows the four targets and "取消"', () => {
+    act(() => void share(() => {}));
+    expect(labels()).toEqual(['微信好友', '朋友圈', '钉钉', 'QQ好友', '取消']);
+  });
+
+  it.each([
+    ['微信好友', '微信'],
+    ['朋友圈', '朋友圈'],
+    ['钉钉', '钉钉'],
+    ['QQ好友', 'QQ'],
+  ])('"%s" reports "%s" while the sheet shows, then closes it', async (label, key) => {
+    const seen: Array<[string, boolean]> = [];
+    let done!: Promise<null>;
+    act(() => {
+      done = share((k) => seen.push([k, sheetOpen()]));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      await done;
+    });
+    expect(seen).toEqual([[key, true]]);
+    expect(sheetOpen()).toBe(false);
+    await expect(done).resolves.toBeNull();
+  });
+
+  it.each([
+    ['取消', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
+    ['the system back', () => nav.back()],
+  ])('%s reports nothing', async (_way, close) => {
+    const onPick = vi.fn();
+    let done!: Promise<null>;
+    act(() => {
+      done = share(onPick);
+    });
+    await act(async () => {
+      close();
+      await done;
+    });
+    expect(onPick).not.toHaveBeenCalled();
+    await expect(done).resolves.toBeNull();
+  });
+});
 
 describe('more sheets', () => {
   it.each([

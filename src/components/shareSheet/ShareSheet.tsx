@@ -1,6 +1,7 @@
 import { showBottomSheet } from '@/app/overlay';
-import { moreEditSheetRows, moreSheetRows } from './entries';
+import { moreEditSheetRows, moreSheetRows, shareSheetRow } from './entries';
 import { MoreSheet } from './MoreSheet';
+import { ShareRowSheet } from './ShareRowSheet';
 
 /**
  * The share and "more" sheets. A sheet only reports the key of the picked entry; what the key does
@@ -8,6 +9,14 @@ import { MoreSheet } from './MoreSheet';
  * it closed (an entry, "取消", a tap on the dim area or back).
  */
 export class ShareSheet {
+  /** "微信好友", "朋友圈", "钉钉", "QQ好友" (key "QQ"), each reported while the sheet shows; "取消". */
+  showShareBottomSheet(onPick: (key: string) => unknown): Promise<null> {
+    const handle = showBottomSheet((h) => (
+      <ShareRowSheet entries={shareSheetRow()} onPick={onPick} handle={h} />
+    ));
+    return handle.closed.then(() => null);
+  }
+
   /** Share targets; then "推广" (when `showPromote`), "反馈", "刷新", "复制链接". */
   showMoreBottomSheet(onPick: (key: string) => unknown, showPromote: boolean): Promise<null> {
     const handle = showBottomSheet((h) => (

@@ -21,6 +21,7 @@ export const WECHAT = entry('微信好友', 'wechat_friend', '微信', 'pickThen
 export const MOMENTS = entry('朋友圈', 'wechat_circle', '朋友圈', 'pickThenClose');
 export const DINGDING = entry('钉钉', 'dingding', '钉钉', 'pickThenClose');
 export const QQ_MORE = entry('手机QQ', 'qq_new', 'QQ', 'pickThenClose');
+export const QQ_SHARE = entry('QQ好友', 'qq_new', 'QQ', 'pickThenClose');
 export const COPY_LINK = entry('复制链接', 'link_new', '复制链接', 'pickThenClose');
 export const PROMOTE = entry('推广', 'push', '推广', 'pickThenClose');
 export const FEEDBACK = entry('反馈', 'feedback', '反馈', 'closeThenPick');
@@ -31,6 +32,11 @@ export const DELETE = entry('删除', 'icon-del', '删除', 'closeThenPick');
 export const EDIT_PAPER = entry('编辑论文', 'icon-edit', '编辑论文', 'closeThenPick');
 
 const shareTargets = [WECHAT, MOMENTS, DINGDING, QQ_MORE];
+
+/** The share sheet's one row. */
+export function shareSheetRow(): SheetEntry[] {
+  return [WECHAT, MOMENTS, DINGDING, QQ_SHARE];
+}
 
 export function moreSheetRows(showPromote: boolean): SheetEntry[][] {
   return [shareTargets, [...(showPromote ? [PROMOTE] : []), FEEDBACK, REFRESH, COPY_LINK]];

@@ -37,6 +37,19 @@ const openers: Record<string, Opener> = {
   customTip: () => d.showCustomTipFunction('数据更新说明', '当前页面数据，每日18:00更新一次'),
   permission: (cb) => showPermissionDialog(1, cb('openSettings')),
   uploadProblem: () => showUploadProblemDialog(3),
+  editSubject: (cb) => d.showEditSubjectFunction([{ zhName: '化学' }], cb('onConfirm'), cb('onCancel')),
+  editData: (cb) => d.showEditDataFunction(12, 300, 500000, cb('onConfirm'), cb('onCancel')),
+  email: (cb) => d.showEmailFunction('您确认“a@b.cn”这个通讯邮箱是您的吗?', cb('onConfirm'), cb('onCancel')),
+  org: (cb) =>
+    d.showOrgFunction(
+      '确定要删除该任职机构吗？',
+      { orgNameZh: '清华大学' },
+      cb('onConfirm'),
+      cb('onCancel'),
+      '确定删除',
+    ),
+  editPaperCite: (cb) => d.showEditPaperCiteFunction(88, cb('onConfirm'), cb('onCancel')),
+  publishTime: (cb) => d.showPublishTimeFunction('2024-05-01', cb('onConfirm'), cb('onCancel')),
 };
 
 type Order = 'callback first' | 'close first' | 'close only';
@@ -65,6 +78,18 @@ describe('TipDialogs buttons', () => {
     ['permission', '去开启', 'openSettings', 'close first'],
     ['permission', '关闭', null, 'close only'],
     ['uploadProblem', '我知道了', null, 'close only'],
+    ['editSubject', '取消', 'onCancel', 'callback first'],
+    ['editSubject', '确认', 'onConfirm', 'close first'],
+    ['editData', '取消', 'onCancel', 'callback first'],
+    ['editData', '确认', 'onConfirm', 'close first'],
+    ['email', '取消', 'onCancel', 'callback first'],
+    ['email', '确认', 'onConfirm', 'close first'],
+    ['org', '取消', 'onCancel', 'callback first'],
+    ['org', '确定删除', 'onConfirm', 'close first'],
+    ['editPaperCite', '取消', 'onCancel', 'callback first'],
+    ['editPaperCite', '确认', 'onConfirm', 'close first'],
+    ['publishTime', '取消', 'onCancel', 'close first'],
+    ['publishTime', '确定', 'onConfirm', 'close first'],
   ])('%s: "%s" runs %s (%s) and closes the dialog', async (dialog, label, expected, order) => {
     // With an exit animation: a close-first callback waits until the dialog has quite gone.
     nav.exitMs = 20;

@@ -6,6 +6,16 @@ import { CustomDialog } from './CustomDialog';
 import { CustomTipDialog } from './CustomTipDialog';
 import { CustomUniversalDialog } from './CustomUniversalDialog';
 import { confirmDialogs } from './confirmDialogs';
+import {
+  CustomEditdata,
+  CustomEditPaperCite,
+  CustomEditSubject,
+  CustomEmail,
+  CustomOrg,
+  CustomPublishTime,
+  type OrgItem,
+  type SubjectName,
+} from './dataDialogs';
 import { type Callback, openTipDialog } from './frame';
 
 export type TipDialogHandle = OverlayHandle<undefined>;
@@ -106,5 +116,77 @@ export class TipDialogs {
   /** "确定": close, then onConfirm. "取消": onCancel, then close. */
   showAddPaperFunction(onConfirm: Callback, onCancel: Callback): TipDialogHandle {
     return openConfirm(confirmDialogs.addPaper, { onConfirm, onCancel });
+  }
+
+  /** The chosen fields as chips. "取消": onCancel, then close. "确认": close, then onConfirm. */
+  showEditSubjectFunction(
+    subjects: readonly SubjectName[],
+    onConfirm: Callback,
+    onCancel: Callback,
+  ): TipDialogHandle {
+    return openTipDialog((h) => (
+      <CustomEditSubject handle={h} subjects={subjects} onConfirm={onConfirm} onCancel={onCancel} />
+    ));
+  }
+
+  /** H-index, papers and citations as entered. "取消": onCancel, then close. "确认": close, then onConfirm. */
+  showEditDataFunction(
+    hIndex: number,
+    docCnt: number,
+    cite: number,
+    onConfirm: Callback,
+    onCancel: Callback,
+  ): TipDialogHandle {
+    return openTipDialog((h) => (
+      <CustomEditdata
+        handle={h}
+        hIndex={hIndex}
+        docCnt={docCnt}
+        cite={cite}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />
+    ));
+  }
+
+  /** The caller's whole sentence about an address. "取消": onCancel, then close. "确认": close, then onConfirm. */
+  showEmailFunction(title: string, onConfirm: Callback, onCancel: Callback): TipDialogHandle {
+    return openTipDialog((h) => (
+      <CustomEmail handle={h} title={title} onConfirm={onConfirm} onCancel={onCancel} />
+    ));
+  }
+
+  /** The organisation card of `info`. "取消": onCancel, then close. `confirmText`: close, then onConfirm. */
+  showOrgFunction(
+    title: string,
+    info: OrgItem,
+    onConfirm: Callback,
+    onCancel: Callback,
+    confirmText: string,
+  ): TipDialogHandle {
+    return openTipDialog((h) => (
+      <CustomOrg
+        handle={h}
+        title={title}
+        info={info}
+        confirmText={confirmText}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />
+    ));
+  }
+
+  /** A paper's new citation count. "取消": onCancel, then close. "确认": close, then onConfirm. */
+  showEditPaperCiteFunction(cite: number, onConfirm: Callback, onCancel: Callback): TipDialogHandle {
+    return openTipDialog((h) => (
+      <CustomEditPaperCite handle={h} cite={cite} onConfirm={onConfirm} onCancel={onCancel} />
+    ));
+  }
+
+  /** A paper's new date as given. "取消": close, then onCancel. "确定": close, then onConfirm. */
+  showPublishTimeFunction(publishTime: string, onConfirm: Callback, onCancel: Callback): TipDialogHandle {
+    return openTipDialog((h) => (
+      <CustomPublishTime handle={h} publishTime={publishTime} onConfirm={onConfirm} onCancel={onCancel} />
+    ));
   }
 }

@@ -1,4 +1,5 @@
 export { UNIVERSAL_MIN_HEIGHT } from './CustomUniversalDialog';
+export type { OrgItem, SubjectName } from './dataDialogs';
 export { type Callback, callbackFirst, closeFirst, openTipDialog } from './frame';
 export { permissionTexts, showPermissionDialog } from './PermissionDialog';
 export { type TipDialogHandle, TipDialogs } from './TipDialogs';
