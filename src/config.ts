@@ -53,6 +53,12 @@ export interface AppConfig {
   demoPayment: boolean;
   /** The scheme of the app's own links ("lilihuanyu://newsdetail?id=…"); links of another scheme but https open nothing. */
   appLinkScheme: string;
+  /** The support desk's e-mail address, shown on the about page. */
+  supportEmail: string;
+  /** The app's filing number, shown at the foot of the about page. */
+  filingNumber: string;
+  /** The national filing-record site that the filing number opens. */
+  filingRecordSite: string;
 }
 
 export const config: AppConfig = {
@@ -81,6 +87,9 @@ export const config: AppConfig = {
   iosStoreUrl: setting('VITE_IOS_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
   demoPayment: setting('VITE_DEMO_PAYMENT', 'on') !== 'off',
   appLinkScheme: setting('VITE_APP_LINK_SCHEME', 'lilihuanyu'),
+  supportEmail: setting('VITE_SUPPORT_EMAIL', 'service@lili-huanyu.example'),
+  filingNumber: setting('VITE_FILING_NUMBER', '京ICP备00000000号-1A'),
+  filingRecordSite: setting('VITE_FILING_RECORD_SITE', 'https://beian.miit.gov.cn/'),
 };
 
 /** Changes settings in place (tests); modules that read `config.x` at call time see the change. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { register } from './account.ts';
 import { familyClient, type Json } from './familyClient.ts';
 import { register as userInfo } from './user.ts';
@@ -107,5 +107,26 @@ describe('phone change and cancellation', () => {
     expect((await me.post('/account/closeAccount', { checkCode: 1 })).code).toBe(400);
     expect((await me.post('/account/closeAccount', { checkCode: 123456 })).code).toBe(200);
     expect((await other.get('/user/getInfo')).code).toBe(401);
+  });
+});
+
+describe('code life', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('refuses a second code for the same phone and type within 60 s', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { as, control } = familyClient([register]);
+    let me = as('13800000005');
+    const code = async (path: string) => (await me.post(path)).msg;
+    expect(await code('/account/captcha/2/null')).toBe('验证码已发送');
+    expect(await code('/account/captcha/2/null')).toBe('验证码还未过期');
+    // Another type or another phone is a code of its own.
+    expect(await code('/account/captcha/3/13900000001')).toBe('验证码已发送');
+    expect(await code('/account/captcha/1/13800000005')).toBe('验证码已发送');
+    vi.advanceTimersByTime(60_000);
+    expect(await code('/account/captcha/2/null')).toBe('验证码已发送');
+    await control('/reset', {});
+    me = as('13800000005');
+    expect(await code('/account/captcha/3/13900000001')).toBe('验证码已发送');
   });
 });

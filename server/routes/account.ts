@@ -3,9 +3,10 @@
  * SMS codes (answered without sending anything), phone change and account cancellation.
  */
 import { randomBytes } from 'node:crypto';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { requireUser } from '../auth.ts';
 import { membersOf } from '../data/members.ts';
+import { perState } from '../data/perState.ts';
 import { intOf, ok, readJson, refuse, textOf } from '../reply.ts';
 import { DEMO_SMS_CODE, type DemoContext, DemoState } from '../state.ts';
 
@@ -15,6 +16,10 @@ export function phoneOfOperatorToken(token: string): string {
 }
 
 const codeOk = (value: unknown): boolean => textOf(value) === DEMO_SMS_CODE;
+
+const CODE_LIFE_MS = 60_000;
+/** When a code last went out, by "type/phone". */
+const sentCodesOf = perState(() => new Map<string, number>());
 
 export function register(api: Hono, { state }: DemoContext): void {
   const wrongCode = (): never => refuse(400, '验证码错误');
@@ -38,22 +43,31 @@ export function register(api: Hono, { state }: DemoContext): void {
     return ok(c, { msg: '登录成功', userId: state.account(phone).userId, token });
   });
 
+  // A code lives 60 s: a second request for the same phone and type within them is refused.
+  const sent = (c: Context, type: number, phone: string) => {
+    const sentAt = sentCodesOf(state);
+    const key = `${type}/${phone}`;
+    const last = sentAt.get(key);
+    if (last !== undefined && Date.now() - last < CODE_LIFE_MS) refuse(400, '验证码还未过期');
+    sentAt.set(key, Date.now());
+    return ok(c, { msg: '验证码已发送' });
+  };
+
   api.post('/account/captcha/:type/:phone', (c) => {
     const type = intOf(c.req.param('type'));
     const phone = c.req.param('phone');
     if (type === 1) {
-      return DemoState.isPhone(phone) ? ok(c, { msg: '验证码已发送' }) : refuse(400, '请输入正确的手机号');
+      return DemoState.isPhone(phone) ? sent(c, 1, phone) : refuse(400, '请输入正确的手机号');
     }
     if (type === 2) {
-      requireUser(c, state);
-      return ok(c, { msg: '验证码已发送' });
+      return sent(c, 2, requireUser(c, state).phone);
     }
     if (type === 3) {
       const account = requireUser(c, state);
       if (!DemoState.isPhone(phone)) refuse(400, '请输入正确的手机号');
       if (phone === account.phone) refuse(400, '新手机号不能与原手机号相同');
       if (state.accounts.has(phone)) refuse(400, '该手机号已被其他账号绑定');
-      return ok(c, { msg: '验证码已发送' });
+      return sent(c, 3, phone);
     }
     refuse(400, '验证码类型错误');
   });

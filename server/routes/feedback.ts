@@ -19,8 +19,9 @@ const reportsOf = perState((): Report[] => []);
 export function register(api: Hono, { state, control }: DemoContext): void {
   api.post('/feedback', async (c) => {
     const a = requireUser(c, state);
-    const feedContent = textOf((await readJson(c)).feedContent)?.trim() ?? '';
-    if (feedContent === '') refuse(400, '请填写反馈内容');
+    // Kept as sent: the spaces are the user's.
+    const feedContent = textOf((await readJson(c)).feedContent) ?? '';
+    if (feedContent.trim() === '') refuse(400, '请填写反馈内容');
     if (feedContent.length > MAX_FEEDBACK) refuse(400, `反馈内容不能超过${MAX_FEEDBACK}字`);
     reportsOf(state).push({ userId: a.userId, feedContent, createTime: dateTimeText(new Date()) });
     return ok(c, { msg: '感谢您的反馈' });

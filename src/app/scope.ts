@@ -57,6 +57,14 @@ export class RouteScope {
     instance?.dispose?.();
   }
 
+  /** Removes every registration, disposing what was made; the scope stays usable (the registry). */
+  clear(): void {
+    const made = [...this.instances.values()].reverse() as Disposable[];
+    this.instances.clear();
+    this.factories.clear();
+    for (const instance of made) instance.dispose?.();
+  }
+
   dispose(): void {
     this.disposed = true;
     const made = [...this.instances.values()].reverse() as Disposable[];

@@ -1,3 +1,5 @@
+import { getAppSettings } from './appSettings';
+
 /**
  * Camera capture and the gallery picker, one image at a time. A picked image carries its path (the
  * file name in a browser), its length and its bytes; `blob` is null when the picker gave a path with
@@ -65,7 +67,7 @@ export const browserImagePicker: ImagePicker = {
   requestCameraPermission: async () => true,
   takePhoto: () => chooseFile(true),
   pickImage: () => chooseFile(false),
-  openAppSettings: async () => {},
+  openAppSettings: () => getAppSettings().openAppSettings(),
 };
 
 export type ImagePickerCall = {

@@ -1,6 +1,8 @@
+import { getAppSettings } from './appSettings';
 import { getDeepLinkSource } from './deepLinkSource';
 import { getOneTapKit } from './oneTapKit';
 import { getPaymentKit } from './payment';
+import { getOutsideLink } from './outsideLink';
 import { getPushKit } from './pushKit';
 import { getQQKit } from './qqKit';
 import { getShareSheet } from './shareSheet';
@@ -20,5 +22,7 @@ export function kitsForTests(): Record<string, unknown> {
     shareSheet: getShareSheet(),
     oneTapKit: getOneTapKit(),
     paymentKit: getPaymentKit(),
+    outsideLink: getOutsideLink(),
+    appSettings: getAppSettings(),
   };
 }

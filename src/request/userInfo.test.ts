@@ -6,7 +6,7 @@ describe('readUserInfo', () => {
     const info = readUserInfo({
       code: 200,
       userSate: 6,
-      user: { uId: 1005, userId: 'u5' },
+      user: { uId: 1005, userId: 'u5', phoneNumber: '13800000005' },
       extendInfo: {
         claimId: 20,
         claimType: 1,
@@ -20,6 +20,7 @@ describe('readUserInfo', () => {
       code: 200,
       userSate: 6,
       uId: 1005,
+      phoneNumber: '13800000005',
       claimId: '20',
       claimType: 1,
       realNameStatus: 2,
@@ -39,6 +40,7 @@ describe('readUserInfo', () => {
       code: null,
       userSate: null,
       uId: null,
+      phoneNumber: null,
       claimId: null,
       claimType: null,
       realNameStatus: null,

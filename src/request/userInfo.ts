@@ -13,6 +13,8 @@ export interface UserInfo {
   readonly userSate: number | null;
   /** "user"."uId". */
   readonly uId: number | null;
+  /** "user"."phoneNumber": the bound phone as text. */
+  readonly phoneNumber: string | null;
   /** "extendInfo"."claimId": the claimed scholar's id. */
   readonly claimId: string | null;
   readonly claimType: number | null;
@@ -35,6 +37,7 @@ export function readUserInfo(map: JsonMap): UserInfo {
     code: intOrNull(map.code),
     userSate: intOrNull(map.userSate),
     uId: intOrNull(mapOf(map.user).uId),
+    phoneNumber: scalarText(mapOf(map.user).phoneNumber),
     claimId: scalarText(extendInfo.claimId),
     claimType: intOrNull(extendInfo.claimType),
     realNameStatus: intOrNull(extendInfo.realNameStatus),

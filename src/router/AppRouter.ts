@@ -5,6 +5,8 @@ import { parseBottomNavigationArgs } from '@/features/bottomShell/BottomNavigati
 import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
 import { parseRealNameArgs } from '@/features/realName/RealNameArgs';
 import { SplashBinding } from '@/features/shell/SplashBinding';
+import { parseBindNewPhoneArgs } from '@/features/settings/bindNewPhoneArgs';
+import { parseTestAccountArgs } from '@/features/settings/testAccountArgs';
 import SplashPage from '@/features/shell/SplashPage';
 import { parseTabArgs } from '@/features/shell/TabArgs';
 import type { TabSlots } from '@/features/shell/tabSlots';
@@ -97,8 +99,16 @@ function buildPages(): RouteEntry[] {
     // 49 R.invoiceLogsPage: InvoiceLogsPage
     // 50 R.paperListPage: PaperListPage
     // 51 R.msgsPage: MsgsPage
-    // 52 R.setPage: SetPage
-    // 53 R.aboutPage: AboutPage
+    /* 52 */ {
+      name: R.setPage,
+      page: lazy(() => import('@/features/settings/SetPage')),
+      loadBinding: () => import('@/features/settings/bindings').then((m) => m.setBinding()),
+    },
+    /* 53 */ {
+      name: R.aboutPage,
+      page: lazy(() => import('@/features/settings/AboutPage')),
+      loadBinding: () => import('@/features/settings/bindings').then((m) => m.aboutBinding()),
+    },
     /* 54 */ {
       name: R.customWebView,
       page: lazy(() => import('@/features/web/CustomWebViewPage')),
@@ -108,12 +118,32 @@ function buildPages(): RouteEntry[] {
     },
     // 55 R.customActive: CustomActive
     // 56 R.editNewsPage: EditNewsPage
-    // 57 R.cancelAccountPage: CancelAccountPage
-    // 58 R.testAccountPage: TestAccountPage
-    // 59 R.bindNewPhonePage: BindNewPhonePage
-    // 60 R.permissionCenter: PermissionCenter
+    /* 57 */ {
+      name: R.cancelAccountPage,
+      page: lazy(() => import('@/features/settings/CancelAccountPage')),
+    },
+    /* 58 */ {
+      name: R.testAccountPage,
+      page: lazy(() => import('@/features/settings/TestAccountPage')),
+      loadBinding: () => import('@/features/settings/bindings').then((m) => m.testAccountBinding()),
+      parseArgs: parseTestAccountArgs,
+    },
+    /* 59 */ {
+      name: R.bindNewPhonePage,
+      page: lazy(() => import('@/features/settings/BindNewPhonePage')),
+      loadBinding: () => import('@/features/settings/bindings').then((m) => m.bindNewPhoneBinding()),
+      parseArgs: parseBindNewPhoneArgs,
+    },
+    /* 60 */ {
+      name: R.permissionCenter,
+      page: lazy(() => import('@/features/settings/PermissionCenter')),
+    },
     // 61 R.doiPage: DoiPage
-    // 62 R.feedbackPage: FeedbackPage
+    /* 62 */ {
+      name: R.feedbackPage,
+      page: lazy(() => import('@/features/settings/FeedbackPage')),
+      loadBinding: () => import('@/features/settings/bindings').then((m) => m.feedbackBinding()),
+    },
     // 63 R.videoPage: VideoPage (flag false)
     // 64 R.videoServicePage: VideoServicePage
     // 65 R.getVideoServicePage: GetVideoServicePage

@@ -1,0 +1,34 @@
+import type { AppDeps } from '@/app/appDeps';
+import { DataCovert } from '@/model/DataCovert';
+
+/** What the settings tests look at of the app deps. */
+export function fakeAppDeps() {
+  const seen = {
+    opened: [] as Array<[string, unknown]>,
+    toasts: [] as string[],
+    logs: [] as string[],
+    backs: 0,
+  };
+  const deps: AppDeps = {
+    open: async (name, args) => {
+      seen.opened.push([name, args]);
+      return undefined;
+    },
+    back: () => void seen.backs++,
+    toast: (text) => void seen.toasts.push(text),
+    log: (title) => void seen.logs.push(title),
+  };
+  return { deps, seen };
+}
+
+export function reply<T>(
+  code: number,
+  data: T | null = null,
+  msg = code === 200 ? 'success' : '失败',
+): DataCovert<T> {
+  const r = new DataCovert<T>();
+  r.code = code;
+  r.msg = msg;
+  r.data = data;
+  return r;
+}
