@@ -1,8 +1,8 @@
 import { getAppSettings } from './appSettings';
 import { getDeepLinkSource } from './deepLinkSource';
 import { getOneTapKit } from './oneTapKit';
-import { getPaymentKit } from './payment';
 import { getOutsideLink } from './outsideLink';
+import { getPaymentKit } from './payment';
 import { getPushKit } from './pushKit';
 import { getQQKit } from './qqKit';
 import { getShareSheet } from './shareSheet';
