@@ -197,3 +197,42 @@ test('the rule sheets and the invoice review show their texts', async ({ page })
   await sheet.getByRole('button', { name: '确认提交' }).click();
   await expect(result(page)).toHaveText('发票：已提交');
 });
+
+test('the organisation filters write their keys to the store, and the rank pickers scroll to the choice', async ({
+  page,
+}) => {
+  await agreedBefore(page);
+  await openGallery(page);
+  await openSheet(page, '机构地区');
+  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('listbox') });
+  await expect(sheet.getByRole('option', { name: '全球', selected: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/sheets-org-region.png', animations: 'disabled' });
+  await sheet.getByRole('option', { name: '国内' }).click();
+  await expect(result(page)).toHaveText('存储：国内 China');
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.orgBottomRegionValue'),
+    localStorage.getItem('CapacitorStorage.orgBottomRegionNameEn'),
+  ]);
+  expect(stored).toEqual(['国内', 'China']);
+
+  await openSheet(page, '机构排名领域');
+  const fields = page.getByRole('dialog').filter({ has: page.getByRole('listbox') });
+  const third = fields.getByRole('option').nth(2);
+  const name = (await third.textContent()) ?? '';
+  await third.click();
+  await expect(result(page)).toHaveText(new RegExp(`^存储：${name} \\S+$`));
+
+  await openSheet(page, '榜单领域');
+  const list = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('listbox') })
+    .getByRole('listbox');
+  await expect(list.getByRole('option', { selected: true })).toHaveCount(1);
+  // Row 6 stands third from the top of the list box.
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeCloseTo(4 * 54, 0);
+  await page.screenshot({ path: 'test-results/sheets-rank-subject.png', animations: 'disabled' });
+  const chosen = list.getByRole('option', { selected: true });
+  const chosenName = (await chosen.textContent()) ?? '';
+  await chosen.click();
+  await expect(result(page)).toHaveText(new RegExp(`^选择：6 ${chosenName} \\S+$`));
+});

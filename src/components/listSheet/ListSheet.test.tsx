@@ -30,27 +30,27 @@ describe('showListSheet', () => {
   });
 
   it.each([
-    [5, true, true],
-    [3, true, false],
-    [5, false, false],
-  ])(
-    'selected %i with scrollToSelected %s scrolls it into view: %s',
-    (selectedIndex, scrollToSelected, scrolls) => {
-      const scroll = vi.fn();
-      Element.prototype.scrollIntoView = scroll;
-      act(
-        () =>
-          void showListSheet({
-            labels: LABELS,
-            selectedIndex,
-            order: 'pickThenClose',
-            onPick: () => {},
-            scrollToSelected,
-          }),
-      );
-      expect(scroll.mock.calls.length > 0).toBe(scrolls);
-    },
-  );
+    [5, 3 * 54],
+    [9, 7 * 54],
+    [4, 2 * 54],
+    [3, null],
+    [null, null],
+  ])('a jump to row %s scrolls the list to %s', async (jumpTo, top) => {
+    const scroll = vi.fn();
+    Element.prototype.scrollTo = scroll;
+    act(
+      () =>
+        void showListSheet({
+          labels: LABELS,
+          selectedIndex: 0,
+          order: 'pickThenClose',
+          onPick: () => {},
+          jumpTo,
+        }),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+    expect(scroll.mock.calls).toEqual(top == null ? [] : [[{ top, behavior: 'instant' }]]);
+  });
 
   it('an index that names no row selects none', () => {
     act(

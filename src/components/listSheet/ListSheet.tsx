@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
+import { h } from '@/app/scale';
 import { asset } from '@/assets';
 import { useDragDown } from '@/components/shareSheet/useDragDown';
 import styles from './listSheet.module.scss';
@@ -13,31 +14,35 @@ export interface ListSheetProps {
   selectedIndex: number;
   onPick: (index: number) => void;
   order: ListPickOrder;
-  /** Bring the selected row into view when it lies below the fourth. */
-  scrollToSelected?: boolean;
+  /**
+   * A row to bring third from the top once the rows are drawn, when it lies below the fourth; an
+   * index past the end leaves the list at its end. None: the list opens at its top.
+   */
+  jumpTo?: number | null;
   handle: OverlayHandle<unknown>;
 }
+
+/** Design height of a row. */
+const ROW_HEIGHT = 54;
+const JUMP_DELAY_MS = 20;
 
 /**
  * The frame of the one-column pickers: a gradient band with the down icon (a tap closes), a list of
  * 54-high rows with the selected one red and ticked, and a drag down that closes. A row closes this
  * sheet by its own handle, before or after telling the caller as `order` says; one pick per opening.
  */
-export function ListSheet({
-  labels,
-  selectedIndex,
-  onPick,
-  order,
-  scrollToSelected,
-  handle,
-}: ListSheetProps) {
+export function ListSheet({ labels, selectedIndex, onPick, order, jumpTo, handle }: ListSheetProps) {
   const picked = useRef(false);
   const list = useRef<HTMLDivElement>(null);
   const drag = useDragDown(() => handle.close());
   useEffect(() => {
-    if (!scrollToSelected || selectedIndex <= 3) return;
-    list.current?.children[selectedIndex]?.scrollIntoView?.({ block: 'center' });
-  }, [scrollToSelected, selectedIndex]);
+    if (jumpTo == null || jumpTo <= 3 || labels.length === 0) return;
+    // Once the rows have laid out; the browser stops an offset past the end at the end.
+    const timer = setTimeout(() => {
+      list.current?.scrollTo?.({ top: (jumpTo - 2) * h(ROW_HEIGHT), behavior: 'instant' });
+    }, JUMP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [jumpTo, labels]);
   const pick = (index: number) => {
     if (picked.current || drag.dragged()) return;
     picked.current = true;

@@ -1,12 +1,18 @@
 import { useState } from 'react';
 import { now } from '@/app/clock';
+import { G } from '@/app/G';
+import { StoreKeys } from '@/app/storeKeys';
 import { HotPushSheet } from '@/components/hotPushSheet';
 import { MakeInvoice } from '@/components/makeInvoice';
+import { orgSheet } from '@/components/orgSheet';
 import { rankAndRule } from '@/components/rankAndRule';
+import { rankSheet } from '@/components/rankSheet';
 import { ScrollDatePickerFuntion } from '@/components/scrollDatePicker';
 import { servicesSheet } from '@/components/servicesSheet';
 // The gallery opens without the splash, which is what loads the analytics logger in the app.
 import '@/request/ActionLog';
+import { initClient } from '@/request/initClient';
+import { Request } from '@/request/Request';
 import styles from './GalleryPage.module.scss';
 import { Section } from './GallerySections';
 
@@ -28,11 +34,33 @@ const PAPER = {
   userMailLocal: '北京市海淀区学院路1号',
 };
 
+/** The stored reference list under `key` as entries of names and ids, fetched first when missing. */
+async function storedEntries(key: string) {
+  await new Request(initClient()).getSearchFieldList();
+  try {
+    const list: unknown = JSON.parse((await G.getSharedDataString(key)) ?? '[]');
+    return Array.isArray(list)
+      ? list.map((e) => ({ zhName: e?.zh_name ?? null, enName: e?.en_name ?? null, id: e?.id ?? null }))
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+const keysText = async (keys: string[]) =>
+  (await Promise.all(keys.map((k) => G.getSharedDataString(k)))).map((v) => v ?? '-').join(' ');
+
 /** The pickers and sheets of the bottom-sheet kit; what a sheet hands back shows in the result line. */
 export function SheetsSection() {
   const [result, setResult] = useState('');
   const [newsId, setNewsId] = useState('16');
   const say = (text: string) => () => setResult(text);
+  // The organisation sheets answer through the store: show what they wrote once they are gone.
+  const orgKeys = (open: () => Promise<void>, keys: string[]) => async () => {
+    await open();
+    setResult(`存储：${await keysText(keys)}`);
+  };
+  const picked = (i: number, name: string, value: string) => setResult(`选择：${i} ${name} ${value}`);
   const buttons: [string, () => void][] = [
     ['榜单规则', () => void new rankAndRule().showRankAndRuleSheet()],
     ['热度说明', () => void new rankAndRule().showNewsRuleSheet(123456, 6789, 0)],
@@ -46,6 +74,41 @@ export function SheetsSection() {
           say('服务：关闭'),
           '首页',
         ),
+    ],
+    [
+      '机构地区',
+      orgKeys(
+        () => new orgSheet().showBottomRegionSheet(null),
+        [StoreKeys.orgBottomRegionValue, StoreKeys.orgBottomRegionNameEn],
+      ),
+    ],
+    [
+      '机构领域',
+      orgKeys(
+        () => new orgSheet().showBottomSubjectSheet(null),
+        [StoreKeys.orgBottomSubjectValue, StoreKeys.orgBottomSubjectId],
+      ),
+    ],
+    [
+      '机构排名领域',
+      orgKeys(
+        () => new orgSheet().showSubjectSheet(null),
+        [StoreKeys.orgSubjectValue, StoreKeys.orgSubjectId],
+      ),
+    ],
+    [
+      '榜单地区',
+      async () => {
+        const regions = [
+          ...(await storedEntries(StoreKeys.city)),
+          ...(await storedEntries(StoreKeys.country)),
+        ];
+        new rankSheet().showRegionSheet(5, regions, picked);
+      },
+    ],
+    [
+      '榜单领域',
+      async () => new rankSheet().showSubjectSheet(6, await storedEntries(StoreKeys.subject), picked),
     ],
     ['推广资讯', () => void new HotPushSheet().showHotPushBottomSheet(newsId)],
     ['电子发票', () => void new MakeInvoice().showMakeInvoiceSheet(ELECTRONIC, say('发票：已提交'))],

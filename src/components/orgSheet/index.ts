@@ -1,0 +1,1 @@
+export { orgSheet } from './orgSheet';

@@ -1,0 +1,1 @@
+export { type RegionEntry, rankSheet, type SubjectEntry } from './rankSheet';
