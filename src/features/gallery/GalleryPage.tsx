@@ -12,6 +12,7 @@ import {
   Section,
   SliverHeaderSection,
 } from './GallerySections';
+import { GateDialogsSection } from './GateDialogsSection';
 import { LiveListSection } from './LiveListSection';
 import { SheetsSection } from './SheetsSection';
 
@@ -38,6 +39,7 @@ export default function GalleryPage() {
     <div className={styles.page}>
       <NavbarSection />
       <SheetsSection />
+      <GateDialogsSection />
       <Section title="加载框">
         <div className={styles.buttons}>
           <button type="button" className={styles.button} onClick={openLoading}>
