@@ -102,7 +102,7 @@ function make(n: number): Video {
     scholarId: lead.id,
     showTime: dateTimeText(shown),
     createTime: dateTimeText(created),
-    videoDuration: 3,
+    videoDuration: n === 1 ? 12 : 3,
     videoType: 1,
     related: related(paper),
     askList: [

@@ -52,7 +52,7 @@ describe('refusals', () => {
     ['a wrong token', 'not-a-token', '/video/likes/1', 401],
     ['a user under review', '13800000009', '/video/agree/1', 403],
     ['a user without the membership', '13800000000', '/video/likes/1', 403],
-    ['an unknown video', '13800000005', '/video/agree/99', 400],
+    ['an unknown video', '13800000005', '/video/agree/99', 500],
     ['an unknown comment', '13800000005', '/video/agreeComment/99999', 400],
     ['a watch stage that does not exist', '13800000005', '/video/startLook/1/3', 400],
   ])('%s is refused', async (_label, who, path, code) => {
@@ -201,5 +201,38 @@ describe('clips', () => {
     const part = await raw('/files/videos/1.webm', { headers: { Range: 'bytes=10-19' } });
     expect(part.status).toBe(206);
     expect(new Uint8Array(await part.arrayBuffer())).toEqual(whole.slice(10, 20));
+  });
+});
+
+describe('membership control and the marked lists', () => {
+  it('"/__demo/videoVip" sets and clears the end, for the info and the gate alike', async () => {
+    const { as, control } = setup();
+    const me = as('13800000005');
+    expect((await control('/videoVip', { phone: '13800000005', end: null })).code).toBe(200);
+    expect(await me.get('/video/getVipInfo')).toMatchObject({ code: 200, videoVipInfo: {} });
+    expect((await me.get('/video/agree/7')).code).toBe(403);
+    await control('/videoVip', { phone: '13800000005', end: '2099-01-02 03:04:05' });
+    const info = await me.get('/video/getVipInfo');
+    expect((info.videoVipInfo as Json).videoVipEndDate).toBe('2099-01-02 03:04:05');
+    expect((await me.get('/video/agree/7')).code).toBe(200);
+    expect((await control('/videoVip', { phone: '13800000005', end: 'soon' })).code).toBe(400);
+  });
+
+  it.each(['getAgreeList', 'getMyLikesList'])(
+    '"%s" of the state-7 member runs to a second page and ends',
+    async (route) => {
+      const me = setup().as('13800000007');
+      const pages = [1, 2, 3].map(
+        async (n) => ((await me.get(`/video/${route}/${n}`)).videos as Json[]).length,
+      );
+      const [first, second, third] = await Promise.all(pages);
+      expect(first).toBe(10);
+      expect(second).toBeGreaterThan(0);
+      expect(third).toBe(0);
+    },
+  );
+
+  it('an unknown video answers "视频不存在" with code 500', async () => {
+    expect(await setup().as('13800000005').get('/video/info/99')).toEqual({ code: 500, msg: '视频不存在' });
   });
 });

@@ -12,7 +12,7 @@ import { type Commenter, type CommentSeed, commentSeeds, scholarCommenters } fro
 import { type MemberBook, membersOf } from '../data/members.ts';
 import { perState } from '../data/perState.ts';
 import { type Video, videoById, videoFiles, videos } from '../data/videos.ts';
-import { intOf, ok, pageNumber, pageSlice, readJson, refuse, textOf } from '../reply.ts';
+import { intOf, notFound, ok, pageNumber, pageSlice, readJson, refuse, textOf } from '../reply.ts';
 import { type Account, type DemoContext, type DemoState, inReview } from '../state.ts';
 
 const PAGE = 10;
@@ -34,10 +34,13 @@ class VideoBook {
   nextCommentId = Math.max(0, ...commentSeeds.map((s) => s.id)) + 1;
 
   constructor() {
-    // Verified demo users (user states 5–8 are user ids 6–9) have liked and been inspired already.
+    // Verified demo users (user states 5–8 are user ids 6–9) have liked and been inspired already;
+    // the one in state 7 (phone 13800000007) so often that both of its lists run to a second page.
     for (const userId of [6, 7, 8, 9]) {
-      for (const [i, v] of [1, 3, 5].entries()) this.mark(this.agree, v, userId, i);
-      for (const [i, v] of [2, 4].entries()) this.mark(this.likes, v, userId, i);
+      const agreed = userId === 8 ? range(1, 12) : [1, 3, 5];
+      const inspired = userId === 8 ? range(2, 14) : [2, 4];
+      for (const [i, v] of agreed.entries()) this.mark(this.agree, v, userId, i);
+      for (const [i, v] of inspired.entries()) this.mark(this.likes, v, userId, i);
     }
   }
 
@@ -72,6 +75,10 @@ class VideoBook {
   }
 }
 
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+
 // The clip files never change, so every demo server of the process shares one read of each.
 const clips = new Map<string, Uint8Array<ArrayBuffer>>();
 const clipFolder = new URL('../assets/videos/', import.meta.url);
@@ -96,7 +103,7 @@ export function commenterOf(account: Account): Commenter {
   };
 }
 
-export function register(api: Hono, { state, site }: DemoContext): void {
+export function register(api: Hono, { state, site, control }: DemoContext): void {
   const book = () => booksOf(state);
   const members = (): MemberBook => membersOf(state);
   const origin = (c: Context) => new URL(c.req.url).origin;
@@ -158,7 +165,7 @@ export function register(api: Hono, { state, site }: DemoContext): void {
     };
   }
 
-  const noVideo = (): never => refuse(400, '视频不存在');
+  const noVideo = (): never => notFound('视频');
   const pageOfParam = (c: Context): number => pageNumber(c.req.param('page')) ?? 1;
   const slice = <T>(items: T[], page: number) => pageSlice(items, { pageNum: page, pageSize: PAGE });
 
@@ -376,6 +383,18 @@ export function register(api: Hono, { state, site }: DemoContext): void {
     if (member.vipEnd) info.videoVipEndDate = dateTimeText(member.vipEnd);
     if (member.vipEnd || member.rewardNum > 0) info.userRewardNum = member.rewardNum;
     return ok(c, { videoVipInfo: info });
+  });
+
+  // Sets the membership end of a phone ("yyyy-MM-dd HH:mm:ss", local time) or clears it (null).
+  control.post('/videoVip', async (c) => {
+    const body = await readJson(c);
+    const phone = textOf(body.phone);
+    if (!phone) refuse(400, 'phone missing');
+    const end = textOf(body.end);
+    const when = end ? new Date(end.replace(' ', 'T')) : null;
+    if (when && Number.isNaN(when.getTime())) refuse(400, 'end is not a date');
+    members().of(state.account(phone)).vipEnd = when;
+    return ok(c);
   });
 
   // ---- the clips themselves ----

@@ -1,14 +1,22 @@
 /**
- * When the app comes to the front again: the device's resume event in the app, the page becoming
- * visible in a browser. Tests use the fake and call `emitForeground`.
+ * The app's life: when it comes to the front again, and the states the video pages hear (going to the
+ * background passes inactive, hidden and paused; coming back is resumed). In the app they come from
+ * the device's pause and resume events, in a browser from the page's visibility and pagehide /
+ * pageshow. Tests use the fake and call `emitForeground` or `emit`.
  */
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
 export interface AppLifecycle {
   /** Calls back each time the app is in front again; gives the unsubscribe. */
   onForeground(callback: () => void): () => void;
+  /** Calls back with every state the app passes; gives the unsubscribe. */
+  listen(listener: (state: AppLifecycleState) => void): () => void;
 }
+
+const LEAVING: AppLifecycleState[] = ['inactive', 'hidden', 'paused'];
 
 export const browserAppLifecycle: AppLifecycle = {
   onForeground(callback) {
@@ -22,20 +30,59 @@ export const browserAppLifecycle: AppLifecycle = {
     document.addEventListener('visibilitychange', onVisible);
     return () => document.removeEventListener('visibilitychange', onVisible);
   },
+  listen(listener) {
+    const leaving = () => {
+      for (const s of LEAVING) listener(s);
+    };
+    if (Capacitor.isNativePlatform()) {
+      const paused = App.addListener('pause', leaving);
+      const resumed = App.addListener('resume', () => listener('resumed'));
+      return () => {
+        void paused.then((l) => l.remove());
+        void resumed.then((l) => l.remove());
+      };
+    }
+    const visibility = () => (document.visibilityState === 'hidden' ? leaving() : listener('resumed'));
+    const shown = (e: PageTransitionEvent) => {
+      if (e.persisted) listener('resumed');
+    };
+    document.addEventListener('visibilitychange', visibility);
+    window.addEventListener('pagehide', leaving);
+    window.addEventListener('pageshow', shown);
+    return () => {
+      document.removeEventListener('visibilitychange', visibility);
+      window.removeEventListener('pagehide', leaving);
+      window.removeEventListener('pageshow', shown);
+    };
+  },
 };
 
-export type FakeAppLifecycle = AppLifecycle & { emitForeground(): void; listeners: Set<() => void> };
+export type FakeAppLifecycle = AppLifecycle & {
+  emitForeground(): void;
+  emit(...states: AppLifecycleState[]): void;
+  listeners: Set<() => void>;
+  stateListeners: Set<(state: AppLifecycleState) => void>;
+};
 
 export function createFakeAppLifecycle(): FakeAppLifecycle {
   const listeners = new Set<() => void>();
+  const stateListeners = new Set<(state: AppLifecycleState) => void>();
   return {
     listeners,
+    stateListeners,
     onForeground(callback) {
       listeners.add(callback);
       return () => listeners.delete(callback);
     },
+    listen(listener) {
+      stateListeners.add(listener);
+      return () => void stateListeners.delete(listener);
+    },
     emitForeground() {
       for (const l of [...listeners]) l();
+    },
+    emit(...states) {
+      for (const s of states) for (const l of [...stateListeners]) l(s);
     },
   };
 }

@@ -27,7 +27,13 @@ function buildPages(): RouteEntry[] {
       parseArgs: parseTabArgs,
       // The pager's pages; a null slot is a blank page until its feature puts its page here.
       props: {
-        slots: { video: null, home: null, recommend: null, userHome: null, my: null } satisfies TabSlots,
+        slots: {
+          video: lazy(() => import('@/features/video/VideoPageVertical')),
+          home: null,
+          recommend: null,
+          userHome: null,
+          my: null,
+        } satisfies TabSlots,
       },
     },
     /* 2 */ {

@@ -294,14 +294,17 @@ describe('image shares', () => {
   it.each([true, false])('timeline image with WeChat installed %s still runs complete', async (installed) => {
     weChat.installed = installed;
     const complete = vi.fn();
-    await makeShare().shareWChatTimeLineImage('https://files.example/poster.png', { complete });
+    const shared = await makeShare().shareWChatTimeLineImage('https://files.example/poster.png', {
+      complete,
+    });
+    expect(shared).toBe(installed);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(toast()).toEqual(installed ? null : { text: '请先下载安装微信', position: 'bottom' });
   });
 
   it('QQ image: a temporary "image_<ms>.png" file, released after the share', async () => {
     setClock(() => new Date(1_700_000_000_123));
-    await makeShare().shareQQImage(png);
+    expect(await makeShare().shareQQImage(png)).toBe(true);
     expect(files.written).toEqual([{ name: 'image_1700000000123.png', path: expect.any(String) }]);
     const path = files.written[0].path;
     expect(qq.calls).toEqual([{ op: 'shareImage', scene: 0, imagePath: path }]);
@@ -310,7 +313,7 @@ describe('image shares', () => {
 
   it('QQ image without QQ or TIM writes no file', async () => {
     qq.qq = false;
-    await makeShare().shareQQImage(png);
+    expect(await makeShare().shareQQImage(png)).toBe(false);
     expect([files.written, qq.calls]).toEqual([[], []]);
     expect(toast()).toEqual({ text: '暂未安装QQ', position: 'bottom' });
   });
@@ -318,7 +321,7 @@ describe('image shares', () => {
   it.each([true, false])('system image (sheet %s) hands over the file and releases it', async (available) => {
     sheet.available = available;
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await makeShare().shareSystemImage(png);
+    expect(await makeShare().shareSystemImage(png)).toBe(available);
     expect(sheet.calls).toEqual(available ? [{ op: 'shareFiles', names: [files.written[0].name] }] : []);
     expect(files.released).toEqual([files.written[0].path]);
   });
@@ -326,7 +329,7 @@ describe('image shares', () => {
   it('a failing QQ share still releases its file', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     qq.shareImage = () => Promise.reject(new Error('kit down'));
-    await makeShare().shareQQImage(png);
+    expect(await makeShare().shareQQImage(png)).toBe(false);
     expect(files.released).toEqual([files.written[0].path]);
   });
 });

@@ -116,47 +116,58 @@ export class ShareUtil {
     }, 'serviceChat');
   }
 
+  // The image shares resolve true only when the picture went out to the kit or the share sheet,
+  // so a caller that rewards a share rewards only one that happened.
+
   /** A picture to a WeChat chat; it is its own thumbnail. */
-  async shareWechatImage(image: Uint8Array): Promise<void> {
-    await this.shareImage('session', image);
+  async shareWechatImage(image: Uint8Array): Promise<boolean> {
+    return this.shareImage('session', image);
   }
 
   /** A picture (bytes or a web address) to the timeline; `complete` runs once the attempt is over. */
   async shareWChatTimeLineImage(
     source: Uint8Array | string,
     opts: { complete?: (() => void) | null } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
-      await this.shareImage('timeline', source);
+      return await this.shareImage('timeline', source);
     } finally {
       opts.complete?.();
     }
   }
 
-  async shareQQImage(image: Uint8Array): Promise<void> {
-    await quietly(async () => {
+  async shareQQImage(image: Uint8Array): Promise<boolean> {
+    try {
       const kit = await this.installedQQ();
-      if (!kit) return;
+      if (!kit) return false;
       const path = await this.bytesToFile(image);
       try {
         await kit.shareImage({ scene: QQ_SCENE_CHAT, imagePath: path });
+        return true;
       } finally {
         getTempFiles().release(path);
       }
-    }, 'shareQQImage');
+    } catch (error) {
+      console.debug('shareQQImage', error);
+      return false;
+    }
   }
 
-  async shareSystemImage(image: Uint8Array): Promise<void> {
-    await quietly(async () => {
+  async shareSystemImage(image: Uint8Array): Promise<boolean> {
+    try {
       const path = await this.bytesToFile(image);
       try {
         const file = getTempFiles().file(path);
-        if (!file || !(await getShareSheet().shareFiles([file])))
-          console.debug('shareSystemImage: no share sheet');
+        const shown = file !== null && file !== undefined && (await getShareSheet().shareFiles([file]));
+        if (!shown) console.debug('shareSystemImage: no share sheet');
+        return shown;
       } finally {
         getTempFiles().release(path);
       }
-    }, 'shareSystemImage');
+    } catch (error) {
+      console.debug('shareSystemImage', error);
+      return false;
+    }
   }
 
   /** The kit's description of a picture: a web address (http or https) or bytes in memory. */
@@ -217,12 +228,16 @@ export class ShareUtil {
     }, 'shareWebPage');
   }
 
-  private async shareImage(scene: WeChatScene, source: Uint8Array | string): Promise<void> {
-    await quietly(async () => {
+  private async shareImage(scene: WeChatScene, source: Uint8Array | string): Promise<boolean> {
+    try {
       const kit = await this.installedWeChat();
-      if (!kit) return;
+      if (!kit) return false;
       const image = this.createWeChatImage(source);
       await kit.shareImage({ scene, image, thumbnail: image, compressThumbnail: true });
-    }, 'shareImage');
+      return true;
+    } catch (error) {
+      console.debug('shareImage', error);
+      return false;
+    }
   }
 }

@@ -27,7 +27,10 @@ for src in \
   "gradients=s=$size:r=15:c0=#e65100:c1=#fff9c4:c2=#1a237e:nb_colors=3:speed=0.05"
 do
   i=$((i + 1))
-  ffmpeg -hide_banner -loglevel error -y -f lavfi -i "$src" -t 2.5 \
+  # Clip 1 runs 12 s, past the 8-second mark and the 10-second watch call.
+  length=2.5
+  if [ "$i" -eq 1 ]; then length=12; fi
+  ffmpeg -hide_banner -loglevel error -y -f lavfi -i "$src" -t "$length" \
     -vf "hue=h=$((i * 18))" -c:v libvpx-vp9 -b:v 90k -deadline good -an "$i.webm"
   ffmpeg -hide_banner -loglevel error -y -i "$i.webm" -frames:v 1 -q:v 6 "$i.jpg"
 done

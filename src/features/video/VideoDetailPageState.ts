@@ -1,0 +1,169 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { StoreKeys } from '@/app/storeKeys';
+import { isMap } from '@/app/valueChecks';
+import type { JsonMap } from '@/model/record';
+import { daysLeft, intOr0 } from './membership';
+import { VideoDetailLogic } from './VideoDetailLogic';
+import { type ScreenHost, VideoScreenState } from './VideoScreenState';
+import { defaultVideoDeps, type VideoDeps } from './videoDeps';
+import { askEntries, decodeList, posterLinesValid } from './videoJson';
+import { NO_VIDEO } from './videoTexts';
+
+export interface VideoDetailArgs {
+  id: number;
+  detailType: number;
+}
+
+/**
+ * The single-video page: one clip from the user's lists, with the feed's screen and actions and the
+ * single-video variants of the gate (the reminder on every read, the "joined" dialog once).
+ */
+export class VideoDetailPageState implements ScreenHost {
+  readonly single = true;
+  readonly logic: VideoDetailLogic;
+  readonly screen: VideoScreenState;
+  id = 0;
+  detailType = 1;
+  private membershipRead: Promise<void> = Promise.resolve();
+
+  constructor(readonly deps: VideoDeps = defaultVideoDeps) {
+    this.logic = new VideoDetailLogic(deps);
+    this.screen = new VideoScreenState(deps, this.logic);
+    this.screen.attach(this);
+    makeAutoObservable<this, 'membershipRead'>(this, {
+      deps: false,
+      logic: false,
+      screen: false,
+      membershipRead: false,
+    });
+  }
+
+  getVideoId(): number {
+    return this.id;
+  }
+
+  initState(args: VideoDetailArgs | null): void {
+    this.deps.systemBars('light');
+    if (!args) return;
+    this.id = args.id;
+    this.detailType = args.detailType;
+    this.logic.videoId = args.id;
+    const kit = this.deps.playerKit();
+    void kit
+      .getPlatformVersion()
+      .catch(() => '')
+      .then(() => this.screen.mounted && kit.setGlobalCache(200, 'postfixPath'));
+    void this.init();
+    this.membershipRead = this.getVideoInfoVip();
+    void this.initUserInfo();
+    this.screen.listenToLifecycle();
+    this.deps.log({ logTitle: '视频页面-视频页面曝光' });
+  }
+
+  async init(): Promise<void> {
+    const s = this.screen;
+    runInAction(() => (this.logic.videoExtendInfo = []));
+    try {
+      const reply = await this.deps.request().getVideoInfoById(this.id);
+      if (!s.mounted) return;
+      if (reply.code === 200 && reply.data) {
+        const info = reply.data;
+        runInAction(() => (s.videoInfo = info));
+        void s.startPlayer(info.videoUrl ?? '', 0);
+        s.playbackEvent('栎栎页-系统自动播放', { vtype: 1 }, this.id);
+        void this.logic.getLikesList(info.videoId ?? this.id);
+        runInAction(() => {
+          const chips = decodeList(info.videoExtendInfo);
+          if (chips) this.logic.videoExtendInfo = chips;
+          const lines = decodeList(info.shareExtendInfo);
+          if (lines && posterLinesValid(lines)) this.logic.shareExtendInfo = lines;
+          const asks = decodeList(info.askList);
+          if (asks) s.askList = askEntries(asks);
+        });
+      } else if (reply.code === 500 && reply.msg === NO_VIDEO) {
+        this.deps.log({ logTitle: NO_VIDEO, videoId: this.id });
+        this.deps.toast(NO_VIDEO);
+        this.deps.back();
+      }
+    } catch {
+      // the page stays without a clip
+    }
+  }
+
+  onPlayerStarted(): void {}
+
+  onPlaybackEnd(): void {
+    const s = this.screen;
+    s.reportLooked();
+    if (s.commentPanelOpen || s.likesPanelOpen) s.resumePlayer();
+  }
+
+  onBackground(): void {}
+
+  refreshMembership(): void {
+    this.membershipRead = this.getVideoInfoVip();
+  }
+
+  /** The reminder shows on every read here, and the clip stays paused after it. */
+  async getVideoInfoVip(): Promise<void> {
+    const s = this.screen;
+    try {
+      const reply = await this.deps.request().getVipInfo();
+      if (!s.mounted || reply.code !== 200) return;
+      const map = reply.data ?? {};
+      const days = Object.keys(map).length > 0 ? daysLeft(map.videoVipEndDate) : -1;
+      runInAction(() => {
+        if (Object.keys(map).length > 0) this.logic.vipInfo = map;
+        s.isVideoVip = days >= 0;
+      });
+      if (days >= 0 && days <= 6) {
+        s.pausePlayer();
+        this.deps
+          .dialogs()
+          .showVideoEndTimeFunction(() =>
+            this.deps.dialogs().showGetVideoServiceFunction(intOr0(this.logic.vipInfo.userRewardNum)),
+          );
+      }
+    } catch {
+      // keeps what it knew
+    }
+  }
+
+  /** The cached user info; the "joined" dialog waits for the membership reply as well. */
+  async initUserInfo(): Promise<void> {
+    let info: JsonMap;
+    try {
+      info = await this.deps.getUserInfo(false);
+    } catch {
+      return;
+    }
+    const s = this.screen;
+    if (!s.mounted || info.code !== 200) return;
+    const extend = isMap(info.extendInfo) ? info.extendInfo : {};
+    const user = isMap(info.user) ? info.user : {};
+    runInAction(() => {
+      s.userSate = intOr0(info.userSate);
+      s.claimType = intOr0(extend.claimType);
+      if (typeof user.uId === 'number') this.logic.uId = user.uId;
+    });
+    await this.membershipRead;
+    if (!s.mounted || (s.userSate !== 5 && s.userSate !== 6) || !s.isVideoVip) return;
+    if (await this.deps.read(StoreKeys.videoDialogFlag)) return;
+    this.deps.dialogs().showVideoRealFunction();
+    await this.deps.write(StoreKeys.videoDialogFlag, 'true');
+  }
+
+  /** The header's back icon closes the page at once. */
+  close(): void {
+    this.deps.back();
+  }
+
+  get title(): string {
+    return this.detailType === 1 ? '我的灵感' : '我的点赞';
+  }
+
+  dispose(): void {
+    this.screen.dispose();
+    this.deps.systemBars('dark');
+  }
+}

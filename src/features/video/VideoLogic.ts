@@ -1,0 +1,18 @@
+import type { JsonMap } from '@/model/record';
+import { VideoLogicBase } from './VideoLogicBase';
+import { defaultVideoDeps, type VideoDeps } from './videoDeps';
+
+/** The feed's controller: it serves every clip of the feed in turn. */
+export class VideoLogic extends VideoLogicBase {
+  /** The current clip's poster lines were accepted. */
+  shareInfoReady = false;
+  readonly posterBackdrop = true;
+
+  constructor(deps: VideoDeps = defaultVideoDeps) {
+    super(deps);
+  }
+
+  posterLines(): JsonMap[] {
+    return this.shareInfoReady ? this.shareExtendInfo : [];
+  }
+}

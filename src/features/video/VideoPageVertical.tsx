@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { usePageOnTopAgain } from '@/app/routeContext';
+import { ErrorPage, Loading } from '@/components/error';
+import { ActivityBanner } from './parts/ActivityBanner';
+import { AskBar } from './parts/AskBar';
+import { PanelBack } from './parts/PanelBack';
+import { PanelHost } from './parts/PanelHost';
+import { ClipCover, VideoLayers } from './parts/VideoLayers';
+import { type PagerHandle, VideoPager } from './parts/VideoPager';
+import styles from './VideoPageVertical.module.scss';
+import { VideoPageVerticalState } from './VideoPageVerticalState';
+
+/** What the tab shell hands its first page (the shell's slot type, spelt here by its shape). */
+interface VideoSlotProps {
+  feedRef: (
+    hooks: { drawerClickPause(): void; drawerClick(): void; searchClick(): void; updateInfo(): void } | null,
+  ) => void;
+  videoInBackground: boolean;
+  onUserInfoRefreshed: () => void;
+}
+
+const Feed = observer(function Feed({ state }: { state: VideoPageVerticalState }) {
+  const pager = useRef<PagerHandle>(null);
+  const s = state.screen;
+  useEffect(() => {
+    state.pager = { animateTo: (i) => pager.current?.animateTo(i) };
+    return () => {
+      state.pager = null;
+    };
+  }, [state]);
+  return (
+    <div className={styles.feed}>
+      <VideoPager
+        ref={pager}
+        count={state.videoList.length}
+        index={state.currentIndex}
+        locked={s.panelOpen}
+        onPageChanged={(i) => state.pageChanged(i)}
+        onOverscroll={(px, page) => state.pageViewScroll(px, page)}
+        renderPage={(i) =>
+          i === state.currentIndex ? (
+            <VideoLayers screen={s} single={false} cover={state.videoList[i]?.coverImageUrl} />
+          ) : (
+            <ClipCover cover={state.videoList[i]?.coverImageUrl} />
+          )
+        }
+      />
+      <AskBar screen={s} single={false} />
+      <PanelHost screen={s} single={false} />
+      {s.panelOpen ? <PanelBack screen={s} /> : null}
+      <ActivityBanner entries={state.activeList} onTap={(e) => void state.bannerTap(e)} />
+    </div>
+  );
+});
+
+/** The first tab: the vertical video feed. */
+export default observer(function VideoPageVertical({
+  feedRef,
+  videoInBackground,
+  onUserInfoRefreshed,
+}: VideoSlotProps) {
+  const [state, setState] = useState<VideoPageVerticalState | null>(null);
+
+  useEffect(() => {
+    const made = new VideoPageVerticalState();
+    made.initState();
+    setState(made);
+    feedRef({
+      drawerClickPause: () => void made.drawerClickPause(),
+      drawerClick: () => made.drawerClick(),
+      searchClick: () => void made.searchClick(),
+      updateInfo: () => void made.updateInfo(),
+    });
+    return () => {
+      feedRef(null);
+      made.dispose();
+    };
+  }, [feedRef]);
+
+  useEffect(() => {
+    if (state) state.refreshUser = onUserInfoRefreshed;
+  }, [state, onUserInfoRefreshed]);
+
+  useEffect(() => {
+    state?.setNotCurrent(videoInBackground);
+  }, [state, videoInBackground]);
+
+  usePageOnTopAgain(() => state?.onTopAgain());
+
+  if (!state) return <div className={styles.area} />;
+  return (
+    <div className={styles.area} data-testid="video-feed">
+      {state.pageStatus === 0 ? (
+        <Loading backgroundColor="#FF000000" />
+      ) : state.pageStatus === 1 ? (
+        <Feed state={state} />
+      ) : (
+        <ErrorPage
+          type={state.errorType}
+          backgroundColor="#FFFFFFFF"
+          showButton={state.errorType !== 7}
+          buttonFun={() => state.retry()}
+        />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,2 @@
+export type { ChatPanelHandle, PanelHandle, PanelKey } from './panelTypes';
+export { ChatWidget, CommentWidget, LikesWidget } from './StandInPanel';

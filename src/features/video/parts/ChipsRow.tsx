@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import type { VideoLogicBase } from '../VideoLogicBase';
+import styles from './VideoScreen.module.scss';
+
+/** The related-item chips; a tap records the item, then the page opens the assistant. */
+export const ChipsRow = observer(function ChipsRow({
+  logic,
+  onChip,
+}: {
+  logic: VideoLogicBase;
+  onChip: () => void;
+}) {
+  if (logic.videoExtendInfo.length === 0) return null;
+  return (
+    <div className={styles.chips}>
+      {logic.videoExtendInfo.map((item, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the chip's identity
+          key={i}
+          type="button"
+          className={styles.chip}
+          onClick={() => {
+            logic.chipTapped(item);
+            onChip();
+          }}
+        >
+          {typeof item.text === 'string' ? item.text : ''}
+        </button>
+      ))}
+    </div>
+  );
+});

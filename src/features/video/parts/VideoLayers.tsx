@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import { asset } from '@/assets';
+import type { VideoScreenState } from '../VideoScreenState';
+import { ActionColumn } from './ActionColumn';
+import { ChipsRow } from './ChipsRow';
+import { InspirersRow } from './InspirersRow';
+import { PlayerView } from './PlayerView';
+import { ProgressBar } from './ProgressBar';
+import { useTaps } from './useTaps';
+import styles from './VideoScreen.module.scss';
+
+const FALLBACK_RATIO = 0.5625;
+
+interface Props {
+  screen: VideoScreenState;
+  single: boolean;
+  /** The clip's cover, under the player until its first frame. */
+  cover?: string | null;
+}
+
+/** The layers over the playing clip: picture, marks, the tap catcher, the rows, actions and progress. */
+export const VideoLayers = observer(function VideoLayers({ screen, single, cover }: Props) {
+  const onTap = useTaps(
+    () => void screen.togglePlay(),
+    () => screen.doubleTap(),
+  );
+  const ratio = screen.aspectRatio > 0 ? screen.aspectRatio : FALLBACK_RATIO;
+  const shown = screen.aspectRatio !== 0;
+  return (
+    <div className={styles.page}>
+      {cover ? <img className={styles.cover} src={cover} alt="" /> : null}
+      <div className={styles.center}>
+        <div
+          className={styles.playerBox}
+          style={{ aspectRatio: String(ratio), visibility: shown ? 'visible' : 'hidden' }}
+          onClick={shown ? onTap : undefined}
+          data-testid="video-player"
+        >
+          <PlayerView controller={screen.playerController} className={styles.player} />
+        </div>
+      </div>
+      {!screen.isPlaying ? (
+        <button
+          type="button"
+          className={styles.playMark}
+          onClick={() => screen.clickPlay()}
+          aria-label="播放"
+        >
+          <img src={asset('lib/assets/images2/video/play.png')} alt="" />
+        </button>
+      ) : null}
+      {screen.isLoading ? (
+        <div className={styles.loadingMark} role="status">
+          <img src={asset('lib/assets/images2/video/loading.gif')} alt="" />
+          <span>加载中</span>
+        </div>
+      ) : null}
+      {screen.panelOpen ? (
+        <div className={styles.catcher} onClick={() => screen.closeOpenPanel()} data-testid="panel-catcher" />
+      ) : (
+        <div className={styles.leftColumn}>
+          <InspirersRow logic={screen.logic} onTap={() => screen.likesRowTap()} />
+          <div className={styles.gap16} />
+          <ChipsRow logic={screen.logic} onChip={() => void screen.chipTap()} />
+        </div>
+      )}
+      <ActionColumn screen={screen} single={single} />
+      <ProgressBar screen={screen} single={single} />
+    </div>
+  );
+});
+
+/** A neighbouring clip during a swipe: its own cover, never the current clip. */
+export function ClipCover({ cover }: { cover: string | null | undefined }) {
+  return (
+    <div className={styles.page}>{cover ? <img className={styles.cover} src={cover} alt="" /> : null}</div>
+  );
+}

@@ -1,0 +1,101 @@
+import { G } from '@/app/G';
+import { nav } from '@/app/navigator';
+import { SystemChromeUtil } from '@/app/SystemChromeUtil';
+import { exposeForTests } from '@/app/testHandle';
+import { showToast, type ToastPosition } from '@/app/toast';
+import { showLoading } from '@/components/showLoading';
+import type { JsonMap } from '@/model/record';
+import { type AppLifecycle, getAppLifecycle } from '@/platform/appLifecycle';
+import { type Gallery, getGallery } from '@/platform/gallery';
+import {
+  createFakeVideoPlayerKit,
+  getVideoPlayerKit,
+  setVideoPlayerKit,
+  type VideoPlayerKit,
+} from '@/platform/videoPlayer';
+import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
+import { initClient } from '@/request/initClient';
+import { Request } from '@/request/Request';
+import { RequestB } from '@/request/RequestB';
+import { ShareUtil } from '@/util/ShareUtil';
+import { createStandInGateDialogs, type VideoGateDialogs } from './gateDialogs';
+import type { PosterModel } from './poster/posterModel';
+import { showPosterSheet } from './poster/showPosterSheet';
+
+/** The endpoints the video pages call. */
+export type VideoRequest = Pick<
+  RequestB,
+  | 'getVideoList'
+  | 'getVideoInfoById'
+  | 'getVideoActiveList'
+  | 'getVipInfo'
+  | 'getStudentRealNameTime'
+  | 'startLook'
+  | 'videoLook'
+  | 'videoAgree'
+  | 'videoCancelAgree'
+  | 'videoLikes'
+  | 'videoCancelLikes'
+  | 'videoAddShare'
+  | 'videoGetLikesListByVideoId'
+  | 'getAgreeList'
+  | 'getMyLikesList'
+>;
+
+/** The image shares of the poster; each resolves whether the picture went out. */
+export type ImageSharer = Pick<
+  ShareUtil,
+  'shareWechatImage' | 'shareWChatTimeLineImage' | 'shareQQImage' | 'shareSystemImage'
+>;
+
+/** What the video pages call outside themselves; tests hand in fakes. */
+export interface VideoDeps {
+  request(): VideoRequest;
+  getUserInfo(refresh: boolean): Promise<JsonMap>;
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  toast(text: string, position?: ToastPosition): void;
+  log(event: AnalyticsEvent): void;
+  /** A new set of gate dialogs for each dialog. */
+  dialogs(): VideoGateDialogs;
+  open(name: string, args?: Record<string, unknown>): void;
+  back(): void;
+  loading(title: string): { close(): void };
+  playerKit(): VideoPlayerKit;
+  lifecycle(): AppLifecycle;
+  gallery(): Gallery;
+  sharer(): ImageSharer;
+  systemBars(mode: 'light' | 'dark'): void;
+  /** Opens the share sheet over the page; resolves when it has closed. */
+  posterSheet(model: PosterModel): Promise<void>;
+}
+
+// e2e runs that set `window.__fakeVideoPlayer` before the app starts drive the recording player.
+function playerKit(): VideoPlayerKit {
+  if (__E2E__ && (globalThis as { __fakeVideoPlayer?: boolean }).__fakeVideoPlayer) {
+    const fake = createFakeVideoPlayerKit();
+    setVideoPlayerKit(fake);
+    exposeForTests({ videoPlayer: fake });
+    (globalThis as { __fakeVideoPlayer?: boolean }).__fakeVideoPlayer = false;
+  }
+  return getVideoPlayerKit();
+}
+
+export const defaultVideoDeps: VideoDeps = {
+  request: () => new RequestB(initClient()),
+  getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
+  read: (key) => G.getSharedDataString(key),
+  write: (key, value) => G.setSharedDataString(key, value),
+  toast: (text, position = 'center') => showToast(text, { position }),
+  log: logAction,
+  dialogs: createStandInGateDialogs,
+  open: (name, args) => void nav.toNamed(name, { arguments: args }),
+  back: () => nav.back(),
+  loading: (title) => new showLoading().loading2({ title }),
+  playerKit,
+  lifecycle: getAppLifecycle,
+  gallery: getGallery,
+  sharer: () => new ShareUtil(),
+  systemBars: (mode) => SystemChromeUtil.init(mode),
+  posterSheet: showPosterSheet,
+};
