@@ -4,6 +4,7 @@ import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { exposeForTests } from '@/app/testHandle';
 import { showToast, type ToastPosition } from '@/app/toast';
 import { showLoading } from '@/components/showLoading';
+import { VideoDialog } from '@/components/videoDialog';
 import type { JsonMap } from '@/model/record';
 import { type AppLifecycle, getAppLifecycle } from '@/platform/appLifecycle';
 import { type Gallery, getGallery } from '@/platform/gallery';
@@ -18,7 +19,7 @@ import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { RequestB } from '@/request/RequestB';
 import { ShareUtil } from '@/util/ShareUtil';
-import { createStandInGateDialogs, type VideoGateDialogs } from './gateDialogs';
+import type { VideoGateDialogs } from './gateDialogs';
 import type { PosterModel } from './poster/posterModel';
 import { showPosterSheet } from './poster/showPosterSheet';
 
@@ -88,7 +89,7 @@ export const defaultVideoDeps: VideoDeps = {
   write: (key, value) => G.setSharedDataString(key, value),
   toast: (text, position = 'center') => showToast(text, { position }),
   log: logAction,
-  dialogs: createStandInGateDialogs,
+  dialogs: () => new VideoDialog(),
   open: (name, args) => void nav.toNamed(name, { arguments: args }),
   back: () => nav.back(),
   loading: (title) => new showLoading().loading2({ title }),

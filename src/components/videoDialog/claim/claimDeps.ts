@@ -69,7 +69,9 @@ export const defaultClaimDeps: ClaimDeps = {
   uploadProblemDialog: (kind) => void showUploadProblemDialog(kind),
   monthPicker: (selected, max, min, onConfirm) =>
     void new ScrollDatePickerFuntion().showScrollDatePicker2(selected, max, min, onConfirm),
-  shareTimeline: (url, complete) => new ShareUtil().shareWChatTimeLineImage(url, { complete }),
+  shareTimeline: async (url, complete) => {
+    await new ShareUtil().shareWChatTimeLineImage(url, { complete });
+  },
   payment: getPaymentKit,
   onForeground: (callback) => getAppLifecycle().onForeground(callback),
   posterUrl: () => `${config.fileBase.replace(/\/?$/, '/')}html/share/video_poster.png`,
