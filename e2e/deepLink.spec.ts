@@ -43,6 +43,11 @@ const pushOpened = (page: Page, payload: string, text = '新消息') =>
     [JSON.stringify({ body: { text }, extra: { payload } })],
   );
 
+// These walks end on the tab shell; its video feed stays empty, so no gate dialog covers the shell.
+test.beforeEach(async ({ demo }) => {
+  await demo.quietFeed();
+});
+
 test('a news link in the page address opens the news page when the app has it, and the app runs on', async ({
   page,
   demo,

@@ -26,6 +26,11 @@ export interface DemoControls {
   journal(): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
   setUserState(phone: string, userSate: number): Promise<void>;
+  /**
+   * The video feed of the first tab finds no clip: it shows its empty view, plays nothing and puts no
+   * gate dialog over the shell. For tests of the shell and the pages around it.
+   */
+  quietFeed(): Promise<void>;
   /** The update the demo server offers older versions (none until asked). */
   offerUpdate(offer: 'none' | 'optional' | 'forcibly'): Promise<void>;
   /**
@@ -84,6 +89,12 @@ export const test = base.extend<{ demo: DemoControls }>({
         },
         setUserState: async (phone, userSate) => {
           await control(request, 'POST', 'userState', { phone, userSate });
+        },
+        quietFeed: async () => {
+          await control(request, 'POST', 'fault', {
+            path: '/video/getVideoList/*',
+            body: { code: 200, msg: 'success', videos: [] },
+          });
         },
         offerUpdate: async (offer) => {
           await control(request, 'POST', 'update', { offer });

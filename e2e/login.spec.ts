@@ -42,6 +42,11 @@ async function fillIn(page: Page, code = DEMO_SMS_CODE) {
   await page.getByRole('textbox', { name: '验证码' }).fill(code);
 }
 
+// These walks end on the tab shell; its video feed stays empty, so no gate dialog covers the shell.
+test.beforeEach(async ({ demo }) => {
+  await demo.quietFeed();
+});
+
 test('a signed-out start meets the login page through a 401 and signs in to the tab shell', async ({
   page,
   demo,

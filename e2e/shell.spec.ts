@@ -39,6 +39,11 @@ async function signedIn(page: Page, demo: DemoControls) {
 const shellShown = (page: Page) =>
   expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
 
+// The shell's own behaviour: the feed of the first tab stays empty, so no gate dialog covers it.
+test.beforeEach(async ({ demo }) => {
+  await demo.quietFeed();
+});
+
 test('first run: nothing starts before "同意"; then the tab shell replaces the splash', async ({
   page,
   demo,

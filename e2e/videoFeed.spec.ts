@@ -25,7 +25,7 @@ test('a member watches the feed: it plays, swipes to the next clip and agrees', 
   await demo.login(page, MEMBER);
   await openFeed(page);
   await expect(page.getByLabel('点赞')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: '知道了' }).click();
+  await page.getByRole('button', { name: '立即探索' }).click();
   await page.waitForTimeout(1500);
   await page.screenshot({ path: '/tmp/i18shots/feed.png' });
   await swipe(page, true);
