@@ -5,7 +5,7 @@ import type { JsonMap } from '@/model/record';
 import { daysLeft, intOr0 } from './membership';
 import { VideoDetailLogic } from './VideoDetailLogic';
 import { type ScreenHost, VideoScreenState } from './VideoScreenState';
-import { defaultVideoDeps, type VideoDeps } from './videoDeps';
+import type { VideoDeps } from './videoDeps';
 import { askEntries, decodeList, posterLinesValid } from './videoJson';
 import { NO_VIDEO } from './videoTexts';
 
@@ -26,7 +26,7 @@ export class VideoDetailPageState implements ScreenHost {
   detailType = 1;
   private membershipRead: Promise<void> = Promise.resolve();
 
-  constructor(readonly deps: VideoDeps = defaultVideoDeps) {
+  constructor(readonly deps: VideoDeps) {
     this.logic = new VideoDetailLogic(deps);
     this.screen = new VideoScreenState(deps, this.logic);
     this.screen.attach(this);

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/model/record';
 import { VideoLogicBase } from './VideoLogicBase';
-import { defaultVideoDeps, type VideoDeps } from './videoDeps';
+import type { VideoDeps } from './videoDeps';
 
 /** The feed's controller: it serves every clip of the feed in turn. */
 export class VideoLogic extends VideoLogicBase {
@@ -8,7 +8,7 @@ export class VideoLogic extends VideoLogicBase {
   shareInfoReady = false;
   readonly posterBackdrop = true;
 
-  constructor(deps: VideoDeps = defaultVideoDeps) {
+  constructor(deps: VideoDeps) {
     super(deps);
   }
 

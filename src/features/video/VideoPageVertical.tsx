@@ -10,6 +10,7 @@ import { ClipCover, VideoLayers } from './parts/VideoLayers';
 import { type PagerHandle, VideoPager } from './parts/VideoPager';
 import styles from './VideoPageVertical.module.scss';
 import { VideoPageVerticalState } from './VideoPageVerticalState';
+import { defaultVideoDeps } from './videoDeps';
 
 /** What the tab shell hands its first page (the shell's slot type, spelt here by its shape). */
 interface VideoSlotProps {
@@ -63,7 +64,7 @@ export default observer(function VideoPageVertical({
   const [state, setState] = useState<VideoPageVerticalState | null>(null);
 
   useEffect(() => {
-    const made = new VideoPageVerticalState();
+    const made = new VideoPageVerticalState(defaultVideoDeps);
     made.initState();
     setState(made);
     feedRef({

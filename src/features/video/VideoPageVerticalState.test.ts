@@ -448,7 +448,9 @@ describe('the gate', () => {
   it('completing the claim reads the membership and the user again and refreshes the shell', async () => {
     const { state, f } = await started({ user: userInfo(0) });
     let refreshed = 0;
-    state.refreshUser = () => void (refreshed += 1);
+    state.refreshUser = () => {
+      refreshed += 1;
+    };
     (f.dialogs[0].args[2] as () => void)();
     await settle();
     expect(refreshed).toBe(1);

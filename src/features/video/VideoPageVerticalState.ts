@@ -12,7 +12,7 @@ import { cancelSource } from '@/request/endpoint';
 import { daysLeft, intOr0, remindedToday, reminderStamp, studentWindow, successDays } from './membership';
 import { VideoLogic } from './VideoLogic';
 import { type ScreenHost, VideoScreenState } from './VideoScreenState';
-import { defaultVideoDeps, type VideoDeps } from './videoDeps';
+import type { VideoDeps } from './videoDeps';
 import { askEntries, decodeList, posterLinesValid } from './videoJson';
 import { CLAIM_ASK, DEFAULT_ASK, LAST_VIDEO } from './videoTexts';
 
@@ -51,7 +51,7 @@ export class VideoPageVerticalState implements ScreenHost {
   /** videoList holds only the free clips of allVideoList. */
   listCut = false;
 
-  constructor(readonly deps: VideoDeps = defaultVideoDeps) {
+  constructor(readonly deps: VideoDeps) {
     this.logic = new VideoLogic(deps);
     this.screen = new VideoScreenState(deps, this.logic);
     this.screen.attach(this);

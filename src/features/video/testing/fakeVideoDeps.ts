@@ -154,7 +154,9 @@ export function fakeVideoDeps(over: { replies?: Replies; user?: JsonMap | (() =>
       showVideoRealFunction: record('joined'),
     }),
     open: (name, args) => void opened.push({ name, args }),
-    back: () => void (backs += 1),
+    back: () => {
+      backs += 1;
+    },
     loading: () => ({ close: () => void calls.push('loading closed') }),
     playerKit: () => player,
     lifecycle: () => lifecycle,
