@@ -1,3 +1,4 @@
+import type { OverlayHandle } from '@/app/overlay';
 import { showToast } from '@/app/toast';
 import { isMap } from '@/app/valueChecks';
 import { config } from '@/config';
@@ -28,8 +29,8 @@ export interface UpdateDialogActions {
 export interface TestAppUpdateDeps {
   /** The compare-version request; resolves with the reply map. */
   appUpdate(versionName: string, versionCode: number): Promise<JsonMap>;
-  /** Opens the update dialog; resolves once it has closed, however it closed. */
-  showUpdateDialog(offer: UpdateOffer, actions: UpdateDialogActions): Promise<void>;
+  /** Opens the update dialog; its `closed` resolves however it closed. */
+  showUpdateDialog(offer: UpdateOffer, actions: UpdateDialogActions): Pick<OverlayHandle, 'closed'>;
   log(logTitle: string): void;
   installer?: AppInstaller;
 }
@@ -90,7 +91,7 @@ export class TestAppUpdate {
       return;
     }
     const forced = isForced(offer);
-    await this.deps.showUpdateDialog(offer, {
+    const dialog = this.deps.showUpdateDialog(offer, {
       shown: () => this.deps.log('更新弹窗'),
       update: () => {
         this.startDownload(offer.downloadUrl);
@@ -99,6 +100,7 @@ export class TestAppUpdate {
       },
       later: () => this.deps.log('更新弹窗-暂不更新'),
     });
+    await dialog.closed;
   }
 
   /** Hands the package to the installer, and only from an https address. */

@@ -10,11 +10,11 @@ hostNavigator([{ name: '/news', page: Blank }]);
 const sheetOpen = () => nav.stack.some((e) => e.kind === 'overlay');
 const labels = () => screen.getAllByRole('button').map((b) => b.textContent);
 
-type Open = (onPick: (key: string) => void) => Promise<null>;
-const more: Open = (onPick) => new ShareSheet().showMoreBottomSheet(onPick, true);
-const moreNoPromote: Open = (onPick) => new ShareSheet().showMoreBottomSheet(onPick, false);
-const edit: Open = (onPick) => new ShareSheet().showMoreEditBottomSheet(onPick);
-const share: Open = (onPick) => new ShareSheet().showShareBottomSheet(onPick);
+type Open = (onPick: (key: string) => void) => Promise<unknown>;
+const more: Open = (onPick) => new ShareSheet().showMoreBottomSheet(onPick, true).closed;
+const moreNoPromote: Open = (onPick) => new ShareSheet().showMoreBottomSheet(onPick, false).closed;
+const edit: Open = (onPick) => new ShareSheet().showMoreEditBottomSheet(onPick).closed;
+const share: Open = (onPick) => new ShareSheet().showShareBottomSheet(onPick).closed;
 
 describe('share sheet', () => {
   it('shows the four targets and "取消"', () => {
@@ -29,7 +29,7 @@ describe('share sheet', () => {
     ['QQ好友', 'QQ'],
   ])('"%s" reports "%s" while the sheet shows, then closes it', async (label, key) => {
     const seen: Array<[string, boolean]> = [];
-    let done!: Promise<null>;
+    let done!: Promise<unknown>;
     act(() => {
       done = share((k) => seen.push([k, sheetOpen()]));
     });
@@ -39,7 +39,7 @@ describe('share sheet', () => {
     });
     expect(seen).toEqual([[key, true]]);
     expect(sheetOpen()).toBe(false);
-    await expect(done).resolves.toBeNull();
+    await expect(done).resolves.toBeUndefined();
   });
 
   it.each([
@@ -47,7 +47,7 @@ describe('share sheet', () => {
     ['the system back', () => nav.back()],
   ])('%s reports nothing', async (_way, close) => {
     const onPick = vi.fn();
-    let done!: Promise<null>;
+    let done!: Promise<unknown>;
     act(() => {
       done = share(onPick);
     });
@@ -56,7 +56,7 @@ describe('share sheet', () => {
       await done;
     });
     expect(onPick).not.toHaveBeenCalled();
-    await expect(done).resolves.toBeNull();
+    await expect(done).resolves.toBeUndefined();
   });
 });
 
@@ -91,7 +91,7 @@ describe('more sheets', () => {
     async (sheet, label, key, openDuringPick) => {
       const open = sheet === 'more' ? more : edit;
       const seen: Array<[string, boolean]> = [];
-      let done!: Promise<null>;
+      let done!: Promise<unknown>;
       act(() => {
         done = open((k) => seen.push([k, sheetOpen()]));
       });
@@ -101,7 +101,7 @@ describe('more sheets', () => {
       });
       expect(seen).toEqual([[key, openDuringPick]]);
       expect(sheetOpen()).toBe(false);
-      await expect(done).resolves.toBeNull();
+      await expect(done).resolves.toBeUndefined();
     },
   );
 
@@ -112,9 +112,9 @@ describe('more sheets', () => {
       () => fireEvent.click(document.querySelector('[role="dialog"]')!.previousElementSibling!),
     ],
     ['the system back', () => nav.back()],
-  ])('%s closes without a pick and the future gives null', async (_way, close) => {
+  ])('%s closes without a pick and the sheet closes with no value', async (_way, close) => {
     const onPick = vi.fn();
-    let done!: Promise<null>;
+    let done!: Promise<unknown>;
     act(() => {
       done = more(onPick);
     });
@@ -125,7 +125,7 @@ describe('more sheets', () => {
     expect(onPick).not.toHaveBeenCalled();
     expect(sheetOpen()).toBe(false);
     expect(nav.pages.map((p) => p.name)).toEqual(['/news']);
-    await expect(done).resolves.toBeNull();
+    await expect(done).resolves.toBeUndefined();
   });
 
   it.each([

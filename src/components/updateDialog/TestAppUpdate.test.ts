@@ -27,11 +27,12 @@ type Choice = 'update' | 'later' | 'barrier';
 async function check(installer: FakeInstaller, showMessages: boolean, choice: Choice = 'barrier') {
   const logs: string[] = [];
   const offers: UpdateOffer[] = [];
-  const showUpdateDialog = async (offer: UpdateOffer, actions: UpdateDialogActions) => {
+  const showUpdateDialog = (offer: UpdateOffer, actions: UpdateDialogActions) => {
     offers.push(offer);
     actions.shown();
     if (choice === 'update') actions.update();
     if (choice === 'later') actions.later();
+    return { closed: Promise.resolve(undefined) };
   };
   await new TestAppUpdate({
     appUpdate: (name, code) => new RequestB(initClient()).AppUpdate(name, code),

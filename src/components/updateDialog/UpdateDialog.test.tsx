@@ -23,7 +23,7 @@ function open(updateType: string, downloadUrl?: string) {
       shown: () => calls.push('shown'),
       update: () => calls.push(`update, dialog open: ${nav.stack.length > 1}`),
       later: () => calls.push(`later, dialog open: ${nav.stack.length > 1}`),
-    }).then(() => {
+    }).closed.then(() => {
       closed = true;
     });
   });

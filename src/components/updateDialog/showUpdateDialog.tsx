@@ -1,16 +1,14 @@
-import { showDialog } from '@/app/overlay';
+import { type OverlayHandle, showDialog } from '@/app/overlay';
 import type { UpdateDialogActions, UpdateOffer } from '@/util/TestAppUpdate';
 import { UpdateDialog } from './UpdateDialog';
 
 /**
  * The update dialog over the page on top. Back never closes it (a forced update must not be skipped
  * that way, and the optional one behaves alike); a tap beside the card closes either form, silently.
- * Resolves once it has gone.
  */
-export async function showUpdateDialog(offer: UpdateOffer, actions: UpdateDialogActions): Promise<void> {
-  const handle = showDialog<undefined>((h) => <UpdateDialog offer={offer} actions={actions} handle={h} />, {
+export function showUpdateDialog(offer: UpdateOffer, actions: UpdateDialogActions): OverlayHandle<undefined> {
+  return showDialog<undefined>((h) => <UpdateDialog offer={offer} actions={actions} handle={h} />, {
     refuseBack: true,
     barrierDismissible: true,
   });
-  await handle.closed;
 }
