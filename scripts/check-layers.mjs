@@ -88,6 +88,13 @@ for (const file of files) {
     if (to === 'server' && !isTest) problems.push(`${where}: app code never imports the demo server`);
     if (to !== from && to !== 'server' && !(allowed[from] ?? []).includes(to))
       problems.push(`${where}: ${from} may not import ${to}`);
+    // A shared component folder is used through its index; its other files are its own business.
+    if (to === 'components' && !isTest) {
+      const [, folder, ...inner] = relative(src, target).split('/');
+      const own = from === 'components' && relative(src, file).split('/')[1] === folder;
+      if (!own && inner.length > 0 && !/^index\.tsx?$/.test(inner.join('/')) && folder !== 'testing')
+        problems.push(`${where}: import @/components/${folder} (its index), not a file inside it`);
+    }
     if (from === 'features' && to === 'features') {
       const a = relative(src, file).split('/')[1];
       const b = relative(src, target).split('/')[1];

@@ -1,7 +1,7 @@
+import { hexToCss } from '@/app/hexColor';
 import { nav } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
 import { asset } from '@/assets';
-import { hexToCss } from '@/components/gap/hexColor';
 import styles from './ErrorPage.module.scss';
 import { errorKind } from './errorKinds';
 

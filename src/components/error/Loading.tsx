@@ -1,5 +1,5 @@
+import { hexToCss } from '@/app/hexColor';
 import { asset } from '@/assets';
-import { hexToCss } from '@/components/gap/hexColor';
 import styles from './Loading.module.scss';
 
 export interface LoadingProps {

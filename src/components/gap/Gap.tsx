@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { G } from '@/app/G';
-import { hexToCss } from './hexColor';
+import { hexToCss } from '@/app/hexColor';
 
 export interface GapProps {
   /** Hex text: "#FFF7F7F7", "FFF4F3F8", "#f7f7f7". */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
 import { asset } from '@/assets';
-import { useDragDown } from '@/components/shareSheet/useDragDown';
+import { useDragDown } from '@/components/shareSheet';
 import { SheetCloseIcon } from '@/components/sheetParts';
 import type { HotPushLogic } from './HotPushLogic';
 import styles from './hotPushSheet.module.scss';

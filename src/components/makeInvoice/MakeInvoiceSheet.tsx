@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
-import { useDragDown } from '@/components/shareSheet/useDragDown';
+import { useDragDown } from '@/components/shareSheet';
 import { SheetButtonBar } from '@/components/sheetParts';
 import { type InvoiceForm, invoiceRows, invoiceSheetHeight } from './invoiceRows';
 import styles from './makeInvoice.module.scss';

@@ -1,8 +1,8 @@
 import { type ReactNode, useRef } from 'react';
+import { hexToCss } from '@/app/hexColor';
 import { nav } from '@/app/navigator';
 import { asset } from '@/assets';
-import { hexToCss } from '@/components/gap/hexColor';
-import { ShareSheet } from '@/components/shareSheet/ShareSheet';
+import { ShareSheet } from '@/components/shareSheet';
 import { ShareUtil } from '@/util/ShareUtil';
 import styles from './Navbar.module.scss';
 

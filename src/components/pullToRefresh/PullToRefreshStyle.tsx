@@ -1,7 +1,7 @@
 import type { PullToRefreshProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { h } from '@/app/scale';
-import { Loading } from '@/components/error/Loading';
+import { Loading } from '@/components/error';
 import styles from './PullToRefreshStyle.module.scss';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
-import { useDragDown } from '@/components/shareSheet/useDragDown';
+import { useDragDown } from '@/components/shareSheet';
 import { SheetButtonBar, SheetCloseIcon } from '@/components/sheetParts';
 import styles from './rankAndRule.module.scss';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
 import { h } from '@/app/scale';
-import { Gap } from '@/components/gap/Gap';
+import { Gap } from '@/components/gap';
 import type { DateWheelsLogic } from './DateWheelsLogic';
 import styles from './scrollDatePicker.module.scss';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
 import { asset } from '@/assets';
-import { useDragDown } from '@/components/shareSheet/useDragDown';
+import { useDragDown } from '@/components/shareSheet';
 import { SheetButtonBar, SheetCloseIcon } from '@/components/sheetParts';
 import { PERKS } from './perks';
 import styles from './servicesSheet.module.scss';

@@ -1,2 +1,3 @@
 export type { PickOrder, SheetEntry } from './entries';
 export { ShareSheet } from './ShareSheet';
+export { useDragDown } from './useDragDown';

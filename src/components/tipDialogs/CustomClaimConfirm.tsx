@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { hexToCss } from '@/app/hexColor';
 import type { OverlayHandle } from '@/app/overlay';
-import { hexToCss } from '@/components/gap/hexColor';
 import { type Callback, callbackFirst, closeFirst } from './frame';
 import { Band, ButtonRow, Card, DialogButton } from './parts';
 import styles from './tipDialogs.module.scss';

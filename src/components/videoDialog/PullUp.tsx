@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { G } from '@/app/G';
-import type { LoadFooterStatus } from '@/components/pullToRefresh/PullToRefreshStyle';
+import type { LoadFooterStatus } from '@/components/pullToRefresh';
 
 /**
  * The load-more end of a list: asks for the next page when its sentinel scrolls into view (once per

@@ -1,6 +1,6 @@
 import { nav } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
-import { showLoading } from '@/components/showLoading/showLoading';
+import { showLoading } from '@/components/showLoading';
 import { config } from '@/config';
 import styles from './GalleryPage.module.scss';
 import {

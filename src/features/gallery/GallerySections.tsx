@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import { G } from '@/app/G';
 import { h } from '@/app/scale';
 import { showToast } from '@/app/toast';
-import { ErrorPage } from '@/components/error/ErrorPage';
-import { Loading } from '@/components/error/Loading';
-import { Gap } from '@/components/gap/Gap';
-import { Navbar } from '@/components/navbar/Navbar';
-import { SliverHeaderDelegate } from '@/components/sliverHeader/SliverHeaderDelegate';
-import { SliverPersistentHeader } from '@/components/sliverHeader/SliverPersistentHeader';
+import { ErrorPage, Loading } from '@/components/error';
+import { Gap } from '@/components/gap';
+import { Navbar } from '@/components/navbar';
+import { SliverHeaderDelegate, SliverPersistentHeader } from '@/components/sliverHeader';
 import styles from './GalleryPage.module.scss';
 
 export function Section({ title, children }: { title: string; children: ReactNode }) {

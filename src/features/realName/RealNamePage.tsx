@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
 import { asset } from '@/assets';
 import { Author } from '@/components/author';
-import { Navbar } from '@/components/navbar/Navbar';
+import { Navbar } from '@/components/navbar';
 import { BottomBar } from './BottomBar';
 import { FailureBlock } from './FailureBlock';
 import { PhotoBox } from './PhotoBox';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { LoadFooterStatus } from '@/components/pullToRefresh/PullToRefreshStyle';
+import type { LoadFooterStatus } from '@/components/pullToRefresh';
 import type { DataCovert } from '@/model/DataCovert';
 import type { SearchAuthor } from '@/model/scholar';
 import type { ClaimLogic } from './ClaimLogic';

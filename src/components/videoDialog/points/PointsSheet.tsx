@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { OverlayHandle } from '@/app/navigator';
 import { asset } from '@/assets';
-import { ErrorPage } from '@/components/error/ErrorPage';
-import { Loading } from '@/components/error/Loading';
+import { ErrorPage, Loading } from '@/components/error';
 import { PullUp } from '../PullUp';
 import type { PointsSheetLogic } from './PointsSheetLogic';
 import styles from './points.module.scss';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { LoadFooterStatus } from '@/components/pullToRefresh/PullToRefreshStyle';
+import type { LoadFooterStatus } from '@/components/pullToRefresh';
 import type { DataCovert } from '@/model/DataCovert';
 import type { RewardList } from '@/model/video';
 import { ErrorCode } from '@/request/ErrorCode';

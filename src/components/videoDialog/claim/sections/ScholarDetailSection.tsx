@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
-import { ErrorPage } from '@/components/error/ErrorPage';
-import { Loading } from '@/components/error/Loading';
+import { ErrorPage, Loading } from '@/components/error';
 import { StringUtil } from '@/util/StringUtil';
 import type { ClaimLogic } from '../ClaimLogic';
 import styles from '../claim.module.scss';

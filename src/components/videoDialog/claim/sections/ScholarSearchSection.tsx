@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { VideoAuthorCustomTips } from '@/components/authorCustomTips';
-import { ErrorPage } from '@/components/error/ErrorPage';
-import { Loading } from '@/components/error/Loading';
+import { ErrorPage, Loading } from '@/components/error';
 import { PullUp } from '../../PullUp';
 import type { ClaimLogic } from '../ClaimLogic';
 import styles from '../claim.module.scss';
