@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type CSSProperties, memo, type ReactNode, Suspense, use, useMemo } from 'react';
+import { cx } from './cx';
 import { nav, type OverlayEntry, type PageEntry } from './navigator';
 import styles from './navigator.module.scss';
 import { RouteContext } from './routeContext';
-
-const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 /**
  * Draws the stack: every page stays mounted (so it keeps its state while covered); only the top

@@ -64,3 +64,12 @@ export function appBoxSize(windowWidth: number, windowHeight: number): { width: 
   const width = Math.min(windowWidth, Math.floor((windowHeight * DESIGN_WIDTH) / DESIGN_HEIGHT));
   return { width, height: Math.min(windowHeight, Math.round((width * DESIGN_HEIGHT) / DESIGN_WIDTH)) };
 }
+
+/**
+ * The same lengths as CSS for inline styles, the form the Sass functions give: they follow the box's
+ * factors without a re-render. Canvas drawing and measurements use the numbers above.
+ */
+export const cssW = (n: number): string => `calc(${n} * var(--w, 1) * 1px)`;
+export const cssH = (n: number): string => `calc(${n} * var(--h, 1) * 1px)`;
+export const cssR = (n: number): string => `calc(${n} * var(--r, 1) * 1px)`;
+export const cssSp = (n: number): string => `calc(${n} * var(--w, 1) * 1px)`;

@@ -1,4 +1,5 @@
 import { hexToCss } from '@/app/hexColor';
+import { cssW } from '@/app/scale';
 import { asset } from '@/assets';
 import styles from './Loading.module.scss';
 
@@ -13,7 +14,7 @@ export interface LoadingProps {
 
 /** The in-place loading view; without props it is the one nearly every page shows. */
 export function Loading({ text = '加载中...', backgroundColor = '#FFFFFFFF', size = 48 }: LoadingProps) {
-  const side = `calc(${size} * var(--w, 1) * 1px)`;
+  const side = cssW(size);
   return (
     <div
       className={styles.area}

@@ -1,4 +1,5 @@
 import { type CSSProperties, type MouseEvent, useMemo } from 'react';
+import { cx } from '@/app/cx';
 import { nav } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
 import { isWebAddress } from '@/app/valueChecks';
@@ -32,7 +33,7 @@ export function HtmlText({ text, className, style, maxLines }: HtmlTextProps) {
   const clamp = maxLines != null ? ({ WebkitLineClamp: maxLines } as CSSProperties) : undefined;
   return (
     <div
-      className={[styles.html, maxLines != null && styles.clamped, className].filter(Boolean).join(' ')}
+      className={cx(styles.html, maxLines != null && styles.clamped, className)}
       style={{ ...style, ...clamp }}
       onClick={openLink}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the text was cleaned by the allow-list above

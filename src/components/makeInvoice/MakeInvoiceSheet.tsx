@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
+import { cssH } from '@/app/scale';
 import { useDragDown } from '@/components/shareSheet';
 import { SheetButtonBar } from '@/components/sheetParts';
 import { type InvoiceForm, invoiceRows, invoiceSheetHeight } from './invoiceRows';
@@ -20,10 +21,7 @@ export function MakeInvoiceSheet({
   const submitted = useRef(false);
   const drag = useDragDown(() => handle.close());
   return (
-    <div
-      className={styles.sheet}
-      style={{ height: `calc(${invoiceSheetHeight(form)} * var(--h, 1) * 1px)`, ...drag.style }}
-    >
+    <div className={styles.sheet} style={{ height: cssH(invoiceSheetHeight(form)), ...drag.style }}>
       <div className={styles.header} {...drag.handlers}>
         开具电子发票
       </div>

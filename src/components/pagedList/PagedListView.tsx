@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { cx } from '@/app/cx';
 import { G } from '@/app/G';
 import { ErrorPage, Loading } from '@/components/error';
 import { PullToRefreshStyle } from '@/components/pullToRefresh';
@@ -157,7 +158,7 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
   return (
     <div
       ref={scrollRef}
-      className={[styles.scroller, className].filter(Boolean).join(' ')}
+      className={cx(styles.scroller, className)}
       data-list-state={list.state}
       {...pull.handlers}
     >

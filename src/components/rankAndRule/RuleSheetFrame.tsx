@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
+import { cssH } from '@/app/scale';
 import { useDragDown } from '@/components/shareSheet';
 import { SheetButtonBar, SheetCloseIcon } from '@/components/sheetParts';
 import styles from './rankAndRule.module.scss';
@@ -22,7 +23,7 @@ export function RuleSheetFrame({
   const close = () => handle.close();
   const drag = useDragDown(close);
   return (
-    <div className={styles.sheet} style={{ height: `calc(${height} * var(--h, 1) * 1px)`, ...drag.style }}>
+    <div className={styles.sheet} style={{ height: cssH(height), ...drag.style }}>
       <div className={styles.header} {...drag.handlers}>
         <div className={styles.headerLeft}>{header}</div>
         <SheetCloseIcon size={20} onClick={close} className={styles.headerClose} />

@@ -1,3 +1,4 @@
+import { cssW } from '@/app/scale';
 import { asset } from '@/assets';
 import { Formatter } from '@/util/Formatter';
 import styles from './rankLine.module.scss';
@@ -39,11 +40,7 @@ export function RankLine({
     <div className={styles.pill}>
       <img className={styles.up} src={asset('lib/assets/images/my/my_label_up.png')} alt="" />
       {field !== null && field !== '' && (
-        <span
-          className={styles.text}
-          style={{ maxWidth: `calc(${fieldWidth} * var(--w) * 1px)` }}
-          data-slot="field"
-        >
+        <span className={styles.text} style={{ maxWidth: cssW(fieldWidth) }} data-slot="field">
           {field}
         </span>
       )}

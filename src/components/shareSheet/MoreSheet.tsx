@@ -1,5 +1,6 @@
 import { type CSSProperties, useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
+import { cssH, cssW } from '@/app/scale';
 import { asset } from '@/assets';
 import type { SheetEntry } from './entries';
 import styles from './MoreSheet.module.scss';
@@ -34,8 +35,8 @@ export function MoreSheet({ rows, cellWidth, secondRowTop, onPick, handle }: Mor
       void handle.closed.then(() => onPick(entry.key));
     }
   };
-  const style = { '--second-row-top': `calc(${secondRowTop} * var(--h, 1) * 1px)` } as CSSProperties;
-  const cell = { width: `calc(${cellWidth} * var(--w, 1) * 1px)` };
+  const style = { '--second-row-top': cssH(secondRowTop) } as CSSProperties;
+  const cell = { width: cssW(cellWidth) };
   return (
     <div className={styles.sheet} style={{ ...style, ...drag.style }} {...drag.handlers}>
       <div className={styles.rows}>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { cssH, cssW } from '@/app/scale';
 import { asset } from '@/assets';
 import styles from './sheetParts.module.scss';
 
@@ -16,12 +17,7 @@ export function SheetButtonBar({
 }) {
   return (
     <div className={styles.buttonBar}>
-      <button
-        type="button"
-        className={styles.darkButton}
-        style={{ width: `calc(${width} * var(--w, 1) * 1px)` }}
-        onClick={onClick}
-      >
+      <button type="button" className={styles.darkButton} style={{ width: cssW(width) }} onClick={onClick}>
         {label}
       </button>
     </div>
@@ -42,7 +38,7 @@ export function SheetCloseIcon({
   style?: CSSProperties;
   icon?: string;
 }) {
-  const side = `calc(${size} * var(--w, 1) * 1px)`;
+  const side = cssW(size);
   return (
     <button
       type="button"
@@ -71,7 +67,7 @@ export function SheetBox({
   return (
     <div
       className={`${styles.box} ${rounded ? styles.rounded : ''} ${className ?? ''}`}
-      style={{ height: `calc(${height} * var(--h, 1) * 1px)` }}
+      style={{ height: cssH(height) }}
     >
       {children}
     </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { cssW } from '@/app/scale';
 import { Band } from './parts';
 import styles from './tipDialogs.module.scss';
-import { dw } from './units';
 
 /** The smallest card height, whatever the caller asks for. */
 export const UNIVERSAL_MIN_HEIGHT = 70;
@@ -24,7 +24,7 @@ export function CustomUniversalDialog({
       className={styles.card}
       style={{ width, height: Math.max(UNIVERSAL_MIN_HEIGHT, height), display: 'block' }}
     >
-      <div style={{ width: dw(315) }}>
+      <div style={{ width: cssW(315) }}>
         <Band height={55} />
       </div>
       <div className={styles.universalChild}>{child}</div>

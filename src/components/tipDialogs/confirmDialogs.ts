@@ -1,8 +1,8 @@
+import { cx } from '@/app/cx';
+import { cssH } from '@/app/scale';
 import { confirmSpec } from './ConfirmDialog';
-import { cx } from './cx';
 import { pillClass } from './parts';
 import styles from './tipDialogs.module.scss';
-import { dh } from './units';
 
 // The three button rows of the family.
 const atBottom = cx(styles.buttonRow, styles.rowAtBottom);
@@ -69,7 +69,7 @@ export const confirmDialogs = {
     message: {
       text: '确定要开始推广吗？',
       className: cx(styles.overlayMessage, styles.message16),
-      style: { marginTop: dh(52) },
+      style: { marginTop: cssH(52) },
     },
     rowClassName: atBottom,
     buttons: [
@@ -132,7 +132,7 @@ export const confirmDialogs = {
     message: {
       text: '您确定要添加所选的论文吗？',
       className: cx(styles.bandMessage, styles.message16Fixed),
-      style: { margin: 'auto 0', paddingTop: dh(12) },
+      style: { margin: 'auto 0', paddingTop: cssH(12) },
     },
     note: { text: '*随意添加可能影响学术诚信', className: styles.note },
     rowClassName: stacked,

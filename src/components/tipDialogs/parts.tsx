@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cx } from './cx';
+import { cx } from '@/app/cx';
+import { cssH, cssW } from '@/app/scale';
 import styles from './tipDialogs.module.scss';
-import { dh, dw } from './units';
 
 /** The white card; `width`/`height` in design units (w and h), `minHeight` likewise. */
 export function Card({
@@ -19,10 +19,10 @@ export function Card({
   className?: string;
   children: ReactNode;
 }) {
-  const style: CSSProperties = { width: dw(width) };
-  if (height !== undefined) style.height = dh(height);
-  if (minHeight !== undefined) style.minHeight = dh(minHeight);
-  if (maxHeight !== undefined) style.maxHeight = dh(maxHeight);
+  const style: CSSProperties = { width: cssW(width) };
+  if (height !== undefined) style.height = cssH(height);
+  if (minHeight !== undefined) style.minHeight = cssH(minHeight);
+  if (maxHeight !== undefined) style.maxHeight = cssH(maxHeight);
   return (
     <div className={cx(styles.card, className)} style={style}>
       {children}
@@ -41,7 +41,7 @@ export function Band({
   children?: ReactNode;
 }) {
   return (
-    <div className={cx(styles.band, overlay && styles.bandBehind)} style={{ height: dh(height) }}>
+    <div className={cx(styles.band, overlay && styles.bandBehind)} style={{ height: cssH(height) }}>
       {children}
     </div>
   );
