@@ -88,6 +88,9 @@ for (const file of files) {
     if (to === 'server' && !isTest) problems.push(`${where}: app code never imports the demo server`);
     if (to !== from && to !== 'server' && !(allowed[from] ?? []).includes(to))
       problems.push(`${where}: ${from} may not import ${to}`);
+    // Types that have one import path outside their own layer.
+    if (from !== 'app' && /\bOverlay(Handle|Options)\b/.test(m[0]) && spec !== '@/app/overlay')
+      problems.push(`${where}: OverlayHandle and OverlayOptions come from @/app/overlay`);
     // A shared component folder is used through its index; its other files are its own business.
     if (to === 'components' && !isTest) {
       const [, folder, ...inner] = relative(src, target).split('/');

@@ -15,7 +15,5 @@ describe('MyApp', () => {
       '/pages/pagesA/splashPage',
     ]);
     expect(G.navigatorKey).toBe(nav);
-    expect(G.pullToRefreshStyle).toBe(G.pullToRefreshStyle);
-    expect(typeof G.pullToRefreshStyle.footer).toBe('function');
   });
 });

@@ -1,6 +1,5 @@
 import '@/app/global.scss';
 import { useLayoutEffect } from 'react';
-import { G } from '@/app/G';
 import { followHistory } from '@/app/history';
 import { NavigatorHost } from '@/app/NavigatorHost';
 import { nav } from '@/app/navigator';
@@ -12,18 +11,9 @@ import { ToastHost } from '@/app/ToastHost';
 import { exposeForTests } from '@/app/testHandle';
 import { showToast } from '@/app/toast';
 import { ErrorPage } from '@/components/error';
-import { PullToRefreshStyle } from '@/components/pullToRefresh';
 import { kitsForTests } from '@/platform/kitsForTests';
 import { getStore } from '@/platform/store';
 import { AppRouter } from '@/router/AppRouter';
-
-declare module '@/app/G' {
-  interface InstalledKits {
-    pullToRefreshStyle: PullToRefreshStyle;
-  }
-}
-
-G.setPullToRefreshStyle(() => new PullToRefreshStyle());
 
 /**
  * The first route; dev and e2e builds may name another in the address ("?route=/__gallery",

@@ -6,20 +6,9 @@ import { scaleStore } from './scale';
 import { showToast } from './toast';
 
 /**
- * Types of the instances installed at start-up, filled in by module augmentation from the layer that
- * owns them (this layer cannot import them):
- *
- *   declare module '@/app/G' { interface InstalledKits { pullToRefreshStyle: PullToRefreshStyle } }
+ * The app's globals: static members only. The shared pull-to-refresh look lives with its component
+ * (`pullToRefreshStyle` from `@/components/pullToRefresh`): this layer cannot import it.
  */
-// biome-ignore lint/suspicious/noEmptyInterface: filled by module augmentation
-export interface InstalledKits {}
-
-type Installed<K extends string> = K extends keyof InstalledKits ? InstalledKits[K] : unknown;
-
-let pullToRefresh: unknown;
-let makePullToRefresh: (() => unknown) | undefined;
-
-/** The app's globals: static members only. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the app calls these as Name.member, a namespace with a class name
 export class G {
   /** The app's navigator. */
@@ -35,18 +24,6 @@ export class G {
   /** The QQ kit. */
   static get qqShare(): QQKit {
     return getQQKit();
-  }
-
-  /** The shared header and footer look of refreshable lists, installed by the app root. */
-  static get pullToRefreshStyle(): Installed<'pullToRefreshStyle'> {
-    pullToRefresh ??= makePullToRefresh?.();
-    return pullToRefresh as Installed<'pullToRefreshStyle'>;
-  }
-
-  /** Installs the maker of the shared style; it is made at the first read. */
-  static setPullToRefreshStyle(make: () => unknown): void {
-    makePullToRefresh = make;
-    pullToRefresh = undefined;
   }
 
   /** The general failure toast of the HTTP client. */

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
-import { useDragDown } from '@/components/shareSheet/useDragDown';
+import { useDragDown } from '@/components/shareSheet';
 import styles from './listSheet.module.scss';
 
 /** Whether a row tap reports while the sheet still shows, or once it has gone. */

@@ -4,7 +4,7 @@ import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState 
 import { cx } from '@/app/cx';
 import { G } from '@/app/G';
 import { ErrorPage, Loading } from '@/components/error';
-import { PullToRefreshStyle } from '@/components/pullToRefresh';
+import { pullToRefreshStyle } from '@/components/pullToRefresh';
 import type { PagedList } from './PagedList';
 import styles from './pagedList.module.scss';
 import { usePullDown } from './usePullDown';
@@ -28,9 +28,7 @@ export interface PagedListViewProps<T> {
   className?: string;
 }
 
-const fallbackStyle = new PullToRefreshStyle();
-const style = (): PullToRefreshStyle =>
-  (G.pullToRefreshStyle as PullToRefreshStyle | undefined) ?? fallbackStyle;
+const style = () => pullToRefreshStyle;
 
 /** Rows near the screen beyond the visible ones. */
 const OVERSCAN = 4;

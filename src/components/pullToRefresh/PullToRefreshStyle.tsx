@@ -73,3 +73,6 @@ export class PullToRefreshStyle {
     return { noMoreText, render, children };
   }
 }
+
+/** The shared instance every refreshable list takes its header and footer from. */
+export const pullToRefreshStyle = new PullToRefreshStyle();

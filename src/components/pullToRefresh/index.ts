@@ -2,6 +2,7 @@ export {
   type LoadFooter,
   type LoadFooterStatus,
   PullToRefreshStyle,
+  pullToRefreshStyle,
   type RefreshHeader,
   type RefreshHeaderStatus,
 } from './PullToRefreshStyle';

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { G } from '@/app/G';
-import type { LoadFooterStatus } from '@/components/pullToRefresh';
+import { type LoadFooterStatus, pullToRefreshStyle } from '@/components/pullToRefresh';
 
 /**
  * The load-more end of a list: asks for the next page when its sentinel scrolls into view (once per
@@ -32,7 +31,7 @@ export function PullUp({
   }, []);
   return (
     <>
-      {G.pullToRefreshStyle.footer({ noMoreText }).render(enabled ? status : 'idle')}
+      {pullToRefreshStyle.footer({ noMoreText }).render(enabled ? status : 'idle')}
       <div ref={sentinel} data-testid="pull-up" style={{ height: 1 }} />
     </>
   );

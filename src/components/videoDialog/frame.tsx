@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { nav, type OverlayHandle } from '@/app/navigator';
+import { nav } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { DIM_BARRIER, showDialog } from '@/app/overlay';
 import styles from './videoDialog.module.scss';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { G } from '@/app/G';
 import { h } from '@/app/scale';
 import { showToast } from '@/app/toast';
 import { ErrorPage, Loading } from '@/components/error';
 import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
+import { pullToRefreshStyle } from '@/components/pullToRefresh';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '@/components/sliverHeader';
 import styles from './GalleryPage.module.scss';
 
@@ -119,7 +119,7 @@ export function SliverHeaderSection() {
 }
 
 export function PullToRefreshSection() {
-  const style = G.pullToRefreshStyle;
+  const style = pullToRefreshStyle;
   const footer = style.footer();
   const custom = style.footer({ noMoreText: '-热榜仅展示排名前50的资讯-' });
   const header = style.header();

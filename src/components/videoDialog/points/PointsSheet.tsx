@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { asset } from '@/assets';
 import { ErrorPage, Loading } from '@/components/error';
 import { PullUp } from '../PullUp';
