@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { OverlayHandle } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { h, w } from '@/app/scale';
 import { asset } from '@/assets';
 import { config } from '@/config';
