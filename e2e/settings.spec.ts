@@ -31,6 +31,11 @@ async function openSettings(page: Page) {
   await expect(page.getByText('138****0005')).toBeVisible();
 }
 
+// These walks start from the tab shell; its video feed stays empty, so no gate dialog covers the shell.
+test.beforeEach(async ({ demo }) => {
+  await demo.quietFeed();
+});
+
 test('settings: the masked phone, the switch, cache clearing, about and permissions', async ({
   page,
   demo,
