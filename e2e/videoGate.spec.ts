@@ -10,7 +10,7 @@ interface TestWindow {
 }
 
 const gate = (page: Page) => page.getByRole('region', { name: '门槛弹窗' });
-const result = (page: Page) => gate(page).getByRole('status', { name: '弹窗结果' });
+const result = (page: Page) => gate(page).getByRole('status', { name: '门槛结果' });
 const dialogs = (page: Page) =>
   page.evaluate(
     () => (window as unknown as TestWindow).__test__.nav.stack.filter((e) => e.kind === 'overlay').length,

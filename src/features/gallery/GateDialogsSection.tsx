@@ -44,7 +44,7 @@ export function GateDialogsSection() {
           </button>
         ))}
       </div>
-      <output className={styles.caption} aria-label="弹窗结果">
+      <output className={styles.caption} aria-label="门槛结果">
         {result}
       </output>
     </Section>
