@@ -76,6 +76,21 @@ describe('upImageToOSS', () => {
     expect(new Uint8Array(await claim.arrayBuffer())).toEqual(PNG);
   });
 
+  it('stores a JPEG without its EXIF block', async () => {
+    const exif = [0xff, 0xe1, 0, 12, 0x45, 0x78, 0x69, 0x66, 0, 0, 0x47, 0x50, 0x53, 0x21];
+    const rest = [0xff, 0xda, 0, 4, 1, 2, 0xff, 0xd9];
+    const jpeg = new Uint8Array([0xff, 0xd8, ...exif, ...rest]);
+    const url = await new Promise<string>((resolve, reject) => {
+      void new uploadToOSS(uploadToOSS.initClient()).upImageToOSS(
+        { name: 'IMG_1.JPG', blob: new Blob([jpeg], { type: 'image/jpeg' }) },
+        resolve,
+        reject,
+      );
+    });
+    const stored = await fetch(url, { headers: { Authorization: token } });
+    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([0xff, 0xd8, ...rest]);
+  });
+
   it('gives two uploads two keys', async () => {
     const [[, a], [, b]] = await Promise.all([upload('a.png'), upload('b.png')]);
     expect(a).not.toBe(b);

@@ -2,6 +2,7 @@ import { isMap } from '@/app/valueChecks';
 import { config } from '@/config';
 import { uuidV4 } from '@/platform/uuid';
 import { type ClientOptions, createTokenClient, type HttpClient, withToken } from './initClient';
+import { withoutExif } from './jpegExif';
 import { defaultTimeouts, timedFetch } from './timedFetch';
 
 /** An image to upload: the picked file with its name. */
@@ -50,7 +51,8 @@ const baseNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 /**
  * Uploads an identity photo straight to the object store with the form the server signs, and reports
  * the object's address. Photos are stored private: the app shows them through the signed-in address
- * of the server, never by their public one. The login token goes only to the API server.
+ * of the server, never by their public one, and a JPEG goes without its EXIF block (place and device).
+ * The login token goes only to the API server.
  */
 export class uploadToOSS {
   client: HttpClient | null = null;
@@ -86,7 +88,7 @@ export class uploadToOSS {
       body.append('OSSAccessKeyId', form.accessid);
       body.append('policy', form.policy);
       body.append('signature', form.signature);
-      body.append('file', file.blob, name);
+      body.append('file', await withoutExif(file.blob), name);
       // A bare client: no token, no JSON content type; the form sets its own boundary.
       const store = await fetchStore()(form.host, { method: 'POST', body });
       if (store.status === 200) onSuccess(config.fileBase.replace(/\/?$/, '/') + key);
