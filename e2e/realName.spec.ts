@@ -130,3 +130,29 @@ test('a refused user sees the reason and tries again', async ({ page, demo }) =>
   await expect(page.getByText('实名认证失败')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '提交认证' })).toHaveAttribute('aria-disabled', 'false');
 });
+
+for (const [phone, state] of [
+  ['13800000003', 'under review'],
+  ['13800000004', 'refused'],
+] as const) {
+  test(`a sample account ${state} sees the photo it submitted, not an empty frame`, async ({
+    page,
+    demo,
+  }) => {
+    await demo.login(page, phone);
+    await openRealName(page, { tipsType: 2 });
+    const photo = page.getByRole('img', { name: '已提交的证件照片' });
+    await expect(photo).toBeVisible();
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.getByRole('img', { name: '证件照片无法显示' })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath(`real-name-${phone}.png`), animations: 'disabled' });
+  });
+}
+
+test('a submitted photo that cannot be fetched shows the placeholder', async ({ page, demo }) => {
+  await demo.setFault({ path: '/file/getClaimImage', body: { code: 404, msg: '未上传照片' } });
+  await demo.login(page, '13800000003');
+  await openRealName(page, { tipsType: 2 });
+  await expect(page.getByRole('img', { name: '证件照片无法显示' })).toBeVisible();
+  await expect(page.getByRole('img', { name: '已提交的证件照片' })).toHaveCount(0);
+});

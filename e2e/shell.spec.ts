@@ -73,6 +73,8 @@ test('"不同意" leaves the app and stores nothing; the exit screen starts it a
   demo,
 }) => {
   await page.goto('/');
+  // "及以上内容" stays on one line: the line breaks before it, never inside "以上".
+  expect(await page.getByText('及以上内容').evaluate((el) => el.getClientRects().length)).toBe(1);
   await page.getByRole('button', { name: '不同意' }).click();
   await expect(page.getByText('已退出')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('exit-screen.png'), animations: 'disabled' });

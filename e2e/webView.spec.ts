@@ -96,5 +96,15 @@ test('a page that refuses to be framed still ends the loading indicator', async 
   await expect(page.getByRole('heading', { name: '禁止嵌入', level: 1 })).toBeVisible();
   await expect(indicator(page)).toBeHidden();
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
-  await expect(page.getByRole('link', { name: '在浏览器中打开' })).toBeVisible();
+  // The page is of the app's own origin: it never opens outside the sandboxed frame.
+  await expect(page.getByRole('link', { name: '在浏览器中打开' })).toHaveCount(0);
+});
+
+test('a page that loads shows only itself: nothing covers its text', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: '打开用户协议' }).click();
+  await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText('用户协议');
+  await expect(indicator(page)).toBeHidden();
+  await expect(page.getByRole('link', { name: '在浏览器中打开' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('web-view-loaded.png'), animations: 'disabled' });
 });

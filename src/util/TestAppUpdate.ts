@@ -4,6 +4,7 @@ import { isMap } from '@/app/valueChecks';
 import { config } from '@/config';
 import type { JsonMap } from '@/model/record';
 import { type AppInstaller, getInstaller, isHttpsUrl } from '@/platform/installer';
+import { refusalText } from '@/util/refusalText';
 
 /** The update the server offers. */
 export interface UpdateOffer {
@@ -78,9 +79,9 @@ export class TestAppUpdate {
       return;
     }
     if (reply.code !== 200) {
-      if (showMessages && typeof reply.msg === 'string' && reply.msg !== '') {
-        showToast(reply.msg, { position: 'center' });
-      }
+      // A reply without a numeric code is unreadable, not a reason: its "msg" is not shown.
+      const reason = refusalText(reply, '');
+      if (showMessages && reason !== '') showToast(reason, { position: 'center' });
       return;
     }
     let offer: UpdateOffer;

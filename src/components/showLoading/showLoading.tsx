@@ -15,8 +15,14 @@ export class showLoading {
     return showLoadingBox({ refuseBack: true, render: () => <LoadingBox /> });
   }
 
-  /** The box with an optional title under the spinner. */
-  loading2({ title }: { title?: string } = {}): OverlayHandle<undefined> {
-    return showLoadingBox({ refuseBack: true, render: () => <LoadingBox title={title} /> });
+  /** The box with an optional title under the spinner; `barrierColor` for a page whose box is not dimmed. */
+  loading2({
+    title,
+    barrierColor,
+  }: {
+    title?: string;
+    barrierColor?: string;
+  } = {}): OverlayHandle<undefined> {
+    return showLoadingBox({ refuseBack: true, barrierColor, render: () => <LoadingBox title={title} /> });
   }
 }

@@ -344,6 +344,13 @@ describe('the login', () => {
     ],
     ['an accepted login without a token', '登录失败', CODE, { path: '/account/login', omit: ['token'] }],
     ['a refusal without a "msg"', '登录失败', CODE, { path: '/account/login', body: { code: 400 } }],
+    ['a reply without a "code"', '登录失败', CODE, { path: '/account/login', omit: ['code'] }],
+    [
+      'a reply whose "code" is no number',
+      '登录失败',
+      CODE,
+      { path: '/account/login', body: { code: null, msg: '登录成功' } },
+    ],
     ['a server that never answers', '网络异常', CODE, { path: '/account/login', delayMs: 2000 }],
     ['a dropped connection', '网络异常', CODE, { path: '/account/login', drop: true }],
     ['a user-info read that fails', '遇到未知错误，请稍后重试', CODE, { path: '/user/getInfo', status: 500 }],
@@ -378,5 +385,17 @@ describe('the login', () => {
     await logic.login();
     expect(await G.getSharedDataString(StoreKeys.token)).toBeUndefined();
     expect(await G.getSharedDataString(StoreKeys.userId)).toBeUndefined();
+  });
+});
+
+describe('the loading box of the login', () => {
+  it('sits on a clear barrier, refuses back and closes by its handle', () => {
+    nav.exitMs = 0;
+    const logic = new LoginLogic({ ...demoEndpoints });
+    const handle = logic.showLoading();
+    const box = nav.stack.at(-1);
+    expect(box).toMatchObject({ kind: 'overlay', barrierColor: 'transparent', refuseBack: true });
+    handle.close();
+    expect(nav.stack.includes(box as (typeof nav.stack)[number])).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { showLoading } from '@/components/showLoading';
 import { getStore } from '@/platform/store';
 import { ErrorCode } from '@/request/ErrorCode';
 import { Formatter } from '@/util/Formatter';
+import { refusalText } from '@/util/refusalText';
 import { showLoginConsent } from './LoginConsent';
 import {
   completeLogin,
@@ -41,8 +42,8 @@ export interface LoginDeps extends AppDeps {
 
 const loginDefaults: Omit<LoginDeps, keyof AppDeps> = {
   ...defaultEndpoints,
-  // Back does not close it: the exchange decides when it goes.
-  showLoading: () => new showLoading().loading2(),
+  // Back does not close it: the exchange decides when it goes. The login's box sits on a clear barrier.
+  showLoading: () => new showLoading().loading2({ barrierColor: 'transparent' }),
   showConsent: showLoginConsent,
   openTabShell: () => void nav.offNamed(RouteNames.tabPage),
   startOneTap: startOneKeyLogin,
@@ -155,7 +156,7 @@ export class LoginLogic {
   async sendCode(): Promise<void> {
     try {
       const reply = await this.deps.requestB().captcha(1, this.phoneText);
-      if (reply.code !== 200) this.deps.toast(reply.msg || ErrorCode.errorMsg(1));
+      if (reply.code !== 200) this.deps.toast(refusalText(reply, ErrorCode.errorMsg(1)));
     } catch (error) {
       this.deps.toast(failureText(error, ErrorCode.errorMsg(1)));
     }
@@ -197,7 +198,7 @@ export class LoginLogic {
     try {
       const reply = await this.deps.requestB().login(this.phoneText, this.codeText, 1, null);
       if (reply.code !== 200) {
-        message = reply.msg || '登录失败';
+        message = refusalText(reply, '登录失败');
       } else {
         const outcome = await completeLogin(reply, this.deps.request);
         if (outcome !== 'badReply') this.countdown.stop();

@@ -8,6 +8,7 @@ import { UMengUtil } from '@/app/UMengUtil';
 import { config } from '@/config';
 import { type AnalyticsKit, getAnalyticsKit } from '@/platform/analyticsKit';
 import { getOneTapKit, type OneTapKit, type OneTapResult } from '@/platform/oneTapKit';
+import { refusalText } from '@/util/refusalText';
 import { completeLogin, defaultEndpoints, type LoginEndpoints, type UserEndpoints } from './loginSteps';
 import { oneTapScreen } from './oneTapScreen';
 
@@ -115,7 +116,7 @@ export class OneKeyLogin {
     try {
       const reply = await this.deps.requestB().login(null, null, PlatformUtils.isAndroid ? 3 : 4, token);
       if (reply.code !== 200) {
-        this.deps.toast(reply.msg || '登录失败');
+        this.deps.toast(refusalText(reply, '登录失败'));
         return;
       }
       if ((await completeLogin(reply, this.deps.request)) !== 'ok') {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { asset } from '@/assets';
 import { Loading } from '@/components/error';
 import { ImageMode, type RealNameLogic } from './RealNameLogic';
 import styles from './RealNamePage.module.scss';
@@ -27,6 +28,13 @@ export const PhotoBox = observer(function PhotoBox({ logic }: { logic: RealNameL
         <div className={`${styles.box} ${styles.frame}`}>
           {logic.claimImageSrc && (
             <img className={styles.photo} src={logic.claimImageSrc} alt="已提交的证件照片" />
+          )}
+          {logic.claimImageMissing && (
+            <img
+              className={styles.missing}
+              src={asset('lib/assets/images2/realNamePage/album.png')}
+              alt="证件照片无法显示"
+            />
           )}
         </div>
       );

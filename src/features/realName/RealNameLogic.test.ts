@@ -89,6 +89,15 @@ describe('RealNameLogic states', () => {
     expect(logic.claimImageSrc).toBe('blob:1');
   });
 
+  it.each<[string, Blob | null, boolean]>([
+    ['a photo that loads', new Blob(['x'], { type: 'image/png' }), false],
+    ['no photo to load', null, true],
+  ])('state 3 with %s: the placeholder shows %s', async (_name, blob, missing) => {
+    const { logic } = await started([3], { fetchImage: async () => blob });
+    await vi.waitFor(() => expect(logic.claimImageMissing || logic.claimImageSrc !== null).toBe(true));
+    expect([logic.claimImageMissing, logic.claimImageSrc === null]).toEqual([missing, missing]);
+  });
+
   it('state 4 reads the refusal reason and the claimed scholar', async () => {
     const { logic } = await started([4]);
     expect(logic.realNameReason).toBe('照片不清晰');

@@ -103,6 +103,8 @@ export class RealNameLogic {
   claimImageUrl: string | null = null;
   /** The submitted photo as fetched with the token (an object URL). */
   claimImageSrc: string | null = null;
+  /** The submitted photo could not be fetched: the box shows its placeholder, not an empty frame. */
+  claimImageMissing = false;
   realNameReason: string | null = null;
   imgUrl: string | null = null;
   localImagePath: string | null = null;
@@ -209,7 +211,13 @@ export class RealNameLogic {
     if (url == null) return;
     const ticket = this.life.hold();
     const blob = await this.deps.fetchImage(url, this.token ?? (await this.deps.readToken()) ?? '');
-    if (blob == null) return;
+    if (blob == null) {
+      if (!ticket.current) return;
+      runInAction(() => {
+        this.claimImageMissing = this.claimImageSrc === null;
+      });
+      return;
+    }
     const src = this.deps.createObjectUrl(blob);
     if (!ticket.current) {
       this.deps.revokeObjectUrl(src);
@@ -218,6 +226,7 @@ export class RealNameLogic {
     runInAction(() => {
       if (this.claimImageSrc) this.deps.revokeObjectUrl(this.claimImageSrc);
       this.claimImageSrc = src;
+      this.claimImageMissing = false;
     });
   }
 

@@ -39,7 +39,8 @@ export function ConsentDialog({ onAgreement, onPrivacy, onDisagree, onAgree }: C
           <button type="button" className={styles.link} onClick={onPrivacy}>
             《栎栎环宇隐私政策》
           </button>
-          及以上内容
+          {/* A line may break before the phrase, never inside "以上". */}
+          <span className={styles.keep}>及以上内容</span>
         </p>
         <div className={styles.buttons}>
           <button type="button" className={styles.disagree} onClick={onDisagree}>

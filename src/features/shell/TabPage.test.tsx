@@ -113,6 +113,13 @@ describe('the pager', () => {
     await openShell(user(state), 0, { current: '3' });
     expect(screen.getByRole('tab', { name: '我的' }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByText(text)).toBeTruthy();
+    // Each page is named by its tab, so a screen reader tells where a swipe went.
+    expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual([
+      '全球',
+      '热榜',
+      '推荐',
+      '我的',
+    ]);
     // Pages not yet seen are not made: the video feed does not start behind the fourth page.
     expect(screen.queryByText(/视频流/)).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { TAB_LABELS } from './TabHeader';
 import type { TabLogic } from './TabLogic';
 import styles from './TabPager.module.scss';
 
@@ -71,7 +72,7 @@ export const TabPager = observer(function TabPager({ logic, firstPage, pages }: 
     <div ref={box} className={styles.pager} data-testid="tab-pager">
       {pages.map((render, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pages are a fixed list of four
-        <section key={index} className={styles.page} aria-label={`page-${index}`}>
+        <section key={index} className={styles.page} aria-label={TAB_LABELS[index]}>
           {seen.has(index) && <Suspense fallback={null}>{render()}</Suspense>}
         </section>
       ))}

@@ -25,6 +25,7 @@ const make = (args: Partial<WebViewArgs> | undefined) => {
     openExternal: (url) => opened.push(url),
     timeoutMs: 15_000,
     frameStepped: () => steps.push(1),
+    appOrigin: 'https://app.example',
   });
   const start = () => logic.start(args && { url: '', title: '', showCopy: false, ...args });
   return { logic, start, clipboard, toasts, opened, steps };
@@ -156,10 +157,26 @@ describe('copy and open outside', () => {
   it.each([
     ['https://a.example/x', ['https://a.example/x']],
     ['javascript:alert(1)', []],
+    // The app's own origin: an uploaded file there must never run at top level.
+    ['https://app.example/files/claim/1/x.html', []],
+    ['https://user:pw@a.example/x', []],
   ])('opens %j outside: %j', (url, expected) => {
     const { logic, start, opened } = make({ url });
     start();
     logic.openOutside();
     expect(opened).toEqual(expected);
+  });
+
+  it.each<[string, string, (logic: CustomWebViewLogic) => void, boolean]>([
+    ['still loading', 'https://a.example/x', () => {}, false],
+    ['loaded', 'https://a.example/x', (l) => l.onPageFinished(), false],
+    ['no end reported in time', 'https://a.example/x', () => vi.advanceTimersByTime(15_000), true],
+    ['the frame’s error', 'https://a.example/x', (l) => l.onResourceError(), true],
+    ['the app’s own origin, failed', 'https://app.example/page/x', (l) => l.onResourceError(), false],
+  ])('"在浏览器中打开" when %s: %s', (_name, url, happen, shown) => {
+    const { logic, start } = make({ url });
+    start();
+    happen(logic);
+    expect(logic.showOpenOutside).toBe(shown);
   });
 });

@@ -14,6 +14,8 @@ export interface CustomWebViewDeps extends AppDeps {
   timeoutMs: number;
   /** The frame has followed a link: the browser's back must still close the page at once. */
   frameStepped(): void;
+  /** The app's own origin: its addresses open only inside the sandboxed frame. */
+  appOrigin: string;
 }
 
 const webViewDefaults: Omit<CustomWebViewDeps, keyof AppDeps> = {
@@ -21,6 +23,7 @@ const webViewDefaults: Omit<CustomWebViewDeps, keyof AppDeps> = {
   openExternal: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
   timeoutMs: 15_000,
   frameStepped: historyFrameStepped,
+  appOrigin: typeof location === 'undefined' ? '' : location.origin,
 };
 
 /** Progress a frame cannot report is shown as a steady approach to 90 %. */
@@ -39,6 +42,8 @@ export class CustomWebViewLogic {
   showCopy = false;
   progress = 0;
   isLoading = false;
+  /** The page did not load (no end reported in time, or the frame's own error). */
+  loadFailed = false;
 
   private active = false;
   /** Loads the frame has reported; every one after the first is a page reached inside it. */
@@ -64,6 +69,20 @@ export class CustomWebViewLogic {
   }
 
   /**
+   * Whether the address may open in the browser outside the app. Never one of the app's own origin:
+   * at top level a page there (an uploaded file, say) would run beside the app's storage and token.
+   */
+  get canOpenOutside(): boolean {
+    const src = this.frameSrc;
+    return src !== null && new URL(src).origin !== this.deps.appOrigin;
+  }
+
+  /** "在浏览器中打开" is the way out of a page that did not load; a page that loaded shows only itself. */
+  get showOpenOutside(): boolean {
+    return this.loadFailed && !this.isLoading && this.canOpenOutside;
+  }
+
+  /**
    * The page is shown with its arguments (none: the user agreement): the load starts, only for an
    * address the frame may load.
    */
@@ -83,6 +102,7 @@ export class CustomWebViewLogic {
     this.progress = 0.1;
     this.clearTimers();
     this.timeout = setTimeout(() => this.onResourceError(), this.deps.timeoutMs);
+    this.loadFailed = false;
     this.ramp = setInterval(() => this.step(), RAMP_MS);
   }
 
@@ -96,11 +116,13 @@ export class CustomWebViewLogic {
     if (!this.active) return;
     if (++this.loads > 1) this.deps.frameStepped();
     this.progress = 1;
+    this.loadFailed = false;
     this.end();
   }
 
   onResourceError(): void {
     if (!this.active) return;
+    this.loadFailed = true;
     this.end();
   }
 
@@ -116,7 +138,8 @@ export class CustomWebViewLogic {
   }
 
   openOutside(): void {
-    if (this.frameSrc !== null) this.deps.openExternal(this.frameSrc);
+    const src = this.frameSrc;
+    if (src !== null && this.canOpenOutside) this.deps.openExternal(src);
   }
 
   dispose(): void {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/app/navigator';
 import { hideToast, toastState } from '@/app/toast';
 import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
@@ -48,12 +48,24 @@ describe('CustomWebViewPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('ends the indicator when the frame reports its load', async () => {
+  it('ends the indicator when the frame reports its load, and covers nothing of the page', async () => {
     await open({ url: 'https://a.example/x' });
     expect(screen.getByRole('progressbar', { name: '页面加载进度' })).toBeTruthy();
     act(() => fireEvent.load(document.querySelector('iframe')!));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByRole('link', { name: '在浏览器中打开' })).toBeTruthy();
+    expect(screen.queryByRole('link', { name: '在浏览器中打开' })).toBeNull();
+  });
+
+  it('offers "在浏览器中打开" as the way out of a page that did not load', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await open({ url: 'https://a.example/x' });
+    // A frame reports no failure of its own: a load that never ends is the failure.
+    act(() => vi.advanceTimersByTime(15_000));
+    vi.useRealTimers();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('link', { name: '在浏览器中打开' }).getAttribute('href')).toBe(
+      'https://a.example/x',
+    );
   });
 
   it.each([

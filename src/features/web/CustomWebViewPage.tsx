@@ -63,7 +63,7 @@ const CustomWebViewPage = observer(function CustomWebViewPage() {
             <LoadingBox title="加载中" />
           </div>
         )}
-        {src !== null && !logic.isLoading && (
+        {src !== null && logic.showOpenOutside && (
           <a
             className={styles.outside}
             href={src}
