@@ -51,6 +51,9 @@ export interface Profile {
   emails: EmailEntry[];
   /** Public edit records, newest first. */
   logs: Json[];
+  /** When the figures, and the Chinese name, were last corrected (epoch ms); once a month, once a year. */
+  figuresChangedAt?: number;
+  nameChangedAt?: number;
 }
 
 export interface PaperLog extends Json {

@@ -4,7 +4,7 @@ import { Msgs } from '@/model/order.ts';
 import { editsOf } from '../data/edits.ts';
 import { messagesOf } from '../data/messages.ts';
 import { familyClient, type Json } from './familyClient.ts';
-import { register } from './infoedit.ts';
+import { FIGURES_LIMIT_MSG, NAME_LIMIT_MSG, register } from './infoedit.ts';
 
 // Phones 1380000000n sign in as user state n; state 5 owns scholar 6 (organisations 6 and 7, paper P6).
 const phone = (userSate: number) => `1380000000${userSate}`;
@@ -233,5 +233,18 @@ describe('messages', () => {
       .map((m) => (JSON.parse(m.msgPayload ?? '') as Json).url);
     expect(links.length).toBeGreaterThan(0);
     for (const url of links) expect(String(url)).toMatch(/^https:\/\//);
+  });
+});
+
+describe('correction limits', () => {
+  it('refuses a second figures correction within a month and a second name within a year', async () => {
+    const { call } = setup();
+    const figures = (hIndex: number) =>
+      call(5, 'POST', '/infoedit/changeAuthorBaseInfo', { hIndex, docNum: 10, citedNum: 100, type: 0 });
+    expect((await figures(7)).code).toBe(200);
+    expect(await figures(8)).toMatchObject({ code: 400, msg: FIGURES_LIMIT_MSG });
+    const name = (n: string) => call(5, 'GET', `/infoedit/changeNameZh/${encodeURIComponent(n)}`);
+    expect((await name('杨一')).code).toBe(200);
+    expect(await name('杨二')).toMatchObject({ code: 400, msg: NAME_LIMIT_MSG });
   });
 });

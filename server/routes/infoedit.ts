@@ -15,6 +15,11 @@ import { type Account, isVerified } from '../state.ts';
 
 export const NOT_VERIFIED_MSG = '认证学者才可修改资料';
 export const OUT_OF_RANGE_MSG = '您修正的数据超出合理范围，请重新修正';
+export const FIGURES_LIMIT_MSG = 'H指数、论文数、总被引数每月仅可修改1次';
+export const NAME_LIMIT_MSG = '姓名每年仅可修改1次';
+const DAY_MS = 24 * 3600 * 1000;
+const MONTH_MS = 30 * DAY_MS;
+const YEAR_MS = 365 * DAY_MS;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -125,7 +130,13 @@ export function register(api: Hono, ctx: DemoContext): void {
     ) {
       refuse(400, OUT_OF_RANGE_MSG);
     }
-    book().setFigures(me.profile, { hIndex, docNum, citedNum });
+    const last = me.profile.figuresChangedAt;
+    const f = me.profile.figures;
+    if (f.hIndex !== hIndex || f.docNum !== docNum || f.citedNum !== citedNum) {
+      if (last !== undefined && Date.now() - last < MONTH_MS) refuse(400, FIGURES_LIMIT_MSG);
+      book().setFigures(me.profile, { hIndex, docNum, citedNum });
+      me.profile.figuresChangedAt = Date.now();
+    }
     return ok(c);
   });
 
@@ -133,7 +144,13 @@ export function register(api: Hono, ctx: DemoContext): void {
     const me = editor(c);
     const name = c.req.param('name').trim();
     if (name === '' || [...name].length > 20) refuse(400, '姓名格式不正确');
-    book().changeName(me.profile, name);
+    const last = me.profile.nameChangedAt;
+    // The same GET again changes nothing and is no second change.
+    if (name !== me.profile.nameZh) {
+      if (last !== undefined && Date.now() - last < YEAR_MS) refuse(400, NAME_LIMIT_MSG);
+      book().changeName(me.profile, name);
+      me.profile.nameChangedAt = Date.now();
+    }
     return ok(c);
   });
 

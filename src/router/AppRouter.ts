@@ -89,12 +89,28 @@ function buildPages(): RouteEntry[] {
     // 33 R.claimOwnPage: ClaimOwnPage
     // 34 R.claimTeacherPage: ClaimTeacherPage
     // 35 R.claimConfirmPage: ClaimConfirmPage
-    // 36 R.editNamePage: EditNamePage
+    /* 36 */ {
+      name: R.editNamePage,
+      page: lazy(() => import('@/features/ownData/EditNamePage')),
+      loadBinding: () => import('@/features/ownData/bindings').then((m) => m.editNameBinding()),
+    },
     // 37 R.editSubjectPage: EditSubjectPage
-    // 38 R.editDataPage: EditDataPage
+    /* 38 */ {
+      name: R.editDataPage,
+      page: lazy(() => import('@/features/ownData/EditDataPage')),
+      loadBinding: () => import('@/features/ownData/bindings').then((m) => m.editDataBinding()),
+    },
     // 39 R.dataPage: DataPage
-    // 40 R.editEmailPage: EditEmailPage
-    // 41 R.addEmailPage: AddEmailPage
+    /* 40 */ {
+      name: R.editEmailPage,
+      page: lazy(() => import('@/features/ownData/EditEmailPage')),
+      loadBinding: () => import('@/features/ownData/bindings').then((m) => m.editEmailBinding()),
+    },
+    /* 41 */ {
+      name: R.addEmailPage,
+      page: lazy(() => import('@/features/ownData/AddEmailPage')),
+      loadBinding: () => import('@/features/ownData/bindings').then((m) => m.addEmailBinding()),
+    },
     // 42 R.editOrgPage: EditOrgPage
     // 43 R.authorPaperPage: AuthorPaperPage
     // 44 R.serviceOrdersPage: ServiceOrdersPage

@@ -5,9 +5,10 @@ import { type Navigator, nav } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { Formatter } from '@/util/Formatter';
+import { intOfText } from '@/util/numberText';
 import { type AccountCalls, accountCalls } from './accountDeps';
 import type { BindNewPhoneArgs } from './bindNewPhoneArgs';
-import { readInt, SmsCountdown } from './SmsCountdown';
+import { SmsCountdown } from './SmsCountdown';
 
 export interface BindNewPhoneDeps extends AppDeps, AccountCalls {
   /** Closes pages until the nearest shell below is on top. */
@@ -57,11 +58,11 @@ export class BindNewPhoneLogic {
   }
 
   get newPhone(): number | null {
-    return readInt(this.phoneText);
+    return intOfText(this.phoneText);
   }
 
   get enteredCode(): number | null {
-    return readInt(this.codeText);
+    return intOfText(this.codeText);
   }
 
   get phoneLegal(): boolean {

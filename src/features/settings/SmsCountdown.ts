@@ -41,11 +41,3 @@ export class SmsCountdown {
     this.counting = false;
   }
 }
-
-/** A field's text as a decimal integer; null when empty or not an integer (leading zeros go). */
-export function readInt(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const n = Number.parseInt(trimmed, 10);
-  return Number.isSafeInteger(n) ? n : null;
-}

@@ -3,10 +3,11 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { readUserInfo } from '@/request/userInfo';
+import { intOfText } from '@/util/numberText';
 import { type AccountCalls, accountCalls } from './accountDeps';
 import { defaultForgetDeps, type ForgetDeps, forgetAccount, maskPhone } from './accountKeys';
 import { showCancelAccountDialog, showCancellingBox } from './cancelDialogs';
-import { readInt, SmsCountdown } from './SmsCountdown';
+import { SmsCountdown } from './SmsCountdown';
 import type { TestAccountArgs } from './testAccountArgs';
 
 export interface TestAccountDeps extends AppDeps, AccountCalls, ForgetDeps {
@@ -46,7 +47,7 @@ export class TestAccountLogic {
   }
 
   get enteredCode(): number | null {
-    return readInt(this.codeText);
+    return intOfText(this.codeText);
   }
 
   async start(args: TestAccountArgs): Promise<void> {

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { RouteNames } from '@/app/routeNames';
+import { Email } from '@/model/email';
+import { type EditEmailDeps, EditEmailLogic } from './EditEmailLogic';
+import { fakeAppDeps, reply } from './testDeps';
+
+const mail = (id: string) => new Email({ id, emailUrl: `${id}@pku.edu.cn` });
+
+function setup(
+  lists: Array<() => Promise<ReturnType<typeof reply<Email[]>>>>,
+  over: Partial<EditEmailDeps> = {},
+) {
+  const { deps, seen, openResolves } = fakeAppDeps();
+  const deleted: string[] = [];
+  let confirm = () => {};
+  let loads = 0;
+  const logic = new EditEmailLogic({
+    ...deps,
+    getEmailList: () => lists[Math.min(loads++, lists.length - 1)](),
+    delEmail: async (id) => {
+      deleted.push(id);
+      return reply(200);
+    },
+    confirmDialog: (_, onConfirm) => {
+      confirm = onConfirm;
+    },
+    failed: () => void seen.toasts.push('<failed>'),
+    ...over,
+  });
+  return { logic, seen, deleted, confirm: () => confirm(), openResolves, loads: () => loads };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const ok =
+  (...ids: string[]) =>
+  async () =>
+    reply(200, ids.map(mail));
+
+describe('EditEmailLogic', () => {
+  it.each([
+    ['a list', ok('a', 'b'), 1, 1],
+    ['an empty list', ok(), 2, 7],
+    ['code 500', async () => reply<Email[]>(500), 2, 1],
+    ['a failure', () => Promise.reject(new Error('down')), 2, 1],
+  ])('%s shows view %i (kind %i)', async (_, list, view, kind) => {
+    const { logic } = setup([list as () => Promise<ReturnType<typeof reply<Email[]>>>]);
+    await logic.start();
+    expect(logic.viewState).toBe(view);
+    if (view === 2) expect(logic.errorKind).toBe(kind);
+  });
+
+  it('deleting the last address reloads into the no-content view, without a loading view', async () => {
+    const { logic, deleted, confirm, seen } = setup([ok('a'), ok()]);
+    await logic.start();
+    logic.remove(logic.emails[0]);
+    confirm();
+    expect(logic.viewState).toBe(1);
+    await flush();
+    expect(deleted).toEqual(['a']);
+    expect(seen.toasts).toEqual(['删除成功']);
+    expect([logic.viewState, logic.errorKind]).toEqual([2, 7]);
+  });
+
+  it('a refused removal toasts and does not reload', async () => {
+    const { logic, confirm, seen, loads } = setup([ok('a')], {
+      delEmail: async () => reply(400, null, '删除失败'),
+    });
+    await logic.start();
+    logic.remove(logic.emails[0]);
+    confirm();
+    await flush();
+    expect([seen.toasts, loads()]).toEqual([['删除失败'], 1]);
+  });
+
+  it.each([
+    ['success', 2],
+    [undefined, 1],
+  ])('the add page closing with %s loads %i time(s)', async (result, loads) => {
+    const t = setup([ok('a'), ok('a', 'b')]);
+    await t.logic.start();
+    t.openResolves(result);
+    await t.logic.add();
+    expect(t.seen.opened).toEqual([[RouteNames.addEmailPage, undefined]]);
+    expect(t.loads()).toBe(loads);
+  });
+
+  it('a failed reload keeps the list on screen', async () => {
+    const { logic } = setup([ok('a'), () => Promise.reject(new Error('down'))]);
+    await logic.start();
+    await logic.init();
+    expect([logic.viewState, logic.emails.length]).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,112 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
+import { Latest } from '@/app/latest';
+import { RouteNames } from '@/app/routeNames';
+import type { DataCovert } from '@/model/DataCovert';
+import type { Email } from '@/model/email';
+import { api, dialogs, SUCCESS, toldFailure } from './ownDataDeps';
+
+export interface EditEmailDeps extends AppDeps {
+  getEmailList(): Promise<DataCovert<Email[]>>;
+  delEmail(id: string): Promise<DataCovert>;
+  confirmDialog(title: string, onConfirm: () => void, onCancel: () => void): void;
+  failed(error: unknown): void;
+}
+
+const defaults: Omit<EditEmailDeps, keyof AppDeps> = {
+  getEmailList: () => api().getEmailList(),
+  delEmail: (id) => api().delEmail(id),
+  confirmDialog: (title, onConfirm, onCancel) => void dialogs().showEmailFunction(title, onConfirm, onCancel),
+  failed: toldFailure,
+};
+
+/** 0 loading, 1 the list, 2 the error view of `errorKind`. */
+export type ViewState = 0 | 1 | 2;
+
+/** The scholar's contact addresses: the list, removal of one, and the way to the add page. */
+export class EditEmailLogic {
+  emails: Email[] = [];
+  viewState: ViewState = 0;
+  errorKind = 1;
+  private readonly deps: EditEmailDeps;
+  private readonly loads = new Latest();
+
+  constructor(deps: Partial<EditEmailDeps> = {}) {
+    this.deps = { ...appDeps, ...defaults, ...deps };
+    makeAutoObservable<this, 'deps' | 'loads'>(this, { deps: false, loads: false }, { autoBind: true });
+  }
+
+  async start(): Promise<void> {
+    const first = this.init();
+    this.deps.log('通讯邮箱管理页');
+    await first;
+  }
+
+  dispose(): void {
+    this.loads.end();
+  }
+
+  /** A reload keeps the list on screen until its reply replaces it. */
+  async init(): Promise<void> {
+    const ticket = this.loads.begin();
+    try {
+      const reply = await this.deps.getEmailList();
+      if (!ticket.current) return;
+      runInAction(() => {
+        if (reply.code !== 200) this.showError(1);
+        else if ((reply.data ?? []).length === 0) this.showError(7);
+        else {
+          this.emails = reply.data ?? [];
+          this.viewState = 1;
+        }
+      });
+    } catch (e) {
+      if (!ticket.current) return;
+      this.deps.failed(e);
+      // A first load that failed ends in the error view, never in a loading view that spins on.
+      runInAction(() => {
+        if (this.viewState === 0) this.showError(1);
+      });
+    }
+  }
+
+  retry(): void {
+    this.viewState = 0;
+    void this.init();
+  }
+
+  remove(email: Email): void {
+    this.deps.log('通讯邮箱管理页-删除');
+    this.deps.confirmDialog(
+      `您确认“${email.emailUrl ?? ''}”这个通讯邮箱不是您的吗?`,
+      () => void this.confirmRemove(email),
+      () => this.deps.log('通讯邮箱管理页-铜须邮箱删除确认弹窗-取消'),
+    );
+  }
+
+  async confirmRemove(email: Email): Promise<void> {
+    try {
+      const reply = await this.deps.delEmail(email.id ?? '');
+      if (reply.code === 200) {
+        this.deps.toast('删除成功');
+        void this.init();
+      } else {
+        this.deps.toast(reply.msg ?? '');
+      }
+      this.deps.log('通讯邮箱管理页-铜须邮箱删除确认痰喘-确定');
+    } catch (e) {
+      this.deps.failed(e);
+    }
+  }
+
+  async add(): Promise<void> {
+    this.deps.log('通讯邮箱管理页-添加铜须邮箱');
+    const result = await this.deps.open(RouteNames.addEmailPage);
+    if (result === SUCCESS) await this.init();
+  }
+
+  private showError(kind: number): void {
+    this.errorKind = kind;
+    this.viewState = 2;
+  }
+}
