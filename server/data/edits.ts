@@ -10,6 +10,7 @@ import {
   orgById,
   type Paper,
   paperById,
+  papers,
   papersOf,
   scholarById,
   scholars,
@@ -180,6 +181,18 @@ function paperLog(
 }
 
 /** Every profile and paper-correction record of one demo server. */
+/**
+ * The verified demo scholar (state 5's) holds, besides the catalogue's papers, a few more that its
+ * e-mail addresses bound to the profile: more than a page of ten, so the own-data list can page.
+ */
+const OWN_DATA_SCHOLAR = 6;
+const EXTRA_PAPERS = 6;
+
+function boundByEmail(scholarId: number, own: readonly number[]): Paper[] {
+  if (scholarId !== OWN_DATA_SCHOLAR) return [];
+  return papers.filter((p) => !own.includes(p.num)).slice(-EXTRA_PAPERS);
+}
+
 export class EditBook {
   private readonly profiles = new Map<number, Profile>();
   private paperLogs: Json[] = [];
@@ -332,7 +345,7 @@ export class EditBook {
   private seed(scholarId: number): void {
     const s = scholarById(scholarId);
     if (!s) return;
-    const own = papersOf(s.paperNums);
+    const own = [...papersOf(s.paperNums), ...boundByEmail(s.id, s.paperNums)];
     const profile: Profile = {
       scholarId,
       nameZh: s.nameZh,

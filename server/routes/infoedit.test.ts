@@ -198,7 +198,10 @@ describe('edit records', () => {
     expect(
       (await call(5, 'POST', '/infoedit/changePaperBaseInfo/P6', { publishTime: '2020-03-15' })).code,
     ).toBe(200);
-    const papers = (await call(5, 'GET', '/infoedit/getPaperList/0/1/10')).list as Json[];
+    // State 5's scholar has more papers than a page of ten, and an older time moves P6 back.
+    const pageOf = async (n: number) =>
+      (await call(5, 'GET', `/infoedit/getPaperList/0/${n}/10`)).list as Json[];
+    const papers = [...(await pageOf(1)), ...(await pageOf(2))];
     expect(papers.find((p) => p.id === 'P6')?.publish_time).toBe('2020-03-15');
     const history = (await call(5, 'GET', '/infoedit/getPaperChangeList/P6/1')).list as Json[];
     const head = EditPaperLogs.fromJson(history[0]);

@@ -51,6 +51,22 @@ function scholarOfJournals(nums: number[]): Scholar | undefined {
 }
 
 /** The "/searchInfo" family: details, labels and the lists hanging off a scholar or a paper. */
+type Row = Record<string, unknown>;
+const num = (v: unknown): number => (typeof v === 'number' ? v : 0);
+const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The own paper tab's orders on wire rows: 0 newest first, 1 impact factor, 2 citations. */
+function sortOwnRows(rows: Row[], orderIndex: unknown): Row[] {
+  const order = Number(orderIndex);
+  const keys: ((r: Row) => number | string)[] =
+    order === 1
+      ? [(r) => num(r.source_factor), (r) => str(r.publish_time)]
+      : order === 2
+        ? [(r) => num(r.cited), (r) => str(r.publish_time)]
+        : [(r) => str(r.publish_time), (r) => str(r.id)];
+  return [...rows].sort(byDesc(...keys));
+}
+
 export function register(api: Hono, ctx: DemoContext): void {
   api.get('/searchInfo/getAuthorInfoById/:id', (c) => {
     const s = scholarById(c.req.param('id'));
@@ -135,7 +151,14 @@ export function register(api: Hono, ctx: DemoContext): void {
     const body = await readJson(c);
     const s = scholarById(textOf(body.id));
     if (!s) notFound('学者');
-    return ok(c, listPage(sortOwnPapers(papersOf(s.paperNums), body.orderIndex), body, searchPaperJson));
+    // The scholar's own edited set: removals, additions, corrected times and counts show at once.
+    const profile = editsOf(ctx.state).profile(s.id);
+    if (!profile)
+      return ok(c, listPage(sortOwnPapers(papersOf(s.paperNums), body.orderIndex), body, searchPaperJson));
+    return ok(
+      c,
+      listPage(sortOwnRows(editsOf(ctx.state).paperRows(profile), body.orderIndex), body, (row) => row),
+    );
   });
 
   api.post('/searchInfo/getAuthorListByAuthorIdAndField', async (c) => {
