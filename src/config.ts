@@ -5,10 +5,10 @@
 
 // Node tests have no `location`; they point apiBase at their own demo server anyway.
 const origin = typeof location !== 'undefined' && location.origin ? location.origin : 'http://127.0.0.1:5173';
-const env: Record<string, string | undefined> = import.meta.env ?? {};
 
-function setting(key: string, fallback: string): string {
-  const value = env[key];
+// Each setting names its variable in full (`import.meta.env.VITE_X`): the build inlines only those,
+// where reading the object whole would carry every VITE_* variable of the build machine.
+function setting(value: string | undefined, fallback: string): string {
   return value != null && value !== '' ? value : fallback;
 }
 
@@ -62,34 +62,34 @@ export interface AppConfig {
 }
 
 export const config: AppConfig = {
-  apiBase: setting('VITE_API_BASE', `${origin}/api25`),
-  webBase: setting('VITE_WEB_BASE', origin),
-  fileBase: setting('VITE_FILE_BASE', `${origin}/files`),
-  serviceBase: setting('VITE_SERVICE_BASE', `${origin}/api25`),
-  idCipherKey: setting('VITE_ID_CIPHER_KEY', '%!^*tolaqumi!%^*'),
-  umengAppKey: setting('VITE_UMENG_APP_KEY', '5f1e0c3a9b7d2e4f6a8c0b1d'),
-  pushAppKey: setting('VITE_PUSH_APP_KEY', 'demo-push-app-key'),
-  weChatCorpId: setting('VITE_WECHAT_CORP_ID', 'ww-demo-corp'),
+  apiBase: setting(import.meta.env.VITE_API_BASE, `${origin}/api25`),
+  webBase: setting(import.meta.env.VITE_WEB_BASE, origin),
+  fileBase: setting(import.meta.env.VITE_FILE_BASE, `${origin}/files`),
+  serviceBase: setting(import.meta.env.VITE_SERVICE_BASE, `${origin}/api25`),
+  idCipherKey: setting(import.meta.env.VITE_ID_CIPHER_KEY, '%!^*tolaqumi!%^*'),
+  umengAppKey: setting(import.meta.env.VITE_UMENG_APP_KEY, '5f1e0c3a9b7d2e4f6a8c0b1d'),
+  pushAppKey: setting(import.meta.env.VITE_PUSH_APP_KEY, 'demo-push-app-key'),
+  weChatCorpId: setting(import.meta.env.VITE_WECHAT_CORP_ID, 'ww-demo-corp'),
   weChatAssistantDeskUrl: setting(
-    'VITE_WECHAT_ASSISTANT_DESK_URL',
+    import.meta.env.VITE_WECHAT_ASSISTANT_DESK_URL,
     'https://work.weixin.qq.com/kfid/demo-assistant',
   ),
   weChatServiceDeskUrl: setting(
-    'VITE_WECHAT_SERVICE_DESK_URL',
+    import.meta.env.VITE_WECHAT_SERVICE_DESK_URL,
     'https://work.weixin.qq.com/kfid/demo-service',
   ),
-  weChatAppId: setting('VITE_WECHAT_APP_ID', 'wx-demo-app-id'),
-  qqAppId: setting('VITE_QQ_APP_ID', '100000000'),
-  shareLogo: setting('VITE_SHARE_LOGO', `${origin}/files/share_logo.png`),
-  videoSharePage: setting('VITE_VIDEO_SHARE_PAGE', `${origin}/videoSharePage`),
-  oneTapSecret: setting('VITE_ONE_TAP_SECRET', ''),
-  oneTapSecret2: setting('VITE_ONE_TAP_SECRET_2', ''),
-  iosStoreUrl: setting('VITE_IOS_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
-  demoPayment: setting('VITE_DEMO_PAYMENT', 'on') !== 'off',
-  appLinkScheme: setting('VITE_APP_LINK_SCHEME', 'lilihuanyu'),
-  supportEmail: setting('VITE_SUPPORT_EMAIL', 'service@lili-huanyu.example'),
-  filingNumber: setting('VITE_FILING_NUMBER', '京ICP备00000000号-1A'),
-  filingRecordSite: setting('VITE_FILING_RECORD_SITE', 'https://beian.miit.gov.cn/'),
+  weChatAppId: setting(import.meta.env.VITE_WECHAT_APP_ID, 'wx-demo-app-id'),
+  qqAppId: setting(import.meta.env.VITE_QQ_APP_ID, '100000000'),
+  shareLogo: setting(import.meta.env.VITE_SHARE_LOGO, `${origin}/files/share_logo.png`),
+  videoSharePage: setting(import.meta.env.VITE_VIDEO_SHARE_PAGE, `${origin}/videoSharePage`),
+  oneTapSecret: setting(import.meta.env.VITE_ONE_TAP_SECRET, ''),
+  oneTapSecret2: setting(import.meta.env.VITE_ONE_TAP_SECRET_2, ''),
+  iosStoreUrl: setting(import.meta.env.VITE_IOS_STORE_URL, 'https://apps.apple.com/cn/app/id0000000000'),
+  demoPayment: setting(import.meta.env.VITE_DEMO_PAYMENT, 'on') !== 'off',
+  appLinkScheme: setting(import.meta.env.VITE_APP_LINK_SCHEME, 'lilihuanyu'),
+  supportEmail: setting(import.meta.env.VITE_SUPPORT_EMAIL, 'service@lili-huanyu.example'),
+  filingNumber: setting(import.meta.env.VITE_FILING_NUMBER, '京ICP备00000000号-1A'),
+  filingRecordSite: setting(import.meta.env.VITE_FILING_RECORD_SITE, 'https://beian.miit.gov.cn/'),
 };
 
 /** Changes settings in place (tests); modules that read `config.x` at call time see the change. */

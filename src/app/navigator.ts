@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
+import { preloadPage } from './lazyPage';
 import { registry } from './registry';
 import { type Binding, type Ctor, RouteScope } from './scope';
 
@@ -152,6 +153,17 @@ export class Navigator {
   findRoute(name: string): RouteEntry | undefined {
     const path = stripSlash(parseRouteName(name).path);
     return this.routes.find((route) => stripSlash(route.name) === path);
+  }
+
+  /**
+   * Fetches a route's page and binding code without opening it (the splash asks for the tab shell
+   * during its countdown). A failed fetch is left to the open that follows.
+   */
+  prefetch(name: string): void {
+    const route = this.findRoute(name);
+    if (!route) return;
+    preloadPage(route.page).catch(() => {});
+    route.loadBinding?.().catch(() => {});
   }
 
   get top(): Entry | undefined {
@@ -346,6 +358,8 @@ export class Navigator {
       scope.dispose();
       return null;
     }
+    // The page's chunk is asked for together with its binding, not after the binding has arrived.
+    preloadPage(route.page).catch(() => {});
     const ready = loadBinding?.().then(
       (binding) => binding.dependencies(scope),
       (error: unknown) => console.warn('binding failed to load for', name, error),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryStore } from './store';
+import { createMemoryStore, localStorageBackend, storeOver, WEB_STORE_PREFIX } from './store';
 
 describe('key-value store', () => {
   it('gives undefined for a key never written, and keeps an empty text apart from it', async () => {
@@ -28,5 +28,38 @@ describe('key-value store', () => {
   it('removes a missing key without failing', async () => {
     const store = createMemoryStore();
     await expect(store.remove('nothing')).resolves.toBeUndefined();
+  });
+});
+
+/** A Storage over a map, as a browser's localStorage behaves. */
+function fakeStorage(initial: Record<string, string>): Storage {
+  const map = new Map(Object.entries(initial));
+  return {
+    get length() {
+      return map.size;
+    },
+    key: (i) => [...map.keys()][i] ?? null,
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, String(v)),
+    removeItem: (k) => void map.delete(k),
+    clear: () => map.clear(),
+  };
+}
+
+describe('browser store', () => {
+  it('reads and writes the plugin layout ("CapacitorStorage.<key>") and leaves other keys alone', async () => {
+    const storage = fakeStorage({
+      'CapacitorStorage.token': 'abc',
+      other: 'x',
+      'CapacitorStorage.gone': '1',
+    });
+    const store = storeOver(localStorageBackend(storage));
+    await expect(store.get('token')).resolves.toBe('abc');
+    await expect(store.get('other')).resolves.toBeUndefined();
+    await store.set('privateDialogFlag', 'true');
+    await store.remove('gone');
+    expect(storage.getItem(`${WEB_STORE_PREFIX}privateDialogFlag`)).toBe('true');
+    expect(storage.getItem('CapacitorStorage.gone')).toBeNull();
+    expect(storage.getItem('other')).toBe('x');
   });
 });

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
 
 /** The device's key-value store of strings. `get` gives undefined for a key without a value. */
 export interface KeyValueStore {
@@ -8,7 +8,7 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
-interface Backend {
+export interface Backend {
   load(): Promise<Map<string, string>>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
@@ -52,8 +52,11 @@ class CachedStore implements KeyValueStore {
   }
 }
 
+// The device plugin is loaded only on a device: its web code is a chunk of its own, a round trip in
+// front of the first screen's flag read, while localStorage answers at once.
 const preferencesBackend: Backend = {
   async load() {
+    const { Preferences } = await import('@capacitor/preferences');
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(
       keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
@@ -62,13 +65,40 @@ const preferencesBackend: Backend = {
     for (const [key, value] of entries) if (value != null) map.set(key, value);
     return map;
   },
-  write: (key, value) => Preferences.set({ key, value }),
-  delete: (key) => Preferences.remove({ key }),
+  write: async (key, value) => (await import('@capacitor/preferences')).Preferences.set({ key, value }),
+  delete: async (key) => (await import('@capacitor/preferences')).Preferences.remove({ key }),
 };
 
-/** The store over Capacitor Preferences (localStorage in a browser). */
+/** The prefix under which the plugin's web code keeps its keys; kept so stored values stay readable. */
+export const WEB_STORE_PREFIX = 'CapacitorStorage.';
+
+/** The browser's backend: the plugin's own layout in localStorage, read without loading the plugin. */
+export function localStorageBackend(storage: Storage, prefix = WEB_STORE_PREFIX): Backend {
+  return {
+    async load() {
+      const map = new Map<string, string>();
+      for (let i = 0; i < storage.length; i++) {
+        const raw = storage.key(i);
+        if (raw === null || !raw.startsWith(prefix)) continue;
+        const value = storage.getItem(raw);
+        if (value !== null) map.set(raw.slice(prefix.length), value);
+      }
+      return map;
+    },
+    write: async (key, value) => storage.setItem(prefix + key, value),
+    delete: async (key) => storage.removeItem(prefix + key),
+  };
+}
+
+/** The device store: Capacitor Preferences on a device, localStorage in a browser. */
 export function createPreferencesStore(): KeyValueStore {
-  return new CachedStore(preferencesBackend);
+  const web = !Capacitor.isNativePlatform() && typeof localStorage !== 'undefined';
+  return storeOver(web ? localStorageBackend(localStorage) : preferencesBackend);
+}
+
+/** The cached store in front of `backend`. */
+export function storeOver(backend: Backend): KeyValueStore {
+  return new CachedStore(backend);
 }
 
 /** A store that lives only in memory: for tests and for builds without a device store. */

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '@/app/lazyPage';
 import type { RouteEntry } from '@/app/navigator';
 import { RouteNames as R } from '@/app/routeNames';
 import { parseBottomNavigationArgs } from '@/features/bottomShell/BottomNavigationArgs';
@@ -13,7 +13,7 @@ import type { TabSlots } from '@/features/shell/tabSlots';
 import { parseWebViewArgs } from '@/features/web/CustomWebViewArgs';
 
 /**
- * The route table, in its fixed order. Each page is its own chunk (React.lazy). A route that is not
+ * The route table, in its fixed order. Each page is its own chunk (`lazyPage`: its code is asked for together with its binding). A route that is not
  * built yet stands as a comment in its place: replace the comment by the entry.
  */
 function buildPages(): RouteEntry[] {
@@ -22,7 +22,7 @@ function buildPages(): RouteEntry[] {
     /* 0 */ { name: R.splashPage, page: SplashPage, binding: new SplashBinding() },
     /* 1 */ {
       name: R.tabPage,
-      page: lazy(() => import('@/features/shell/TabPage')),
+      page: lazyPage(() => import('@/features/shell/TabPage')),
       loadBinding: () => import('@/features/shell/TabBinding').then((m) => new m.TabBinding()),
       parseArgs: parseTabArgs,
       // The pager's pages; a null slot is a blank page until its feature puts its page here.
@@ -38,7 +38,7 @@ function buildPages(): RouteEntry[] {
     },
     /* 2 */ {
       name: R.bottomNavigationPage,
-      page: lazy(() => import('@/features/bottomShell/BottomNavigationPage')),
+      page: lazyPage(() => import('@/features/bottomShell/BottomNavigationPage')),
       loadBinding: () =>
         import('@/features/bottomShell/BottomNavigationBinding').then((m) => new m.BottomNavigationBinding()),
       parseArgs: parseBottomNavigationArgs,
@@ -52,7 +52,7 @@ function buildPages(): RouteEntry[] {
     // 5 R.myPage: MyPage (tab index −1, visible false), MyBinding → MyLogic
     /* 6 */ {
       name: R.loginPage,
-      page: lazy(() => import('@/features/login/LoginPage')),
+      page: lazyPage(() => import('@/features/login/LoginPage')),
       loadBinding: () => import('@/features/login/LoginBinding').then((m) => new m.LoginBinding()),
     },
     // 7 R.searchPage: SearchPage, SearchBinding → SearchLogic
@@ -62,7 +62,7 @@ function buildPages(): RouteEntry[] {
     // 11 R.dataCenterPage: DataCenterPage, DataCenterCenterBinding → DataCenterLogic
     /* 12 */ {
       name: R.realNamePage,
-      page: lazy(() => import('@/features/realName/RealNamePage')),
+      page: lazyPage(() => import('@/features/realName/RealNamePage')),
       loadBinding: () => import('@/features/realName/RealNameBinding').then((m) => new m.RealNameBinding()),
       parseArgs: parseRealNameArgs,
     },
@@ -123,17 +123,17 @@ function buildPages(): RouteEntry[] {
     // 51 R.msgsPage: MsgsPage
     /* 52 */ {
       name: R.setPage,
-      page: lazy(() => import('@/features/settings/SetPage')),
+      page: lazyPage(() => import('@/features/settings/SetPage')),
       loadBinding: () => import('@/features/settings/bindings').then((m) => m.setBinding()),
     },
     /* 53 */ {
       name: R.aboutPage,
-      page: lazy(() => import('@/features/settings/AboutPage')),
+      page: lazyPage(() => import('@/features/settings/AboutPage')),
       loadBinding: () => import('@/features/settings/bindings').then((m) => m.aboutBinding()),
     },
     /* 54 */ {
       name: R.customWebView,
-      page: lazy(() => import('@/features/web/CustomWebViewPage')),
+      page: lazyPage(() => import('@/features/web/CustomWebViewPage')),
       loadBinding: () =>
         import('@/features/web/CustomWebViewBinding').then((m) => new m.CustomWebViewBinding()),
       parseArgs: parseWebViewArgs,
@@ -142,28 +142,28 @@ function buildPages(): RouteEntry[] {
     // 56 R.editNewsPage: EditNewsPage
     /* 57 */ {
       name: R.cancelAccountPage,
-      page: lazy(() => import('@/features/settings/CancelAccountPage')),
+      page: lazyPage(() => import('@/features/settings/CancelAccountPage')),
     },
     /* 58 */ {
       name: R.testAccountPage,
-      page: lazy(() => import('@/features/settings/TestAccountPage')),
+      page: lazyPage(() => import('@/features/settings/TestAccountPage')),
       loadBinding: () => import('@/features/settings/bindings').then((m) => m.testAccountBinding()),
       parseArgs: parseTestAccountArgs,
     },
     /* 59 */ {
       name: R.bindNewPhonePage,
-      page: lazy(() => import('@/features/settings/BindNewPhonePage')),
+      page: lazyPage(() => import('@/features/settings/BindNewPhonePage')),
       loadBinding: () => import('@/features/settings/bindings').then((m) => m.bindNewPhoneBinding()),
       parseArgs: parseBindNewPhoneArgs,
     },
     /* 60 */ {
       name: R.permissionCenter,
-      page: lazy(() => import('@/features/settings/PermissionCenter')),
+      page: lazyPage(() => import('@/features/settings/PermissionCenter')),
     },
     // 61 R.doiPage: DoiPage
     /* 62 */ {
       name: R.feedbackPage,
-      page: lazy(() => import('@/features/settings/FeedbackPage')),
+      page: lazyPage(() => import('@/features/settings/FeedbackPage')),
       loadBinding: () => import('@/features/settings/bindings').then((m) => m.feedbackBinding()),
     },
     // 63 R.videoPage: VideoPage (flag false)
@@ -173,7 +173,7 @@ function buildPages(): RouteEntry[] {
     // 67 R.videoAgreeListPage: VideoAgreeListPage
     // 68 R.videoDetailPage: VideoDetailPage
     // 69 R.authorHomePage: AuthorHomePage
-    ...(__E2E__ ? [{ name: R.gallery, page: lazy(() => import('@/features/gallery/GalleryPage')) }] : []),
+    ...(__E2E__ ? [{ name: R.gallery, page: lazyPage(() => import('@/features/gallery/GalleryPage')) }] : []),
   ];
 }
 

@@ -7,7 +7,9 @@ import { type SplashDeps, SplashLogic } from './SplashLogic';
 function makeSplash(readFlag: () => Promise<string | undefined>) {
   const events: string[] = [];
   const opened: { name: string; args: Record<string, unknown> }[] = [];
+  const prefetched: number[] = [];
   const deps: Partial<SplashDeps> = {
+    prefetchTabShell: () => void prefetched.push(Date.now()),
     readFlag,
     storeFlag: async () => void events.push('storeFlag'),
     jumpInit: () => void events.push('jumpInit'),
@@ -16,7 +18,7 @@ function makeSplash(readFlag: () => Promise<string | undefined>) {
     exitApp: async () => void events.push('exitApp'),
   };
   const logic = new SplashLogic(deps);
-  return { logic, events, opened };
+  return { logic, events, opened, prefetched };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -63,6 +65,20 @@ describe('the first run', () => {
     expect(logic.showPrivateDialog).toBe(true);
     expect(events).toEqual([]);
   });
+});
+
+it.each([
+  ['first run', undefined],
+  ['later run', 'true'],
+])('the %s fetches the tab shell once, before any way out and without consent', async (_run, flag) => {
+  const { logic, events, prefetched } = makeSplash(async () => flag);
+  logic.start();
+  expect(prefetched).toHaveLength(0);
+  await vi.advanceTimersByTimeAsync(0);
+  expect(prefetched).toHaveLength(1);
+  expect(events).toEqual([]);
+  await vi.advanceTimersByTimeAsync(10_000);
+  expect(prefetched).toHaveLength(1);
 });
 
 describe('a later run', () => {

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { afterPaint } from '@/app/afterPaint';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
@@ -17,6 +18,8 @@ export interface SplashDeps extends AppDeps {
   /** Starts the outside kits; only ever after consent. */
   jumpInit(): void;
   openTabShell(): void;
+  /** Fetches the tab shell's code, once the first screen has been painted. */
+  prefetchTabShell(): void;
   exitApp(): Promise<void>;
 }
 
@@ -30,6 +33,8 @@ const splashDefaults: Omit<SplashDeps, keyof AppDeps> = {
       (error: unknown) => console.debug('kit start', error),
     ),
   openTabShell: () => void nav.offNamed(RouteNames.tabPage),
+  // After the next frame, so the fetched code never runs in front of the logo or the dialog's paint.
+  prefetchTabShell: () => afterPaint(() => nav.prefetch(RouteNames.tabPage)),
   exitApp: () => getAppExit().exitApp(),
 };
 
@@ -105,6 +110,8 @@ export class SplashLogic {
     if (!ticket.current) return;
     if (flag === undefined) this.setPhase('dialog');
     else this._timeJump();
+    // Fetching code sends nothing, so it need not wait for consent; the tap then only renders.
+    this.deps.prefetchTabShell();
   }
 
   private _timeJump(): void {

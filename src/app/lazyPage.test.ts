@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest';
+import { lazyPage } from './lazyPage';
+import { Navigator } from './navigator';
+import type { Binding } from './scope';
+
+const never = <T>() => new Promise<T>(() => {});
+
+/** A route whose page and binding loads are recorded and never finish, like a slow network. */
+function slowRoute() {
+  const loadPage = vi.fn(() => never<{ default: () => null }>());
+  const loadBinding = vi.fn(() => never<Binding>());
+  const nav = new Navigator();
+  nav.setRoutes([
+    { name: '/home', page: () => null },
+    { name: '/slow', page: lazyPage(loadPage), loadBinding },
+  ]);
+  return { nav, loadPage, loadBinding };
+}
+
+describe('lazily loaded pages', () => {
+  it('asks for the page code together with the binding, before the binding has arrived', () => {
+    const { nav, loadPage, loadBinding } = slowRoute();
+    void nav.toNamed('/slow');
+    expect(loadBinding).toHaveBeenCalledTimes(1);
+    expect(loadPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('prefetch fetches page and binding code without opening the route, and the page code once', () => {
+    const { nav, loadPage, loadBinding } = slowRoute();
+    nav.prefetch('/slow');
+    nav.prefetch('/slow');
+    expect(nav.stack).toHaveLength(0);
+    expect(loadPage).toHaveBeenCalledTimes(1);
+    expect(loadBinding).toHaveBeenCalled();
+    void nav.toNamed('/slow');
+    expect(loadPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a prefetch of an unknown route or a failing load does nothing', async () => {
+    const nav = new Navigator();
+    nav.setRoutes([{ name: '/broken', page: lazyPage(() => Promise.reject(new Error('offline'))) }]);
+    expect(() => nav.prefetch('/nowhere')).not.toThrow();
+    nav.prefetch('/broken');
+    await Promise.resolve();
+    expect(nav.stack).toHaveLength(0);
+  });
+});
