@@ -1,5 +1,8 @@
 import { execSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 
@@ -37,6 +40,45 @@ export async function buildE2e() {
   return outDir;
 }
 
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+};
+
+/** Gzipped bytes of a built file, as a server that compresses would send them. */
+export function gzipSize(file) {
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+/**
+ * Serves the build's text files gzipped, as any real host does (the preview server sends them raw,
+ * which would make a throttled network time bytes no phone receives).
+ */
+function gzipStatic(outDir) {
+  const cache = new Map();
+  return {
+    name: 'bench-gzip',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '/').split('?')[0];
+        const file = join(outDir, path === '/' ? 'index.html' : decodeURIComponent(path));
+        const type = TYPES[extname(file)];
+        if (req.method !== 'GET' || !type || !existsSync(file) || !statSync(file).isFile()) return next();
+        if (!/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) return next();
+        let body = cache.get(file);
+        if (!body) {
+          body = gzipSync(readFileSync(file), { level: 9 });
+          cache.set(file, body);
+        }
+        res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', 'cache-control': 'no-cache' });
+        res.end(body);
+      });
+    },
+  };
+}
+
 /** Serves a built app (with the demo server when `withDemo`) on a free port; resolves its base URL. */
 export async function serve(outDir, { withDemo, mode = 'production' }) {
   const inline = withDemo
@@ -45,11 +87,13 @@ export async function serve(outDir, { withDemo, mode = 'production' }) {
   const server = await preview({
     ...quiet,
     ...inline,
+    plugins: [gzipStatic(outDir)],
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });
   const address = server.httpServer.address();
   return {
     url: `http://127.0.0.1:${address.port}`,
+    dir: outDir,
     close: () => new Promise((done) => server.httpServer.close(() => done())),
   };
 }

@@ -1,5 +1,6 @@
 import { nav } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
+import { exposeForTests } from '@/app/testHandle';
 import { showLoading } from '@/components/showLoading';
 import { config } from '@/config';
 import styles from './GalleryPage.module.scss';
@@ -14,7 +15,10 @@ import {
 } from './GallerySections';
 import { GateDialogsSection } from './GateDialogsSection';
 import { LiveListSection } from './LiveListSection';
+import { overlayCatalogue } from './overlayCatalogue';
 import { SheetsSection } from './SheetsSection';
+
+exposeForTests({ overlays: overlayCatalogue });
 
 /** How long the gallery's own loading boxes stay before their handle closes them. */
 const BOX_MS = 1500;

@@ -1,0 +1,60 @@
+import { chromium } from 'playwright-core';
+import { buildE2e, buildMinimal, root, serve, systemChromium } from './servers.mjs';
+
+/** A value made at its first use, then shared; `made()` tells whether it was ever asked for. */
+function once(make) {
+  let value = null;
+  const get = () => {
+    value ??= make();
+    return value;
+  };
+  get.made = () => value !== null;
+  return get;
+}
+
+/**
+ * What every scenario gets: `report` for a figure against its budget, the browser, and the three
+ * served builds (`app` = dist/ as `npm run build` made it, `e2e` = the build with the test handle,
+ * `minimal` = the yardstick React page), each built and served at its first use and shared after.
+ */
+export function createBench({ flags = new Set() } = {}) {
+  const served = {
+    app: once(() => serve(`${root}dist`, { withDemo: true })),
+    e2e: once(async () => serve(await buildE2e(), { withDemo: true, mode: 'e2e' })),
+    minimal: once(async () => serve(await buildMinimal(), { withDemo: false })),
+  };
+  const browser = once(() =>
+    chromium.launch({
+      executablePath: systemChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    }),
+  );
+  const bench = {
+    flags,
+    failed: false,
+    browser,
+    ...served,
+    /** Prints one figure; `pass` null is a figure that cannot be taken yet (SKIP, not a failure). */
+    report(name, figure, budget, pass) {
+      if (pass === false) bench.failed = true;
+      const verdict = pass === null ? 'SKIP' : pass ? 'PASS' : 'FAIL';
+      console.log(`${verdict.padEnd(5)} ${name}: ${figure} (budget ${budget})`);
+    },
+    /** A line of detail under the figures. */
+    note(text) {
+      console.log(`      ${text}`);
+    },
+    async close() {
+      if (browser.made()) await (await browser()).close();
+      for (const server of Object.values(served)) if (server.made()) await (await server()).close();
+    },
+  };
+  return bench;
+}

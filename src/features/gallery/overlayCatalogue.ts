@@ -1,0 +1,46 @@
+import { ShareSheet } from '@/components/shareSheet';
+import { showLoading } from '@/components/showLoading';
+import { showPermissionDialog, showUploadProblemDialog, TipDialogs } from '@/components/tipDialogs';
+
+/** Closes an overlay: its handle where the show function gives one, else the system back. */
+export interface OpenedOverlay {
+  close?: () => void;
+}
+
+const none = () => {};
+const tips = () => new TipDialogs();
+
+/**
+ * One opener per shared dialog and sheet, each drawn as the app draws it. The memory bench opens and
+ * closes them in turn (`window.__test__.overlays` in e2e builds, once the gallery has been shown).
+ */
+export const overlayCatalogue: readonly { name: string; open: () => OpenedOverlay }[] = [
+  { name: 'general', open: () => tips().showGeneralDialogFunction() },
+  { name: 'customTip', open: () => tips().showCustomTipFunction('提示', '内存基准的提示内容') },
+  { name: 'quitDemo', open: () => tips().showQuitDemoFunction(none, none) },
+  { name: 'examine', open: () => tips().showExamineFunction(none) },
+  { name: 'logOut', open: () => tips().showLogOutFunction(none, none) },
+  { name: 'pushConfirm', open: () => tips().showPushConfirmFunction(none, none) },
+  { name: 'delPaper', open: () => tips().showDelPaperFunction(none, none) },
+  { name: 'delPaperDir', open: () => tips().showDelPaperDirFunction(none, none) },
+  { name: 'delPaperInDir', open: () => tips().showDelPaperInDirFunction(none, none) },
+  { name: 'addPaper', open: () => tips().showAddPaperFunction(none, none) },
+  { name: 'permission', open: () => showPermissionDialog(1, none) },
+  { name: 'uploadProblem', open: () => showUploadProblemDialog(1) },
+  { name: 'loading', open: () => new showLoading().loading() },
+  { name: 'loading2', open: () => new showLoading().loading2({ title: '正在生成图片' }) },
+  {
+    name: 'moreSheet',
+    open: () => {
+      void new ShareSheet().showMoreBottomSheet(none, true);
+      return {};
+    },
+  },
+  {
+    name: 'moreEditSheet',
+    open: () => {
+      void new ShareSheet().showMoreEditBottomSheet(none);
+      return {};
+    },
+  },
+];
