@@ -36,6 +36,34 @@ describe('lazily loaded pages', () => {
     expect(loadPage).toHaveBeenCalledTimes(1);
   });
 
+  it('once the code is there, an open registers the controllers at once and renders without waiting', async () => {
+    class MarkLogic {}
+    const loadBinding = vi.fn(
+      async (): Promise<Binding> => ({
+        dependencies: (scope) => scope.lazyPut(MarkLogic, () => new MarkLogic()),
+      }),
+    );
+    const nav = new Navigator();
+    nav.exitMs = 0;
+    nav.setRoutes([
+      { name: '/home', page: () => null },
+      { name: '/mark', page: lazyPage(async () => ({ default: () => null })), loadBinding },
+    ]);
+    void nav.toNamed('/home');
+    void nav.toNamed('/mark');
+    expect(nav.topPage?.ready).toBeInstanceOf(Promise);
+    nav.prefetch('/mark');
+    await nav.topPage?.ready;
+    expect(nav.topPage?.ready).toBeUndefined();
+    const first = nav.topPage;
+    nav.back();
+    void nav.toNamed('/mark');
+    expect(nav.topPage).not.toBe(first);
+    expect(nav.topPage?.ready).toBeUndefined();
+    expect(nav.topPage?.scope.find(MarkLogic)).toBeInstanceOf(MarkLogic);
+    expect(loadBinding).toHaveBeenCalledTimes(1);
+  });
+
   it('a prefetch of an unknown route or a failing load does nothing', async () => {
     const nav = new Navigator();
     nav.setRoutes([{ name: '/broken', page: lazyPage(() => Promise.reject(new Error('offline'))) }]);

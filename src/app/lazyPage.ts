@@ -1,25 +1,35 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentType, createElement, use } from 'react';
 
 // biome-ignore lint/suspicious/noExplicitAny: a page takes whatever props its route entry gives it
 type AnyComponent = ComponentType<any>;
 
 /** A lazily loaded page whose code can be asked for before it renders. */
-export type LazyPage<C extends AnyComponent> = LazyExoticComponent<C> & {
+export type LazyPage<C extends AnyComponent> = C & {
   /** Starts loading the page's code (once); resolves when it is there. */
   preload(): Promise<unknown>;
 };
 
 /**
- * `React.lazy` with a `preload()`: the navigator requests the page's chunk together with its binding,
- * and the splash requests the tab shell during its countdown, instead of at the first render.
+ * A page loaded at its first use, with a `preload()`: the navigator requests the page's chunk together
+ * with its binding, and the splash requests the tab shell during its countdown. Unlike `React.lazy`, a
+ * page whose code is already there renders at once: suspending would hold it back for React's
+ * fallback throttle, a few hundred milliseconds with nothing to wait for.
  */
 export function lazyPage<C extends AnyComponent>(load: () => Promise<{ default: C }>): LazyPage<C> {
-  let loading: Promise<{ default: C }> | null = null;
-  const once = () => {
-    loading ??= load();
+  let loading: Promise<unknown> | null = null;
+  let loaded: C | null = null;
+  const preload = () => {
+    loading ??= load().then((module) => {
+      loaded = module.default;
+    });
     return loading;
   };
-  return Object.assign(lazy(once), { preload: once });
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at module load, like React.lazy
+  function Lazy(props: Record<string, unknown>) {
+    if (loaded === null) use(preload());
+    return createElement(loaded as unknown as AnyComponent, props);
+  }
+  return Object.assign(Lazy, { preload }) as unknown as LazyPage<C>;
 }
 
 /** Starts loading a page's code when it is a lazy page; resolves at once otherwise. */

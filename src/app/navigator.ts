@@ -52,8 +52,11 @@ export interface PageEntry extends RouteInfo {
   readonly page: PageComponent;
   readonly props: Record<string, unknown>;
   readonly scope: RouteScope;
-  /** Set while a lazily loaded binding is on its way; the page waits for it. */
-  readonly ready: Promise<void> | undefined;
+  /**
+   * Set while a lazily loaded binding is on its way; the page waits for it. Cleared once it has
+   * registered, so a page whose binding was already fetched renders without suspending.
+   */
+  ready: Promise<void> | undefined;
   /** Slides in when it opens (the very first page does not). */
   readonly animate: boolean;
   readonly topAgain: Set<() => void>;
@@ -129,6 +132,8 @@ export class Navigator {
   exiting: readonly Entry[] = [];
   /** Length of the exit animation; `closed` and controller disposal wait for it. */
   exitMs = 220;
+  private readonly loadedBindings = new WeakMap<() => Promise<Binding>, Binding>();
+  private readonly loadingBindings = new WeakMap<() => Promise<Binding>, Promise<Binding>>();
   /** Called when back is asked of the only page left. */
   onLeaveApp: () => void = () => {};
 
@@ -163,7 +168,27 @@ export class Navigator {
     const route = this.findRoute(name);
     if (!route) return;
     preloadPage(route.page).catch(() => {});
-    route.loadBinding?.().catch(() => {});
+    if (route.loadBinding) Promise.resolve(this.bindingOf(route.loadBinding)).catch(() => {});
+  }
+
+  /**
+   * A lazily loaded binding, fetched once per route: the binding itself once it is there (a page opened
+   * after that registers its controllers at once and never suspends), else the load on its way.
+   */
+  private bindingOf(load: () => Promise<Binding>): Binding | Promise<Binding> {
+    const made = this.loadedBindings.get(load);
+    if (made) return made;
+    let loading = this.loadingBindings.get(load);
+    if (!loading) {
+      loading = load().then((binding) => {
+        this.loadedBindings.set(load, binding);
+        return binding;
+      });
+      // A failed load is tried again at the next open.
+      loading.catch(() => this.loadingBindings.delete(load));
+      this.loadingBindings.set(load, loading);
+    }
+    return loading;
   }
 
   get top(): Entry | undefined {
@@ -360,10 +385,22 @@ export class Navigator {
     }
     // The page's chunk is asked for together with its binding, not after the binding has arrived.
     preloadPage(route.page).catch(() => {});
-    const ready = loadBinding?.().then(
-      (binding) => binding.dependencies(scope),
-      (error: unknown) => console.warn('binding failed to load for', name, error),
-    );
+    const bound = loadBinding ? this.bindingOf(loadBinding) : undefined;
+    let ready: Promise<void> | undefined;
+    if (bound instanceof Promise) {
+      ready = bound.then(
+        (binding) => binding.dependencies(scope),
+        (error: unknown) => console.warn('binding failed to load for', name, error),
+      );
+    } else if (bound) {
+      try {
+        bound.dependencies(scope);
+      } catch (error) {
+        console.warn('binding failed for', name, error);
+        scope.dispose();
+        return null;
+      }
+    }
     const { promise: result, settle } = settleable<T>();
     const { path, parameters } = parseRouteName(name);
     const entry: PageEntry = {
@@ -385,6 +422,9 @@ export class Navigator {
       covered: false,
       settle,
     };
+    void ready?.then(() => {
+      entry.ready = undefined;
+    });
     return { entry, result };
   }
 

@@ -1,8 +1,15 @@
-/** Runs `fn` once the next frame has been painted (on the next turn where there are no frames). */
-export function afterPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(fn, 0);
+/**
+ * Runs `fn` once the page has painted what it is drawing and the main thread is free: work started
+ * here (fetching and running code) never delays the screen the user is waiting for.
+ */
+export function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => fn(), { timeout: 2000 });
     return;
   }
-  requestAnimationFrame(() => setTimeout(fn, 0));
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(fn, 0));
+    return;
+  }
+  setTimeout(fn, 0);
 }

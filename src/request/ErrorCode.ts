@@ -1,12 +1,12 @@
-import axios, { AxiosError } from 'axios';
 import { showToast } from '@/app/toast';
+import { HttpCodes, isCancel, isHttpError } from './httpClient';
 
 /** How the client tells failures apart. */
 export type FailureKind = 'cancelled' | 'connection' | 'connectTimeout' | 'other';
 
-// Codes of a server that could not be reached: the fetch adapter's own, and node's socket codes.
-const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+// Codes of a server that could not be reached: the client's own, and node's socket codes.
+const CONNECTION_CODES = new Set<string>([
+  HttpCodes.network,
   'ECONNREFUSED',
   'ENOTFOUND',
   'EHOSTUNREACH',
@@ -15,9 +15,9 @@ const CONNECTION_CODES = new Set([
 ]);
 
 export function failureKind(error: unknown): FailureKind {
-  if (axios.isCancel(error)) return 'cancelled';
-  if (!axios.isAxiosError(error)) return 'other';
-  if (error.code === AxiosError.ETIMEDOUT) return 'connectTimeout';
+  if (isCancel(error)) return 'cancelled';
+  if (!isHttpError(error)) return 'other';
+  if (error.code === HttpCodes.timeout) return 'connectTimeout';
   if (error.code != null && CONNECTION_CODES.has(error.code)) return 'connection';
   return 'other';
 }

@@ -1,7 +1,7 @@
-import axios, { type CancelToken, type CancelTokenSource } from 'axios';
 import { isMap } from '@/app/valueChecks';
 import { DataCovert } from '@/model/DataCovert';
 import { isBool, isInt, isReal, isText, type JsonMap } from '@/model/record';
+import { type CancelToken, cancelSource, type HttpReply, type RequestOpts } from './httpClient';
 import type { HttpClient } from './initClient';
 
 export type { CancelToken, HttpClient, JsonMap };
@@ -17,10 +17,9 @@ export interface RecordReader<R> {
   fromJson(json: unknown): unknown;
 }
 
-/** A new cancel handle for one list load; the page cancels it when a newer load starts. */
-export function cancelSource(): CancelTokenSource {
-  return axios.CancelToken.source();
-}
+export type { RequestOpts };
+/** A new cancel handle for one list load (`cancelSource()`); the page cancels it when a newer load starts. */
+export { cancelSource };
 
 /** Builds a path whose every interpolated value is one encoded segment: `path\`/a/${id}\``. */
 export function path(
@@ -34,21 +33,16 @@ export function path(
   return out;
 }
 
-export interface RequestOpts {
-  cancelToken?: CancelToken;
-  signal?: AbortSignal;
-}
-
 /** The option of a list load that a newer load cancels. */
 export type CancelOpts = Pick<RequestOpts, 'cancelToken'>;
 
-async function body(exchange: Promise<{ data: unknown }>): Promise<JsonMap> {
+async function body(exchange: Promise<HttpReply>): Promise<JsonMap> {
   const { data } = await exchange;
   if (!isMap(data)) throw new ReplyTypeError(`reply is not a JSON object: ${describe(data)}`);
   return data;
 }
 
-const pass = (opts?: RequestOpts) => ({ cancelToken: opts?.cancelToken, signal: opts?.signal });
+const pass = (opts?: RequestOpts): RequestOpts => ({ cancelToken: opts?.cancelToken, signal: opts?.signal });
 
 export const get = (client: HttpClient, to: string, opts?: RequestOpts) => body(client.get(to, pass(opts)));
 /** POST with a JSON object; a key whose value is null or undefined goes as JSON null. */

@@ -1,14 +1,14 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { G } from '@/app/G';
 import { nav } from '@/app/navigator';
 import { StoreKeys } from '@/app/storeKeys';
 import { isMap } from '@/app/valueChecks';
 import { config } from '@/config';
 import { failureKind } from './ErrorCode';
+import { HttpClient, HttpCodes, HttpError, type HttpRequest } from './httpClient';
 import { NetworkUtil } from './NetworkUtil';
 import { defaultTimeouts, type Timeouts, timedFetch } from './timedFetch';
 
-export type HttpClient = AxiosInstance;
+export type { HttpClient };
 
 export const LOGIN_ROUTE = '/pages/pagesA/loginPage';
 
@@ -17,21 +17,17 @@ export interface ClientOptions {
   timeouts?: Partial<Timeouts>;
 }
 
-/** A client whose exchanges end after the connect and receive time-outs, through the fetch adapter. */
+/**
+ * A client whose exchanges end after the connect and receive time-outs. A body that is not JSON is a
+ * failed exchange, not a text for the endpoint to puzzle over.
+ */
 export function createHttpClient(options: ClientOptions = {}): HttpClient {
   const timeouts = { ...defaultTimeouts, ...options.timeouts };
-  return axios.create({
-    baseURL: config.apiBase,
-    adapter: 'fetch',
-    env: { fetch: timedFetch(timeouts) },
-    responseType: 'json',
-    // A body that is not JSON is a failed exchange, not a text for the endpoint to puzzle over.
-    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
-  });
+  return new HttpClient({ baseURL: config.apiBase, fetch: timedFetch(timeouts) });
 }
 
 /** Sets "Authorization" to the stored token, or the empty text: the bare token, no scheme word. */
-export async function withToken(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+export async function withToken(request: HttpRequest): Promise<HttpRequest> {
   const token = await G.getSharedDataString(StoreKeys.token);
   request.headers.set('Authorization', token ?? '');
   return request;
@@ -44,12 +40,12 @@ export async function withToken(request: InternalAxiosRequestConfig): Promise<In
  */
 export function createTokenClient(
   options: ClientOptions = {},
-  prepare: (request: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig> = withToken,
+  prepare: (request: HttpRequest) => Promise<HttpRequest> = withToken,
 ): HttpClient {
   const client = createHttpClient(options);
   client.interceptors.request.use(prepare);
   client.interceptors.response.use(undefined, (error: unknown) => {
-    console.debug(axios.isAxiosError(error) ? error.message : String(error));
+    console.debug(error instanceof HttpError ? error.message : String(error));
     throw error;
   });
   return client;
@@ -64,7 +60,7 @@ export function initClient(options: ClientOptions = {}): HttpClient {
   client.interceptors.request.use(async (request) => {
     await withToken(request);
     if ((await NetworkUtil.checkConnectivity()) === 'none') {
-      const error = new AxiosError('Not connected to WiFi', AxiosError.ERR_NETWORK, request);
+      const error = new HttpError('Not connected to WiFi', HttpCodes.network, request);
       offline.add(error);
       throw error;
     }
@@ -87,9 +83,9 @@ export function initClient(options: ClientOptions = {}): HttpClient {
         throw error;
       }
       if (kind === 'connection' || kind === 'connectTimeout') {
-        const cause = error as AxiosError;
+        const cause = error as HttpError;
         const message = kind === 'connection' ? 'Network request error' : 'Network request timeout';
-        throw new AxiosError(message, cause.code, cause.config, cause.request);
+        throw new HttpError(message, cause.code, cause.request);
       }
       G.toast();
       throw error;

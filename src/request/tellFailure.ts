@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { showToast } from '@/app/toast';
 import { ErrorCode, failureKind } from './ErrorCode';
+import { isCancel, isHttpError } from './httpClient';
 
 /**
  * Tells the user of a failed request once. The client's interceptor already toasts the failures it
@@ -8,7 +8,7 @@ import { ErrorCode, failureKind } from './ErrorCode';
  * the caller could not read are told here.
  */
 export function tellFailure(error: unknown): void {
-  if (axios.isAxiosError(error) && failureKind(error) === 'other') return;
-  if (axios.isCancel(error)) return;
+  if (isHttpError(error) && failureKind(error) === 'other') return;
+  if (isCancel(error)) return;
   showToast(ErrorCode.errorMsg(ErrorCode.errorCode(error)));
 }

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpCodes, HttpError } from './httpClient';
 
 export interface Timeouts {
   /** Until the reply's head arrives. A browser cannot see the connection itself, so this is its mark. */
@@ -15,23 +15,23 @@ export const RECEIVE_TIMEOUT = 'ERR_RECEIVE_TIMEOUT';
 const NULL_BODY = new Set([101, 204, 205, 304]);
 
 /**
- * A fetch for axios's fetch adapter that ends an exchange after the two time-outs. The body is read
+ * A fetch that ends an exchange after the two time-outs. The body is read
  * here in full, so a reply that stalls half-way fails instead of holding its caller for ever.
  */
 export function timedFetch(timeouts: Timeouts, base: typeof fetch = (...args) => fetch(...args)) {
-  return async (input: URL | Request | string, init?: RequestInit): Promise<Response> => {
+  return async (input: string, init?: RequestInit): Promise<Response> => {
     const timer = new AbortController();
-    const outer = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+    const outer = init?.signal ?? undefined;
     const signal = outer ? AbortSignal.any([outer, timer.signal]) : timer.signal;
     let handle = setTimeout(
-      () => timer.abort(new AxiosError('Network request timeout', AxiosError.ETIMEDOUT)),
+      () => timer.abort(new HttpError('Network request timeout', HttpCodes.timeout)),
       timeouts.connectMs,
     );
     try {
       const head = await base(input, { ...init, signal });
       clearTimeout(handle);
       handle = setTimeout(
-        () => timer.abort(new AxiosError('Reply not received in time', RECEIVE_TIMEOUT)),
+        () => timer.abort(new HttpError('Reply not received in time', RECEIVE_TIMEOUT)),
         timeouts.receiveMs,
       );
       const body = NULL_BODY.has(head.status) ? null : await head.arrayBuffer();

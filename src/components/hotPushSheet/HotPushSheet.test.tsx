@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
 import { nav } from '@/app/navigator';
@@ -7,6 +6,7 @@ import { showLoadingBox } from '@/app/overlay';
 import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
 import { DataCovert } from '@/model/DataCovert';
 import { ServicesDetail } from '@/model/small';
+import { HttpCodes, HttpError } from '@/request/httpClient';
 import type { HotPushDeps } from './HotPushLogic';
 import { HotPushSheet } from './HotPushSheet';
 
@@ -53,7 +53,7 @@ function fakeSheet(world: Partial<World> = {}) {
   const deps: Partial<HotPushDeps> = {
     getUserInfo: async () => {
       log.push('userInfo');
-      if (w.fail === 'userInfo') throw new AxiosError('down', AxiosError.ERR_NETWORK);
+      if (w.fail === 'userInfo') throw new HttpError('down', HttpCodes.network);
       return { code: 200, userSate: w.userSate, extendInfo: { vipEndTime: w.vipEndTime } };
     },
     storedSubjects: async () => SUBJECTS,
@@ -316,7 +316,7 @@ describe('the start button and the service link', () => {
   it('a lost connection during the use is told once', async () => {
     const f = fakeSheet({
       use: async () => {
-        throw new AxiosError('down', AxiosError.ERR_NETWORK);
+        throw new HttpError('down', HttpCodes.network);
       },
     });
     await confirmAndSpend(f);

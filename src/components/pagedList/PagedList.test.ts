@@ -1,6 +1,6 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
+import { HttpCodes, HttpError } from '@/request/httpClient';
 import { type EndRule, PagedList, type PagedListOptions } from './PagedList';
 
 vi.mock('@/app/toast', () => ({ showToast: vi.fn() }));
@@ -55,7 +55,7 @@ const view = (list: PagedList<string>) => ({
   page: list.page,
 });
 
-const networkError = () => new AxiosError('down', AxiosError.ERR_NETWORK);
+const networkError = () => new HttpError('down', HttpCodes.network);
 
 describe('first page', () => {
   it.each([

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { nav } from '@/app/navigator';
 import { PlatformUtils } from '@/app/PlatformUtils';
@@ -8,6 +7,7 @@ import { UMengUtil } from '@/app/UMengUtil';
 import { config } from '@/config';
 import { type AnalyticsKit, getAnalyticsKit } from '@/platform/analyticsKit';
 import { getOneTapKit, type OneTapKit, type OneTapResult } from '@/platform/oneTapKit';
+import { isHttpError } from '@/request/httpClient';
 import { refusalText } from '@/util/refusalText';
 import { completeLogin, defaultEndpoints, type LoginEndpoints, type UserEndpoints } from './loginSteps';
 import { oneTapScreen } from './oneTapScreen';
@@ -127,7 +127,7 @@ export class OneKeyLogin {
       this.deps.openTabShell();
     } catch (error) {
       // The client has told the user of its own failures; a reply it could not read is ours to tell.
-      if (!axios.isAxiosError(error)) this.deps.toast('登录失败');
+      if (!isHttpError(error)) this.deps.toast('登录失败');
     } finally {
       quietly(() => kit.hideLoginLoading());
     }

@@ -1,10 +1,10 @@
-import axios from 'axios';
 import { G } from '@/app/G';
 import { quietly } from '@/app/quietly';
 import { StoreKeys } from '@/app/storeKeys';
 import type { JsonMap } from '@/model/record';
 import type { Login } from '@/model/reference';
 import { ErrorCode, failureKind } from '@/request/ErrorCode';
+import { isHttpError } from '@/request/httpClient';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { RequestB } from '@/request/RequestB';
@@ -55,7 +55,7 @@ export async function completeLogin(
  * or was not JSON), and `otherwise` for a reply the app could not read.
  */
 export function failureText(error: unknown, otherwise: string): string {
-  if (!axios.isAxiosError(error)) return otherwise;
+  if (!isHttpError(error)) return otherwise;
   const kind = failureKind(error);
   if (kind === 'connection' || kind === 'connectTimeout') return '网络异常';
   return ErrorCode.errorMsg(1);

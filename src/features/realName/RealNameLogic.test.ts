@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { type Deferred, deferred } from '@/app/deferred.testkit';
 import type { DataCovert } from '@/model/DataCovert';
@@ -6,6 +5,7 @@ import type { JsonMap } from '@/model/record';
 import { AuthorDetail } from '@/model/scholar';
 import type { CameraPermission, FakePick } from '@/platform/imagePicker';
 import { ReplyTypeError } from '@/request/endpoint';
+import { HttpCodes, HttpError } from '@/request/httpClient';
 import { covert, fakeDeps, photo, userInfo } from './fakeDeps';
 import { type BottomBar, ImageMode, RealNameLogic } from './RealNameLogic';
 
@@ -108,7 +108,7 @@ describe('RealNameLogic states', () => {
   it('a failed user-info fetch keeps the picking buttons', async () => {
     const { logic } = await started([2], {
       getUserInfo: async () => {
-        throw new AxiosError('down', AxiosError.ERR_NETWORK);
+        throw new HttpError('down', HttpCodes.network);
       },
     });
     expect(view(logic)).toEqual(pick(ImageMode.empty, 'none'));
@@ -274,13 +274,13 @@ describe('RealNameLogic submit', () => {
     ['code 500', async () => covert(500), ['请稍后重试'], 1],
     [
       'a lost connection',
-      () => Promise.reject(new AxiosError('Network request error', AxiosError.ERR_NETWORK)),
+      () => Promise.reject(new HttpError('Network request error', HttpCodes.network)),
       ['网络异常，请稍后重试'],
       1,
     ],
     ['a reply of the wrong shape', () => Promise.reject(new ReplyTypeError('no code')), ['请稍后重试'], 1],
     // the client has shown its own toast for these
-    ['a server error', () => Promise.reject(new AxiosError('500', AxiosError.ERR_BAD_RESPONSE)), [], 1],
+    ['a server error', () => Promise.reject(new HttpError('500', HttpCodes.badReply)), [], 1],
   ])('%s: the box closes and the user is told', async (_name, reply, toasts, userLoads) => {
     const { logic, rec, picker } = await started([2, 3], { realNameUser: reply });
     picker.nextImage = photo('card.png');

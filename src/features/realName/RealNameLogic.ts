@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
@@ -20,6 +19,7 @@ import {
   type PickedImage,
 } from '@/platform/imagePicker';
 import { ErrorCode, failureKind } from '@/request/ErrorCode';
+import { isHttpError } from '@/request/httpClient';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { RequestB } from '@/request/RequestB';
@@ -334,8 +334,8 @@ export class RealNameLogic {
 
   // The client words its own "other" failures; a lost connection or a reply of the wrong shape it does not.
   private toastFailure(error: unknown): void {
-    if (axios.isAxiosError(error) && failureKind(error) === 'other') return;
-    const kind = axios.isAxiosError(error) ? ErrorCode.errorCode(error) : 1;
+    if (isHttpError(error) && failureKind(error) === 'other') return;
+    const kind = isHttpError(error) ? ErrorCode.errorCode(error) : 1;
     this.deps.toast(kind === 2 ? ErrorCode.errorMsg(2) : '请稍后重试');
   }
 

@@ -1,8 +1,8 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { Captcha } from '@/model/reference';
+import { HttpCodes, HttpError } from '@/request/httpClient';
 import { LOGOUT_KEYS } from './accountKeys';
 import { SmsCountdown } from './SmsCountdown';
 import { type TestAccountDeps, TestAccountLogic } from './TestAccountLogic';
@@ -100,7 +100,7 @@ describe('TestAccountLogic', () => {
   });
 
   it('tells a failed code request with fault code 2, and still counts down', async () => {
-    const { logic, calls } = setup({ captcha: () => Promise.reject(new AxiosError('x', 'ERR_NETWORK')) });
+    const { logic, calls } = setup({ captcha: () => Promise.reject(new HttpError('x', HttpCodes.network)) });
     await logic.sendCode();
     expect(calls).toEqual(['failed 2']);
     expect(logic.countdown.counting).toBe(true);

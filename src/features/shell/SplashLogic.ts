@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { afterPaint } from '@/app/afterPaint';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
@@ -7,6 +6,7 @@ import { nav } from '@/app/navigator';
 import { quietly } from '@/app/quietly';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
+import { whenIdle } from '@/app/whenIdle';
 import { agreementPages } from '@/components/agreements';
 import { getAppExit } from '@/platform/appExit';
 
@@ -33,8 +33,8 @@ const splashDefaults: Omit<SplashDeps, keyof AppDeps> = {
       (error: unknown) => console.debug('kit start', error),
     ),
   openTabShell: () => void nav.offNamed(RouteNames.tabPage),
-  // After the next frame, so the fetched code never runs in front of the logo or the dialog's paint.
-  prefetchTabShell: () => afterPaint(() => nav.prefetch(RouteNames.tabPage)),
+  // Once idle, so the fetched code never runs in front of the logo's or the dialog's paint.
+  prefetchTabShell: () => whenIdle(() => nav.prefetch(RouteNames.tabPage)),
   exitApp: () => getAppExit().exitApp(),
 };
 

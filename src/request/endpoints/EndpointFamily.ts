@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../initClient';
 
 /** Base of every endpoint family: a family holds only the client it was made with. */
 export class EndpointFamily {
-  constructor(readonly client: AxiosInstance) {}
+  constructor(readonly client: HttpClient) {}
 }

@@ -1,8 +1,8 @@
-import axios, { type CancelToken } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { cancelSource } from '../endpoint';
+import { type CancelToken, isCancel } from '../httpClient';
 import { initClient } from '../initClient';
 import { RequestB } from '../RequestB';
 
@@ -88,7 +88,7 @@ describe('cancel tokens', () => {
       () => null,
       (e: unknown) => e,
     );
-    expect(axios.isCancel(error)).toBe(true);
+    expect(isCancel(error)).toBe(true);
   });
 
   it('a positional null token leaves the organisation highlights uncancellable', async () => {

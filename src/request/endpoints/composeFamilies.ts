@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../initClient';
 import { EndpointFamily } from './EndpointFamily';
 
-type FamilyClass = new (client: AxiosInstance) => EndpointFamily;
+type FamilyClass = new (client: HttpClient) => EndpointFamily;
 type Intersect<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
 /** One class whose prototype carries the methods of every given family. */
@@ -16,6 +16,6 @@ export function composeFamilies<const F extends readonly FamilyClass[]>(...famil
     }
   }
   return Composed as unknown as new (
-    client: AxiosInstance,
+    client: HttpClient,
   ) => EndpointFamily & Intersect<InstanceType<F[number]>>;
 }

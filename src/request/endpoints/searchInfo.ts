@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { Label, OrgDetail, SearchOrg, SearchSource } from '@/model/org';
 import { PaperDetail, SourceDetail } from '@/model/paperDetail';
 import { AuthorDetail, SearchAuthor, SearchPaper } from '@/model/scholar';
@@ -14,6 +13,7 @@ import {
   type RecordReader,
   value,
 } from '../endpoint';
+import type { HttpClient } from '../initClient';
 import { EndpointFamily } from './EndpointFamily';
 
 type Id = string | number | null;
@@ -393,7 +393,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
 
 /** An organisation's lists filtered by field and title share one body; only path and record differ. */
 function orgFieldList<R>(
-  client: AxiosInstance,
+  client: HttpClient,
   endpointPath: string,
   q: { id: Id; orderIndex: number | null; pageNum: number; subjectId: string | null; title: string | null },
   opts: CancelOpts | undefined,
@@ -414,7 +414,7 @@ function orgFieldList<R>(
 }
 
 /** The paper lists of a pair of entities: the two ids and the page. */
-function pairPaperList(client: AxiosInstance, endpointPath: string, id: Id, id2: Id, pageNum: number) {
+function pairPaperList(client: HttpClient, endpointPath: string, id: Id, id2: Id, pageNum: number) {
   return list(post(client, endpointPath, { id, id2, pageNum, pageSize: 10 }), 'list', SearchPaper, {
     msg: true,
   });

@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { Label } from '@/model/org';
 import { AuthorDetail, SearchAuthor } from '@/model/scholar';
+import { CancelledError } from '@/request/httpClient';
 import { fakeClaim, flush, reply } from '../testing/fakeClaim';
 import { totalText } from './ScholarPreview';
 
@@ -97,7 +97,7 @@ describe('scholar preview', () => {
   it('a tab load cancelled by a newer one shows nothing; a failed one its kind', async () => {
     const { logic } = opened({
       getPaperListByAuthorId: async () => {
-        throw new axios.Cancel('newer');
+        throw new CancelledError();
       },
       getNewsCardListByAuthorId: async () => {
         throw new Error('boom');

@@ -1,5 +1,3 @@
-import type { CancelTokenSource } from 'axios';
-import axios from 'axios';
 import { makeAutoObservable } from 'mobx';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchSource } from '@/model/org';
@@ -7,6 +5,7 @@ import { type NewsRankCardVo, SubjectVo } from '@/model/reference';
 import { AuthorDetail, type SearchAuthor, type SearchPaper } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';
 import { cancelSource } from '@/request/endpoint';
+import { type CancelSource, isCancel } from '@/request/httpClient';
 import type { ClaimLogic } from './ClaimLogic';
 
 export const LEVEL_TABS = ['发表期刊', '资讯动态', '发表论文', '合作学者', '引用关系'] as const;
@@ -41,7 +40,7 @@ export class ScholarPreview {
   /** 0 loading, 1 loaded, 2 failed. */
   tabListState = 0;
   tabErrorType = 0;
-  private tabRequest: CancelTokenSource | null = null;
+  private tabRequest: CancelSource | null = null;
   /** Bumped by every "详情": replies for an earlier scholar are dropped. */
   private openRun = 0;
 
@@ -213,7 +212,7 @@ export class ScholarPreview {
       if (this.tabRequest === source) this.applyTab(reply);
     } catch (error) {
       // A load cancelled by a newer one leaves the area to the newer reply.
-      if (axios.isCancel(error) || this.tabRequest !== source) return;
+      if (isCancel(error) || this.tabRequest !== source) return;
       this.failTab(ErrorCode.errorCode(error));
     }
   }
