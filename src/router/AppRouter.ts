@@ -28,7 +28,7 @@ function buildPages(): RouteEntry[] {
       // The pager's pages; a null slot is a blank page until its feature puts its page here.
       props: {
         slots: {
-          video: lazy(() => import('@/features/video/VideoPageVertical')),
+          video: lazyPage(() => import('@/features/video/VideoPageVertical')),
           home: null,
           recommend: null,
           userHome: null,

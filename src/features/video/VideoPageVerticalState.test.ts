@@ -1,9 +1,9 @@
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
 import { registry } from '@/app/registry';
 import { StoreKeys } from '@/app/storeKeys';
 import type { JsonMap } from '@/model/record';
+import { HttpCodes, HttpError } from '@/request/httpClient';
 import { card, cards, covert, detail, fakeVideoDeps, settle, userInfo } from './testing/fakeVideoDeps';
 import { VideoLogic } from './VideoLogic';
 import { VideoPageVerticalState } from './VideoPageVerticalState';
@@ -38,12 +38,7 @@ describe('first page', () => {
     ['ten clips', () => covert(200, cards(1, 10)), 1, 0],
     ['no clip', () => covert(200, []), 2, 7],
     ['code 500', () => covert(500, null), 2, 6],
-    [
-      'a lost connection',
-      () => Promise.reject(new axios.AxiosError('down', axios.AxiosError.ERR_NETWORK)),
-      2,
-      2,
-    ],
+    ['a lost connection', () => Promise.reject(new HttpError('down', HttpCodes.network)), 2, 2],
     ['another failure', () => Promise.reject(new Error('broken')), 2, 1],
   ])('%s → page status %i, error type %i', async (_, reply, status, type) => {
     const { state, f } = await started({ replies: { getVideoList: reply as never } });
@@ -90,11 +85,11 @@ describe('paging', () => {
     state.pageChanged(8);
     const first = state.cancelToken!;
     state.pageChanged(9);
-    expect(first.token.reason).toBeDefined();
+    expect(first.token.signal.aborted).toBe(true);
     const second = state.cancelToken!;
     state.pageChanged(8);
     expect(state.cancelToken).toBe(second);
-    expect(second.token.reason).toBeUndefined();
+    expect(second.token.signal.aborted).toBe(false);
     await settle();
     expect(f.calls.filter((c) => c.startsWith('getVideoList'))).toEqual([
       'getVideoList 1',

@@ -1,4 +1,3 @@
-import type { CancelTokenSource } from 'axios';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { now } from '@/app/clock';
 import { registry } from '@/app/registry';
@@ -9,6 +8,7 @@ import type { JsonMap } from '@/model/record';
 import type { VideoCard2 } from '@/model/video';
 import { ErrorCode } from '@/request/ErrorCode';
 import { cancelSource } from '@/request/endpoint';
+import type { CancelSource } from '@/request/httpClient';
 import { daysLeft, intOr0, remindedToday, reminderStamp, studentWindow, successDays } from './membership';
 import { VideoLogic } from './VideoLogic';
 import { type ScreenHost, VideoScreenState } from './VideoScreenState';
@@ -37,7 +37,7 @@ export class VideoPageVerticalState implements ScreenHost {
   pageStatus = 0;
   errorType = 0;
   startPositions: number[] = [];
-  cancelToken: CancelTokenSource | null = null;
+  cancelToken: CancelSource | null = null;
   nextPage = 2;
   activeList: JsonMap[] = [];
   overScrolled = false;

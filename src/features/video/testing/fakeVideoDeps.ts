@@ -1,4 +1,3 @@
-import axios, { type CancelToken } from 'axios';
 import { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import { LikesList, VideoCard2, VideoDetail2 } from '@/model/video';
@@ -6,6 +5,7 @@ import { createFakeAppLifecycle } from '@/platform/appLifecycle';
 import { createFakeGallery } from '@/platform/gallery';
 import { createFakeVideoPlayerKit } from '@/platform/videoPlayer';
 import type { AnalyticsEvent } from '@/request/ActionLog';
+import { CancelledError, type CancelToken } from '@/request/httpClient';
 import type { PosterModel } from '../poster/posterModel';
 import type { VideoDeps, VideoRequest } from '../videoDeps';
 
@@ -123,7 +123,7 @@ export function fakeVideoDeps(over: { replies?: Replies; user?: JsonMap | (() =>
           .then(() => table[name](...args))
           .then((reply) => {
             // As the client does: a request cancelled before its reply fails.
-            if (opts?.cancelToken?.reason) throw new axios.Cancel('cancelled');
+            if (opts?.cancelToken?.signal.aborted) throw new CancelledError();
             return reply;
           });
       },
