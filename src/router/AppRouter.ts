@@ -91,24 +91,24 @@ function buildPages(): RouteEntry[] {
     // 35 R.claimConfirmPage: ClaimConfirmPage
     /* 36 */ {
       name: R.editNamePage,
-      page: lazy(() => import('@/features/ownData/EditNamePage')),
+      page: lazyPage(() => import('@/features/ownData/EditNamePage')),
       loadBinding: () => import('@/features/ownData/bindings').then((m) => m.editNameBinding()),
     },
     // 37 R.editSubjectPage: EditSubjectPage
     /* 38 */ {
       name: R.editDataPage,
-      page: lazy(() => import('@/features/ownData/EditDataPage')),
+      page: lazyPage(() => import('@/features/ownData/EditDataPage')),
       loadBinding: () => import('@/features/ownData/bindings').then((m) => m.editDataBinding()),
     },
     // 39 R.dataPage: DataPage
     /* 40 */ {
       name: R.editEmailPage,
-      page: lazy(() => import('@/features/ownData/EditEmailPage')),
+      page: lazyPage(() => import('@/features/ownData/EditEmailPage')),
       loadBinding: () => import('@/features/ownData/bindings').then((m) => m.editEmailBinding()),
     },
     /* 41 */ {
       name: R.addEmailPage,
-      page: lazy(() => import('@/features/ownData/AddEmailPage')),
+      page: lazyPage(() => import('@/features/ownData/AddEmailPage')),
       loadBinding: () => import('@/features/ownData/bindings').then((m) => m.addEmailBinding()),
     },
     // 42 R.editOrgPage: EditOrgPage
