@@ -1,36 +1,160 @@
 import type { Page } from '@playwright/test';
-import { agreedBefore, expect, logTitles, test } from './fixtures';
+import { agreedBefore, expect, type JournalEntry, logTitles, test } from './fixtures';
 
 const MEMBER = '13800000005';
+/** Verified in state 7, with over ten agreed and ten inspiring videos. */
+const MARKER = '13800000007';
+const SHOTS = process.env.VIDEO_SHOTS;
+
+interface TestWindow {
+  __test__: { pushKit: { emit(channel: string, text: string): void } };
+}
+
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 async function openFeed(page: Page) {
+  await agreedBefore(page);
+  await page.context().addInitScript(() => {
+    // No gate dialog of a verified user stands in front of these walks.
+    localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
+  });
   await page.goto('/');
   await expect(page.getByTestId('video-feed')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Swipes the pager up (to the next clip) or down, by touch-like pointer moves. */
+/** Swipes the pager up (to the next clip) or down, by pointer moves. */
 async function swipe(page: Page, up: boolean) {
   const box = (await page.getByTestId('video-pager').boundingBox())!;
   const x = box.x + box.width / 2;
-  const from = box.y + box.height * (up ? 0.75 : 0.25);
-  const to = box.y + box.height * (up ? 0.25 : 0.75);
+  const from = box.y + box.height * (up ? 0.7 : 0.3);
+  const to = box.y + box.height * (up ? 0.2 : 0.8);
   await page.mouse.move(x, from);
   await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x, from + ((to - from) * i) / 8);
+  for (let i = 1; i <= 6; i++) await page.mouse.move(x, from + ((to - from) * i) / 6);
   await page.mouse.up();
+  await page.waitForTimeout(350);
 }
 
-test('a member watches the feed: it plays, swipes to the next clip and agrees', async ({ page, demo }) => {
-  await agreedBefore(page);
+const paths = (journal: JournalEntry[]) => journal.map((e) => e.path);
+
+test('a member swipes to the second page, agrees, is inspired, drags and shares', async ({ page, demo }) => {
   await demo.login(page, MEMBER);
   await openFeed(page);
   await expect(page.getByLabel('点赞')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: '立即探索' }).click();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/i18shots/feed.png' });
-  await swipe(page, true);
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/i18shots/feed2.png' });
-  const titles = logTitles(await demo.journal());
-  expect(titles).toContain('栎栎页-向上滚动');
+  await shot(page, 'feed');
+  for (let i = 0; i < 8; i++) await swipe(page, true);
+  await expect.poll(async () => paths(await demo.journal())).toContain('/video/getVideoList/2');
+  // Clip 9 of the feed is one the member has not marked.
+  await expect(page.getByLabel('点赞')).toBeVisible();
+  const agree = page.getByLabel('点赞');
+  const before = Number(await agree.innerText());
+  await agree.click();
+  await expect(agree).toHaveText(String(before + 1));
+  await page.getByLabel('激发').click();
+  await expect
+    .poll(async () => paths(await demo.journal()))
+    .toContain('/video/likes/' + (await currentId(demo)));
+  const bar = (await page.getByTestId('video-progress').boundingBox())!;
+  await page.mouse.move(bar.x + 5, bar.y + bar.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + bar.width * 0.8, bar.y + bar.height / 2, { steps: 4 });
+  await page.mouse.up();
+  await expect.poll(async () => logTitles(await demo.journal())).toContain('栎栎页-拖动进度条-快进');
+  await page.getByLabel('分享').click();
+  await expect(page.getByTestId('video-poster')).toBeVisible();
+  await shot(page, 'poster');
+  await page.getByRole('button', { name: '微信好友' }).click();
+  await expect(page.getByText('请先下载安装微信')).toBeVisible();
+  await page.getByRole('button', { name: '保存图片' }).click();
+  // Only the share that went out is recorded.
+  await expect
+    .poll(async () => paths(await demo.journal()).filter((p) => p.startsWith('/video/share/')))
+    .toHaveLength(1);
+  await page.getByRole('button', { name: '取消分享' }).click();
+  await expect(page.getByTestId('video-poster')).toHaveCount(0);
+});
+
+async function currentId(demo: { journal(): Promise<JournalEntry[]> }): Promise<string> {
+  const infos = paths(await demo.journal()).filter((p) => p.startsWith('/video/info/'));
+  return infos.at(-1)!.split('/').at(-1)!;
+}
+
+test('without the membership the feed stops at four clips and the marks are refused', async ({
+  page,
+  demo,
+}) => {
+  const phone = '13800000002';
+  await demo.login(page, phone);
+  await openFeed(page);
+  await expect(page.getByLabel('点赞')).toBeVisible({ timeout: 10_000 });
+  for (let i = 0; i < 5; i++) await swipe(page, true);
+  const infos = paths(await demo.journal()).filter((p) => p.startsWith('/video/info/'));
+  expect(new Set(infos).size).toBe(4);
+  await page.getByLabel('点赞').click();
+  await expect(page.getByText('特权用户专享，赶紧去获取特权吧～')).toBeVisible();
+});
+
+for (const [phone, state] of [
+  ['13800000000', 0],
+  ['13800000009', 9],
+] as const) {
+  test(`a user in state ${state} meets the gate of the state`, async ({ page, demo }) => {
+    await demo.login(page, phone);
+    await openFeed(page);
+    await expect(page.getByRole('dialog')).toBeVisible({ timeout: 10_000 });
+    await shot(page, `gate-${state}`);
+    if (state === 0) await expect(page.getByText('等了你46亿年，没什么话要对我说吗')).toBeAttached();
+  });
+}
+
+test('the drawer opens "我的点赞"; a tile opens its clip, back returns to the grid, a deleted one closes', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, MARKER);
+  await openFeed(page);
+  await page.getByRole('button', { name: '侧栏菜单' }).click();
+  await page.getByText('我的点赞').click();
+  const tiles = page.locator('button:has(img)').filter({ hasText: /\d{4}-\d{2}-\d{2}/ });
+  await expect(tiles).toHaveCount(10, { timeout: 10_000 });
+  await shot(page, 'agree-grid');
+  await tiles.first().click();
+  await expect(page.getByTestId('video-detail')).toBeVisible();
+  await expect(page.getByTestId('video-detail').getByText('我的点赞')).toBeVisible();
+  await expect(page.getByTestId('video-detail').getByLabel('点赞')).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'detail');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('video-detail')).toHaveCount(0);
+  await demo.setFault({ path: '/video/info/*', body: { code: 500, msg: '视频不存在' } });
+  await tiles.nth(1).click();
+  await expect(page.getByText('视频不存在')).toBeVisible();
+  await expect(page.getByTestId('video-detail')).toHaveCount(0);
+  await expect(tiles.first()).toBeVisible();
+});
+
+test('a push message opens each membership page', async ({ page, demo }) => {
+  await demo.quietFeed();
+  await demo.login(page, '13800000002');
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByTestId('video-feed')).toBeVisible({ timeout: 10_000 });
+  const push = (route: string) =>
+    page.evaluate(
+      ([message]) => (window as unknown as TestWindow).__test__.pushKit.emit('opened', message),
+      [
+        JSON.stringify({
+          body: { text: '新消息' },
+          extra: { payload: `{'type':2,'page':'${route}?from=push'}` },
+        }),
+      ],
+    );
+  await push('/pages/pagesD/videoServicePage');
+  await expect(page.getByRole('heading', { name: '进圈子 享特权' })).toBeVisible();
+  await shot(page, 'service');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await push('/pages/pagesD/getVideoServicePage');
+  await expect(page.getByRole('heading', { name: '获取视频特权' })).toBeVisible();
+  await shot(page, 'get-service');
 });

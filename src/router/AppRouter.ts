@@ -10,6 +10,7 @@ import { SplashBinding } from '@/features/shell/SplashBinding';
 import SplashPage from '@/features/shell/SplashPage';
 import { parseTabArgs } from '@/features/shell/TabArgs';
 import type { TabSlots } from '@/features/shell/tabSlots';
+import { parseVideoDetailArgs } from '@/features/video/videoArgs';
 import { parseWebViewArgs } from '@/features/web/CustomWebViewArgs';
 
 /**
@@ -166,12 +167,30 @@ function buildPages(): RouteEntry[] {
       page: lazyPage(() => import('@/features/settings/FeedbackPage')),
       loadBinding: () => import('@/features/settings/bindings').then((m) => m.feedbackBinding()),
     },
-    // 63 R.videoPage: VideoPage (flag false)
-    // 64 R.videoServicePage: VideoServicePage
-    // 65 R.getVideoServicePage: GetVideoServicePage
-    // 66 R.videoLikesListPage: VideoLikesListPage
-    // 67 R.videoAgreeListPage: VideoAgreeListPage
-    // 68 R.videoDetailPage: VideoDetailPage
+    /* 63 */ { name: R.videoPage, page: lazy(() => import('@/features/video/VideoPage')) },
+    /* 64 */ {
+      name: R.videoServicePage,
+      page: lazy(() => import('@/features/video/membership/VideoServicePage')),
+    },
+    /* 65 */ {
+      name: R.getVideoServicePage,
+      page: lazy(() => import('@/features/video/membership/GetVideoServicePage')),
+    },
+    /* 66 */ {
+      name: R.videoLikesListPage,
+      page: lazy(() => import('@/features/video/lists/VideoLikesListPage')),
+    },
+    /* 67 */ {
+      name: R.videoAgreeListPage,
+      page: lazy(() => import('@/features/video/lists/VideoAgreeListPage')),
+    },
+    /* 68 */ {
+      name: R.videoDetailPage,
+      page: lazy(() => import('@/features/video/VideoDetailPage')),
+      loadBinding: () =>
+        import('@/features/video/VideoDetailBinding').then((m) => new m.VideoDetailBinding()),
+      parseArgs: parseVideoDetailArgs,
+    },
     // 69 R.authorHomePage: AuthorHomePage
     ...(__E2E__ ? [{ name: R.gallery, page: lazyPage(() => import('@/features/gallery/GalleryPage')) }] : []),
   ];

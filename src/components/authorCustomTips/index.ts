@@ -1,1 +1,2 @@
+export { AuthorCustomTips } from './AuthorCustomTips';
 export { VideoAuthorCustomTips } from './VideoAuthorCustomTips';

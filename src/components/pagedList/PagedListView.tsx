@@ -26,6 +26,11 @@ export interface PagedListViewProps<T> {
   /** Hex fill of the loading and error views. */
   backgroundColor?: string;
   className?: string;
+  /**
+   * A staggered grid in place of the list: each row goes to the shorter column, in order. The grid
+   * draws every row (its lists are short), so `estimateRowHeight` is not used.
+   */
+  grid?: { columns: number; rowGap: number; columnGap: number };
 }
 
 const style = () => pullToRefreshStyle;
@@ -80,6 +85,51 @@ function Rows<T>(props: PagedListViewProps<T> & { scroller: () => HTMLElement | 
 }
 
 const ObservedRows = observer(Rows) as typeof Rows;
+
+/** The rows in columns: each row is placed in the column that is shortest once drawn. */
+function Grid<T>({
+  list,
+  renderRow,
+  rowKey,
+  grid,
+}: PagedListViewProps<T> & { grid: NonNullable<PagedListViewProps<T>['grid']> }) {
+  const cells = useRef<(HTMLDivElement | null)[]>([]);
+  const [placed, setPlaced] = useState<number[]>([]);
+  const rows = list.rows;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: rows appended are placed after they are drawn
+  useLayoutEffect(() => {
+    const heights = Array.from({ length: grid.columns }, () => 0);
+    const next = rows.map((_, i) => {
+      const column = placed[i] ?? heights.indexOf(Math.min(...heights));
+      heights[column] += (cells.current[i]?.offsetHeight ?? 0) + grid.rowGap;
+      return column;
+    });
+    if (next.some((c, i) => c !== placed[i])) setPlaced(next);
+  }, [rows.length]);
+  const columns = Array.from({ length: grid.columns }, (_, c) => c);
+  return (
+    <div className={styles.grid} style={{ columnGap: grid.columnGap }}>
+      {columns.map((c) => (
+        <div key={c} className={styles.column} style={{ rowGap: grid.rowGap }}>
+          {rows.map((row, i) =>
+            (placed[i] ?? i % grid.columns) === c ? (
+              <div
+                key={rowKey(row, i)}
+                ref={(el) => {
+                  cells.current[i] = el;
+                }}
+              >
+                <Row row={row} index={i} renderRow={renderRow} />
+              </div>
+            ) : null,
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const ObservedGrid = observer(Grid) as typeof Grid;
 
 /** The footer and its sentinel: near the screen, with the list idle, it asks for the next page. */
 const Footer = observer(function Footer<T>({
@@ -140,7 +190,11 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
   else if (list.state === 'content') {
     body = (
       <>
-        <ObservedRows {...props} scroller={scroller} />
+        {props.grid ? (
+          <ObservedGrid {...props} grid={props.grid} />
+        ) : (
+          <ObservedRows {...props} scroller={scroller} />
+        )}
         {loadMore && <Footer list={list} scroller={scroller} noMoreText={props.noMoreText} />}
       </>
     );

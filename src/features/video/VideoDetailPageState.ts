@@ -42,7 +42,11 @@ export class VideoDetailPageState implements ScreenHost {
     return this.id;
   }
 
+  /** The page's start ran (a second effect run of the same page must not start it again). */
+  started = false;
+
   initState(args: VideoDetailArgs | null): void {
+    this.started = true;
     this.deps.systemBars('light');
     if (!args) return;
     this.id = args.id;

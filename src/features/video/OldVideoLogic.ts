@@ -1,0 +1,67 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { now } from '@/app/clock';
+import type { VideoCard2 } from '@/model/video';
+import { ErrorCode } from '@/request/ErrorCode';
+import type { VideoDeps } from './videoDeps';
+
+/** The older full-screen feed: it loads the first page and tells of going to the background. */
+export class OldVideoLogic {
+  pageStatus = 0;
+  errorType = 0;
+  videos: VideoCard2[] = [];
+  playStartTime: Date = now();
+  private off: (() => void) | null = null;
+  private ended = false;
+
+  constructor(private readonly deps: VideoDeps) {
+    makeAutoObservable<this, 'deps' | 'off' | 'ended'>(this, { deps: false, off: false, ended: false });
+  }
+
+  start(): void {
+    this.off = this.deps.lifecycle().listen((s) => {
+      if (s === 'paused') this.background();
+      else if (s === 'resumed') runInAction(() => (this.playStartTime = now()));
+    });
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    try {
+      const reply = await this.deps.request().getVideoList(1);
+      if (this.ended) return;
+      const rows = reply.data ?? [];
+      runInAction(() => {
+        if (reply.code === 200 && rows.length > 0) {
+          this.videos = rows;
+          this.pageStatus = 1;
+        } else {
+          this.pageStatus = 2;
+          this.errorType = reply.code === 200 ? 7 : 6;
+        }
+      });
+    } catch (error) {
+      if (!this.ended)
+        runInAction(() => Object.assign(this, { pageStatus: 2, errorType: ErrorCode.errorCode(error) }));
+    }
+  }
+
+  retry(): void {
+    this.pageStatus = 0;
+    void this.load();
+  }
+
+  private background(): void {
+    this.deps.log({
+      logTitle: '栎栎页-切换到后台暂停',
+      vTime: now().getTime(),
+      vid: this.videos[0]?.videoId ?? null,
+      vLocal: 0,
+      Itime: now().getTime() - this.playStartTime.getTime(),
+    });
+  }
+
+  dispose(): void {
+    this.ended = true;
+    this.off?.();
+  }
+}
