@@ -64,3 +64,19 @@ test('pulling down reloads page 1 and keeps the rows while it runs', async ({ pa
   await expect(list.locator('[data-index="0"]')).toBeVisible();
   await expect.poll(() => pagesAsked(demo.journal)).toEqual([1]);
 });
+
+test('a key switched during a slow first page shows the new key only', async ({ page, demo }) => {
+  await demo.setFault({ path: `${HOT}/1`, delayMs: 1500, times: 1 });
+  await openGallery(page);
+  const section = page.getByRole('region', { name: '可刷新列表' });
+  await section.scrollIntoViewIfNeeded();
+  await section.getByRole('tab', { name: '上海' }).click();
+  const list = section.getByTestId('live-list');
+  await expect(list.locator('[data-list-state="content"]')).toBeVisible();
+  const first = await list.locator('[data-index="0"]').textContent();
+  // The hot ranking's late reply arrives after the switch and must not replace the rows.
+  await page.waitForTimeout(1800);
+  expect(await list.locator('[data-index="0"]').textContent()).toBe(first);
+  const local = (await demo.journal()).filter((e) => e.path.startsWith('/news/getLocalRankNews/Shanghai/'));
+  expect(local.map((e) => e.path)).toEqual(['/news/getLocalRankNews/Shanghai/1']);
+});

@@ -66,10 +66,15 @@ export class Request {
     });
   }
 
-  getLocalRankList(localName: string, page: number) {
-    return list(get(this.client, path`/news/getLocalRankNews/${localName}/${page}`), 'data', NewsRankCardVo, {
-      listRequired: true,
-    });
+  getLocalRankList(localName: string, page: number, opts?: CancelOpts) {
+    return list(
+      get(this.client, path`/news/getLocalRankNews/${localName}/${page}`, opts),
+      'data',
+      NewsRankCardVo,
+      {
+        listRequired: true,
+      },
+    );
   }
 
   getSubjectRankNews(subjectId: string, page: number) {

@@ -130,9 +130,10 @@ export const themes: Theme[] = [
       ['Photothermal catalysis', '光热催化'],
     ],
     targets: [
-      ['green hydrogen evolution', '绿氢析出'],
-      ['electrochemical CO2 reduction', '电化学二氧化碳还原'],
-      ['low-temperature ammonia synthesis', '低温合成氨'],
+      // Some titles carry inline markup, as the service's do: sub- and superscripts.
+      ['green H<sub>2</sub> evolution', '绿色H<sub>2</sub>析出'],
+      ['electrochemical CO<sub>2</sub> reduction', '电化学CO<sub>2</sub>还原'],
+      ['Fe<sup>3+</sup>-mediated ammonia synthesis', 'Fe<sup>3+</sup>介导的低温合成氨'],
     ],
   },
 ];
@@ -190,7 +191,13 @@ function build(): PaperSeed[] {
       abstractZh:
         `${mZh}已成为实现${tZh}的一条有前景的途径。` +
         '本文结合实验与模拟，揭示了其提升性能与稳健性的机制，并讨论了走向实际应用仍面临的挑战。',
-      keyword: [theme.keywords[i % 5], theme.keywords[(i + 2) % 5], theme.keywords[(i + 3) % 5]],
+      keyword: [
+        theme.keywords[i % 5],
+        theme.keywords[(i + 2) % 5],
+        theme.keywords[(i + 3) % 5],
+        // A few keywords hold "<" and "&", which the app must show as text.
+        ...(t === themes.length - 1 ? ['Cu<sub>2</sub>O & ZnO', 'T < 300 K'] : []),
+      ],
       authorIds: authors,
       journalId: theme.journalIds[i % theme.journalIds.length],
       subjectId: theme.subjectIds[i % theme.subjectIds.length],

@@ -6,7 +6,13 @@ import { fieldFilter } from './ranking.ts';
 export function matches(word: unknown, ...texts: (string | null | undefined)[]): boolean {
   const needle = typeof word === 'string' ? word.trim().toLowerCase() : '';
   if (needle === '') return true;
-  return texts.some((t) => t?.toLowerCase().includes(needle));
+  // Titles may carry inline markup (CO<sub>2</sub>): a search reads them as plain text.
+  return texts.some((t) =>
+    t
+      ?.replace(/<[^>]*>/g, '')
+      .toLowerCase()
+      .includes(needle),
+  );
 }
 
 export const byDesc =

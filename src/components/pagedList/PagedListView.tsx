@@ -36,7 +36,7 @@ export interface PagedListViewProps<T> {
 const style = () => pullToRefreshStyle;
 
 /** Rows near the screen beyond the visible ones. */
-const OVERSCAN = 4;
+const OVERSCAN = 2;
 
 // A drawn row renders again only when its value, place or renderer changes, not when rows are
 // appended; it follows what its renderer reads of a controller (a selection) by itself.

@@ -51,6 +51,7 @@ function DataCard({
       </Band>
       {children}
       {note && <Lines text={note} className={frame.note} />}
+      <div className={styles.beforeButtons} />
       <ButtonRow className={frame.stackedRow}>{buttons}</ButtonRow>
     </Card>
   );

@@ -3,6 +3,7 @@ import { RouteNames } from '@/app/routeNames';
 import { exposeForTests } from '@/app/testHandle';
 import { showLoading } from '@/components/showLoading';
 import { config } from '@/config';
+import { CardSections } from './CardSections';
 import styles from './GalleryPage.module.scss';
 import {
   ErrorPageSection,
@@ -15,7 +16,9 @@ import {
 } from './GallerySections';
 import { GateDialogsSection } from './GateDialogsSection';
 import { LiveListSection } from './LiveListSection';
+import { OverlaySections } from './OverlaySections';
 import { overlayCatalogue } from './overlayCatalogue';
+import { PaperListSection } from './PaperListSection';
 import { SheetsSection } from './SheetsSection';
 
 exposeForTests({ overlays: overlayCatalogue });
@@ -77,6 +80,9 @@ export default function GalleryPage() {
       <SliverHeaderSection />
       <PullToRefreshSection />
       <LiveListSection />
+      <CardSections />
+      <PaperListSection />
+      <OverlaySections />
       <ErrorPageSection />
       <div className={styles.end} />
     </div>

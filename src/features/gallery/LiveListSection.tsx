@@ -1,22 +1,11 @@
 import { useEffect, useState } from 'react';
 import { SimpleNewsCard } from '@/components/newsCard';
-import { cancelOpts, PagedList, PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList';
+import { LevelTab } from '@/components/tab';
 import type { NewsRankCardVo } from '@/model/reference';
-import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
 import styles from './GalleryPage.module.scss';
 import { Section } from './GallerySections';
-
-/** The hot ranking shows its first 50: five pages of ten. */
-const PAGE_CAP = 5;
-
-function hotRanking(): PagedList<NewsRankCardVo> {
-  const request = new Request(initClient());
-  return new PagedList<NewsRankCardVo>({
-    fetch: (page, signal) => request.getHotRankList(page, cancelOpts(signal)),
-    end: { emptyPage: true, pageCap: PAGE_CAP },
-  });
-}
+import { LIVE_KEYS, LiveListLogic } from './LiveListLogic';
 
 const row = (n: NewsRankCardVo, i: number) => (
   <div className={styles.listRow}>
@@ -32,21 +21,24 @@ const row = (n: NewsRankCardVo, i: number) => (
   </div>
 );
 
-/** The demo server's hot ranking through the shared paged list: pull down, load to the end, retry. */
+const rowKey = (n: NewsRankCardVo, i: number) => n.newsId ?? i;
+
+/** A ranking of the demo server through the shared paged list: pull down, load to the end, retry. */
 export function LiveListSection() {
-  const [list] = useState(hotRanking);
+  const [logic] = useState(() => new LiveListLogic());
   useEffect(() => {
-    void list.load();
-    return () => list.dispose();
-  }, [list]);
+    logic.start();
+    return () => logic.dispose();
+  }, [logic]);
   return (
     <Section title="可刷新列表">
+      <LevelTab tabs={LIVE_KEYS} selectedIndex={0} onChange={logic.keyChanged} />
       <div className={styles.listFrame} data-testid="live-list">
         <PagedListView
-          list={list}
+          list={logic.news}
           refreshable
           renderRow={row}
-          rowKey={(n, i) => n.newsId ?? i}
+          rowKey={rowKey}
           estimateRowHeight={100}
           noMoreText="-热榜仅展示排名前50的资讯-"
         />

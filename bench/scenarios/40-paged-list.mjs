@@ -1,0 +1,127 @@
+// The paged list on a 4× slower CPU: appending page 20 of paper rows (marked-up titles and keywords)
+// costs about what page 2 does, since rows already drawn do not render again and only the rows near
+// the screen are in the DOM. The gallery's "论文长列表" makes its pages on the spot, without a network.
+import { existsSync, readFileSync } from 'node:fs';
+import { root } from '../lib/servers.mjs';
+
+export const title = 'paged list: cost of a late page against an early one, DOM size';
+
+const PAGES = 20;
+const RATIO_BUDGET = 1.5;
+const NODE_BUDGET = 300;
+const IMAGE_BUDGET = 20;
+const ROUNDS = 5;
+
+/** Loads pages 2..PAGES, each with the list scrolled to its end first; the time of each, in ms. */
+function appendPages(page) {
+  return page.evaluate(async (pages) => {
+    const list = window.__test__.paperList;
+    const scroller = document.querySelector('[data-testid="paper-list"] [data-list-state]');
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+    const times = [];
+    for (let n = 2; n <= pages; n++) {
+      scroller.scrollTop = scroller.scrollHeight;
+      await frame();
+      await frame();
+      const start = performance.now();
+      await list.loadMore();
+      // The new rows are drawn once the next frame has painted.
+      await frame();
+      await frame();
+      times.push(performance.now() - start);
+    }
+    return times;
+  }, PAGES);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function openList(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${url}/?route=/__gallery`);
+  await page.waitForFunction(() => window.__test__?.paperList?.state === 'content', null, {
+    timeout: 60_000,
+  });
+  await page.locator('[data-testid="paper-list"]').scrollIntoViewIfNeeded();
+  return { page, close: () => context.close() };
+}
+
+/** Whether the scripts the first screen loads (dist/index.html's own) carry the cleaner or the list. */
+function firstScreenCarries() {
+  const dist = `${root}dist`;
+  if (!existsSync(`${dist}/index.html`)) return null;
+  const html = readFileSync(`${dist}/index.html`, 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const text = files.map((f) => readFileSync(`${dist}/${f}`, 'utf8')).join('\n');
+  return { purify: /DOMPurify|ALLOWED_URI_REGEXP/.test(text), virtual: /measureElement/.test(text) };
+}
+
+export async function run(bench) {
+  const carries = firstScreenCarries();
+  bench.report(
+    'DOMPurify and the list virtualiser outside the first-screen scripts',
+    carries === null
+      ? 'dist/ not built'
+      : carries.purify || carries.virtual
+        ? JSON.stringify(carries)
+        : 'outside',
+    'outside',
+    carries === null ? null : !carries.purify && !carries.virtual,
+  );
+  const [browser, e2e] = await Promise.all([bench.browser(), bench.e2e()]);
+  const ratios = [];
+  let shape = null;
+  for (let round = 0; round < ROUNDS; round++) {
+    const phone = await openList(browser, e2e.url);
+    try {
+      if (round === 0) {
+        // Before any scroll: page 1 only, so this is what the first screen of a list costs.
+        shape = await phone.page.evaluate(() => {
+          const box = document.querySelector('[data-testid="paper-list"]');
+          // Pictures of one address are asked for once: the distinct addresses are the requests.
+          return { images: new Set([...box.querySelectorAll('img')].map((i) => i.currentSrc || i.src)).size };
+        });
+      }
+      const times = await appendPages(phone.page);
+      // Three loads at each end, so one slow frame does not decide the round.
+      ratios.push(median(times.slice(-3)) / median(times.slice(0, 3)));
+      if (round === 0) {
+        shape.nodes = await phone.page.evaluate(
+          () => document.querySelector('[data-testid="paper-list"]').querySelectorAll('*').length,
+        );
+        bench.note(
+          `page 2 ${times[0].toFixed(0)} ms, page ${PAGES} ${times[times.length - 1].toFixed(0)} ms`,
+        );
+      }
+    } finally {
+      await phone.close();
+    }
+  }
+  const ratio = median(ratios);
+  bench.note(`ratios of ${ROUNDS} rounds: ${ratios.map((r) => r.toFixed(2)).join(', ')}`);
+  bench.report(
+    `pages ${PAGES - 2}–${PAGES} against pages 2–4 of paper rows, 4× CPU throttling, median of ${ROUNDS}`,
+    `${ratio.toFixed(2)}×`,
+    `≤ ${RATIO_BUDGET}×`,
+    ratio <= RATIO_BUDGET,
+  );
+  bench.report(
+    `DOM nodes of the list after ${PAGES} pages`,
+    String(shape.nodes),
+    `≤ ${NODE_BUDGET}`,
+    shape.nodes <= NODE_BUDGET,
+  );
+  bench.report(
+    'picture requests of the list before the first scroll',
+    String(shape.images),
+    `≤ ${IMAGE_BUDGET}`,
+    shape.images <= IMAGE_BUDGET,
+  );
+}
