@@ -1,3 +1,4 @@
+import { bottomSheet } from '@/components/bottomSheet';
 import { ShareSheet } from '@/components/shareSheet';
 import { showLoading } from '@/components/showLoading';
 import { showPermissionDialog, showUploadProblemDialog, TipDialogs } from '@/components/tipDialogs';
@@ -27,6 +28,16 @@ export const overlayCatalogue: readonly { name: string; open: () => OpenedOverla
   { name: 'addPaper', open: () => tips().showAddPaperFunction(none, none) },
   { name: 'permission', open: () => showPermissionDialog(1, none) },
   { name: 'uploadProblem', open: () => showUploadProblemDialog(1) },
+  { name: 'editSubject', open: () => tips().showEditSubjectFunction([{ zhName: '化学' }], none, none) },
+  { name: 'editData', open: () => tips().showEditDataFunction(12, 300, 5000, none, none) },
+  { name: 'email', open: () => tips().showEmailFunction('您确认“a@b.cn”这个通讯邮箱是您的吗?', none, none) },
+  {
+    name: 'org',
+    open: () =>
+      tips().showOrgFunction('确定添加该任职机构吗？', { orgNameZh: '京华大学' }, none, none, '确定'),
+  },
+  { name: 'editPaperCite', open: () => tips().showEditPaperCiteFunction(88, none, none) },
+  { name: 'publishTime', open: () => tips().showPublishTimeFunction('2024-05-01', none, none) },
   { name: 'loading', open: () => new showLoading().loading() },
   { name: 'loading2', open: () => new showLoading().loading2({ title: '正在生成图片' }) },
   {
@@ -40,6 +51,20 @@ export const overlayCatalogue: readonly { name: string; open: () => OpenedOverla
     name: 'moreEditSheet',
     open: () => {
       void new ShareSheet().showMoreEditBottomSheet(none);
+      return {};
+    },
+  },
+  {
+    name: 'shareSheet',
+    open: () => {
+      void new ShareSheet().showShareBottomSheet(none);
+      return {};
+    },
+  },
+  {
+    name: 'regionSheet',
+    open: () => {
+      void new bottomSheet().showBottomRegionSheet('China', none);
       return {};
     },
   },
