@@ -167,26 +167,26 @@ function buildPages(): RouteEntry[] {
       page: lazyPage(() => import('@/features/settings/FeedbackPage')),
       loadBinding: () => import('@/features/settings/bindings').then((m) => m.feedbackBinding()),
     },
-    /* 63 */ { name: R.videoPage, page: lazy(() => import('@/features/video/VideoPage')) },
+    /* 63 */ { name: R.videoPage, page: lazyPage(() => import('@/features/video/VideoPage')) },
     /* 64 */ {
       name: R.videoServicePage,
-      page: lazy(() => import('@/features/video/membership/VideoServicePage')),
+      page: lazyPage(() => import('@/features/video/membership/VideoServicePage')),
     },
     /* 65 */ {
       name: R.getVideoServicePage,
-      page: lazy(() => import('@/features/video/membership/GetVideoServicePage')),
+      page: lazyPage(() => import('@/features/video/membership/GetVideoServicePage')),
     },
     /* 66 */ {
       name: R.videoLikesListPage,
-      page: lazy(() => import('@/features/video/lists/VideoLikesListPage')),
+      page: lazyPage(() => import('@/features/video/lists/VideoLikesListPage')),
     },
     /* 67 */ {
       name: R.videoAgreeListPage,
-      page: lazy(() => import('@/features/video/lists/VideoAgreeListPage')),
+      page: lazyPage(() => import('@/features/video/lists/VideoAgreeListPage')),
     },
     /* 68 */ {
       name: R.videoDetailPage,
-      page: lazy(() => import('@/features/video/VideoDetailPage')),
+      page: lazyPage(() => import('@/features/video/VideoDetailPage')),
       loadBinding: () =>
         import('@/features/video/VideoDetailBinding').then((m) => new m.VideoDetailBinding()),
       parseArgs: parseVideoDetailArgs,
