@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, type JournalEntry, logTitles, storeKey, test } from './fixtures';
+import type { TestWindow } from './testWindow';
 
 const SHELL = '/?route=/pages/pagesA/bottomNavigationPage';
 const COMPARE = '/setting/compareVersion/v2';
 const DOWNLOAD = 'https://dl.example.org/kelkel.apk';
-
-interface TestWindow {
-  __test__: { nav: { back(): boolean } };
-}
 
 const systemBack = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__test__.nav.back());
 

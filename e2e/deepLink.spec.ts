@@ -1,15 +1,7 @@
 import { createCipheriv } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { type DemoControls, expect, test } from './fixtures';
-
-interface TestWindow {
-  __test__: {
-    nav: { stack: readonly { kind: string; name?: string }[]; findRoute(name: string): unknown };
-    pushKit: { emit(channel: string, text: string): void };
-    deepLinkSource: { emit(link: string): void; hasListener(): boolean };
-    weChatKit: { installed: boolean; calls: { op: string; webPage?: string; scene?: string }[] };
-  };
-}
+import { pageNames, type TestWindow } from './testWindow';
 
 const NEWS_ROUTE = '/pages/pagesB/newsDetailPage';
 const TAB_ROUTE = '/pages/pagesA/tabPage';
@@ -20,11 +12,6 @@ function encipher(id: string): string {
   const cipher = createCipheriv('aes-128-ecb', Buffer.from('%!^*tolaqumi!%^*', 'utf8'), null);
   return Buffer.concat([cipher.update(id, 'utf8'), cipher.final()]).toString('hex');
 }
-
-const pageNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).__test__.nav.stack.filter((e) => e.kind === 'page').map((e) => e.name),
-  );
 
 /**
  * A signed-in first run that agrees at once; the kits and the link listener start with the consent.

@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, DEMO_SMS_CODE, type DemoControls, expect, storeKey, test } from './fixtures';
+import type { TestWindow } from './testWindow';
 
 const PHONE = '13800000005';
 const LOGIN = '/pages/pagesA/loginPage';
 const TOKEN_KEY = storeKey('token');
-
-interface TestWindow {
-  __test__: {
-    nav: { stack: readonly { kind: string; name?: string }[]; toNamed(name: string): Promise<unknown> };
-    oneTapKit: { available: boolean; pageShown: boolean; loading: boolean; confirm(token: string): void };
-  };
-}
 
 const stackNames = (page: Page) =>
   page.evaluate(() =>

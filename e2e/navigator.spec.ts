@@ -1,28 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-interface Handle {
-  close(result?: unknown): void;
-}
-
-interface TestWindow {
-  __test__: {
-    nav: {
-      stack: readonly unknown[];
-      toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>;
-    };
-    showDialog(render: () => string, opts?: object): Handle;
-    showLoadingBox(opts?: { render?: () => string }): Handle;
-  };
-  handle?: Handle;
-}
+import { expect, openGallery, test } from './fixtures';
+import type { TestWindow } from './testWindow';
 
 const webView = '/pages/pagesC/customWebView';
-
-async function openGallery(page: Page) {
-  await page.goto('/?route=/__gallery');
-  await page.waitForFunction(() => (window as unknown as TestWindow).__test__?.nav.stack.length === 1);
-}
 
 const depth = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).__test__.nav.stack.length);

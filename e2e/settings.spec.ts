@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, DEMO_SMS_CODE, expect, logTitles, storeKey, test } from './fixtures';
-
-interface TestWindow {
-  __test__: {
-    nav: { stack: Array<{ kind: string; name: string }> };
-    appSettings: { opened: number };
-    store: { set(key: string, value: string): Promise<void> };
-  };
-}
+import { pageNames, type TestWindow } from './testWindow';
 
 const PHONE = '13800000005';
-const pageNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).__test__.nav.stack.filter((e) => e.kind === 'page').map((e) => e.name),
-  );
 /** Through the app's store, as a page of the app would write it. */
 const store = (page: Page, keys: string[]) =>
   page.evaluate(async (ks) => {

@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, expect, logTitles, openGallery, test } from './fixtures';
-
-interface TestWindow {
-  __test__: {
-    nav: { stack: { kind: string; name?: string }[] };
-    weChatKit: { installed: boolean; calls: { op: string; url?: string }[] };
-  };
-}
+import type { TestWindow } from './testWindow';
 
 const sheets = (page: Page) => page.getByRole('region', { name: '底部弹窗' });
 const openSheet = (page: Page, label: string) => sheets(page).getByRole('button', { name: label }).click();

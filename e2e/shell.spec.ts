@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, type DemoControls, expect, logTitles, storeKey, test } from './fixtures';
-
-interface KitCalls {
-  calls: { op: string }[];
-}
-
-interface TestWindow {
-  __test__: {
-    nav: { stack: readonly unknown[] };
-    weChatKit: KitCalls;
-    qqKit: KitCalls;
-    pushKit: KitCalls;
-  };
-}
+import type { TestWindow } from './testWindow';
 
 const FLAG = storeKey('privateDialogFlag');
 

@@ -1,13 +1,7 @@
-import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { agreedBefore, expect, logTitles, openGallery, test } from './fixtures';
-
-interface TestWindow {
-  __test__: {
-    nav: { stack: { kind: string }[] };
-    paymentKit: { weChat: boolean; alipay: boolean; calls: { op: string; payment?: { prepayId: string } }[] };
-  };
-}
+import { cardPng } from './pngFixture';
+import type { TestWindow } from './testWindow';
 
 const gate = (page: Page) => page.getByRole('region', { name: '门槛弹窗' });
 const result = (page: Page) => gate(page).getByRole('status', { name: '门槛结果' });
@@ -29,40 +23,6 @@ async function openGate(
   await openGallery(page);
   await gate(page).getByRole('button', { name: label, exact: true }).click();
   return token;
-}
-
-/** A small PNG of our own: a grey card. */
-function cardPng(width = 40, height = 24): Buffer {
-  const table = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of bytes) c = table[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), body.length + 4);
-    return out;
-  };
-  const head = Buffer.alloc(13);
-  head.writeUInt32BE(width, 0);
-  head.writeUInt32BE(height, 4);
-  head.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 3 + 1) * height, 200);
-  for (let y = 0; y < height; y++) rows[y * (width * 3 + 1)] = 0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', head),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 test('a scholar finds his profile, previews it and verifies by the mailed link', async ({
@@ -120,7 +80,7 @@ test('a card photo goes to review, and the review dialog closes once the review 
   await shot(page, 'verify-photo');
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByRole('button', { name: '相册上传' }).click();
-  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: cardPng() });
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: cardPng(40, 24) });
   await expect(dialog.getByRole('img', { name: '证件照片' })).toBeVisible();
   await shot(page, 'verify-photo-preview');
   await dialog.getByRole('button', { name: '提交认证' }).click();
