@@ -71,7 +71,7 @@ const problems = [];
 
 for (const file of files) {
   const text = readFileSync(file, 'utf8');
-  const isTest = /\.test(kit)?\.tsx?$/.test(file) || file.split('/').includes('testing');
+  const isTest = /\.test(kit)?\.tsx?$/.test(file);
   const from = layerOf(file);
   const edges = [];
   // Server text becomes markup in one place only, behind its allow-list.
@@ -95,7 +95,7 @@ for (const file of files) {
     if (to === 'components' && !isTest) {
       const [, folder, ...inner] = relative(src, target).split('/');
       const own = from === 'components' && relative(src, file).split('/')[1] === folder;
-      if (!own && inner.length > 0 && !/^index\.tsx?$/.test(inner.join('/')) && folder !== 'testing')
+      if (!own && inner.length > 0 && !/^index\.tsx?$/.test(inner.join('/')))
         problems.push(`${where}: import @/components/${folder} (its index), not a file inside it`);
     }
     if (from === 'features' && to === 'features') {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideConfig } from '@/config';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createFakeDevice, setDevice } from '@/platform/device';
 import { createFakeNetwork, setNetwork } from '@/platform/network';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { ActionLog, logAction } from './ActionLog';
 import { AppDeviceInfo, getDeviceInfo } from './deviceRecord';
 

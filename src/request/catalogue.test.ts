@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { type CatalogueContext, type CatalogueRow, catalogue } from './catalogue';
 import { defaultCatalogueAccount } from './catalogue/CatalogueRow';
 import { initClient } from './initClient';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
 import { defineRecord, int, type JsonMap, RecordError, text } from '@/model/record';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import {
   action,
   detail,

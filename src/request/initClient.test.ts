@@ -4,9 +4,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { nav } from '@/app/navigator';
 import { hideToast, toastState } from '@/app/toast';
 import { overrideConfig } from '@/config';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createFakeNetwork, type LinkType, linkTypeOf, setNetwork } from '@/platform/network';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { ErrorCode } from './ErrorCode';
 import { cancelSource, get } from './endpoint';
 import { initClient, LOGIN_ROUTE } from './initClient';

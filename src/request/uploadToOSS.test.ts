@@ -1,8 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { UploadError, uploadToOSS } from './uploadToOSS';
 
 const server = withDemoServer({

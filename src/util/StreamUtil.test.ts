@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import {
   createSSESubscription,
   MAX_RETRIES,

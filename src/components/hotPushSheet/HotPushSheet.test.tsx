@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
+import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import { nav } from '@/app/navigator';
 import { showLoadingBox } from '@/app/overlay';
-import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
 import { DataCovert } from '@/model/DataCovert';
 import { ServicesDetail } from '@/model/small';
 import { HttpCodes, HttpError } from '@/request/httpClient';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import { nav } from '@/app/navigator';
-import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
 import { invoiceRows, invoiceSheetHeight } from './invoiceRows';
 import { MakeInvoice } from './MakeInvoice';
 

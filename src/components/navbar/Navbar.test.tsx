@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import { nav } from '@/app/navigator';
 import { hideToast, toastState } from '@/app/toast';
-import { SHEET_LABELS } from '@/components/shareSheet/sheetLabels.fixture';
-import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
+import { SHEET_LABELS } from '@/components/shareSheet/sheetLabels.testkit';
 import { config } from '@/config';
 import { createFakeWeChatKit, getWeChatKit, setWeChatKit } from '@/platform/weChatKit';
 import { Navbar, type NavbarProps } from './Navbar';

@@ -2,11 +2,11 @@ import { cities, subjects } from '@server/data/catalog/reference';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '@/app/G';
+import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import { nav } from '@/app/navigator';
 import { toastState } from '@/app/toast';
-import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { NO_SUBJECTS, orgSheet } from './orgSheet';
 
 const demo = withDemoServer({ network: 'wifi', each: true });

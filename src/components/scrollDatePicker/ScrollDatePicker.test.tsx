@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
+import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import { nav } from '@/app/navigator';
-import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
 import { DateWheelsLogic, EARLIEST } from './DateWheelsLogic';
 import { ScrollDatePickerFuntion } from './ScrollDatePickerFuntion';
 

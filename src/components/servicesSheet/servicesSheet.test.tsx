@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setActionLogger } from '@/app/appDeps';
+import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import { nav } from '@/app/navigator';
-import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
 import { config } from '@/config';
 import { createFakeWeChatKit, type FakeWeChatKit, setWeChatKit } from '@/platform/weChatKit';
 import { servicesSheet } from './servicesSheet';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import { nav } from '@/app/navigator';
-import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
 import { ShareSheet } from './ShareSheet';
-import { SHEET_LABELS } from './sheetLabels.fixture';
+import { SHEET_LABELS } from './sheetLabels.testkit';
 
 hostNavigator([{ name: '/news', page: Blank }]);
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
+import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import type { OrgItem } from './dataDialogs';
 import { TipDialogs } from './TipDialogs';
 

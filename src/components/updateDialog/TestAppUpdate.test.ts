@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/app/navigator';
 import { hideToast, toastState } from '@/app/toast';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createFakeInstaller, type FakeInstaller } from '@/platform/installer';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { initClient } from '@/request/initClient';
 import { RequestB } from '@/request/RequestB';
 import { TestAppUpdate, type UpdateDialogActions, type UpdateOffer } from '@/util/TestAppUpdate';

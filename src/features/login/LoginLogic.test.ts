@@ -6,11 +6,11 @@ import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { config } from '@/config';
 import { Captcha } from '@/model/reference';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { capacitorNetwork, createFakeNetwork, setNetwork } from '@/platform/network';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { type ConsentActions, type LoginDeps, LoginLogic } from './LoginLogic';
-import { demoEndpoints, type FakeBox, fakeBox, requestedPaths } from './loginTestKit';
+import { demoEndpoints, type FakeBox, fakeBox, requestedPaths } from './login.testkit';
 
 const PHONE = '13800000005';
 const Blank = () => null;

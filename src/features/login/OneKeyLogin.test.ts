@@ -4,6 +4,7 @@ import { PlatformUtils } from '@/app/PlatformUtils';
 import { StoreKeys } from '@/app/storeKeys';
 import { config } from '@/config';
 import { createFakeAnalyticsKit } from '@/platform/analyticsKit';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import {
   browserOneTapKit,
   createFakeOneTapKit,
@@ -11,8 +12,7 @@ import {
   type OneTapScreen,
 } from '@/platform/oneTapKit';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
-import { demoEndpoints, requestedPaths } from './loginTestKit';
+import { demoEndpoints, requestedPaths } from './login.testkit';
 import { OneKeyLogin } from './OneKeyLogin';
 
 const demo = withDemoServer({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { editsOf } from '../../../server/data/edits.ts';
 import { EditNameLogic } from './EditNameLogic';
 import { fakeAppDeps } from './testDeps';

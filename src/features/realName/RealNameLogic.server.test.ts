@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/app/navigator';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
-import { fakeDeps, photo } from './fakeDeps';
 import { ImageMode, RealNameLogic } from './RealNameLogic';
+import { fakeDeps, photo } from './realName.testkit';
 
 const server = withDemoServer({
   network: 'wifi',

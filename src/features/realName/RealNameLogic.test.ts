@@ -6,8 +6,8 @@ import { AuthorDetail } from '@/model/scholar';
 import type { CameraPermission, FakePick } from '@/platform/imagePicker';
 import { ReplyTypeError } from '@/request/endpoint';
 import { HttpCodes, HttpError } from '@/request/httpClient';
-import { covert, fakeDeps, photo, userInfo } from './fakeDeps';
 import { type BottomBar, ImageMode, RealNameLogic } from './RealNameLogic';
+import { covert, covert, fakeDeps, fakeDeps, photo, photo, userInfo, userInfo } from './realName.testkit';
 
 /** A started page whose user info has arrived. */
 async function started(states: number[], over: Parameters<typeof fakeDeps>[1] = {}) {

@@ -2,9 +2,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/app/NavigatorHost';
 import { nav } from '@/app/navigator';
-import { fakeDeps } from './fakeDeps';
 import { RealNameLogic } from './RealNameLogic';
 import RealNamePage from './RealNamePage';
+import { fakeDeps } from './realName.testkit';
 
 afterEach(() => {
   act(() => nav.reset());

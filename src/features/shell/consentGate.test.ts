@@ -3,11 +3,11 @@ import { G } from '@/app/G';
 import { StoreKeys } from '@/app/storeKeys';
 import { createFakeAnalyticsKit, setAnalyticsKit } from '@/platform/analyticsKit';
 import { createFakeDeepLinkSource, setDeepLinkSource } from '@/platform/deepLinkSource';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createFakeDevice, setDevice } from '@/platform/device';
 import { createFakePushKit, setPushKit } from '@/platform/pushKit';
 import { createFakeQQKit, setQQKit } from '@/platform/qqKit';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { createFakeWeChatKit, setWeChatKit } from '@/platform/weChatKit';
 import { SplashLogic } from './SplashLogic';
 

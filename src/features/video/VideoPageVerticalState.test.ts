@@ -4,7 +4,7 @@ import { registry } from '@/app/registry';
 import { StoreKeys } from '@/app/storeKeys';
 import type { JsonMap } from '@/model/record';
 import { HttpCodes, HttpError } from '@/request/httpClient';
-import { card, cards, covert, detail, fakeVideoDeps, settle, userInfo } from './testing/fakeVideoDeps';
+import { card, cards, covert, detail, fakeVideoDeps, settle, userInfo } from './fakeVideoDeps.testkit';
 import { VideoLogic } from './VideoLogic';
 import { VideoPageVerticalState } from './VideoPageVerticalState';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import { nav } from '@/app/navigator';
 import { hideToast, toastState } from '@/app/toast';
-import { Blank, hostNavigator } from '@/components/testing/hostNavigator';
 import { createFakeClipboard, getClipboard, setClipboard } from '@/platform/clipboard';
 import { CustomWebViewBinding } from './CustomWebViewBinding';
 import CustomWebViewPage from './CustomWebViewPage';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CommentList, SecondList } from '@/model/comment';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createFakeDevice, setDevice } from '@/platform/device';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { ReplyTypeError } from '../endpoint';
 import { initClient } from '../initClient';
 import { AccountEndpoints } from './account';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createMemoryStore, setStore } from '@/platform/store';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
 import { cancelSource } from '../endpoint';
 import { type CancelToken, isCancel } from '../httpClient';
 import { initClient } from '../initClient';

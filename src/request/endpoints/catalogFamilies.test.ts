@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Label } from '@/model/org';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { initClient } from '../initClient';
 import { RequestB } from '../RequestB';
 import { fieldOrNull } from './searchInfo';

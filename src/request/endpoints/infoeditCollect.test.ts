@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CollectCard } from '@/model/collectCard';
 import { Email } from '@/model/email';
-import { withDemoServer } from '@/platform/testing/demoServerKit';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { initClient } from '../initClient';
 import { CollectEndpoints } from './collect';
 import { InfoeditEndpoints } from './infoedit';

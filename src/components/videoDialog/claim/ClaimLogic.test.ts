@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeClaim, flush, reply } from '../testing/fakeClaim';
+import { fakeClaim, flush, reply } from '../fakeClaim.testkit';
 import { sectionOf } from './ClaimLogic';
 
 describe('sections', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeClaim, reply } from '../testing/fakeClaim';
+import { fakeClaim, reply } from '../fakeClaim.testkit';
 import { withSuffix } from './mailSuffix';
 
 beforeEach(() => {

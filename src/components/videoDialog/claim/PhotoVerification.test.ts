@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PickedImage } from '@/platform/imagePicker';
-import { fakeClaim, flush, reply } from '../testing/fakeClaim';
+import { fakeClaim, flush, reply } from '../fakeClaim.testkit';
 
 const MIB = 1_048_576;
 const photo = (path: string, size = 1024): PickedImage => ({ path, size, blob: new Blob(['x']) });

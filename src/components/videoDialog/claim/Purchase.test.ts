@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
-import { fakeClaim, flush, reply } from '../testing/fakeClaim';
+import { fakeClaim, flush, reply } from '../fakeClaim.testkit';
 import { priceText, weChatPaymentOf } from './Purchase';
 
 const payParam = {

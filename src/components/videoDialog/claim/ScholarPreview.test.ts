@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Label } from '@/model/org';
 import { AuthorDetail, SearchAuthor } from '@/model/scholar';
 import { CancelledError } from '@/request/httpClient';
-import { fakeClaim, flush, reply } from '../testing/fakeClaim';
+import { fakeClaim, flush, reply } from '../fakeClaim.testkit';
 import { totalText } from './ScholarPreview';
 
 const subjects = JSON.stringify([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SearchAuthor } from '@/model/scholar';
-import { fakeClaim, flush, reply } from '../testing/fakeClaim';
+import { fakeClaim, flush, reply } from '../fakeClaim.testkit';
 
 const a = (id: number | null, name = `学者${id}`) => new SearchAuthor({ id, nameZh: name });
 

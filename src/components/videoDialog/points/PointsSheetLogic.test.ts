@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RewardList } from '@/model/video';
-import { reply } from '../testing/fakeClaim';
+import { reply } from '../fakeClaim.testkit';
 import { PointsSheetLogic } from './PointsSheetLogic';
 import { pointsText, recordTime } from './pointsRows';
 

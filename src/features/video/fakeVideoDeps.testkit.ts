@@ -6,8 +6,8 @@ import { createFakeGallery } from '@/platform/gallery';
 import { createFakeVideoPlayerKit } from '@/platform/videoPlayer';
 import type { AnalyticsEvent } from '@/request/ActionLog';
 import { CancelledError, type CancelToken } from '@/request/httpClient';
-import type { PosterModel } from '../poster/posterModel';
-import type { VideoDeps, VideoRequest } from '../videoDeps';
+import type { PosterModel } from './poster/posterModel';
+import type { VideoDeps, VideoRequest } from './videoDeps';
 
 export function covert<T>(
   code: number,

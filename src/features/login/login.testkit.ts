@@ -1,5 +1,5 @@
 import type { OverlayHandle } from '@/app/overlay';
-import type { DemoServerKit } from '@/platform/testing/demoServerKit';
+import type { DemoServerKit } from '@/platform/demoServer.testkit';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { RequestB } from '@/request/RequestB';

@@ -2,8 +2,8 @@ import { vi } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
 import { createFakeImagePicker } from '@/platform/imagePicker';
 import { createFakePaymentKit } from '@/platform/payment';
-import { type ClaimArgs, ClaimLogic } from '../claim/ClaimLogic';
-import type { ClaimDeps, ClaimRequests } from '../claim/claimDeps';
+import { type ClaimArgs, ClaimLogic } from './claim/ClaimLogic';
+import type { ClaimDeps, ClaimRequests } from './claim/claimDeps';
 
 /** A reply as the endpoint methods give it. */
 export function reply<T>(
