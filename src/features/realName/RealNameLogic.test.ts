@@ -7,7 +7,7 @@ import type { CameraPermission, FakePick } from '@/platform/imagePicker';
 import { ReplyTypeError } from '@/request/endpoint';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { type BottomBar, ImageMode, RealNameLogic } from './RealNameLogic';
-import { covert, covert, fakeDeps, fakeDeps, photo, photo, userInfo, userInfo } from './realName.testkit';
+import { covert, fakeDeps, photo, userInfo } from './realName.testkit';
 
 /** A started page whose user info has arrived. */
 async function started(states: number[], over: Parameters<typeof fakeDeps>[1] = {}) {
