@@ -1,13 +1,29 @@
 import { observer } from 'mobx-react-lite';
+import { h, w } from '@/app/scale';
+import { asset } from '@/assets';
 import { Author } from '@/components/author';
+import { Gap } from '@/components/gap';
+import { VideoNewsCard } from '@/components/newsCard';
+import { VideoPaper } from '@/components/paper';
+import { Source } from '@/components/source';
 import { SearchSource } from '@/model/org';
 import { NewsRankCardVo } from '@/model/reference';
 import { SearchAuthor, SearchPaper } from '@/model/scholar';
 import styles from '../claim.module.scss';
 import type { ScholarPreview } from '../ScholarPreview';
 
-function CountLine({ text }: { text: string }) {
-  return <div className={styles.countLine}>{text}</div>;
+/** "被收录论文 4篇 >" and its like, right-aligned under a row, then the band. */
+function CountLine({ text, icon }: { text: string; icon: boolean }) {
+  return (
+    <>
+      <div className={styles.countLine}>
+        {icon && <img src={asset('lib/assets/images2/icon-paper.png')} alt="" />}
+        {text}
+        <img src={asset('lib/assets/images2/arrow_1.png')} alt="" />
+      </div>
+      <Gap height={h(4)} width={w(295)} color="#FFF7F7F7" />
+    </>
+  );
 }
 
 /** The rows of the preview's current tab; none of them opens anything. */
@@ -19,33 +35,60 @@ export const PreviewRows = observer(function PreviewRows({ preview }: { preview:
         const key = `${level}-${i}`;
         if (row instanceof SearchSource) {
           return (
-            <div key={key} className={styles.tabRow}>
-              <div className={styles.rowTitle}>{row.name ?? ''}</div>
-              <div className={styles.rowMeta}>
-                IF {row.iff ?? ''} · 论文数 {row.docCnt ?? 0} · 被引数 {row.cited ?? 0}
-              </div>
-              {row.togetherPapers != null && <CountLine text={`被收录论文 ${row.togetherPapers}篇`} />}
+            <div key={key}>
+              <Source
+                order={0}
+                showOrder={false}
+                fontFamily="PingFangMedium"
+                sourceName={row.name}
+                coverImageUrl={row.logoUrl}
+                sourceFactor={row.iff}
+                docCnt={row.docCnt}
+                citedByCnt={row.cited}
+                rankField={row.topHtRankField}
+                rankSubject={row.topHtRankSubject}
+                rankNum={row.topHtRankNum}
+                showArrow={false}
+                compact
+              />
+              <Gap height={1} width={w(295)} color="#FFDEDEDE" />
+              {row.togetherPapers != null && <CountLine icon text={`被收录论文 ${row.togetherPapers}篇`} />}
             </div>
           );
         }
         if (row instanceof NewsRankCardVo) {
+          // A news row needs its title and time; one without them is left out.
           if (row.newsTitle == null || row.newsCreateTime == null) return null;
           return (
-            <div key={key} className={styles.tabRow}>
-              <div className={styles.rowTitle}>{row.newsTitle}</div>
-              <div className={styles.rowMeta}>
-                热度 {row.newsHotNum ?? 0} · {row.newsCreateTime}
-              </div>
-            </div>
+            <VideoNewsCard
+              key={key}
+              showRank={false}
+              title={row.newsTitle}
+              hotNum={String(row.newsHotNum ?? 0)}
+              createTime={row.newsCreateTime}
+              logo={row.newsLogo}
+              rank={1}
+              showFire
+              logoIsAsset={false}
+            />
           );
         }
         if (row instanceof SearchPaper) {
           return (
-            <div key={key} className={styles.tabRow}>
-              <div className={styles.rowTitle}>{row.titleZh ?? row.title ?? ''}</div>
-              <div className={styles.rowMeta}>
-                {row.sourceName ?? ''} · 被引 {row.cited ?? 0} · {row.publishTime ?? ''}
-              </div>
+            <div key={key}>
+              <VideoPaper
+                hIndex={row.hIndex}
+                cited={row.cited}
+                title={row.title}
+                titleZh={row.titleZh}
+                publishTime={row.publishTime}
+                authorNameList={row.authorNameList}
+                orgName={row.orgNameZh ?? row.orgName}
+                keyword={row.keyword ?? []}
+                sourceFactor={row.sourceFactor}
+                sourceName={row.sourceName}
+              />
+              <Gap height={1} width={w(295)} color="#FFE6E6E6" />
             </div>
           );
         }
@@ -58,7 +101,7 @@ export const PreviewRows = observer(function PreviewRows({ preview }: { preview:
                 ? '主页学者引用TA的论文'
                 : 'TA引用主页学者的论文 ';
           return (
-            <div key={key} className={styles.tabRow}>
+            <div key={key}>
               <Author
                 order={1}
                 showOrder={false}
@@ -68,7 +111,8 @@ export const PreviewRows = observer(function PreviewRows({ preview }: { preview:
                 docCnt={row.docCount}
                 citedByCnt={row.citeByCount}
               />
-              {count != null && <CountLine text={`${lead}${count}篇`} />}
+              <Gap height={1} width={w(295)} color="#FFDEDEDE" />
+              {count != null && <CountLine icon={level === 3} text={`${lead}${count}篇`} />}
             </div>
           );
         }

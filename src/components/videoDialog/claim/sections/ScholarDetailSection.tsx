@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
 import { ErrorPage, Loading } from '@/components/error';
+import { Label } from '@/components/labelInfo';
+import { LevelTab, OrderTab } from '@/components/tab';
 import { StringUtil } from '@/util/StringUtil';
 import type { ClaimLogic } from '../ClaimLogic';
 import styles from '../claim.module.scss';
@@ -60,41 +62,29 @@ export const ScholarDetailSection = observer(function ScholarDetailSection({ log
         <div className={styles.fieldLine}>研究领域：{preview.fieldText}</div>
         <div className={styles.labels}>
           {preview.labelList.map((label, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a repeated page may bring the same records again
-            <div key={`${label.id ?? 'l'}-${i}`} className={styles.labelChip}>
-              {label.labelInfo}
+            // biome-ignore lint/suspicious/noArrayIndexKey: labels have no id the server guarantees
+            <div key={`${label.id ?? 'l'}-${i}`}>
+              <Label
+                style="lebel"
+                maxWidth={280}
+                isPositive={label.isPositive}
+                labelInfo={label.labelInfo ?? ''}
+                rankField="doc_cnt"
+                rankNum={1}
+                rankRegion="Global"
+                rankSubject="1000"
+                showRegion
+              />
             </div>
           ))}
         </div>
-        <div className={styles.levelTabs} role="tablist">
-          {LEVEL_TABS.map((tab, i) => (
-            <button
-              key={tab}
-              type="button"
-              role="tab"
-              aria-selected={i === preview.levelIndex}
-              className={i === preview.levelIndex ? styles.levelOn : styles.levelOff}
-              onClick={() => preview.changeLevel(i)}
-            >
-              {tab}
-            </button>
-          ))}
-        </div>
-        <div className={styles.orderTabs}>
-          <div>
-            {preview.orderTabNames.map((tab, i) => (
-              <button
-                key={tab}
-                type="button"
-                className={i === preview.orderIndex ? styles.orderOn : styles.orderOff}
-                onClick={() => preview.changeOrder(i)}
-              >
-                {tab}
-              </button>
-            ))}
-          </div>
-          <span className={styles.countText}>{preview.countText}</span>
-        </div>
+        <LevelTab tabs={LEVEL_TABS} selectedIndex={preview.levelIndex} onChange={preview.changeLevel} />
+        <OrderTab
+          tabs={preview.orderTabNames}
+          selectedIndex={preview.orderIndex}
+          text={preview.countText}
+          onChange={preview.changeOrder}
+        />
         <TabArea logic={logic} />
       </div>
       <div className={styles.bottomRow}>
