@@ -66,6 +66,7 @@ const importRe =
 const rawHtml =
   /\b(innerHTML|outerHTML|insertAdjacentHTML|dangerouslySetInnerHTML|createContextualFragment)\b/;
 const files = walk(src);
+const requestB = join(src, 'request', 'RequestB.ts');
 const graph = new Map();
 const problems = [];
 
@@ -91,6 +92,10 @@ for (const file of files) {
     // Types that have one import path outside their own layer.
     if (from !== 'app' && /\bOverlay(Handle|Options)\b/.test(m[0]) && spec !== '@/app/overlay')
       problems.push(`${where}: OverlayHandle and OverlayOptions come from @/app/overlay`);
+    // Every family in one class is for the catalogue walk and tests: a page takes the families it calls
+    // (`new UnreadEndpoints(initClient())`), so its chunk does not carry every endpoint.
+    if (!isTest && from !== 'request' && target === requestB && !/^import\s+type/.test(m[0]))
+      problems.push(`${where}: take the endpoint families you call from @/request/endpoints/<family>`);
     // A shared component folder is used through its index; its other files are its own business.
     if (to === 'components' && !isTest) {
       const [, folder, ...inner] = relative(src, target).split('/');

@@ -11,9 +11,10 @@ import { TipDialogs } from '@/components/tipDialogs';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import type { ServicesDetail } from '@/model/small';
+import { HotPackageEndpoints } from '@/request/endpoints/hotpackage';
+import { NewsEndpoints } from '@/request/endpoints/news';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
-import { RequestB } from '@/request/RequestB';
 import { tellFailure } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
 import { ShareUtil } from '@/util/ShareUtil';
@@ -39,9 +40,9 @@ const noop = () => {};
 const hotPushDefaults: Omit<HotPushDeps, keyof AppDeps> = {
   getUserInfo: () => new Request(initClient()).getUserInfo(false),
   storedSubjects: () => G.getSharedDataString(StoreKeys.subject),
-  getHotPackageNum: () => new RequestB(initClient()).getHotPackageNum(),
-  getHotPackageFlowPredict: (newsId) => new RequestB(initClient()).getHotPackageFlowPredict(newsId),
-  spendPackages: (newsId, count) => new RequestB(initClient()).useHotPackage(newsId, count),
+  getHotPackageNum: () => new HotPackageEndpoints(initClient()).getHotPackageNum(),
+  getHotPackageFlowPredict: (newsId) => new NewsEndpoints(initClient()).getHotPackageFlowPredict(newsId),
+  spendPackages: (newsId, count) => new HotPackageEndpoints(initClient()).useHotPackage(newsId, count),
   serviceChat: (kind) => void new ShareUtil().shareWechatServiceChat(kind),
   showServicesSheet: () =>
     void new servicesSheet().showServicesSheet('将由科研助理帮您', '加购推广包', noop, noop, '推广'),

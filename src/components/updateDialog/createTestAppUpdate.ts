@@ -1,6 +1,6 @@
 import { logAction } from '@/request/ActionLog';
+import { SettingEndpoints } from '@/request/endpoints/setting';
 import { initClient } from '@/request/initClient';
-import { RequestB } from '@/request/RequestB';
 import { TestAppUpdate } from '@/util/TestAppUpdate';
 import { showUpdateDialog } from './showUpdateDialog';
 
@@ -11,7 +11,8 @@ import { showUpdateDialog } from './showUpdateDialog';
  */
 export function createTestAppUpdate(): TestAppUpdate {
   return new TestAppUpdate({
-    appUpdate: (versionName, versionCode) => new RequestB(initClient()).AppUpdate(versionName, versionCode),
+    appUpdate: (versionName, versionCode) =>
+      new SettingEndpoints(initClient()).AppUpdate(versionName, versionCode),
     showUpdateDialog,
     log: (logTitle) => logAction({ logTitle }),
   });

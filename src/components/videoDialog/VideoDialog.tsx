@@ -1,6 +1,6 @@
 import { showBottomSheet } from '@/app/overlay';
+import { VideoEndpoints } from '@/request/endpoints/video';
 import { initClient } from '@/request/initClient';
-import { RequestB } from '@/request/RequestB';
 import type { ClaimDeps } from './claim/claimDeps';
 import { openClaimDialog } from './claim/openClaimDialog';
 import { type DialogHandle, openFramedDialog } from './frame';
@@ -20,7 +20,7 @@ export type VideoDialogDeps = GateDeps & PointsSheetDeps & { claim?: Partial<Cla
 
 const defaults: VideoDialogDeps = {
   ...defaultGateDeps,
-  videoRewardList: (page) => new RequestB(initClient()).videoRewardList(page),
+  videoRewardList: (page) => new VideoEndpoints(initClient()).videoRewardList(page),
 };
 
 /**

@@ -10,9 +10,9 @@ import { StoreKeys } from '@/app/storeKeys';
 import { createTestAppUpdate } from '@/components/updateDialog';
 import type { JsonMap } from '@/model/record';
 import { getAppExit } from '@/platform/appExit';
+import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
-import { RequestB } from '@/request/RequestB';
 import { readUserInfo } from '@/request/userInfo';
 import { saveTimeText } from '@/request/userInfoCache';
 import { parseTime } from '@/util/dateText';
@@ -39,7 +39,7 @@ export interface BottomNavigationDeps extends AppDeps {
 const bottomDefaults: Omit<BottomNavigationDeps, keyof AppDeps> = {
   getUserInfo: (forced) => new Request(initClient()).getUserInfo(forced),
   getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
-  checkToken: () => new RequestB(initClient()).checkToken(),
+  checkToken: () => new UserEndpoints(initClient()).checkToken(),
   runUpdateCheck: () => createTestAppUpdate().testAppUpdate(false),
   exitApp: () => getAppExit().exitApp(),
   showRealNameFail: (openDetails) => showRealNameFailDialog(openDetails).closed.then(() => {}),

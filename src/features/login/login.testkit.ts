@@ -1,15 +1,15 @@
 import type { OverlayHandle } from '@/app/overlay';
 import type { DemoServerKit } from '@/platform/demoServer.testkit';
+import { AccountEndpoints } from '@/request/endpoints/account';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
-import { RequestB } from '@/request/RequestB';
 
 /** Short time-outs, so that a server that never answers fails the exchange within the test. */
 const timeouts = { connectMs: 300, receiveMs: 300 };
 
 /** The logins' endpoints against a test's demo server. */
 export const demoEndpoints = {
-  requestB: () => new RequestB(initClient({ timeouts })),
+  requestB: () => new AccountEndpoints(initClient({ timeouts })),
   request: () => new Request(initClient({ timeouts })),
 };
 

@@ -4,10 +4,10 @@ import { StoreKeys } from '@/app/storeKeys';
 import type { JsonMap } from '@/model/record';
 import type { Login } from '@/model/reference';
 import { ErrorCode, failureKind } from '@/request/ErrorCode';
+import { AccountEndpoints } from '@/request/endpoints/account';
 import { isHttpError } from '@/request/httpClient';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
-import { RequestB } from '@/request/RequestB';
 
 /** The endpoints the logins call; every call is made on a new object around a new client. */
 export interface LoginEndpoints {
@@ -26,7 +26,7 @@ export interface UserEndpoints {
 }
 
 export const defaultEndpoints = {
-  requestB: (): LoginEndpoints => new RequestB(initClient()),
+  requestB: (): LoginEndpoints => new AccountEndpoints(initClient()),
   request: (): UserEndpoints => new Request(initClient()),
 };
 

@@ -2,11 +2,11 @@ import type { OverlayHandle } from '@/app/overlay';
 import { showLoading } from '@/components/showLoading';
 import { TipDialogs } from '@/components/tipDialogs';
 import { ErrorCode } from '@/request/ErrorCode';
+import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
 import { initClient } from '@/request/initClient';
-import { RequestB } from '@/request/RequestB';
 
 /** What the own-data pages share: the endpoints, the dialogs, the loading box and the failure toast. */
-export const api = () => new RequestB(initClient());
+export const api = () => new InfoeditEndpoints(initClient());
 
 export const dialogs = () => new TipDialogs();
 

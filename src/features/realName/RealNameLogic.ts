@@ -19,10 +19,11 @@ import {
   type PickedImage,
 } from '@/platform/imagePicker';
 import { ErrorCode, failureKind } from '@/request/ErrorCode';
+import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
+import { UserEndpoints } from '@/request/endpoints/user';
 import { isHttpError } from '@/request/httpClient';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
-import { RequestB } from '@/request/RequestB';
 import { defaultTimeouts, timedFetch } from '@/request/timedFetch';
 import { type UploadFile, uploadToOSS } from '@/request/uploadToOSS';
 import { readUserInfo } from '@/request/userInfo';
@@ -69,8 +70,8 @@ async function fetchImage(url: string, token: string): Promise<Blob | null> {
 const realNameDefaults: Omit<RealNameDeps, keyof AppDeps> = {
   readToken: () => G.getSharedDataString(StoreKeys.token),
   getUserInfo: () => new Request(initClient()).getUserInfo(true),
-  getAuthorInfoById: (id) => new RequestB(initClient()).getAuthorInfoById(id),
-  realNameUser: (imgUrl) => new RequestB(initClient()).realNameUser(imgUrl),
+  getAuthorInfoById: (id) => new SearchInfoEndpoints(initClient()).getAuthorInfoById(id),
+  realNameUser: (imgUrl) => new UserEndpoints(initClient()).realNameUser(imgUrl),
   upload: (file, onSuccess, onFailure) => new uploadToOSS().upImageToOSS(file, onSuccess, onFailure),
   fetchImage,
   createObjectUrl: (blob) => URL.createObjectURL(blob),

@@ -7,8 +7,8 @@ import { config } from '@/config';
 import type { JsonMap } from '@/model/record';
 import { getInstaller } from '@/platform/installer';
 import { getOutsideLink } from '@/platform/outsideLink';
+import { SettingEndpoints } from '@/request/endpoints/setting';
 import { initClient } from '@/request/initClient';
-import { RequestB } from '@/request/RequestB';
 
 export interface AboutDeps extends AppDeps {
   versionName(): Promise<string>;
@@ -22,7 +22,7 @@ export interface AboutDeps extends AppDeps {
 const defaults: Omit<AboutDeps, keyof AppDeps> = {
   versionName: () => getInstaller().getVersionName(),
   versionCode: () => getInstaller().getVersionCode(),
-  appUpdate: (name, code) => new RequestB(initClient()).AppUpdate(name, code),
+  appUpdate: (name, code) => new SettingEndpoints(initClient()).AppUpdate(name, code),
   testAppUpdate: () => createTestAppUpdate().testAppUpdate(true),
   openOutside: (url) => void getOutsideLink().open(url),
 };

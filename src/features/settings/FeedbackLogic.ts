@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import type { DataCovert } from '@/model/DataCovert';
 import { logAction } from '@/request/ActionLog';
+import { FeedbackEndpoints } from '@/request/endpoints/feedback';
 import { initClient } from '@/request/initClient';
-import { RequestB } from '@/request/RequestB';
 
 export const FEEDBACK_LIMIT = 200;
 
@@ -14,7 +14,7 @@ export interface FeedbackDeps extends AppDeps {
 }
 
 const defaults: Omit<FeedbackDeps, keyof AppDeps> = {
-  feedback: (text) => new RequestB(initClient()).feedback(text),
+  feedback: (text) => new FeedbackEndpoints(initClient()).feedback(text),
   logReport: (feedbackContent) => logAction({ logTitle: '问题反馈', feedbackContent }),
 };
 

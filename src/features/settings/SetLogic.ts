@@ -6,9 +6,9 @@ import { TipDialogs } from '@/components/tipDialogs';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import { getInstaller } from '@/platform/installer';
+import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
-import { RequestB } from '@/request/RequestB';
 import { readUserInfo } from '@/request/userInfo';
 import {
   CACHE_KEYS,
@@ -33,8 +33,8 @@ const defaults: Omit<SetDeps, keyof AppDeps> = {
   ...defaultForgetDeps,
   getUserInfo: () => new Request(initClient()).getUserInfo(),
   versionName: () => getInstaller().getVersionName(),
-  getUseRecommend: () => new RequestB(initClient()).getUseRecommend(),
-  setUseRecommend: (on) => new RequestB(initClient()).setUseRecommend(on),
+  getUseRecommend: () => new UserEndpoints(initClient()).getUseRecommend(),
+  setUseRecommend: (on) => new UserEndpoints(initClient()).setUseRecommend(on),
   confirmLogout: (onConfirm, onCancel) => void new TipDialogs().showLogOutFunction(onConfirm, onCancel),
   restartAtLogin: () => void nav.offAllNamed(RouteNames.loginPage),
 };

@@ -4,9 +4,9 @@ import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import type { Captcha } from '@/model/reference';
 import { ErrorCode } from '@/request/ErrorCode';
+import { AccountEndpoints } from '@/request/endpoints/account';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
-import { RequestB } from '@/request/RequestB';
 
 /** The account calls of the phone pages. */
 export interface AccountCalls {
@@ -23,11 +23,11 @@ export interface AccountCalls {
 
 export const accountCalls: AccountCalls = {
   getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
-  captcha: (type, phone) => new RequestB(initClient()).captcha(type, phone),
-  checkAccountPhone: (code) => new RequestB(initClient()).checkAccountPhone(code),
-  closeAccount: (code) => new RequestB(initClient()).closeAccount(code),
+  captcha: (type, phone) => new AccountEndpoints(initClient()).captcha(type, phone),
+  checkAccountPhone: (code) => new AccountEndpoints(initClient()).checkAccountPhone(code),
+  closeAccount: (code) => new AccountEndpoints(initClient()).closeAccount(code),
   changeBindNumber: (code, nextCode, phone) =>
-    new RequestB(initClient()).changeBindNumber(code, nextCode, phone),
+    new AccountEndpoints(initClient()).changeBindNumber(code, nextCode, phone),
   failed: (error, code) =>
     void ErrorCode.errorMsg(ErrorCode.errorCode(error), { code, showCode: true, showToast: true }),
   restartAtLogin: () => void nav.offAllNamed(RouteNames.loginPage),

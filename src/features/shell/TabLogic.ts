@@ -10,9 +10,9 @@ import { StoreKeys } from '@/app/storeKeys';
 import { config } from '@/config';
 import type { JsonMap } from '@/model/record';
 import { getClipboard } from '@/platform/clipboard';
+import { UnreadEndpoints } from '@/request/endpoints/unread';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
-import { RequestB } from '@/request/RequestB';
 import { readUserInfo } from '@/request/userInfo';
 import { saveTimeText } from '@/request/userInfoCache';
 import { ShareUtil } from '@/util/ShareUtil';
@@ -41,7 +41,7 @@ export interface TabDeps extends AppDeps {
 const tabDefaults: Omit<TabDeps, keyof AppDeps> = {
   getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
   getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
-  getNoReadMsgNum: () => new RequestB(initClient()).getNoReadMsgNum(),
+  getNoReadMsgNum: () => new UnreadEndpoints(initClient()).getNoReadMsgNum(),
   shareUtil: () => new ShareUtil(),
 };
 

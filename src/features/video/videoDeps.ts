@@ -15,13 +15,19 @@ import {
   type VideoPlayerKit,
 } from '@/platform/videoPlayer';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
+import { composeFamilies } from '@/request/endpoints/composeFamilies';
+import { SettingEndpoints } from '@/request/endpoints/setting';
+import { VideoEndpoints } from '@/request/endpoints/video';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
-import { RequestB } from '@/request/RequestB';
+import type { RequestB } from '@/request/RequestB';
 import { ShareUtil } from '@/util/ShareUtil';
 import type { VideoGateDialogs } from './gateDialogs';
 import type { PosterModel } from './poster/posterModel';
 import { showPosterSheet } from './poster/showPosterSheet';
+
+// Only the families the video pages call, so they do not carry every endpoint with them.
+const VideoFeedEndpoints = composeFamilies(VideoEndpoints, SettingEndpoints);
 
 /** The endpoints the video pages call. */
 export type VideoRequest = Pick<
@@ -83,7 +89,7 @@ function playerKit(): VideoPlayerKit {
 }
 
 export const defaultVideoDeps: VideoDeps = {
-  request: () => new RequestB(initClient()),
+  request: () => new VideoFeedEndpoints(initClient()),
   getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
   read: (key) => G.getSharedDataString(key),
   write: (key, value) => G.setSharedDataString(key, value),

@@ -6,11 +6,26 @@ import { config } from '@/config';
 import { getAppLifecycle } from '@/platform/appLifecycle';
 import { getImagePicker, type ImagePicker } from '@/platform/imagePicker';
 import { getPaymentKit, type PaymentKit } from '@/platform/payment';
+import { composeFamilies } from '@/request/endpoints/composeFamilies';
+import { NewsEndpoints } from '@/request/endpoints/news';
+import { SearchEndpoints } from '@/request/endpoints/search';
+import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
+import { UserEndpoints } from '@/request/endpoints/user';
+import { VipEndpoints } from '@/request/endpoints/vip';
 import { initClient } from '@/request/initClient';
-import { RequestB } from '@/request/RequestB';
+import type { RequestB } from '@/request/RequestB';
 import { type UploadFile, uploadToOSS } from '@/request/uploadToOSS';
 import { ShareUtil } from '@/util/ShareUtil';
 import { defaultGateDeps, type GateDeps } from '../gateDeps';
+
+// Only the families the dialog calls, so it does not carry every endpoint with it.
+const ClaimEndpoints = composeFamilies(
+  SearchInfoEndpoints,
+  SearchEndpoints,
+  NewsEndpoints,
+  UserEndpoints,
+  VipEndpoints,
+);
 
 /** The endpoints the claim dialog calls, each on a fresh client. */
 export type ClaimRequests = Pick<
@@ -61,7 +76,7 @@ export interface ClaimDeps extends GateDeps {
 
 export const defaultClaimDeps: ClaimDeps = {
   ...defaultGateDeps,
-  requests: () => new RequestB(initClient()),
+  requests: () => new ClaimEndpoints(initClient()),
   readSubjects: () => G.getSharedDataString(StoreKeys.subject),
   picker: getImagePicker,
   upload: (file, onSuccess, onFailure) => new uploadToOSS().upImageToOSS(file, onSuccess, onFailure),
