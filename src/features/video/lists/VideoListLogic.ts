@@ -3,8 +3,8 @@ import { RouteNames } from '@/app/routeNames';
 import { PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { VideoCard2 } from '@/model/video';
+import { VideoEndpoints } from '@/request/endpoints/video';
 import { initClient } from '@/request/initClient';
-import { RequestB } from '@/request/RequestB';
 
 /** The two lists of the user's marks: what they differ in. */
 export interface VideoListKind {
@@ -20,14 +20,14 @@ export const agreeList: VideoListKind = {
   title: '我的点赞',
   detailType: 2,
   titleLines: 3,
-  fetch: (page) => new RequestB(initClient()).getAgreeList(page),
+  fetch: (page) => new VideoEndpoints(initClient()).getAgreeList(page),
 };
 
 export const likesList: VideoListKind = {
   title: '我的灵感',
   detailType: 1,
   titleLines: null,
-  fetch: (page) => new RequestB(initClient()).getMyLikesList(page),
+  fetch: (page) => new VideoEndpoints(initClient()).getMyLikesList(page),
 };
 
 /** Pull-up loads more only once the first page was full. */
