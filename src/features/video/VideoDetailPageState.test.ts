@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
 import { StoreKeys } from '@/app/storeKeys';
 import type { JsonMap } from '@/model/record';
-import { covert, detail, fakeVideoDeps, settle, userInfo } from './testing/fakeVideoDeps';
+import { covert, detail, fakeVideoDeps, settle, userInfo } from './fakeVideoDeps.testkit';
 import { VideoDetailPageState } from './VideoDetailPageState';
 import { parseVideoDetailArgs } from './videoArgs';
 

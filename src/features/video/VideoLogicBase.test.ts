@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PermissionStatus } from '@/platform/gallery';
+import { covert, fakeVideoDeps, settle } from './fakeVideoDeps.testkit';
 import { inspiredText } from './parts/InspirersRow';
 import { posterLink } from './poster/posterModel';
-import { covert, fakeVideoDeps, settle } from './testing/fakeVideoDeps';
 import { VideoDetailLogic } from './VideoDetailLogic';
 import { VideoLogic } from './VideoLogic';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VideoCard2 } from '@/model/video';
-import { cards, covert, settle } from '../testing/fakeVideoDeps';
+import { cards, covert, settle } from '../fakeVideoDeps.testkit';
 import { agreeList, likesList, type VideoListKind, VideoListLogic } from './VideoListLogic';
 import { tileDate } from './VideoTile';
 
