@@ -15,8 +15,11 @@ async function buy(payType: number): Promise<{ orderNo: string; payParam: unknow
 }
 
 const orderCode = async (orderNo: string, token: string) =>
-  (await (await fetch(`${server.apiBase}/vip/checkMyOrder/${orderNo}`, { headers: { Authorization: token } })).json())
-    .code;
+  (
+    await (
+      await fetch(`${server.apiBase}/vip/checkMyOrder/${orderNo}`, { headers: { Authorization: token } })
+    ).json()
+  ).code;
 
 describe('demo payment', () => {
   beforeEach(() => server.reset());
@@ -49,7 +52,11 @@ describe('demo payment', () => {
 describe('fake payment kit', () => {
   it('records the pay calls and answers or fails as told', async () => {
     const fake = createFakePaymentKit({ weChat: true });
-    expect([await fake.weChatInstalled(), await fake.alipayInstalled(), fake.offered()]).toEqual([true, false, true]);
+    expect([await fake.weChatInstalled(), await fake.alipayInstalled(), fake.offered()]).toEqual([
+      true,
+      false,
+      true,
+    ]);
     fake.alipayAnswer = new Error('cancelled');
     await expect(fake.payWithAlipay('order')).rejects.toThrow('cancelled');
     expect(fake.calls).toEqual([{ op: 'payWithAlipay', orderText: 'order' }]);
