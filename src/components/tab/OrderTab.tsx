@@ -6,13 +6,13 @@ export interface OrderTabProps {
   /** Keep the same array between renders: a different array resets the shown selection. */
   tabs: readonly string[];
   selectedIndex: number;
-  /** The count line at the right end, such as "共12篇". */
-  text: string;
+  /** The count line at the right end, such as "共12篇"; none leaves only the divider. */
+  text?: string;
   onChange: (index: number) => void;
 }
 
 /** The grey sort-key strip with a count text at its right end. */
-export function OrderTab({ tabs, selectedIndex, text, onChange }: OrderTabProps) {
+export function OrderTab({ tabs, selectedIndex, text = '', onChange }: OrderTabProps) {
   // The names come from the array the strip was last given: a new array is taken with the page's index.
   const [tabIndex, setTabIndex] = useTabIndex(selectedIndex, tabs);
   const tap = tapper(tabIndex, setTabIndex, onChange);
