@@ -51,12 +51,12 @@ describe('CombinedValueNotifier', () => {
     const heard: number[] = [];
     const listener = (v: number) => heard.push(v);
     doubled.addListener(listener);
-    a.set(2);
+    runInAction(() => a.set(2));
     doubled.removeListener(listener);
-    a.set(3);
+    runInAction(() => a.set(3));
     doubled.addListener(listener);
     doubled.dispose();
-    a.set(4);
+    runInAction(() => a.set(4));
     stop();
     expect(seen).toEqual([2, 4, 6, 8]);
     expect(heard).toEqual([4]);

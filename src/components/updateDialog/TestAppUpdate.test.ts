@@ -73,6 +73,17 @@ describe('TestAppUpdate against the demo server', () => {
     expect(result).toEqual({ logs: [], offers: [], toast });
   });
 
+  it('no update offered with an empty reason shows nothing, even with messages on', async () => {
+    await demo.fault({ path: '/setting/compareVersion/v2', body: { code: 201, msg: '' } });
+    expect((await check(createFakeInstaller('1.0.0', 1), true)).toast).toBeNull();
+  });
+
+  it('a reply without a code is no reason: its msg is not shown', async () => {
+    await demo.fault({ path: '/setting/compareVersion/v2', body: { msg: '发现新版本' } });
+    const result = await check(createFakeInstaller('1.0.0', 1), true);
+    expect([result.toast, result.offers]).toEqual([null, []]);
+  });
+
   it.each([true, false])('a failing request ends quietly (messages %s)', async (showMessages) => {
     await demo.fault({ path: '/setting/compareVersion/v2', status: 500 });
     const result = await check(createFakeInstaller('x', 120), showMessages);

@@ -43,9 +43,15 @@ describe('CustomWebViewPage', () => {
   });
 
   it('does not frame an address that is not http(s), and shows no indicator', async () => {
+    // The page refuses such arguments: React reports the refusal, which this test expects.
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await open({ url: 'javascript:alert(1)' });
     expect(document.querySelector('iframe')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(
+      error.mock.calls.flat().some((part) => part instanceof Error && /arguments refused/.test(part.message)),
+    ).toBe(true);
+    error.mockRestore();
   });
 
   it('ends the indicator when the frame reports its load, and covers nothing of the page', async () => {
