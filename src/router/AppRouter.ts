@@ -3,6 +3,7 @@ import type { RouteEntry } from '@/app/navigator';
 import { RouteNames as R } from '@/app/routeNames';
 import { parseBottomNavigationArgs } from '@/features/bottomShell/BottomNavigationArgs';
 import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
+import { parseDataArgs } from '@/features/ownData/dataArgs';
 import { parseRealNameArgs } from '@/features/realName/RealNameArgs';
 import { parseBindNewPhoneArgs } from '@/features/settings/bindNewPhoneArgs';
 import { parseTestAccountArgs } from '@/features/settings/testAccountArgs';
@@ -101,7 +102,12 @@ function buildPages(): RouteEntry[] {
       page: lazyPage(() => import('@/features/ownData/EditDataPage')),
       loadBinding: () => import('@/features/ownData/bindings').then((m) => m.editDataBinding()),
     },
-    // 39 R.dataPage: DataPage
+    /* 39 */ {
+      name: R.dataPage,
+      page: lazy(() => import('@/features/ownData/DataPage')),
+      loadBinding: () => import('@/features/ownData/bindings').then((m) => m.dataBinding()),
+      parseArgs: parseDataArgs,
+    },
     /* 40 */ {
       name: R.editEmailPage,
       page: lazyPage(() => import('@/features/ownData/EditEmailPage')),

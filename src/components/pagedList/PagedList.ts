@@ -95,6 +95,11 @@ export class PagedList<T> {
     return this.firstPageOf(ticket);
   }
 
+  /** Rows changed in place by the page (a corrected row); pages and footer stay as they are. */
+  replaceRows(rows: T[]): void {
+    this.rows = rows;
+  }
+
   /** The pull-down: page 1 again, the rows kept until it arrives. Resolves when it has ended. */
   refresh(): Promise<void> {
     const ticket = this.begin();

@@ -1,5 +1,6 @@
 import type { Binding, RouteScope } from '@/app/scope';
 import { AddEmailLogic } from './AddEmailLogic';
+import { DataLogic } from './DataLogic';
 import { EditDataLogic } from './EditDataLogic';
 import { EditEmailLogic } from './EditEmailLogic';
 import { EditNameLogic } from './EditNameLogic';
@@ -12,3 +13,4 @@ export const editNameBinding = () =>
   bindingOf((s) => s.lazyPut(EditNameLogic, () => new EditNameLogic({ confirmDialog: showNameConfirm })));
 export const editEmailBinding = () => bindingOf((s) => s.lazyPut(EditEmailLogic, () => new EditEmailLogic()));
 export const addEmailBinding = () => bindingOf((s) => s.lazyPut(AddEmailLogic, () => new AddEmailLogic()));
+export const dataBinding = () => bindingOf((s) => s.lazyPut(DataLogic, () => new DataLogic()));

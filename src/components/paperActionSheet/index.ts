@@ -1,0 +1,1 @@
+export { EditPaperLogic, type PaperPick } from './EditPaperLogic';
