@@ -41,8 +41,11 @@ const defaults: Omit<DataDeps, keyof AppDeps> = {
   changePaperBaseInfo: (paperId, publishTime) => api().changePaperBaseInfo(paperId, { publishTime }),
   delPaper: (paperId) => api().delPaper(paperId),
   actionSheet: (paper, onPick) => void new EditPaperLogic().ShowMoreModalBottomSheet(paper, onPick, () => {}),
+  // The wheels bring antd-mobile: loaded when first asked for, not with the page.
   datePicker: (date, onConfirm) =>
-    void new ScrollDatePickerFuntion().showScrollDatePicker(date, onConfirm, () => {}),
+    void import('@/components/scrollDatePicker').then((m) =>
+      new m.ScrollDatePickerFuntion().showScrollDatePicker(date, onConfirm, () => {}),
+    ),
   publishTimeDialog: (date, onConfirm, onCancel) =>
     void dialogs().showPublishTimeFunction(date, onConfirm, onCancel),
   delPaperDialog: (onConfirm, onCancel) => void dialogs().showDelPaperFunction(onConfirm, onCancel),
