@@ -45,8 +45,8 @@ function setup(userSate: number, owner: boolean, over: Partial<DataDeps> = {}, t
       server.removed.add(id);
       return reply(200);
     },
-    actionSheet: (_, onPick) => void (ui.pick = onPick),
-    datePicker: (_, onConfirm) => void (ui.date = onConfirm),
+    actionSheet: (_, pick) => void Object.assign(ui, { pick }),
+    datePicker: (_, date) => void Object.assign(ui, { date }),
     publishTimeDialog: (_, ok, cancel) => Object.assign(ui, { ok, cancel }),
     delPaperDialog: (ok, cancel) => Object.assign(ui, { ok, cancel }),
     failed: () => void seen.toasts.push('<failed>'),
