@@ -17,6 +17,8 @@ async function openForResult(page: Page, name: string) {
 const result = (page: Page) => page.evaluate(() => (window as unknown as { __result?: unknown }).__result);
 
 test.beforeEach(async ({ page, demo }) => {
+  // The walks start from the tab shell; an empty feed leaves no gate dialog over it.
+  await demo.quietFeed();
   await demo.login(page, '13800000005');
   await agreedBefore(page);
   await page.goto('/');
