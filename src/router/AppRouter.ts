@@ -104,7 +104,7 @@ function buildPages(): RouteEntry[] {
     },
     /* 39 */ {
       name: R.dataPage,
-      page: lazy(() => import('@/features/ownData/DataPage')),
+      page: lazyPage(() => import('@/features/ownData/DataPage')),
       loadBinding: () => import('@/features/ownData/bindings').then((m) => m.dataBinding()),
       parseArgs: parseDataArgs,
     },
