@@ -8,6 +8,7 @@ import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail, SearchPaper } from '@/model/scholar';
 import { logAction } from '@/request/ActionLog';
+import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { readUserInfo } from '@/request/userInfo';
@@ -37,7 +38,7 @@ export interface DataDeps extends AppDeps {
 const defaults: Omit<DataDeps, keyof AppDeps> = {
   getUserInfo: () => new Request(initClient()).getUserInfo(),
   getPaperListByAuthorId: (id, order, page, signal) =>
-    api().getPaperListByAuthorId(id, order, page, cancelOpts(signal)),
+    new SearchInfoEndpoints(initClient()).getPaperListByAuthorId(id, order, page, cancelOpts(signal)),
   changePaperBaseInfo: (paperId, publishTime) => api().changePaperBaseInfo(paperId, { publishTime }),
   delPaper: (paperId) => api().delPaper(paperId),
   actionSheet: (paper, onPick) => void new EditPaperLogic().ShowMoreModalBottomSheet(paper, onPick, () => {}),
