@@ -83,7 +83,7 @@ export class Request {
       'data',
       NewsRankCardVo,
       {
-        totalRequired: true,
+        total: 'required',
         listRequired: true,
       },
     );

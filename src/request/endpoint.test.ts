@@ -53,9 +53,9 @@ describe('list shape', () => {
       { msg: '成功', total: 7 },
     ],
     ['empty list when absent', { code: 200 }, {}, { data: [] }],
-    ['total left null when optional', { code: 200 }, { totalOptional: true }, { total: null }],
-    ['no total at all', { code: 200, total: 3 }, { total: false }, { total: null }],
-    ['total under another key', { code: 200, count: 4 }, { totalKey: 'count' }, { total: 4 }],
+    ['total left null when optional', { code: 200 }, { total: 'nullIfAbsent' }, { total: null }],
+    ['no total at all', { code: 200, total: 3 }, { total: 'none' }, { total: null }],
+    ['total under another key', { code: 200, count: 4 }, { total: { key: 'count' } }, { total: 4 }],
     ['lenient envelope', {}, { lenient: true, msg: true }, { code: 500, msg: '' }],
     ['code and msg optional', {}, { codeMsgOptional: true, msg: true }, { code: null, msg: null }],
     ['second payload', { code: 200, list: [], extra: { a: 1 } }, { data2Key: 'extra' }, { data2: { a: 1 } }],
@@ -88,7 +88,7 @@ describe('list shape', () => {
     ['a real code', { code: 200.5 }, {}, ReplyTypeError],
     ['msg asked and absent', { code: 200 }, { msg: true }, ReplyTypeError],
     ['a text total', { code: 200, total: '3' }, {}, ReplyTypeError],
-    ['total required', { code: 200, list: [] }, { totalRequired: true }, ReplyTypeError],
+    ['total required', { code: 200, list: [] }, { total: 'required' }, ReplyTypeError],
     ['list required', { code: 200, total: 0 }, { listRequired: true }, ReplyTypeError],
     ['a map for the list', { code: 200, list: {} }, {}, ReplyTypeError],
     [
@@ -122,14 +122,24 @@ describe('detail, value, action, whole and raw shapes', () => {
     ['a real where reals are read', { code: 200, n: 5.5 }, 'n', { type: 'real' }, 5.5],
     ['{} when absent', { code: 200 }, 'videoVipInfo', { emptyWhenAbsent: true }, {}],
     ['a small map of keys', { code: 200, a: 1, c: 3 }, ['a', 'b'], {}, { a: 1, b: null }],
+    [
+      'a small map with defaults for the absent keys',
+      { code: 200, price: 9, endDate: null },
+      ['endDate', 'price', 'oldprice'],
+      { defaultValue: { price: -1, oldprice: -1 } },
+      { endDate: null, price: 9, oldprice: -1 },
+    ],
+    ['a required value that is there', { code: 200, time: '{}' }, 'time', { required: true }, '{}'],
   ])('value %s', async (_name, map, key, opts, data) => {
     expect((await value(reply(map), key, opts)).data).toEqual(data);
   });
 
-  it('value fails on a payload of the wrong type', async () => {
-    await expect(
-      value(reply({ code: 200, noReadCount: '3' }), 'noReadCount', { type: 'int' }),
-    ).rejects.toBeInstanceOf(ReplyTypeError);
+  it.each<[string, JsonMap, ValueOpts]>([
+    ['of the wrong type', { code: 200, noReadCount: '3' }, { type: 'int' }],
+    ['required and absent', { code: 200 }, { required: true, defaultValue: 0 }],
+    ['required and null', { code: 200, noReadCount: null }, { required: true }],
+  ])('value fails on a payload %s', async (_name, map, opts) => {
+    await expect(value(reply(map), 'noReadCount', opts)).rejects.toBeInstanceOf(ReplyTypeError);
   });
 
   it('action reads code and msg, leniently for the video family', async () => {

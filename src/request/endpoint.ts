@@ -83,14 +83,15 @@ export interface EnvelopeOpts {
   data2Default?: unknown;
 }
 
+/**
+ * How a list reads its total: `'zeroIfAbsent'` (the default: an absent "total" reads 0),
+ * `'nullIfAbsent'`, `'required'` (an absent total fails), `'none'` (the reply has no total; `total`
+ * stays null), or `{ key }` for a total under another key (absent reads 0).
+ */
+export type TotalRule = 'zeroIfAbsent' | 'nullIfAbsent' | 'required' | 'none' | { key: string };
+
 export interface ListOpts extends EnvelopeOpts {
-  /** Read the list total under this key instead of "total". */
-  totalKey?: string;
-  /** false: the reply has no total, `total` stays null. */
-  total?: boolean;
-  totalRequired?: boolean;
-  /** An absent total stays null instead of 0. */
-  totalOptional?: boolean;
+  total?: TotalRule;
   /** An absent list fails instead of reading as empty. */
   listRequired?: boolean;
 }
@@ -105,10 +106,15 @@ export type ValueType = 'int' | 'real' | 'text' | 'bool' | 'list' | 'map';
 export interface ValueOpts extends EnvelopeOpts {
   /** The type the value must have when present; without it any type is taken. */
   type?: ValueType;
-  /** The value of an absent payload key. */
+  /**
+   * The value of an absent payload key; with a list of keys, a map of the defaults of those keys
+   * that have one.
+   */
   defaultValue?: unknown;
   /** An absent map payload reads as {}. */
   emptyWhenAbsent?: boolean;
+  /** An absent payload fails like a missing record. */
+  required?: boolean;
 }
 
 const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
@@ -168,12 +174,13 @@ export async function list<R>(
 ): Promise<DataCovert<R[]>> {
   const map = await reply;
   const result = envelope(map, opts, false) as DataCovert<R[]>;
-  if (opts.total !== false) {
-    const totalKey = opts.totalKey ?? 'total';
+  const rule = opts.total ?? 'zeroIfAbsent';
+  if (rule !== 'none') {
+    const totalKey = typeof rule === 'object' ? rule.key : 'total';
     const total = typed(map, totalKey, 'int') as number | null | undefined;
     if (!absent(total)) result.total = total;
-    else if (opts.totalRequired) required(map, totalKey);
-    else result.total = opts.totalOptional ? null : 0;
+    else if (rule === 'required') required(map, totalKey);
+    else result.total = rule === 'nullIfAbsent' ? null : 0;
   }
   const items = typed(map, key, 'list') as unknown[] | null | undefined;
   if (absent(items) && opts.listRequired) required(map, key);
@@ -208,12 +215,14 @@ export async function value<T = unknown>(
   const map = await reply;
   const result = envelope(map, opts, false) as DataCovert<T>;
   if (typeof key !== 'string') {
+    const defaults = isMap(opts.defaultValue) ? opts.defaultValue : {};
     const picked: JsonMap = {};
-    for (const k of key) picked[k] = map[k] ?? null;
+    for (const k of key) picked[k] = map[k] ?? defaults[k] ?? null;
     result.data = picked as T;
     return result;
   }
   let payload = opts.type ? typed(map, key, opts.type) : map[key];
+  if (absent(payload) && opts.required) required(map, key);
   if (absent(payload)) payload = opts.emptyWhenAbsent ? {} : opts.defaultValue;
   result.data = (payload ?? null) as T | null;
   return result;

@@ -8,7 +8,7 @@ export class ChatEndpoints extends EndpointFamily {
   getChatList(page: number) {
     return list(get(this.client, path`/chat/list/${page}/10`), 'chatList', ChatCard, {
       msg: true,
-      total: false,
+      total: 'none',
     });
   }
 

@@ -9,7 +9,7 @@ import { EndpointFamily } from './EndpointFamily';
  */
 export class CollectEndpoints extends EndpointFamily {
   collect() {
-    return list(get(this.client, '/collect'), 'data', CollectCard, { total: false, listRequired: true });
+    return list(get(this.client, '/collect'), 'data', CollectCard, { total: 'none', listRequired: true });
   }
   collectAdd(collectName: string) {
     return action(post(this.client, '/collect/add', { collectName }));

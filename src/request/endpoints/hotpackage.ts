@@ -21,7 +21,7 @@ export class HotPackageEndpoints extends EndpointFamily {
   getHotPackageRecordList(pageNum: number) {
     return list(get(this.client, path`/hotpackage/getHotPackageRecordList/${pageNum}`), 'list', PackageUse, {
       msg: true,
-      total: false,
+      total: 'none',
     });
   }
 

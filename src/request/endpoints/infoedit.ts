@@ -54,7 +54,7 @@ export class InfoeditEndpoints extends EndpointFamily {
     return action(post(this.client, '/infoedit/setSubjectList', { subjectIds }));
   }
   getEmailList() {
-    return list(get(this.client, '/infoedit/getEmailList'), 'data', Email, { msg: true, total: false });
+    return list(get(this.client, '/infoedit/getEmailList'), 'data', Email, { msg: true, total: 'none' });
   }
   addEmail(email: string) {
     return action(post(this.client, '/infoedit/addEmail', { email }));

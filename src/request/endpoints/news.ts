@@ -13,7 +13,7 @@ export class NewsEndpoints extends EndpointFamily {
       get(this.client, path`/news/getNewsCardListByAuthorId/${sort}/${pageNum}/${authorId}`, opts),
       'list',
       NewsRankCardVo,
-      { totalRequired: true, listRequired: true },
+      { total: 'required', listRequired: true },
     );
   }
 
@@ -22,14 +22,14 @@ export class NewsEndpoints extends EndpointFamily {
       get(this.client, path`/news/getNewsCardListByOrgId/${sort}/${pageNum}/${orgId}`, opts),
       'list',
       NewsRankCardVo,
-      { totalRequired: true, listRequired: true },
+      { total: 'required', listRequired: true },
     );
   }
 
   getRecommendNews() {
     return list(get(this.client, '/news/getRecommendNews'), 'newsList', RecommendNews, {
       msg: true,
-      total: false,
+      total: 'none',
     });
   }
 

@@ -1,6 +1,6 @@
 import { OrgCard, SearchOrg, SearchSource, SourceCard } from '@/model/org';
 import { Authors, SearchAuthor, SearchPaper } from '@/model/scholar';
-import { action, type CancelOpts, list, post } from '../endpoint';
+import { action, type CancelOpts, type JsonMap, list, post } from '../endpoint';
 import { EndpointFamily } from './EndpointFamily';
 
 type Id = string | number | null;
@@ -9,7 +9,7 @@ type Id = string | number | null;
 export class SearchEndpoints extends EndpointFamily {
   getAuthorListByTitle(title: string | null, pageNum: number, opts?: CancelOpts) {
     return list(
-      post(this.client, '/search/getAuthorListByTitle', { title, pageNum, pageSize: 10 }, opts),
+      post(this.client, '/search/getAuthorListByTitle', titlePage(title, pageNum), opts),
       'list',
       SearchAuthor,
     );
@@ -17,7 +17,7 @@ export class SearchEndpoints extends EndpointFamily {
 
   getOrgListByTitle(title: string | null, pageNum: number, opts?: CancelOpts) {
     return list(
-      post(this.client, '/search/getOrgListByTitle', { title, pageNum, pageSize: 10 }, opts),
+      post(this.client, '/search/getOrgListByTitle', titlePage(title, pageNum), opts),
       'list',
       SearchOrg,
     );
@@ -25,7 +25,7 @@ export class SearchEndpoints extends EndpointFamily {
 
   getSourceListByTitle(title: string | null, pageNum: number, opts?: CancelOpts) {
     return list(
-      post(this.client, '/search/getSourceListByTitle', { title, pageNum, pageSize: 10 }, opts),
+      post(this.client, '/search/getSourceListByTitle', titlePage(title, pageNum), opts),
       'list',
       SearchSource,
     );
@@ -33,7 +33,7 @@ export class SearchEndpoints extends EndpointFamily {
 
   getPaperListByTitle(title: string | null, pageNum: number) {
     return list(
-      post(this.client, '/search/getPaperListByTitle', { title, pageNum, pageSize: 10 }),
+      post(this.client, '/search/getPaperListByTitle', titlePage(title, pageNum)),
       'list',
       SearchPaper,
       { msg: true, listRequired: true },
@@ -43,7 +43,7 @@ export class SearchEndpoints extends EndpointFamily {
   /** The DOI travels under "title", as the title searches send their word. */
   getPaperListByDoi(doi: string | null, pageNum: number) {
     return list(
-      post(this.client, '/search/getPaperListByDoi', { title: doi, pageNum, pageSize: 10 }),
+      post(this.client, '/search/getPaperListByDoi', titlePage(doi, pageNum)),
       'list',
       SearchPaper,
       { msg: true, listRequired: true },
@@ -55,7 +55,7 @@ export class SearchEndpoints extends EndpointFamily {
       post(this.client, '/search/getAuthorListByField', { pageNum, pageSize: 10 }),
       'list',
       SearchAuthor,
-      { msg: true, total: false },
+      { msg: true, total: 'none' },
     );
   }
 
@@ -89,16 +89,8 @@ export class SearchEndpoints extends EndpointFamily {
     localType: number | null,
     opts?: CancelOpts,
   ) {
-    return list(
-      post(
-        this.client,
-        '/search/getRankAuthorListByField',
-        { pageNum, pageSize, orderIndex, localName, subjectId, localType },
-        opts,
-      ),
-      'list',
-      Authors,
-    );
+    const q = { pageNum, pageSize, orderIndex, localName, subjectId, localType };
+    return list(post(this.client, '/search/getRankAuthorListByField', rankBody(q), opts), 'list', Authors);
   }
 
   getRankOrgListByField(
@@ -110,16 +102,8 @@ export class SearchEndpoints extends EndpointFamily {
     localType: number | null,
     opts?: CancelOpts,
   ) {
-    return list(
-      post(
-        this.client,
-        '/search/getRankOrgListByField',
-        { pageNum, pageSize, orderIndex, localName, subjectId, localType },
-        opts,
-      ),
-      'list',
-      OrgCard,
-    );
+    const q = { pageNum, pageSize, orderIndex, localName, subjectId, localType };
+    return list(post(this.client, '/search/getRankOrgListByField', rankBody(q), opts), 'list', OrgCard);
   }
 
   /** Journals are ranked worldwide: no "localName". */
@@ -131,19 +115,32 @@ export class SearchEndpoints extends EndpointFamily {
     localType: number | null,
     opts?: CancelOpts,
   ) {
-    return list(
-      post(
-        this.client,
-        '/search/getRankSourceListByField',
-        { pageNum, pageSize, orderIndex, subjectId, localType },
-        opts,
-      ),
-      'list',
-      SourceCard,
-    );
+    const q = { pageNum, pageSize, orderIndex, subjectId, localType };
+    return list(post(this.client, '/search/getRankSourceListByField', rankBody(q), opts), 'list', SourceCard);
   }
 
   addDoiNotFound(doi: string | null) {
     return action(post(this.client, '/search/addDoiNotFound', { title: doi }));
   }
+}
+
+/** The body of a title search: the word and the page, ten a page. */
+function titlePage(title: string | null, pageNum: number): JsonMap {
+  return { title, pageNum, pageSize: 10 };
+}
+
+interface RankQuery {
+  pageNum: number;
+  pageSize: number;
+  orderIndex: number | null;
+  /** Left out of the body when not given (journals are ranked worldwide). */
+  localName?: string | null;
+  subjectId: Id;
+  localType: number | null;
+}
+
+/** The body of a ranking list, keys in the server's order; a region only where the list has one. */
+function rankBody({ pageNum, pageSize, orderIndex, localName, subjectId, localType }: RankQuery): JsonMap {
+  const region = localName === undefined ? {} : { localName };
+  return { pageNum, pageSize, orderIndex, ...region, subjectId, localType };
 }

@@ -6,6 +6,7 @@ import {
   type CancelToken,
   detail,
   get,
+  type JsonMap,
   type ListOpts,
   list,
   path,
@@ -47,7 +48,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
       get(this.client, path`/searchInfo/getAuthorLabelList/${labelType}/${authorId}`),
       'labelList',
       Label,
-      { total: false },
+      { total: 'none' },
     );
   }
 
@@ -70,13 +71,13 @@ export class SearchInfoEndpoints extends EndpointFamily {
       ),
       'list',
       Label,
-      { total: false, listRequired: true },
+      { total: 'none', listRequired: true },
     );
   }
 
   getRankSourceListById(id: Id, subjectId: Id) {
     return list(post(this.client, '/searchInfo/getRankSourceListById', { id, subjectId }), 'list', Label, {
-      total: false,
+      total: 'none',
       listRequired: true,
     });
   }
@@ -143,7 +144,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
       ),
       'list',
       SearchAuthor,
-      { totalOptional: true },
+      { total: 'nullIfAbsent' },
     );
   }
 
@@ -152,7 +153,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
       post(this.client, '/searchInfo/getOrgListByIds', { ids, pageNum, pageSize: 10 }),
       'list',
       SearchOrg,
-      { totalRequired: true, listRequired: true },
+      { total: 'required', listRequired: true },
     );
   }
 
@@ -177,7 +178,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
       post(this.client, '/searchInfo/getPaperListByRefPaperId', { id, pageNum, pageSize: 10 }),
       'list',
       SearchPaper,
-      { totalRequired: true, listRequired: true },
+      { total: 'required', listRequired: true },
     );
   }
 
@@ -191,7 +192,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
       }),
       'list',
       SearchAuthor,
-      { msg: true, total: false },
+      { msg: true, total: 'none' },
     );
   }
 
@@ -205,7 +206,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
       }),
       'list',
       SearchAuthor,
-      { msg: true, total: false },
+      { msg: true, total: 'none' },
     );
   }
 
@@ -230,7 +231,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
       opts,
       SearchPaper,
       {
-        totalRequired: true,
+        total: 'required',
         listRequired: true,
       },
     );
@@ -251,7 +252,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
       opts,
       SearchAuthor,
       {
-        totalRequired: true,
+        total: 'required',
         listRequired: true,
       },
     );
@@ -292,7 +293,7 @@ export class SearchInfoEndpoints extends EndpointFamily {
       ),
       'list',
       SearchOrg,
-      { totalOptional: true },
+      { total: 'nullIfAbsent' },
     );
   }
 
@@ -305,19 +306,12 @@ export class SearchInfoEndpoints extends EndpointFamily {
     pageNum: number,
     title: string | null,
   ) {
+    const q = { id, localName, localType, orderIndex, pageNum, title };
     return list(
-      post(this.client, '/searchInfo/getPaperListBySourceIdAndField', {
-        id,
-        localName,
-        localType,
-        orderIndex,
-        pageNum,
-        pageSize: 10,
-        title,
-      }),
+      post(this.client, '/searchInfo/getPaperListBySourceIdAndField', journalFieldBody(q, { order: false })),
       'list',
       SearchPaper,
-      { totalRequired: true, listRequired: true },
+      { total: 'required', listRequired: true },
     );
   }
 
@@ -329,17 +323,9 @@ export class SearchInfoEndpoints extends EndpointFamily {
     pageNum: number,
     title: string | null,
   ) {
+    const q = { id, localName, localType, orderIndex, pageNum, title };
     return list(
-      post(this.client, '/searchInfo/getOrgListBySourceIdAndField', {
-        id,
-        localName,
-        localType,
-        order: 'desc',
-        orderIndex,
-        pageNum,
-        pageSize: 10,
-        title,
-      }),
+      post(this.client, '/searchInfo/getOrgListBySourceIdAndField', journalFieldBody(q, { order: true })),
       'list',
       SearchOrg,
     );
@@ -353,17 +339,9 @@ export class SearchInfoEndpoints extends EndpointFamily {
     pageNum: number,
     title: string | null,
   ) {
+    const q = { id, localName, localType, orderIndex, pageNum, title };
     return list(
-      post(this.client, '/searchInfo/getAuthorListBySourceIdAndField', {
-        id,
-        localName,
-        localType,
-        order: 'desc',
-        orderIndex,
-        pageNum,
-        pageSize: 10,
-        title,
-      }),
+      post(this.client, '/searchInfo/getAuthorListBySourceIdAndField', journalFieldBody(q, { order: true })),
       'list',
       SearchAuthor,
     );
@@ -418,4 +396,20 @@ function pairPaperList(client: HttpClient, endpointPath: string, id: Id, id2: Id
   return list(post(client, endpointPath, { id, id2, pageNum, pageSize: 10 }), 'list', SearchPaper, {
     msg: true,
   });
+}
+
+interface JournalFieldQuery {
+  id: Id;
+  localName: string | null;
+  localType: number | null;
+  orderIndex: number | null;
+  pageNum: number;
+  title: string | null;
+}
+
+/** The body of a journal's lists by region and title; its paper list sends no "order". */
+function journalFieldBody(q: JournalFieldQuery, { order }: { order: boolean }): JsonMap {
+  const { id, localName, localType, orderIndex, pageNum, title } = q;
+  const sort = order ? { order: 'desc' } : {};
+  return { id, localName, localType, ...sort, orderIndex, pageNum, pageSize: 10, title };
 }

@@ -1,7 +1,6 @@
 import { PlatformUtils } from '@/app/PlatformUtils';
 import { get, post, raw, value } from '../endpoint';
 import { EndpointFamily } from './EndpointFamily';
-import { valueRequired } from './replyDefaults';
 
 /** The "/setting" family: update check, activity lists, the student verification window. */
 export class SettingEndpoints extends EndpointFamily {
@@ -29,9 +28,10 @@ export class SettingEndpoints extends EndpointFamily {
 
   /** `data` is JSON text {"beginTime", "endTime"} in epoch milliseconds; its absence fails. */
   getStudentRealNameTime() {
-    return valueRequired(
-      value<string>(get(this.client, '/setting/getStudentRealNameTime'), 'time', { msg: true, type: 'text' }),
-      'time',
-    );
+    return value<string>(get(this.client, '/setting/getStudentRealNameTime'), 'time', {
+      msg: true,
+      type: 'text',
+      required: true,
+    });
   }
 }

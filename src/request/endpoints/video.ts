@@ -6,7 +6,7 @@ import { EndpointFamily } from './EndpointFamily';
 // The video family reads its envelope leniently: no "code" is 500, no "msg" is "".
 const lenient = { msg: true, lenient: true } as const;
 const reward = { ...lenient, type: 'int', defaultValue: 0 } as const;
-const videoList = { ...lenient, total: false } as const;
+const videoList = { ...lenient, total: 'none' } as const;
 const myList = { ...videoList, data2Key: 'currentTime', data2Type: 'text', data2Default: '' } as const;
 
 /** The "/video" family: feed, single videos, watch events, marks, shares, comments, points. */
@@ -112,7 +112,7 @@ export class VideoEndpoints extends EndpointFamily {
   }
 }
 
-const comments = { ...lenient, totalKey: 'commentListTotal' } as const;
+const comments = { ...lenient, total: { key: 'commentListTotal' } } as const;
 const added = {
   ...lenient,
   emptyWhenAbsent: true,

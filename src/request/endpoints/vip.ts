@@ -1,7 +1,6 @@
 import { InvoiceLogs, ServiceOrders } from '@/model/order';
 import { get, list, path, post, raw, value } from '../endpoint';
 import { EndpointFamily } from './EndpointFamily';
-import { mapWithDefaults } from './replyDefaults';
 
 /**
  * The invoice request form, sent unchanged: "invoiceType", "goodsType", "totalPrice" (whole yuan as
@@ -17,10 +16,10 @@ const remain = { msg: true, type: 'int', defaultValue: 0 } as const;
 export class VipEndpoints extends EndpointFamily {
   /** `data` is a new map of "endDate" (as received), "oldprice", "price" (-1 when absent) and "title". */
   getVideoVipPrice() {
-    return mapWithDefaults(
-      value(get(this.client, '/vip/getVideoVipPrice/0'), priceKeys, { msg: true }),
-      priceDefaults,
-    );
+    return value(get(this.client, '/vip/getVideoVipPrice/0'), priceKeys, {
+      msg: true,
+      defaultValue: priceDefaults,
+    });
   }
 
   /** `payType` 0 WeChat Pay, 1 Alipay; callers read "code", "orderNo" and "payParam". */
@@ -34,11 +33,11 @@ export class VipEndpoints extends EndpointFamily {
   }
 
   getOrderList() {
-    return list(get(this.client, '/vip/getOrderList'), 'list', ServiceOrders, { msg: true, total: false });
+    return list(get(this.client, '/vip/getOrderList'), 'list', ServiceOrders, { msg: true, total: 'none' });
   }
 
   getInvoiceList() {
-    return list(get(this.client, '/vip/getInvoiceList'), 'list', InvoiceLogs, { msg: true, total: false });
+    return list(get(this.client, '/vip/getInvoiceList'), 'list', InvoiceLogs, { msg: true, total: 'none' });
   }
 
   addInvoice(form: InvoiceForm) {
