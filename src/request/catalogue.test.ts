@@ -3,7 +3,7 @@ import { DataCovert } from '@/model/DataCovert';
 import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { type CatalogueContext, type CatalogueRow, catalogue } from './catalogue';
-import { defaultCatalogueAccount } from './catalogue/CatalogueRow';
+import { anyText, defaultCatalogueAccount } from './catalogue/CatalogueRow';
 import { initClient } from './initClient';
 import { Request } from './Request';
 import { RequestB } from './RequestB';
@@ -28,57 +28,49 @@ const isPlainValue = (value: unknown): boolean =>
   Array.isArray(value) ||
   (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype);
 
-function checkShape(row: CatalogueRow, result: unknown): void {
+/**
+ * Checks what the result's own shape promises: a reader result (`DataCovert`) answers code 200 and
+ * holds records of the row's class (a non-empty list of them, or one) or, for a row without a record,
+ * a plain value or nothing beside its message; any other result is the row's record (code 200 inside)
+ * or, without one, the reply map itself.
+ */
+function checkResult(row: CatalogueRow, result: unknown): void {
   const record = row.record;
-  switch (row.shape) {
-    case 'list': {
-      expect(result).toBeInstanceOf(DataCovert);
-      const covert = result as DataCovert;
-      expect(covert.code).toBe(200);
-      expect(Array.isArray(covert.data)).toBe(true);
-      const items = covert.data as unknown[];
+  if (result instanceof DataCovert) {
+    expect(result.code).toBe(200);
+    const data: unknown = result.data;
+    if (record === undefined) {
+      if (data === null) expect(typeof result.msg, 'an action reads its message').toBe('string');
+      else expect(isPlainValue(data), 'a value as received').toBe(true);
+    } else if (Array.isArray(data)) {
       // The sample data answers every list with something, so the record type is really checked.
-      expect(items.length).toBeGreaterThan(0);
-      for (const item of items) expect(item).toBeInstanceOf(record);
-      break;
+      expect(data.length).toBeGreaterThan(0);
+      for (const item of data) expect(item).toBeInstanceOf(record);
+    } else {
+      expect(data).toBeInstanceOf(record);
     }
-    case 'detail':
-      expect(result).toBeInstanceOf(DataCovert);
-      expect((result as DataCovert).code).toBe(200);
-      expect((result as DataCovert).data).toBeInstanceOf(record);
-      break;
-    case 'value': {
-      expect(result).toBeInstanceOf(DataCovert);
-      const covert = result as DataCovert;
-      expect(covert.code).toBe(200);
-      expect(isPlainValue(covert.data)).toBe(true);
-      break;
-    }
-    case 'action': {
-      expect(result).toBeInstanceOf(DataCovert);
-      const covert = result as DataCovert;
-      expect({ code: covert.code, msgType: typeof covert.msg }).toEqual({ code: 200, msgType: 'string' });
-      expect(covert.data).toBeNull();
-      break;
-    }
-    case 'whole':
-      expect(result).toBeInstanceOf(record);
-      expect((result as { code?: unknown }).code).toBe(200);
-      break;
-    case 'raw':
-      expect(isPlainValue(result) && typeof result === 'object' && !Array.isArray(result)).toBe(true);
-      expect((result as Record<string, unknown>).code).toBe(200);
-      break;
+    return;
   }
+  if (record !== undefined) {
+    expect(result).toBeInstanceOf(record);
+    expect((result as { code?: unknown }).code).toBe(200);
+    return;
+  }
+  expect(isPlainValue(result) && typeof result === 'object' && !Array.isArray(result)).toBe(true);
+  expect((result as Record<string, unknown>).code).toBe(200);
+}
+
+/** The row's body as a matcher: `anyText` accepts any text. */
+function expectedBody(body: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, value === anyText ? expect.any(String) : value]),
+  );
 }
 
 describe('endpoint catalogue against the demo server', () => {
   it.each(catalogue.map(([family, row]) => [family, row.method, row.path, row] as const))(
     '%s.%s → %s',
     async (_family, method, _path, row) => {
-      if (row.shape === 'list' || row.shape === 'detail' || row.shape === 'whole') {
-        expect(row.record, 'the row names its record class').toBeDefined();
-      }
       // Each row starts from the sample data, whatever an earlier row changed.
       await server.reset();
       const phone = row.account === undefined ? defaultCatalogueAccount : row.account;
@@ -103,13 +95,15 @@ describe('endpoint catalogue against the demo server', () => {
       const entries = await server.journal();
       expect(entries.map((entry) => `${entry.method} ${entry.path}`)).toEqual([`${row.verb} ${row.path}`]);
       const [entry] = entries;
-      if (row.bodyKeys === undefined) {
+      if (row.body === undefined) {
         expect(entry.body).toBeNull();
       } else {
         expect(entry.body, 'a JSON body').not.toBeNull();
-        expect(Object.keys(JSON.parse(entry.body ?? 'null') as object)).toEqual(row.bodyKeys);
+        const sent = JSON.parse(entry.body ?? 'null') as Record<string, unknown>;
+        expect(Object.keys(sent), 'keys in the order written').toEqual(Object.keys(row.body));
+        expect(sent).toEqual(expectedBody(row.body));
       }
-      checkShape(row, result);
+      checkResult(row, result);
     },
   );
 

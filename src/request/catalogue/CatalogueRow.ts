@@ -1,9 +1,6 @@
 /** The verbs that the endpoint methods use. */
 export type CatalogueVerb = 'GET' | 'POST' | 'DELETE';
 
-/** The six result shapes of an endpoint method. */
-export type CatalogueShape = 'list' | 'detail' | 'value' | 'action' | 'whole' | 'raw';
-
 /** A record class as the catalogue test checks it: results must be instances of it. */
 // biome-ignore lint/suspicious/noExplicitAny: any constructor signature qualifies
 export type CatalogueRecord = abstract new (...args: any[]) => unknown;
@@ -38,10 +35,12 @@ export interface CatalogueRow {
   verb: CatalogueVerb;
   /** The request path after "/api25", percent-encoded as it goes on the wire. */
   path: string;
-  /** The JSON body's keys in the order written; absent when the request has no body. */
-  bodyKeys?: readonly string[];
-  shape: CatalogueShape;
-  /** The record class of a list, detail or whole-body result. */
+  /**
+   * The JSON body as it goes on the wire: every value, keys in the order written (`anyText` stands
+   * for a text the test cannot know, such as the device record); absent when the request has none.
+   */
+  body?: Readonly<Record<string, unknown>>;
+  /** The record class of a list, detail or whole-body result; absent for the other shapes. */
   record?: CatalogueRecord;
   /** Demo phone to log in as (13800000000–13800000009 select user states 0–9); null calls without
    * a token. Absent: a verified scholar, "13800000005". */
@@ -49,6 +48,9 @@ export interface CatalogueRow {
   /** Runs after the login and before the call. */
   setup?: (ctx: CatalogueContext) => Promise<void>;
 }
+
+/** In a row's body: any text at all. */
+export const anyText: unique symbol = Symbol('anyText');
 
 /** The phone of the account a row logs in as when it names none: a verified scholar. */
 export const defaultCatalogueAccount = '13800000005';

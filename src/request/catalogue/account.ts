@@ -1,9 +1,11 @@
 import { Captcha, Login } from '@/model/reference';
 import { createFakeDevice, setDevice } from '@/platform/device';
-import type { CatalogueRow } from './CatalogueRow';
+import { anyText, type CatalogueRow } from './CatalogueRow';
 
 // Filled by the setup: the continuation code of the phone change that the call finishes.
 const changeArgs: unknown[] = [123456, null, 13912345678];
+// The code the setup's phone check hands out, sent on as it came.
+const changeBody = { checkCode: 123456, nextCode: '', newPhoneNumber: 13912345678 };
 
 export const rows: CatalogueRow[] = [
   {
@@ -11,8 +13,7 @@ export const rows: CatalogueRow[] = [
     args: ['13800000003', '123456', 1, null],
     verb: 'POST',
     path: '/account/login',
-    bodyKeys: ['phoneNumber', 'code', 'loginType', 'accessToken', 'phoneInfo'],
-    shape: 'whole',
+    body: { phoneNumber: '13800000003', code: '123456', loginType: 1, accessToken: null, phoneInfo: anyText },
     record: Login,
     account: null,
     // The login carries the device record, which a test process can only read from a fake device.
@@ -23,7 +24,6 @@ export const rows: CatalogueRow[] = [
     args: [1, '13800000001'],
     verb: 'POST',
     path: '/account/captcha/1/13800000001',
-    shape: 'whole',
     record: Captcha,
     account: null,
   },
@@ -32,7 +32,6 @@ export const rows: CatalogueRow[] = [
     args: [2, 'null'],
     verb: 'POST',
     path: '/account/captcha/2/null',
-    shape: 'whole',
     record: Captcha,
   },
   {
@@ -40,21 +39,20 @@ export const rows: CatalogueRow[] = [
     args: [123456],
     verb: 'POST',
     path: '/account/checkAccountPhone',
-    bodyKeys: ['checkCode'],
-    shape: 'value',
+    body: { checkCode: 123456 },
   },
   {
     method: 'changeBindNumber',
     args: changeArgs,
     verb: 'POST',
     path: '/account/changeBindNumber',
-    bodyKeys: ['checkCode', 'nextCode', 'newPhoneNumber'],
-    shape: 'action',
+    body: changeBody,
     setup: async (ctx) => {
       const reply = (await ctx.send('POST', '/api25/account/checkAccountPhone', { checkCode: 123456 })) as {
         nextCode: string;
       };
       changeArgs[1] = reply.nextCode;
+      changeBody.nextCode = reply.nextCode;
     },
   },
   {
@@ -62,7 +60,6 @@ export const rows: CatalogueRow[] = [
     args: [123456],
     verb: 'POST',
     path: '/account/closeAccount',
-    bodyKeys: ['checkCode'],
-    shape: 'action',
+    body: { checkCode: 123456 },
   },
 ];

@@ -6,7 +6,6 @@ export const rows: CatalogueRow[] = [
     args: ['视频偶尔加载较慢，希望优化'],
     verb: 'POST',
     path: '/feedback',
-    bodyKeys: ['feedContent'],
-    shape: 'action',
+    body: { feedContent: '视频偶尔加载较慢，希望优化' },
   },
 ];

@@ -12,7 +12,6 @@ export const rows: CatalogueRow[] = [
     args: [],
     verb: 'GET',
     path: '/hotpackage/getHotPackageNum',
-    shape: 'detail',
     record: ServicesDetail,
     account: paid,
   },
@@ -21,7 +20,6 @@ export const rows: CatalogueRow[] = [
     args: ['6', 2],
     verb: 'GET',
     path: '/hotpackage/useHotPackage/6/2',
-    shape: 'action',
     account: paid,
   },
   {
@@ -29,7 +27,6 @@ export const rows: CatalogueRow[] = [
     args: [1],
     verb: 'GET',
     path: '/hotpackage/getHotPackageRecordList/1',
-    shape: 'list',
     record: PackageUse,
     account: paid,
   },
@@ -38,7 +35,6 @@ export const rows: CatalogueRow[] = [
     args: ['PU7-2'],
     verb: 'GET',
     path: '/hotpackage/getHotPackageRecordInfo/PU7-2',
-    shape: 'raw',
     account: paid,
   },
   {
@@ -46,7 +42,6 @@ export const rows: CatalogueRow[] = [
     args: ['7'],
     verb: 'GET',
     path: '/hotpackage/getHotPackageRecordListByNewsId/7',
-    shape: 'raw',
     account: paid,
   },
 ];

@@ -8,7 +8,6 @@ export const rows: CatalogueRow[] = [
     args: [1, 1, '1'],
     verb: 'GET',
     path: '/news/getNewsCardListByAuthorId/1/1/1',
-    shape: 'list',
     record: NewsRankCardVo,
   },
   {
@@ -16,7 +15,6 @@ export const rows: CatalogueRow[] = [
     args: [2, 1, '1'],
     verb: 'GET',
     path: '/news/getNewsCardListByOrgId/2/1/1',
-    shape: 'list',
     record: NewsRankCardVo,
   },
   {
@@ -24,7 +22,6 @@ export const rows: CatalogueRow[] = [
     args: [],
     verb: 'GET',
     path: '/news/getRecommendNews',
-    shape: 'list',
     record: RecommendNews,
   },
   {
@@ -32,7 +29,6 @@ export const rows: CatalogueRow[] = [
     args: ['1'],
     verb: 'GET',
     path: '/news/getNewsDetailInfo/1',
-    shape: 'whole',
     record: NewsDetail,
   },
   {
@@ -40,13 +36,11 @@ export const rows: CatalogueRow[] = [
     args: ['1'],
     verb: 'GET',
     path: '/news/getNewsCardByNewsId/1',
-    shape: 'value',
   },
   {
     method: 'getHotPackageFlowPredict',
     args: ['1'],
     verb: 'GET',
     path: '/news/getHotPackageFlowPredict/1',
-    shape: 'raw',
   },
 ];

@@ -10,7 +10,6 @@ const older: Omit<CatalogueRow, 'on'>[] = [
     args: [1],
     verb: 'GET',
     path: '/news/getHotRankNews/1',
-    shape: 'list',
     record: NewsRankCardVo,
   },
   {
@@ -18,7 +17,6 @@ const older: Omit<CatalogueRow, 'on'>[] = [
     args: ['Beijing', 1],
     verb: 'GET',
     path: '/news/getLocalRankNews/Beijing/1',
-    shape: 'list',
     record: NewsRankCardVo,
   },
   {
@@ -26,7 +24,6 @@ const older: Omit<CatalogueRow, 'on'>[] = [
     args: ['1700', 1],
     verb: 'GET',
     path: '/news/getSubjectRankNews/1700/1',
-    shape: 'list',
     record: NewsRankCardVo,
   },
   {
@@ -34,7 +31,6 @@ const older: Omit<CatalogueRow, 'on'>[] = [
     args: ['3', 1],
     verb: 'GET',
     path: '/news/getOrgRankNews/3/1',
-    shape: 'list',
     record: NewsRankCardVo,
   },
   {
@@ -42,15 +38,14 @@ const older: Omit<CatalogueRow, 'on'>[] = [
     args: [],
     verb: 'GET',
     path: '/news/getBottomHotNews',
-    shape: 'detail',
     record: NewsBottomCard,
   },
   {
     method: 'getBottomLocalNameNews',
-    args: ['China'],
+    // A "/" inside a value stays inside its segment.
+    args: ['中国 北京/海淀'],
     verb: 'GET',
-    path: '/news/getBottomLocalNameNews/China',
-    shape: 'detail',
+    path: '/news/getBottomLocalNameNews/%E4%B8%AD%E5%9B%BD%20%E5%8C%97%E4%BA%AC%2F%E6%B5%B7%E6%B7%80',
     record: NewsBottomCard,
   },
   {
@@ -58,7 +53,6 @@ const older: Omit<CatalogueRow, 'on'>[] = [
     args: ['2500'],
     verb: 'GET',
     path: '/news/getBottomSubjectNews/2500',
-    shape: 'detail',
     record: NewsBottomCard,
   },
   {
@@ -66,7 +60,6 @@ const older: Omit<CatalogueRow, 'on'>[] = [
     args: ['6'],
     verb: 'GET',
     path: '/news/getBottomOrgNews/6',
-    shape: 'detail',
     record: NewsBottomCard,
   },
   {
@@ -74,38 +67,33 @@ const older: Omit<CatalogueRow, 'on'>[] = [
     args: ['0', '1'],
     verb: 'GET',
     path: '/news/v2/getNewsCardPageFromPopularize/0/1',
-    shape: 'raw',
   },
   {
     method: 'getNewsDataFlow',
     args: [1, 1, '0'],
     verb: 'GET',
     path: '/news/getNewsDataFlow/1/0/1/0',
-    shape: 'raw',
   },
-  { method: 'getHeadDataFlow', args: [2, '0'], verb: 'GET', path: '/news/getHeadDataFlow/2/0', shape: 'raw' },
-  { method: 'getPushDataCenter', args: ['0'], verb: 'GET', path: '/news/getNewsDataHub/0', shape: 'raw' },
+  { method: 'getHeadDataFlow', args: [2, '0'], verb: 'GET', path: '/news/getHeadDataFlow/2/0' },
+  { method: 'getPushDataCenter', args: ['0'], verb: 'GET', path: '/news/getNewsDataHub/0' },
   {
     method: 'getNewsHotNumHubInfo',
     args: ['0'],
     verb: 'GET',
     path: '/news/getNewsHotNumHubInfo/0',
-    shape: 'raw',
   },
-  { method: 'getVisitUserData', args: [], verb: 'GET', path: '/user/getVisitorUserData', shape: 'raw' },
+  { method: 'getVisitUserData', args: [], verb: 'GET', path: '/user/getVisitorUserData' },
   {
     method: 'getVisitUserDataHead',
     args: [1],
     verb: 'GET',
     path: '/user/getVisitorUserHead/1',
-    shape: 'raw',
   },
   {
     method: 'getVisitUserDataFlow',
     args: [0, 1],
     verb: 'GET',
     path: '/user/getVisitorUserFlow/0/1',
-    shape: 'raw',
   },
 ];
 

@@ -2,17 +2,13 @@ import { OrgCard, SearchOrg, SearchSource, SourceCard } from '@/model/org';
 import { Authors, SearchAuthor, SearchPaper } from '@/model/scholar';
 import type { CatalogueRow } from './CatalogueRow';
 
-const title = ['title', 'pageNum', 'pageSize'];
-const ranking = ['pageNum', 'pageSize', 'orderIndex', 'localName', 'subjectId', 'localType'];
-
 export const rows: CatalogueRow[] = [
   {
     method: 'getAuthorListByTitle',
     args: ['李', 1],
     verb: 'POST',
     path: '/search/getAuthorListByTitle',
-    bodyKeys: title,
-    shape: 'list',
+    body: { title: '李', pageNum: 1, pageSize: 10 },
     record: SearchAuthor,
   },
   {
@@ -20,8 +16,7 @@ export const rows: CatalogueRow[] = [
     args: ['大学', 1],
     verb: 'POST',
     path: '/search/getOrgListByTitle',
-    bodyKeys: title,
-    shape: 'list',
+    body: { title: '大学', pageNum: 1, pageSize: 10 },
     record: SearchOrg,
   },
   {
@@ -29,8 +24,7 @@ export const rows: CatalogueRow[] = [
     args: ['Journal', 1],
     verb: 'POST',
     path: '/search/getSourceListByTitle',
-    bodyKeys: title,
-    shape: 'list',
+    body: { title: 'Journal', pageNum: 1, pageSize: 10 },
     record: SearchSource,
   },
   {
@@ -38,8 +32,7 @@ export const rows: CatalogueRow[] = [
     args: ['perovskite', 1],
     verb: 'POST',
     path: '/search/getPaperListByTitle',
-    bodyKeys: title,
-    shape: 'list',
+    body: { title: 'perovskite', pageNum: 1, pageSize: 10 },
     record: SearchPaper,
   },
   {
@@ -47,8 +40,7 @@ export const rows: CatalogueRow[] = [
     args: ['10.5555/lh.0001', 1],
     verb: 'POST',
     path: '/search/getPaperListByDoi',
-    bodyKeys: title,
-    shape: 'list',
+    body: { title: '10.5555/lh.0001', pageNum: 1, pageSize: 10 },
     record: SearchPaper,
   },
   {
@@ -56,8 +48,7 @@ export const rows: CatalogueRow[] = [
     args: [2],
     verb: 'POST',
     path: '/search/getAuthorListByField',
-    bodyKeys: ['pageNum', 'pageSize'],
-    shape: 'list',
+    body: { pageNum: 2, pageSize: 10 },
     record: SearchAuthor,
   },
   {
@@ -65,8 +56,15 @@ export const rows: CatalogueRow[] = [
     args: ['', 1, 0, null, 'China', 2],
     verb: 'POST',
     path: '/search/getPaperListByField',
-    bodyKeys: ['title', 'pageNum', 'pageSize', 'orderIndex', 'subjectId', 'localName', 'localType'],
-    shape: 'list',
+    body: {
+      title: '',
+      pageNum: 1,
+      pageSize: 10,
+      orderIndex: 0,
+      subjectId: null,
+      localName: 'China',
+      localType: 2,
+    },
     record: SearchPaper,
   },
   {
@@ -74,8 +72,7 @@ export const rows: CatalogueRow[] = [
     args: [1, 10, 0, 'China', null, 2],
     verb: 'POST',
     path: '/search/getRankAuthorListByField',
-    bodyKeys: ranking,
-    shape: 'list',
+    body: { pageNum: 1, pageSize: 10, orderIndex: 0, localName: 'China', subjectId: null, localType: 2 },
     record: Authors,
   },
   {
@@ -83,8 +80,7 @@ export const rows: CatalogueRow[] = [
     args: [1, 10, 0, 'China', null, 2],
     verb: 'POST',
     path: '/search/getRankOrgListByField',
-    bodyKeys: ranking,
-    shape: 'list',
+    body: { pageNum: 1, pageSize: 10, orderIndex: 0, localName: 'China', subjectId: null, localType: 2 },
     record: OrgCard,
   },
   {
@@ -92,8 +88,7 @@ export const rows: CatalogueRow[] = [
     args: [1, 50, 0, '2500', 0],
     verb: 'POST',
     path: '/search/getRankSourceListByField',
-    bodyKeys: ['pageNum', 'pageSize', 'orderIndex', 'subjectId', 'localType'],
-    shape: 'list',
+    body: { pageNum: 1, pageSize: 50, orderIndex: 0, subjectId: '2500', localType: 0 },
     record: SourceCard,
   },
   {
@@ -101,7 +96,6 @@ export const rows: CatalogueRow[] = [
     args: ['10.1000/not-in-catalogue'],
     verb: 'POST',
     path: '/search/addDoiNotFound',
-    bodyKeys: ['title'],
-    shape: 'action',
+    body: { title: '10.1000/not-in-catalogue' },
   },
 ];

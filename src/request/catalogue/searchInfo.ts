@@ -3,19 +3,12 @@ import { PaperDetail, SourceDetail } from '@/model/paperDetail';
 import { AuthorDetail, SearchAuthor, SearchPaper } from '@/model/scholar';
 import type { CatalogueRow } from './CatalogueRow';
 
-const byId = ['id', 'orderIndex', 'pageNum', 'pageSize'];
-const withIds = ['id', 'ids', 'pageNum', 'pageSize'];
-const orgList = ['id', 'order', 'orderIndex', 'pageNum', 'pageSize', 'subjectId', 'title'];
-const sourceList = ['id', 'localName', 'localType', 'order', 'orderIndex', 'pageNum', 'pageSize', 'title'];
-const pair = ['id', 'id2', 'pageNum', 'pageSize'];
-
 export const rows: CatalogueRow[] = [
   {
     method: 'getAuthorInfoById',
     args: [1],
     verb: 'GET',
     path: '/searchInfo/getAuthorInfoById/1',
-    shape: 'detail',
     record: AuthorDetail,
   },
   {
@@ -23,7 +16,6 @@ export const rows: CatalogueRow[] = [
     args: [1],
     verb: 'GET',
     path: '/searchInfo/getOrgInfoById/1',
-    shape: 'detail',
     record: OrgDetail,
   },
   {
@@ -31,7 +23,6 @@ export const rows: CatalogueRow[] = [
     args: ['J1'],
     verb: 'GET',
     path: '/searchInfo/getSourceInfoById/J1',
-    shape: 'detail',
     record: SourceDetail,
   },
   {
@@ -39,7 +30,6 @@ export const rows: CatalogueRow[] = [
     args: ['P8'],
     verb: 'GET',
     path: '/searchInfo/getPaperInfoById/P8',
-    shape: 'detail',
     record: PaperDetail,
   },
   {
@@ -47,7 +37,6 @@ export const rows: CatalogueRow[] = [
     args: [2, '1'],
     verb: 'GET',
     path: '/searchInfo/getAuthorLabelList/2/1',
-    shape: 'list',
     record: Label,
   },
   {
@@ -55,15 +44,13 @@ export const rows: CatalogueRow[] = [
     args: [],
     verb: 'GET',
     path: '/searchInfo/getMyAuthorLabelList',
-    shape: 'value',
   },
   {
     method: 'getRankOrgListById',
     args: ['1', 'China', 'All', null],
     verb: 'POST',
     path: '/searchInfo/getRankOrgListById',
-    bodyKeys: ['id', 'localName', 'subjectId'],
-    shape: 'list',
+    body: { id: '1', localName: 'China', subjectId: 'All' },
     record: Label,
   },
   {
@@ -71,8 +58,7 @@ export const rows: CatalogueRow[] = [
     args: ['J1', '2500'],
     verb: 'POST',
     path: '/searchInfo/getRankSourceListById',
-    bodyKeys: ['id', 'subjectId'],
-    shape: 'list',
+    body: { id: 'J1', subjectId: '2500' },
     record: Label,
   },
   {
@@ -80,8 +66,7 @@ export const rows: CatalogueRow[] = [
     args: [[1, 2], 0, 1],
     verb: 'POST',
     path: '/searchInfo/getSourceListByIds',
-    bodyKeys: ['id', 'ids', 'orderIndex', 'pageNum', 'pageSize'],
-    shape: 'list',
+    body: { id: null, ids: [1, 2], orderIndex: 0, pageNum: 1, pageSize: 10 },
     record: SearchSource,
   },
   {
@@ -89,8 +74,7 @@ export const rows: CatalogueRow[] = [
     args: ['1', 0, 1],
     verb: 'POST',
     path: '/searchInfo/getPaperListByAuthorId',
-    bodyKeys: byId,
-    shape: 'list',
+    body: { id: '1', orderIndex: 0, pageNum: 1, pageSize: 10 },
     record: SearchPaper,
   },
   {
@@ -98,8 +82,7 @@ export const rows: CatalogueRow[] = [
     args: ['1', 0, 1],
     verb: 'POST',
     path: '/searchInfo/getAuthorListByAuthorIdAndField',
-    bodyKeys: byId,
-    shape: 'list',
+    body: { id: '1', orderIndex: 0, pageNum: 1, pageSize: 10 },
     record: SearchAuthor,
   },
   {
@@ -107,8 +90,7 @@ export const rows: CatalogueRow[] = [
     args: ['1', 1],
     verb: 'POST',
     path: '/searchInfo/getCitedAuthorListByAuthorIdAndField',
-    bodyKeys: ['id', 'pageNum', 'pageSize'],
-    shape: 'list',
+    body: { id: '1', pageNum: 1, pageSize: 10 },
     record: SearchAuthor,
   },
   {
@@ -116,8 +98,7 @@ export const rows: CatalogueRow[] = [
     args: ['15', 1],
     verb: 'POST',
     path: '/searchInfo/getRefAuthorListByAuthorIdAndField',
-    bodyKeys: ['id', 'pageNum', 'pageSize'],
-    shape: 'list',
+    body: { id: '15', pageNum: 1, pageSize: 10 },
     record: SearchAuthor,
   },
   {
@@ -125,8 +106,7 @@ export const rows: CatalogueRow[] = [
     args: [[1, 2], 1],
     verb: 'POST',
     path: '/searchInfo/getOrgListByIds',
-    bodyKeys: ['ids', 'pageNum', 'pageSize'],
-    shape: 'list',
+    body: { ids: [1, 2], pageNum: 1, pageSize: 10 },
     record: SearchOrg,
   },
   {
@@ -134,8 +114,7 @@ export const rows: CatalogueRow[] = [
     args: [[1, 2, 3], 1, 1, 10],
     verb: 'POST',
     path: '/searchInfo/getAuthorListByIds',
-    bodyKeys: ['ids', 'orderIndex', 'pageNum', 'pageSize'],
-    shape: 'list',
+    body: { ids: [1, 2, 3], orderIndex: 1, pageNum: 1, pageSize: 10 },
     record: SearchAuthor,
   },
   {
@@ -143,8 +122,7 @@ export const rows: CatalogueRow[] = [
     args: ['P8', [1], 1],
     verb: 'POST',
     path: '/searchInfo/getPaperListByIds',
-    bodyKeys: withIds,
-    shape: 'list',
+    body: { id: 'P8', ids: [1], pageNum: 1, pageSize: 10 },
     record: SearchPaper,
   },
   {
@@ -152,8 +130,7 @@ export const rows: CatalogueRow[] = [
     args: ['P1', 1],
     verb: 'POST',
     path: '/searchInfo/getPaperListByRefPaperId',
-    bodyKeys: ['id', 'pageNum', 'pageSize'],
-    shape: 'list',
+    body: { id: 'P1', pageNum: 1, pageSize: 10 },
     record: SearchPaper,
   },
   {
@@ -161,8 +138,7 @@ export const rows: CatalogueRow[] = [
     args: [1, [8, 15], 1],
     verb: 'POST',
     path: '/searchInfo/getAuthorListByAuthorIdAndToAuthorIdList',
-    bodyKeys: withIds,
-    shape: 'list',
+    body: { id: 1, ids: [8, 15], pageNum: 1, pageSize: 10 },
     record: SearchAuthor,
   },
   {
@@ -170,8 +146,7 @@ export const rows: CatalogueRow[] = [
     args: [1, [8, 15], 1],
     verb: 'POST',
     path: '/searchInfo/getAuthorListByAuthorIdAndCiteAuthorIdList',
-    bodyKeys: withIds,
-    shape: 'list',
+    body: { id: 1, ids: [8, 15], pageNum: 1, pageSize: 10 },
     record: SearchAuthor,
   },
   {
@@ -179,7 +154,6 @@ export const rows: CatalogueRow[] = [
     args: [],
     verb: 'GET',
     path: '/searchInfo/getDemoAuthorList',
-    shape: 'list',
     record: SearchAuthor,
   },
   {
@@ -187,8 +161,7 @@ export const rows: CatalogueRow[] = [
     args: ['1', 0, 1, '  ', ''],
     verb: 'POST',
     path: '/searchInfo/getPaperListByOrgIdAndField',
-    bodyKeys: orgList,
-    shape: 'list',
+    body: { id: '1', order: 'desc', orderIndex: 0, pageNum: 1, pageSize: 10, subjectId: null, title: '' },
     record: SearchPaper,
   },
   {
@@ -196,8 +169,7 @@ export const rows: CatalogueRow[] = [
     args: ['1', 0, 1, '', ''],
     verb: 'POST',
     path: '/searchInfo/getAuthorListByOrgIdAndField',
-    bodyKeys: orgList,
-    shape: 'list',
+    body: { id: '1', order: 'desc', orderIndex: 0, pageNum: 1, pageSize: 10, subjectId: null, title: '' },
     record: SearchAuthor,
   },
   {
@@ -205,8 +177,7 @@ export const rows: CatalogueRow[] = [
     args: ['1', 0, 1, null, ''],
     verb: 'POST',
     path: '/searchInfo/getSourceListByOrgIdAndField',
-    bodyKeys: orgList,
-    shape: 'list',
+    body: { id: '1', order: 'desc', orderIndex: 0, pageNum: 1, pageSize: 10, subjectId: null, title: '' },
     record: SearchSource,
   },
   {
@@ -214,8 +185,7 @@ export const rows: CatalogueRow[] = [
     args: ['1', 'China', 0, 1, ''],
     verb: 'POST',
     path: '/searchInfo/getOrgListByOrgIdAndField',
-    bodyKeys: ['id', 'localName', 'order', 'orderIndex', 'pageNum', 'pageSize', 'title'],
-    shape: 'list',
+    body: { id: '1', localName: 'China', order: 'desc', orderIndex: 0, pageNum: 1, pageSize: 10, title: '' },
     record: SearchOrg,
   },
   {
@@ -223,8 +193,7 @@ export const rows: CatalogueRow[] = [
     args: ['J1', '', 2, 0, 1, ''],
     verb: 'POST',
     path: '/searchInfo/getPaperListBySourceIdAndField',
-    bodyKeys: ['id', 'localName', 'localType', 'orderIndex', 'pageNum', 'pageSize', 'title'],
-    shape: 'list',
+    body: { id: 'J1', localName: '', localType: 2, orderIndex: 0, pageNum: 1, pageSize: 10, title: '' },
     record: SearchPaper,
   },
   {
@@ -232,8 +201,16 @@ export const rows: CatalogueRow[] = [
     args: ['J1', 'China', 0, 0, 1, ''],
     verb: 'POST',
     path: '/searchInfo/getOrgListBySourceIdAndField',
-    bodyKeys: sourceList,
-    shape: 'list',
+    body: {
+      id: 'J1',
+      localName: 'China',
+      localType: 0,
+      order: 'desc',
+      orderIndex: 0,
+      pageNum: 1,
+      pageSize: 10,
+      title: '',
+    },
     record: SearchOrg,
   },
   {
@@ -241,8 +218,16 @@ export const rows: CatalogueRow[] = [
     args: ['J1', 'China', 0, 0, 1, ''],
     verb: 'POST',
     path: '/searchInfo/getAuthorListBySourceIdAndField',
-    bodyKeys: sourceList,
-    shape: 'list',
+    body: {
+      id: 'J1',
+      localName: 'China',
+      localType: 0,
+      order: 'desc',
+      orderIndex: 0,
+      pageNum: 1,
+      pageSize: 10,
+      title: '',
+    },
     record: SearchAuthor,
   },
   {
@@ -250,8 +235,7 @@ export const rows: CatalogueRow[] = [
     args: [1, 'J1', 1],
     verb: 'POST',
     path: '/searchInfo/getPaperListByAuthorIdAndSourceId',
-    bodyKeys: pair,
-    shape: 'list',
+    body: { id: 1, id2: 'J1', pageNum: 1, pageSize: 10 },
     record: SearchPaper,
   },
   {
@@ -259,8 +243,7 @@ export const rows: CatalogueRow[] = [
     args: [1, 8, 1],
     verb: 'POST',
     path: '/searchInfo/getPaperListByAuthorIdAndCoAuthorId',
-    bodyKeys: pair,
-    shape: 'list',
+    body: { id: 1, id2: 8, pageNum: 1, pageSize: 10 },
     record: SearchPaper,
   },
   {
@@ -268,8 +251,7 @@ export const rows: CatalogueRow[] = [
     args: [15, 1, 1],
     verb: 'POST',
     path: '/searchInfo/getPaperListByAuthorIdAndRefAuthorId',
-    bodyKeys: pair,
-    shape: 'list',
+    body: { id: 15, id2: 1, pageNum: 1, pageSize: 10 },
     record: SearchPaper,
   },
   {
@@ -277,8 +259,7 @@ export const rows: CatalogueRow[] = [
     args: [1, 'J1', 1],
     verb: 'POST',
     path: '/searchInfo/getPaperListByOrgIdAndSourceId',
-    bodyKeys: pair,
-    shape: 'list',
+    body: { id: 1, id2: 'J1', pageNum: 1, pageSize: 10 },
     record: SearchPaper,
   },
   {
@@ -286,8 +267,7 @@ export const rows: CatalogueRow[] = [
     args: [1, 8, 1],
     verb: 'POST',
     path: '/searchInfo/getPaperListByOrgIdAndOrgId',
-    bodyKeys: pair,
-    shape: 'list',
+    body: { id: 1, id2: 8, pageNum: 1, pageSize: 10 },
     record: SearchPaper,
   },
 ];

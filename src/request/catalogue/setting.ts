@@ -6,25 +6,22 @@ export const rows: CatalogueRow[] = [
     args: ['2.0.0', 200],
     verb: 'POST',
     path: '/setting/compareVersion/v2',
-    bodyKeys: ['versionCode', 'versionName', 'type'],
-    shape: 'raw',
+    body: { versionCode: 200, versionName: '2.0.0', type: '1102' },
     setup: async (ctx) => {
       await ctx.send('POST', '/__demo/update', { offer: 'optional' });
     },
   },
-  { method: 'getActiveList', args: [], verb: 'GET', path: '/setting/getActiveList', shape: 'value' },
+  { method: 'getActiveList', args: [], verb: 'GET', path: '/setting/getActiveList' },
   {
     method: 'getVideoActiveList',
     args: [],
     verb: 'GET',
     path: '/setting/getVideoActiveList',
-    shape: 'value',
   },
   {
     method: 'getStudentRealNameTime',
     args: [],
     verb: 'GET',
     path: '/setting/getStudentRealNameTime',
-    shape: 'value',
   },
 ];

@@ -6,7 +6,6 @@ export const rows: CatalogueRow[] = [
     args: ['Interface passivation has emerged as a promising route.', 'P1'],
     verb: 'POST',
     path: '/translate/newQuery/P1',
-    bodyKeys: ['content'],
-    shape: 'value',
+    body: { content: 'Interface passivation has emerged as a promising route.' },
   },
 ];

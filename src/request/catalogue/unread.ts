@@ -1,5 +1,5 @@
 import type { CatalogueRow } from './CatalogueRow';
 
 export const rows: CatalogueRow[] = [
-  { method: 'getNoReadMsgNum', args: [], verb: 'GET', path: '/infoedit/getNoReadMsgNum', shape: 'value' },
+  { method: 'getNoReadMsgNum', args: [], verb: 'GET', path: '/infoedit/getNoReadMsgNum' },
 ];

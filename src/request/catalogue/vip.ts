@@ -8,7 +8,6 @@ const checkOrder: CatalogueRow = {
   args: orderArgs,
   verb: 'GET',
   path: '/vip/checkMyOrder/',
-  shape: 'raw',
   setup: async (ctx) => {
     const bought = (await ctx.send('POST', '/api25/vip/buyVideoVip', { payType: 1 })) as { orderNo: string };
     await ctx.send('POST', '/__demo/pay', { orderNo: bought.orderNo });
@@ -29,14 +28,13 @@ const invoice = {
 };
 
 export const rows: CatalogueRow[] = [
-  { method: 'getVideoVipPrice', args: [], verb: 'GET', path: '/vip/getVideoVipPrice/0', shape: 'value' },
+  { method: 'getVideoVipPrice', args: [], verb: 'GET', path: '/vip/getVideoVipPrice/0' },
   {
     method: 'buyVideoVip',
     args: [0],
     verb: 'POST',
     path: '/vip/buyVideoVip',
-    bodyKeys: ['payType'],
-    shape: 'raw',
+    body: { payType: 0 },
   },
   checkOrder,
   {
@@ -44,7 +42,6 @@ export const rows: CatalogueRow[] = [
     args: [],
     verb: 'GET',
     path: '/vip/getOrderList',
-    shape: 'list',
     record: ServiceOrders,
   },
   {
@@ -52,7 +49,6 @@ export const rows: CatalogueRow[] = [
     args: [],
     verb: 'GET',
     path: '/vip/getInvoiceList',
-    shape: 'list',
     record: InvoiceLogs,
   },
   {
@@ -60,14 +56,21 @@ export const rows: CatalogueRow[] = [
     args: [invoice],
     verb: 'POST',
     path: '/vip/addInvoice',
-    bodyKeys: Object.keys(invoice),
-    shape: 'value',
+    body: {
+      invoiceType: 0,
+      goodsType: 1,
+      totalPrice: '10',
+      invoiceName: '京华大学',
+      taxId: '',
+      userEmail: 'finance@jinghua.edu.cn',
+      userPhone: null,
+      userMailLocal: null,
+    },
   },
   {
     method: 'getRemainInvoiceMoney',
     args: [],
     verb: 'GET',
     path: '/vip/getRemainInvoiceMoney',
-    shape: 'value',
   },
 ];
