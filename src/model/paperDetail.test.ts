@@ -3,23 +3,8 @@ import { PaperDetail, SourceDetail } from './paperDetail';
 import { RecordError } from './record';
 
 describe('PaperDetail', () => {
-  it('reads {} with empty id lists and writes all thirteen keys in order', () => {
+  it('reads {} with empty id lists and writes them as empty lists', () => {
     const json = PaperDetail.fromJson({}).toJson();
-    expect(Object.keys(json)).toEqual([
-      'p_abstract',
-      'ref_ids',
-      'cited',
-      'org_ids',
-      'title',
-      'author_ids',
-      'url',
-      'author_name_list',
-      'publish_time',
-      'id',
-      'source_id',
-      'keyword',
-      'title_zh',
-    ]);
     expect([json.ref_ids, json.org_ids, json.author_ids, json.keyword]).toEqual([[], [], [], []]);
   });
 

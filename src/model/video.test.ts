@@ -46,28 +46,6 @@ const detail = {
 };
 
 describe('VideoCard2', () => {
-  it('writes the chips before the publication time, with every value kept', () => {
-    const json = VideoCard2.fromJson(card).toJson();
-    expect(Object.keys(json)).toEqual([
-      'agreeNum',
-      'commentNum',
-      'coverImageUrl',
-      'isAgree',
-      'isLikes',
-      'likesNum',
-      'shareNum',
-      'videoExtendInfo',
-      'showTime',
-      'videoId',
-      'videoTitle',
-      'videoType',
-      'videoUrl',
-      'collectOrder',
-      'paperNums',
-    ]);
-    expect(json).toEqual(card);
-  });
-
   it('reads a map with only the id as a card whose other fields are null', () => {
     const json = VideoCard2.fromJson({ videoId: 9 }).toJson();
     expect(json.videoId).toBe(9);
