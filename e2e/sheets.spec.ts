@@ -113,7 +113,7 @@ test('a refused forecast shows the guides only; a refused balance never offers t
   await openPromotion(page);
   const sheet = page.getByRole('dialog');
   await expect(sheet.locator('svg line[data-guide]')).toHaveCount(8);
-  await expect(sheet.locator('svg circle, svg text')).toHaveCount(0);
+  await expect(sheet.locator('svg circle, svg path, svg text')).toHaveCount(0);
   await expect(sheet.getByText('推广包数量不足')).toBeVisible();
   await expect(sheet.getByText(/\(余额\d+个\)/)).toHaveText('(余额0个)');
 });

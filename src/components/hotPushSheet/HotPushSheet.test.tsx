@@ -89,7 +89,7 @@ function fakeSheet(world: Partial<World> = {}) {
   };
   let confirm: () => void = () => {};
   const sheet = new HotPushSheet(deps);
-  return { sheet, logic: sheet.logic, log, confirm: () => confirm() };
+  return { sheet, deps, logic: sheet.logic, log, confirm: () => confirm() };
 }
 
 const forecastNumber = () => document.querySelector('[data-forecast]')?.textContent;
@@ -145,6 +145,14 @@ describe('opening the promotion sheet', () => {
     });
     expect(second).toBeNull();
     expect(overlays()).toBe(1);
+  });
+
+  it('target fields without a stored list show the frame of the line without names', async () => {
+    const f = fakeSheet();
+    const sheet = new HotPushSheet({ ...f.deps, storedSubjects: async () => undefined });
+    await act(async () => void (await sheet.showHotPushBottomSheet('12')));
+    expect(screen.getByText('我们将重点推送给')).toBeTruthy();
+    expect(screen.getByText('的用户').previousElementSibling?.textContent).toBe('');
   });
 
   it('a refused balance counts as none: the sheet never offers to spend', async () => {
@@ -242,7 +250,7 @@ describe('the stepper and the chart', () => {
     const f = fakeSheet({ forecast: { code: 200, flow: { x: ['2026-12-13'], y: [1] } } });
     await openSheet(f);
     expect(document.querySelectorAll('[data-guide]')).toHaveLength(8);
-    expect(document.querySelectorAll('circle, polyline, text')).toHaveLength(0);
+    expect(document.querySelectorAll('circle, path, text')).toHaveLength(0);
   });
 });
 

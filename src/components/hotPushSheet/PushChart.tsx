@@ -9,6 +9,8 @@ const DARK = '#2B2C3C';
 const GREY = '#787878';
 /** Where the history's four days and the next day stand on the 0..10 x axis. */
 const DAY_X = [1, 3, 5, 7, 9];
+/** Changes of the data move over 250 ms, evenly. */
+const MOVE = 'd 250ms linear, cx 250ms linear, cy 250ms linear';
 
 interface Series {
   name: string;
@@ -83,8 +85,9 @@ export const PushChart = observer(function PushChart({ logic }: { logic: HotPush
         const pts = s.points.map(([x, v]) => [px(x), py(chartY(v, scale))] as const);
         return (
           <g key={s.name} data-series={s.name}>
-            <polyline
-              points={pts.map(([x, y]) => `${x},${y}`).join(' ')}
+            <path
+              // Set as a style so a new scale or count glides there instead of jumping.
+              style={{ d: `path('M ${pts.map(([x, y]) => `${x} ${y}`).join(' L ')}')`, transition: MOVE }}
               fill="none"
               stroke={s.colour}
               strokeWidth={2}
@@ -101,6 +104,7 @@ export const PushChart = observer(function PushChart({ logic }: { logic: HotPush
                 fill="#fff"
                 stroke={s.colour}
                 strokeWidth={1.5}
+                style={{ transition: MOVE }}
               />
             ))}
           </g>

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
 import { h } from '@/app/scale';
 import { Gap } from '@/components/gap';
+import { useDragDown } from '@/components/shareSheet';
 import type { DateWheelsLogic } from './DateWheelsLogic';
 import styles from './scrollDatePicker.module.scss';
 
@@ -19,6 +20,7 @@ export interface DatePickerSheetProps {
 
 /** Title bar ("取消", title, "确认") over the date wheels. */
 export const DatePickerSheet = observer(function DatePickerSheet({
+  handle,
   logic,
   title,
   notice,
@@ -32,6 +34,8 @@ export const DatePickerSheet = observer(function DatePickerSheet({
     acted.current = true;
     fn();
   };
+  // The wheels take vertical drags themselves; the title bar drags the sheet down.
+  const drag = useDragDown(() => handle.close());
   const values = logic.wheelValues;
   const columns = logic.columns.map((items, i) =>
     items.map((item) => ({
@@ -40,13 +44,21 @@ export const DatePickerSheet = observer(function DatePickerSheet({
     })),
   );
   return (
-    <div className={styles.sheet}>
-      <div className={styles.titleBar}>
-        <button type="button" className={styles.cancel} onClick={once(onCancelTap)}>
+    <div className={styles.sheet} style={drag.style}>
+      <div className={styles.titleBar} {...drag.handlers}>
+        <button
+          type="button"
+          className={styles.cancel}
+          onClick={() => !drag.dragged() && once(onCancelTap)()}
+        >
           取消
         </button>
         <div className={styles.title}>{title}</div>
-        <button type="button" className={styles.confirm} onClick={once(onConfirmTap)}>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => !drag.dragged() && once(onConfirmTap)()}
+        >
           确认
         </button>
       </div>
