@@ -4,8 +4,7 @@ import type { TestWindow } from './testWindow';
 
 const sheets = (page: Page) => page.getByRole('region', { name: '底部弹窗' });
 const openSheet = (page: Page, label: string) => sheets(page).getByRole('button', { name: label }).click();
-const result = (page: Page) =>
-  page.getByRole('status', { name: '弹窗结果' }).or(page.locator('output[aria-label="弹窗结果"]'));
+const result = (page: Page) => sheets(page).getByRole('status', { name: '弹窗结果' });
 const topName = (page: Page) =>
   page.evaluate(() => {
     const stack = (window as unknown as TestWindow).__test__.nav.stack;
