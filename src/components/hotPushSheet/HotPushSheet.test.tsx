@@ -201,12 +201,21 @@ describe('the stepper and the chart', () => {
     tap('推广包-');
     tap('推广包-10');
     expect(f.logic.packageCount).toBe(1);
-    for (let i = 0; i < 21; i++) tap('推广包+10');
+    act(() => {
+      f.logic.packageCount = 195;
+    });
+    tap('推广包+10');
+    tap('推广包+10');
+    tap('推广包+');
     expect(f.logic.packageCount).toBe(200);
     expect(forecastNumber()).toBe('20000');
-    const events = f.log.filter((l) => l.startsWith('event'));
-    expect(events.slice(0, 2)).toEqual(['event 推广弹窗-点击推广包-1', 'event 推广弹窗-点击推广包-10']);
-    expect(events).toHaveLength(23);
+    expect(f.log.filter((l) => l.startsWith('event'))).toEqual([
+      'event 推广弹窗-点击推广包-1',
+      'event 推广弹窗-点击推广包-10',
+      'event 推广弹窗-点击推广包+10',
+      'event 推广弹窗-点击推广包+10',
+      'event 推广弹窗-点击推广包+1',
+    ]);
   });
 
   /** Every circle sits where the left labels put its value: one scale for both. */
@@ -235,7 +244,11 @@ describe('the stepper and the chart', () => {
     tap('推广包+');
     expect(f.logic.promotedForecastY).toEqual([170, 485]);
     expectOneScale();
-    for (let i = 0; i < 20; i++) tap('推广包+10');
+    act(() => {
+      f.logic.packageCount = 195;
+    });
+    tap('推广包+10');
+    expect(f.logic.promotedForecastY).toEqual([170, 20185]);
     expectOneScale();
     expect([...document.querySelectorAll('text[data-axis="bottom"]')].map((t) => t.textContent)).toEqual([
       '12-13',
