@@ -45,3 +45,36 @@ export function showLoadingBox(
     barrierColor: opts.barrierColor ?? DIM_BARRIER,
   });
 }
+
+// A handle a button has already acted on: a second tap during the exit does nothing.
+const acted = new WeakSet<OverlayHandle<never>>();
+
+function once(handle: OverlayHandle<never>): boolean {
+  if (acted.has(handle)) return false;
+  acted.add(handle);
+  return true;
+}
+
+/**
+ * A button that closes its overlay first: the callback runs once the overlay has gone (exit animation
+ * included), so what the callback opens lies over the page beneath. Acts once.
+ */
+export function closeFirst<T>(handle: OverlayHandle<T>, callback?: () => void, result?: T): () => void {
+  return () => {
+    if (!once(handle as OverlayHandle<never>)) return;
+    handle.close(result);
+    if (callback) void handle.closed.then(() => callback());
+  };
+}
+
+/** A button whose callback runs while the overlay still shows; then exactly this overlay closes. Acts once. */
+export function callbackFirst<T>(handle: OverlayHandle<T>, callback?: () => void, result?: T): () => void {
+  return () => {
+    if (!once(handle as OverlayHandle<never>)) return;
+    try {
+      callback?.();
+    } finally {
+      handle.close(result);
+    }
+  };
+}

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
+import { callbackFirst, closeFirst } from '@/app/overlay';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
 import { useDragDown } from '@/components/shareSheet';
@@ -46,16 +47,7 @@ export function ListSheet({ labels, selectedIndex, onPick, order, jumpTo, handle
   const pick = (index: number) => {
     if (picked.current || drag.dragged()) return;
     picked.current = true;
-    if (order === 'pickThenClose') {
-      try {
-        onPick(index);
-      } finally {
-        handle.close();
-      }
-    } else {
-      handle.close();
-      void handle.closed.then(() => onPick(index));
-    }
+    (order === 'pickThenClose' ? callbackFirst : closeFirst)(handle, () => onPick(index))();
   };
   return (
     <div className={styles.sheet} style={drag.style} {...drag.handlers}>

@@ -1,5 +1,5 @@
 import type { OverlayHandle } from '@/app/overlay';
-import { showBottomSheet } from '@/app/overlay';
+import { closeFirst, showBottomSheet } from '@/app/overlay';
 import type { InvoiceForm } from './invoiceRows';
 import { MakeInvoiceSheet } from './MakeInvoiceSheet';
 
@@ -10,14 +10,7 @@ import { MakeInvoiceSheet } from './MakeInvoiceSheet';
 export class MakeInvoice {
   showMakeInvoiceSheet(form: InvoiceForm, onSubmit: () => void): OverlayHandle<undefined> {
     return showBottomSheet<undefined>((h) => (
-      <MakeInvoiceSheet
-        handle={h}
-        form={form}
-        onSubmitTap={() => {
-          h.close();
-          void h.closed.then(onSubmit);
-        }}
-      />
+      <MakeInvoiceSheet handle={h} form={form} onSubmitTap={closeFirst(h, onSubmit)} />
     ));
   }
 }

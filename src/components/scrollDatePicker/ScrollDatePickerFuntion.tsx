@@ -1,6 +1,6 @@
 import { now } from '@/app/clock';
 import type { OverlayHandle } from '@/app/overlay';
-import { showBottomSheet } from '@/app/overlay';
+import { closeFirst, showBottomSheet } from '@/app/overlay';
 import { saveTimeText } from '@/request/userInfoCache';
 import { formatPattern, parseTime } from '@/util/dateText';
 import { DatePickerSheet } from './DatePickerSheet';
@@ -37,14 +37,10 @@ export class ScrollDatePickerFuntion {
         logic={logic}
         title="论文发表时间"
         notice
-        onCancelTap={() => {
-          h.close();
-          void h.closed.then(onCancel);
-        }}
+        onCancelTap={closeFirst(h, onCancel)}
         onConfirmTap={() => {
           const picked = formatPattern(logic.selection, 'yyyy-MM-dd');
-          h.close();
-          void h.closed.then(() => onConfirm(picked));
+          closeFirst(h, () => onConfirm(picked))();
         }}
       />
     ));
@@ -70,8 +66,7 @@ export class ScrollDatePickerFuntion {
         onCancelTap={() => h.close()}
         onConfirmTap={() => {
           const picked = saveTimeText(logic.selection);
-          h.close();
-          void h.closed.then(() => onConfirm(picked));
+          closeFirst(h, () => onConfirm(picked))();
         }}
       />
     ));

@@ -1,5 +1,5 @@
 import { appDeps } from '@/app/appDeps';
-import { type OverlayHandle, showBottomSheet } from '@/app/overlay';
+import { closeFirst, type OverlayHandle, showBottomSheet } from '@/app/overlay';
 import { ShareUtil } from '@/util/ShareUtil';
 import { closeLabel, confirmLabel } from './perks';
 import { ServicesSheet } from './ServicesSheetView';
@@ -22,21 +22,15 @@ export class servicesSheet {
         handle={h}
         title={title}
         subtitle={subtitle}
-        onConfirmTap={() => {
-          h.close();
-          void h.closed.then(() => {
-            void new ShareUtil().shareWechatServiceChat('service');
-            onConfirm();
-            appDeps.log(confirmLabel(sourceLabel));
-          });
-        }}
-        onCloseTap={() => {
-          h.close();
-          void h.closed.then(() => {
-            onClose();
-            appDeps.log(closeLabel(sourceLabel));
-          });
-        }}
+        onConfirmTap={closeFirst(h, () => {
+          void new ShareUtil().shareWechatServiceChat('service');
+          onConfirm();
+          appDeps.log(confirmLabel(sourceLabel));
+        })}
+        onCloseTap={closeFirst(h, () => {
+          onClose();
+          appDeps.log(closeLabel(sourceLabel));
+        })}
       />
     ));
     return handle;

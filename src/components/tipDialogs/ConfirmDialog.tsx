@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
-import { type Callback, callbackFirst, closeFirst, openTipDialog } from './frame';
+import { callbackFirst, closeFirst } from '@/app/overlay';
+import { type Callback, openTipDialog } from './frame';
 import { Band, Card, Lines } from './parts';
 
 /** What a tap does first: run the button's callback while the dialog shows, or close the dialog. */

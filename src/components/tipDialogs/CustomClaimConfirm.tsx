@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { hexToCss } from '@/app/hexColor';
 import type { OverlayHandle } from '@/app/overlay';
-import { type Callback, callbackFirst, closeFirst } from './frame';
+import { callbackFirst, closeFirst } from '@/app/overlay';
+import type { Callback } from './frame';
 import { Band, ButtonRow, Card, DialogButton } from './parts';
 import styles from './tipDialogs.module.scss';
 

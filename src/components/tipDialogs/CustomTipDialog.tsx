@@ -1,5 +1,5 @@
 import type { OverlayHandle } from '@/app/overlay';
-import { closeFirst } from './frame';
+import { closeFirst } from '@/app/overlay';
 import { Band, Card, DialogButton, Lines } from './parts';
 import styles from './tipDialogs.module.scss';
 

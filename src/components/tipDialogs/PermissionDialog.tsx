@@ -1,5 +1,6 @@
 import type { OverlayHandle } from '@/app/overlay';
-import { closeFirst, openTipDialog } from './frame';
+import { closeFirst } from '@/app/overlay';
+import { openTipDialog } from './frame';
 import { Band, Card, DialogButton } from './parts';
 import styles from './tipDialogs.module.scss';
 

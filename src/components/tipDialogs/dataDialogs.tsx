@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
+import { callbackFirst, closeFirst } from '@/app/overlay';
 import { Org } from '@/components/org';
 import styles from './dataDialogs.module.scss';
-import { type Callback, callbackFirst, closeFirst } from './frame';
+import type { Callback } from './frame';
 import { Band, ButtonRow, Card, DialogButton, Lines } from './parts';
 import frame from './tipDialogs.module.scss';
 

@@ -24,32 +24,3 @@ export function openTipDialog(
     { barrierDismissible: false, barrierColor: BARRIER },
   );
 }
-
-// A handle whose dialog a button has already acted on: a second tap during the exit does nothing.
-const acted = new WeakSet<OverlayHandle<undefined>>();
-
-/**
- * The dialog goes first: the callback runs once it has gone (exit animation included), so what the
- * callback opens lies over the page beneath.
- */
-export function closeFirst(handle: OverlayHandle<undefined>, callback?: Callback): () => void {
-  return () => {
-    if (acted.has(handle)) return;
-    acted.add(handle);
-    handle.close();
-    if (callback) void handle.closed.then(() => callback());
-  };
-}
-
-/** The callback runs while the dialog is still shown; then exactly this dialog closes. */
-export function callbackFirst(handle: OverlayHandle<undefined>, callback?: Callback): () => void {
-  return () => {
-    if (acted.has(handle)) return;
-    acted.add(handle);
-    try {
-      callback?.();
-    } finally {
-      handle.close();
-    }
-  };
-}

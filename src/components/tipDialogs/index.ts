@@ -1,6 +1,6 @@
 export { UNIVERSAL_MIN_HEIGHT } from './CustomUniversalDialog';
 export type { OrgItem, SubjectName } from './dataDialogs';
-export { type Callback, callbackFirst, closeFirst, openTipDialog } from './frame';
+export { type Callback, openTipDialog } from './frame';
 export { permissionTexts, showPermissionDialog } from './PermissionDialog';
 export { type TipDialogHandle, TipDialogs } from './TipDialogs';
 export { showUploadProblemDialog, uploadProblemText } from './UploadProblemDialog';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
-import { closeFirst } from '@/components/tipDialogs';
+import { closeFirst } from '@/app/overlay';
 import { canDownload, isForced, type UpdateDialogActions, type UpdateOffer } from '@/util/TestAppUpdate';
 import styles from './UpdateDialog.module.scss';
 

@@ -1,5 +1,6 @@
+import { callbackFirst, closeFirst } from '@/app/overlay';
 import { h, w } from '@/app/scale';
-import { callbackFirst, closeFirst, type TipDialogHandle, TipDialogs } from '@/components/tipDialogs';
+import { type TipDialogHandle, TipDialogs } from '@/components/tipDialogs';
 import styles from './LoginConsent.module.scss';
 import type { ConsentActions } from './LoginLogic';
 

@@ -1,6 +1,7 @@
 import type { OverlayHandle } from '@/app/overlay';
+import { closeFirst } from '@/app/overlay';
 import { showLoading } from '@/components/showLoading';
-import { closeFirst, openTipDialog } from '@/components/tipDialogs';
+import { openTipDialog } from '@/components/tipDialogs';
 import styles from './cancelDialogs.module.scss';
 
 /** "确定注销账号吗？": each button closes the dialog, then runs its action. */
