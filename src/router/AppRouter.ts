@@ -185,10 +185,14 @@ function buildPages(): RouteEntry[] {
     /* 66 */ {
       name: R.videoLikesListPage,
       page: lazyPage(() => import('@/features/video/lists/VideoLikesListPage')),
+      loadBinding: () =>
+        import('@/features/video/lists/VideoListBindings').then((m) => m.videoLikesListBinding()),
     },
     /* 67 */ {
       name: R.videoAgreeListPage,
       page: lazyPage(() => import('@/features/video/lists/VideoAgreeListPage')),
+      loadBinding: () =>
+        import('@/features/video/lists/VideoListBindings').then((m) => m.videoAgreeListBinding()),
     },
     /* 68 */ {
       name: R.videoDetailPage,

@@ -1,7 +1,6 @@
-import { likesList } from './VideoListLogic';
 import { VideoListPage } from './VideoListPage';
 
-/** "我的灵感": the videos that inspired the user. */
+/** "我的灵感": the videos that inspired the user. Its binding picks the list. */
 export default function VideoLikesListPage() {
-  return <VideoListPage kind={likesList} />;
+  return <VideoListPage />;
 }

@@ -13,7 +13,7 @@ function listOf(kind: VideoListKind, pages: Record<number, () => unknown>) {
       fetch: (page) =>
         (asked.push(page), Promise.resolve().then(pages[page] ?? (() => covert(200, [])))) as never,
     },
-    { open: (name, args) => void opened.push({ name, args }) },
+    { open: async (name, args) => void opened.push({ name, args }) },
   );
   return { logic, asked, opened };
 }

@@ -1,4 +1,4 @@
-import { appDeps } from '@/app/appDeps';
+import { type AppDeps, appDeps } from '@/app/appDeps';
 import { RouteNames } from '@/app/routeNames';
 import { PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
@@ -33,18 +33,20 @@ export const likesList: VideoListKind = {
 /** Pull-up loads more only once the first page was full. */
 export const MORE_FROM = 10;
 
-export interface VideoListDeps {
-  open(name: string, args?: unknown): unknown;
-}
+/** Nothing beyond what every controller calls; tests hand in `open`. */
+export type VideoListDeps = AppDeps;
 
 /** A grid of the user's marked videos, page by page; a tile opens the single-video page. */
 export class VideoListLogic {
   readonly list: PagedList<VideoCard2>;
 
+  private readonly deps: VideoListDeps;
+
   constructor(
     readonly kind: VideoListKind,
-    private readonly deps: VideoListDeps = appDeps,
+    deps: Partial<VideoListDeps> = {},
   ) {
+    this.deps = { ...appDeps, ...deps };
     // A refused first page is the failure view ("数据加载失败"), whatever the server says.
     this.list = new PagedList<VideoCard2>({ fetch: (page) => kind.fetch(page) });
   }
@@ -59,7 +61,7 @@ export class VideoListLogic {
 
   open(video: VideoCard2): void {
     if (video.videoId == null) return;
-    this.deps.open(RouteNames.videoDetailPage, { id: video.videoId, detailType: this.kind.detailType });
+    void this.deps.open(RouteNames.videoDetailPage, { id: video.videoId, detailType: this.kind.detailType });
   }
 
   dispose(): void {

@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useFind } from '@/app/routeContext';
 import { Navbar } from '@/components/navbar';
 import { PagedListView } from '@/components/pagedList';
-import { type VideoListKind, VideoListLogic } from './VideoListLogic';
+import { VideoListLogic } from './VideoListLogic';
 import styles from './VideoListPage.module.scss';
 import { VideoTile } from './VideoTile';
 
 /** The grid page of one of the two lists. */
-export const VideoListPage = observer(function VideoListPage({ kind }: { kind: VideoListKind }) {
-  const [logic] = useState(() => new VideoListLogic(kind));
-  useEffect(() => {
-    logic.start();
-    return () => logic.dispose();
-  }, [logic]);
+export const VideoListPage = observer(function VideoListPage() {
+  const logic = useFind(VideoListLogic);
+  const { kind } = logic;
+  useEffect(() => logic.start(), [logic]);
   return (
     <div className={styles.page}>
       <Navbar title={kind.title} />
