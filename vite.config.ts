@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
+    // The bench reads which chunks a page needs from it (dist/.vite/manifest.json).
+    manifest: true,
     // Only the splash's logo travels inside the first chunk; every other picture is a file of its own,
     // fetched by the page that shows it, so the start-up script does not grow with each new icon.
     assetsInlineLimit: (file) => file.endsWith('/main_logo.svg'),

@@ -75,10 +75,12 @@ export async function run(bench) {
       );
     }
     if (network) continue;
-    // Bytes: the most any load fetched before its paint (one load may fetch a chunk another did not).
-    const [worst] = [...samples.first, ...samples.later]
-      .map((s) => scriptBytes(app.dir, s.scripts))
-      .sort((a, b) => b.total - a.total);
+    // Bytes: what a first run fetched before the dialog was painted (the most any load needed: one
+    // load may fetch a chunk another did not). A later run's logo is the same code; what its tab shell
+    // adds is budgeted by the "同意" scenario from the chunk graph, and printed here only.
+    const heaviest = (list) =>
+      list.map((s) => scriptBytes(app.dir, s.scripts)).sort((a, b) => b.total - a.total)[0];
+    const worst = heaviest(samples.first);
     for (const file of worst.files) bench.note(`${file.path}: ${kb(file.gzip)} gzip`);
     bench.report(
       'first-screen JavaScript (gzip), every script fetched before the paint',
@@ -86,5 +88,6 @@ export async function run(bench) {
       `≤ ${kb(SIZE_BUDGET)}`,
       worst.total <= SIZE_BUDGET,
     );
+    bench.note(`a later run fetched ${kb(heaviest(samples.later).total)} before its tab shell was painted`);
   }
 }

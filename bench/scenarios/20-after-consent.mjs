@@ -1,5 +1,6 @@
 // "同意" on the consent dialog → the tab shell painted, against the minimal page's tap on its own
 // "同意" rendering its second view.
+import { chunksOf, readManifest } from '../lib/chunks.mjs';
 import { openPhone, scriptsFetched, signedIn, waitForBench } from '../lib/phone.mjs';
 import { alternatingRounds, kb, ms, pairedRatios, scriptBytes, spread, spreadText } from '../lib/stats.mjs';
 
@@ -10,16 +11,19 @@ const SIZE_BUDGET = 40 * 1024;
 const FIRST_TAB_BUDGET = 80 * 1024;
 const TIME_BUDGET = 1.5;
 const TABS = '[role="tablist"] [role="tab"]';
-/**
- * The content of the first tab page, once a feature puts it into the tab shell; null while the slot
- * is blank (its budget is then printed as not measured).
- */
-const FIRST_TAB_CONTENT = null;
+/** What "同意" needs beyond the first screen: the tab shell, its binding and the kits' start. */
+const TAB_SHELL = [
+  'src/features/shell/TabPage.tsx',
+  'src/features/shell/TabBinding.ts',
+  'src/features/shell/jumpInit.ts',
+];
+/** The page of the tab shell's first slot (the route table's `slots.video`); null while it is blank. */
+const FIRST_TAB_PAGE = 'src/features/video/VideoPageVertical.tsx';
 /** How long the user reads the dialog before tapping. */
 const READING_MS = 1000;
 
 async function tapAgree(browser, url, { isApp }) {
-  const marks = { after: TABS, ...(isApp && FIRST_TAB_CONTENT ? { tabContent: FIRST_TAB_CONTENT } : {}) };
+  const marks = { after: TABS };
   const init = isApp ? await signedIn(url) : null;
   const phone = await openPhone(browser, { marks, init });
   try {
@@ -30,16 +34,10 @@ async function tapAgree(browser, url, { isApp }) {
     await phone.page.waitForTimeout(READING_MS);
     await agree.tap();
     const seen = await waitForBench(phone.page, (b) => b?.marks.after != null && b.tap != null);
-    const tabContent =
-      marks.tabContent != null
-        ? (await waitForBench(phone.page, (b) => b?.marks.tabContent != null)).marks.tabContent
-        : null;
     const scripts = await scriptsFetched(phone.page);
-    const after = (until) => scripts.filter((s) => s.start > lcp && s.start <= until).map((s) => s.path);
     return {
       time: seen.marks.after - seen.tap,
-      shell: after(seen.marks.after),
-      tab: tabContent && after(tabContent),
+      firstScreen: scripts.filter((s) => s.start <= lcp).map((s) => s.path),
     };
   } finally {
     await phone.close();
@@ -64,30 +62,34 @@ export async function run(bench) {
     `median ≤ ${TIME_BUDGET}×`,
     ratios.median <= TIME_BUDGET,
   );
-  // Every script fetched after the first screen's paint (the tab shell's code is fetched while the
-  // dialog is read) until the tab shell is painted; the most any load needed.
-  const [worst] = samples.app.map((s) => scriptBytes(app.dir, s.shell)).sort((a, b) => b.total - a.total);
-  for (const file of worst.files) bench.note(`${file.path}: ${kb(file.gzip)} gzip`);
+  // Bytes from the build's chunk graph, not from the loads: the tab shell and its first page are
+  // fetched side by side, so only the graph tells which script is whose. Everything the first screen
+  // fetched is already there and is not counted again.
+  const manifest = readManifest(app.dir);
+  const firstScreen = new Set(samples.app.flatMap((sample) => sample.firstScreen));
+  const beyond = (sources) => chunksOf(manifest, sources).filter((file) => !firstScreen.has(file));
+  const shell = scriptBytes(app.dir, beyond(TAB_SHELL));
+  for (const file of shell.files) bench.note(`${file.path}: ${kb(file.gzip)} gzip`);
   bench.report(
     '"同意" → tab shell JavaScript (gzip)',
-    kb(worst.total),
+    kb(shell.total),
     `≤ ${kb(SIZE_BUDGET)}`,
-    worst.total <= SIZE_BUDGET,
+    shell.total <= SIZE_BUDGET,
   );
-  if (FIRST_TAB_CONTENT === null) {
-    bench.report(
-      '"同意" → first tab page with its content, JavaScript (gzip)',
-      'no tab page yet',
-      `≤ ${kb(FIRST_TAB_BUDGET)}`,
-      null,
-    );
-  } else {
-    const [tab] = samples.app.map((s) => scriptBytes(app.dir, s.tab)).sort((a, b) => b.total - a.total);
-    bench.report(
-      '"同意" → first tab page with its content, JavaScript (gzip)',
-      kb(tab.total),
-      `≤ ${kb(FIRST_TAB_BUDGET)}`,
-      tab.total <= FIRST_TAB_BUDGET,
-    );
+  const name = '"同意" → first tab page with its content, JavaScript (gzip)';
+  if (FIRST_TAB_PAGE === null || !manifest[FIRST_TAB_PAGE]) {
+    bench.report(name, 'no tab page yet', `≤ ${kb(FIRST_TAB_BUDGET)}`, null);
+    return;
   }
+  const tab = scriptBytes(app.dir, beyond([...TAB_SHELL, FIRST_TAB_PAGE]));
+  const own = tab.files
+    .filter((f) => !shell.files.some((g) => g.path === f.path))
+    .sort((a, b) => b.gzip - a.gzip);
+  bench.note(
+    `the first tab page adds: ${own
+      .slice(0, 6)
+      .map((f) => `${f.path} ${kb(f.gzip)}`)
+      .join(', ')}${own.length > 6 ? ', …' : ''}`,
+  );
+  bench.report(name, kb(tab.total), `≤ ${kb(FIRST_TAB_BUDGET)}`, tab.total <= FIRST_TAB_BUDGET);
 }

@@ -64,6 +64,16 @@ describe('lazily loaded pages', () => {
     expect(loadBinding).toHaveBeenCalledTimes(1);
   });
 
+  it('prefetch brings the pages a route shows in its slots, and leaves a blank slot alone', () => {
+    const slotPage = vi.fn(() => never<{ default: () => null }>());
+    const nav = new Navigator();
+    nav.setRoutes([
+      { name: '/shell', page: () => null, props: { slots: { first: lazyPage(slotPage), second: null } } },
+    ]);
+    nav.prefetch('/shell');
+    expect(slotPage).toHaveBeenCalledTimes(1);
+  });
+
   it('a prefetch of an unknown route or a failing load does nothing', async () => {
     const nav = new Navigator();
     nav.setRoutes([{ name: '/broken', page: lazyPage(() => Promise.reject(new Error('offline'))) }]);

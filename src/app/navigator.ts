@@ -23,6 +23,11 @@ export interface RouteEntry<A = unknown> {
   parseArgs?: (args: unknown) => A | null;
 }
 
+/** The values of a route's `slots` prop: the pages it shows inside itself. */
+function pagesIn(slots: unknown): unknown[] {
+  return slots !== null && typeof slots === 'object' ? Object.values(slots) : [];
+}
+
 /** A page object pushed directly, not through the table. */
 export interface PageRoute {
   page: PageComponent;
@@ -169,6 +174,8 @@ export class Navigator {
     if (!route) return;
     preloadPage(route.page).catch(() => {});
     if (route.loadBinding) Promise.resolve(this.bindingOf(route.loadBinding)).catch(() => {});
+    // The pages a route shows inside itself (the tab shell's pager) come with it.
+    for (const page of pagesIn(route.props?.slots)) preloadPage(page).catch(() => {});
   }
 
   /**
