@@ -13,6 +13,7 @@ import { parseTabArgs } from '@/features/shell/TabArgs';
 import type { TabSlots } from '@/features/shell/tabSlots';
 import { parseVideoDetailArgs } from '@/features/video/videoArgs';
 import { parseWebViewArgs } from '@/features/web/CustomWebViewArgs';
+import './demoPages';
 
 /**
  * The route table, in its fixed order. Each page is its own chunk (`lazyPage`: its code is asked for together with its binding). A route that is not
@@ -58,7 +59,7 @@ function buildPages(): RouteEntry[] {
       loadBinding: () => import('@/features/login/LoginBinding').then((m) => new m.LoginBinding()),
     },
     // 7 R.searchPage: SearchPage, SearchBinding → SearchLogic
-    // 8 R.hotPushPage: HotPushPage, HotPushBinding → HotPushLogic
+    // 8 R.hotPushPage: HotPushPage, HotPushBinding → HotPushLogic, props: { demoPages } (./demoPages)
     // 9 R.pushDetailPage: PushDetailPage
     // 10 R.newsDataCenterPage: NewsDataCenterPage, NewsDataCenterCenterBinding → NewsDataCenterLogic
     // 11 R.dataCenterPage: DataCenterPage, DataCenterCenterBinding → DataCenterLogic

@@ -1,0 +1,26 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { TrendChart } from './TrendChart';
+
+const LABELS = ['第1天', '第2天', '第3天', '第4天', '第5天', '第6天', '第7天'];
+
+describe('TrendChart', () => {
+  it('shows the touched point label and "我" with its own value', () => {
+    const { container } = render(
+      <TrendChart labels={LABELS} values={[68, 58, 83, 60, 43, 109, 92]} step={20} />,
+    );
+    const dots = container.querySelectorAll('circle');
+    const third = Number(dots[2].getAttribute('cx'));
+    fireEvent.pointerDown(screen.getByRole('img', { name: '趋势图' }), { clientX: third });
+    expect(screen.getByRole('tooltip').textContent).toBe('第3天我 83');
+    expect(dots[2].getAttribute('r')).toBe('3');
+  });
+
+  it('puts a value on its label line', () => {
+    const { container } = render(<TrendChart labels={LABELS} values={[60, 0, 0, 0, 0, 0, 0]} step={20} />);
+    const label60 = [...container.querySelectorAll('text')].find((t) => t.textContent === '60');
+    const guide = container.querySelectorAll('[data-guide]')[3];
+    expect(label60).toBeDefined();
+    expect(container.querySelector('circle')?.getAttribute('cy')).toBe(guide.getAttribute('y1'));
+  });
+});

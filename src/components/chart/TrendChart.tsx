@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { h, sp, w } from '@/app/scale';
+import styles from './chart.module.scss';
+import { DashedGuideLine } from './DashedGuideLine';
+import { axisLabels, bottomLabels, heightOf, nearestPoint, STEPS } from './trendScale';
+
+export interface TrendChartProps {
+  labels: readonly string[];
+  values: readonly number[];
+  /** The step of the left labels; the axis runs from 0 to six steps. */
+  step: number;
+}
+
+const RED = '#D92623';
+const GREY = '#787878';
+
+/**
+ * The seven-point trend of the statistics pages: a red line with ringed dots over dashed guides at
+ * 0 … six steps. A touch shows the point's label and "我" with its value. A new series glides over
+ * 280 ms (the line and dots move by CSS transitions, nothing is drawn again).
+ */
+export function TrendChart({ labels, values, step }: TrendChartProps) {
+  const [touched, setTouched] = useState<number | null>(null);
+  const width = w(293);
+  const height = h(300);
+  const left = w(54);
+  const bottom = 32;
+  const top = 10;
+  const plotW = width - left - w(8);
+  const plotH = height - bottom - top;
+  // x runs 0 … points + 1, y 0 … seven steps, so the top label has room above it.
+  const xOf = (i: number) => left + ((i + 1) / (labels.length + 1)) * plotW;
+  const yOf = (steps: number) => top + plotH - (steps / (STEPS + 1)) * plotH;
+  const xs = values.map((_, i) => xOf(i));
+  const ys = values.map((v) => yOf(heightOf(v, step)));
+  const path = xs.map((x, i) => `${i === 0 ? 'M' : 'L'}${x.toFixed(1)} ${ys[i].toFixed(1)}`).join(' ');
+  const touch = (clientX: number, box: DOMRect) => setTouched(nearestPoint(xs, clientX - box.left, 10));
+  const shownBottom = bottomLabels(labels);
+  const font = sp(12);
+  return (
+    <div className={styles.trend} style={{ width, height }}>
+      <svg
+        width={width}
+        height={height}
+        role="img"
+        aria-label="趋势图"
+        onPointerDown={(e) => touch(e.clientX, e.currentTarget.getBoundingClientRect())}
+        onPointerMove={(e) => e.buttons && touch(e.clientX, e.currentTarget.getBoundingClientRect())}
+      >
+        {axisLabels(step).map((label, k) => (
+          <g key={label + String(k)}>
+            <DashedGuideLine y={yOf(k)} x1={left} x2={left + plotW} />
+            <text x={left - w(10)} y={yOf(k) + font / 3} fontSize={font} fill={GREY} textAnchor="end">
+              {label}
+            </text>
+          </g>
+        ))}
+        {shownBottom.map(
+          (label, i) =>
+            label && (
+              <text
+                key={label}
+                x={xOf(i)}
+                y={top + plotH + 9 + font}
+                fontSize={font}
+                fill={GREY}
+                textAnchor="middle"
+              >
+                {label}
+              </text>
+            ),
+        )}
+        <path className={styles.glide} d={path} fill="none" stroke={RED} strokeWidth={1.5} />
+        {xs.map((x, i) => (
+          <circle
+            // biome-ignore lint/suspicious/noArrayIndexKey: a dot is its place on the line
+            key={i}
+            className={styles.glide}
+            cx={x}
+            cy={ys[i]}
+            r={touched === i ? 3 : 2}
+            fill="#fff"
+            stroke={RED}
+            strokeWidth={touched === i ? 2 : 1.5}
+          />
+        ))}
+      </svg>
+      {touched !== null && (
+        <div className={styles.tooltip} role="tooltip" style={{ left: xs[touched], top: ys[touched] - 16 }}>
+          <div>{labels[touched]}</div>
+          <div>
+            我 <span className={styles.value}>{values[touched]}</span>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
