@@ -195,3 +195,23 @@ test('status dialogs: success, ending and joined close by back and run complete'
   await expect(page.getByText('恭喜您已加入科技圈')).toBeVisible();
   await shot(page, 'joined');
 });
+
+test('the feed meets a user who has not said who he is with the claim dialog, which only a road ends', async ({
+  page,
+  demo,
+}) => {
+  await agreedBefore(page);
+  await demo.login(page, '13800000000');
+  await page.goto('/');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('解锁全球科技圈')).toBeVisible({ timeout: 15_000 });
+  await page.goBack().catch(() => {});
+  await page.mouse.click(5, 5);
+  await expect(dialog.getByText('解锁全球科技圈')).toBeVisible();
+  await shot(page, 'feed-claim');
+  await dialog.getByRole('button', { name: /我来学习/ }).click();
+  await expect(dialog.getByRole('button', { name: '联系客服' })).toBeVisible();
+  expect(logTitles(await demo.journal())).toEqual(
+    expect.arrayContaining(['卡点弹窗', '权限卡点弹窗-社会精英点击']),
+  );
+});
