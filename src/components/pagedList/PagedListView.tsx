@@ -56,7 +56,18 @@ function Rows<T>(props: PagedListViewProps<T> & { scroller: () => HTMLElement | 
   const { list, renderRow, rowKey, estimateRowHeight, scroller } = props;
   const rowsBox = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => setMargin(rowsBox.current?.offsetTop ?? 0), []);
+  // The rows start below the caller's header, whose height may change once its own data arrive.
+  useLayoutEffect(() => {
+    const box = rowsBox.current;
+    if (!box) return;
+    const measure = () => setMargin(box.offsetTop);
+    measure();
+    const parent = box.parentElement;
+    if (!parent || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const child of parent.children) if (child !== box) observer.observe(child);
+    return () => observer.disconnect();
+  }, []);
   const rows = list.rows;
   const virtualizer = useVirtualizer({
     count: rows.length,
