@@ -34,7 +34,9 @@ beforeEach(async () => {
   await new MsgPush({ log: () => {}, navigator: nav, kit }).initPlatformState();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The pages opened load their bindings lazily: let them arrive before the test's world goes.
+  await Promise.all(nav.stack.map((entry) => (entry.kind === 'page' ? entry.ready : undefined)));
   setStore(originalStore);
   vi.restoreAllMocks();
 });
