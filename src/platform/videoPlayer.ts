@@ -143,6 +143,8 @@ export function createFakeVideoPlayerKit(): FakeVideoPlayerKit {
     preload(url) {
       fake.preloaded.push(url);
     },
+    aheadView: () => null,
+    returnView() {},
     current: () => [...fake.controllers].reverse().find((c) => !c.released),
   };
   return fake;

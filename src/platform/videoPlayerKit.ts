@@ -40,4 +40,8 @@ export interface VideoPlayerKit {
   getPlatformVersion(): Promise<string>;
   /** Loads the clip ahead, so a controller that starts the same address later begins at once. */
   preload(url: string): void;
+  /** The element of a clip loaded ahead (its first frame), for a neighbouring page to show; null when none. */
+  aheadView(url: string): HTMLElement | null;
+  /** A page that showed a clip loaded ahead gives its element back while the clip is still ahead. */
+  returnView(view: HTMLElement): void;
 }

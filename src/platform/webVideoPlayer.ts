@@ -182,11 +182,18 @@ export function createWebVideoPlayerKit(): VideoPlayerKit {
     async getPlatformVersion() {
       return navigator.userAgent;
     },
+    aheadView: (url) => pool.ahead.get(url) ?? null,
+    // Back into the hidden holder, so the element stays in the document (and keeps playing, when a
+    // controller took it over) until its next place takes it.
+    returnView(view) {
+      for (const el of pool.live) if (el === view) holderOf(pool).appendChild(el);
+    },
     preload(url) {
       if (pool.ahead.has(url)) return;
       for (const el of pool.live) if (el.getAttribute('src') === url) return;
-      // Only the next clip is worth holding.
-      for (const [old, el] of pool.ahead) {
+      // The clips on either side are worth holding; an older one loaded ahead makes room.
+      while (pool.ahead.size >= MAX_ELEMENTS - 1) {
+        const [old, el] = pool.ahead.entries().next().value as [string, HTMLVideoElement];
         pool.ahead.delete(old);
         emptyElement(el, pool);
       }

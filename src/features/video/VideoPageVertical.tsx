@@ -43,7 +43,12 @@ const Feed = observer(function Feed({ state }: { state: VideoPageVerticalState }
           i === state.currentIndex ? (
             <VideoLayers screen={s} single={false} cover={state.videoList[i]?.coverImageUrl} />
           ) : (
-            <ClipCover cover={state.videoList[i]?.coverImageUrl} />
+            <ClipCover
+              cover={state.videoList[i]?.coverImageUrl}
+              url={state.videoList[i]?.videoUrl}
+              kit={state.deps.playerKit()}
+              version={state.aheadVersion}
+            />
           )
         }
       />

@@ -50,6 +50,8 @@ export class VideoPageVerticalState implements ScreenHost {
   pager: { animateTo(index: number): void } | null = null;
   /** videoList holds only the free clips of allVideoList. */
   listCut = false;
+  /** Counts the loads ahead, so the neighbouring pages show the clips' first frames. */
+  aheadVersion = 0;
 
   constructor(readonly deps: VideoDeps) {
     this.logic = new VideoLogic(deps);
@@ -241,8 +243,12 @@ export class VideoPageVerticalState implements ScreenHost {
   onPlayerStarted(): void {
     const item = this.videoList[this.currentIndex];
     this.screen.playbackEvent('栎栎页-系统自动播放', { vtype: 1 }, item?.videoId ?? 0);
-    const next = this.videoList[this.currentIndex + 1]?.videoUrl;
-    if (next) this.deps.playerKit().preload(next);
+    // Both neighbours load ahead, so a swipe either way begins at once.
+    for (const near of [this.currentIndex - 1, this.currentIndex + 1]) {
+      const url = this.videoList[near]?.videoUrl;
+      if (url) this.deps.playerKit().preload(url);
+    }
+    this.aheadVersion += 1;
   }
 
   /** The pager reports how far it was pulled past its last page, and the page it is on. */

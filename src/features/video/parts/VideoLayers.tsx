@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
 import { asset } from '@/assets';
+import type { VideoPlayerKit } from '@/platform/videoPlayerKit';
 import type { VideoScreenState } from '../VideoScreenState';
 import { ActionColumn } from './ActionColumn';
 import { ChipsRow } from './ChipsRow';
@@ -70,9 +72,37 @@ export const VideoLayers = observer(function VideoLayers({ screen, single, cover
   );
 });
 
-/** A neighbouring clip during a swipe: its own cover, never the current clip. */
-export function ClipCover({ cover }: { cover: string | null | undefined }) {
+/**
+ * A neighbouring clip during a swipe: its own first frame when the kit has loaded it ahead, over its
+ * own cover; never the current clip.
+ */
+export function ClipCover({
+  cover,
+  url,
+  kit,
+  version,
+}: {
+  cover: string | null | undefined;
+  url: string | null | undefined;
+  kit: VideoPlayerKit;
+  /** Changes when clips were loaded ahead, so the page looks again. */
+  version: number;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new version may bring the element
+  useLayoutEffect(() => {
+    const el = url ? kit.aheadView(url) : null;
+    const host = box.current;
+    if (!el || !host) return;
+    host.appendChild(el);
+    return () => {
+      if (el.parentElement === host) kit.returnView(el);
+    };
+  }, [url, kit, version]);
   return (
-    <div className={styles.page}>{cover ? <img className={styles.cover} src={cover} alt="" /> : null}</div>
+    <div className={styles.page}>
+      {cover ? <img className={styles.cover} src={cover} alt="" /> : null}
+      <div ref={box} className={styles.center} />
+    </div>
   );
 }
