@@ -10,6 +10,7 @@ export const title = 'video feed: swipe to first frame, players kept, heap after
 
 const WARM_UP = 5;
 const SWIPES = 30;
+const FORWARD = 12;
 const FRAME_BUDGET_MS = 200;
 const MAX_VIDEOS = 3;
 const HEAP_GROWTH = 0.1;
@@ -36,8 +37,7 @@ function watchSwipes() {
       const watch = (v) => {
         if (v === before || first.has(v)) return;
         first.set(v, null);
-        // The frame's presentation time, not the (later) moment the busy main thread runs the callback.
-        v.requestVideoFrameCallback((now, meta) => first.set(v, meta.presentationTime ?? now));
+        v.requestVideoFrameCallback((now) => first.set(v, now));
       };
       for (const v of document.querySelectorAll('video')) watch(v);
       const look = () => {
@@ -74,9 +74,13 @@ async function swipe(cdp, up) {
 async function swipeAndWait(page, cdp, up) {
   const frames = await page.evaluate(() => window.__swipes.frames.length);
   await swipe(cdp, up);
-  await page
+  const got = await page
     .waitForFunction((n) => window.__swipes.frames.length > n, frames, { timeout: 5000, polling: 20 })
-    .catch(() => {});
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!got) console.log('      no first frame within 5 s after a swipe');
   await page.waitForTimeout(600);
 }
 
@@ -97,8 +101,9 @@ export async function run(bench) {
       window.__swipes.frames.length = 0;
       window.__swipes.releases.length = 0;
     });
-    // Down the clips, then back up past where the warm-up began.
-    for (let i = 0; i < SWIPES; i++) await swipeAndWait(phone.page, phone.cdp, i < SWIPES / 2);
+    // Down the clips (never past the last: that pull opens the assistant), then back up past where
+    // the warm-up began.
+    for (let i = 0; i < SWIPES; i++) await swipeAndWait(phone.page, phone.cdp, i < FORWARD);
     const after = await heapBytes(phone.cdp);
     const seen = await phone.page.evaluate(() => window.__swipes);
     const latency = seen.frames.length > 0 ? median(seen.frames) : Number.POSITIVE_INFINITY;
@@ -109,7 +114,7 @@ export async function run(bench) {
       "release to the incoming clip's first frame, median",
       ms(latency),
       `≤ ${FRAME_BUDGET_MS} ms`,
-      seen.frames.length >= SWIPES / 2 && latency <= FRAME_BUDGET_MS,
+      seen.frames.length >= SWIPES - 2 && latency <= FRAME_BUDGET_MS,
     );
     bench.report(
       '<video> elements at most',

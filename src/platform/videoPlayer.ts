@@ -45,6 +45,7 @@ export interface FakePlayerController extends VideoPlayerController {
 export interface FakeVideoPlayerKit extends VideoPlayerKit {
   readonly controllers: FakePlayerController[];
   readonly preloaded: string[];
+  readonly begun: [string, number][];
   readonly cache: [number, string][];
   /** The newest controller not yet released. */
   current(): FakePlayerController | undefined;
@@ -128,6 +129,7 @@ export function createFakeVideoPlayerKit(): FakeVideoPlayerKit {
   const fake: FakeVideoPlayerKit = {
     controllers: [],
     preloaded: [],
+    begun: [],
     cache: [],
     createController() {
       const c = createFakeController();
@@ -142,6 +144,9 @@ export function createFakeVideoPlayerKit(): FakeVideoPlayerKit {
     },
     preload(url) {
       fake.preloaded.push(url);
+    },
+    begin(url, startAt) {
+      fake.begun.push([url, startAt]);
     },
     aheadView: () => null,
     returnView() {},

@@ -40,6 +40,11 @@ export interface VideoPlayerKit {
   getPlatformVersion(): Promise<string>;
   /** Loads the clip ahead, so a controller that starts the same address later begins at once. */
   preload(url: string): void;
+  /**
+   * Starts a clip loaded ahead at once, before its controller is made: the page that swipes to it
+   * shows moving pictures while the rest of the page change runs. The controller takes it over.
+   */
+  begin(url: string, startAt: number): void;
   /** The element of a clip loaded ahead (its first frame), for a neighbouring page to show; null when none. */
   aheadView(url: string): HTMLElement | null;
   /** A page that showed a clip loaded ahead gives its element back while the clip is still ahead. */

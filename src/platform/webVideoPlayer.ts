@@ -133,7 +133,8 @@ function createController(pool: Pool): VideoPlayerController {
       on('waiting', state('buffering'));
       on('loadedmetadata', size);
       on('resize', size);
-      if (startAt > 0) el.currentTime = startAt;
+      // A clip begun ahead is there already (a seek would only stutter it).
+      if (startAt > 0 && Math.abs(el.currentTime - startAt) > 0.5) el.currentTime = startAt;
       size();
       void play(el, pool);
     },
@@ -181,6 +182,12 @@ export function createWebVideoPlayerKit(): VideoPlayerKit {
     setGlobalCache() {},
     async getPlatformVersion() {
       return navigator.userAgent;
+    },
+    begin(url, startAt) {
+      const el = pool.ahead.get(url);
+      if (!el) return;
+      if (startAt > 0) el.currentTime = startAt;
+      void play(el, pool);
     },
     aheadView: (url) => pool.ahead.get(url) ?? null,
     // Back into the hidden holder, so the element stays in the document (and keeps playing, when a

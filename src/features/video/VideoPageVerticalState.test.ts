@@ -126,6 +126,8 @@ describe('paging', () => {
       ['栎栎页-向上滚动', 1, 2.5, 5],
     ]);
     expect(f.player.controllers[0].released).toBe(true);
+    // The incoming clip was begun before the page redrew.
+    expect(f.player.begun).toEqual([['https://v.test/2.webm', 0]]);
     state.pageChanged(0);
     expect(f.events.filter((e) => e.vtype === 6).map((e) => e.vid)).toEqual([2]);
   });

@@ -199,6 +199,8 @@ export class VideoPageVerticalState implements ScreenHost {
   pageChanged(c: number): void {
     if (c === this.currentIndex || c < 0 || c >= this.videoList.length) return;
     const s = this.screen;
+    // The incoming clip starts before anything redraws: the page shows it moving at once.
+    this.deps.playerKit().begin(this.videoList[c].videoUrl ?? '', this.startPositions[c] ?? 0);
     this.logic.videoId = this.videoList[c].videoId ?? 0;
     void this.onLoading(c);
     const leaving = this.allVideoList[this.currentIndex]?.videoId ?? 0;
