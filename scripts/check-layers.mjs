@@ -92,6 +92,8 @@ for (const file of files) {
     // Types that have one import path outside their own layer.
     if (from !== 'app' && /\bOverlay(Handle|Options)\b/.test(m[0]) && spec !== '@/app/overlay')
       problems.push(`${where}: OverlayHandle and OverlayOptions come from @/app/overlay`);
+    if (/\bHttpClient\b/.test(m[0]) && !/(^|\/)httpClient$/.test(spec))
+      problems.push(`${where}: HttpClient comes from @/request/httpClient`);
     // Every family in one class is for the catalogue walk and tests: a page takes the families it calls
     // (`new UnreadEndpoints(initClient())`), so its chunk does not carry every endpoint.
     if (!isTest && from !== 'request' && target === requestB && !/^import\s+type/.test(m[0]))

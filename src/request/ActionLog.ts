@@ -1,7 +1,8 @@
 import { setActionLogger } from '@/app/appDeps';
 import type { JsonMap } from '@/model/record';
 import { getDeviceInfo } from './deviceRecord';
-import { type ClientOptions, createTokenClient, type HttpClient } from './initClient';
+import type { HttpClient } from './httpClient';
+import { type ClientOptions, createTokenClient } from './initClient';
 
 export type AnalyticsEvent = Record<string, string | number | boolean | null | undefined>;
 

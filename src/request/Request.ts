@@ -6,7 +6,7 @@ import { isInt, type JsonMap } from '@/model/record';
 import { CityVo, CountryVo, NewsRankCardVo, SubjectVo } from '@/model/reference';
 import { NewsBottomCard } from '@/model/small';
 import { type CancelOpts, detail, get, list, path, raw } from './endpoint';
-import type { HttpClient } from './initClient';
+import type { HttpClient } from './httpClient';
 import { freshCopy, saveTimeText } from './userInfoCache';
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);

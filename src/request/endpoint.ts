@@ -1,10 +1,10 @@
 import { isMap } from '@/app/valueChecks';
 import { DataCovert } from '@/model/DataCovert';
 import { isBool, isInt, isReal, isText, type JsonMap } from '@/model/record';
+import type { HttpClient } from './httpClient';
 import { type CancelToken, cancelSource, type HttpReply, type RequestOpts } from './httpClient';
-import type { HttpClient } from './initClient';
 
-export type { CancelToken, HttpClient, JsonMap };
+export type { CancelToken, JsonMap };
 
 /** A reply, or a part of one, that is not of the type the endpoint reads. */
 export class ReplyTypeError extends Error {

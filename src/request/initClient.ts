@@ -8,8 +8,6 @@ import { HttpClient, HttpCodes, HttpError, type HttpRequest } from './httpClient
 import { NetworkUtil } from './NetworkUtil';
 import { defaultTimeouts, type Timeouts, timedFetch } from './timedFetch';
 
-export type { HttpClient };
-
 export const LOGIN_ROUTE = '/pages/pagesA/loginPage';
 
 export interface ClientOptions {

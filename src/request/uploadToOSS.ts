@@ -1,7 +1,8 @@
 import { isMap } from '@/app/valueChecks';
 import { config } from '@/config';
 import { uuidV4 } from '@/platform/uuid';
-import { type ClientOptions, createTokenClient, type HttpClient, withToken } from './initClient';
+import type { HttpClient } from './httpClient';
+import { type ClientOptions, createTokenClient, withToken } from './initClient';
 import { withoutExif } from './jpegExif';
 import { defaultTimeouts, timedFetch } from './timedFetch';
 

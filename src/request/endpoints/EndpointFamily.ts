@@ -1,4 +1,4 @@
-import type { HttpClient } from '../initClient';
+import type { HttpClient } from '../httpClient';
 
 /** Base of every endpoint family: a family holds only the client it was made with. */
 export class EndpointFamily {

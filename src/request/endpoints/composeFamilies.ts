@@ -1,4 +1,4 @@
-import type { HttpClient } from '../initClient';
+import type { HttpClient } from '../httpClient';
 import { EndpointFamily } from './EndpointFamily';
 
 type FamilyClass = new (client: HttpClient) => EndpointFamily;

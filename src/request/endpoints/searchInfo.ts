@@ -14,7 +14,7 @@ import {
   type RecordReader,
   value,
 } from '../endpoint';
-import type { HttpClient } from '../initClient';
+import type { HttpClient } from '../httpClient';
 import { EndpointFamily } from './EndpointFamily';
 
 type Id = string | number | null;
