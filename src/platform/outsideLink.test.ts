@@ -9,6 +9,8 @@ describe('the outside-link opener', () => {
     ['file:///etc/passwd', false],
     ['intent://x#Intent;end', false],
     ['not a url', false],
+    ['http://user:pass@host.example/', false],
+    ['https://127.0.0.1@host.example/', false],
   ])('%s opens: %s', (url, opens) => {
     const fake = createFakeOutsideLink();
     expect(fake.open(url)).toBe(opens);

@@ -9,8 +9,9 @@ export interface OutsideLinkOpener {
 
 export function isHttpAddress(url: string): boolean {
   try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'http:' || protocol === 'https:';
+    const { protocol, username, password } = new URL(url);
+    // A user name or password in the address shows one host and goes to another.
+    return (protocol === 'http:' || protocol === 'https:') && username === '' && password === '';
   } catch {
     return false;
   }
