@@ -4,8 +4,8 @@ import { StringUtil } from '@/util/StringUtil';
 import styles from './source.module.scss';
 
 export interface JournalFigures {
-  /** Impact factor; shown as 0 when unknown. */
-  sourceFactor?: number | null;
+  /** Impact factor; shown as 0 when unknown. The chat's results may give it as text, shown as it is. */
+  sourceFactor?: number | string | null;
   /** How the record declares the factor: a real shows 3 as "3.0". Default real. */
   sourceFactorKind?: NumberKind;
   docCnt?: number | null;
@@ -21,7 +21,9 @@ export function Figures({
 }: JournalFigures & { className: string }) {
   return (
     <div className={`${styles.figures} ${className}`}>
-      <span>IF {numberText(sourceFactor ?? 0, sourceFactorKind)}</span>
+      <span>
+        IF {typeof sourceFactor === 'string' ? sourceFactor : numberText(sourceFactor ?? 0, sourceFactorKind)}
+      </span>
       <span>论文数 {StringUtil.formatterUnit(docCnt ?? 0, true)}</span>
       <span>被引数 {StringUtil.formatterUnit(citedByCnt ?? 0, true)}</span>
     </div>

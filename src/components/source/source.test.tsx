@@ -34,6 +34,7 @@ describe('Source figures and order', () => {
     ],
     ['no factor reads 0', { sourceFactor: null, docCnt: 1000 }, ['IF 0.0', '论文数 1000', '被引数 0']],
     ['a fraction as it is', { sourceFactor: 41.577 }, ['IF 41.577', '论文数 0', '被引数 0']],
+    ['a text as it is (the chat)', { sourceFactor: '5.20' }, ['IF 5.20', '论文数 0', '被引数 0']],
   ])('%s', (_name, props, expected) => {
     expect(figures(render(<Source {...props} />).container)).toEqual(expected);
   });
