@@ -20,3 +20,14 @@ export function boolArg(value: unknown): boolean | null {
 export function textArg(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
+
+/** An id as text: a text as given, an integer as its digits; null for anything else (maps, lists, fractions). */
+export function idTextArg(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : null;
+}
+
+/** True only for true or "true"; anything else, absent included, is false. */
+export function flagArg(value: unknown): boolean {
+  return boolArg(value) === true;
+}

@@ -3,6 +3,7 @@ import type { RouteEntry } from '@/app/navigator';
 import { RouteNames as R } from '@/app/routeNames';
 import { parseBottomNavigationArgs } from '@/features/bottomShell/BottomNavigationArgs';
 import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
+import { parseNewsDetailArgs } from '@/features/news/NewsDetailArgs';
 import { parseDataArgs } from '@/features/ownData/dataArgs';
 import { parseRealNameArgs } from '@/features/realName/RealNameArgs';
 import { parseBindNewPhoneArgs } from '@/features/settings/bindNewPhoneArgs';
@@ -69,7 +70,12 @@ function buildPages(): RouteEntry[] {
       loadBinding: () => import('@/features/realName/RealNameBinding').then((m) => new m.RealNameBinding()),
       parseArgs: parseRealNameArgs,
     },
-    // 13 R.newsDetailPage: NewsDetailPage, NewsDetailBinding → NewsDetailLogic
+    /* 13 */ {
+      name: R.newsDetailPage,
+      page: lazyPage(() => import('@/features/news/NewsDetailPage')),
+      loadBinding: () => import('@/features/news/NewsDetailBinding').then((m) => new m.NewsDetailBinding()),
+      parseArgs: parseNewsDetailArgs,
+    },
     // 14 R.authorDetailPage: AuthorDetailPage, AuthorDetailBinding → AuthorDetailLogic
     // 15 R.authorClaimPage: AuthorClaimPage
     // 16 R.visitCenterPage: VisitCenterPage, VisitCenterBinding → VisitCenterLogic

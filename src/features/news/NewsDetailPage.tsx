@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useFind, useRouteArgs } from '@/app/routeContext';
+import { h } from '@/app/scale';
+import { ErrorPage, Loading } from '@/components/error';
+import { Gap } from '@/components/gap';
+import { NewsBottomBar } from './NewsBottomBar';
+import { parseNewsDetailArgs } from './NewsDetailArgs';
+import { NewsDetailLogic } from './NewsDetailLogic';
+import styles from './NewsDetailPage.module.scss';
+import { NewsHeader } from './NewsHeader';
+import {
+  Doi,
+  HotOrder,
+  LookCount,
+  NewsAuthorInfo,
+  NewsAuthors,
+  NewsBody,
+  NewsImages,
+  NewsOrg,
+  NewsPaper,
+  NewsSourceInfo,
+  RecommendNews,
+  TitleAndTime,
+} from './NewsSections';
+import { NewsTools } from './NewsTools';
+
+/** One news item with its paper, people, text, pictures, tools and recommendations. */
+const NewsDetailPage = observer(function NewsDetailPage() {
+  const logic = useFind(NewsDetailLogic);
+  const args = useRouteArgs(parseNewsDetailArgs);
+
+  useEffect(() => {
+    logic.start(args);
+  }, [logic, args]);
+
+  return (
+    <div className={styles.page}>
+      <NewsHeader logic={logic} />
+      {logic.loadState === 0 && <Loading text="加载中..." />}
+      {logic.loadState === 2 && (
+        <ErrorPage type={logic.errorType} backgroundColor="#FFFFFFFF" buttonFun={logic.reload} />
+      )}
+      {logic.loadState === 1 && (
+        <>
+          <div className={styles.body}>
+            <TitleAndTime logic={logic} />
+            <HotOrder logic={logic} />
+            <NewsPaper logic={logic} />
+            <NewsAuthors logic={logic} />
+            <NewsOrg logic={logic} />
+            <Doi logic={logic} />
+            <NewsBody logic={logic} />
+            <NewsImages logic={logic} />
+            <NewsAuthorInfo logic={logic} />
+            <NewsSourceInfo logic={logic} />
+            <LookCount logic={logic} />
+            <NewsTools logic={logic} />
+            <Gap color="#FFF7F7F7" height={h(4)} />
+            <RecommendNews logic={logic} />
+          </div>
+          <NewsBottomBar logic={logic} />
+        </>
+      )}
+    </div>
+  );
+});
+
+export default NewsDetailPage;
