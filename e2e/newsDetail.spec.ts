@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { expect, logTitles, openGallery, test } from './fixtures';
+import { pageNames, type TestWindow } from './testWindow';
+
+const NEWS = '/pages/pagesB/newsDetailPage';
+
+async function openNews(page: Page, args: unknown) {
+  await openGallery(page);
+  await page.evaluate(
+    ([name, a]) =>
+      void (window as unknown as TestWindow).__test__.nav.toNamed(name as string, { arguments: a }),
+    [NEWS, args] as const,
+  );
+}
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+test('a news item reads top to bottom, copies its DOI and opens another item above itself', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, '13800000002');
+  await openNews(page, { id: 5 });
+  const body = page.locator('[class*="body"]').last();
+  await expect(page.getByRole('button', { name: '复制' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/news-detail-top.png' });
+
+  await page.getByRole('button', { name: '复制' }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  const doi = await page.evaluate(() => navigator.clipboard.readText());
+  await expect(page.getByText(`论文DOI：${doi}`)).toBeVisible();
+
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByRole('heading', { name: '资讯推荐' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/news-detail-bottom.png' });
+  await page.locator('[class*="recommendRow"]').first().click();
+  await expect.poll(() => pageNames(page)).toEqual(['/__gallery', NEWS, NEWS]);
+  await page.goBack();
+  await expect.poll(() => pageNames(page)).toEqual(['/__gallery', NEWS]);
+  await expect(page.getByRole('heading', { name: '资讯推荐' })).toBeVisible();
+
+  const titles = logTitles(await demo.journal());
+  expect(titles.filter((t) => t === '资讯详情页查看')).toHaveLength(2);
+  expect(titles).toContain('资讯详情页-DOI复制按钮');
+});
+
+test('without an id the page says "暂无内容" and asks the server nothing about news', async ({
+  page,
+  demo,
+}) => {
+  await openNews(page, { id: '' });
+  await expect(page.getByText('暂无内容')).toBeVisible();
+  await expect(page.getByText('资讯详情')).toBeVisible();
+  const paths = (await demo.journal()).map((e) => e.path);
+  expect(paths.some((p) => p.startsWith('/news/getNewsDetailInfo'))).toBe(false);
+});
