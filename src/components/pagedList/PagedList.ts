@@ -119,10 +119,15 @@ export class PagedList<T> {
         if (ticket.current) this.nextPageArrived(page, rows);
       },
       (error) => {
-        if (ticket.current) this.footer = 'failed';
+        // Through a method: a change outside an action is refused in strict mode.
+        if (ticket.current) this.nextPageFailed();
         else console.debug('dropped a failure of an older load', error);
       },
     );
+  }
+
+  private nextPageFailed(): void {
+    this.footer = 'failed';
   }
 
   /** The retry of an error view (the first page again) or of a failed footer (the same page again). */
