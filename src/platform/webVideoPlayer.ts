@@ -185,7 +185,8 @@ export function createWebVideoPlayerKit(): VideoPlayerKit {
     },
     begin(url, startAt) {
       const el = pool.ahead.get(url);
-      if (!el) return;
+      // Begun already: a second start would only seek it back.
+      if (!el || !el.paused) return;
       if (startAt > 0) el.currentTime = startAt;
       void play(el, pool);
     },

@@ -37,7 +37,12 @@ const Feed = observer(function Feed({ state }: { state: VideoPageVerticalState }
         count={state.videoList.length}
         index={state.currentIndex}
         locked={s.panelOpen}
-        onPageChanged={(i) => state.pageChanged(i)}
+        onPageChanged={(i) => {
+          // The incoming clip starts now; the page change, which redraws much, waits for the next
+          // frame, so the clip's first picture is not held back behind it.
+          state.beginClip(i);
+          requestAnimationFrame(() => setTimeout(() => state.pageChanged(i), 0));
+        }}
         onOverscroll={(px, page) => state.pageViewScroll(px, page)}
         renderPage={(i) =>
           i === state.currentIndex ? (

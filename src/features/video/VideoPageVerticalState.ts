@@ -195,12 +195,18 @@ export class VideoPageVerticalState implements ScreenHost {
     }
   }
 
+  /** Starts clip `c` loaded ahead before anything redraws: the page shows it moving at once. */
+  beginClip(c: number): void {
+    const item = this.videoList[c];
+    if (item && c !== this.currentIndex)
+      this.deps.playerKit().begin(item.videoUrl ?? '', this.startPositions[c] ?? 0);
+  }
+
   /** The pager settled on page `c`. */
   pageChanged(c: number): void {
     if (c === this.currentIndex || c < 0 || c >= this.videoList.length) return;
     const s = this.screen;
-    // The incoming clip starts before anything redraws: the page shows it moving at once.
-    this.deps.playerKit().begin(this.videoList[c].videoUrl ?? '', this.startPositions[c] ?? 0);
+    this.beginClip(c);
     this.logic.videoId = this.videoList[c].videoId ?? 0;
     void this.onLoading(c);
     const leaving = this.allVideoList[this.currentIndex]?.videoId ?? 0;

@@ -44,6 +44,9 @@ export function VideoPager({ ref, count, index, locked, onPageChanged, onOverscr
   const [height, setHeight] = useState(0);
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
+  // The page the track shows: it follows a release at once, and the owner's index when that changes.
+  const [shown, setShown] = useState(index);
+  useEffect(() => setShown(index), [index]);
   const gesture = useRef<{ id: number; y: number; t: number; moving: boolean } | null>(null);
   const props = useRef({ index, count, onPageChanged });
   props.current = { index, count, onPageChanged };
@@ -61,6 +64,7 @@ export function VideoPager({ ref, count, index, locked, onPageChanged, onOverscr
   const settleTo = (target: number) => {
     setSettling(true);
     setOffset(0);
+    setShown(target);
     if (target !== props.current.index) props.current.onPageChanged(target);
   };
 
@@ -125,7 +129,7 @@ export function VideoPager({ ref, count, index, locked, onPageChanged, onOverscr
       <div
         className={styles.track}
         style={{
-          transform: `translate3d(0, ${-index * height + offset}px, 0)`,
+          transform: `translate3d(0, ${-shown * height + offset}px, 0)`,
           transition: settling ? `transform ${SNAP_MS}ms ease` : 'none',
         }}
       >
