@@ -1,4 +1,5 @@
 import { G } from '@/app/G';
+import { quietly } from '@/app/quietly';
 import { StoreKeys } from '@/app/storeKeys';
 import { showToast } from '@/app/toast';
 import { showListSheet } from '@/components/listSheet';
@@ -17,7 +18,7 @@ export const NO_SUBJECTS = '研究领域加载失败，请稍后重试';
 const refreshLists = () => new Request(initClient()).getSearchFieldList();
 
 // Unawaited: a read that starts after the write sees it, and the page reads once the sheet is gone.
-const store = (key: string, value: string) => void G.setSharedDataString(key, value).catch(() => {});
+const store = (key: string, value: string) => void quietly(() => G.setSharedDataString(key, value), 'store');
 
 /** "国内" for China or a stored city, "全球" for everything else. */
 export function regionRow(currentRegion: string | null | undefined, cityNames: readonly string[]): number {

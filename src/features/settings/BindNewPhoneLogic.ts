@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
 import { type Navigator, nav } from '@/app/navigator';
+import { quietly } from '@/app/quietly';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { Formatter } from '@/util/Formatter';
@@ -131,7 +132,7 @@ export class BindNewPhoneLogic {
     } catch (e) {
       if (!changed) this.deps.failed(e, 2);
       // The copy still holds the old number.
-      else await this.deps.dropUserInfo().catch(() => {});
+      else await quietly(() => this.deps.dropUserInfo(), 'store');
     } finally {
       runInAction(() => (this.changing = false));
     }

@@ -1,3 +1,4 @@
+import { quietly } from '@/app/quietly';
 import { Navbar } from '@/components/navbar';
 import { getAppSettings } from '@/platform/appSettings';
 import { SettingRow } from './SettingRow';
@@ -7,9 +8,7 @@ const PERMISSIONS = ['相机权限', '存储权限', '电话权限', '通知权�
 
 /** Hands over to the system settings, which grant and withdraw; nothing is read back. */
 export function jumpSystemSettingsPage(): void {
-  void getAppSettings()
-    .openAppSettings()
-    .catch(() => {});
+  quietly(() => getAppSettings().openAppSettings(), 'app settings');
 }
 
 /** Four permissions, each sending the user to the app's page in the system settings. */

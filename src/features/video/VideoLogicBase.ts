@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { quietly } from '@/app/quietly';
 import type { JsonMap } from '@/model/record';
 import type { LikesList } from '@/model/video';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -131,14 +132,11 @@ export abstract class VideoLogicBase implements PosterModel {
 
   private recordShare(): void {
     const videoId = this.videoId;
-    void this.deps
-      .request()
-      .videoAddShare(videoId)
-      .then((reply) => {
-        const reward = reply.data ?? 0;
-        if (reply.code === 200 && reward !== 0) this.deps.toast(pointsText(reward));
-      })
-      .catch(() => {});
+    quietly(async () => {
+      const reply = await this.deps.request().videoAddShare(videoId);
+      const reward = reply.data ?? 0;
+      if (reply.code === 200 && reward !== 0) this.deps.toast(pointsText(reward));
+    }, 'share record');
   }
 
   /** Saves the poster to the gallery; true when it was saved. */

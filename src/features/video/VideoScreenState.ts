@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { now } from '@/app/clock';
+import { quietly } from '@/app/quietly';
 import type { VideoDetail2 } from '@/model/video';
 import type { AppLifecycleState } from '@/platform/appLifecycle';
 import { PLAY_EVT_END, PLAY_EVT_PROGRESS, type PlayerEvent, type PlayerState } from '@/platform/videoPlayer';
@@ -223,24 +224,19 @@ export class VideoScreenState {
   }
 
   startLook(videoId: number, kind: number): void {
-    void this.deps
-      .request()
-      .startLook(videoId, kind)
-      .catch(() => {});
+    quietly(() => this.deps.request().startLook(videoId, kind), 'start look');
   }
 
   /** The end of a clip: the watched-to-the-end call, and with points the membership read. */
   reportLooked(): void {
-    void this.deps
-      .request()
-      .videoLook(this.getVideoId())
-      .then((reply) => {
-        const reward = reply.data ?? 0;
-        if (reply.code !== 200 || reward === 0) return;
-        this.deps.toast(pointsText(reward));
-        this.h.refreshMembership();
-      })
-      .catch(() => {});
+    const videoId = this.getVideoId();
+    quietly(async () => {
+      const reply = await this.deps.request().videoLook(videoId);
+      const reward = reply.data ?? 0;
+      if (reply.code !== 200 || reward === 0) return;
+      this.deps.toast(pointsText(reward));
+      this.h.refreshMembership();
+    }, 'look record');
   }
 
   pausePlayer(): void {
