@@ -21,7 +21,8 @@ async function startAndAgree(page: Page, demo: DemoControls, address: string) {
   await demo.login(page, '13800000005');
   await page.goto(address);
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+  // The shell replaces the splash; a page the link opens may already cover it.
+  await expect.poll(async () => (await pageNames(page))[0], { timeout: 10_000 }).toBe(TAB_ROUTE);
 }
 
 const pushOpened = (page: Page, payload: string, text = '新消息') =>
