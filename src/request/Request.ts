@@ -77,9 +77,9 @@ export class Request {
     );
   }
 
-  getSubjectRankNews(subjectId: string, page: number) {
+  getSubjectRankNews(subjectId: string, page: number, opts?: CancelOpts) {
     return list(
-      get(this.client, path`/news/getSubjectRankNews/${subjectId}/${page}`),
+      get(this.client, path`/news/getSubjectRankNews/${subjectId}/${page}`, opts),
       'data',
       NewsRankCardVo,
       {
@@ -89,8 +89,8 @@ export class Request {
     );
   }
 
-  getOrgRankList(orgId: string, page: number) {
-    return list(get(this.client, path`/news/getOrgRankNews/${orgId}/${page}`), 'data', NewsRankCardVo, {
+  getOrgRankList(orgId: string, page: number, opts?: CancelOpts) {
+    return list(get(this.client, path`/news/getOrgRankNews/${orgId}/${page}`, opts), 'data', NewsRankCardVo, {
       listRequired: true,
     });
   }

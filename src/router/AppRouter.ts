@@ -33,8 +33,8 @@ function buildPages(): RouteEntry[] {
       props: {
         slots: {
           video: lazyPage(() => import('@/features/video/VideoPageVertical')),
-          home: null,
-          recommend: null,
+          home: lazyPage(() => import('@/features/home/OldHomePage')),
+          recommend: lazyPage(() => import('@/features/home/RecommendSlot')),
           userHome: null,
           my: null,
         } satisfies TabSlots,
@@ -48,11 +48,24 @@ function buildPages(): RouteEntry[] {
       parseArgs: parseBottomNavigationArgs,
       // The tab pages; a null slot is a blank page until its feature puts its page here.
       props: {
-        slots: { home: null, hotPush: null, service: null, oldMy: null } satisfies BottomShellSlots,
+        slots: {
+          home: lazyPage(() => import('@/features/home/OldHomePage')),
+          hotPush: null,
+          service: null,
+          oldMy: null,
+        } satisfies BottomShellSlots,
       },
     },
-    // 3 R.recommendPage: RecommendPage, RecommendBinding → RecommendLogic
-    // 4 R.homePage: HomePage, HomeBinding → HomeLogic
+    /* 3 */ {
+      name: R.recommendPage,
+      page: lazyPage(() => import('@/features/home/RecommendPage')),
+      loadBinding: () => import('@/features/home/bindings').then((m) => new m.RecommendBinding()),
+    },
+    /* 4 */ {
+      name: R.homePage,
+      page: lazyPage(() => import('@/features/home/HomePage')),
+      loadBinding: () => import('@/features/home/bindings').then((m) => new m.HomeBinding()),
+    },
     // 5 R.myPage: MyPage (tab index −1, visible false), MyBinding → MyLogic
     /* 6 */ {
       name: R.loginPage,

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
 import { callbackFirst, closeFirst } from '@/app/overlay';
-import { h } from '@/app/scale';
+import { cssH, h } from '@/app/scale';
 import { asset } from '@/assets';
 import { useDragDown } from '@/components/shareSheet';
 import styles from './listSheet.module.scss';
@@ -20,6 +20,10 @@ export interface ListSheetProps {
    * index past the end leaves the list at its end. None: the list opens at its top.
    */
   jumpTo?: number | null;
+  /** Design height of a row; 54 unless told. */
+  rowHeight?: number;
+  /** Shown in place of the rows when there are none. */
+  empty?: ReactNode;
   handle: OverlayHandle<unknown>;
 }
 
@@ -32,7 +36,16 @@ const JUMP_DELAY_MS = 20;
  * 54-high rows with the selected one red and ticked, and a drag down that closes. A row closes this
  * sheet by its own handle, before or after telling the caller as `order` says; one pick per opening.
  */
-export function ListSheet({ labels, selectedIndex, onPick, order, jumpTo, handle }: ListSheetProps) {
+export function ListSheet({
+  labels,
+  selectedIndex,
+  onPick,
+  order,
+  jumpTo,
+  rowHeight = ROW_HEIGHT,
+  empty,
+  handle,
+}: ListSheetProps) {
   const picked = useRef(false);
   const list = useRef<HTMLDivElement>(null);
   const drag = useDragDown(() => handle.close());
@@ -40,10 +53,10 @@ export function ListSheet({ labels, selectedIndex, onPick, order, jumpTo, handle
     if (jumpTo == null || jumpTo <= 3 || labels.length === 0) return;
     // Once the rows have laid out; the browser stops an offset past the end at the end.
     const timer = setTimeout(() => {
-      list.current?.scrollTo?.({ top: (jumpTo - 2) * h(ROW_HEIGHT), behavior: 'instant' });
+      list.current?.scrollTo?.({ top: (jumpTo - 2) * h(rowHeight), behavior: 'instant' });
     }, JUMP_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [jumpTo, labels]);
+  }, [jumpTo, labels, rowHeight]);
   const pick = (index: number) => {
     if (picked.current || drag.dragged()) return;
     picked.current = true;
@@ -62,6 +75,7 @@ export function ListSheet({ labels, selectedIndex, onPick, order, jumpTo, handle
         <img className={styles.down} src={asset('lib/assets/images2/service/down.png')} alt="" />
       </button>
       <div className={styles.list} ref={list} role="listbox">
+        {labels.length === 0 && empty}
         {labels.map((label, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; the place is the row
@@ -70,6 +84,7 @@ export function ListSheet({ labels, selectedIndex, onPick, order, jumpTo, handle
             aria-selected={i === selectedIndex}
             tabIndex={0}
             className={`${styles.row} ${i === selectedIndex ? styles.selected : ''}`}
+            style={rowHeight === ROW_HEIGHT ? undefined : { height: cssH(rowHeight) }}
             onClick={() => pick(i)}
             onKeyDown={(e) => {
               if (e.key === 'Enter' || e.key === ' ') pick(i);

@@ -5,7 +5,7 @@ import { showToast } from '@/app/toast';
 import { showListSheet } from '@/components/listSheet';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
-import { storedListOrFetched, textOf } from './storedList';
+import { storedListOrFetched, textOf } from '@/util/storedList';
 
 const REGION_ROWS = [
   ['国内', 'China'],

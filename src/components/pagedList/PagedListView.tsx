@@ -19,6 +19,9 @@ export interface PagedListViewProps<T> {
   refreshable?: boolean;
   /** Loading of further pages at the end (on unless switched off). */
   loadMore?: boolean;
+  /** In place of `list.refresh()` / `list.loadMore()`, for a page that adds to them (an event). */
+  onRefresh?: () => Promise<void>;
+  onLoadMore?: () => Promise<void>;
   /** The footer's end text; "-到底了-" when not given. */
   noMoreText?: string;
   /** Scrolls with the rows, above them. */
@@ -147,10 +150,12 @@ const Footer = observer(function Footer<T>({
   list,
   scroller,
   noMoreText,
+  onLoadMore,
 }: {
   list: PagedList<T>;
   scroller: () => HTMLElement | null;
   noMoreText?: string;
+  onLoadMore?: () => Promise<void>;
 }) {
   const sentinel = useRef<HTMLDivElement>(null);
   const { footer, canLoadMore } = list;
@@ -162,13 +167,13 @@ const Footer = observer(function Footer<T>({
     // A fresh observer reports at once, so a short page that leaves the footer on screen asks again.
     const io = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) void list.loadMore();
+        if (entries.some((e) => e.isIntersecting)) void (onLoadMore ? onLoadMore() : list.loadMore());
       },
       { root: scroller(), rootMargin: '0px 0px 200px 0px' },
     );
     io.observe(target);
     return () => io.disconnect();
-  }, [list, canLoadMore, rowCount, scroller]);
+  }, [list, canLoadMore, rowCount, scroller, onLoadMore]);
   const footerStyle = style().footer(noMoreText === undefined ? {} : { noMoreText });
   return (
     <div className={styles.footer}>
@@ -193,7 +198,7 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
     scroller,
     headHeight: head.headHeight,
     completeDelay: head.completeDelay,
-    onRefresh: () => list.refresh(),
+    onRefresh: () => (props.onRefresh ? props.onRefresh() : list.refresh()),
   });
 
   let body: ReactNode;
@@ -206,7 +211,9 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
         ) : (
           <ObservedRows {...props} scroller={scroller} />
         )}
-        {loadMore && <Footer list={list} scroller={scroller} noMoreText={props.noMoreText} />}
+        {loadMore && (
+          <Footer list={list} scroller={scroller} noMoreText={props.noMoreText} onLoadMore={props.onLoadMore} />
+        )}
       </>
     );
   } else {

@@ -45,7 +45,7 @@ const TabPage = observer(function TabPage({ slots = {} }: { slots?: TabSlots }) 
       ) : (
         blank
       ),
-    () => (Home ? <Home /> : blank),
+    () => (Home ? <Home visible={logic.current === 1} /> : blank),
     () => (Recommend ? <Recommend /> : blank),
     () => {
       if (showsUserHome(logic.userSate)) return UserHome ? <UserHome /> : blank;

@@ -21,6 +21,11 @@ export interface VideoSlotProps {
   onUserInfoRefreshed: () => void;
 }
 
+export interface HomeSlotProps {
+  /** True only while the home page is the one shown; it starts afresh each time it turns true. */
+  visible: boolean;
+}
+
 export interface MySlotProps {
   /** The pager's page index. */
   current: number;
@@ -34,7 +39,7 @@ export interface MySlotProps {
  */
 export interface TabSlots {
   video?: ComponentType<VideoSlotProps> | null;
-  home?: ComponentType | null;
+  home?: ComponentType<HomeSlotProps> | null;
   recommend?: ComponentType | null;
   /** The fourth page for user states 7 to 9. */
   userHome?: ComponentType | null;

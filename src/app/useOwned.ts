@@ -1,0 +1,23 @@
+import { type DependencyList, useEffect, useState } from 'react';
+
+/**
+ * A controller owned by a component that is not a route (a shell's page): made when it mounts (again
+ * when `deps` change), started, and disposed when it unmounts. Null until the first effect has run.
+ */
+export function useOwned<T extends { dispose(): void; start?(): unknown }>(
+  make: () => T,
+  deps: DependencyList = [],
+): T | null {
+  const [owned, setOwned] = useState<T | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names what makes a new one
+  useEffect(() => {
+    const made = make();
+    setOwned(made);
+    void made.start?.();
+    return () => {
+      made.dispose();
+      setOwned(null);
+    };
+  }, deps);
+  return owned;
+}

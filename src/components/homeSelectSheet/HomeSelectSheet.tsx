@@ -1,0 +1,66 @@
+import type { OverlayHandle } from '@/app/overlay';
+import { StoreKeys } from '@/app/storeKeys';
+import { ErrorPage } from '@/components/error';
+import { showListSheet } from '@/components/listSheet';
+import { initClient } from '@/request/initClient';
+import { Request } from '@/request/Request';
+import { readStoredList, textOf } from '@/util/storedList';
+
+/** A picked entry: its Chinese name and its key. */
+export type HomePick = (name: string, key: string) => void;
+
+interface PickerKind {
+  storeKey: string;
+  keyField: string;
+  rowHeight: number;
+}
+
+const REGION: PickerKind = { storeKey: StoreKeys.city, keyField: 'en_name', rowHeight: 54 };
+const FIELD: PickerKind = { storeKey: StoreKeys.subject, keyField: 'id', rowHeight: 44 };
+
+export interface HomeSelectDeps {
+  /** Fills the stored lists that are missing, for later openings. */
+  refreshLists(): Promise<void>;
+}
+
+const defaults: HomeSelectDeps = {
+  refreshLists: () => new Request(initClient()).getSearchFieldList(),
+};
+
+/** The entries that can be drawn: a text label and a key, in stored order. */
+export function pickerEntries(
+  list: readonly Record<string, unknown>[] | null,
+  keyField: string,
+): { name: string; key: string }[] {
+  return (list ?? [])
+    .map((e) => ({ name: e.zh_name, key: textOf(e, keyField) }))
+    .filter((e): e is { name: string; key: string } => typeof e.name === 'string' && e.key !== '');
+}
+
+/** The region and field pickers of the home ranking tabs. */
+export class HomeSelectSheet {
+  constructor(private readonly deps: HomeSelectDeps = defaults) {}
+
+  showLocalBottomSheet(currentKey: string, onSelect: HomePick): Promise<OverlayHandle<undefined>> {
+    return this.show(REGION, currentKey, onSelect);
+  }
+
+  showSubjectBottomSheet(currentKey: string, onSelect: HomePick): Promise<OverlayHandle<undefined>> {
+    return this.show(FIELD, currentKey, onSelect);
+  }
+
+  private async show(kind: PickerKind, currentKey: string, onSelect: HomePick) {
+    this.deps.refreshLists().catch((e) => console.debug('reference lists not refreshed', e));
+    const entries = pickerEntries(await readStoredList(kind.storeKey), kind.keyField);
+    const selected = entries.map((e) => e.key).lastIndexOf(currentKey);
+    return showListSheet({
+      labels: entries.map((e) => e.name),
+      selectedIndex: selected,
+      jumpTo: selected >= 0 ? selected : null,
+      rowHeight: kind.rowHeight,
+      order: 'closeThenPick',
+      onPick: (i) => onSelect(entries[i].name, entries[i].key),
+      empty: <ErrorPage type={2} showButton={false} />,
+    });
+  }
+}

@@ -1,0 +1,1 @@
+export { type HomePick, HomeSelectSheet, pickerEntries } from './HomeSelectSheet';

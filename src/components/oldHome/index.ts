@@ -1,0 +1,1 @@
+export { OldHomeLogic, sharedOldHomeLogic } from './OldHomeLogic';

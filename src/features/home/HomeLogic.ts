@@ -1,0 +1,8 @@
+import { RankTabLogic, type RankTabDeps } from './RankTabLogic';
+
+/** The overall ranking as a page of its own (the home route). */
+export class HomeLogic extends RankTabLogic {
+  constructor(deps: Partial<RankTabDeps> = {}) {
+    super('hot', deps);
+  }
+}

@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import { useFind } from '@/app/routeContext';
+import { HomeLogic } from './HomeLogic';
+import { RankTabView } from './parts/RankTabView';
+import styles from './oldHome.module.scss';
+
+/** The overall ranking ("总榜") as a page. */
+export default function HomePage() {
+  const logic = useFind(HomeLogic);
+  useEffect(() => void logic.start(), [logic]);
+  return (
+    <div className={styles.page}>
+      <RankTabView logic={logic} />
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { useOwned } from '@/app/useOwned';
+import { OldHomePageLogic } from './OldHomePageLogic';
+import { Banner } from './parts/Banner';
+import { HomeTabStrip } from './parts/HomeTabStrip';
+import { RankTab } from './parts/RankTab';
+import type { RankTabKind } from './rankTabs';
+import styles from './oldHome.module.scss';
+
+/** The strip's tabs and the page view's pages, in order. */
+const TABS: readonly { label: string; kind: RankTabKind }[] = [
+  { label: '总榜', kind: 'hot' },
+  { label: '本机构', kind: 'org' },
+  { label: '本地', kind: 'local' },
+  { label: '本领域', kind: 'subject' },
+];
+
+const Home = observer(function Home() {
+  const logic = useOwned(() => new OldHomePageLogic());
+  if (!logic) return <div className={styles.page} />;
+  return (
+    <div className={styles.page}>
+      {logic.activeList.length > 0 && <Banner items={logic.activeList} onTap={logic.bannerTap} />}
+      <HomeTabStrip labels={TABS.map((t) => t.label)} current={logic.currentTab} onTap={logic.orderChange} />
+      <div className={styles.pages}>
+        {/* Only the tab on show exists: a tab left is discarded and starts afresh when shown again. */}
+        <RankTab key={logic.currentTab} kind={TABS[logic.currentTab].kind} />
+      </div>
+    </div>
+  );
+});
+
+/**
+ * The home page of both shells. It keeps nothing while hidden: each showing starts afresh (tab
+ * "总榜", a new campaign check, new loads).
+ */
+export default function OldHomePage({ visible = true }: { visible?: boolean }) {
+  return visible ? <Home /> : null;
+}

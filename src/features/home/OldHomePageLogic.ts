@@ -1,0 +1,166 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
+import { now } from '@/app/clock';
+import { G } from '@/app/G';
+import { Latest } from '@/app/latest';
+import { RouteNames as R } from '@/app/routeNames';
+import { StoreKeys } from '@/app/storeKeys';
+import { SystemChromeUtil } from '@/app/SystemChromeUtil';
+import { isMap, isWebAddress } from '@/app/valueChecks';
+import { type OldHomeLogic, sharedOldHomeLogic } from '@/components/oldHome';
+import type { DataCovert } from '@/model/DataCovert';
+import type { JsonMap } from '@/model/record';
+import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
+import { SettingEndpoints } from '@/request/endpoints/setting';
+import { initClient } from '@/request/initClient';
+import { parseTime } from '@/util/dateText';
+import { Formatter } from '@/util/Formatter';
+
+/** The routes a campaign banner may open by name: content and offer pages, never account or payment. */
+export const BANNER_ROUTES: ReadonlySet<string> = new Set([
+  R.videoServicePage,
+  R.getVideoServicePage,
+  R.servicePage,
+  R.searchPage,
+  R.recommendPage,
+  R.homePage,
+]);
+
+export interface OldHomeDeps extends AppDeps {
+  getActiveList(): Promise<DataCovert<unknown[]>>;
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  event(event: AnalyticsEvent): void;
+  home: OldHomeLogic;
+  lightBars(): void;
+}
+
+const defaults = (): Omit<OldHomeDeps, keyof AppDeps> => ({
+  getActiveList: () => new SettingEndpoints(initClient()).getActiveList(),
+  read: (key) => G.getSharedDataString(key),
+  write: (key, value) => G.setSharedDataString(key, value),
+  event: logAction,
+  home: sharedOldHomeLogic(),
+  lightBars: () => SystemChromeUtil.init('light'),
+});
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "2025-03-08 09:15:02.123", the form the day of the last pop-up check is stored in. */
+export function saveTimeText(d: Date): string {
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+/** Whether a campaign may pop up now; throws on a date it cannot read, which ends the check. */
+function popsUp(item: JsonMap, at: Date): boolean {
+  if (item.isPop !== 0 || typeof item.popImg !== 'string' || item.popImg === '') return false;
+  if (typeof item.startTime !== 'string' || typeof item.endTime !== 'string') {
+    throw new RangeError('campaign without its window');
+  }
+  const t = at.getTime();
+  return parseTime(item.startTime).getTime() < t && parseTime(item.endTime).getTime() > t;
+}
+
+/** Whether the stored check fell on the day of `at`; an unreadable record counts as none. */
+function checkedOn(saved: string | undefined, at: Date): boolean {
+  if (saved == null) return false;
+  try {
+    return Formatter.isSameDay(parseTime(saved), at);
+  } catch {
+    return false;
+  }
+}
+
+/** The home page: its tab strip, the campaign banner and the once-a-day pop-up. */
+export class OldHomePageLogic {
+  currentTab = 0;
+  activeList: JsonMap[] = [];
+  private readonly deps: OldHomeDeps;
+  private readonly life = new Latest();
+
+  constructor(deps: Partial<OldHomeDeps> = {}) {
+    this.deps = { ...appDeps, ...defaults(), ...deps };
+    makeAutoObservable<this, 'deps' | 'life'>(
+      this,
+      { deps: false, life: false, activeList: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  start(): Promise<void> {
+    this.deps.log('首页');
+    return this.initActive();
+  }
+
+  dispose(): void {
+    this.life.end();
+  }
+
+  orderChange(index: number): void {
+    if (index !== this.currentTab) this.currentTab = index;
+  }
+
+  /** The banner once per opening; the pop-up at most once a calendar day. */
+  async initActive(): Promise<void> {
+    const t = this.life.hold();
+    try {
+      const reply = await this.deps.getActiveList();
+      const list = Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
+      if (!t.current || reply.code !== 200 || list.length === 0) return;
+      runInAction(() => {
+        this.activeList = list;
+      });
+      const saved = await this.deps.read(StoreKeys.activeSaveTime);
+      const at = now();
+      if (checkedOn(saved, at)) return;
+      // A campaign without a readable window is passed over, so one bad entry never stops the rest.
+      const item = list.find((c) => {
+        try {
+          return popsUp(c, at);
+        } catch (e) {
+          console.debug('campaign skipped', e);
+          return false;
+        }
+      });
+      if (!t.current) return;
+      if (item) {
+        this.deps.home.setPopImg(item.popImg as string);
+        this.deps.home.showActivePopup(() => this.popupTap(item));
+        this.deps.log('首页运营弹窗');
+      }
+      await this.deps.write(StoreKeys.activeSaveTime, saveTimeText(at));
+    } catch (e) {
+      console.debug('campaign check ended', e);
+    }
+  }
+
+  /** The pop-up's picture: the activity page; the pop-up stays for the way back. */
+  popupTap(item: JsonMap): void {
+    this.deps.lightBars();
+    this.openActivity(item);
+  }
+
+  bannerTap(index: number): void {
+    const item = this.activeList[index];
+    if (!item || typeof item.jumpType !== 'number' || !Number.isInteger(item.jumpType)) return;
+    if (item.jumpType === 1) {
+      const name = item.activeUrl;
+      if (typeof name === 'string' && BANNER_ROUTES.has(name)) void this.deps.open(name);
+      return;
+    }
+    if (this.openActivity(item)) this.deps.event({ logTitle: `首页banner（${index + 1}）` });
+  }
+
+  private openActivity(item: JsonMap): boolean {
+    if (!isWebAddress(item.activeUrl)) return false;
+    const share = item.onlyShow !== 1;
+    void this.deps.open(R.customActive, {
+      url: item.activeUrl,
+      showShare: share,
+      showNavbarShare: share,
+      activeInfo: item,
+    });
+    return true;
+  }
+}

@@ -1,0 +1,306 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
+import { G } from '@/app/G';
+import { Latest } from '@/app/latest';
+import { RouteNames } from '@/app/routeNames';
+import { StoreKeys } from '@/app/storeKeys';
+import { HomeSelectSheet, type HomePick } from '@/components/homeSelectSheet';
+import { HotPushSheet } from '@/components/hotPushSheet';
+import { sharedOldHomeLogic } from '@/components/oldHome';
+import { cancelOpts, PagedList } from '@/components/pagedList';
+import { rankAndRule } from '@/components/rankAndRule';
+import { servicesSheet } from '@/components/servicesSheet';
+import { ShareSheet } from '@/components/shareSheet';
+import { config } from '@/config';
+import type { JsonMap } from '@/model/record';
+import type { NewsBottomCard } from '@/model/small';
+import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
+import { initClient } from '@/request/initClient';
+import { Request } from '@/request/Request';
+import { readUserInfo } from '@/request/userInfo';
+import { ShareUtil } from '@/util/ShareUtil';
+import { readStoredList } from '@/util/storedList';
+import { HOT_PAGE_CAP, RANK_TABS, type RankEndpoints, type RankRow, type RankTab, type RankTabKind } from './rankTabs';
+import { resolveTabKey } from './tabKey';
+
+/** The cover of a ranked row that has none. */
+export const defaultNewsCover = (): string => `${config.fileBase}/paper_data/source_cover_img/360728.jpg`;
+
+export interface RankTabDeps extends AppDeps {
+  api: RankEndpoints;
+  getUserInfo(refresh: boolean): Promise<JsonMap>;
+  refreshLists(): Promise<void>;
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  list(key: string): Promise<JsonMap[] | null>;
+  event(event: AnalyticsEvent): void;
+  isTimeExpired(end: string | null): boolean;
+  showRules(): void;
+  showLocalPicker(current: string, onSelect: HomePick): void;
+  showSubjectPicker(current: string, onSelect: HomePick): void;
+  showShareSheet(onPick: (channel: string) => void): void;
+  share(channel: string, newsId: string, title: string): void;
+  showHotPush(newsId: string): void;
+  showServices(): void;
+}
+
+const request = () => new Request(initClient());
+
+const defaults = (): Omit<RankTabDeps, keyof AppDeps> => ({
+  api: request(),
+  getUserInfo: (refresh) => request().getUserInfo(refresh),
+  refreshLists: () => request().getSearchFieldList(),
+  read: (key) => G.getSharedDataString(key),
+  write: (key, value) => G.setSharedDataString(key, value),
+  list: readStoredList,
+  event: logAction,
+  isTimeExpired: (end) => sharedOldHomeLogic().isTimeExpired(end),
+  showRules: () => void new rankAndRule().showRankAndRuleSheet(),
+  showLocalPicker: (current, onSelect) => void new HomeSelectSheet().showLocalBottomSheet(current, onSelect),
+  showSubjectPicker: (current, onSelect) =>
+    void new HomeSelectSheet().showSubjectBottomSheet(current, onSelect),
+  showShareSheet: (onPick) => void new ShareSheet().showShareBottomSheet(onPick),
+  share: (channel, newsId, title) => new ShareUtil().shareTap(channel, 5, newsId, title),
+  showHotPush: (newsId) => void new HotPushSheet().showHotPushBottomSheet(newsId),
+  showServices: () =>
+    void new servicesSheet().showServicesSheet(
+      '开通以下整合式服务后',
+      '可推广学术成果',
+      () => {},
+      () => {},
+      '首页',
+    ),
+});
+
+const PUSH_EVENT = '底部资讯弹窗-去推广按钮';
+
+/**
+ * One ranking tab of the home page ("总榜", "本机构", "本地", "本领域"): its key, its paged list,
+ * the user's state and the bottom card of the user's own news.
+ */
+export class RankTabLogic {
+  readonly tab: RankTab;
+  keyName: string;
+  tabKey: string;
+  /** `userSate` of the user info; meaningful once `userKnown`. */
+  userSate: number | null = null;
+  /** A user info of code 200 has arrived. */
+  userKnown = false;
+  vipEndTime: string | null = null;
+  bottomCard: NewsBottomCard | null = null;
+  readonly list: PagedList<RankRow>;
+
+  private readonly deps: RankTabDeps;
+  private readonly life = new Latest();
+  private readonly cards = new Latest(this.life);
+  private started = false;
+
+  constructor(kind: RankTabKind, deps: Partial<RankTabDeps> = {}) {
+    this.deps = { ...appDeps, ...defaults(), ...deps };
+    this.tab = RANK_TABS[kind];
+    this.keyName = this.tab.defaults.name;
+    this.tabKey = this.tab.defaults.key;
+    const overall = kind === 'hot';
+    this.list = new PagedList<RankRow>({
+      fetch: (page, signal) => this.tab.rows(this.deps.api, this.tabKey, page, cancelOpts(signal)),
+      // The overall list is the top 50: five pages, however short; the others end at their total.
+      end: overall ? { pageCap: HOT_PAGE_CAP } : { total: true },
+      parent: this.life,
+    });
+    makeAutoObservable<this, 'deps' | 'life' | 'cards' | 'started'>(
+      this,
+      { tab: false, list: false, deps: false, life: false, cards: false, started: false, bottomCard: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  get isOverall(): boolean {
+    return this.tab.kind === 'hot';
+  }
+
+  /** The claim prompt: only for a user known to have claimed nothing. */
+  get showsClaimBar(): boolean {
+    return this.userKnown && this.userSate === 0;
+  }
+
+  /** The bar of the user's own news; the overall tab also shows it for a state it was not told. */
+  get showsRankingBar(): boolean {
+    if (!this.userKnown || this.bottomCard == null || this.userSate === 0) return false;
+    return this.isOverall || this.userSate != null;
+  }
+
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    if (this.tab.kind === 'subject') this.deps.log('首页');
+    if (this.isOverall) return Promise.all([this.initUserInfo(), this.initData()]).then(() => {});
+    return Promise.all([this.initDateFiter(), this.initUserInfo()]).then(() => {});
+  }
+
+  dispose(): void {
+    this.life.end();
+  }
+
+  /** The tab's key: the default, the stored pick or the claimed profile's. */
+  async initDateFiter(): Promise<void> {
+    const t = this.life.hold();
+    this.deps.refreshLists().catch((e) => console.debug('reference lists not refreshed', e));
+    try {
+      const info = readUserInfo(await this.deps.getUserInfo(false));
+      const resolved = await resolveTabKey(this.tab.kind, {
+        claimAuthor: info.claimAuthor,
+        read: this.deps.read,
+        list: this.deps.list,
+      });
+      if (!t.current) return;
+      runInAction(() => {
+        this.keyName = resolved.name;
+        this.tabKey = resolved.key;
+      });
+      for (const [key, value] of resolved.writes) await this.deps.write(key, value);
+    } catch (e) {
+      console.debug(`${this.tab.kind}Page claimInfo Network request error`, e);
+    }
+    if (t.current) await this.initData();
+  }
+
+  /** The user's state decides the bottom area; a reply other than 200 leaves it unknown. */
+  async initUserInfo(): Promise<void> {
+    const t = this.life.hold();
+    try {
+      const info = readUserInfo(await this.deps.getUserInfo(this.isOverall));
+      if (!t.current || info.code !== 200) return;
+      runInAction(() => {
+        this.userKnown = true;
+        this.userSate = info.userSate;
+        this.vipEndTime = info.vipEndTime;
+      });
+      if (this.isOverall && this.userSate !== 0) await this.getBottomHotNews();
+    } catch (e) {
+      console.debug(`${this.tab.kind}Page Network request error`, e);
+    }
+  }
+
+  /** Page 1 of the current key; the other tabs then fetch the bottom card for that key. */
+  async initData(): Promise<void> {
+    await this.list.load();
+    if (!this.isOverall && this.userSate !== 0) await this.getBottomHotNews();
+  }
+
+  async getBottomHotNews(): Promise<void> {
+    const t = this.cards.begin();
+    const key = this.tabKey;
+    this.bottomCard = null;
+    try {
+      const reply = await this.tab.bottom(this.deps.api, key);
+      if (!t.current || key !== this.tabKey) return;
+      const card = reply.data;
+      if (reply.code !== 200 || card?.newsId == null) return;
+      runInAction(() => {
+        this.bottomCard = card;
+      });
+      this.deps.event({ logTitle: this.tab.bottomLabel, newsId: card.newsId });
+    } catch (e) {
+      console.debug('bottom card not loaded', e);
+    }
+  }
+
+  private changeKey(name: string, key: string): void {
+    this.keyName = name;
+    this.tabKey = key;
+    this.bottomCard = null;
+    this.cards.begin();
+    void this.initData();
+  }
+
+  /** The header's picker of the tab's key. */
+  async pickKey(): Promise<void> {
+    const kind = this.tab.kind;
+    if (kind === 'local') {
+      this.deps.log('首页-本地榜-选择地区按钮');
+      this.deps.showLocalPicker(this.tabKey, (name, key) => {
+        this.changeKey(name, key);
+        void this.storePick(name, key);
+      });
+    } else if (kind === 'subject') {
+      this.deps.showSubjectPicker(this.tabKey, (name, key) => {
+        this.changeKey(name, key);
+        void this.storePick(name, key);
+      });
+      this.deps.log('首页-本领域榜-选择领域按钮');
+    } else if (kind === 'org') {
+      this.deps.log('首页-本机构榜-选择/切换机构按钮');
+      const t = this.life.hold();
+      const picked = await this.deps.open<{ id?: unknown; name?: unknown }>(RouteNames.selectOrgPage);
+      if (!t.current || picked == null || picked.id == null) return;
+      this.changeKey(String(picked.name ?? ''), String(picked.id));
+    }
+  }
+
+  private async storePick(name: string, key: string): Promise<void> {
+    const stored = this.tab.stored;
+    if (!stored) return;
+    try {
+      if (this.tab.kind === 'subject') {
+        await this.deps.write(StoreKeys.homeSubjectId, key);
+        await this.deps.write(StoreKeys.homeSubjectName, name);
+      } else {
+        await this.deps.write(stored.name, name);
+        await this.deps.write(stored.key, key);
+      }
+    } catch (e) {
+      console.debug('pick not stored', e);
+    }
+  }
+
+  showRules(): void {
+    this.deps.showRules();
+  }
+
+  openNews(row: RankRow): void {
+    void this.deps.open(RouteNames.newsDetailPage, { id: row.newsId });
+  }
+
+  /** "开始" of the claim prompt. */
+  claimTap(): void {
+    void this.deps.open(`${RouteNames.claimOwnPage}?pageType=2`);
+    this.deps.log('底部弹窗（未认领）-开始');
+  }
+
+  /** A tap on the user's own news item. */
+  cardTap(): void {
+    const card = this.bottomCard;
+    if (card?.newsId == null) return;
+    void this.deps.open(RouteNames.newsDetailPage, { id: card.newsId, showEdit: this.userSate !== 1 });
+    if (this.isOverall) this.deps.event({ logTitle: '首页-总榜-底部资讯', id: card.newsId });
+  }
+
+  /** "分享" for a supervisor's claim, "去推广" for everyone else. */
+  barButton(): void {
+    const card = this.bottomCard;
+    if (card?.newsId == null) return;
+    const newsId = card.newsId;
+    const title = this.userSate === 1 ? '底部资讯弹窗-分享按钮' : PUSH_EVENT;
+    if (this.isOverall) this.deps.event({ logTitle: title, id: newsId });
+    if (this.userSate === 1) {
+      this.deps.showShareSheet((channel) => this.shareOwn(channel, newsId, card.newsTitle ?? ''));
+    } else if ((this.userSate === 5 || this.userSate === 6) && this.deps.isTimeExpired(this.vipEndTime)) {
+      this.deps.showServices();
+    } else {
+      this.deps.showHotPush(newsId);
+    }
+    if (!this.isOverall) this.deps.log(title);
+  }
+
+  private shareOwn(channel: string, newsId: string, title: string): void {
+    this.deps.share(channel, newsId, title);
+    this.deps.event({
+      acType: 2,
+      acInfoType: 4,
+      acInfoId: newsId,
+      logTitle: `首页-${channel}-分享`,
+      infoId: String(newsId),
+      infoType: 4,
+    });
+  }
+}

@@ -1,0 +1,10 @@
+import { useOwned } from '@/app/useOwned';
+import { RankTabLogic } from '../RankTabLogic';
+import type { RankTabKind } from '../rankTabs';
+import { RankTabView } from './RankTabView';
+
+/** A ranking tab with a controller of its own for as long as it is shown. */
+export function RankTab({ kind }: { kind: RankTabKind }) {
+  const logic = useOwned(() => new RankTabLogic(kind), [kind]);
+  return logic ? <RankTabView logic={logic} /> : null;
+}
