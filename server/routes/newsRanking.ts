@@ -15,10 +15,24 @@ import {
 } from '../data/catalog/newsWire.ts';
 import { subjects } from '../data/catalog/reference.ts';
 import { newsRankCardJson } from '../data/catalog/wire.ts';
+import { perState } from '../data/perState.ts';
 import { intOf, notFound, ok, pageNumber, pageSlice, refuse } from '../reply.ts';
 import type { Account, DemoContext } from '../state.ts';
 
 const PAGE = 10;
+
+/** The home page's default organisation for users without a claim: the Beijing university of the catalogue. */
+const ORG_ALIASES: Record<string, string> = { '1003837': '1' };
+
+/** The bench's long ranking: asked for by POST /__demo/longRanking, it replaces every local ranking. */
+const longRanking = perState(() => ({ rows: 0 }));
+
+function longRows(count: number): News[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = overallRanking[i % overallRanking.length];
+    return { ...n, id: `L${i + 1}`, logo: `${n.logo}${n.logo.includes('?') ? '&' : '?'}row=${i + 1}` };
+  });
+}
 
 /** The rankings of the home feed: every one is the overall heat ranking narrowed down. */
 const rankings: Record<string, (key: string) => News[] | null> = {
@@ -26,7 +40,10 @@ const rankings: Record<string, (key: string) => News[] | null> = {
   local: (region) => overallRanking.filter((n) => newsInRegion(n, region)),
   subject: (id) =>
     subjects.some((s) => s.id === id) ? overallRanking.filter((n) => newsInField(n, id)) : null,
-  org: (id) => (orgById(id) ? overallRanking.filter((n) => n.orgIds.includes(Number(id))) : null),
+  org: (key) => {
+    const id = ORG_ALIASES[key] ?? key;
+    return orgById(id) ? overallRanking.filter((n) => n.orgIds.includes(Number(id))) : null;
+  },
 };
 
 function rankPage(c: Context, ranking: News[] | null, pageText: string, withMsg: boolean) {
@@ -105,9 +122,17 @@ export function register(api: Hono, ctx: DemoContext): void {
   const book = () => bookOf(ctx.state);
 
   api.get('/news/getHotRankNews/:page', (c) => rankPage(c, rankings.hot(''), c.req.param('page'), true));
-  api.get('/news/getLocalRankNews/:name/:page', (c) =>
-    rankPage(c, rankings.local(c.req.param('name')), c.req.param('page'), false),
-  );
+  api.get('/news/getLocalRankNews/:name/:page', (c) => {
+    const long = longRanking(ctx.state).rows;
+    const ranking = long > 0 ? longRows(long) : rankings.local(c.req.param('name'));
+    return rankPage(c, ranking, c.req.param('page'), false);
+  });
+  ctx.control.post('/longRanking', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { rows?: unknown };
+    longRanking(ctx.state).rows =
+      typeof body.rows === 'number' ? Math.min(Math.max(0, body.rows), 1000) : 500;
+    return ok(c, {});
+  });
   api.get('/news/getSubjectRankNews/:id/:page', (c) =>
     rankPage(c, rankings.subject(c.req.param('id')), c.req.param('page'), false),
   );

@@ -1,15 +1,15 @@
-import { type DependencyList, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * A controller owned by a component that is not a route (a shell's page): made when it mounts (again
- * when `deps` change), started, and disposed when it unmounts. Null until the first effect has run.
+ * when `key` changes), started, and disposed when it unmounts. Null until the first effect has run.
  */
 export function useOwned<T extends { dispose(): void; start?(): unknown }>(
   make: () => T,
-  deps: DependencyList = [],
+  key?: unknown,
 ): T | null {
   const [owned, setOwned] = useState<T | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names what makes a new one
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new key makes a new one
   useEffect(() => {
     const made = make();
     setOwned(made);
@@ -18,6 +18,6 @@ export function useOwned<T extends { dispose(): void; start?(): unknown }>(
       made.dispose();
       setOwned(null);
     };
-  }, deps);
+  }, [key]);
   return owned;
 }

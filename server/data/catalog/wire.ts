@@ -296,11 +296,14 @@ export function newsRankCardJson(n: News, hot = n.hot, rankOrderChange?: number)
     news_create_time: n.createTime,
     news_hot_num: hot,
     news_id: n.id,
-    news_logo: n.logo,
+    ...coverOf(n),
     news_title: n.title,
     news_type: n.newsType,
   };
 }
+
+/** Every ninth news item has no cover of its own, so lists show their default picture. */
+const coverOf = (n: News): Json => (Number(n.id) % 9 === 0 ? {} : { news_logo: n.logo });
 
 export function recommendNewsJson(n: News, hot = n.hot): Json {
   const paper = paperById(n.paperId)!;
@@ -309,7 +312,7 @@ export function recommendNewsJson(n: News, hot = n.hot): Json {
     news_cover_image_type: n.coverType,
     news_create_time: n.createTime,
     news_id: n.id,
-    news_logo: n.logo,
+    ...coverOf(n),
     news_title: n.title,
     news_type: n.newsType,
     paper_id: paper.id,

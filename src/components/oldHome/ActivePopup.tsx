@@ -25,4 +25,3 @@ export const ActivePopup = observer(function ActivePopup({ logic, handle, onTap 
     </div>
   );
 });
-

@@ -212,7 +212,12 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
           <ObservedRows {...props} scroller={scroller} />
         )}
         {loadMore && (
-          <Footer list={list} scroller={scroller} noMoreText={props.noMoreText} onLoadMore={props.onLoadMore} />
+          <Footer
+            list={list}
+            scroller={scroller}
+            noMoreText={props.noMoreText}
+            onLoadMore={props.onLoadMore}
+          />
         )}
       </>
     );

@@ -1,4 +1,4 @@
-import { RankTabLogic, type RankTabDeps } from './RankTabLogic';
+import { type RankTabDeps, RankTabLogic } from './RankTabLogic';
 
 /** The overall ranking as a page of its own (the home route). */
 export class HomeLogic extends RankTabLogic {

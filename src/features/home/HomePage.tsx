@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useFind } from '@/app/routeContext';
 import { HomeLogic } from './HomeLogic';
-import { RankTabView } from './parts/RankTabView';
 import styles from './oldHome.module.scss';
+import { RankTabView } from './parts/RankTabView';
 
 /** The overall ranking ("总榜") as a page. */
 export default function HomePage() {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useOwned } from '@/app/useOwned';
 import { OldHomePageLogic } from './OldHomePageLogic';
+import styles from './oldHome.module.scss';
 import { Banner } from './parts/Banner';
 import { HomeTabStrip } from './parts/HomeTabStrip';
 import { RankTab } from './parts/RankTab';
 import type { RankTabKind } from './rankTabs';
-import styles from './oldHome.module.scss';
 
 /** The strip's tabs and the page view's pages, in order. */
 const TABS: readonly { label: string; kind: RankTabKind }[] = [

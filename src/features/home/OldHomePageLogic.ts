@@ -4,10 +4,10 @@ import { now } from '@/app/clock';
 import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
 import { RouteNames as R } from '@/app/routeNames';
-import { StoreKeys } from '@/app/storeKeys';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
+import { StoreKeys } from '@/app/storeKeys';
 import { isMap, isWebAddress } from '@/app/valueChecks';
-import { type OldHomeLogic, sharedOldHomeLogic } from '@/components/oldHome';
+import { sharedOldHomeLogic } from '@/components/oldHome';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
@@ -31,7 +31,8 @@ export interface OldHomeDeps extends AppDeps {
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
   event(event: AnalyticsEvent): void;
-  home: OldHomeLogic;
+  /** The shared pop-up with this picture; `onTap` runs on a tap of the picture. */
+  showPopup(popImg: string, onTap: () => void): void;
   lightBars(): void;
 }
 
@@ -40,7 +41,11 @@ const defaults = (): Omit<OldHomeDeps, keyof AppDeps> => ({
   read: (key) => G.getSharedDataString(key),
   write: (key, value) => G.setSharedDataString(key, value),
   event: logAction,
-  home: sharedOldHomeLogic(),
+  showPopup: (popImg, onTap) => {
+    const home = sharedOldHomeLogic();
+    home.setPopImg(popImg);
+    home.showActivePopup(onTap);
+  },
   lightBars: () => SystemChromeUtil.init('light'),
 });
 
@@ -125,8 +130,7 @@ export class OldHomePageLogic {
       });
       if (!t.current) return;
       if (item) {
-        this.deps.home.setPopImg(item.popImg as string);
-        this.deps.home.showActivePopup(() => this.popupTap(item));
+        this.deps.showPopup(item.popImg as string, () => this.popupTap(item));
         this.deps.log('首页运营弹窗');
       }
       await this.deps.write(StoreKeys.activeSaveTime, saveTimeText(at));

@@ -4,7 +4,7 @@ import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
-import { HomeSelectSheet, type HomePick } from '@/components/homeSelectSheet';
+import { type HomePick, HomeSelectSheet } from '@/components/homeSelectSheet';
 import { HotPushSheet } from '@/components/hotPushSheet';
 import { sharedOldHomeLogic } from '@/components/oldHome';
 import { cancelOpts, PagedList } from '@/components/pagedList';
@@ -20,7 +20,14 @@ import { Request } from '@/request/Request';
 import { readUserInfo } from '@/request/userInfo';
 import { ShareUtil } from '@/util/ShareUtil';
 import { readStoredList } from '@/util/storedList';
-import { HOT_PAGE_CAP, RANK_TABS, type RankEndpoints, type RankRow, type RankTab, type RankTabKind } from './rankTabs';
+import {
+  HOT_PAGE_CAP,
+  RANK_TABS,
+  type RankEndpoints,
+  type RankRow,
+  type RankTab,
+  type RankTabKind,
+} from './rankTabs';
 import { resolveTabKey } from './tabKey';
 
 /** The cover of a ranked row that has none. */
@@ -109,7 +116,15 @@ export class RankTabLogic {
     });
     makeAutoObservable<this, 'deps' | 'life' | 'cards' | 'started'>(
       this,
-      { tab: false, list: false, deps: false, life: false, cards: false, started: false, bottomCard: observableRef },
+      {
+        tab: false,
+        list: false,
+        deps: false,
+        life: false,
+        cards: false,
+        started: false,
+        bottomCard: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -183,8 +198,10 @@ export class RankTabLogic {
 
   /** Page 1 of the current key; the other tabs then fetch the bottom card for that key. */
   async initData(): Promise<void> {
+    const key = this.tabKey;
     await this.list.load();
-    if (!this.isOverall && this.userSate !== 0) await this.getBottomHotNews();
+    // A load overtaken by a new key leaves the card to the newer one.
+    if (!this.isOverall && key === this.tabKey && this.userSate !== 0) await this.getBottomHotNews();
   }
 
   async getBottomHotNews(): Promise<void> {

@@ -7,5 +7,6 @@ export class HomeBinding implements Binding {
 }
 
 export class RecommendBinding implements Binding {
-  dependencies: Binding['dependencies'] = (scope) => scope.lazyPut(RecommendLogic, () => new RecommendLogic());
+  dependencies: Binding['dependencies'] = (scope) =>
+    scope.lazyPut(RecommendLogic, () => new RecommendLogic());
 }

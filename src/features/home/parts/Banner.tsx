@@ -54,7 +54,10 @@ export function Banner({ items, onTap }: { items: readonly JsonMap[]; onTap: (in
                 if (!moved.current) onTap(i);
               }}
             >
-              <NetImage src={typeof item.bannerImg === 'string' ? item.bannerImg : null} className={styles.image} />
+              <NetImage
+                src={typeof item.bannerImg === 'string' ? item.bannerImg : null}
+                className={styles.image}
+              />
             </button>
           ))}
         </div>

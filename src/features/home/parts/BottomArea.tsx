@@ -40,11 +40,16 @@ function ClaimPromptBar({ onStart }: { onStart: () => void }) {
   );
 }
 
-const RankingBar = observer(function RankingBar({ logic, card }: { logic: RankTabLogic; card: NewsBottomCard }) {
+const RankingBar = observer(function RankingBar({
+  logic,
+  card,
+}: {
+  logic: RankTabLogic;
+  card: NewsBottomCard;
+}) {
   // The overall tab opens the news from the whole card, the others from its upper row.
   const whole = logic.isOverall;
   const upper = (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the row is a tap area; the title inside is the link text
     <div className={styles.upper} onClick={whole ? undefined : logic.cardTap}>
       <div className={styles.place}>
         <span className={styles.placeNum}>{placeText(card)}</span>
@@ -62,7 +67,6 @@ const RankingBar = observer(function RankingBar({ logic, card }: { logic: RankTa
     </div>
   );
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the card is a tap area
     <div className={styles.rankingBar} data-testid="my-ranking" onClick={whole ? logic.cardTap : undefined}>
       {upper}
       <div className={styles.lower}>

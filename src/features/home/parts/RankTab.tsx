@@ -5,6 +5,6 @@ import { RankTabView } from './RankTabView';
 
 /** A ranking tab with a controller of its own for as long as it is shown. */
 export function RankTab({ kind }: { kind: RankTabKind }) {
-  const logic = useOwned(() => new RankTabLogic(kind), [kind]);
+  const logic = useOwned(() => new RankTabLogic(kind), kind);
   return logic ? <RankTabView logic={logic} /> : null;
 }
