@@ -22,7 +22,7 @@ test('a verified scholar sees four tabs and the forced update, which opens its h
     .route('https://127.0.0.1:*/app/kelkel.apk', (route) => route.fulfill({ body: 'package' }));
   await demo.login(page, '13800000005');
   await page.goto(SHELL);
-  const bar = page.getByRole('tablist');
+  const bar = page.getByRole('tablist', { name: '底部导航' });
 
   await expect(page.getByText('更新提示')).toBeVisible();
   await expect(page.getByText(/视频页新增/)).toBeVisible();
@@ -61,7 +61,7 @@ test('without an update asked for, the web build is told nothing; a forced http 
 }) => {
   await demo.login(page, '13800000005');
   await page.goto(SHELL);
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tablist', { name: '底部导航' })).toBeVisible();
   await expect.poll(async () => compareRequests(await demo.journal()).length).toBe(1);
   await expect(page.getByText('更新提示')).toHaveCount(0);
 
@@ -106,13 +106,17 @@ test('the optional update opens its https address; the check runs once a day', a
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: '立即更新' }).click();
   expect((await popup).url()).toBe(DOWNLOAD);
-  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['首页', '推广', '我的']);
+  await expect(page.getByRole('tablist', { name: '底部导航' }).getByRole('tab')).toHaveText([
+    '首页',
+    '推广',
+    '我的',
+  ]);
   await expect.poll(async () => logTitles(await demo.journal())).toContain('更新弹窗--立即更新');
 
   // Later the same day: the shell opens again without asking.
   await demo.clearJournal();
   await page.reload();
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tablist', { name: '底部导航' })).toBeVisible();
   await expect.poll(async () => (await demo.journal()).some((e) => e.path === '/user/checkToken')).toBe(true);
   await expect(page.getByText('更新提示')).toHaveCount(0);
   expect(compareRequests(await demo.journal())).toEqual([]);
@@ -121,7 +125,7 @@ test('the optional update opens its https address; the check runs once a day', a
 test("the browser's back warns at the bottom, and a second back leaves the app", async ({ page, demo }) => {
   await demo.login(page, '13800000003');
   await page.goto(SHELL);
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tablist', { name: '底部导航' })).toBeVisible();
   await expect.poll(async () => compareRequests(await demo.journal()).length).toBe(1);
 
   await page.goBack();
@@ -165,5 +169,9 @@ test('a refused real-name check is told once the user info has loaded', async ({
   });
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByText('您的实名认证资料审核不通过')).toHaveCount(0);
-  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['首页', '推广', '我的']);
+  await expect(page.getByRole('tablist', { name: '底部导航' }).getByRole('tab')).toHaveText([
+    '首页',
+    '推广',
+    '我的',
+  ]);
 });

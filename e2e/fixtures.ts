@@ -31,6 +31,11 @@ export interface DemoControls {
    * gate dialog over the shell. For tests of the shell and the pages around it.
    */
   quietFeed(): Promise<void>;
+  /**
+   * The home page's campaign may pop up (once a day). Off for every test unless it asks: a pop-up
+   * would cover the shells that other tests walk.
+   */
+  campaignPopup(): Promise<void>;
   /** The update the demo server offers older versions (none until asked). */
   offerUpdate(offer: 'none' | 'optional' | 'forcibly'): Promise<void>;
   /**
@@ -96,6 +101,9 @@ export const test = base.extend<{ demo: DemoControls }>({
             body: { code: 200, msg: 'success', videos: [] },
           });
         },
+        campaignPopup: async () => {
+          await control(request, 'POST', 'campaignPopup', { on: true });
+        },
         offerUpdate: async (offer) => {
           await control(request, 'POST', 'update', { offer });
         },
@@ -119,6 +127,7 @@ export const test = base.extend<{ demo: DemoControls }>({
         },
       };
       await demo.apiReset();
+      await control(request, 'POST', 'campaignPopup', { on: false });
       await use(demo);
     },
     { auto: true },

@@ -21,6 +21,7 @@ test('a new user meets the banner and the pop-up once a day, scrolls 总榜 to i
   demo,
 }) => {
   // State 0 stays on the tab shell's video feed; the older shell opens on the home page.
+  await demo.campaignPopup();
   await demo.login(page, '13800000000');
   await agreedBefore(page);
   await page.goto('/?route=/pages/pagesA/bottomNavigationPage');
@@ -73,8 +74,6 @@ for (const [end, sheet] of [
     await request.post('/__demo/serviceEnd', { data: { phone: '13800000006', vipEndTime: end } });
     await demo.login(page, '13800000006');
     await openTab(page, '热榜');
-    // The day's campaign pop-up comes first.
-    await page.getByRole('button', { name: '关闭' }).click();
     const bar = page.getByTestId('my-ranking');
     await expect(bar.getByText('我的排名')).toBeVisible({ timeout: 10_000 });
     await bar.getByRole('button', { name: '去推广' }).click();

@@ -165,7 +165,8 @@ test('the drawer: user id, copy, red dots, message centre, sharing without WeCha
 });
 
 test('swiping reaches the next page for any user', async ({ page, demo }) => {
-  // State 0 may not tap to another tab, but may swipe.
+  // State 0 may not tap to another tab, but may swipe. An empty feed puts no gate dialog over it.
+  await demo.quietFeed();
   await demo.login(page, '13800000000');
   await agreedBefore(page);
   await page.goto('/');

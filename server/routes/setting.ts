@@ -14,6 +14,8 @@ export const LATEST = { versionName: '2.6.0', versionCode: 260 } as const;
 /** The update the demo offers to older versions: none unless a test asks through POST /__demo/update. */
 type Offer = 'none' | 'optional' | 'forcibly';
 const offerOf = perState(() => ({ offer: 'none' as Offer }));
+/** Whether the first campaign may pop up; browser tests of other screens switch it off. */
+const popupOf = perState(() => ({ on: true }));
 const OFFERS: readonly Offer[] = ['none', 'optional', 'forcibly'];
 
 const DAY = 86_400_000;
@@ -52,6 +54,11 @@ export function register(api: Hono, { state, control }: DemoContext): void {
     end: dateTimeText(new Date(Date.now() + 27 * DAY)),
   });
 
+  control.post('/campaignPopup', async (c) => {
+    popupOf(state).on = (await readJson(c)).on !== false;
+    return ok(c, {});
+  });
+
   api.get('/setting/getActiveList', (c) => {
     const { start, end } = window();
     const base = origin(c.req.url);
@@ -66,7 +73,7 @@ export function register(api: Hono, { state, control }: DemoContext): void {
           jumpType: 2,
           activeUrl: `${base}/app/share/`,
           onlyShow: 0,
-          isPop: 0,
+          isPop: popupOf(state).on ? 0 : 1,
           startTime: start,
           endTime: end,
         },

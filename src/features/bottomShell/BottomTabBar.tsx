@@ -6,7 +6,7 @@ import styles from './BottomTabBar.module.scss';
 /** The bar of three or four tabs, every label always shown. */
 export const BottomTabBar = observer(function BottomTabBar({ logic }: { logic: BottomNavigationLogic }) {
   return (
-    <div className={styles.bar} role="tablist">
+    <div className={styles.bar} role="tablist" aria-label="底部导航">
       {logic.tabs.map((tab, index) => {
         const selected = index === logic.current;
         return (

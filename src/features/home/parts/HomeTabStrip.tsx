@@ -12,7 +12,7 @@ export function HomeTabStrip({
   onTap: (index: number) => void;
 }) {
   return (
-    <div className={styles.strip} role="tablist">
+    <div className={styles.strip} role="tablist" aria-label="榜单">
       {labels.map((label, i) => (
         <button
           key={label}
