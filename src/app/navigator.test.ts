@@ -319,3 +319,26 @@ describe('parseRouteName', () => {
     expect(parseRouteName(name)).toEqual({ path, parameters });
   });
 });
+
+describe('closing a page that holds the back', () => {
+  it('gives its result to the opener, with what lay above it, while back only runs its handler', async () => {
+    nav.toNamed('/pages/pagesA/tabPage');
+    const result = nav.toNamed('/pages/pagesB/rankListPage');
+    const page = nav.topPage!;
+    const handler = vi.fn();
+    page.backHandlers.add(handler);
+    const dialog = openDialog();
+    nav.back();
+    nav.back();
+    expect([handler.mock.calls.length, names()]).toEqual([
+      1,
+      ['/pages/pagesA/tabPage', '/pages/pagesB/rankListPage'],
+    ]);
+    openDialog();
+    expect(nav.closePage(page, { type: 2 })).toBe(true);
+    expect(names()).toEqual(['/pages/pagesA/tabPage']);
+    expect(await result).toEqual({ type: 2 });
+    expect(await dialog.closed).toBeUndefined();
+    expect(nav.closePage(page, 1)).toBe(false);
+  });
+});

@@ -264,6 +264,17 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Closes one page with a result, with anything above it, past its own back handlers: the way out
+   * for a page that took over the system back. The page, not an overlay above it, gets the result.
+   */
+  closePage(entry: PageEntry, result?: unknown): boolean {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return false;
+    this.commit([], [...this.stack.slice(index + 1), entry], result);
+    return true;
+  }
+
   /** Closes everything above the topmost page named `name`; nothing when no such page is open. */
   until(name: string): boolean {
     const wanted = stripSlash(name);

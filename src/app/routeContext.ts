@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { nav, type PageEntry, type RouteInfo } from './navigator';
 import type { Ctor } from './scope';
 
@@ -78,6 +78,12 @@ export function usePageBackHandler(callback: () => void): void {
     nav.backHandlersChanged();
     return () => nav.backHandlersChanged();
   }, []);
+}
+
+/** Closes this page with a result, also while it holds the system back (`usePageBackHandler`). */
+export function useClosePage(): (result?: unknown) => void {
+  const entry = useContext(RouteContext);
+  return useCallback((result?: unknown) => void (entry && nav.closePage(entry, result)), [entry]);
 }
 
 /** Whether the page is the top page (overlays above it do not count); observers re-render on change. */
