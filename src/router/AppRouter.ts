@@ -5,6 +5,7 @@ import { parseBottomNavigationArgs } from '@/features/bottomShell/BottomNavigati
 import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
 import { parseNewsDetailArgs } from '@/features/news/NewsDetailArgs';
 import { parseDataArgs } from '@/features/ownData/dataArgs';
+import { parsePaperDetailArgs } from '@/features/paper/PaperDetailArgs';
 import { parseRealNameArgs } from '@/features/realName/RealNameArgs';
 import { parseBindNewPhoneArgs } from '@/features/settings/bindNewPhoneArgs';
 import { parseTestAccountArgs } from '@/features/settings/testAccountArgs';
@@ -93,7 +94,13 @@ function buildPages(): RouteEntry[] {
     // 15 R.authorClaimPage: AuthorClaimPage
     // 16 R.visitCenterPage: VisitCenterPage, VisitCenterBinding → VisitCenterLogic
     // 17 R.orgDetailPage: OrgDetailPage, OrgDetailBinding → OrgDetailLogic
-    // 18 R.paperDetailPage: PaperDetailPage, PaperDetailBinding → PaperDetailLogic
+    /* 18 */ {
+      name: R.paperDetailPage,
+      page: lazyPage(() => import('@/features/paper/PaperDetailPage')),
+      loadBinding: () =>
+        import('@/features/paper/PaperDetailBinding').then((m) => new m.PaperDetailBinding()),
+      parseArgs: parsePaperDetailArgs,
+    },
     // 19 R.sourceDetailPage: SourceDetailPage, SourceDetailBinding → SourceDetailLogic
     // 20 R.servicePage: ServicePage, ServiceBinding → ServiceLogic
     // 21 R.editPage: EditPage, EditBinding → EditLogic

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { OverlayHandle } from '@/app/overlay';
+import { showBottomSheet } from '@/app/overlay';
+import { cssH } from '@/app/scale';
+import { pullToRefreshStyle } from '@/components/pullToRefresh';
+import { NavbarGradient } from './NavbarGradient';
+import type { PaperDetailLogic } from './PaperDetailLogic';
+import styles from './PaperDetailPage.module.scss';
+import type { RelatedList } from './RelatedList';
+import { AuthorRow, OrgRow, PaperCard } from './rowCards';
+
+export type RelatedKind = 'author' | 'org' | 1 | 2;
+
+interface SheetProps<T> {
+  title: string;
+  height: string;
+  list: RelatedList<T>;
+  renderRow(row: T): ReactNode;
+  onTap(row: T): void;
+  handle: OverlayHandle;
+}
+
+const footer = pullToRefreshStyle.footer();
+
+/** Asks for the next page whenever the list's end comes into view and the list is idle. */
+const RelatedSheet = observer(function RelatedSheet<T>({
+  title,
+  height,
+  list,
+  renderRow,
+  onTap,
+  handle,
+}: SheetProps<T>) {
+  const end = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const node = end.current;
+    if (!node) return;
+    const seen = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting) && list.footer === 'idle') void list.loadMore();
+    });
+    seen.observe(node);
+    return () => seen.disconnect();
+  }, [list]);
+  // A page that arrived keeps the end in view: ask again once the list is idle.
+  useEffect(() => {
+    const node = end.current;
+    if (!node || list.footer !== 'idle') return;
+    const box = node.getBoundingClientRect();
+    const parent = node.parentElement?.getBoundingClientRect();
+    if (parent && box.top < parent.bottom) void list.loadMore();
+  });
+  return (
+    <div className={styles.sheet} style={{ height }}>
+      <NavbarGradient title={title} onClose={() => handle.close()} />
+      <div className={styles.sheetList}>
+        {list.rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended
+          <div key={i} className={styles.sheetRow}>
+            <button type="button" className={styles.row} onClick={() => onTap(row)}>
+              {renderRow(row)}
+            </button>
+            <div className={styles.sheetRule} />
+          </div>
+        ))}
+        <div ref={end}>{footer.render(list.footer === 'idle' ? 'loading' : list.footer, list.loadMore)}</div>
+      </div>
+    </div>
+  );
+}) as <T>(props: SheetProps<T>) => ReactNode;
+
+function open<T>(list: RelatedList<T>, props: Omit<SheetProps<T>, 'handle' | 'list'>): void {
+  list.sheetOpened();
+  const handle = showBottomSheet((h) => <RelatedSheet {...props} list={list} handle={h} />);
+  void handle.closed.then(() => list.stopPaging());
+}
+
+/** The sheet of one related list, over the page's own rows. */
+export function showRelatedSheet(logic: PaperDetailLogic, kind: RelatedKind): void {
+  if (kind === 'author') {
+    open(logic.author, {
+      title: `全部学者(${logic.author.total})`,
+      height: cssH(384),
+      renderRow: (row) => <AuthorRow row={row} />,
+      onTap: logic.openSheetAuthor,
+    });
+  } else if (kind === 'org') {
+    open(logic.org, {
+      title: `全部机构(${logic.org.total})`,
+      height: cssH(476),
+      renderRow: (row) => <OrgRow row={row} />,
+      onTap: logic.openSheetOrg,
+    });
+  } else {
+    const list = kind === 1 ? logic.refCite : logic.cite;
+    open(list, {
+      title: `全部${kind === 1 ? '引用过' : '被引用'}(${list.total})`,
+      height: `calc(${cssH(812)} - var(--status-bar, 0px) - ${cssH(104)})`,
+      renderRow: (row) => <PaperCard row={row} />,
+      onTap: logic.openSheetPaper,
+    });
+  }
+}
