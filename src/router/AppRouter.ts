@@ -7,6 +7,7 @@ import { parseNewsDetailArgs } from '@/features/news/NewsDetailArgs';
 import { parseDataArgs } from '@/features/ownData/dataArgs';
 import { parsePaperDetailArgs } from '@/features/paper/PaperDetailArgs';
 import { parseRealNameArgs } from '@/features/realName/RealNameArgs';
+import { parseAuthorDetailArgs } from '@/features/scholar/AuthorDetailArgs';
 import { parseBindNewPhoneArgs } from '@/features/settings/bindNewPhoneArgs';
 import { parseTestAccountArgs } from '@/features/settings/testAccountArgs';
 import { SplashBinding } from '@/features/shell/SplashBinding';
@@ -90,7 +91,13 @@ function buildPages(): RouteEntry[] {
       loadBinding: () => import('@/features/news/NewsDetailBinding').then((m) => new m.NewsDetailBinding()),
       parseArgs: parseNewsDetailArgs,
     },
-    // 14 R.authorDetailPage: AuthorDetailPage, AuthorDetailBinding → AuthorDetailLogic
+    /* 14 */ {
+      name: R.authorDetailPage,
+      page: lazyPage(() => import('@/features/scholar/AuthorDetailPage')),
+      loadBinding: () =>
+        import('@/features/scholar/AuthorDetailBinding').then((m) => new m.AuthorDetailBinding()),
+      parseArgs: parseAuthorDetailArgs,
+    },
     // 15 R.authorClaimPage: AuthorClaimPage
     // 16 R.visitCenterPage: VisitCenterPage, VisitCenterBinding → VisitCenterLogic
     // 17 R.orgDetailPage: OrgDetailPage, OrgDetailBinding → OrgDetailLogic

@@ -1,0 +1,603 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
+import { G } from '@/app/G';
+import { Latest, type Ticket } from '@/app/latest';
+import { RouteNames } from '@/app/routeNames';
+import { StoreKeys } from '@/app/storeKeys';
+import { isWebAddress } from '@/app/valueChecks';
+import { cancelOpts, PagedList } from '@/components/pagedList';
+import { ShareSheet } from '@/components/shareSheet';
+import type { DataCovert } from '@/model/DataCovert';
+import type { Label, SearchOrg, SearchSource } from '@/model/org';
+import type { JsonMap } from '@/model/record';
+import type { NewsRankCardVo } from '@/model/reference';
+import { SubjectVo } from '@/model/reference';
+import type { AuthorDetail, SearchAuthor, SearchPaper } from '@/model/scholar';
+import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
+import { ErrorCode } from '@/request/ErrorCode';
+import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
+import { NewsEndpoints } from '@/request/endpoints/news';
+import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
+import { UserEndpoints } from '@/request/endpoints/user';
+import { initClient } from '@/request/initClient';
+import { Request } from '@/request/Request';
+import { readUserInfo } from '@/request/userInfo';
+import { Formatter } from '@/util/Formatter';
+import { ShareUtil } from '@/util/ShareUtil';
+import type { AuthorDetailArgs } from './AuthorDetailArgs';
+import { LEVEL_NAMES, ORDER_NAMES } from './authorTabs';
+
+export type AuthorRow = SearchSource | NewsRankCardVo | SearchPaper | SearchAuthor;
+
+type Opts = ReturnType<typeof cancelOpts>;
+
+/** What the scholar page calls outside itself; tests hand in fakes. */
+export interface AuthorDetailDeps extends AppDeps {
+  event(event: AnalyticsEvent): void;
+  getUserInfo(): Promise<JsonMap>;
+  checkAuthorIsVip(id: string): Promise<DataCovert<boolean>>;
+  getInfoChangeNum(id: string): Promise<DataCovert<unknown>>;
+  getAuthorInfoById(id: string): Promise<DataCovert<AuthorDetail>>;
+  getAuthorSortIndex(id: string): Promise<DataCovert<unknown>>;
+  getAuthorLabelList(labelType: number, id: string): Promise<DataCovert<Label[]>>;
+  getSourceListByIds(
+    ids: readonly number[] | null,
+    order: number,
+    page: number,
+    o?: Opts,
+  ): Promise<DataCovert>;
+  getNewsCardListByAuthorId(sort: number, page: number, id: string, o?: Opts): Promise<DataCovert>;
+  getPaperListByAuthorId(id: string, order: number, page: number, o?: Opts): Promise<DataCovert>;
+  getAuthorListByAuthorIdAndField(id: string, order: number, page: number, o?: Opts): Promise<DataCovert>;
+  getCitedAuthorListByAuthorIdAndField(id: string, page: number, o?: Opts): Promise<DataCovert>;
+  getRefAuthorListByAuthorIdAndField(id: string, page: number, o?: Opts): Promise<DataCovert>;
+  getOrgListByIds(ids: readonly number[] | null, page: number): Promise<DataCovert<SearchOrg[]>>;
+  readStored(key: string): Promise<string | undefined>;
+  /** A new scholar page on top, with its own controller. */
+  pushAuthor(id: number | null): void;
+  /** The share sheet; calls back with the picked channel. */
+  shareSheet(onPick: (channel: string) => void): void;
+  share(channel: string, id: string, title: string): void;
+  /** The organisation sheet, shown once its first data are in. */
+  orgSheet(logic: AuthorDetailLogic): void;
+  serviceChat(): void;
+  console(message: string): void;
+  random(): number;
+}
+
+const search = () => new SearchInfoEndpoints(initClient());
+
+export const authorDetailDefaults: Omit<AuthorDetailDeps, keyof AppDeps> = {
+  event: logAction,
+  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  checkAuthorIsVip: (id) => new UserEndpoints(initClient()).checkAuthorIsVip(id),
+  getInfoChangeNum: (id) => new InfoeditEndpoints(initClient()).getInfoChangeNum(id),
+  getAuthorInfoById: (id) => search().getAuthorInfoById(id),
+  getAuthorSortIndex: (id) => new UserEndpoints(initClient()).getAuthorSortIndex(id),
+  getAuthorLabelList: (t, id) => search().getAuthorLabelList(t, id),
+  getSourceListByIds: (ids, o, p, c) => search().getSourceListByIds(ids, o, p, c),
+  getNewsCardListByAuthorId: (s, p, id, c) =>
+    new NewsEndpoints(initClient()).getNewsCardListByAuthorId(s, p, id, c),
+  getPaperListByAuthorId: (id, o, p, c) => search().getPaperListByAuthorId(id, o, p, c),
+  getAuthorListByAuthorIdAndField: (id, o, p, c) => search().getAuthorListByAuthorIdAndField(id, o, p, c),
+  getCitedAuthorListByAuthorIdAndField: (id, p, c) => search().getCitedAuthorListByAuthorIdAndField(id, p, c),
+  getRefAuthorListByAuthorIdAndField: (id, p, c) => search().getRefAuthorListByAuthorIdAndField(id, p, c),
+  getOrgListByIds: (ids, p) => search().getOrgListByIds(ids, p),
+  readStored: (key) => G.getSharedDataString(key),
+  pushAuthor: (id) => void import('./pushAuthor').then((m) => m.pushAuthor(id)),
+  shareSheet: (onPick) => void new ShareSheet().showShareBottomSheet(onPick),
+  share: (channel, id, title) => new ShareUtil().shareTap(channel, 1, id, title),
+  orgSheet: (logic) => void import('./orgSheet').then((m) => m.showOrgSheet(logic)),
+  serviceChat: () => void new ShareUtil().shareWechatServiceChat(),
+  console: (message) => console.error(message),
+  random: Math.random,
+};
+
+const FIGURES = ['H因子', '发表论文数', '发表论文被引数'];
+
+/** The scholar page: start-up checks, profile, header data, five tabbed lists and the organisation sheet. */
+export class AuthorDetailLogic {
+  id = '';
+  labelType = 2;
+  /** 0 loading, 1 ready, 2 failed. */
+  loadState = 1;
+  errorType = 1;
+  info: AuthorDetail | null = null;
+  userSate = 0;
+  authorIsVip = false;
+  changeCount = 0;
+  subjectList: SubjectVo[] = [];
+  labelList: Label[] = [];
+  domainMaxLines = 1;
+  levelIndex = 0;
+  orderIndex = 0;
+  sortMap: Record<string, unknown> | null = null;
+  /** The total of the shown list's first page. */
+  total = 0;
+  /** The organisation sheet's lists, fresh at every opening. */
+  nowOrgList: SearchOrg[] = [];
+  historyOrgList: SearchOrg[] = [];
+  historyOrgPage = 1;
+  historyEnded = false;
+  private sheetLoading = false;
+  private historyLoading = false;
+
+  private readonly deps: AuthorDetailDeps;
+  private readonly life = new Latest();
+  private readonly profileLoads = new Latest(this.life);
+  private readonly sortLoads = new Latest(this.life);
+  private readonly labelLoads = new Latest(this.life);
+  private readonly sheetLoads = new Latest(this.life);
+  /** The tab and key the shown list was loaded for: its next pages ask with the same. */
+  listLevel = 0;
+  listOrder = 0;
+  /** The opening the sheet's pages belong to. */
+  private sheetTicket: Ticket | null = null;
+  readonly list: PagedList<AuthorRow>;
+
+  constructor(deps: Partial<AuthorDetailDeps> = {}) {
+    this.deps = { ...appDeps, ...authorDetailDefaults, ...deps };
+    this.list = new PagedList<AuthorRow>({
+      fetch: (page, signal) => this.fetchPage(page, signal),
+      end: { emptyPage: true },
+      parent: this.life,
+    });
+    makeAutoObservable<
+      AuthorDetailLogic,
+      | 'deps'
+      | 'life'
+      | 'profileLoads'
+      | 'sortLoads'
+      | 'labelLoads'
+      | 'sheetLoads'
+      | 'sheetTicket'
+      | 'sheetLoading'
+      | 'historyLoading'
+    >(
+      this,
+      {
+        deps: false,
+        life: false,
+        profileLoads: false,
+        sortLoads: false,
+        labelLoads: false,
+        sheetLoads: false,
+        sheetTicket: false,
+        sheetLoading: false,
+        historyLoading: false,
+        list: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The scholar's name as the page shows it. */
+  get authorName(): string {
+    return this.info?.nameZh ?? this.info?.name ?? '';
+  }
+
+  get orderNames(): readonly string[] {
+    return ORDER_NAMES[this.levelIndex];
+  }
+
+  start(args: AuthorDetailArgs | undefined): void {
+    if (args?.id == null) {
+      this.deps.console('Error: Arguments are null');
+      this.deps.toast('id不存在', { position: 'center' });
+      this.deps.back();
+    } else {
+      this.id = args.id;
+      this.labelType = args.labelType ?? 2;
+      this.loadState = 0;
+      void this.init();
+      void this.userisVip();
+      void this.initUserInfo();
+    }
+    this.event({
+      acType: 1,
+      acInfoType: 1,
+      acInfoId: this.id,
+      infoType: 1,
+      logTitle: '学者详情页查看',
+      infoId: this.id,
+    });
+    void this.getSearchField();
+  }
+
+  async getSearchField(): Promise<void> {
+    try {
+      const stored = await this.deps.readStored(StoreKeys.subject);
+      const entries: unknown = stored == null ? [] : JSON.parse(stored);
+      if (!Array.isArray(entries)) return;
+      const subjects = entries.flatMap((e) => {
+        try {
+          return [SubjectVo.fromJson(e)];
+        } catch {
+          return [];
+        }
+      });
+      runInAction(() => {
+        this.subjectList = subjects;
+      });
+    } catch (error) {
+      // An unreadable stored list leaves the field names out; the row still draws.
+      console.debug('stored fields unreadable', error);
+    }
+  }
+
+  async initUserInfo(): Promise<void> {
+    const ticket = this.life.hold();
+    try {
+      const info = readUserInfo(await this.deps.getUserInfo());
+      if (ticket.current && info.userSate != null) runInAction(() => (this.userSate = info.userSate ?? 0));
+    } catch (error) {
+      console.debug('user info failed', error);
+    }
+  }
+
+  async userisVip(): Promise<void> {
+    const ticket = this.life.hold();
+    try {
+      const reply = await this.deps.checkAuthorIsVip(this.id);
+      if (!ticket.current || reply.code !== 200) return;
+      runInAction(() => (this.authorIsVip = reply.data === true));
+      if (!this.authorIsVip) void this.InfoChangeCount();
+    } catch (error) {
+      console.debug('vip check failed', error);
+    }
+  }
+
+  async InfoChangeCount(): Promise<void> {
+    const ticket = this.life.hold();
+    try {
+      const reply = await this.deps.getInfoChangeNum(this.id);
+      const count = Number(reply.data);
+      if (ticket.current && reply.code === 200 && Number.isInteger(count)) {
+        runInAction(() => (this.changeCount = count));
+      }
+    } catch (error) {
+      console.debug('edit count failed', error);
+    }
+  }
+
+  /** The profile; retry and "刷新" call it again (the checks above run once). */
+  async init(): Promise<void> {
+    const ticket = this.profileLoads.begin();
+    try {
+      const reply = await this.deps.getAuthorInfoById(this.id);
+      if (!ticket.current) return;
+      if (reply.code === 200 && reply.data != null) {
+        const info = reply.data;
+        runInAction(() => {
+          this.info = info;
+          this.loadState = 1;
+        });
+        void this.initAuthorSortIndex();
+        void this.initLabelList();
+      } else {
+        runInAction(() => {
+          this.loadState = 2;
+          this.errorType = 6;
+        });
+      }
+    } catch (error) {
+      if (!ticket.current) return;
+      runInAction(() => {
+        this.loadState = 2;
+        this.errorType = ErrorCode.errorCode(error);
+      });
+    }
+  }
+
+  retryPage(): void {
+    this.loadState = 0;
+    void this.init();
+  }
+
+  async initAuthorSortIndex(): Promise<void> {
+    const ticket = this.sortLoads.begin();
+    try {
+      const reply = await this.deps.getAuthorSortIndex(this.id);
+      if (!ticket.current) return;
+      if (reply.code === 200 && typeof reply.data === 'string') {
+        const map: unknown = JSON.parse(reply.data);
+        if (map != null && typeof map === 'object' && !Array.isArray(map)) {
+          runInAction(() => {
+            this.sortMap = map as Record<string, unknown>;
+            this.orderIndex = Formatter.sortOrderIndex(this.levelIndex, this.sortMap);
+          });
+        }
+      }
+    } catch (error) {
+      console.debug('saved sort keys unreadable', error);
+    }
+    // Whatever came back, the first list loads.
+    if (ticket.current) this.levelChange();
+  }
+
+  async initLabelList(): Promise<void> {
+    const ticket = this.labelLoads.begin();
+    try {
+      const reply = await this.deps.getAuthorLabelList(this.labelType, this.id);
+      if (!ticket.current) return;
+      runInAction(() => (this.labelList = reply.data ?? []));
+    } catch (error) {
+      console.debug('labels failed', error);
+    }
+  }
+
+  /** The first page of the selected tab and key. */
+  levelChange(): void {
+    this.loadFirst();
+    this.deps.log(`学者详情页-${LEVEL_NAMES[this.levelIndex]}`);
+  }
+
+  private loadFirst(): void {
+    this.listLevel = this.levelIndex;
+    this.listOrder = this.orderIndex;
+    this.total = 0;
+    void this.list.load();
+  }
+
+  levelChanged(index: number): void {
+    if (index === this.levelIndex) return;
+    this.levelIndex = index;
+    this.orderIndex = Formatter.sortOrderIndex(index, this.sortMap);
+    this.levelChange();
+  }
+
+  orderChanged(index: number): void {
+    if (index === this.orderIndex) return;
+    this.orderIndex = index;
+    this.loadFirst();
+    this.deps.log(`学者详情页-${LEVEL_NAMES[this.levelIndex]}-${this.orderNames[index]}`);
+  }
+
+  /** "刷新": the profile again, then the same tab's first page; the saved key applies again. */
+  refresh(): void {
+    this.loadState = 0;
+    this.total = 0;
+    void this.init();
+  }
+
+  private async fetchPage(page: number, signal: AbortSignal): Promise<DataCovert> {
+    const level = this.listLevel;
+    const order = this.listOrder;
+    // Only first pages are cancelled by a newer list; a late next page is dropped by the list.
+    const opts = page === 1 ? cancelOpts(signal) : undefined;
+    const id = this.id;
+    const d = this.deps;
+    let reply: DataCovert;
+    if (level === 0) reply = await d.getSourceListByIds(this.info?.sourceIds ?? null, order, page, opts);
+    else if (level === 1) reply = await d.getNewsCardListByAuthorId(order + 1, page, id, opts);
+    else if (level === 2) reply = await d.getPaperListByAuthorId(id, order, page, opts);
+    else if (level === 3) reply = await d.getAuthorListByAuthorIdAndField(id, order, page, opts);
+    else if (order === 0) reply = await d.getCitedAuthorListByAuthorIdAndField(id, page, opts);
+    else reply = await d.getRefAuthorListByAuthorIdAndField(id, page, opts);
+    if (signal.aborted || reply.code !== 200) return reply;
+    const rows = Array.isArray(reply.data) ? reply.data : [];
+    if (page === 1) runInAction(() => (this.total = reply.total ?? 0));
+    else if (rows.length > 0) {
+      this.deps.log(`学者详情页-${LEVEL_NAMES[level]}-${ORDER_NAMES[level][order]}-上拉加载`);
+    }
+    return reply;
+  }
+
+  // ——— taps ———
+
+  private event(event: AnalyticsEvent): void {
+    this.deps.event(event);
+  }
+
+  private idEvent(logTitle: string): void {
+    this.event({ acType: 2, acInfoType: 1, acInfoId: this.id, infoType: 1, logTitle, infoId: this.id });
+  }
+
+  claim(): void {
+    this.deps.log('学者详情页-认领');
+    if (this.userSate !== 0) this.deps.toast('每个人只能认领一个学者哦', { position: 'center' });
+    else void this.deps.open(RouteNames.authorClaimPage, { id: this.id });
+  }
+
+  /** "本人可编辑资料" in the tools row. */
+  editOwn(): void {
+    if (this.userSate !== 0) this.deps.toast('每个人只能认领一个学者身份哦', { position: 'center' });
+    else void this.deps.open(RouteNames.authorClaimPage, { id: this.id });
+    this.deps.log('学者详情页-本人可编辑资料按钮');
+  }
+
+  openEditLog(): void {
+    void this.deps.open(RouteNames.editLogPage, {
+      id: this.id,
+      showAuthorName: true,
+      authorName: this.authorName,
+    });
+    this.deps.log('学者详情页-更新资料次数按钮');
+  }
+
+  get showEditCount(): boolean {
+    return !this.authorIsVip && this.changeCount >= 1;
+  }
+
+  onMore(key: string): void {
+    if (key === '刷新') this.refresh();
+    else if (key !== '反馈' && key !== '复制链接') this.shareTo(key);
+    this.idEvent(`学者详情页 -更多操作弹框-${key}按钮`);
+    this.idEvent('学者详情页-更多按钮');
+  }
+
+  shareTitle(): string {
+    const first = this.labelList[0];
+    if (first) return `${first.labelInfo ?? ''}的学者竟然是TA！`;
+    const figure = FIGURES[Math.min(2, Math.floor(this.deps.random() * 3))];
+    return `你知道${this.authorName}${figure}是多少吗？快来看看吧~`;
+  }
+
+  private shareTo(channel: string): void {
+    this.deps.share(channel, this.id, this.shareTitle());
+  }
+
+  /** The tools row's share control. */
+  share(): void {
+    this.deps.shareSheet((channel) => {
+      this.shareTo(channel);
+      this.idEvent(`学者详情页 -选择分享方式弹框-${channel}分享`);
+    });
+    this.idEvent('学者详情页-分享分享');
+  }
+
+  openData(): void {
+    void this.deps.open(RouteNames.dataPage, { authorInfo: this.info });
+  }
+
+  get homepageUrl(): string | null {
+    const url = this.info?.homepageUrl;
+    return isWebAddress(url) ? url : null;
+  }
+
+  openHomepage(): void {
+    const url = this.homepageUrl;
+    if (url == null) return;
+    void this.deps.open(RouteNames.customWebView, { url });
+    this.event({ logTitle: '学者详情页-点击学者任职官网', authorId: this.id, homepageUrl: url });
+  }
+
+  toggleDomain(): void {
+    this.domainMaxLines = this.domainMaxLines === 1 ? 99 : 1;
+    this.deps.log('学者详情页-展开');
+  }
+
+  /** The research-field names of the profile; ids missing from the stored list are left out. */
+  get domainText(): string {
+    const names = (this.info?.subjectIds ?? []).flatMap((id) => {
+      const name = this.subjectList.find((s) => s.id === String(id))?.zhName;
+      return name == null ? [] : [name];
+    });
+    return names.join('、');
+  }
+
+  labelTap(label: Label): void {
+    const type = label.labelSuperType;
+    if (type == null || type < 1 || type > 5) return;
+    if (type === 1) {
+      void this.deps.open(`${RouteNames.rankListPage}?type=3`, label);
+      this.deps.log('学者详情页-学者亮点');
+      return;
+    }
+    const query = new URLSearchParams({ authorName: this.authorName });
+    void this.deps.open(`${RouteNames.labelDetailPage}?${query}`, label);
+    this.event({
+      logTitle: `学者详情页-点击${label.isPositive === 1 ? '正面' : '负面'}统计信息`,
+      labelId: label.id,
+      labelTitle: label.labelExplainInfo,
+    });
+  }
+
+  // ——— list rows ———
+
+  private tabTitle(): string {
+    return `学者详情页-${LEVEL_NAMES[this.listLevel]}`;
+  }
+
+  openSource(row: SearchSource): void {
+    void this.deps.open(RouteNames.sourceDetailPage, { id: row.id });
+    this.event({ logTitle: `${this.tabTitle()}-期刊列表`, sourceId: row.id });
+  }
+
+  openNews(row: NewsRankCardVo): void {
+    void this.deps.open(RouteNames.newsDetailPage, { id: row.newsId });
+    this.event({ logTitle: `${this.tabTitle()}-资讯列表`, newsId: row.newsId });
+  }
+
+  openPaper(row: SearchPaper): void {
+    void this.deps.open(RouteNames.paperDetailPage, { id: row.id });
+    this.event({ logTitle: `${this.tabTitle()}-论文列表`, paperId: row.id });
+  }
+
+  openAuthor(row: SearchAuthor): void {
+    this.deps.pushAuthor(row.id);
+    this.event({ logTitle: `${this.tabTitle()}-学者列表`, authorId: row.id });
+  }
+
+  /** A pair line: the papers this scholar shares with the row's journal or scholar. */
+  paperList(type: number, id2: unknown, name2: string | null | undefined, title: string): void {
+    void this.deps.open(RouteNames.paperListPage, {
+      type,
+      id: this.id,
+      name: this.authorName,
+      id2,
+      name2: name2 ?? '',
+    });
+    this.event({ logTitle: `${this.tabTitle()}-${title}`, id: this.id, id2: id2 as string | number });
+  }
+
+  // ——— organisation sheet ———
+
+  /** Loads the current organisation, then the first past page, then opens; once at a time. */
+  async ShowAuthorModalBottomSheet(): Promise<void> {
+    if (this.sheetLoading) return;
+    this.sheetLoading = true;
+    this.deps.log('学者详情页-历史任职机构');
+    const ticket = this.sheetLoads.begin();
+    this.sheetTicket = ticket;
+    this.nowOrgList = [];
+    this.historyOrgList = [];
+    this.historyOrgPage = 1;
+    this.historyEnded = false;
+    try {
+      const now = await this.orgsOf(
+        [this.info?.nowOrgId ?? null].filter((v): v is number => v != null),
+        1,
+      );
+      if (!ticket.current) return;
+      runInAction(() => (this.nowOrgList = now));
+      await this.historyOrg(ticket);
+      if (ticket.current) this.deps.orgSheet(this);
+    } finally {
+      this.sheetLoading = false;
+    }
+  }
+
+  private async orgsOf(ids: number[], page: number): Promise<SearchOrg[]> {
+    try {
+      const reply = await this.deps.getOrgListByIds(ids, page);
+      return reply.code === 200 && reply.data ? reply.data : [];
+    } catch (error) {
+      console.debug('organisations failed', error);
+      return [];
+    }
+  }
+
+  /** The next page of past organisations; only an empty page ends them. */
+  async historyOrg(ticket = this.sheetTicket): Promise<void> {
+    if (ticket == null) return;
+    if (this.historyLoading || this.historyEnded) return;
+    this.historyLoading = true;
+    try {
+      const rows = await this.orgsOf([...(this.info?.orgIds ?? [])], this.historyOrgPage);
+      if (!ticket.current) return;
+      runInAction(() => {
+        if (rows.length === 0) this.historyEnded = true;
+        else {
+          this.historyOrgPage += 1;
+          this.historyOrgList = [...this.historyOrgList, ...rows];
+        }
+      });
+    } finally {
+      this.historyLoading = false;
+    }
+  }
+
+  openOrg(org: SearchOrg): void {
+    void this.deps.open(RouteNames.orgDetailPage, { id: org.id == null ? null : String(org.id) });
+  }
+
+  serviceChat(): void {
+    this.deps.serviceChat();
+  }
+
+  dispose(): void {
+    this.life.end();
+    this.list.dispose();
+  }
+}

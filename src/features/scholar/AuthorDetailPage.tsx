@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { useFind, useRouteArgs } from '@/app/routeContext';
+import { h } from '@/app/scale';
+import { countText } from '@/components/detailParts';
+import { ErrorPage, Loading } from '@/components/error';
+import { Gap } from '@/components/gap';
+import { Navbar } from '@/components/navbar';
+import { PagedListView } from '@/components/pagedList';
+import { LevelTab, OrderTab } from '@/components/tab';
+import { parseAuthorDetailArgs } from './AuthorDetailArgs';
+import { AuthorDetailLogic, type AuthorRow as Row } from './AuthorDetailLogic';
+import styles from './AuthorDetailPage.module.scss';
+import { AuthorHeader } from './AuthorHeader';
+import { AuthorRow } from './AuthorRows';
+import { COUNT_UNITS, LEVEL_NAMES, ORDER_NAMES } from './authorTabs';
+
+const TabHeader = observer(function TabHeader({ logic }: { logic: AuthorDetailLogic }) {
+  return (
+    <div className={styles.tabHeader}>
+      <LevelTab tabs={LEVEL_NAMES} selectedIndex={logic.levelIndex} onChange={logic.levelChanged} />
+      <OrderTab
+        tabs={ORDER_NAMES[logic.levelIndex]}
+        selectedIndex={logic.orderIndex}
+        text={countText(logic.total, COUNT_UNITS[logic.levelIndex])}
+        onChange={logic.orderChanged}
+      />
+    </div>
+  );
+});
+
+/** One scholar: header, pinned tabs and the selected tab's paged list. */
+const AuthorDetailPage = observer(function AuthorDetailPage() {
+  const logic = useFind(AuthorDetailLogic);
+  const args = useRouteArgs(parseAuthorDetailArgs);
+  useEffect(() => {
+    logic.start(args);
+  }, [logic, args]);
+
+  const citeOrder = logic.listOrder;
+  const renderRow = useCallback(
+    (row: Row) => <AuthorRow logic={logic} row={row} citeOrder={citeOrder} />,
+    [logic, citeOrder],
+  );
+  const ready = logic.loadState === 1;
+  let body: React.ReactNode;
+  if (logic.loadState === 0) body = <Loading />;
+  else if (logic.loadState === 2) body = <ErrorPage type={logic.errorType} buttonFun={logic.retryPage} />;
+  else {
+    body = (
+      <PagedListView
+        list={logic.list}
+        className={styles.list}
+        renderRow={renderRow}
+        rowKey={(_, i) => i}
+        estimateRowHeight={h(110)}
+        noMoreText="-到底了-"
+        header={
+          <>
+            <AuthorHeader logic={logic} />
+            <Gap height={h(8)} color="#FFF7F7F7" />
+            <TabHeader logic={logic} />
+          </>
+        }
+      />
+    );
+  }
+  return (
+    <div className={styles.page}>
+      <Navbar
+        title="学者详情"
+        showClaim={ready}
+        onClaim={logic.claim}
+        showMore={ready}
+        showPromote={false}
+        onMore={logic.onMore}
+      />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+});
+
+export default AuthorDetailPage;

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { showBottomSheet } from '@/app/overlay';
+import { asset } from '@/assets';
+import { Org } from '@/components/org';
+import type { SearchOrg } from '@/model/org';
+import type { AuthorDetailLogic } from './AuthorDetailLogic';
+import styles from './AuthorDetailPage.module.scss';
+
+function OrgRow({ org, onTap }: { org: SearchOrg; onTap: () => void }) {
+  const ranked =
+    org.topHtRankNum != null &&
+    org.topHtRankField != null &&
+    org.topHtRankSubject != null &&
+    org.topHtRankRegion != null;
+  return (
+    <button type="button" className={styles.orgCard} onClick={onTap}>
+      <Org
+        order={0}
+        showOrder={false}
+        showArrow={false}
+        orgNameZh={org.orgNameZh}
+        orgName={org.orgName}
+        authorCnt={org.authorCnt}
+        docCnt={org.docCount}
+        citedByCnt={org.citedByCnt}
+        logoUrl={org.logoUrl}
+        rankNum={org.topHtRankNum}
+        rankField={ranked ? org.topHtRankField : null}
+        rankSubject={org.topHtRankSubject}
+        rankRegion={org.topHtRankRegion}
+      />
+    </button>
+  );
+}
+
+const OrgSheet = observer(function OrgSheet({
+  logic,
+  close,
+}: {
+  logic: AuthorDetailLogic;
+  close: () => void;
+}) {
+  const end = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const node = end.current;
+    if (!node) return;
+    const seen = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) void logic.historyOrg();
+    });
+    seen.observe(node);
+    return () => seen.disconnect();
+  }, [logic]);
+  return (
+    <div className={styles.sheet} data-testid="org-sheet">
+      <div className={styles.sheetHead}>
+        <span>全部任职机构</span>
+        <button type="button" onClick={close} aria-label="关闭">
+          <img src={asset('lib/assets/images2/icon_close.png')} alt="" />
+        </button>
+      </div>
+      <div className={styles.sheetList}>
+        {logic.nowOrgList.length > 0 && (
+          <>
+            <div className={styles.sectionTitle}>当前任职机构</div>
+            {logic.nowOrgList.map((o, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their place
+              <OrgRow key={i} org={o} onTap={() => logic.openOrg(o)} />
+            ))}
+            <div className={styles.wrong}>
+              资料有误？
+              <button type="button" onClick={logic.serviceChat}>
+                联系客服
+              </button>
+            </div>
+          </>
+        )}
+        {logic.historyOrgList.length > 0 && (
+          <>
+            <div className={styles.sectionTitle}>历史任职机构</div>
+            {logic.historyOrgList.map((o, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their place
+              <OrgRow key={i} org={o} onTap={() => logic.openOrg(o)} />
+            ))}
+          </>
+        )}
+        <div ref={end} className={styles.sheetFooter}>
+          {logic.historyEnded ? '-到底了-' : '加载中...'}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The scholar's current and past organisations; the page opens it once its first data are in. */
+export function showOrgSheet(logic: AuthorDetailLogic) {
+  return showBottomSheet<number | null>((handle) => <OrgSheet logic={logic} close={() => handle.close()} />, {
+    barrierDismissible: true,
+  });
+}
