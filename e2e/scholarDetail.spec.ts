@@ -11,20 +11,80 @@ async function openAuthor(page: Page, args: unknown) {
       void (window as unknown as TestWindow).__test__.nav.toNamed(name as string, { arguments: a }),
     [AUTHOR, args] as const,
   );
-  await expect(page.getByText('学者详情', { exact: true })).toBeVisible();
+  await expect(page.getByText('学者详情', { exact: true }).last()).toBeVisible();
 }
 
-test('a scholar page shows its header, switches tabs and sort keys, and pages to its end', async ({
+const top = (page: Page) => page.locator('[data-list-state]').last();
+
+test('a scholar page switches tabs and keys, pages to its end, and a co-author opens on top', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, '13800000000');
+  await openAuthor(page, { id: '3' });
+  await expect(page.getByText('引用数')).toBeVisible();
+  await expect(page.getByText(/^共\d+条期刊$/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/scholar-header.png' });
+
+  await page.getByRole('tab', { name: '发表论文' }).click();
+  await expect(page.getByText(/^共9篇论文$/)).toBeVisible();
+  // this scholar saved "citeddesc" for papers
+  await expect(page.getByRole('tab', { name: '被引数', selected: true })).toBeVisible();
+  await demo.clearJournal();
+  await page.getByRole('tab', { name: 'IF' }).click();
+  await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(top(page).getByText('-到底了-')).toBeVisible();
+  await page.screenshot({ path: 'test-results/scholar-pinned.png' });
+  const asked = (await demo.journal()).filter((e) => e.path === '/searchInfo/getPaperListByAuthorId');
+  expect(asked.map((e) => JSON.parse(e.body as string))).toEqual([
+    { id: '3', orderIndex: 1, pageNum: 1, pageSize: 10 },
+    { id: '3', orderIndex: 1, pageNum: 2, pageSize: 10 },
+  ]);
+
+  await page.getByRole('tab', { name: '合作学者' }).click();
+  await expect(page.getByText(/^共\d+位学者$/)).toBeVisible();
+  const firstCoAuthor = top(page)
+    .getByText(/合作论文 \d+篇/)
+    .first();
+  await expect(firstCoAuthor).toBeVisible();
+  await page.screenshot({ path: 'test-results/scholar-coauthors.png' });
+  await top(page).locator('[data-row=author]').first().click();
+  await expect.poll(async () => (await pageNames(page)).filter((n) => n === AUTHOR).length).toBe(2);
+  await expect(top(page).getByText('发表期刊')).toBeVisible();
+  await page.goBack();
+  await expect.poll(async () => (await pageNames(page)).filter((n) => n === AUTHOR).length).toBe(1);
+  await expect(page.getByRole('tab', { name: '合作学者', selected: true })).toBeVisible();
+});
+
+test('the organisation line opens the sheet; an organisation from it opens above it', async ({
   page,
   demo,
 }) => {
   await demo.login(page, '13800000000');
   await openAuthor(page, { id: 3 });
-  await expect(page.getByText('引用数')).toBeVisible();
-  await expect(page.getByText(/^共\d+条期刊$/)).toBeVisible();
-  await page.screenshot({ path: 'test-results/scholar-header.png' });
-  await page.getByRole('tab', { name: '发表论文' }).click();
-  await expect(page.getByText(/^共\d+篇论文$/)).toBeVisible();
-  await page.screenshot({ path: 'test-results/scholar-papers.png' });
-  expect(await pageNames(page)).toContain(AUTHOR);
+  await page.getByRole('button', { name: /岭南科技大学/ }).click();
+  await expect(page.getByText('全部任职机构')).toBeVisible();
+  await expect(page.getByText('当前任职机构')).toBeVisible();
+  await page.screenshot({ path: 'test-results/scholar-sheet.png' });
+});
+
+test.describe('claiming', () => {
+  for (const [phone, outcome] of [
+    ['13800000000', 'claim page'],
+    ['13800000004', '每个人只能认领一个学者哦'],
+  ] as const) {
+    test(`user ${phone} claims: ${outcome}`, async ({ page, demo }) => {
+      await demo.login(page, phone);
+      await openAuthor(page, { id: 3 });
+      await expect(page.getByText('引用数')).toBeVisible();
+      await page.getByRole('button', { name: '认领' }).click();
+      if (outcome === 'claim page') {
+        // the claim page is not built yet: the route name is asked for and nothing opens
+        await expect(page.getByText('学者详情', { exact: true }).last()).toBeVisible();
+        expect(await pageNames(page)).not.toContain('/pages/pagesB/authorClaimPage');
+      } else {
+        await expect(page.getByText(outcome)).toBeVisible();
+      }
+    });
+  }
 });

@@ -103,7 +103,7 @@ export function AuthorRow({
     const title = level === 3 ? '合作论文 ' : CITE_TEXTS[citeOrder === 0 ? 0 : 1];
     return (
       <div className={styles.row}>
-        <button type="button" className={styles.card} onClick={() => logic.openAuthor(row)}>
+        <button type="button" className={styles.card} data-row="author" onClick={() => logic.openAuthor(row)}>
           <Author
             authorName={name2}
             nowOrgName={row.nowOrgNameZh ?? row.nowOrgName}
