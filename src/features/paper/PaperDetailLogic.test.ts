@@ -169,7 +169,7 @@ describe('own-paper actions and the result', () => {
       { code: 1, cite: 12 },
       { code: 0, cite: 99 },
     ];
-    const { logic, closed, events } = await loaded({ open: async () => results.shift() });
+    const { logic, closed, events } = await loaded({ open: async <T>() => results.shift() as T | undefined });
     await vi.waitFor(() => expect(logic.userSate).toBe(5));
     for (let i = 0; i < 3; i++) await logic.morePicked('编辑论文');
     logic.backFunction();
