@@ -3,6 +3,13 @@
  * out (the engine keeps compiling hot functions for a long while, which is growth but no leak).
  */
 export async function heapBytes(cdp) {
+  // What the browser keeps for the tools, not for the app: the console messages the inspector holds
+  // (with their arguments) and the timing entries of every request, which fill their buffers for a
+  // long while. Both would read as growth per cycle on a phone that keeps neither.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('Runtime.evaluate', {
+    expression: 'performance.clearResourceTimings(); performance.clearMarks(); performance.clearMeasures();',
+  });
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks = [];

@@ -10,11 +10,15 @@ export const title = 'memory: heap growth per page cycle and per dialog cycle';
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const BUDGET = 512;
 const GALLERY = '/__gallery';
+/** Arguments of the routes that open only with some (a page added later adds its own here). */
+const ROUTE_ARGS = {
+  '/pages/pagesC/dataPage': { authorInfo: { id: 6, name_zh: '内存基准' }, showAdd: true },
+};
 
 /** Opens and closes pages (`kind` "page") or overlays ("overlay") `count` times, in turn. */
 function cycle(page, kind, count, plantLeak) {
   return page.evaluate(
-    async ({ kind, count, plantLeak, gallery }) => {
+    async ({ kind, count, plantLeak, gallery, extraArgs }) => {
       const { nav, overlays } = window.__test__;
       const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
       const until = async (test, what) => {
@@ -30,10 +34,31 @@ function cycle(page, kind, count, plantLeak) {
       };
       const quiet = () => nav.exiting.length === 0 && window.__inFlight === 0;
       const first = nav.stack[0]?.name;
-      const routes = nav.routes.map((r) => r.name).filter((n) => n !== gallery && n !== nav.routes[0].name);
       const args = {
         '/pages/pagesC/customWebView': { url: `${location.origin}/page/user`, title: '内存基准' },
+        ...extraArgs,
       };
+      const named = nav.routes.map((r) => r.name).filter((n) => n !== gallery && n !== nav.routes[0].name);
+      // A route whose arguments are refused opens nothing: it is left out, and named in the report.
+      const routes = [];
+      const refused = [];
+      if (kind === 'page') {
+        for (const name of named) {
+          const depth = nav.stack.length;
+          void nav.toNamed(name, { arguments: args[name] });
+          await frame();
+          if (nav.stack.length === depth) {
+            refused.push(name);
+            continue;
+          }
+          routes.push(name);
+          await until(() => nav.stack.length > depth && quiet(), `opening ${name}`);
+          await until(() => {
+            if (nav.stack.length > depth) nav.until(first);
+            return nav.stack.length === depth && quiet();
+          }, `closing ${name}`);
+        }
+      }
       const base = nav.stack.length;
       window.__plantedLeak ??= [];
       for (let i = 0; i < count; i++) {
@@ -59,9 +84,9 @@ function cycle(page, kind, count, plantLeak) {
         if (nav.stack[0]?.name !== first) throw new Error(`the stack left ${first} during the cycles`);
         if (plantLeak) window.__plantedLeak.push(`${kind} ${i} `.padEnd(2300, '.'));
       }
-      return kind === 'page' ? routes : overlays.map((o) => o.name);
+      return kind === 'page' ? { names: routes, refused } : { names: overlays.map((o) => o.name), refused };
     },
-    { kind, count, plantLeak, gallery: GALLERY },
+    { kind, count, plantLeak, gallery: GALLERY, extraArgs: ROUTE_ARGS },
   );
 }
 
@@ -78,8 +103,12 @@ export async function run(bench) {
         timeout: 30_000,
       });
       await phone.cdp.send('HeapProfiler.enable');
-      // One round first, so that each page's code and the engine's warm-up count as the baseline.
-      const names = await cycle(phone.page, kind, 20, false);
+      // Two rounds of every page or overlay first, so their code, caches and the engine's warm-up
+      // count as the baseline.
+      const { names, refused } = await cycle(phone.page, kind, 1, false);
+      await cycle(phone.page, kind, 2 * names.length, false);
+      if (refused.length > 0)
+        bench.note(`not opened without arguments (add them to ROUTE_ARGS): ${refused.join(', ')}`);
       const before = await heapBytes(phone.cdp);
       await cycle(phone.page, kind, CYCLES, plantLeak);
       const after = await heapBytes(phone.cdp);
