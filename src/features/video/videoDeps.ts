@@ -4,7 +4,6 @@ import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { exposeForTests } from '@/app/testHandle';
 import { showToast, type ToastPosition } from '@/app/toast';
 import { showLoading } from '@/components/showLoading';
-import { VideoDialog } from '@/components/videoDialog';
 import type { JsonMap } from '@/model/record';
 import { type AppLifecycle, getAppLifecycle } from '@/platform/appLifecycle';
 import { type Gallery, getGallery } from '@/platform/gallery';
@@ -24,7 +23,6 @@ import type { RequestB } from '@/request/RequestB';
 import { ShareUtil } from '@/util/ShareUtil';
 import type { VideoGateDialogs } from './gateDialogs';
 import type { PosterModel } from './poster/posterModel';
-import { showPosterSheet } from './poster/showPosterSheet';
 
 // Only the families the video pages call, so they do not carry every endpoint with them.
 const VideoFeedEndpoints = composeFamilies(VideoEndpoints, SettingEndpoints);
@@ -88,6 +86,26 @@ function playerKit(): VideoPlayerKit {
   return getVideoPlayerKit();
 }
 
+/**
+ * The gate dialogs load with their first use, not with the feed: most starts show none, and their
+ * code (the claim steps, pickers, payment) is larger than the feed's own.
+ */
+function lazyGateDialogs(): VideoGateDialogs {
+  const dialogs = import('@/components/videoDialog').then((m) => new m.VideoDialog());
+  const call =
+    <K extends keyof VideoGateDialogs>(name: K) =>
+    (...args: Parameters<VideoGateDialogs[K]>) =>
+      void dialogs.then((d) => (d[name] as (...a: unknown[]) => unknown)(...args));
+  return {
+    showClaimDialogFunction: call('showClaimDialogFunction'),
+    showInReviewFunction: call('showInReviewFunction'),
+    showRealNameSuccessFunction: call('showRealNameSuccessFunction'),
+    showVideoEndTimeFunction: call('showVideoEndTimeFunction'),
+    showGetVideoServiceFunction: call('showGetVideoServiceFunction'),
+    showVideoRealFunction: call('showVideoRealFunction'),
+  };
+}
+
 export const defaultVideoDeps: VideoDeps = {
   request: () => new VideoFeedEndpoints(initClient()),
   getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
@@ -95,7 +113,7 @@ export const defaultVideoDeps: VideoDeps = {
   write: (key, value) => G.setSharedDataString(key, value),
   toast: (text, position = 'center') => showToast(text, { position }),
   log: logAction,
-  dialogs: () => new VideoDialog(),
+  dialogs: lazyGateDialogs,
   open: (name, args) => void nav.toNamed(name, { arguments: args }),
   back: () => nav.back(),
   loading: (title) => new showLoading().loading2({ title }),
@@ -104,5 +122,6 @@ export const defaultVideoDeps: VideoDeps = {
   gallery: getGallery,
   sharer: () => new ShareUtil(),
   systemBars: (mode) => SystemChromeUtil.init(mode),
-  posterSheet: showPosterSheet,
+  // The sheet and its QR encoder load when a share first opens them.
+  posterSheet: async (model) => (await import('./poster/showPosterSheet')).showPosterSheet(model),
 };
