@@ -59,6 +59,8 @@ export interface AppConfig {
   filingNumber: string;
   /** The national filing-record site that the filing number opens. */
   filingRecordSite: string;
+  /** Scholars suggested on the claim pages: ids that exist on the server, in a fixed order. */
+  exampleAuthorIds: number[];
 }
 
 export const config: AppConfig = {
@@ -90,6 +92,13 @@ export const config: AppConfig = {
   supportEmail: setting(import.meta.env.VITE_SUPPORT_EMAIL, 'service@lili-huanyu.example'),
   filingNumber: setting(import.meta.env.VITE_FILING_NUMBER, '京ICP备00000000号-1A'),
   filingRecordSite: setting(import.meta.env.VITE_FILING_RECORD_SITE, 'https://beian.miit.gov.cn/'),
+  exampleAuthorIds: setting(
+    import.meta.env.VITE_EXAMPLE_AUTHOR_IDS,
+    '11,12,13,14,15,16,17,18,19,20,21,22,23,24,25,26,27,28,29,30',
+  )
+    .split(',')
+    .map((id) => Number.parseInt(id, 10))
+    .filter(Number.isSafeInteger),
 };
 
 /** Changes settings in place (tests); modules that read `config.x` at call time see the change. */

@@ -38,7 +38,7 @@ function buildPages(): RouteEntry[] {
           home: lazyPage(() => import('@/features/home/OldHomePage')),
           recommend: lazyPage(() => import('@/features/home/RecommendSlot')),
           userHome: null,
-          my: null,
+          my: lazyPage(() => import('@/features/my/MyPage')),
         } satisfies TabSlots,
       },
     },
@@ -68,7 +68,11 @@ function buildPages(): RouteEntry[] {
       page: lazyPage(() => import('@/features/home/HomePage')),
       loadBinding: () => import('@/features/home/bindings').then((m) => new m.HomeBinding()),
     },
-    // 5 R.myPage: MyPage (tab index −1, visible false), MyBinding → MyLogic
+    /* 5 */ {
+      name: R.myPage,
+      page: lazyPage(() => import('@/features/my/MyPage')),
+      loadBinding: () => import('@/features/my/MyBinding').then((m) => new m.MyBinding()),
+    },
     /* 6 */ {
       name: R.loginPage,
       page: lazyPage(() => import('@/features/login/LoginPage')),

@@ -1,0 +1,194 @@
+import { observer } from 'mobx-react-lite';
+import { RouteNames } from '@/app/routeNames';
+import { isWebAddress } from '@/app/valueChecks';
+import { asset } from '@/assets';
+import { Label } from '@/components/labelInfo';
+import { ShareSheet } from '@/components/shareSheet';
+import { VideoDialog } from '@/components/videoDialog';
+import { Formatter } from '@/util/Formatter';
+import type { MyLogic } from './MyLogic';
+import styles from './MyPage.module.scss';
+
+/** The dark band with the gold promotion card: three entries for verified scholars, else one. */
+const PromotionCard = observer(function PromotionCard({ logic }: { logic: MyLogic }) {
+  const verified = logic.userSate === 5 || logic.userSate === 6;
+  const hotPush = () => logic.open(RouteNames.hotPushPage);
+  if (!verified) {
+    return (
+      <button type="button" className={`${styles.promo} ${styles.promoOne}`} onClick={hotPush}>
+        <span className={styles.promoTitle}>推广中心</span>
+        <span className={styles.promoDivider} />
+        <span className={styles.promoSub}>资讯传播数据</span>
+        <img className={styles.promoArrow} src={asset('lib/assets/images/my/my_cardback.png')} alt="" />
+      </button>
+    );
+  }
+  const entries: [string, string, () => void][] = [
+    ['推广中心', '资讯传播数据', hotPush],
+    ['整合式服务', '提高学术影响力', () => logic.open(RouteNames.servicePage)],
+    [
+      '漫游天数',
+      `${logic.vipDays}天`,
+      () => void new VideoDialog().showGetVideoServiceFunction(logic.userRewardNum),
+    ],
+  ];
+  return (
+    <div className={styles.promo}>
+      {entries.map(([title, sub, tap], i) => (
+        <button key={title} type="button" className={styles.promoEntry} onClick={tap} data-first={i === 0}>
+          <span className={styles.promoTitle}>
+            {title}
+            <img
+              className={styles.promoArrowSmall}
+              src={asset('lib/assets/images/my/my_cardback.png')}
+              alt=""
+            />
+          </span>
+          <span className={styles.promoSub}>{sub}</span>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const Figures = observer(function Figures({ logic }: { logic: MyLogic }) {
+  const unclaimed = logic.userSate === 0;
+  const info = logic.info;
+  const figures: [number | null | undefined, string][] = [
+    [info?.hIndex, 'H指数'],
+    [info?.docCount, '论文数'],
+    [info?.cite, '被引数'],
+  ];
+  return (
+    <div className={styles.figures}>
+      {figures.map(([value, caption]) => (
+        <button key={caption} type="button" className={styles.figure} onClick={logic.jumpData}>
+          <span className={unclaimed ? styles.unknown : styles.value}>
+            {unclaimed ? '未知' : (value ?? 0)}
+          </span>
+          <span className={styles.caption}>{caption}</span>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const Unclaimed = ({ logic }: { logic: MyLogic }) => (
+  <div className={styles.block}>
+    <div className={styles.nameLine}>
+      <span className={styles.name}>栎小栎</span>
+      <span className={`${styles.chip} ${styles.grey}`}>未认领</span>
+    </div>
+    <div className={styles.unclaimedRow}>
+      <div>
+        <button type="button" className={styles.visitorHint} onClick={logic.visitCenterPage}>
+          <img src={asset('lib/assets/images2/icon-user.png')} alt="" />
+          有新访客
+          <span className={styles.redDot} />
+        </button>
+        <div className={styles.hint}>认领身份可查看</div>
+      </div>
+      <button type="button" className={styles.darkPill} onClick={logic.initExampleData}>
+        查看示例
+      </button>
+    </div>
+  </div>
+);
+
+const OrgLine = observer(function OrgLine({ logic }: { logic: MyLogic }) {
+  const info = logic.info;
+  if (!info) return null;
+  const bothNames = !!info.nowOrgNameZh && !!info.nowOrgName;
+  const homepage = info.homepageUrl && isWebAddress(info.homepageUrl) ? info.homepageUrl : null;
+  if (!bothNames && !homepage) return null;
+  return (
+    <div className={styles.orgLine}>
+      {bothNames && (
+        <button type="button" className={styles.org} onClick={logic.orgTap}>
+          <img src={asset('lib/assets/images/my/my_schoollogo.png')} alt="" />
+          <span className={styles.orgName}>{info.nowOrgNameZh}</span>
+          <img src={asset('lib/assets/images2/my-right.png')} alt="" />
+        </button>
+      )}
+      {homepage && (
+        <button
+          type="button"
+          className={styles.homepage}
+          onClick={() => logic.open(RouteNames.customWebView, { url: homepage })}
+        >
+          任职官网
+        </button>
+      )}
+    </div>
+  );
+});
+
+const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
+  const s = logic.userSate;
+  const greyChip = s === 2 || s === 4;
+  const share = () => void new ShareSheet().showShareBottomSheet((channel: string) => logic.share(channel));
+  return (
+    <div className={styles.block}>
+      <div className={styles.nameLine}>
+        <span className={styles.name}>{logic.displayName}</span>
+        {s !== 1 && (
+          <span className={`${styles.chip} ${greyChip ? styles.grey : styles.red}`}>
+            {logic.initStateText()}
+          </span>
+        )}
+      </div>
+      <OrgLine logic={logic} />
+      <div className={styles.labels}>
+        {logic.labelList.map((label, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: labels may come without ids
+            key={i}
+            type="button"
+            className={styles.labelTap}
+            onClick={() => logic.labelTap(label)}
+          >
+            <Label style="lebel" maxWidth={280} isPositive={label.isPositive} labelInfo={label.labelInfo} />
+          </button>
+        ))}
+      </div>
+      <div className={styles.actionLine}>
+        <button type="button" className={styles.visitors} onClick={logic.visitCenterPage}>
+          <img src={asset('lib/assets/images/my/my_people.png')} alt="" />
+          访客数 {logic.exampleMode ? 982 : logic.visitorUserNum}
+          <img src={asset('lib/assets/images/my/my_back_black.png')} alt="" />
+        </button>
+        <div className={styles.actions}>
+          <button type="button" className={styles.outlined} onClick={logic.editInfo}>
+            编辑资料
+          </button>
+          {!logic.exampleMode && (
+            <button type="button" className={styles.share} onClick={share} aria-label="分享">
+              <img src={asset('lib/assets/images/my/my_share.png')} alt="" />
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** Band, promotion card, avatar with figures, then the unclaimed or the profile block. */
+export const MyHeader = observer(function MyHeader({ logic }: { logic: MyLogic }) {
+  const s = logic.userSate;
+  const avatar = s === 0 || s === 7 ? '栎小栎' : Formatter.formatterLogoName(logic.displayName);
+  return (
+    <div className={styles.header}>
+      <div className={styles.band}>
+        <PromotionCard logic={logic} />
+      </div>
+      <div className={styles.headCard}>
+        <button type="button" className={styles.avatar} onClick={logic.editAvatar}>
+          {avatar}
+        </button>
+        <Figures logic={logic} />
+      </div>
+      {s === 0 ? <Unclaimed logic={logic} /> : <Profile logic={logic} />}
+      {s !== 0 && <div className={styles.separator} />}
+    </div>
+  );
+});

@@ -1,0 +1,473 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
+import { G } from '@/app/G';
+import { Latest } from '@/app/latest';
+import { RouteNames } from '@/app/routeNames';
+import { StoreKeys } from '@/app/storeKeys';
+import type { DataCovert } from '@/model/DataCovert';
+import { ExampleScholar, mathRandomIndex, type RandomIndex } from '@/model/exampleScholar';
+import type { Label } from '@/model/org';
+import type { JsonMap } from '@/model/record';
+import { SubjectVo } from '@/model/reference';
+import type { AuthorDetail } from '@/model/scholar';
+import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
+import { UserEndpoints } from '@/request/endpoints/user';
+import { VideoEndpoints } from '@/request/endpoints/video';
+import { initClient } from '@/request/initClient';
+import { Request } from '@/request/Request';
+import { readUserInfo } from '@/request/userInfo';
+import { Formatter } from '@/util/Formatter';
+import { ShareUtil } from '@/util/ShareUtil';
+import { type ContentDeps, ContentTabs, contentDefaults } from './ContentTabs';
+import { type HeaderTap, headerAction } from './headerTaps';
+
+/** What the My page calls outside itself; tests hand in fakes. */
+export interface MyDeps extends AppDeps, ContentDeps {
+  getUserInfo(): Promise<JsonMap>;
+  getVipInfo(): Promise<DataCovert<Record<string, unknown>>>;
+  getAuthorInfoById(id: string): Promise<DataCovert<AuthorDetail>>;
+  getAuthorLabelList(labelType: number, id: string): Promise<DataCovert<Label[]>>;
+  getVisitorUserNum(): Promise<DataCovert<number>>;
+  readStore(key: string): Promise<string | undefined>;
+  writeStore(key: string, value: string): Promise<void>;
+  shareTap(channel: string, type: number, id: unknown, title: string): void;
+  random: RandomIndex;
+}
+
+const searchInfo = () => new SearchInfoEndpoints(initClient());
+
+export const myDefaults: Omit<MyDeps, keyof AppDeps> = {
+  ...contentDefaults,
+  getUserInfo: () => new Request(initClient()).getUserInfo(true),
+  getVipInfo: () => new VideoEndpoints(initClient()).getVipInfo(),
+  getAuthorInfoById: (id) => searchInfo().getAuthorInfoById(id),
+  getAuthorLabelList: (type, id) => searchInfo().getAuthorLabelList(type, id),
+  getVisitorUserNum: () => new UserEndpoints(initClient()).getVisitorUserNum(),
+  readStore: (key) => G.getSharedDataString(key),
+  writeStore: (key, value) => G.setSharedDataString(key, value),
+  shareTap: (channel, type, id, title) => new ShareUtil().shareTap(channel, type, id, title),
+  random: mathRandomIndex,
+};
+
+/** Analytics titles of the load, by user state. */
+const STATE_TITLES: Record<number, string> = {
+  1: '认领导师',
+  2: '已认领未认证状态',
+  3: '已认领审核中状态',
+  4: '审核失败',
+};
+
+const STATE_TEXTS: Record<number, string> = {
+  0: '未认领',
+  2: '未实名',
+  3: '认证中',
+  4: '实名失败',
+  5: '已实名',
+  6: '已实名',
+  7: '已实名',
+};
+
+export const PageState = { loading: 0, content: 1, error: 2 } as const;
+
+class LoadFailed extends Error {}
+
+function decodeOrder(extendInfo: JsonMap): Record<string, unknown> | null | undefined {
+  const raw = extendInfo.infoOrderIndex;
+  if (raw == null) return undefined;
+  if (typeof raw !== 'string') throw new LoadFailed('infoOrderIndex is no text');
+  const decoded: unknown = JSON.parse(raw);
+  return decoded != null && typeof decoded === 'object' ? (decoded as Record<string, unknown>) : null;
+}
+
+/**
+ * The signed-in user's own scholar page: the user state and what it allows, the profile with its
+ * labels and visitors, example mode for unclaimed users, and the content tabs below the header.
+ */
+export class MyLogic {
+  userSate = 0;
+  /** The state example mode replaced; back when example mode ends. */
+  saveUserSate = 0;
+  pageState: number = PageState.loading;
+  pageErrorType = 1;
+  info: AuthorDetail | null = null;
+  subjectList: SubjectVo[] = [];
+  labelList: Label[] = [];
+  id: string | null = null;
+  visitorUserNum = 0;
+  orderIndexMap: Record<string, unknown> | null = null;
+  userInfo: JsonMap | null = null;
+  needRefresh = false;
+  vipDays = 0;
+  userRewardNum = 0;
+  readonly example: ExampleScholar;
+  readonly content: ContentTabs;
+
+  private started = false;
+  private readonly deps: MyDeps;
+  private readonly life = new Latest();
+  private readonly userLoads = new Latest(this.life);
+  private readonly profileLoads = new Latest(this.life);
+
+  constructor(deps: Partial<MyDeps> = {}) {
+    this.deps = { ...appDeps, ...myDefaults, ...deps };
+    this.example = new ExampleScholar(this.deps.random);
+    this.content = new ContentTabs(this.deps, this.example, this.life, {
+      id: () => this.id,
+      info: () => this.info,
+      exampleMode: () => this.userSate === 7,
+      savedOrder: (tab) => Formatter.sortOrderIndex(tab, this.orderIndexMap),
+    });
+    makeAutoObservable<this, 'deps' | 'started' | 'life' | 'userLoads' | 'profileLoads'>(
+      this,
+      {
+        deps: false,
+        started: false,
+        life: false,
+        userLoads: false,
+        profileLoads: false,
+        example: false,
+        content: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The page's start: fields from the store, then the user. Resolves when the user info is applied. */
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    void this.getSearchField();
+    return this.init();
+  }
+
+  get displayName(): string {
+    return this.info?.nameZh || this.info?.name || '';
+  }
+
+  get exampleMode(): boolean {
+    return this.userSate === 7;
+  }
+
+  initStateText(): string {
+    return STATE_TEXTS[this.userSate] ?? '';
+  }
+
+  async getSearchField(): Promise<void> {
+    const raw = await this.deps.readStore(StoreKeys.subject);
+    if (raw == null) return;
+    try {
+      const list: unknown = JSON.parse(raw);
+      if (!Array.isArray(list)) return;
+      const fields = list.map((item) => SubjectVo.fromJson(item));
+      if (fields.length > 0) runInAction(() => this.subjectList.push(...fields));
+    } catch (error) {
+      console.warn('stored research fields unreadable', error);
+    }
+  }
+
+  /** Membership and user info, then the state rules; a failure shows the page's error view. */
+  async init(): Promise<void> {
+    void this.getVideoInfoVip();
+    const ticket = this.userLoads.begin();
+    let map: JsonMap;
+    try {
+      map = await this.deps.getUserInfo();
+    } catch (error) {
+      console.warn('user info not loaded', error);
+      if (ticket.current) this.failPage(2);
+      return;
+    }
+    if (!ticket.current) return;
+    try {
+      this.applyUserInfo(map);
+    } catch (error) {
+      console.warn('user info unusable', error);
+      this.failPage(2);
+    }
+  }
+
+  /** The error view's button: the loading view, then everything again. */
+  retry(): void {
+    this.pageState = PageState.loading;
+    void this.init();
+  }
+
+  private failPage(type: number): void {
+    this.pageState = PageState.error;
+    this.pageErrorType = type;
+  }
+
+  private applyUserInfo(map: JsonMap): void {
+    const user = readUserInfo(map);
+    if (user.userSate == null) throw new LoadFailed('no user state');
+    const userSate = user.userSate;
+    if (userSate === 0) {
+      this.userSate = 0;
+      this.userInfo = map;
+      this.pageState = PageState.content;
+      return;
+    }
+    if (!map.extendInfo || typeof map.extendInfo !== 'object') throw new LoadFailed('no extendInfo');
+    const order = decodeOrder(user.extendInfo);
+    if (!user.claimId) throw new LoadFailed('no claimId');
+    this.userSate = userSate;
+    this.userInfo = map;
+    this.id = user.claimId;
+    if (order !== undefined) this.setOrder(order);
+    void this.initAuthorInfo(this.id);
+    this.deps.log(`我的页-${STATE_TITLES[userSate] ?? '已实名'}`);
+  }
+
+  private setOrder(order: Record<string, unknown> | null): void {
+    this.orderIndexMap = order;
+    this.content.orderIndex = Formatter.sortOrderIndex(this.content.levelIndex, order);
+  }
+
+  /** The profile (or the example one), then labels, visitors and the first page of the tab. */
+  async initAuthorInfo(id: string): Promise<void> {
+    const ticket = this.profileLoads.begin();
+    if (this.userSate === 7) {
+      this.info = this.example.exampleAuthorInfo();
+      this.labelList = this.example.labelRandom(1);
+      this.content.levelChange();
+      return;
+    }
+    try {
+      const reply = await this.deps.getAuthorInfoById(id);
+      if (!ticket.current) return;
+      if (reply.code !== 200 || !reply.data) {
+        this.failPage(1);
+        return;
+      }
+      this.info = reply.data;
+      this.pageState = PageState.content;
+      void this.initLabelList();
+      void this.initvisitorUserNum();
+      this.content.levelChange();
+    } catch (error) {
+      console.warn('profile not loaded', error);
+      if (ticket.current) this.failPage(2);
+    }
+  }
+
+  async initLabelList(): Promise<void> {
+    const ticket = this.profileLoads.hold();
+    try {
+      const reply = await this.deps.getAuthorLabelList(2, this.id ?? '');
+      if (!ticket.current) return;
+      if (reply.code === 200 && reply.data && reply.data.length > 0) this.labelList = reply.data;
+    } catch (error) {
+      console.debug('labels not loaded', error);
+    }
+  }
+
+  async initvisitorUserNum(): Promise<void> {
+    const ticket = this.profileLoads.hold();
+    try {
+      const reply = await this.deps.getVisitorUserNum();
+      if (!ticket.current) return;
+      if (reply.code === 200 && typeof reply.data === 'number') this.visitorUserNum = reply.data;
+    } catch (error) {
+      console.debug('visitors not loaded', error);
+    }
+  }
+
+  async getVideoInfoVip(): Promise<void> {
+    const ticket = this.life.hold();
+    this.vipDays = 0;
+    try {
+      const reply = await this.deps.getVipInfo();
+      if (!ticket.current) return;
+      const data = reply.data;
+      if (reply.code !== 200 || !data || Object.keys(data).length === 0) return;
+      const end = data.videoVipEndDate;
+      if (typeof end !== 'string') return;
+      const days = Formatter.calculateDaysRemaining(end);
+      const points = data.userRewardNum;
+      runInAction(() => {
+        this.vipDays = days;
+        if (typeof points === 'number' && Number.isInteger(points)) this.userRewardNum = points;
+      });
+    } catch (error) {
+      console.debug('membership not loaded', error);
+    }
+  }
+
+  /** Re-reads the user info; ends example mode. A claimed state without a profile loads it. */
+  async updateUserInfo(): Promise<void> {
+    const ticket = this.userLoads.begin();
+    let map: JsonMap;
+    try {
+      map = await this.deps.getUserInfo();
+    } catch (error) {
+      console.debug('user info not refreshed', error);
+      return;
+    }
+    if (!ticket.current) return;
+    const user = readUserInfo(map);
+    if (user.userSate == null) return;
+    this.userSate = user.userSate;
+    this.userInfo = map;
+    try {
+      const order = decodeOrder(user.extendInfo);
+      if (order !== undefined) this.setOrder(order);
+    } catch (error) {
+      console.debug('saved sort keys unreadable', error);
+    }
+    if (this.userSate !== 0 && this.info == null && user.claimId) {
+      this.id = user.claimId;
+      void this.initAuthorInfo(user.claimId);
+    }
+  }
+
+  /** Example mode from "查看示例", "有新访客" and the header taps of unclaimed users. */
+  initExampleData(): void {
+    this.enterExample();
+    this.deps.toast('您未认领，将进入示例页');
+  }
+
+  /** "查看" of the unclaimed bar: the same example mode, its own toast and event. */
+  viewExample(): void {
+    this.enterExample();
+    this.deps.toast('该页面为示例演示');
+    this.deps.log('我的-示例页');
+  }
+
+  private enterExample(): void {
+    this.saveUserSate = this.userSate;
+    this.userSate = 7;
+    void this.initAuthorInfo('');
+  }
+
+  /** "退出" of the quit dialog. */
+  quitExample(): void {
+    this.userSate = this.saveUserSate;
+  }
+
+  /** The header taps; the avatar of the older page differs for verified scholars. */
+  tap(which: HeaderTap, older = false): void {
+    const action = headerAction(which, this.userSate, older);
+    if (action.kind === 'example') this.initExampleData();
+    else if (action.kind === 'toast') this.deps.toast(action.text);
+    else if (action.kind === 'open') {
+      const args =
+        which === 'jumpData' ? { authorInfo: this.info, showAdd: this.userSate !== 1 } : action.args;
+      void this.deps.open(action.name, args);
+    }
+    if (which === 'editInfo') this.deps.log('我的-编辑资料');
+  }
+
+  editInfo(): void {
+    this.tap('editInfo');
+  }
+
+  visitCenterPage(): void {
+    this.tap('visitCenterPage');
+  }
+
+  editAvatar(): void {
+    this.tap('editAvatar');
+  }
+
+  jumpData(): void {
+    this.tap('jumpData');
+  }
+
+  /** Another route covers the page. */
+  covered(): void {
+    this.needRefresh = true;
+  }
+
+  /** The page is on top again: one refresh of the user info if it was covered. */
+  onTopAgain(): void {
+    if (!this.needRefresh) return;
+    this.needRefresh = false;
+    void this.updateUserInfo();
+  }
+
+  /** The shell's tab turned visible. */
+  shown(): void {
+    void this.updateUserInfo();
+  }
+
+  /** A row's detail page; example rows only tell that they are examples. */
+  view(name: string, args: unknown): void {
+    if (this.exampleMode) this.deps.toast('示例内容不可查看');
+    else void this.deps.open(name, args);
+  }
+
+  /** The papers linking the user's scholar with a journal (1), co-author (2) or citing scholar (3, 4). */
+  paperList(type: number, id2: unknown, name2: string): void {
+    if (this.exampleMode) {
+      this.deps.toast('示例内容不可查看');
+      return;
+    }
+    void this.deps.open(RouteNames.paperListPage, { type, id: this.id, name: this.displayName, id2, name2 });
+  }
+
+  /** "资讯管理" (tab 1) and "论文管理" (tab 2); a supervisor's profile is not the user's to edit. */
+  async manage(tab: number): Promise<void> {
+    if (this.exampleMode) {
+      this.deps.toast('示例内容不可编辑');
+      return;
+    }
+    if (this.userSate === 1) {
+      this.deps.toast('学者本人才可修正资料信息哦');
+      return;
+    }
+    if (tab === 1) {
+      // The promotion page reads the flag at its start.
+      await this.deps.writeStore(StoreKeys.showEditTip, 'true');
+      void this.deps.open(RouteNames.hotPushPage);
+    } else void this.deps.open(RouteNames.editPaperPage);
+  }
+
+  /** The organisation line: the organisation editor. */
+  orgTap(): void {
+    void this.deps.open(RouteNames.editOrgPage);
+  }
+
+  /** A label chip: super type 1 opens the rank list, 2 to 5 the label's detail. */
+  labelTap(label: Label): void {
+    const superType = label.labelSuperType;
+    if (superType == null || superType < 1 || superType > 5) return;
+    if (superType === 1) {
+      void this.deps.open('pages/pagesB/rankListPage?type=3', label);
+      return;
+    }
+    const name = encodeURIComponent(this.displayName);
+    void this.deps.open(
+      `pages/pagesB/labelDetailPage?isExampleData=${this.exampleMode}&authorName=${name}`,
+      label,
+    );
+  }
+
+  /** The first label, else a question about one figure drawn at random. */
+  shareTitle(): string {
+    const first = this.labelList[0];
+    if (first) return `${first.labelInfo ?? ''}的学者竟然是TA！`;
+    const words = ['H因子', '发表论文数', '发表论文被引数'];
+    return `你知道${this.displayName}${words[this.deps.random(words.length)]}是多少吗？快来看看吧~`;
+  }
+
+  share(channel: string): void {
+    this.deps.shareTap(channel, 1, this.id, this.shareTitle());
+  }
+
+  open(name: string, args?: unknown): void {
+    void this.deps.open(name, args);
+  }
+
+  toast(text: string): void {
+    this.deps.toast(text);
+  }
+
+  log(title: string): void {
+    this.deps.log(title);
+  }
+
+  dispose(): void {
+    this.life.end();
+    this.content.dispose();
+  }
+}
