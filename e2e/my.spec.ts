@@ -8,7 +8,9 @@ async function openMy(page: Page, demo: DemoControls, state: number) {
   await demo.login(page, `1380000000${state}`);
   await page.goto('/');
   const tab = page.getByRole('tab', { name: '我的' });
-  await expect(page.getByRole('tab', { name: '全球' })).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: '全球' })).toHaveAttribute('aria-selected', 'true', {
+    timeout: 10_000,
+  });
   // Some states may not tap to another tab, but every user may swipe.
   await page.getByTestId('tab-pager').evaluate((el) => {
     el.scrollLeft = el.clientWidth * 3;

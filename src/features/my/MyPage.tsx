@@ -19,7 +19,9 @@ const TABS = [...LEVEL_TABS];
 /** The route's binding made one; the shell's tab makes its own, disposed with the tab. */
 function useMyLogic(): MyLogic | null {
   const entry = useContext(RouteContext);
-  const [bound] = useState<MyLogic | null>(() => (entry?.scope.has(MyLogic) ? nav.find(MyLogic, entry) : null));
+  const [bound] = useState<MyLogic | null>(() =>
+    entry?.scope.has(MyLogic) ? nav.find(MyLogic, entry) : null,
+  );
   const [own, setOwn] = useState<MyLogic | null>(null);
   useEffect(() => {
     if (bound) return;

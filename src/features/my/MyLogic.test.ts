@@ -1,0 +1,366 @@
+import { describe, expect, it } from 'vitest';
+import { deferred } from '@/app/deferred.testkit';
+import { DataCovert } from '@/model/DataCovert';
+import { Label } from '@/model/org';
+import type { JsonMap } from '@/model/record';
+import { AuthorDetail } from '@/model/scholar';
+import { countLine } from './ContentTabs';
+import { headerAction } from './headerTaps';
+import { type MyDeps, MyLogic, PageState } from './MyLogic';
+
+const reply = <T>(data: T, total: number | null = null, code = 200): DataCovert<T> => {
+  const r = new DataCovert<T>();
+  r.code = code;
+  r.data = data;
+  r.total = total;
+  return r;
+};
+
+const userMap = (userSate: number, extendInfo: JsonMap = { claimId: '6' }): JsonMap => ({
+  code: 200,
+  userSate,
+  user: { uId: 9 },
+  extendInfo,
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** A Logic over fakes that record every call as text. */
+function build(user: JsonMap | (() => Promise<JsonMap>), over: Partial<MyDeps> = {}) {
+  const calls: string[] = [];
+  const opened: [string, unknown][] = [];
+  const toasts: string[] = [];
+  const logs: string[] = [];
+  const profile = AuthorDetail.fromJson({ id: 6, name_zh: '杨雨桐', source_ids: [11], h_index: 3 });
+  const page = (name: string): never =>
+    ((...a: unknown[]) => {
+      calls.push(
+        `${name}(${a
+          .slice(0, -1)
+          .map((x) => JSON.stringify(x))
+          .join(',')})`,
+      );
+      return Promise.resolve(reply([{ id: 1 }, { id: 2 }], 12));
+    }) as never;
+  const deps: Partial<MyDeps> = {
+    getUserInfo: typeof user === 'function' ? user : async () => (calls.push('user'), user),
+    getVipInfo: async () => (
+      calls.push('vip'), reply({ videoVipEndDate: '2099-01-01 00:00:00', userRewardNum: 5 })
+    ),
+    getAuthorInfoById: async (id) => (calls.push(`profile(${id})`), reply(profile)),
+    getAuthorLabelList: async (t, id) => (
+      calls.push(`labels(${t},${id})`),
+      reply([Label.fromJson({ id: 1, label_info: '高被引', label_super_type: 2 })])
+    ),
+    getVisitorUserNum: async () => (calls.push('visitors'), reply(62)),
+    getSourceListByIds: page('sources'),
+    getNewsCardListByAuthorId: page('news'),
+    getPaperListByAuthorId: page('papers'),
+    getAuthorListByAuthorIdAndField: page('authors'),
+    getCitedAuthorListByAuthorIdAndField: page('cited'),
+    getRefAuthorListByAuthorIdAndField: page('refs'),
+    readStore: async () => undefined,
+    writeStore: async (k, v) => void calls.push(`store(${k}=${v})`),
+    shareTap: (channel, type, id, title) => void calls.push(`share(${channel},${type},${id},${title})`),
+    open: async (name, args) => void opened.push([name, args]),
+    toast: (t) => void toasts.push(t),
+    log: (t) => void logs.push(t),
+    random: () => 1,
+    ...over,
+  };
+  const logic = new MyLogic(deps);
+  return { logic, calls, opened, toasts, logs };
+}
+
+describe('loading by user state', () => {
+  it('state 0 loads nothing after the user info and shows the unclaimed page at once', async () => {
+    const t = build(userMap(0, {}));
+    await t.logic.start();
+    await flush();
+    expect(t.calls.sort()).toEqual(['user', 'vip']);
+    expect(t.logic.pageState).toBe(PageState.content);
+    expect(t.logic.initStateText()).toBe('未认领');
+    expect(t.logs).toEqual([]);
+  });
+
+  it.each([
+    [1, '我的页-认领导师'],
+    [2, '我的页-已认领未认证状态'],
+    [4, '我的页-审核失败'],
+    [5, '我的页-已实名'],
+  ])('state %i: profile, then labels, visitors and the first tab; event %s', async (state, title) => {
+    const t = build(userMap(state));
+    await t.logic.start();
+    await flush();
+    expect(t.calls.filter((c) => c !== 'vip')).toEqual([
+      'user',
+      'profile(6)',
+      'labels(2,6)',
+      'visitors',
+      'sources([11],0,1)',
+    ]);
+    expect(t.logs).toEqual([title]);
+    expect(t.logic.visitorUserNum).toBe(62);
+    expect(t.logic.content.countText).toBe('共12条期刊');
+  });
+
+  it('the saved sort key picks the first key of the tab', async () => {
+    const t = build(
+      userMap(5, { claimId: '6', infoOrderIndex: '{"source":"ifdesc","author":"H_indexdesc"}' }),
+    );
+    await t.logic.start();
+    await flush();
+    expect(t.calls).toContain('sources([11],1,1)');
+    t.logic.content.tab1Changed(3);
+    t.logic.content.tab2Changed(2);
+    t.logic.content.tab1Changed(1);
+    t.logic.content.tab1Changed(3);
+    await flush();
+    expect(t.calls.filter((c) => c.startsWith('authors') || c.startsWith('news'))).toEqual([
+      'authors("6",1,1)',
+      'authors("6",2,1)',
+      'news(1,1,"6")',
+      'authors("6",1,1)',
+    ]);
+  });
+
+  it.each([
+    ['a thrown request', () => Promise.reject(new Error('offline'))],
+    ['no user state', async () => ({ code: 200 })],
+    ['no extendInfo', async () => ({ code: 200, userSate: 5 })],
+    ['sort keys that are no JSON', async () => userMap(5, { claimId: '6', infoOrderIndex: '{' })],
+    ['no claimId', async () => userMap(5, {})],
+  ])('%s shows the error view of type 2; its retry loads again', async (_name, fail) => {
+    let first = true;
+    const t = build(() => (first ? ((first = false), fail()) : Promise.resolve(userMap(0, {}))));
+    await t.logic.start();
+    expect([t.logic.pageState, t.logic.pageErrorType]).toEqual([PageState.error, 2]);
+    t.logic.retry();
+    expect(t.logic.pageState).toBe(PageState.loading);
+    await flush();
+    expect(t.logic.pageState).toBe(PageState.content);
+  });
+
+  it('a refused profile shows the page error view', async () => {
+    const t = build(userMap(5), {
+      getAuthorInfoById: async () => reply(null as unknown as AuthorDetail, null, 500),
+    });
+    await t.logic.start();
+    await flush();
+    expect(t.logic.pageState).toBe(PageState.error);
+  });
+
+  it('a reply after disposal changes nothing', async () => {
+    const user = deferred<JsonMap>();
+    const t = build(() => user.promise);
+    void t.logic.start();
+    t.logic.dispose();
+    user.resolve(userMap(5));
+    await flush();
+    expect(t.logic.pageState).toBe(PageState.loading);
+    expect(t.logs).toEqual([]);
+  });
+});
+
+describe('header taps', () => {
+  it.each([
+    ['editInfo', 2, 'realNamePage', { tipsType: 3 }],
+    ['editInfo', 3, 'realNamePage', { tipsType: 1 }],
+    ['editInfo', 4, 'realNamePage', { tipsType: 3 }],
+    ['visitCenterPage', 3, 'realNamePage', { tipsType: 4 }],
+    ['editAvatar', 4, 'realNamePage', { tipsType: 1 }],
+    ['editInfo', 5, 'editPage', undefined],
+    ['visitCenterPage', 7, 'visitCenterPage', undefined],
+  ] as const)('%s in state %i opens %s', (tap, state, page, args) => {
+    const a = headerAction(tap, state);
+    expect(a).toEqual({ kind: 'open', name: `/pages/pagesB/${page}`, ...(args ? { args } : {}) });
+  });
+
+  it.each([
+    ['editInfo', 1, 'none'],
+    ['editAvatar', 5, 'none'],
+    ['jumpData', 0, 'example'],
+    ['editAvatar', 0, 'example'],
+    ['jumpData', 7, 'toast'],
+  ] as const)('%s in state %i: %s', (tap, state, kind) => {
+    expect(headerAction(tap, state).kind).toBe(kind);
+  });
+
+  it('the older avatar leads verified scholars to their visitors', () => {
+    expect(headerAction('editAvatar', 6, true)).toEqual({
+      kind: 'open',
+      name: '/pages/pagesB/visitCenterPage',
+    });
+  });
+
+  it.each([
+    [1, false],
+    [2, true],
+    [5, true],
+  ])(
+    'figures in state %i open the data page with showAdd %s; 编辑资料 always logs',
+    async (state, showAdd) => {
+      const t = build(userMap(state));
+      await t.logic.start();
+      await flush();
+      t.logic.jumpData();
+      t.logic.editInfo();
+      expect(t.opened[0]).toEqual(['/pages/pagesC/dataPage', { authorInfo: t.logic.info, showAdd }]);
+      expect(t.logs).toContain('我的-编辑资料');
+    },
+  );
+});
+
+describe('example mode', () => {
+  it('enters without requests, shows five labels and example rows, and ends by "退出"', async () => {
+    const t = build(userMap(0, {}));
+    await t.logic.start();
+    t.calls.length = 0;
+    t.logic.initExampleData();
+    await flush();
+    expect(t.calls).toEqual([]);
+    expect(t.toasts).toEqual(['您未认领，将进入示例页']);
+    expect(t.logic.userSate).toBe(7);
+    expect(t.logic.labelList.map((l) => l.id)).toEqual([1, 3, 4, 5, 6]);
+    expect(t.logic.content.countText).toBe('共5条期刊');
+    expect(t.logic.content.pagingEnabled).toBe(false);
+    t.logic.jumpData();
+    t.logic.view('/x', {});
+    t.logic.paperList(1, 2, 'x');
+    await t.logic.manage(1);
+    expect(t.toasts.slice(1)).toEqual([
+      '示例页面不可点击',
+      '示例内容不可查看',
+      '示例内容不可查看',
+      '示例内容不可编辑',
+    ]);
+    expect(t.opened).toEqual([]);
+    t.logic.quitExample();
+    expect(t.logic.userSate).toBe(0);
+  });
+
+  it('"查看" of the bar toasts and logs its own texts', () => {
+    const t = build(userMap(0, {}));
+    t.logic.viewExample();
+    expect([t.toasts, t.logs]).toEqual([['该页面为示例演示'], ['我的-示例页']]);
+  });
+
+  it('a return after another page refreshes once and ends example mode', async () => {
+    const t = build(userMap(0, {}));
+    await t.logic.start();
+    t.logic.initExampleData();
+    t.logic.covered();
+    t.logic.onTopAgain();
+    t.logic.onTopAgain();
+    await flush();
+    expect(t.calls.filter((c) => c === 'user')).toHaveLength(2);
+    expect(t.logic.userSate).toBe(0);
+  });
+});
+
+describe('rows, labels and share', () => {
+  it.each([
+    [1, 'pages/pagesB/rankListPage?type=3'],
+    [2, 'pages/pagesB/labelDetailPage?isExampleData=false&authorName=%E6%9D%A8%20%26%E6%A1%90'],
+    [5, 'pages/pagesB/labelDetailPage?isExampleData=false&authorName=%E6%9D%A8%20%26%E6%A1%90'],
+  ])('a label of super type %i opens %s', async (superType, route) => {
+    const t = build(userMap(5), {
+      getAuthorInfoById: async () => reply(AuthorDetail.fromJson({ id: 6, name_zh: '杨 &桐' })),
+    });
+    await t.logic.start();
+    await flush();
+    const label = Label.fromJson({ id: 3, label_super_type: superType });
+    t.logic.labelTap(label);
+    expect(t.opened).toEqual([[route, label]]);
+  });
+
+  it.each([0, 6, null])('a label of super type %s opens nothing', (superType) => {
+    const t = build(userMap(5));
+    t.logic.labelTap(Label.fromJson({ id: 3, label_super_type: superType }));
+    expect(t.opened).toEqual([]);
+  });
+
+  it('share titles: the first label, else the drawn figure word', async () => {
+    const t = build(userMap(5));
+    await t.logic.start();
+    await flush();
+    t.logic.share('微信');
+    t.logic.labelList = [];
+    t.logic.share('QQ');
+    expect(t.calls.filter((c) => c.startsWith('share'))).toEqual([
+      'share(微信,1,6,高被引的学者竟然是TA！)',
+      'share(QQ,1,6,你知道杨雨桐发表论文数是多少吗？快来看看吧~)',
+    ]);
+  });
+
+  it('a supervisor profile may not be managed; the news manager stores its flag first', async () => {
+    const t = build(userMap(1));
+    await t.logic.start();
+    await t.logic.manage(2);
+    expect(t.toasts).toEqual(['学者本人才可修正资料信息哦']);
+    const v = build(userMap(5));
+    await v.logic.start();
+    await v.logic.manage(1);
+    expect(v.calls).toContain('store(showEditTip=true)');
+    expect(v.opened).toEqual([['/pages/pagesB/hotPushPage', undefined]]);
+  });
+});
+
+describe('content tabs', () => {
+  it.each([
+    [9999, 2, '共9999篇论文'],
+    [10000, 0, '共10000+条期刊'],
+    [123456, 4, '共10000+位学者'],
+  ])('total %i on tab %i reads %s', (total, tab, text) => {
+    expect(countLine(tab, total)).toBe(text);
+  });
+
+  it('sends each tab and key its request; citations send no key', async () => {
+    const t = build(userMap(5));
+    await t.logic.start();
+    await flush();
+    const c = t.logic.content;
+    c.tab1Changed(1);
+    c.tab2Changed(1);
+    c.tab1Changed(2);
+    c.tab1Changed(4);
+    c.tab2Changed(1);
+    c.tab2Changed(1);
+    await flush();
+    expect(t.calls.slice(-5)).toEqual([
+      'news(1,1,"6")',
+      'news(2,1,"6")',
+      'papers("6",0,1)',
+      'cited("6",1)',
+      'refs("6",1)',
+    ]);
+  });
+
+  it('a reply for a tab no longer selected is dropped', async () => {
+    const slow = deferred<DataCovert>();
+    const t = build(userMap(5), { getNewsCardListByAuthorId: () => slow.promise as never });
+    await t.logic.start();
+    await flush();
+    t.logic.content.tab1Changed(1);
+    t.logic.content.tab1Changed(2);
+    await flush();
+    slow.resolve(reply([{ newsId: 'late' }], 99));
+    await flush();
+    expect(t.logic.content.total).toBe(12);
+    expect(t.logic.content.list.rows).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('no journals: an empty list without a request; a list without total counts its rows', async () => {
+    const t = build(userMap(5), {
+      getAuthorInfoById: async () => reply(AuthorDetail.fromJson({ id: 6 })),
+      getCitedAuthorListByAuthorIdAndField: async () => reply([{ id: 1 }, { id: 2 }, { id: 3 }], 0) as never,
+    });
+    await t.logic.start();
+    await flush();
+    expect(t.calls.some((c) => c.startsWith('sources'))).toBe(false);
+    expect(t.logic.content.list.state).toBe('empty');
+    t.logic.content.tab1Changed(4);
+    await flush();
+    expect(t.logic.content.countText).toBe('共3位学者');
+  });
+});
