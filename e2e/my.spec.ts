@@ -33,7 +33,7 @@ test('state 0: the unclaimed page; example mode in and out', async ({ page, demo
   await expect(page.getByText('以上为示例数据')).toBeVisible();
   await expect(page.getByText('访客数 982')).toBeVisible();
   await expect(page.getByText('共5条期刊')).toBeVisible();
-  await expect(page.getByText('KelKel Oceanologica Sinica')).toBeVisible();
+  await expect(page.getByText('KelKel Oceanologica Sinica').first()).toBeVisible();
   await expect.poll(async () => logTitles(await demo.journal())).toContain('我的-示例页');
   await shot(page, 'example');
 
