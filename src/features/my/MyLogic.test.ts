@@ -131,8 +131,8 @@ describe('loading by user state', () => {
     ['sort keys that are no JSON', async () => userMap(5, { claimId: '6', infoOrderIndex: '{' })],
     ['no claimId', async () => userMap(5, {})],
   ])('%s shows the error view of type 2; its retry loads again', async (_name, fail) => {
-    let first = true;
-    const t = build(() => (first ? ((first = false), fail()) : Promise.resolve(userMap(0, {}))));
+    const answers = [fail, async () => userMap(0, {})];
+    const t = build(() => (answers.shift() ?? fail)());
     await t.logic.start();
     expect([t.logic.pageState, t.logic.pageErrorType]).toEqual([PageState.error, 2]);
     t.logic.retry();
