@@ -12,10 +12,12 @@ async function openMy(page: Page, demo: DemoControls, state: number) {
     timeout: 10_000,
   });
   // Some states may not tap to another tab, but every user may swipe.
-  await page.getByTestId('tab-pager').evaluate((el) => {
-    el.scrollLeft = el.clientWidth * 3;
-  });
-  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expect(async () => {
+    await page.getByTestId('tab-pager').evaluate((el) => {
+      el.scrollLeft = el.clientWidth * 3;
+    });
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
 }
 
 const shot = (page: Page, name: string) =>
