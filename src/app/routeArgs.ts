@@ -31,3 +31,10 @@ export function idTextArg(value: unknown): string | null {
 export function flagArg(value: unknown): boolean {
   return boolArg(value) === true;
 }
+
+/** A detail page's id: a text as given, a finite number in decimal; null for anything else. */
+export function idArg(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}

@@ -4,6 +4,7 @@ import { RouteNames as R } from '@/app/routeNames';
 import { parseBottomNavigationArgs } from '@/features/bottomShell/BottomNavigationArgs';
 import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
 import { parseNewsDetailArgs } from '@/features/news/NewsDetailArgs';
+import { parseOrgDetailArgs } from '@/features/org/OrgDetailArgs';
 import { parseDataArgs } from '@/features/ownData/dataArgs';
 import { parsePaperDetailArgs } from '@/features/paper/PaperDetailArgs';
 import { parseRealNameArgs } from '@/features/realName/RealNameArgs';
@@ -104,7 +105,12 @@ function buildPages(): RouteEntry[] {
     },
     // 15 R.authorClaimPage: AuthorClaimPage
     // 16 R.visitCenterPage: VisitCenterPage, VisitCenterBinding → VisitCenterLogic
-    // 17 R.orgDetailPage: OrgDetailPage, OrgDetailBinding → OrgDetailLogic
+    /* 17 */ {
+      name: R.orgDetailPage,
+      page: lazyPage(() => import('@/features/org/OrgDetailPage')),
+      loadBinding: () => import('@/features/org/OrgDetailBinding').then((m) => new m.OrgDetailBinding()),
+      parseArgs: parseOrgDetailArgs,
+    },
     /* 18 */ {
       name: R.paperDetailPage,
       page: lazyPage(() => import('@/features/paper/PaperDetailPage')),

@@ -1,20 +1,16 @@
-import { Label } from '@/components/labelInfo';
+import { Label, type LabelProps } from '@/components/labelInfo';
 import styles from './detailParts.module.scss';
 
-export interface ChipItem {
-  isPositive?: number | null;
-  labelInfo?: string | null;
-}
-
-/** The highlight chips, one per line; a tap hands the label back. */
-export function ChipList<T extends ChipItem>({
+/** The highlight chips of a detail page, one per line; a tap hands the record back. */
+export function ChipList<T>({
   labels,
+  chipOf,
   onTap,
-  showRegion = true,
 }: {
   labels: readonly T[];
+  /** The chip's inputs for a record. */
+  chipOf: (label: T) => LabelProps;
   onTap: (label: T) => void;
-  showRegion?: boolean;
 }) {
   if (labels.length === 0) return null;
   return (
@@ -22,17 +18,7 @@ export function ChipList<T extends ChipItem>({
       {labels.map((l, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: labels have no stable key of their own
         <button key={i} type="button" className={styles.chip} onClick={() => onTap(l)}>
-          <Label
-            style="lebel"
-            maxWidth={280}
-            isPositive={l.isPositive}
-            labelInfo={l.labelInfo}
-            rankField="doc_cnt"
-            rankNum={1}
-            rankRegion="Global"
-            rankSubject="1000"
-            showRegion={showRegion}
-          />
+          <Label maxWidth={280} showRegion {...chipOf(l)} />
         </button>
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { intArg } from '@/app/routeArgs';
+import { idArg, intArg } from '@/app/routeArgs';
 import { isMap } from '@/app/valueChecks';
 
 export interface AuthorDetailArgs {
@@ -12,12 +12,5 @@ export interface AuthorDetailArgs {
 export function parseAuthorDetailArgs(args: unknown): AuthorDetailArgs | undefined | null {
   if (args == null) return undefined;
   if (!isMap(args)) return null;
-  return { id: idText(args.id), labelType: intArg(args.labelType) ?? 2 };
-}
-
-/** The detail pages' id: a text as given, a number in decimal, else none. */
-export function idText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  return { id: idArg(args.id), labelType: intArg(args.labelType) ?? 2 };
 }

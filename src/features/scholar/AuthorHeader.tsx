@@ -1,12 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
 import { ChipList, FieldRow } from '@/components/detailParts';
+import type { LabelProps } from '@/components/labelInfo';
+import type { Label } from '@/model/org';
 import { Formatter } from '@/util/Formatter';
 import type { AuthorDetailLogic } from './AuthorDetailLogic';
 import styles from './AuthorDetailPage.module.scss';
 
 /** Single-line width of the field names at which the row folds. */
 export const FIELD_FOLD_AT = 305;
+
+// The label style shows the server's text; the rank inputs are fixed and not drawn.
+const scholarChip = (l: Label): LabelProps => ({
+  style: 'lebel',
+  isPositive: l.isPositive,
+  labelInfo: l.labelInfo,
+  rankField: 'doc_cnt',
+  rankNum: 1,
+  rankRegion: 'Global',
+  rankSubject: '1000',
+});
 
 const figure = (n: number | null | undefined) => (n == null ? '' : String(n));
 
@@ -58,7 +71,7 @@ export const AuthorHeader = observer(function AuthorHeader({ logic }: { logic: A
         expanded={logic.domainMaxLines === 99}
         onToggle={logic.toggleDomain}
       />
-      <ChipList labels={logic.labelList} onTap={logic.labelTap} />
+      <ChipList labels={logic.labelList} chipOf={scholarChip} onTap={logic.labelTap} />
       <div className={styles.tools}>
         {logic.showEditCount ? (
           <button type="button" className={styles.tool} onClick={logic.openEditLog}>

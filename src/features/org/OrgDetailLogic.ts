@@ -1,0 +1,548 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
+import { G } from '@/app/G';
+import { Latest } from '@/app/latest';
+import { RouteNames } from '@/app/routeNames';
+import { StoreKeys } from '@/app/storeKeys';
+import { bottomSheet } from '@/components/bottomSheet';
+import { orgSheet } from '@/components/orgSheet';
+import { cancelOpts, PagedList } from '@/components/pagedList';
+import type { DataCovert } from '@/model/DataCovert';
+import type { Label, OrgDetail, SearchOrg, SearchSource } from '@/model/org';
+import type { JsonMap } from '@/model/record';
+import type { NewsRankCardVo } from '@/model/reference';
+import type { SearchAuthor, SearchPaper } from '@/model/scholar';
+import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
+import { ErrorCode, failureKind } from '@/request/ErrorCode';
+import { NewsEndpoints } from '@/request/endpoints/news';
+import { fieldOrNull, SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
+import { initClient } from '@/request/initClient';
+import { Formatter } from '@/util/Formatter';
+import { ShareUtil } from '@/util/ShareUtil';
+import { readStoredList } from '@/util/storedList';
+import type { OrgDetailArgs } from './OrgDetailArgs';
+
+export type OrgRow = SearchSource | NewsRankCardVo | SearchAuthor | SearchOrg | SearchPaper;
+
+export const ORG_LEVELS = ['发表期刊', '资讯动态', '学者信息', '合作机构', '发表论文'] as const;
+export const ORG_ORDERS: readonly (readonly string[])[] = [
+  ['IF', '篇数'],
+  ['时间', '热度'],
+  ['H因子', '论文数', '被引数'],
+  ['合作次数', '论文数', '学者数'],
+  ['IF', '被引数', '发表时间'],
+];
+export const ORG_UNITS = ['条期刊', '条资讯', '位学者', '个机构', '篇论文'] as const;
+export const SEARCH_HINTS = [
+  '搜本机构发过的期刊',
+  '',
+  '搜索学者名称',
+  '搜本机构合作过的机构',
+  '搜索论文名称',
+];
+
+type Opts = ReturnType<typeof cancelOpts>;
+type FieldList = (
+  id: string,
+  order: number,
+  page: number,
+  subjectId: string | null,
+  title: string | null,
+  o?: Opts,
+) => Promise<DataCovert>;
+
+export interface OrgDetailDeps extends AppDeps {
+  event(event: AnalyticsEvent): void;
+  getOrgInfoById(id: string): Promise<DataCovert<OrgDetail>>;
+  getRankOrgListById(
+    id: string,
+    region: string,
+    subject: string,
+    signal: AbortSignal,
+  ): Promise<DataCovert<Label[]>>;
+  getSourceListByOrgIdAndField: FieldList;
+  getAuthorListByOrgIdAndField: FieldList;
+  getPaperListByOrgIdAndField: FieldList;
+  getOrgListByOrgIdAndField(
+    id: string,
+    localName: string,
+    order: number,
+    page: number,
+    title: string | null,
+    o?: Opts,
+  ): Promise<DataCovert>;
+  getNewsCardListByOrgId(sort: number, page: number, id: string, o?: Opts): Promise<DataCovert>;
+  readList(key: string): Promise<JsonMap[] | null>;
+  readStored(key: string): Promise<string | undefined>;
+  removeStored(key: string): Promise<void>;
+  /** Each settles once its sheet has gone, picked or not. */
+  subjectSheet(current: string): Promise<void>;
+  bottomSubjectSheet(current: string): Promise<void>;
+  bottomRegionSheet(current: string): Promise<void>;
+  labelRegionSheet(current: string, onSelect: (name: string, en: string) => void): void;
+  pushOrg(id: string | null): void;
+  share(channel: string, id: string, title: string): void;
+  console(message: string): void;
+  random(): number;
+  setTimer(run: () => void, ms: number): ReturnType<typeof setTimeout>;
+  clearTimer(timer: ReturnType<typeof setTimeout>): void;
+}
+
+const search = () => new SearchInfoEndpoints(initClient());
+
+export const orgDetailDefaults: Omit<OrgDetailDeps, keyof AppDeps> = {
+  event: logAction,
+  getOrgInfoById: (id) => search().getOrgInfoById(id),
+  getRankOrgListById: (id, region, subject, signal) =>
+    search().getRankOrgListById(id, region, subject, cancelOpts(signal).cancelToken),
+  getSourceListByOrgIdAndField: (id, o, p, s, t, c) =>
+    search().getSourceListByOrgIdAndField(id, o, p, s, t, c),
+  getAuthorListByOrgIdAndField: (id, o, p, s, t, c) =>
+    search().getAuthorListByOrgIdAndField(id, o, p, s, t, c),
+  getPaperListByOrgIdAndField: (id, o, p, s, t, c) => search().getPaperListByOrgIdAndField(id, o, p, s, t, c),
+  getOrgListByOrgIdAndField: (id, l, o, p, t, c) => search().getOrgListByOrgIdAndField(id, l, o, p, t, c),
+  getNewsCardListByOrgId: (s, p, id, c) =>
+    new NewsEndpoints(initClient()).getNewsCardListByOrgId(s, p, id, c),
+  readList: readStoredList,
+  readStored: (key) => G.getSharedDataString(key),
+  removeStored: (key) => G.removeSharedDataString(key),
+  subjectSheet: (current) => new orgSheet().showSubjectSheet(current),
+  bottomSubjectSheet: (current) => new orgSheet().showBottomSubjectSheet(current),
+  bottomRegionSheet: (current) => new orgSheet().showBottomRegionSheet(current),
+  labelRegionSheet: (current, onSelect) => void new bottomSheet().showBottomRegionSheet(current, onSelect),
+  pushOrg: (id) => void import('./pushOrg').then((m) => m.pushOrg(id)),
+  share: (channel, id, title) => new ShareUtil().shareTap(channel, 2, id, title),
+  console: (message) => console.error(message),
+  random: Math.random,
+  setTimer: (run, ms) => setTimeout(run, ms),
+  clearTimer: (timer) => clearTimeout(timer),
+};
+
+/** What a list's pages are asked with, fixed when its first page starts. */
+interface ListKey {
+  level: number;
+  order: number;
+  subjectId: string | null;
+  localName: string;
+  title: string;
+}
+
+/** Scrolls the page so that the filter row rests under the navigation bar. */
+export type FilterScroller = () => void;
+
+/** The organisation page: header, highlights with their filter, five tabbed lists with search and filters. */
+export class OrgDetailLogic {
+  id = '';
+  info: OrgDetail | null = null;
+  pageState = 0;
+  pageErrorType = 0;
+  labels: Label[] = [];
+  labelSubjectName = '';
+  labelSubjectId = '';
+  labelRegionName = '国内';
+  labelRegionNameEn = 'China';
+  levelIndex = 0;
+  orderIndex = 0;
+  total = 0;
+  /** What the search box shows; sent only once submitted. */
+  searchText = '';
+  searchTitle = '';
+  isSearching = false;
+  listSubjectName = '全部领域';
+  listSubjectId = '';
+  listRegionName = '国内';
+  listRegionNameEn = 'China';
+  listLevel = 0;
+
+  readonly list: PagedList<OrgRow>;
+  private readonly deps: OrgDetailDeps;
+  private readonly life = new Latest();
+  private readonly infoLoads = new Latest(this.life);
+  private readonly labelLoads = new Latest(this.life);
+  private key: ListKey = { level: 0, order: 0, subjectId: null, localName: 'China', title: '' };
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private scroller: FilterScroller | null = null;
+
+  constructor(deps: Partial<OrgDetailDeps> = {}) {
+    this.deps = { ...appDeps, ...orgDetailDefaults, ...deps };
+    this.list = new PagedList<OrgRow>({
+      fetch: (page, signal) => this.fetchPage(page, signal),
+      end: { emptyPage: true },
+      parent: this.life,
+    });
+    makeAutoObservable<
+      OrgDetailLogic,
+      'deps' | 'life' | 'infoLoads' | 'labelLoads' | 'key' | 'timer' | 'scroller'
+    >(
+      this,
+      {
+        deps: false,
+        life: false,
+        infoLoads: false,
+        labelLoads: false,
+        key: false,
+        timer: false,
+        scroller: false,
+        list: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get orgName(): string {
+    return this.info?.orgNameZh ?? this.info?.orgName ?? '';
+  }
+
+  get orderNames(): readonly string[] {
+    return ORG_ORDERS[this.levelIndex];
+  }
+
+  start(args: OrgDetailArgs | undefined): void {
+    if (args?.id == null) {
+      this.deps.console('Error: Arguments are null');
+      this.pageState = 2;
+      this.pageErrorType = 7;
+      return;
+    }
+    this.id = args.id;
+    this.pageState = 0;
+    void this.init();
+    this.deps.event({
+      acType: 1,
+      acInfoType: 3,
+      acInfoId: this.id,
+      infoType: 3,
+      infoId: this.id,
+      logTitle: '机构详情页查看',
+    });
+  }
+
+  async init(): Promise<void> {
+    const ticket = this.infoLoads.begin();
+    try {
+      const reply = await this.deps.getOrgInfoById(this.id);
+      if (!ticket.current) return;
+      if (reply.code !== 200 || reply.data == null) {
+        runInAction(() => {
+          this.pageState = 2;
+          this.pageErrorType = 1;
+        });
+        return;
+      }
+      const info = reply.data;
+      runInAction(() => {
+        this.info = info;
+        this.pageState = 1;
+      });
+      if (info.topHtRankRegion != null && info.topHtRankSubject != null) {
+        void this.initLabel(info.topHtRankRegion, info.topHtRankSubject, true);
+      }
+      this.levelChange();
+    } catch (error) {
+      if (!ticket.current) return;
+      runInAction(() => {
+        this.pageState = 2;
+        this.pageErrorType = ErrorCode.errorCode(error);
+      });
+    }
+  }
+
+  retryPage(): void {
+    if (this.pageErrorType === 7) {
+      this.deps.back();
+      return;
+    }
+    this.pageState = 0;
+    void this.init();
+  }
+
+  /** The highlights for a region and field; each request cancels the one before. */
+  async initLabel(region: string, subject: string, firstLoad: boolean): Promise<void> {
+    const ticket = this.labelLoads.begin();
+    if (firstLoad) {
+      // A missing cached list leaves the names as they are; the highlights still load.
+      const [subjects, cities, countries] = await Promise.all(
+        [StoreKeys.subject, StoreKeys.city, StoreKeys.country].map((k) =>
+          this.deps.readList(k).catch(() => null),
+        ),
+      );
+      if (!ticket.current) return;
+      runInAction(() =>
+        this.nameFilters(region, subject, subjects ?? [], [...(cities ?? []), ...(countries ?? [])]),
+      );
+    }
+    runInAction(() => (this.labels = []));
+    try {
+      const reply = await this.deps.getRankOrgListById(this.id, region, subject, ticket.signal);
+      if (!ticket.current) return;
+      if (reply.code === 200 && reply.data) {
+        const labels = reply.data;
+        runInAction(() => (this.labels = labels));
+      }
+    } catch (error) {
+      if (failureKind(error) !== 'cancelled') console.debug('highlights failed', error);
+    }
+  }
+
+  private nameFilters(region: string, subject: string, subjects: JsonMap[], regions: JsonMap[]): void {
+    const field =
+      subject === 'All' ? undefined : subjects.find((s) => s?.id != null && String(s.id) === subject);
+    this.labelSubjectName = field ? String(field.zh_name ?? '') : '全部领域';
+    this.labelSubjectId = field ? String(field.id) : '';
+    if (region === 'Global') [this.labelRegionName, this.labelRegionNameEn] = ['全球', 'Global'];
+    else if (region === 'China') [this.labelRegionName, this.labelRegionNameEn] = ['国内', 'China'];
+    else {
+      const place = regions.find((r) => r?.en_name === region);
+      [this.labelRegionName, this.labelRegionNameEn] = place
+        ? [String(place.zh_name ?? ''), String(place.en_name)]
+        : ['国内', 'China'];
+    }
+  }
+
+  async labelFieldTap(): Promise<void> {
+    this.deps.log('机构详情页-领域筛选框');
+    await this.deps.subjectSheet(this.labelSubjectId);
+    await this.initFilterData();
+  }
+
+  async initFilterData(): Promise<void> {
+    const name = await this.takeStored(StoreKeys.orgSubjectValue);
+    if (name != null) runInAction(() => (this.labelSubjectName = name));
+    const id = await this.takeStored(StoreKeys.orgSubjectId);
+    if (id != null) runInAction(() => (this.labelSubjectId = id));
+    void this.initLabel(this.labelRegionNameEn, this.labelSubjectId, false);
+  }
+
+  labelRegionTap(): void {
+    this.deps.log('机构详情页-地域筛选框');
+    this.deps.labelRegionSheet(this.labelRegionNameEn, (name, en) => {
+      runInAction(() => {
+        this.labelRegionName = name;
+        this.labelRegionNameEn = en;
+      });
+      void this.initLabel(this.labelRegionNameEn, this.labelSubjectId, false);
+    });
+  }
+
+  labelTap(label: Label): void {
+    void this.deps.open(`${RouteNames.rankListPage}?type=1`, label);
+    this.deps.log('机构详情页-机构亮点');
+  }
+
+  private async takeStored(key: string): Promise<string | null> {
+    const value = await this.deps.readStored(key);
+    if (value == null) return null;
+    await this.deps.removeStored(key);
+    return value;
+  }
+
+  // ——— lists ———
+
+  clearListData(): void {
+    this.total = 0;
+    this.searchTitle = '';
+  }
+
+  levelChange(): void {
+    this.key = {
+      level: this.levelIndex,
+      order: this.orderIndex,
+      subjectId: fieldOrNull(this.listSubjectId),
+      localName: this.listRegionNameEn,
+      title: this.searchTitle,
+    };
+    this.listLevel = this.levelIndex;
+    void this.list.load();
+  }
+
+  levelChanged(index: number): void {
+    if (index === this.levelIndex) return;
+    this.levelIndex = index;
+    this.orderIndex = 0;
+    this.listSubjectName = '全部领域';
+    this.listSubjectId = '';
+    this.listRegionName = '国内';
+    this.listRegionNameEn = 'China';
+    this.clearListData();
+    this.levelChange();
+    this.deps.log(`机构详情页-${ORG_LEVELS[index]}`);
+  }
+
+  orderChanged(index: number): void {
+    if (index === this.orderIndex) return;
+    this.orderIndex = index;
+    this.clearListData();
+    this.levelChange();
+    this.deps.log(`机构详情页-${ORG_LEVELS[this.levelIndex]}-${this.orderNames[index]}`);
+  }
+
+  /** An edit only keeps the text; clearing it after a submit reloads without the word. */
+  searchChanged(text: string): void {
+    this.searchText = text;
+    if (text === '' && this.isSearching) {
+      this.clearListData();
+      this.isSearching = false;
+      this.levelChange();
+    }
+  }
+
+  searchSubmitted(): void {
+    this.clearListData();
+    this.searchTitle = this.searchText;
+    this.isSearching = true;
+    this.levelChange();
+  }
+
+  async listFilterTap(): Promise<void> {
+    if (this.levelIndex === 3) await this.deps.bottomRegionSheet(this.listRegionNameEn);
+    else await this.deps.bottomSubjectSheet(this.listSubjectId);
+    await this.initFilterBottomData();
+  }
+
+  /** Takes the sheet's pick from the store, once, and reloads the tab (also after a dismissal). */
+  async initFilterBottomData(): Promise<void> {
+    const subjectName = await this.takeStored(StoreKeys.orgBottomSubjectValue);
+    if (subjectName != null) runInAction(() => (this.listSubjectName = subjectName));
+    const subjectId = await this.takeStored(StoreKeys.orgBottomSubjectId);
+    if (subjectId != null) runInAction(() => (this.listSubjectId = subjectId));
+    const region = await this.takeStored(StoreKeys.orgBottomRegionValue);
+    if (region != null) runInAction(() => (this.listRegionName = region));
+    const regionEn = await this.takeStored(StoreKeys.orgBottomRegionNameEn);
+    if (regionEn != null) runInAction(() => (this.listRegionNameEn = regionEn));
+    runInAction(() => {
+      this.clearListData();
+      this.levelChange();
+    });
+  }
+
+  get filterText(): string | null {
+    if (this.levelIndex === 1) return null;
+    return this.levelIndex === 3 ? this.listRegionName : this.listSubjectName;
+  }
+
+  private async fetchPage(page: number, signal: AbortSignal): Promise<DataCovert> {
+    const { level, order, subjectId, localName, title } = this.key;
+    const opts = page === 1 ? cancelOpts(signal) : undefined;
+    const d = this.deps;
+    const id = this.id;
+    let reply: DataCovert;
+    if (level === 0) reply = await d.getSourceListByOrgIdAndField(id, order, page, subjectId, title, opts);
+    else if (level === 1) reply = await d.getNewsCardListByOrgId(order + 1, page, id, opts);
+    else if (level === 2)
+      reply = await d.getAuthorListByOrgIdAndField(id, order, page, subjectId, title, opts);
+    else if (level === 3) reply = await d.getOrgListByOrgIdAndField(id, localName, order, page, title, opts);
+    else reply = await d.getPaperListByOrgIdAndField(id, order, page, subjectId, title, opts);
+    if (signal.aborted || reply.code !== 200) return reply;
+    const rows = Array.isArray(reply.data) ? reply.data : [];
+    if (page === 1) runInAction(() => (this.total = reply.total ?? 0));
+    else if (rows.length > 0)
+      this.deps.log(`机构详情页-${ORG_LEVELS[level]}-${ORG_ORDERS[level][order]}-上拉加载`);
+    return reply;
+  }
+
+  // ——— header ———
+
+  /** The page hands over how to bring its filter row under the navigation bar. */
+  setFilterScroller(scroller: FilterScroller | null): void {
+    this.scroller = scroller;
+  }
+
+  /** A counter's jump: that tab and key, filters kept; a second later the filter row is brought up. */
+  scrollTo(level: number, order: number): void {
+    if (level !== this.levelIndex) {
+      this.total = 0;
+      this.levelIndex = level;
+    }
+    this.orderIndex = order;
+    this.clearListData();
+    this.levelChange();
+    if (this.timer != null) this.deps.clearTimer(this.timer);
+    this.timer = this.deps.setTimer(() => {
+      this.timer = null;
+      this.scroller?.();
+    }, 1000);
+  }
+
+  onMore(key: string): void {
+    if (key === '刷新') {
+      this.pageState = 0;
+      this.clearListData();
+      this.searchText = '';
+      this.isSearching = false;
+      void this.init();
+    } else if (key !== '反馈' && key !== '复制链接') {
+      this.deps.share(key, this.id, this.shareTitle());
+    }
+    this.deps.event({
+      acInfoId: this.id,
+      acInfoType: 3,
+      acType: 2,
+      infoId: this.id,
+      infoType: 3,
+      logTitle: '机构详情页-更多按钮',
+    });
+  }
+
+  shareTitle(): string {
+    const first = this.labels[0];
+    if (first) {
+      return `${this.labelSubjectName}${this.labelRegionName}${Formatter.formatterField(first.rankField ?? '')}排名第${first.rankNum ?? ''}的机构竟然是它！`;
+    }
+    const figure = this.deps.random() < 0.5 ? '论文数' : '学者数';
+    return `你知道${this.orgName}的${figure}是多少吗？快来看看吧~`;
+  }
+
+  // ——— rows ———
+
+  private tabTitle(): string {
+    return `机构详情页-${ORG_LEVELS[this.listLevel]}`;
+  }
+
+  openSource(row: SearchSource): void {
+    void this.deps.open(RouteNames.sourceDetailPage, { id: row.id });
+    this.deps.event({ logTitle: `${this.tabTitle()}-期刊列表`, sourceId: row.id });
+  }
+
+  openNews(row: NewsRankCardVo): void {
+    if (row.newsId == null) return;
+    void this.deps.open(RouteNames.newsDetailPage, { id: row.newsId });
+    this.deps.event({ logTitle: `${this.tabTitle()}-资讯列表`, newsId: row.newsId });
+  }
+
+  openAuthor(row: SearchAuthor): void {
+    void this.deps.open(RouteNames.authorDetailPage, {
+      id: row.id == null ? null : String(row.id),
+      labelType: 2,
+    });
+    this.deps.event({ logTitle: `${this.tabTitle()}-学者列表`, authorId: row.id });
+  }
+
+  openOrg(row: SearchOrg): void {
+    this.deps.pushOrg(row.id == null ? null : String(row.id));
+    this.deps.event({ logTitle: `${this.tabTitle()}-机构列表`, orgId: row.id });
+  }
+
+  openPaper(row: SearchPaper): void {
+    void this.deps.open(RouteNames.paperDetailPage, { id: row.id });
+    this.deps.event({ logTitle: `${this.tabTitle()}-论文列表`, paperId: row.id });
+  }
+
+  paperList(type: 5 | 6, id2: unknown, name2: string | null | undefined): void {
+    void this.deps.open(RouteNames.paperListPage, {
+      type,
+      id: this.id,
+      name: this.orgName,
+      id2,
+      name2: name2 ?? '',
+    });
+    const title = type === 5 ? '被收录论文' : '合作学者';
+    this.deps.event({ logTitle: `${this.tabTitle()}-${title}`, id: this.id, id2: id2 as string | number });
+  }
+
+  dispose(): void {
+    if (this.timer != null) this.deps.clearTimer(this.timer);
+    this.timer = null;
+    this.life.end();
+    this.list.dispose();
+  }
+}

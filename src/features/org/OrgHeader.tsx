@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { asset } from '@/assets';
+import { ChipList, counterParts } from '@/components/detailParts';
+import type { LabelProps } from '@/components/labelInfo';
+import { NetImage } from '@/components/netImage';
+import type { Label } from '@/model/org';
+import type { OrgDetailLogic } from './OrgDetailLogic';
+import styles from './OrgDetailPage.module.scss';
+
+const orgChip = (l: Label): LabelProps => ({
+  style: 'highlight',
+  isPositive: 1,
+  labelInfo: '',
+  rankField: l.rankField,
+  rankNum: l.rankNum ?? 1,
+  rankRegion: l.rankRegion,
+  rankSubject: l.rankSubject,
+});
+
+function Counter({
+  n,
+  caption,
+  onTap,
+}: {
+  n: number | null | undefined;
+  caption: string;
+  onTap: () => void;
+}) {
+  const { value, unit } = counterParts(n);
+  return (
+    <button type="button" className={styles.figure} onClick={onTap}>
+      <span className={styles.figureValue}>
+        {value}
+        {unit && <small>{unit}</small>}
+      </span>
+      <span className={styles.figureCaption}>{caption}</span>
+    </button>
+  );
+}
+
+function FilterBox({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.filterBox} onClick={onTap}>
+      <span>{text}</span>
+      <img src={asset('lib/assets/images2/icon-down-open.png')} alt="" />
+    </button>
+  );
+}
+
+/** Logo, counters (each a jump to a sorted tab), names, the highlight filter and its chips. */
+export const OrgHeader = observer(function OrgHeader({ logic }: { logic: OrgDetailLogic }) {
+  const info = logic.info;
+  if (!info) return null;
+  const placeholder = <div className={styles.logoText}>{logic.orgName}</div>;
+  return (
+    <div className={styles.header}>
+      <div className={styles.avatarRow}>
+        {info.logoUrl ? (
+          <NetImage src={info.logoUrl} className={styles.logo} failed={placeholder} />
+        ) : (
+          placeholder
+        )}
+        <Counter n={info.authorCnt} caption="学者数" onTap={() => logic.scrollTo(2, 0)} />
+        <Counter n={info.docCnt} caption="论文数" onTap={() => logic.scrollTo(4, 0)} />
+        <Counter n={info.citedByCnt} caption="被引数" onTap={() => logic.scrollTo(4, 1)} />
+      </div>
+      <div className={styles.name}>{logic.orgName}</div>
+      <div className={styles.nameEn}>{info.orgName}</div>
+      <div className={styles.labelFilter}>
+        <FilterBox text={logic.labelSubjectName} onTap={() => void logic.labelFieldTap()} />
+        <FilterBox text={logic.labelRegionName} onTap={logic.labelRegionTap} />
+      </div>
+      <ChipList labels={logic.labels} chipOf={orgChip} onTap={logic.labelTap} />
+    </div>
+  );
+});
