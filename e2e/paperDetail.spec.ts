@@ -38,3 +38,121 @@ test('from the news page a user opens the paper, translates the abstract and pag
   await page.screenshot({ path: 'test-results/paper-detail-lists.png' });
   expect(logTitles(await demo.journal())).toContain('论文详情页-翻译按钮');
 });
+
+test('a sheet pages to "-到底了-", a row opens its paper above the sheet, and the paper is filed into folders', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, '13800000002');
+  await open(page, PAPER, { id: 'P63' });
+  await page.getByRole('button', { name: '查看更多(14)' }).click();
+  const sheet = page.locator('[class*="sheet_"]').first();
+  await expect(sheet.getByText('全部引用过(14)')).toBeVisible();
+  const list = sheet.locator('[class*="sheetList"]');
+  // Each scroll to the end asks for the next page; the first empty page ends the list.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return sheet.getByText('-到底了-').count();
+    })
+    .toBe(1);
+  await expect(sheet.locator('[class*="sheetRow"]')).toHaveCount(14);
+  await page.screenshot({ path: 'test-results/paper-sheet.png' });
+  await sheet.locator('[class*="sheetRow"] button').first().click();
+  await expect.poll(() => pageNames(page)).toEqual(['/__gallery', PAPER, PAPER]);
+  await page.goBack();
+  await expect(sheet.getByText('全部引用过(14)')).toBeVisible();
+  await page.goBack();
+
+  await page.getByRole('button', { name: '收藏论文' }).click();
+  await expect(page.getByText('选择论文夹')).toBeVisible();
+  await page.getByRole('button', { name: '新建论文夹' }).click();
+  await page.getByPlaceholder('输入论文夹标题').fill('碳循环');
+  await page.screenshot({ path: 'test-results/paper-folder-form.png' });
+  await page.locator('[class*="submit"]').click();
+  await expect(page.getByText('添加论文成功')).toBeVisible();
+  const made = page.getByRole('button', { name: /碳循环/ });
+  await expect(made).toBeVisible();
+  await made.click();
+  await page.screenshot({ path: 'test-results/paper-folder-list.png' });
+  await page.locator('[class*="done"]').click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  const filed = (await demo.journal()).filter((e) => e.path.startsWith('/collect/addThesis/'));
+  expect(filed.map((e) => e.path.endsWith('/P63'))).toEqual([true]);
+});
+
+test('"这是我论文" adds the paper and closes with no result; opened with "showEdit" a delete hands back type 1', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, '13800000006');
+  await openGallery(page);
+  const openFor = (args: unknown) =>
+    page.evaluate((a) => {
+      const w = window as unknown as TestWindow & { paperResult?: unknown };
+      w.paperResult = 'pending';
+      void w.__test__.nav.toNamed('/pages/pagesB/paperDetailPage', { arguments: a }).then((r) => {
+        w.paperResult = r ?? null;
+      });
+    }, args);
+  const result = () => page.evaluate(() => (window as unknown as { paperResult?: unknown }).paperResult);
+
+  await openFor({ id: 'P40', showAdd: true });
+  await page.getByRole('button', { name: '这是我论文' }).click();
+  await page
+    .getByRole('button', { name: /确定|确认|添加/ })
+    .last()
+    .click();
+  await expect(page.getByText('论文添加成功')).toBeVisible();
+  await expect.poll(result).toBeNull();
+
+  await openFor({ id: 'P40', showEdit: true });
+  await expect(page.getByRole('button', { name: '翻译' })).toBeVisible();
+  await page.getByRole('button', { name: '更多', exact: true }).click();
+  await page.getByText('删除', { exact: true }).click();
+  await page
+    .getByRole('button', { name: /确定|确认|删除/ })
+    .last()
+    .click();
+  await expect(page.getByText('论文删除成功')).toBeVisible();
+  await expect.poll(result).toEqual({ type: 1, id: 'P40' });
+});
+
+test('markup in titles, keywords and the news body stays inert', async ({ page, demo }) => {
+  const vector = '<img src=x onerror="window.__xss=1">';
+  await demo.setFault({
+    path: '/searchInfo/getPaperInfoById/P1',
+    body: {
+      code: 200,
+      msg: 'ok',
+      info: {
+        id: 'P1',
+        title: `A ${vector}`,
+        title_zh: `甲 ${vector}`,
+        p_abstract: vector,
+        keyword: [vector, 'ok'],
+      },
+    },
+  });
+  await open(page, PAPER, { id: 'P1' });
+  await expect(page.getByText(`甲 ${vector}`)).toBeVisible();
+  await demo.setFault({
+    path: '/news/getNewsDetailInfo/5',
+    body: {
+      code: 200,
+      newsInfo: {
+        news_title: `题 ${vector}`,
+        news_detail_info: [`<p>正文${vector}<script>window.__xss=2</script></p>`],
+      },
+      orgNames: [{ id: 1, name: vector }],
+    },
+  });
+  await page.evaluate(
+    (n) => void (window as unknown as TestWindow).__test__.nav.toNamed(n, { arguments: { id: 5 } }),
+    NEWS,
+  );
+  await expect(page.getByText('正文')).toBeVisible();
+  await expect(page.getByText(`题 ${vector}`)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+  expect(await page.locator('img[src="x"]').count()).toBe(0);
+});

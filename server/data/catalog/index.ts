@@ -67,7 +67,7 @@ export interface Paper extends PaperSeed {
   citedBy: number[];
   cited: number;
   publishTime: string;
-  doi: string;
+  doi: string | null;
   authorNameList: string;
   journalNum: number;
 }
@@ -131,7 +131,7 @@ export const papers: Paper[] = paperSeeds.map((p) => {
     citedBy: by,
     cited: by.length,
     publishTime: dateText(published),
-    doi: `10.5555/lh.${String(p.num).padStart(4, '0')}`,
+    doi: p.noDoi ? null : `10.5555/lh.${String(p.num).padStart(4, '0')}`,
     authorNameList: p.authorIds.map((a) => seedScholar.get(a)!.name).join('; '),
     journalNum: numOf(p.journalId, 'J'),
   };
@@ -252,8 +252,8 @@ export const news: News[] = newsSeeds.map((n) => {
     titleZh: paper.titleZh,
     abstractZh: paper.abstractZh,
   };
-  const { headings, bodies } = newsSections(parts);
-  const images = Array.from({ length: n.imageCount }, (_, i) => ({
+  const { headings, bodies } = newsSections(parts, n.num);
+  const images = Array.from({ length: n.num === 45 ? 0 : n.imageCount }, (_, i) => ({
     title: i === 0 ? `图1 ${paper.titleZh}的研究思路` : `图${i + 1} 主要实验结果`,
     url: `${demoFiles}/news/${n.id}/img-${i + 1}.svg`,
   }));

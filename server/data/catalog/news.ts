@@ -77,9 +77,10 @@ export function newsSections(parts: {
   titleZh: string;
   abstractZh: string;
   themeZh: string;
-}): { headings: (string | null)[]; bodies: string[] } {
+}, num = 0): { headings: (string | null)[]; bodies: string[] } {
+  // News 43 has no headings, news 44 fewer headings than paragraphs; the others one per paragraph.
   return {
-    headings: ['研究背景', null, '研究意义'],
+    headings: num === 43 ? [] : num === 44 ? ['研究背景'] : ['研究背景', null, '研究意义'],
     bodies: [
       `<p>${parts.themeZh}是当前最受关注的研究方向之一。近日，${parts.org}${parts.lead}团队在<b>${parts.journal}</b>发表论文《${parts.titleZh}》。</p>`,
       `<p>${parts.abstractZh}</p><p>研究团队表示，该工作历时两年，得到了多家合作单位的支持。</p>`,

@@ -69,7 +69,8 @@ const FolderList = observer(function FolderList({
 const FolderForm = observer(function FolderForm({ logic }: { logic: CollectSheetLogic }) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    if (logic.page === 1) input.current?.focus();
+    // The pager slides by transform: a focus must not scroll the clipped sheet sideways.
+    if (logic.page === 1) input.current?.focus({ preventScroll: true });
     else input.current?.blur();
   }, [logic.page]);
   return (
@@ -116,7 +117,13 @@ const CollectSheet = observer(function CollectSheet({
   const keyboard = useKeyboardHeight();
   const height = logic.page === 0 ? cssH(367) : `calc(${cssH(144)} + ${keyboard}px)`;
   return (
-    <div className={styles.sheet} style={{ height }}>
+    <div
+      className={styles.sheet}
+      style={{ height }}
+      onScroll={(e) => {
+        e.currentTarget.scrollLeft = 0;
+      }}
+    >
       {/* The two panes slide; only the sheet's own buttons move them. */}
       <div
         className={styles.pager}
