@@ -70,14 +70,17 @@ export function themeZhOf(paper: PaperSeed): string {
 }
 
 /** The body of a news item: one HTML text per section, with the section headings beside it. */
-export function newsSections(parts: {
-  org: string;
-  lead: string;
-  journal: string;
-  titleZh: string;
-  abstractZh: string;
-  themeZh: string;
-}, num = 0): { headings: (string | null)[]; bodies: string[] } {
+export function newsSections(
+  parts: {
+    org: string;
+    lead: string;
+    journal: string;
+    titleZh: string;
+    abstractZh: string;
+    themeZh: string;
+  },
+  num = 0,
+): { headings: (string | null)[]; bodies: string[] } {
   // News 43 has no headings, news 44 fewer headings than paragraphs; the others one per paragraph.
   return {
     headings: num === 43 ? [] : num === 44 ? ['研究背景'] : ['研究背景', null, '研究意义'],
