@@ -53,3 +53,33 @@ test('state 5: figures, labels, tabs with sort keys, paging to the end', async (
   await expect(page.getByText(/共\d+篇论文/)).toBeVisible();
   await shot(page, 'state5-papers');
 });
+
+test('state 2: the banner counts down; "去实名" opens the real-name page', async ({ page, demo }) => {
+  await openMy(page, demo, 2);
+  const banner = page.getByText(/请在\d\d:\d\d:\d\d内进行实名认证/);
+  await expect(banner).toBeVisible({ timeout: 10_000 });
+  const first = await banner.textContent();
+  await expect.poll(() => banner.textContent(), { timeout: 4000 }).not.toBe(first);
+  await shot(page, 'state2');
+  await page.getByRole('button', { name: '去实名' }).click();
+  await expect(page.getByText('实名认证').first()).toBeVisible();
+});
+
+test('state 3: permission refused shows the dialog and the push tip', async ({ page, demo }) => {
+  await openMy(page, demo, 3);
+  await expect(page.getByText('打开通知，实名认证通过后第一时间通知您')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('开启推送通知，不再错过数据变动消息')).toBeVisible();
+  await page.getByRole('button', { name: '关闭推送提示' }).click();
+  await expect(page.getByText('开启推送通知，不再错过数据变动消息')).toBeHidden();
+});
+
+test('state 5: share without WeChat, points dialog', async ({ page, demo }) => {
+  await openMy(page, demo, 5);
+  await expect(page.getByText('已实名')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: '分享' }).click();
+  await page.getByText('微信好友').click();
+  await expect(page.getByText('请先下载安装微信')).toBeVisible();
+  await page.getByText('漫游天数').click();
+  await expect(page.getByRole('button', { name: '知道了' })).toBeVisible();
+});

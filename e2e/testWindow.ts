@@ -34,6 +34,7 @@ export interface TestWindow {
     oneTapKit: { available: boolean; pageShown: boolean; loading: boolean; confirm(token: string): void };
     paymentKit: { weChat: boolean; alipay: boolean; calls: { op: string; payment?: { prepayId: string } }[] };
     appSettings: { opened: number };
+    notificationPermission: { current: string; answer: string; calls: string[] };
   };
   /** A handle a test keeps between two evaluations. */
   handle?: OverlayHandleLike;

@@ -1,5 +1,6 @@
 import { getAppSettings } from './appSettings';
 import { getDeepLinkSource } from './deepLinkSource';
+import { getNotificationPermission } from './notificationPermission';
 import { getOneTapKit } from './oneTapKit';
 import { getOutsideLink } from './outsideLink';
 import { getPaymentKit } from './payment';
@@ -24,5 +25,6 @@ export function kitsForTests(): Record<string, unknown> {
     paymentKit: getPaymentKit(),
     outsideLink: getOutsideLink(),
     appSettings: getAppSettings(),
+    notificationPermission: getNotificationPermission(),
   };
 }

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { DataCovert } from '@/model/DataCovert';
 import { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import { AuthorDetail } from '@/model/scholar';
+import { createFakeNotificationPermission } from '@/platform/notificationPermission';
 import { countLine } from './ContentTabs';
 import { headerAction } from './headerTaps';
 import { type MyDeps, MyLogic, PageState } from './MyLogic';
@@ -60,6 +61,10 @@ function build(user: JsonMap | (() => Promise<JsonMap>), over: Partial<MyDeps> =
     getCitedAuthorListByAuthorIdAndField: page('cited'),
     getRefAuthorListByAuthorIdAndField: page('refs'),
     readStore: async () => undefined,
+    removeStore: async () => {},
+    permission: () => createFakeNotificationPermission('granted'),
+    openAppSettings: async () => {},
+    notificationDialog: () => {},
     writeStore: async (k, v) => void calls.push(`store(${k}=${v})`),
     shareTap: (channel, type, id, title) => void calls.push(`share(${channel},${type},${id},${title})`),
     open: async (name, args) => void opened.push([name, args]),
@@ -362,5 +367,44 @@ describe('content tabs', () => {
     t.logic.content.tab1Changed(4);
     await flush();
     expect(t.logic.content.countText).toBe('共3位学者');
+  });
+});
+
+describe('notification permission in state 3', () => {
+  it.each([
+    ['granted before', 'granted', 'denied', {}, [false, false], ['status']],
+    ['granted when asked', 'prompt', 'granted', {}, [false, false], ['status', 'request']],
+    ['refused, no flags', 'prompt', 'denied', {}, [true, true], ['status', 'request']],
+    [
+      'refused, both dismissed before',
+      'denied',
+      'denied',
+      { notificationCenterFlag: 'true', notificationBottomFlag: 'true' },
+      [false, false],
+      ['status', 'request'],
+    ],
+  ] as const)('%s', async (_n, current, answer, stored, [dialog, tip], asked) => {
+    const permission = createFakeNotificationPermission(current, answer);
+    let opened = false;
+    const store: Record<string, string> = { ...stored };
+    const t = build(userMap(3), {
+      permission: () => permission,
+      readStore: async (k) => store[k],
+      notificationDialog: () => {
+        opened = true;
+      },
+    });
+    await t.logic.start();
+    await vi.waitFor(() => expect(permission.calls).toEqual(asked));
+    await flush();
+    expect([opened, t.logic.countdown.showPushTips]).toEqual([dialog, tip]);
+  });
+
+  it('other states do not ask', async () => {
+    const permission = createFakeNotificationPermission();
+    const t = build(userMap(5), { permission: () => permission });
+    await t.logic.start();
+    await flush();
+    expect(permission.calls).toEqual([]);
   });
 });

@@ -10,6 +10,8 @@ import type { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import { SubjectVo } from '@/model/reference';
 import type { AuthorDetail } from '@/model/scholar';
+import { getAppSettings } from '@/platform/appSettings';
+import { getNotificationPermission, type NotificationPermission } from '@/platform/notificationPermission';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { VideoEndpoints } from '@/request/endpoints/video';
@@ -20,6 +22,8 @@ import { Formatter } from '@/util/Formatter';
 import { ShareUtil } from '@/util/ShareUtil';
 import { type ContentDeps, ContentTabs, contentDefaults } from './ContentTabs';
 import { type HeaderTap, headerAction } from './headerTaps';
+import { showNotificationDialog } from './NotificationDialog';
+import { RealNameCountdown } from './RealNameCountdown';
 
 /** What the My page calls outside itself; tests hand in fakes. */
 export interface MyDeps extends AppDeps, ContentDeps {
@@ -30,6 +34,11 @@ export interface MyDeps extends AppDeps, ContentDeps {
   getVisitorUserNum(): Promise<DataCovert<number>>;
   readStore(key: string): Promise<string | undefined>;
   writeStore(key: string, value: string): Promise<void>;
+  removeStore(key: string): Promise<void>;
+  permission(): NotificationPermission;
+  openAppSettings(): Promise<void>;
+  /** The centre notification dialog; the page shows it. */
+  notificationDialog(logic: MyLogic): void;
   shareTap(channel: string, type: number, id: unknown, title: string): void;
   random: RandomIndex;
 }
@@ -45,6 +54,10 @@ export const myDefaults: Omit<MyDeps, keyof AppDeps> = {
   getVisitorUserNum: () => new UserEndpoints(initClient()).getVisitorUserNum(),
   readStore: (key) => G.getSharedDataString(key),
   writeStore: (key, value) => G.setSharedDataString(key, value),
+  removeStore: (key) => G.removeSharedDataString(key),
+  permission: getNotificationPermission,
+  openAppSettings: () => getAppSettings().openAppSettings(),
+  notificationDialog: (logic) => void showNotificationDialog(logic),
   shareTap: (channel, type, id, title) => new ShareUtil().shareTap(channel, type, id, title),
   random: mathRandomIndex,
 };
@@ -101,6 +114,7 @@ export class MyLogic {
   userRewardNum = 0;
   readonly example: ExampleScholar;
   readonly content: ContentTabs;
+  readonly countdown: RealNameCountdown;
 
   private started = false;
   private readonly deps: MyDeps;
@@ -111,6 +125,7 @@ export class MyLogic {
   constructor(deps: Partial<MyDeps> = {}) {
     this.deps = { ...appDeps, ...myDefaults, ...deps };
     this.example = new ExampleScholar(this.deps.random);
+    this.countdown = new RealNameCountdown(this.deps);
     this.content = new ContentTabs(this.deps, this.example, this.life, {
       id: () => this.id,
       info: () => this.info,
@@ -215,6 +230,8 @@ export class MyLogic {
     this.id = user.claimId;
     if (order !== undefined) this.setOrder(order);
     void this.initAuthorInfo(this.id);
+    this.createPeriodic();
+    if (userSate === 3) void this.requestNotificationPermission();
     this.deps.log(`我的页-${STATE_TITLES[userSate] ?? '已实名'}`);
   }
 
@@ -373,16 +390,59 @@ export class MyLogic {
     this.tap('jumpData');
   }
 
-  /** Another route covers the page. */
+  /** The countdown from the user info held now; a running one stops first. */
+  createPeriodic(): void {
+    const extendInfo = this.userInfo?.extendInfo;
+    this.countdown.createPeriodic(
+      this.userSate,
+      extendInfo && typeof extendInfo === 'object' ? (extendInfo as JsonMap) : null,
+    );
+  }
+
+  /** Under review: ask for notifications; when refused, the two prompts unless dismissed before. */
+  async requestNotificationPermission(): Promise<void> {
+    const ticket = this.life.hold();
+    const permission = this.deps.permission();
+    if ((await permission.status()) === 'granted') return;
+    if ((await permission.request()) === 'granted') return;
+    const center = await this.deps.readStore(StoreKeys.notificationCenterFlag);
+    const bottom = await this.deps.readStore(StoreKeys.notificationBottomFlag);
+    if (!ticket.current) return;
+    if (center === undefined) this.deps.notificationDialog(this);
+    this.countdown.setPushTips(bottom === undefined);
+  }
+
+  /** The push tip's close icon. */
+  closePushTips(): void {
+    void this.deps.writeStore(StoreKeys.notificationBottomFlag, 'true');
+    this.countdown.setPushTips(false);
+  }
+
+  /** "去开启" of the push tip: the tip stays. */
+  openPushSettings(): void {
+    void this.deps.openAppSettings();
+    void this.deps.writeStore(StoreKeys.notificationCenterFlag, 'true');
+  }
+
+  /** The dialog's close icon stores its flag; "确认" stores none. */
+  notificationClosed(confirmed: boolean): void {
+    if (confirmed) void this.deps.openAppSettings();
+    else void this.deps.writeStore(StoreKeys.notificationCenterFlag, 'true');
+  }
+
+  /** Another route covers the page: the countdown stops. */
   covered(): void {
+    this.countdown.stop();
     this.needRefresh = true;
   }
 
-  /** The page is on top again: one refresh of the user info if it was covered. */
+  /** The page is on top again: one refresh of the user info if it was covered, and a new countdown. */
   onTopAgain(): void {
-    if (!this.needRefresh) return;
-    this.needRefresh = false;
-    void this.updateUserInfo();
+    if (this.needRefresh) {
+      this.needRefresh = false;
+      void this.updateUserInfo();
+    }
+    this.createPeriodic();
   }
 
   /** The shell's tab turned visible. */
@@ -468,6 +528,7 @@ export class MyLogic {
 
   dispose(): void {
     this.life.end();
+    this.countdown.dispose();
     this.content.dispose();
   }
 }

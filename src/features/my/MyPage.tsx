@@ -13,6 +13,7 @@ import { ClaimPanel, MyBars } from './MyBars';
 import { MyHeader } from './MyHeader';
 import { MyLogic, PageState } from './MyLogic';
 import styles from './MyPage.module.scss';
+import { CenterCountdown, CountdownBanner, PushTip } from './Prompts';
 
 const TABS = [...LEVEL_TABS];
 
@@ -117,6 +118,9 @@ const MyBody = observer(function MyBody({ logic, visible }: { logic: MyLogic; vi
     <div className={styles.page}>
       <Content logic={logic} />
       <MyBars logic={logic} />
+      {(logic.userSate === 2 || logic.userSate === 4) && <CountdownBanner logic={logic} />}
+      <PushTip logic={logic} />
+      <CenterCountdown logic={logic} />
     </div>
   );
 });
