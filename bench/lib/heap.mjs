@@ -1,6 +1,8 @@
 /**
- * The heap after forced collections: the bytes of every object in a heap snapshot, compiled code left
- * out (the engine keeps compiling hot functions for a long while, which is growth but no leak).
+ * The heap after forced collections: the bytes of what the app can hold on to in a heap snapshot
+ * (objects, closures, strings, arrays, DOM wrappers). The engine's own bookkeeping is left out:
+ * compiled code, hidden classes and "hidden" internals (feedback and caches) keep growing for a long
+ * while as hot code is optimised, which is growth but no leak and swings by kilobytes per cycle.
  */
 export async function heapBytes(cdp) {
   // What the browser keeps for the tools, not for the app: the console messages the inspector holds
@@ -21,10 +23,11 @@ export async function heapBytes(cdp) {
   const fields = snapshot.meta.node_fields;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
-  const code = snapshot.meta.node_types[typeAt].indexOf('code');
+  const types = snapshot.meta.node_types[typeAt];
+  const engine = new Set(['code', 'hidden', 'object shape', 'synthetic'].map((t) => types.indexOf(t)));
   let bytes = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + typeAt] !== code) bytes += nodes[i + sizeAt];
+    if (!engine.has(nodes[i + typeAt])) bytes += nodes[i + sizeAt];
   }
   return bytes;
 }
