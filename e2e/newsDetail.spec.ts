@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logTitles, openGallery, test } from './fixtures';
+import { agreedBefore, expect, logTitles, openGallery, test } from './fixtures';
 import { pageNames, type TestWindow } from './testWindow';
 
 const NEWS = '/pages/pagesB/newsDetailPage';
@@ -53,4 +53,21 @@ test('without an id the page says "暂无内容" and asks the server nothing abo
   await expect(page.getByText('资讯详情')).toBeVisible();
   const paths = (await demo.journal()).map((e) => e.path);
   expect(paths.some((p) => p.startsWith('/news/getNewsDetailInfo'))).toBe(false);
+});
+
+test('a news item opened from 总榜 shows its rank badge, heat rule and promotion sheet', async ({
+  page,
+  demo,
+}) => {
+  await demo.quietFeed();
+  await demo.login(page, '13800000000');
+  await agreedBefore(page);
+  await page.goto('/?route=/pages/pagesA/bottomNavigationPage');
+  await expect(page.getByText('榜单每天18:00更新')).toBeVisible({ timeout: 10_000 });
+  await page.locator('[data-index="0"]').first().click();
+  await expect.poll(async () => (await pageNames(page)).at(-1)).toBe(NEWS);
+  await expect(page.getByText(/·第\d+名/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/news-from-rank.png' });
+  await page.getByRole('button', { name: /热度/ }).first().click();
+  await expect(page.getByText('实时热度：').first()).toBeVisible();
 });

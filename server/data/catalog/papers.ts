@@ -213,8 +213,8 @@ function build(): PaperSeed[] {
 
 /**
  * A few papers with what the common ones lack: no DOI and quotes in the abstract (P61), sub and sup
- * tags with blanks and attributes, around numbers and not (P62), and a large team citing many earlier
- * papers, so the lists of scholars and references run past one page (P63).
+ * tags with blanks and attributes, around numbers and not (P62), and a paper citing many earlier papers,
+ * so its reference list runs past one page (P63).
  */
 function withOddities(papers: PaperSeed[]): PaperSeed[] {
   const p61 = papers[60];
@@ -224,7 +224,6 @@ function withOddities(papers: PaperSeed[]): PaperSeed[] {
   p62.titleZh = `基于< sub class="f" >x</ sub >与CO<sub> 2 </sub>的${p62.titleZh.replace(/^基于/, '')}`;
   p62.abstract = `We measure CO< sub >2</sub > and Fe<sup class="ion">3+</sup> under T<sub> n </sub>. ${p62.abstract}`;
   const p63 = papers[62];
-  p63.authorIds = scholarSeeds.slice(0, 12).map((s) => s.id);
   p63.refNums = Array.from({ length: 14 }, (_, i) => 62 - i * 3).filter((n) => n >= 1);
   return papers;
 }
