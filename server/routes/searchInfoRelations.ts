@@ -139,7 +139,10 @@ export function registerRelationLists(api: Hono): void {
     const body = await readJson(c);
     const j = journalById(textOf(body.id));
     if (!j) notFound('期刊');
-    const authorIds = new Set(journalPapers(j).flatMap((p) => p.authorIds));
+    const inJournal = journalPapers(j);
+    const authorIds = new Set(inJournal.flatMap((p) => p.authorIds));
+    // the scholar's papers in this journal
+    const coDocs = (id: number) => inJournal.filter((p) => p.authorIds.includes(id)).length;
     const found = scholars.filter(
       (s) =>
         authorIds.has(s.id) &&
@@ -148,7 +151,10 @@ export function registerRelationLists(api: Hono): void {
     );
     return ok(
       c,
-      listPage(sortScholars(found, body.orderIndex), body, (s) => searchAuthorJson(s)),
+      listPage(sortScholars(found, body.orderIndex), body, (s) => ({
+        ...searchAuthorJson(s),
+        co_doc_count: coDocs(s.id),
+      })),
     );
   });
 

@@ -3,6 +3,7 @@ import type { RouteEntry } from '@/app/navigator';
 import { RouteNames as R } from '@/app/routeNames';
 import { parseBottomNavigationArgs } from '@/features/bottomShell/BottomNavigationArgs';
 import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
+import { parseSourceDetailArgs } from '@/features/journal/SourceDetailArgs';
 import { parseNewsDetailArgs } from '@/features/news/NewsDetailArgs';
 import { parseOrgDetailArgs } from '@/features/org/OrgDetailArgs';
 import { parseDataArgs } from '@/features/ownData/dataArgs';
@@ -118,7 +119,13 @@ function buildPages(): RouteEntry[] {
         import('@/features/paper/PaperDetailBinding').then((m) => new m.PaperDetailBinding()),
       parseArgs: parsePaperDetailArgs,
     },
-    // 19 R.sourceDetailPage: SourceDetailPage, SourceDetailBinding → SourceDetailLogic
+    /* 19 */ {
+      name: R.sourceDetailPage,
+      page: lazyPage(() => import('@/features/journal/SourceDetailPage')),
+      loadBinding: () =>
+        import('@/features/journal/SourceDetailBinding').then((m) => new m.SourceDetailBinding()),
+      parseArgs: parseSourceDetailArgs,
+    },
     // 20 R.servicePage: ServicePage, ServiceBinding → ServiceLogic
     // 21 R.editPage: EditPage, EditBinding → EditLogic
     // 22 R.editLogPage: EditLogPage, EditLogBinding → EditLogLogic

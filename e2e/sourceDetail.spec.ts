@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { expect, openGallery, test } from './fixtures';
+import type { TestWindow } from './testWindow';
+
+const SOURCE = '/pages/pagesB/sourceDetailPage';
+
+async function openSource(page: Page, args: unknown) {
+  await openGallery(page);
+  await page.evaluate(
+    ([name, a]) =>
+      void (window as unknown as TestWindow).__test__.nav.toNamed(name as string, { arguments: a }),
+    [SOURCE, args] as const,
+  );
+  await expect(page.getByText('期刊详情', { exact: true }).last()).toBeVisible();
+}
+
+test('a journal page switches region and tab, and its scholar rows count their papers here', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, '13800000000');
+  await openSource(page, { id: 'J5' });
+  await expect(page.getByText(/^创刊于/)).toBeVisible();
+  await expect(page.getByText(/^共\d+位学者$/)).toBeVisible();
+  await expect(page.getByText(/^被收录论文 [1-9]\d*篇$/).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/source-header.png' });
+
+  await demo.clearJournal();
+  await page.getByTestId('source-filter-row').getByRole('button', { name: /中国/ }).click();
+  await page.getByText('全球', { exact: true }).last().click();
+  await expect(page.getByTestId('source-filter-row').getByText('全球')).toBeVisible();
+  await page.getByRole('tab', { name: '收录论文' }).click();
+  await expect(page.getByText(/^共\d+篇论文$/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/source-papers.png' });
+  const sent = (await demo.journal())
+    .filter((e) => e.path.includes('SourceIdAndField'))
+    .map((e) => [e.path, JSON.parse(e.body as string)]);
+  expect(sent.at(0)?.[1]).toMatchObject({ localName: 'Global', localType: 2 });
+  // a tab change goes back to China
+  expect(sent.at(-1)).toEqual([
+    '/searchInfo/getPaperListBySourceIdAndField',
+    expect.objectContaining({ localName: 'China', localType: 0, pageNum: 1 }),
+  ]);
+});

@@ -1,0 +1,431 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
+import { G } from '@/app/G';
+import { Latest } from '@/app/latest';
+import { RouteNames } from '@/app/routeNames';
+import { StoreKeys } from '@/app/storeKeys';
+import { bottomSheet } from '@/components/bottomSheet';
+import { PagedList } from '@/components/pagedList';
+import type { DataCovert } from '@/model/DataCovert';
+import type { Label, SearchOrg } from '@/model/org';
+import type { SourceDetail } from '@/model/paperDetail';
+import { SubjectVo } from '@/model/reference';
+import type { SearchAuthor, SearchPaper } from '@/model/scholar';
+import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
+import { ErrorCode } from '@/request/ErrorCode';
+import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
+import { initClient } from '@/request/initClient';
+import { Formatter } from '@/util/Formatter';
+import { ShareUtil } from '@/util/ShareUtil';
+import type { SourceDetailArgs } from './SourceDetailArgs';
+
+export type SourceRow = SearchAuthor | SearchOrg | SearchPaper;
+
+export const SOURCE_LEVELS = ['收录学者', '收录机构', '收录论文'] as const;
+export const SOURCE_ORDERS: readonly (readonly string[])[] = [
+  ['被收录', 'H指数', '论文数', '被引数'],
+  ['被收录', '论文数', '学者数', '被引数'],
+  ['发表时间', '被引数'],
+];
+export const SOURCE_UNITS = ['位学者', '个机构', '篇论文'] as const;
+export const SOURCE_HINTS = ['搜本期刊内收录的学者', '搜本期刊内收录的机构', '搜本期刊内收录的论文'];
+
+type JournalList = (
+  id: string,
+  localName: string,
+  localType: number,
+  order: number,
+  page: number,
+  title: string,
+) => Promise<DataCovert>;
+
+export interface SourceDetailDeps extends AppDeps {
+  event(event: AnalyticsEvent): void;
+  getSourceInfoById(id: string): Promise<DataCovert<SourceDetail>>;
+  getRankSourceListById(id: string, subjectId: string | null): Promise<DataCovert<Label[]>>;
+  getAuthorListBySourceIdAndField: JournalList;
+  getOrgListBySourceIdAndField: JournalList;
+  getPaperListBySourceIdAndField: JournalList;
+  readStored(key: string): Promise<string | undefined>;
+  regionSheet(current: string, onSelect: (name: string, en: string) => void): void;
+  share(channel: string, id: string, title: string): void;
+  subjectName(id: string): Promise<string>;
+  console(message: string): void;
+  random(): number;
+  setTimer(run: () => void, ms: number): ReturnType<typeof setTimeout>;
+  clearTimer(timer: ReturnType<typeof setTimeout>): void;
+}
+
+const search = () => new SearchInfoEndpoints(initClient());
+
+export const sourceDetailDefaults: Omit<SourceDetailDeps, keyof AppDeps> = {
+  event: logAction,
+  getSourceInfoById: (id) => search().getSourceInfoById(id),
+  getRankSourceListById: (id, subjectId) => search().getRankSourceListById(id, subjectId),
+  getAuthorListBySourceIdAndField: (id, n, t, o, p, s) =>
+    search().getAuthorListBySourceIdAndField(id, n, t, o, p, s),
+  getOrgListBySourceIdAndField: (id, n, t, o, p, s) =>
+    search().getOrgListBySourceIdAndField(id, n, t, o, p, s),
+  getPaperListBySourceIdAndField: (id, n, t, o, p, s) =>
+    search().getPaperListBySourceIdAndField(id, n, t, o, p, s),
+  readStored: (key) => G.getSharedDataString(key),
+  regionSheet: (current, onSelect) => void new bottomSheet().showBottomRegionSheet(current, onSelect),
+  share: (channel, id, title) => new ShareUtil().shareTap(channel, 3, id, title),
+  subjectName: (id) => Formatter.formatterSubject(id),
+  console: (message) => console.error(message),
+  random: Math.random,
+  setTimer: (run, ms) => setTimeout(run, ms),
+  clearTimer: (timer) => clearTimeout(timer),
+};
+
+/** 2 for the whole world, 0 for China. */
+export function localTypeOf(regionEn: string): number {
+  if (regionEn.includes('Global')) return 2;
+  return regionEn.includes('China') ? 0 : 2;
+}
+
+interface ListKey {
+  level: number;
+  order: number;
+  regionEn: string;
+  title: string;
+}
+
+/** The journal page: header, highlights, three tabbed lists with a region filter and search. */
+export class SourceDetailLogic {
+  id = '';
+  info: SourceDetail | null = null;
+  pageState = 0;
+  pageErrorType = 0;
+  labels: Label[] = [];
+  subjectList: SubjectVo[] = [];
+  domainMaxLines = 1;
+  levelIndex = 0;
+  orderIndex = 0;
+  total = 0;
+  searchText = '';
+  searchTitle = '';
+  isSearching = false;
+  listRegionName = '中国';
+  listRegionNameEn = 'China';
+  listLevel = 0;
+
+  readonly list: PagedList<SourceRow>;
+  private readonly deps: SourceDetailDeps;
+  private readonly life = new Latest();
+  private readonly infoLoads = new Latest(this.life);
+  private key: ListKey = { level: 0, order: 0, regionEn: 'China', title: '' };
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private scroller: (() => void) | null = null;
+
+  constructor(deps: Partial<SourceDetailDeps> = {}) {
+    this.deps = { ...appDeps, ...sourceDetailDefaults, ...deps };
+    this.list = new PagedList<SourceRow>({
+      fetch: (page, signal) => this.fetchPage(page, signal),
+      end: { emptyPage: true },
+      parent: this.life,
+    });
+    makeAutoObservable<SourceDetailLogic, 'deps' | 'life' | 'infoLoads' | 'key' | 'timer' | 'scroller'>(
+      this,
+      { deps: false, life: false, infoLoads: false, key: false, timer: false, scroller: false, list: false },
+      { autoBind: true },
+    );
+  }
+
+  get name(): string {
+    return this.info?.name ?? '';
+  }
+
+  get orderNames(): readonly string[] {
+    return SOURCE_ORDERS[this.levelIndex];
+  }
+
+  start(args: SourceDetailArgs | undefined): void {
+    if (args?.id == null || args.id === '') {
+      this.deps.console('Error: Arguments are null');
+      this.pageState = 2;
+      this.pageErrorType = 7;
+    } else {
+      this.id = args.id;
+      this.pageState = 0;
+      void this.init();
+      this.deps.event({
+        acType: 1,
+        acInfoType: 2,
+        acInfoId: this.id,
+        infoType: 2,
+        infoId: this.id,
+        logTitle: '期刊详情页查看',
+      });
+    }
+    void this.getSearchField();
+  }
+
+  async getSearchField(): Promise<void> {
+    try {
+      const stored = await this.deps.readStored(StoreKeys.subject);
+      const entries: unknown = stored == null ? [] : JSON.parse(stored);
+      if (!Array.isArray(entries)) return;
+      const subjects = entries.flatMap((e) => {
+        try {
+          return [SubjectVo.fromJson(e)];
+        } catch {
+          return [];
+        }
+      });
+      runInAction(() => (this.subjectList = subjects));
+    } catch (error) {
+      console.debug('stored fields unreadable', error);
+    }
+  }
+
+  get domainText(): string {
+    return (this.info?.subjectIds ?? [])
+      .flatMap((id) => {
+        const name = this.subjectList.find((s) => s.id === String(id))?.zhName;
+        return name == null ? [] : [name];
+      })
+      .join('、');
+  }
+
+  toggleDomain(): void {
+    this.domainMaxLines = this.domainMaxLines === 1 ? 99 : 1;
+    this.deps.log('期刊详情页-展开');
+  }
+
+  async init(): Promise<void> {
+    const ticket = this.infoLoads.begin();
+    try {
+      const reply = await this.deps.getSourceInfoById(this.id);
+      if (!ticket.current) return;
+      if (reply.code !== 200 || reply.data == null) {
+        runInAction(() => {
+          this.pageState = 2;
+          this.pageErrorType = 1;
+        });
+        return;
+      }
+      const info = reply.data;
+      runInAction(() => {
+        this.info = info;
+        this.pageState = 1;
+      });
+      void this.initLabel(info.topHtRankSubject);
+      this.levelChange();
+    } catch (error) {
+      if (!ticket.current) return;
+      runInAction(() => {
+        this.pageState = 2;
+        this.pageErrorType = ErrorCode.errorCode(error);
+      });
+    }
+  }
+
+  retryPage(): void {
+    if (this.pageErrorType === 7) {
+      this.deps.back();
+      return;
+    }
+    this.pageState = 0;
+    void this.init();
+  }
+
+  async initLabel(subjectId: string | null): Promise<void> {
+    const ticket = this.life.hold();
+    try {
+      const reply = await this.deps.getRankSourceListById(this.id, subjectId);
+      if (ticket.current && reply.code === 200 && reply.data) {
+        const labels = reply.data;
+        runInAction(() => (this.labels = labels));
+      }
+    } catch (error) {
+      console.debug('highlights failed', error);
+    }
+  }
+
+  labelTap(label: Label): void {
+    void this.deps.open(`${RouteNames.rankListPage}?type=2`, label);
+    this.deps.log('期刊详情页-期刊亮点');
+  }
+
+  // ——— lists ———
+
+  clearListData(): void {
+    this.total = 0;
+    this.searchTitle = '';
+  }
+
+  levelChange(): void {
+    this.key = {
+      level: this.levelIndex,
+      order: this.orderIndex,
+      regionEn: this.listRegionNameEn,
+      title: this.searchTitle,
+    };
+    this.listLevel = this.levelIndex;
+    void this.list.load();
+  }
+
+  levelChanged(index: number): void {
+    if (index === this.levelIndex) return;
+    this.levelIndex = index;
+    this.orderIndex = 0;
+    this.listRegionName = '中国';
+    this.listRegionNameEn = 'China';
+    this.clearListData();
+    this.levelChange();
+    this.deps.log(`期刊详情页-${SOURCE_LEVELS[index]}`);
+  }
+
+  orderChanged(index: number): void {
+    if (index === this.orderIndex) return;
+    this.orderIndex = index;
+    this.clearListData();
+    this.levelChange();
+    this.deps.log(`期刊详情页-${SOURCE_LEVELS[this.levelIndex]}-${this.orderNames[index]}`);
+  }
+
+  searchChanged(text: string): void {
+    this.searchText = text;
+    if (text === '' && this.isSearching) {
+      this.clearListData();
+      this.isSearching = false;
+      this.levelChange();
+    }
+  }
+
+  searchSubmitted(): void {
+    this.clearListData();
+    this.searchTitle = this.searchText;
+    this.isSearching = true;
+    this.levelChange();
+  }
+
+  regionTap(): void {
+    this.deps.regionSheet(this.listRegionNameEn, this.regionChosen);
+  }
+
+  regionChosen(name: string, en: string): void {
+    console.debug(`val${name}`);
+    console.debug(`val2${en}`);
+    this.listRegionName = name;
+    this.listRegionNameEn = en;
+    this.clearListData();
+    this.levelChange();
+  }
+
+  // Journal requests are never cancelled; the signal only tells that the list was reset meanwhile.
+  private async fetchPage(page: number, signal: AbortSignal): Promise<DataCovert> {
+    const { level, order, regionEn, title } = this.key;
+    const type = localTypeOf(regionEn);
+    const d = this.deps;
+    let reply: DataCovert;
+    // The scholar list always names the region; the others send none for the whole world.
+    if (level === 0)
+      reply = await d.getAuthorListBySourceIdAndField(this.id, regionEn, type, order, page, title);
+    else {
+      const local = type === 2 ? '' : regionEn;
+      const call = level === 1 ? d.getOrgListBySourceIdAndField : d.getPaperListBySourceIdAndField;
+      reply = await call(this.id, local, type, order, page, title);
+    }
+    if (signal.aborted || reply.code !== 200) return reply;
+    const rows = Array.isArray(reply.data) ? reply.data : [];
+    if (page === 1 && rows.length > 0) runInAction(() => (this.total = reply.total ?? 0));
+    else if (page > 1 && rows.length > 0) {
+      this.deps.log(`期刊详情页-${SOURCE_LEVELS[level]}-${SOURCE_ORDERS[level][order]}-上拉加载`);
+    }
+    return reply;
+  }
+
+  // ——— header, menu ———
+
+  setFilterScroller(scroller: (() => void) | null): void {
+    this.scroller = scroller;
+  }
+
+  /** A figure's jump to the papers with a sort key; a second later the search box is brought up. */
+  scrollTo(order: number): void {
+    if (this.levelIndex !== 2) {
+      this.total = 0;
+      this.levelIndex = 2;
+    }
+    this.orderIndex = order;
+    this.clearListData();
+    this.levelChange();
+    if (this.timer != null) this.deps.clearTimer(this.timer);
+    this.timer = this.deps.setTimer(() => {
+      this.timer = null;
+      this.scroller?.();
+    }, 1000);
+  }
+
+  async onMore(key: string): Promise<void> {
+    if (key === '刷新') {
+      // tab, region, key and word stay
+      this.pageState = 0;
+      void this.init();
+    } else if (key !== '反馈' && key !== '复制链接') {
+      const title = await this.shareTitle();
+      this.deps.share(key, this.id, title);
+      this.deps.event({
+        acInfoId: this.id,
+        acInfoType: 2,
+        acType: 2,
+        infoId: this.id,
+        infoType: 2,
+        logTitle: `期刊详情页-${key}-分享`,
+      });
+    }
+    this.deps.log('期刊详情页-更多');
+  }
+
+  async shareTitle(): Promise<string> {
+    const first = this.labels[0];
+    if (first) {
+      const field = await this.deps.subjectName(first.rankSubject ?? '');
+      return `你知道全球${field}${Formatter.formatterField(first.rankField ?? '')}排名第${first.rankNum ?? ''}的期刊是哪个吗？快来看看吧~`;
+    }
+    const pick = ['IF', '论文数', '被引数'][Math.min(2, Math.floor(this.deps.random() * 3))];
+    return `你知道${this.name}的${pick}是多少吗？快来看看吧~ `;
+  }
+
+  // ——— rows ———
+
+  private tabTitle(): string {
+    return `期刊详情页-${SOURCE_LEVELS[this.listLevel]}`;
+  }
+
+  openAuthor(row: SearchAuthor): void {
+    void this.deps.open(RouteNames.authorDetailPage, {
+      id: row.id == null ? null : String(row.id),
+      labelType: 2,
+    });
+    this.deps.event({ logTitle: `${this.tabTitle()}-学者列表`, authorId: row.id });
+  }
+
+  openOrg(row: SearchOrg): void {
+    void this.deps.open(RouteNames.orgDetailPage, { id: row.id });
+    this.deps.event({ logTitle: `${this.tabTitle()}-机构列表`, orgId: row.id });
+  }
+
+  openPaper(row: SearchPaper): void {
+    void this.deps.open(RouteNames.paperDetailPage, { id: row.id });
+    this.deps.event({ logTitle: `${this.tabTitle()}-论文列表`, paperId: row.id });
+  }
+
+  /** A scholar's or organisation's papers in this journal. */
+  paperList(type: 1 | 5, row: SearchAuthor | SearchOrg): void {
+    const name = row.nameZh ?? row.name ?? '';
+    void this.deps.open(RouteNames.paperListPage, { type, id: row.id, name, id2: this.id, name2: this.name });
+    // The organisation line's event names the organisation as "id", the scholar line's the journal.
+    const ids = type === 1 ? { id: this.id, id2: row.id } : { id: row.id, id2: this.id };
+    this.deps.event({ logTitle: `${this.tabTitle()}-被收录论文`, ...ids });
+  }
+
+  dispose(): void {
+    if (this.timer != null) this.deps.clearTimer(this.timer);
+    this.timer = null;
+    this.life.end();
+    this.list.dispose();
+  }
+}
