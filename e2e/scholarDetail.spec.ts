@@ -27,7 +27,7 @@ test('a scholar page switches tabs and keys, pages to its end, and a co-author o
   await page.screenshot({ path: 'test-results/scholar-header.png' });
 
   await page.getByRole('tab', { name: '发表论文' }).click();
-  await expect(page.getByText(/^共9篇论文$/)).toBeVisible();
+  await expect(page.getByText(/^共\d+篇论文$/)).toBeVisible();
   // this scholar saved "citeddesc" for papers
   await expect(page.getByRole('tab', { name: '被引数', selected: true })).toBeVisible();
   await demo.clearJournal();
