@@ -83,3 +83,32 @@ test('state 5: share without WeChat, points dialog', async ({ page, demo }) => {
   await page.getByText('漫游天数').click();
   await expect(page.getByRole('button', { name: '知道了' })).toBeVisible();
 });
+
+test.describe('the older shell', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('"我的": the badge goes with the bell; the drawer copies the UID and stays open', async ({
+    page,
+    demo,
+  }) => {
+    await demo.setFault({
+      path: '/infoedit/getNoReadMsgNum',
+      body: { code: 200, msg: 'success', noReadCount: 99 },
+    });
+    await agreedBefore(page);
+    await demo.login(page, '13800000005');
+    await page.goto('/?route=/pages/pagesA/bottomNavigationPage');
+    await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByText('99+')).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: '菜单' }).click();
+    await expect(page.getByText(/UID：\d+/)).toBeVisible();
+    await page.getByRole('button', { name: '复制' }).click();
+    await expect(page.getByText('内容已复制')).toBeVisible();
+    const uid = (await page.getByText(/UID：\d+/).textContent())?.replace('UID：', '');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(uid);
+    await shot(page, 'older-drawer');
+    await page.getByRole('button', { name: '关闭菜单' }).click({ position: { x: 20, y: 300 } });
+    await page.getByRole('button', { name: '消息' }).click();
+    await expect(page.getByText('99+')).toBeHidden();
+  });
+});

@@ -56,7 +56,7 @@ function buildPages(): RouteEntry[] {
           home: lazyPage(() => import('@/features/home/OldHomePage')),
           hotPush: null,
           service: null,
-          oldMy: null,
+          oldMy: lazyPage(() => import('@/features/my/OldMyPage')),
         } satisfies BottomShellSlots,
       },
     },

@@ -76,7 +76,7 @@ const Figures = observer(function Figures({ logic }: { logic: MyLogic }) {
 const Unclaimed = ({ logic }: { logic: MyLogic }) => (
   <div className={styles.block}>
     <div className={styles.nameLine}>
-      <span className={styles.name}>栎小栎</span>
+      <span className={styles.name}>{logic.older ? '栌小栌' : '栎小栎'}</span>
       <span className={`${styles.chip} ${styles.grey}`}>未认领</span>
     </div>
     <div className={styles.unclaimedRow}>
@@ -126,6 +126,8 @@ const OrgLine = observer(function OrgLine({ logic }: { logic: MyLogic }) {
 const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
   const s = logic.userSate;
   const greyChip = s === 2 || s === 4;
+  // The older page shows a supervisor's profile without the visitor chip and the editor.
+  const olderSupervisor = logic.older !== null && s === 1;
   const share = () => void new ShareSheet().showShareBottomSheet((channel: string) => logic.share(channel));
   return (
     <div className={styles.block}>
@@ -152,15 +154,21 @@ const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
         ))}
       </div>
       <div className={styles.actionLine}>
-        <button type="button" className={styles.visitors} onClick={logic.visitCenterPage}>
-          <img src={asset('lib/assets/images/my/my_people.png')} alt="" />
-          访客数 {logic.exampleMode ? 982 : logic.visitorUserNum}
-          <img src={asset('lib/assets/images/my/my_back_black.png')} alt="" />
-        </button>
-        <div className={styles.actions}>
-          <button type="button" className={styles.outlined} onClick={logic.editInfo}>
-            编辑资料
+        {olderSupervisor ? (
+          <span />
+        ) : (
+          <button type="button" className={styles.visitors} onClick={logic.visitCenterPage}>
+            <img src={asset('lib/assets/images/my/my_people.png')} alt="" />
+            访客数 {logic.exampleMode ? 982 : logic.visitorUserNum}
+            <img src={asset('lib/assets/images/my/my_back_black.png')} alt="" />
           </button>
+        )}
+        <div className={styles.actions}>
+          {!olderSupervisor && (
+            <button type="button" className={styles.outlined} onClick={logic.editInfo}>
+              编辑资料
+            </button>
+          )}
           {!logic.exampleMode && (
             <button type="button" className={styles.share} onClick={share} aria-label="分享">
               <img src={asset('lib/assets/images/my/my_share.png')} alt="" />
@@ -175,13 +183,17 @@ const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
 /** Band, promotion card, avatar with figures, then the unclaimed or the profile block. */
 export const MyHeader = observer(function MyHeader({ logic }: { logic: MyLogic }) {
   const s = logic.userSate;
-  const avatar = s === 0 || s === 7 ? '栎小栎' : Formatter.formatterLogoName(logic.displayName);
+  const older = logic.older !== null;
+  const example = older ? '栌小栌' : '栎小栎';
+  const avatar = s === 0 || s === 7 ? example : Formatter.formatterLogoName(logic.displayName);
   return (
     <div className={styles.header}>
-      <div className={styles.band}>
-        <PromotionCard logic={logic} />
-      </div>
-      <div className={styles.headCard}>
+      {!older && (
+        <div className={styles.band}>
+          <PromotionCard logic={logic} />
+        </div>
+      )}
+      <div className={older ? styles.plainHead : styles.headCard}>
         <button type="button" className={styles.avatar} onClick={logic.editAvatar}>
           {avatar}
         </button>

@@ -12,6 +12,7 @@ import { SubjectVo } from '@/model/reference';
 import type { AuthorDetail } from '@/model/scholar';
 import { getAppSettings } from '@/platform/appSettings';
 import { getNotificationPermission, type NotificationPermission } from '@/platform/notificationPermission';
+import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { VideoEndpoints } from '@/request/endpoints/video';
@@ -41,6 +42,8 @@ export interface MyDeps extends AppDeps, ContentDeps {
   notificationDialog(logic: MyLogic): void;
   shareTap(channel: string, type: number, id: unknown, title: string): void;
   random: RandomIndex;
+  /** An event with more than its title. */
+  logEvent(event: AnalyticsEvent): void;
 }
 
 const searchInfo = () => new SearchInfoEndpoints(initClient());
@@ -60,6 +63,7 @@ export const myDefaults: Omit<MyDeps, keyof AppDeps> = {
   notificationDialog: (logic) => void showNotificationDialog(logic),
   shareTap: (channel, type, id, title) => new ShareUtil().shareTap(channel, type, id, title),
   random: mathRandomIndex,
+  logEvent: logAction,
 };
 
 /** Analytics titles of the load, by user state. */
@@ -81,6 +85,14 @@ const STATE_TEXTS: Record<number, string> = {
 };
 
 export const PageState = { loading: 0, content: 1, error: 2 } as const;
+
+/** How the older layout of the page differs. */
+export interface OlderLayout {
+  /** Told of each load's state when it is 5 or 6. */
+  onUserState?: (userSate: number) => void;
+  /** Told after every successful user-info load, once the state rules ran. */
+  onLoaded?: (map: JsonMap) => void;
+}
 
 class LoadFailed extends Error {}
 
@@ -122,8 +134,16 @@ export class MyLogic {
   private readonly userLoads = new Latest(this.life);
   private readonly profileLoads = new Latest(this.life);
 
-  constructor(deps: Partial<MyDeps> = {}) {
+  /** The older layout's differences; null in the current layout. */
+  readonly older: OlderLayout | null;
+  /** Older layout: the list pages only while this holds (a user in state 0 never pages). */
+  enablePullUp = true;
+
+  constructor(deps: Partial<MyDeps> = {}, older: OlderLayout | null = null) {
     this.deps = { ...appDeps, ...myDefaults, ...deps };
+    this.older = older;
+    // The older page shows no bar before its first user info.
+    if (older) this.userSate = -1;
     this.example = new ExampleScholar(this.deps.random);
     this.countdown = new RealNameCountdown(this.deps);
     this.content = new ContentTabs(this.deps, this.example, this.life, {
@@ -182,7 +202,7 @@ export class MyLogic {
 
   /** Membership and user info, then the state rules; a failure shows the page's error view. */
   async init(): Promise<void> {
-    void this.getVideoInfoVip();
+    if (!this.older) void this.getVideoInfoVip();
     const ticket = this.userLoads.begin();
     let map: JsonMap;
     try {
@@ -216,10 +236,13 @@ export class MyLogic {
     const user = readUserInfo(map);
     if (user.userSate == null) throw new LoadFailed('no user state');
     const userSate = user.userSate;
+    if (this.older && user.uId == null) throw new LoadFailed('no uId');
     if (userSate === 0) {
       this.userSate = 0;
       this.userInfo = map;
       this.pageState = PageState.content;
+      this.enablePullUp = false;
+      this.older?.onLoaded?.(map);
       return;
     }
     if (!map.extendInfo || typeof map.extendInfo !== 'object') throw new LoadFailed('no extendInfo');
@@ -227,12 +250,14 @@ export class MyLogic {
     if (!user.claimId) throw new LoadFailed('no claimId');
     this.userSate = userSate;
     this.userInfo = map;
+    if ((userSate === 5 || userSate === 6) && this.older?.onUserState) this.older.onUserState(userSate);
     this.id = user.claimId;
     if (order !== undefined) this.setOrder(order);
     void this.initAuthorInfo(this.id);
     this.createPeriodic();
     if (userSate === 3) void this.requestNotificationPermission();
     this.deps.log(`我的页-${STATE_TITLES[userSate] ?? '已实名'}`);
+    this.older?.onLoaded?.(map);
   }
 
   private setOrder(order: Record<string, unknown> | null): void {
@@ -246,6 +271,7 @@ export class MyLogic {
     if (this.userSate === 7) {
       this.info = this.example.exampleAuthorInfo();
       this.labelList = this.example.labelRandom(1);
+      if (this.older) this.deps.log('我的-正面统计信息-示例');
       this.content.levelChange();
       return;
     }
@@ -272,9 +298,25 @@ export class MyLogic {
     try {
       const reply = await this.deps.getAuthorLabelList(2, this.id ?? '');
       if (!ticket.current) return;
-      if (reply.code === 200 && reply.data && reply.data.length > 0) this.labelList = reply.data;
+      if (reply.code === 200 && reply.data && reply.data.length > 0) {
+        this.labelList = reply.data;
+        if (this.older) this.logLabels(reply.data);
+      }
     } catch (error) {
       console.debug('labels not loaded', error);
+    }
+  }
+
+  /** Older layout: which statistics the user saw. */
+  private logLabels(labels: Label[]): void {
+    const negative = labels.find((l) => l.isPositive === 0);
+    if (!negative) {
+      this.deps.log('我的页-正面统计信息');
+      return;
+    }
+    if (labels.length >= 2) {
+      this.deps.log('我的页-正面统计信息');
+      if (negative.labelInfo) this.deps.log(`我的页-负面统计信息-${negative.labelInfo}`);
     }
   }
 
@@ -362,8 +404,8 @@ export class MyLogic {
   }
 
   /** The header taps; the avatar of the older page differs for verified scholars. */
-  tap(which: HeaderTap, older = false): void {
-    const action = headerAction(which, this.userSate, older);
+  tap(which: HeaderTap): void {
+    const action = headerAction(which, this.userSate, this.older !== null);
     if (action.kind === 'example') this.initExampleData();
     else if (action.kind === 'toast') this.deps.toast(action.text);
     else if (action.kind === 'open') {
@@ -433,7 +475,8 @@ export class MyLogic {
   /** Another route covers the page: the countdown stops. */
   covered(): void {
     this.countdown.stop();
-    this.needRefresh = true;
+    // The older page does not refresh on return.
+    if (!this.older) this.needRefresh = true;
   }
 
   /** The page is on top again: one refresh of the user info if it was covered, and a new countdown. */
@@ -493,13 +536,20 @@ export class MyLogic {
     if (superType == null || superType < 1 || superType > 5) return;
     if (superType === 1) {
       void this.deps.open('pages/pagesB/rankListPage?type=3', label);
+      if (this.older) this.deps.log('我的-学者亮点');
       return;
     }
     const name = encodeURIComponent(this.displayName);
-    void this.deps.open(
-      `pages/pagesB/labelDetailPage?isExampleData=${this.exampleMode}&authorName=${name}`,
-      label,
-    );
+    const query = `isExampleData=${this.exampleMode}&authorName=${name}${this.older ? '&showSwitch=true' : ''}`;
+    void this.deps.open(`pages/pagesB/labelDetailPage?${query}`, label);
+    if (this.older) {
+      const kind = label.isPositive === 1 ? '正面' : '负面';
+      this.deps.logEvent({
+        logTitle: `我的页${this.exampleMode ? '-示例' : ''}-${kind}统计信息`,
+        labelId: label.id,
+        labelTitle: label.labelInfo,
+      });
+    }
   }
 
   /** The first label, else a question about one figure drawn at random. */

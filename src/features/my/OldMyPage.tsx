@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
+import { asset } from '@/assets';
+import { ErrorPage, Loading } from '@/components/error';
+import { MyBars } from './MyBars';
+import { MyContent } from './MyContent';
+import { PageState } from './MyLogic';
+import { badgeText, DRAWER_ENTRIES, OldMyLogic } from './OldMyLogic';
+import styles from './OldMyPage.module.scss';
+import { CenterCountdown, CountdownBanner, PushTip } from './Prompts';
+
+const TopBar = observer(function TopBar({ logic }: { logic: OldMyLogic }) {
+  const badge = badgeText(logic.noReadMsgNum);
+  return (
+    <div className={styles.topBar}>
+      <button type="button" className={styles.bell} aria-label="消息" onClick={logic.openMessages}>
+        <img src={asset('lib/assets/images2/my-news.png')} alt="" />
+        {badge && <span className={styles.badge}>{badge}</span>}
+      </button>
+      <button type="button" className={styles.menu} aria-label="菜单" onClick={logic.openDrawer}>
+        <img src={asset('lib/assets/images2/menu.png')} alt="" />
+      </button>
+    </div>
+  );
+});
+
+const SideBar = observer(function SideBar({ logic }: { logic: OldMyLogic }) {
+  return (
+    <div className={styles.drawerLayer} data-open={logic.drawerOpen} aria-hidden={!logic.drawerOpen}>
+      <button type="button" className={styles.scrim} aria-label="关闭菜单" onClick={logic.closeDrawer} />
+      <nav className={styles.drawer} aria-label="侧栏菜单">
+        <div className={styles.uid}>
+          <b>UID：{logic.uId}</b>
+          <button type="button" className={styles.copy} onClick={() => void logic.copyUid()}>
+            复制
+          </button>
+        </div>
+        <div className={styles.line} />
+        {DRAWER_ENTRIES.map((entry) => (
+          <button
+            key={entry.label}
+            type="button"
+            className={styles.entry}
+            onClick={() => logic.tapEntry(entry)}
+          >
+            <img src={asset(`lib/assets/images2/sid/${entry.icon}.png`)} alt="" />
+            {entry.label}
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+});
+
+const Body = observer(function Body({ logic }: { logic: OldMyLogic }) {
+  const my = logic.my;
+  useEffect(() => {
+    void my.start();
+  }, [my]);
+  usePageCovered(my.covered);
+  usePageOnTopAgain(my.onTopAgain);
+  let view: React.ReactNode;
+  if (my.pageState === PageState.loading) view = <Loading text="加载中..." />;
+  else if (my.pageState !== PageState.content)
+    view = <ErrorPage type={my.pageErrorType} buttonFun={my.retry} />;
+  else view = <MyContent logic={my} />;
+  // The bars stand outside the state view: they show over the loading and error views too.
+  return (
+    <div className={styles.page}>
+      <TopBar logic={logic} />
+      <div className={styles.state}>{view}</div>
+      <MyBars logic={my} />
+      {(my.userSate === 2 || my.userSate === 4) && <CountdownBanner logic={my} />}
+      <PushTip logic={my} />
+      <CenterCountdown logic={my} />
+      <SideBar logic={logic} />
+    </div>
+  );
+});
+
+export interface OldMyPageProps {
+  onUserState?: (userSate: number) => void;
+}
+
+/** The older bottom shell's "我的": the same page with its own top bar and side drawer. */
+export default function OldMyPage({ onUserState }: OldMyPageProps) {
+  const [logic, setLogic] = useState<OldMyLogic | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the callback of the first build is kept
+  useEffect(() => {
+    const made = new OldMyLogic({}, onUserState);
+    setLogic(made);
+    return () => made.dispose();
+  }, []);
+  return <div className={styles.frame}>{logic && <Body logic={logic} />}</div>;
+}
