@@ -10,6 +10,7 @@ import { parseDataArgs } from '@/features/ownData/dataArgs';
 import { parsePaperDetailArgs } from '@/features/paper/PaperDetailArgs';
 import { parseRealNameArgs } from '@/features/realName/RealNameArgs';
 import { parseAuthorDetailArgs } from '@/features/scholar/AuthorDetailArgs';
+import { parseSearchArgs } from '@/features/search/SearchArgs';
 import { parseBindNewPhoneArgs } from '@/features/settings/bindNewPhoneArgs';
 import { parseTestAccountArgs } from '@/features/settings/testAccountArgs';
 import { SplashBinding } from '@/features/shell/SplashBinding';
@@ -80,7 +81,12 @@ function buildPages(): RouteEntry[] {
       page: lazyPage(() => import('@/features/login/LoginPage')),
       loadBinding: () => import('@/features/login/LoginBinding').then((m) => new m.LoginBinding()),
     },
-    // 7 R.searchPage: SearchPage, SearchBinding → SearchLogic
+    /* 7 */ {
+      name: R.searchPage,
+      page: lazyPage(() => import('@/features/search/SearchPage')),
+      loadBinding: () => import('@/features/search/SearchBinding').then((m) => new m.SearchBinding()),
+      parseArgs: parseSearchArgs,
+    },
     // 8 R.hotPushPage: HotPushPage, HotPushBinding → HotPushLogic, props: { demoPages } (./demoPages)
     // 9 R.pushDetailPage: PushDetailPage
     // 10 R.newsDataCenterPage: NewsDataCenterPage, NewsDataCenterCenterBinding → NewsDataCenterLogic

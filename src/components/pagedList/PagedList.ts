@@ -32,8 +32,10 @@ export interface PagedListOptions<T> {
   firstPage?: number;
   /** Default: a page without rows ends the list. */
   end?: EndRule;
-  /** The `ErrorPage` kind of a first page without rows. Default 7 ("暂无内容"). */
-  emptyType?: number;
+  /** The `ErrorPage` kind of a first page without rows. Default 7 ("暂无内容"); a function is asked each time. */
+  emptyType?: number | (() => number);
+  /** The `ErrorPage` kind of a refused or misshapen first page. Default 1. */
+  refusedType?: number;
   /** The Logic's own `Latest`: ending it ends this list's loads too. */
   parent?: Latest;
 }
@@ -187,7 +189,8 @@ export class PagedList<T> {
     this.page = page + 1;
     if (rows.length === 0) {
       this.state = 'empty';
-      this.errorType = this.options.emptyType ?? 7;
+      const empty = this.options.emptyType ?? 7;
+      this.errorType = typeof empty === 'function' ? empty() : empty;
       this.footer = 'idle';
       return;
     }
@@ -203,7 +206,7 @@ export class PagedList<T> {
       if (this.state !== 'failed') return;
     }
     this.state = 'failed';
-    this.errorType = error instanceof Unusable ? 1 : ErrorCode.errorCode(error);
+    this.errorType = error instanceof Unusable ? (this.options.refusedType ?? 1) : ErrorCode.errorCode(error);
     console.debug('first page failed', error);
   }
 

@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import { expect, logTitles, openGallery, test } from './fixtures';
+import type { TestWindow } from './testWindow';
+
+const SEARCH = '/pages/pagesA/searchPage';
+
+async function openSearch(page: Page, args?: unknown) {
+  await openGallery(page);
+  await page.evaluate(
+    ([name, a]) =>
+      void (window as unknown as TestWindow).__test__.nav.toNamed(
+        name as string,
+        a == null ? {} : { arguments: a },
+      ),
+    [SEARCH, args ?? null] as const,
+  );
+}
+
+const view = (page: Page) => page.getByTestId('search-page');
+
+test('the rankings of each tab, paged to the end, and a row opening its page', async ({ page, demo }) => {
+  await openSearch(page);
+  await expect(view(page).getByText(/数据截止至\d{4}-\d{2}-\d{2}/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/search-ranking.png' });
+  for (const tab of ['机构', '期刊', '论文', '学者']) {
+    await view(page).getByRole('tab', { name: tab, exact: true }).click();
+    await expect(view(page).locator('button[class*="row"]').first()).toBeVisible();
+  }
+  const body = view(page).locator('[class*="body"]');
+  for (let i = 0; i < 20; i++) {
+    if (await view(page).getByText('-到底了-').isVisible()) break;
+    await body
+      .locator('> *')
+      .first()
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await expect(view(page).getByText('-到底了-')).toBeVisible();
+  await body
+    .locator('> *')
+    .first()
+    .evaluate((el) => el.scrollTo(0, 0));
+  await view(page).locator('button[class*="row"]').first().click();
+  // The scholar page is opened by name; the event follows the navigation.
+  await expect.poll(async () => logTitles(await demo.journal())).toContain('搜索-学者榜单列表点击');
+  expect(logTitles(await demo.journal())).toContain('搜索');
+});
+
+test('a keyword opens the papers search; a word searches each kind', async ({ page }) => {
+  await openSearch(page, { word: 'catalysis', current: 3 });
+  await expect(view(page).getByRole('searchbox')).toHaveValue('catalysis');
+  await expect(view(page).getByRole('tab', { name: '发表时间' })).toBeVisible();
+  await expect(view(page).locator('button[class*="row"]').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/search-word.png' });
+  await view(page).getByRole('tab', { name: '学者' }).click();
+  await expect(view(page).getByRole('tab', { name: '发表时间' })).toBeHidden();
+  await view(page).getByRole('searchbox').fill('zzzzqqq');
+  await view(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(view(page).getByText('搜索无结果')).toBeVisible();
+  await view(page).getByRole('button', { name: '清除' }).click();
+  await expect(view(page).getByText(/数据截止至/)).toBeVisible();
+  await view(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.getByText('搜索内容不能为空')).toBeVisible();
+});

@@ -1,0 +1,267 @@
+import { makeAutoObservable } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
+import { now } from '@/app/clock';
+import { cancelOpts, PagedList } from '@/components/pagedList';
+import type { DataCovert } from '@/model/DataCovert';
+import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
+import type { CancelOpts } from '@/request/endpoint';
+import { SearchEndpoints } from '@/request/endpoints/search';
+import { initClient } from '@/request/initClient';
+import { Request } from '@/request/Request';
+import { formatPattern, parseTime } from '@/util/dateText';
+import { rowTarget } from './rowTarget';
+import type { SearchArgs } from './SearchArgs';
+import {
+  CHINA_REGION_ID,
+  LEVEL_LIST,
+  localType,
+  orderList,
+  type SearchQuery,
+  START_REGION_ID,
+} from './searchQuery';
+
+/** The search requests the page makes. */
+export type SearchRequests = Pick<
+  SearchEndpoints,
+  | 'getRankAuthorListByField'
+  | 'getRankOrgListByField'
+  | 'getRankSourceListByField'
+  | 'getPaperListByField'
+  | 'getAuthorListByTitle'
+  | 'getOrgListByTitle'
+  | 'getSourceListByTitle'
+>;
+
+export interface SearchDeps extends AppDeps {
+  requests(): SearchRequests;
+  /** Refreshes the stored region and field lists. */
+  getSearchFieldList(): Promise<void>;
+  event(event: AnalyticsEvent): void;
+}
+
+export const searchDefaults: Omit<SearchDeps, keyof AppDeps> = {
+  requests: () => new SearchEndpoints(initClient()),
+  getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
+  event: logAction,
+};
+
+/** A row of the list: the record as the server sent it, with the mode and tab it was loaded in. */
+export interface SearchRow {
+  tab: number;
+  isSearch: boolean;
+  record: unknown;
+}
+
+const today = () => formatPattern(now(), 'yyyy-MM-dd');
+
+/** The ranking's date: the first row's "rank_time" as a day, today when it has none or it is unreadable. */
+export function rankDate(rankTime: string | null | undefined): string {
+  if (rankTime == null || rankTime.trim() === '') return today();
+  try {
+    return formatPattern(parseTime(rankTime), 'yyyy-MM-dd');
+  } catch {
+    return today();
+  }
+}
+
+/** The search page: the ranking of a tab by region, field and order, or the title search of a word. */
+export class SearchLogic {
+  current = 0;
+  orderIndex = 0;
+  /** The search field's text. */
+  word = '';
+  isSearch = false;
+  regionName = '中国';
+  localName = 'China';
+  localId = START_REGION_ID;
+  subjectName = '全部领域';
+  subjectId = '';
+  /** The date of the ranking data, "yyyy-MM-dd"; null before the first rows. */
+  rankTime: string | null = null;
+
+  readonly list: PagedList<SearchRow>;
+  /** What the list was last loaded with; its further pages ask with it. */
+  private query: SearchQuery;
+  private readonly deps: SearchDeps;
+
+  constructor(deps: Partial<SearchDeps> = {}) {
+    this.deps = { ...appDeps, ...searchDefaults, ...deps };
+    this.query = this.snapshot();
+    this.list = new PagedList<SearchRow>({
+      fetch: (page, signal) => this.fetch(this.query, page, page === 1 ? cancelOpts(signal) : undefined),
+      rowsOf: (reply) => this.rowsOf(reply),
+      emptyType: () => (this.query.isSearch ? 5 : 1),
+      refusedType: 6,
+    });
+    makeAutoObservable<SearchLogic, 'deps' | 'query'>(
+      this,
+      { deps: false, query: false, list: false },
+      { autoBind: true },
+    );
+  }
+
+  get tabName(): string {
+    return LEVEL_LIST[this.current];
+  }
+
+  get orders(): readonly string[] {
+    return orderList(this.current, this.isSearch);
+  }
+
+  start(args: SearchArgs | undefined): void {
+    void this.deps.getSearchFieldList().catch((e) => console.debug('field lists not refreshed', e));
+    if (args?.word != null) {
+      this.word = args.word;
+      this.current = args.current;
+      this.isSearch = true;
+    }
+    this.reload();
+    this.deps.log('搜索');
+  }
+
+  /** A tap on a tab, the selected one included: its ranking or search from page 1, filters back to the start. */
+  levelTab(i: number): void {
+    this.current = i;
+    this.orderIndex = 0;
+    this.regionName = '中国';
+    this.localName = 'China';
+    this.localId = CHINA_REGION_ID;
+    this.subjectName = '全部领域';
+    this.subjectId = '';
+    this.rankTime = '';
+    this.reload();
+    this.deps.log(`搜索-${LEVEL_LIST[i]}tab`);
+  }
+
+  /** A tap on an order, the selected one included. */
+  orderChange(j: number): void {
+    this.orderIndex = j;
+    this.reload();
+    this.deps.log(`搜索-${this.tabName}-${this.orders[j]}`);
+  }
+
+  /** Every change of the field's text; emptying it in word mode brings the ranking back. */
+  textChanged(text: string): void {
+    this.word = text;
+    if (this.isSearch && text === '') {
+      this.isSearch = false;
+      this.reload();
+    }
+  }
+
+  /** The clear icon. */
+  clearWord(): void {
+    this.textChanged('');
+  }
+
+  /** The keyboard's search key or "搜索". */
+  submit(text: string = this.word): void {
+    if (text.trim() === '') {
+      this.deps.toast('搜索内容不能为空', { position: 'center' });
+      return;
+    }
+    this.word = text;
+    if (this.current === 3) {
+      this.regionName = '全球';
+      this.localName = 'Global';
+      this.localId = START_REGION_ID;
+    }
+    this.isSearch = true;
+    this.reload();
+  }
+
+  /** A row's tap: its detail page, then the event. */
+  openRow(row: SearchRow): void {
+    const target = rowTarget(row);
+    void this.deps.open(target.route, target.args);
+    this.deps.event(target.event);
+  }
+
+  /** The error view's button: the first page again. */
+  retry(): void {
+    this.reload();
+  }
+
+  loadMore(): Promise<void> {
+    return this.list.loadMore().then(() => {
+      if (this.list.footer === 'idle')
+        this.deps.log(`搜索-${this.tabName}-${this.orders[this.query.orderIndex]}-上拉加载`);
+    });
+  }
+
+  /** Page 1 with the state as it is now (filters confirmed by their panels reload through here). */
+  reload(): Promise<void> {
+    this.query = this.snapshot();
+    const q = this.query;
+    // A cancelled load has been overtaken: the newer one answers and logs.
+    return this.list.load().then(() => {
+      if (this.query !== q) return;
+      if (q.isSearch && q.current !== 3) {
+        this.logSearch(q);
+        return;
+      }
+      if (this.list.state !== 'content' || q.isSearch) return;
+      const first = this.list.rows[0]?.record as { rankTime?: string | null } | undefined;
+      this.setRankTime(q.current === 3 ? today() : rankDate(first?.rankTime));
+    });
+  }
+
+  private logSearch(q: SearchQuery): void {
+    const tab = LEVEL_LIST[q.current];
+    this.deps.event({
+      acSearchContent: q.word,
+      acSearchType: 0,
+      acType: 4,
+      infoType: 0,
+      logTitle: `${tab}搜索`,
+      searchContent: q.word,
+    });
+    this.deps.log(`搜索-${tab}搜索结果页`);
+  }
+
+  private setRankTime(t: string): void {
+    this.rankTime = t;
+  }
+
+  private snapshot(): SearchQuery {
+    return {
+      current: this.current,
+      isSearch: this.isSearch,
+      word: this.word,
+      orderIndex: this.orderIndex,
+      localName: this.localName,
+      localId: this.localId,
+      subjectId: this.subjectId,
+    };
+  }
+
+  private rowsOf(reply: DataCovert): SearchRow[] | null {
+    if (!Array.isArray(reply.data)) return null;
+    const { current: tab, isSearch } = this.query;
+    return reply.data.map((record) => ({ tab, isSearch, record }));
+  }
+
+  private fetch(q: SearchQuery, page: number, opts: CancelOpts | undefined): Promise<DataCovert> {
+    const r = this.deps.requests();
+    const type = localType(q.localId);
+    if (q.current === 3) {
+      return r.getPaperListByField(q.word, page, q.orderIndex, q.subjectId, q.localName, type, opts);
+    }
+    if (q.isSearch) {
+      if (q.current === 0) return r.getAuthorListByTitle(q.word, page, opts);
+      if (q.current === 1) return r.getOrgListByTitle(q.word, page, opts);
+      return r.getSourceListByTitle(q.word, page, opts);
+    }
+    if (q.current === 0) {
+      return r.getRankAuthorListByField(page, 10, q.orderIndex, q.localName, q.subjectId, type, opts);
+    }
+    if (q.current === 1) {
+      return r.getRankOrgListByField(page, 10, q.orderIndex, q.localName, q.subjectId, type, opts);
+    }
+    return r.getRankSourceListByField(page, 10, q.orderIndex, q.subjectId, type, opts);
+  }
+
+  dispose(): void {
+    this.list.dispose();
+  }
+}
