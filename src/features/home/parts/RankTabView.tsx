@@ -36,7 +36,7 @@ export const RankTabView = observer(function RankTabView({ logic }: { logic: Ran
           list={logic.list}
           renderRow={renderRow}
           rowKey={(row, i) => `${row.newsId ?? ''}-${i}`}
-          estimateRowHeight={h(96)}
+          estimateRowHeight={h(85)}
           noMoreText={logic.tab.noMoreText}
         />
       </div>

@@ -1,0 +1,119 @@
+// The home page's "本地" tab with a 500-row ranking on a 4× slower CPU: every row brought in, then
+// scrolled to the end and back three times at a steady pace. Few long frames, and the heap and the DOM
+// after the third pass about what they were after the first (rows are drawn only near the screen).
+import { heapBytes } from '../lib/heap.mjs';
+import { openPhone, signedIn } from '../lib/phone.mjs';
+
+export const title = 'home "本地" tab: scrolling a 500-row ranking';
+
+const ROWS = 500;
+const LONG_FRAME_MS = 50;
+const LONG_FRAME_BUDGET = 0.05;
+const GROWTH_BUDGET = 0.1;
+const STEP_PX = 40;
+
+const post = (url, path, body) =>
+  fetch(`${url}/__demo/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** Scrolls the list's end into view until the footer says the ranking has ended. */
+function bringAllRows(page) {
+  return page.evaluate(async () => {
+    const scroller = () => document.querySelector('[data-list-state="content"]');
+    const wait = (ms) => new Promise((done) => setTimeout(done, ms));
+    for (let i = 0; i < 400; i++) {
+      const box = scroller();
+      if (box) box.scrollTop = box.scrollHeight;
+      if (document.body.textContent.includes('-本地榜仅展示排名前200的资讯-')) return true;
+      await wait(100);
+    }
+    return false;
+  });
+}
+
+/** One pass down to the end and back, STEP_PX a frame; the frame times, in ms. */
+function scrollPass(page) {
+  return page.evaluate(async (step) => {
+    const box = document.querySelector('[data-list-state="content"]');
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const times = [];
+    let last = await frame();
+    for (const dir of [1, -1]) {
+      for (;;) {
+        const before = box.scrollTop;
+        box.scrollTop = before + dir * step;
+        const now = await frame();
+        times.push(now - last);
+        last = now;
+        if (box.scrollTop === before) break;
+      }
+    }
+    return times;
+  }, STEP_PX);
+}
+
+const domNodes = (page) => page.evaluate(() => document.querySelectorAll('*').length);
+
+export async function run(bench) {
+  const [browser, e2e] = await Promise.all([bench.browser(), bench.e2e()]);
+  await post(e2e.url, 'longRanking', { rows: ROWS });
+  await post(e2e.url, 'campaignPopup', { on: false });
+  const login = await signedIn(e2e.url, { phone: '13800000000', agreed: true });
+  const phone = await openPhone(browser, { cpu: 4, init: login });
+  try {
+    await phone.page.goto(`${e2e.url}/?route=/pages/pagesA/bottomNavigationPage`);
+    await phone.page.getByRole('tab', { name: '本地' }).click({ timeout: 60_000 });
+    await phone.page.waitForSelector('[data-list-state="content"]', { timeout: 60_000 });
+    const all = await bringAllRows(phone.page);
+    bench.report('all 500 rows brought in', all ? 'yes' : 'no', 'yes', all);
+    // A loaded machine makes long frames of its own: the share of idle frames over the mark tells.
+    const idle = await phone.page.evaluate(async () => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const times = [];
+      let last = await frame();
+      for (let i = 0; i < 60; i++) {
+        const now = await frame();
+        times.push(now - last);
+        last = now;
+      }
+      return times;
+    });
+    bench.note(`idle frames over ${LONG_FRAME_MS} ms: ${idle.filter((t) => t > LONG_FRAME_MS).length} of 60`);
+    const frames = [];
+    const readings = [];
+    for (let pass = 1; pass <= 3; pass++) {
+      frames.push(...(await scrollPass(phone.page)));
+      if (pass === 1 || pass === 3) {
+        readings.push({ heap: await heapBytes(phone.cdp), nodes: await domNodes(phone.page) });
+      }
+    }
+    const long = frames.filter((t) => t > LONG_FRAME_MS).length / frames.length;
+    bench.report(
+      `frames over ${LONG_FRAME_MS} ms while scrolling (${frames.length} frames)`,
+      `${(long * 100).toFixed(1)} %`,
+      `≤ ${LONG_FRAME_BUDGET * 100} %`,
+      long <= LONG_FRAME_BUDGET,
+    );
+    const [first, third] = readings;
+    const heapGrowth = third.heap / first.heap - 1;
+    const nodeGrowth = third.nodes / first.nodes - 1;
+    bench.report(
+      'heap after the third pass against the first',
+      `${(heapGrowth * 100).toFixed(1)} % (${(first.heap / 1024).toFixed(0)} → ${(third.heap / 1024).toFixed(0)} KB)`,
+      `≤ +${GROWTH_BUDGET * 100} %`,
+      heapGrowth <= GROWTH_BUDGET,
+    );
+    bench.report(
+      'DOM nodes after the third pass against the first',
+      `${(nodeGrowth * 100).toFixed(1)} % (${first.nodes} → ${third.nodes})`,
+      `≤ +${GROWTH_BUDGET * 100} %`,
+      nodeGrowth <= GROWTH_BUDGET,
+    );
+  } finally {
+    await phone.close();
+    await post(e2e.url, 'reset', {});
+  }
+}
