@@ -37,11 +37,15 @@ function harness(
     asked.push(`bottom ${key}`);
     return covert(card);
   };
+  const rank = (name: string, key: string, n: number) => {
+    asked.push(key ? `${name} ${key} ${n}` : `${name} ${n}`);
+    return page(key, n);
+  };
   const api: RankEndpoints = {
-    getHotRankList: (n) => (asked.push(`hot ${n}`), page('', n)),
-    getLocalRankList: (k, n) => (asked.push(`local ${k} ${n}`), page(k, n)),
-    getOrgRankList: (k, n) => (asked.push(`org ${k} ${n}`), page(k, n)),
-    getSubjectRankNews: (k, n) => (asked.push(`subject ${k} ${n}`), page(k, n)),
+    getHotRankList: (n) => rank('hot', '', n),
+    getLocalRankList: (k, n) => rank('local', k, n),
+    getOrgRankList: (k, n) => rank('org', k, n),
+    getSubjectRankNews: (k, n) => rank('subject', k, n),
     getBottomHotNews: () => bottom(''),
     getBottomLocalNameNews: bottom,
     getBottomOrgNews: bottom,

@@ -5,6 +5,7 @@ import type { NewsBottomCard } from '@/model/small';
 import { Formatter } from '@/util/Formatter';
 import type { RankTabLogic } from '../RankTabLogic';
 import styles from './bottomArea.module.scss';
+import { ClaimBar } from './ClaimBar';
 
 function ageOf(time: string | null): string {
   try {
@@ -28,17 +29,6 @@ export function metaText(card: NewsBottomCard): string {
 
 export const placeText = (card: NewsBottomCard): string =>
   card.isAtRank === true ? String(card.rankOrder ?? '') : '未上榜';
-
-function ClaimPromptBar({ onStart }: { onStart: () => void }) {
-  return (
-    <div className={styles.claimBar}>
-      <span>找到我的课题组资讯</span>
-      <button type="button" className={styles.pill} onClick={onStart}>
-        开始
-      </button>
-    </div>
-  );
-}
 
 const RankingBar = observer(function RankingBar({
   logic,
@@ -91,7 +81,7 @@ export const BottomArea = observer(function BottomArea({ logic }: { logic: RankT
   const card = logic.bottomCard;
   return (
     <>
-      {logic.showsClaimBar && <ClaimPromptBar onStart={logic.claimTap} />}
+      {logic.showsClaimBar && <ClaimBar text="找到我的课题组资讯" button="开始" onTap={logic.claimTap} />}
       {logic.showsRankingBar && card && <RankingBar logic={logic} card={card} />}
     </>
   );

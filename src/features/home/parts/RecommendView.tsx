@@ -6,6 +6,8 @@ import { PagedListView } from '@/components/pagedList';
 import type { RecommendNews } from '@/model/reference';
 import { defaultNewsCover } from '../RankTabLogic';
 import type { RecommendLogic } from '../RecommendLogic';
+import { ClaimBar } from './ClaimBar';
+import rowStyles from './rankTab.module.scss';
 import styles from './recommend.module.scss';
 
 /** A plain row for "show_type" 0, the paper-news card for anything else. */
@@ -43,7 +45,7 @@ export function RecommendCard({ item }: { item: RecommendNews }) {
 export const RecommendView = observer(function RecommendView({ logic }: { logic: RecommendLogic }) {
   const renderRow = useCallback(
     (item: RecommendNews) => (
-      <button type="button" className={styles.row} onClick={() => logic.openNews(item)}>
+      <button type="button" className={rowStyles.row} onClick={() => logic.openNews(item)}>
         <RecommendCard item={item} />
       </button>
     ),
@@ -63,12 +65,7 @@ export const RecommendView = observer(function RecommendView({ logic }: { logic:
         />
       </div>
       {logic.showsClaimBar && (
-        <div className={styles.claimBar}>
-          <span>认领学术身份，让推荐更精彩</span>
-          <button type="button" className={styles.pill} onClick={logic.claimTap}>
-            去认领
-          </button>
-        </div>
+        <ClaimBar text="认领学术身份，让推荐更精彩" button="去认领" onTap={logic.claimTap} />
       )}
     </div>
   );
