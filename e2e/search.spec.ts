@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logTitles, openGallery, test } from './fixtures';
+import { expect, type JournalEntry, logTitles, openGallery, test } from './fixtures';
 import type { TestWindow } from './testWindow';
 
 const SEARCH = '/pages/pagesA/searchPage';
@@ -15,6 +15,11 @@ async function openSearch(page: Page, args?: unknown) {
     [SEARCH, args ?? null] as const,
   );
 }
+
+const rankBody = (journal: JournalEntry[]): unknown => {
+  const entry = journal.find((e) => e.path.includes('getRankAuthorListByField'));
+  return entry?.body ? JSON.parse(entry.body) : null;
+};
 
 const view = (page: Page) => page.getByTestId('search-page');
 
@@ -61,4 +66,40 @@ test('a keyword opens the papers search; a word searches each kind', async ({ pa
   await expect(view(page).getByText(/数据截止至/)).toBeVisible();
   await view(page).getByRole('button', { name: '搜索', exact: true }).click();
   await expect(page.getByText('搜索内容不能为空')).toBeVisible();
+});
+
+test('a city and a field confirmed reload the ranking with them; 重置 only closes', async ({
+  page,
+  demo,
+}) => {
+  await openSearch(page);
+  const v = view(page);
+  await expect(v.getByText(/数据截止至/)).toBeVisible();
+  await v.getByRole('button', { name: '中国', expanded: false }).click();
+  const region = v.getByRole('dialog', { name: '地域筛选' });
+  await region.getByRole('button', { name: '上海' }).click();
+  await expect(v.getByRole('button', { name: '上海', expanded: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/search-region-panel.png' });
+  await demo.clearJournal();
+  await region.getByRole('button', { name: '确定' }).click();
+  await expect(region).toBeHidden();
+  await expect
+    .poll(async () => rankBody(await demo.journal()))
+    .toMatchObject({ localName: 'Shanghai', pageNum: 1 });
+
+  await v.getByRole('button', { name: '全部领域' }).click();
+  const field = v.getByRole('dialog', { name: '领域筛选' });
+  await field.getByRole('button', { name: '自然科学与工程' }).click();
+  await field.getByRole('button', { name: '化学', exact: true }).click();
+  await page.screenshot({ path: 'test-results/search-field-panel.png' });
+  await demo.clearJournal();
+  await field.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => rankBody(await demo.journal()))
+    .toMatchObject({ subjectId: '1600', localName: 'Shanghai' });
+
+  await v.getByRole('button', { name: '化学' }).click();
+  await v.getByRole('dialog', { name: '领域筛选' }).getByRole('button', { name: '重置' }).click();
+  await expect(v.getByRole('dialog')).toBeHidden();
+  expect(logTitles(await demo.journal())).toContain('搜索-学者-领域筛选-选项');
 });

@@ -3,6 +3,7 @@ import { setClock } from '@/app/clock';
 import { deferred } from '@/app/deferred.testkit';
 import { DataCovert } from '@/model/DataCovert';
 import { OrgCard, SearchSource } from '@/model/org';
+import { SubjectVo } from '@/model/reference';
 import { Authors, SearchAuthor, SearchPaper } from '@/model/scholar';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { parseSearchArgs } from './SearchArgs';
@@ -49,6 +50,7 @@ function searchPage(replies: Reply[] = []) {
   const deps: Partial<SearchDeps> = {
     requests: () => requests,
     getSearchFieldList: () => Promise.resolve(),
+    readList: async (key) => (key === 'city' ? [{ id: 'c1', zh_name: '天津', en_name: 'Tianjin' }] : null),
     log: (t) => void logs.push(t),
     event: (e) => void events.push(e),
     toast: (t) => void toasts.push(t),
@@ -283,5 +285,63 @@ describe('row taps', () => {
     logic.openRow({ tab, isSearch, record });
     expect(opened).toEqual([{ name, args }]);
     expect(events).toEqual([event]);
+  });
+});
+
+describe('the filter panels', () => {
+  it('one panel at a time; a region pick shows at once and reloads only on "确定", with its kind', async () => {
+    const { logic, calls, events, logs } = searchPage();
+    logic.start(undefined);
+    logic.levelTab(1);
+    logic.toggleSubjectFilter();
+    logic.toggleRegionFilter();
+    expect([logic.showSubjectFilter, logic.showRegionFilter]).toEqual([false, true]);
+    await settle();
+    expect(logic.regionRowList.map((r) => r.regionName)).toEqual(['天津']);
+    logic.pickRegionGroup(1);
+    expect(logic.regionIndex).toBe(-1);
+    logic.pickRegion(0);
+    expect(logic.regionName).toBe('全球');
+    const before = calls.length;
+    logic.resetRegion();
+    expect(calls.length).toBe(before);
+    expect(logs).toContain('搜索-机构-地域筛选-重置');
+    logic.toggleRegionFilter();
+    logic.pickRegion(1);
+    logic.confirmRegion();
+    expect(logic.showRegionFilter).toBe(false);
+    expect(calls.at(-1)).toEqual({
+      method: 'getRankOrgListByField',
+      args: [1, 10, 0, 'China', '', 0, 'opts'],
+    });
+    expect(events.at(-1)).toEqual({
+      filterItems: '中国',
+      localId: 'city00',
+      logTitle: '搜索-机构-地域筛选-选项-确定',
+    });
+  });
+
+  it('a field pick confirmed reloads with its id; a tab change puts every filter back', async () => {
+    const { logic, calls, events } = searchPage();
+    logic.start(undefined);
+    logic.subjectList = [SubjectVo.fromJson({ id: '7', zh_name: '化学', zh_super_group: '理学' })];
+    logic.toggleSubjectFilter();
+    logic.pickSubjectGroup(1);
+    logic.pickSubject(0);
+    logic.confirmSubject();
+    expect(calls.at(-1)?.args).toEqual([1, 10, 0, 'China', '7', 2, 'opts']);
+    expect(events.at(-1)).toEqual({
+      filterItems: '化学',
+      subjectId: '7',
+      logTitle: '搜索-学者-领域筛选-选项-确定',
+    });
+    logic.toggleSubjectFilter();
+    logic.levelTab(0);
+    expect([logic.subjectName, logic.subjectId, logic.subjectGroupIndex, logic.showSubjectFilter]).toEqual([
+      '全部领域',
+      '',
+      0,
+      false,
+    ]);
   });
 });

@@ -3,14 +3,18 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { now } from '@/app/clock';
 import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
+import type { JsonMap } from '@/model/record';
+import { CityVo, SubjectVo } from '@/model/reference';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import type { CancelOpts } from '@/request/endpoint';
 import { SearchEndpoints } from '@/request/endpoints/search';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { formatPattern, parseTime } from '@/util/dateText';
+import { readStoredList } from '@/util/storedList';
 import { rowTarget } from './rowTarget';
 import type { SearchArgs } from './SearchArgs';
+import { ALL_FIELDS, type RegionPick, regionRows, subjectGroups, subjectRows } from './searchFilters';
 import {
   CHINA_REGION_ID,
   LEVEL_LIST,
@@ -37,12 +41,15 @@ export interface SearchDeps extends AppDeps {
   /** Refreshes the stored region and field lists. */
   getSearchFieldList(): Promise<void>;
   event(event: AnalyticsEvent): void;
+  /** A stored reference list ("city", "subject"), null when missing. */
+  readList(key: string): Promise<JsonMap[] | null>;
 }
 
 export const searchDefaults: Omit<SearchDeps, keyof AppDeps> = {
   requests: () => new SearchEndpoints(initClient()),
   getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
   event: logAction,
+  readList: readStoredList,
 };
 
 /** A row of the list: the record as the server sent it, with the mode and tab it was loaded in. */
@@ -76,6 +83,15 @@ export class SearchLogic {
   localId = START_REGION_ID;
   subjectName = '全部领域';
   subjectId = '';
+  showRegionFilter = false;
+  showSubjectFilter = false;
+  /** Positions inside the panels, kept between openings until a tab change. */
+  regionGroup = 0;
+  regionIndex = 0;
+  subjectGroupIndex = 0;
+  subjectIndex = 0;
+  cityList: CityVo[] = [];
+  subjectList: SubjectVo[] = [];
   /** The date of the ranking data, "yyyy-MM-dd"; null before the first rows. */
   rankTime: string | null = null;
 
@@ -109,7 +125,11 @@ export class SearchLogic {
   }
 
   start(args: SearchArgs | undefined): void {
-    void this.deps.getSearchFieldList().catch((e) => console.debug('field lists not refreshed', e));
+    void this.readFieldLists();
+    void this.deps
+      .getSearchFieldList()
+      .then(() => this.readFieldLists())
+      .catch((e) => console.debug('field lists not refreshed', e));
     if (args?.word != null) {
       this.word = args.word;
       this.current = args.current;
@@ -129,6 +149,12 @@ export class SearchLogic {
     this.subjectName = '全部领域';
     this.subjectId = '';
     this.rankTime = '';
+    this.regionGroup = 0;
+    this.regionIndex = 0;
+    this.subjectGroupIndex = 0;
+    this.subjectIndex = 0;
+    this.showRegionFilter = false;
+    this.showSubjectFilter = false;
     this.reload();
     this.deps.log(`搜索-${LEVEL_LIST[i]}tab`);
   }
@@ -168,6 +194,106 @@ export class SearchLogic {
     }
     this.isSearch = true;
     this.reload();
+  }
+
+  /** The stored region and field lists, read at start and again once the server has refreshed them. */
+  async readFieldLists(): Promise<void> {
+    const [cities, subjects] = await Promise.all([this.deps.readList('city'), this.deps.readList('subject')]);
+    this.setFieldLists(
+      (cities ?? []).map((e) => CityVo.fromJson(e)),
+      (subjects ?? []).map((e) => SubjectVo.fromJson(e)),
+    );
+  }
+
+  private setFieldLists(cities: CityVo[], subjects: SubjectVo[]): void {
+    this.cityList = cities;
+    this.subjectList = subjects;
+  }
+
+  get subjectGroupList(): string[] {
+    return subjectGroups(this.subjectList);
+  }
+
+  get subjectRowList() {
+    return subjectRows(this.subjectList, this.subjectGroupList[this.subjectGroupIndex] ?? ALL_FIELDS);
+  }
+
+  get regionRowList(): RegionPick[] {
+    return regionRows(this.regionGroup, this.cityList);
+  }
+
+  toggleSubjectFilter(): void {
+    this.showSubjectFilter = !this.showSubjectFilter;
+    this.showRegionFilter = false;
+  }
+
+  toggleRegionFilter(): void {
+    this.showRegionFilter = !this.showRegionFilter;
+    this.showSubjectFilter = false;
+  }
+
+  /** The veil: the panel goes, nothing else changes. */
+  closePanels(): void {
+    this.showRegionFilter = false;
+    this.showSubjectFilter = false;
+  }
+
+  pickRegionGroup(group: number): void {
+    this.regionGroup = group;
+    this.regionIndex = -1;
+  }
+
+  /** A region row applies at once to the chip; the list waits for "确定". */
+  pickRegion(index: number): void {
+    const pick = this.regionRowList[index];
+    if (!pick) return;
+    this.regionName = pick.regionName;
+    this.localName = pick.localName;
+    this.localId = pick.localId;
+    this.regionIndex = index;
+  }
+
+  confirmRegion(): void {
+    this.showRegionFilter = false;
+    void this.reload();
+    this.deps.event({
+      filterItems: this.regionName,
+      localId: this.localId,
+      logTitle: `搜索-${this.tabName}-地域筛选-选项-确定`,
+    });
+  }
+
+  resetRegion(): void {
+    this.showRegionFilter = false;
+    this.deps.log(`搜索-${this.tabName}-地域筛选-重置`);
+  }
+
+  pickSubjectGroup(index: number): void {
+    this.subjectGroupIndex = index;
+    this.subjectIndex = -1;
+  }
+
+  pickSubject(index: number): void {
+    const row = this.subjectRowList[index];
+    if (!row) return;
+    this.subjectIndex = index;
+    this.subjectId = row.id;
+    this.subjectName = row.name;
+  }
+
+  confirmSubject(): void {
+    this.showSubjectFilter = false;
+    void this.reload();
+    this.deps.event({
+      filterItems: this.subjectName,
+      subjectId: this.subjectId,
+      logTitle: `搜索-${this.tabName}-领域筛选-选项-确定`,
+    });
+  }
+
+  resetSubject(): void {
+    this.showSubjectFilter = false;
+    this.deps.log(`搜索-${this.tabName}-领域筛选-选项`);
   }
 
   /** A row's tap: its detail page, then the event. */

@@ -8,6 +8,7 @@ import { AuthorCustomTips } from '@/components/authorCustomTips';
 import { PagedListView } from '@/components/pagedList';
 import { LevelTab, OrderTab } from '@/components/tab';
 import { parseSearchArgs } from './SearchArgs';
+import { FiltterField, RegionFilter, SubjectFilter } from './SearchFilters';
 import { SearchLogic, type SearchRow } from './SearchLogic';
 import styles from './SearchPage.module.scss';
 import { SearchRowView } from './SearchRowView';
@@ -31,21 +32,26 @@ const SearchPage = observer(function SearchPage() {
       <SearchBar logic={logic} />
       <LevelTab tabs={LEVEL_LIST} selectedIndex={logic.current} onChange={logic.levelTab} />
       <div className={styles.divider} />
-      {showsOrderRow(logic.current, logic.isSearch) && (
-        <OrderTab tabs={logic.orders} selectedIndex={logic.orderIndex} onChange={logic.orderChange} />
-      )}
-      {logic.isSearch && logic.current === 0 && <AuthorCustomTips durationMs={1000} />}
-      <div className={styles.body}>
-        <PagedListView
-          list={logic.list}
-          renderRow={renderRow}
-          rowKey={(_row, i) => i}
-          estimateRowHeight={h(110)}
-          refreshable={false}
-          noMoreText="-到底了-"
-          onLoadMore={logic.loadMore}
-          header={ranking ? <div className={styles.dataEnd}>数据截止至{logic.rankTime}</div> : undefined}
-        />
+      <FiltterField logic={logic} />
+      <div className={styles.under}>
+        {showsOrderRow(logic.current, logic.isSearch) && (
+          <OrderTab tabs={logic.orders} selectedIndex={logic.orderIndex} onChange={logic.orderChange} />
+        )}
+        {logic.isSearch && logic.current === 0 && <AuthorCustomTips durationMs={1000} />}
+        <div className={styles.body}>
+          <PagedListView
+            list={logic.list}
+            renderRow={renderRow}
+            rowKey={(_row, i) => i}
+            estimateRowHeight={h(110)}
+            refreshable={false}
+            noMoreText="-到底了-"
+            onLoadMore={logic.loadMore}
+            header={ranking ? <div className={styles.dataEnd}>数据截止至{logic.rankTime}</div> : undefined}
+          />
+        </div>
+        {logic.showRegionFilter && <RegionFilter logic={logic} />}
+        {logic.showSubjectFilter && <SubjectFilter logic={logic} />}
       </div>
     </div>
   );
