@@ -38,6 +38,9 @@ test('state 0: the unclaimed page; example mode in and out', async ({ page, demo
   await expect(page.getByText('KelKel Oceanologica Sinica').first()).toBeVisible();
   await expect.poll(async () => logTitles(await demo.journal())).toContain('我的-示例页');
   await shot(page, 'example');
+  await page.getByRole('button', { name: '栎京大学' }).first().click();
+  await expect(page.getByText('全部任职机构')).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
 
   await page.getByRole('button', { name: '退出示例' }).click();
   await page.getByRole('button', { name: '退出', exact: true }).click();

@@ -2,12 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { RouteNames } from '@/app/routeNames';
 import { isWebAddress } from '@/app/valueChecks';
 import { asset } from '@/assets';
+import { FieldRow } from '@/components/detailParts';
 import { Label } from '@/components/labelInfo';
 import { ShareSheet } from '@/components/shareSheet';
 import { VideoDialog } from '@/components/videoDialog';
 import { Formatter } from '@/util/Formatter';
 import type { MyLogic } from './MyLogic';
 import styles from './MyPage.module.scss';
+
+/** Single-line width of the field names (unscaled) from which the row folds. */
+const FIELD_FOLD_AT = 305;
 
 /** The dark band with the gold promotion card: three entries for verified scholars, else one. */
 const PromotionCard = observer(function PromotionCard({ logic }: { logic: MyLogic }) {
@@ -98,7 +102,8 @@ const Unclaimed = ({ logic }: { logic: MyLogic }) => (
 const OrgLine = observer(function OrgLine({ logic }: { logic: MyLogic }) {
   const info = logic.info;
   if (!info) return null;
-  const bothNames = !!info.nowOrgNameZh && !!info.nowOrgName;
+  // Example mode shows its organisation, which opens the example sheet.
+  const bothNames = !!info.nowOrgNameZh && (!!info.nowOrgName || logic.exampleMode);
   const homepage = info.homepageUrl && isWebAddress(info.homepageUrl) ? info.homepageUrl : null;
   if (!bothNames && !homepage) return null;
   return (
@@ -140,6 +145,14 @@ const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
         )}
       </div>
       <OrgLine logic={logic} />
+      {logic.domainText !== '' && (
+        <FieldRow
+          text={logic.domainText}
+          foldAt={FIELD_FOLD_AT}
+          expanded={logic.domainMaxLines !== 1}
+          onToggle={logic.toggleDomain}
+        />
+      )}
       <div className={styles.labels}>
         {logic.labelList.map((label, i) => (
           <button

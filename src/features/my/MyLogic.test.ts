@@ -408,3 +408,35 @@ describe('notification permission in state 3', () => {
     expect(permission.calls).toEqual([]);
   });
 });
+
+describe('fields and organisations', () => {
+  it('names the fields in profile order, skipping unknown ids; the fold survives reloads', async () => {
+    const t = build(userMap(5), {
+      readStore: async (k) =>
+        k === 'subject'
+          ? JSON.stringify([
+              { id: '2300', zh_name: '环境科学' },
+              { id: '1900', zh_name: '地球科学' },
+            ])
+          : undefined,
+      getAuthorInfoById: async () => reply(AuthorDetail.fromJson({ id: 6, subject_ids: [1900, 42, 2300] })),
+    });
+    await t.logic.start();
+    await flush();
+    expect(t.logic.domainText).toBe('地球科学、环境科学');
+    t.logic.toggleDomain();
+    t.logic.retry();
+    await flush();
+    expect(t.logic.domainMaxLines).toBe(99);
+  });
+
+  it('the organisation line opens the example sheet in example mode, else the editor', async () => {
+    let sheets = 0;
+    const t = build(userMap(0, {}), { orgSheet: () => void (sheets += 1) });
+    await t.logic.start();
+    t.logic.orgTap();
+    t.logic.initExampleData();
+    t.logic.orgTap();
+    expect([sheets, t.opened]).toEqual([1, [['/pages/pagesC/editOrgPage', undefined]]]);
+  });
+});

@@ -22,6 +22,7 @@ import { readUserInfo } from '@/request/userInfo';
 import { Formatter } from '@/util/Formatter';
 import { ShareUtil } from '@/util/ShareUtil';
 import { type ContentDeps, ContentTabs, contentDefaults } from './ContentTabs';
+import { showExampleOrgSheet } from './ExampleOrgSheet';
 import { type HeaderTap, headerAction } from './headerTaps';
 import { showNotificationDialog } from './NotificationDialog';
 import { RealNameCountdown } from './RealNameCountdown';
@@ -40,6 +41,9 @@ export interface MyDeps extends AppDeps, ContentDeps {
   openAppSettings(): Promise<void>;
   /** The centre notification dialog; the page shows it. */
   notificationDialog(logic: MyLogic): void;
+  /** The example organisations' sheet. */
+  orgSheet(logic: MyLogic): void;
+  serviceDesk(): void;
   shareTap(channel: string, type: number, id: unknown, title: string): void;
   random: RandomIndex;
   /** An event with more than its title. */
@@ -61,6 +65,8 @@ export const myDefaults: Omit<MyDeps, keyof AppDeps> = {
   permission: getNotificationPermission,
   openAppSettings: () => getAppSettings().openAppSettings(),
   notificationDialog: (logic) => void showNotificationDialog(logic),
+  orgSheet: (logic) => void showExampleOrgSheet(logic),
+  serviceDesk: () => void new ShareUtil().shareWechatServiceChat(),
   shareTap: (channel, type, id, title) => new ShareUtil().shareTap(channel, type, id, title),
   random: mathRandomIndex,
   logEvent: logAction,
@@ -122,6 +128,8 @@ export class MyLogic {
   orderIndexMap: Record<string, unknown> | null = null;
   userInfo: JsonMap | null = null;
   needRefresh = false;
+  /** 1 folded, 99 unfolded; kept across reloads while the page lives. */
+  domainMaxLines = 1;
   vipDays = 0;
   userRewardNum = 0;
   readonly example: ExampleScholar;
@@ -177,6 +185,21 @@ export class MyLogic {
 
   get displayName(): string {
     return this.info?.nameZh || this.info?.name || '';
+  }
+
+  /** The research-field names of the profile; ids missing from the stored list are left out. */
+  get domainText(): string {
+    if (this.subjectList.length === 0) return '';
+    return (this.info?.subjectIds ?? [])
+      .flatMap((id) => {
+        const name = this.subjectList.find((s) => s.id === String(id))?.zhName;
+        return name == null ? [] : [name];
+      })
+      .join('、');
+  }
+
+  toggleDomain(): void {
+    this.domainMaxLines = this.domainMaxLines === 1 ? 99 : 1;
   }
 
   get exampleMode(): boolean {
@@ -525,9 +548,10 @@ export class MyLogic {
     } else void this.deps.open(RouteNames.editPaperPage);
   }
 
-  /** The organisation line: the organisation editor. */
+  /** The organisation line: the example organisations in example mode, else the editor. */
   orgTap(): void {
-    void this.deps.open(RouteNames.editOrgPage);
+    if (this.exampleMode) this.deps.orgSheet(this);
+    else void this.deps.open(RouteNames.editOrgPage);
   }
 
   /** A label chip: super type 1 opens the rank list, 2 to 5 the label's detail. */
@@ -566,6 +590,11 @@ export class MyLogic {
 
   open(name: string, args?: unknown): void {
     void this.deps.open(name, args);
+  }
+
+  /** The customer-service desk (the sheet's "联系客服"). */
+  serviceDesk(): void {
+    this.deps.serviceDesk();
   }
 
   toast(text: string): void {
