@@ -431,12 +431,12 @@ describe('fields and organisations', () => {
   });
 
   it('the organisation line opens the example sheet in example mode, else the editor', async () => {
-    let sheets = 0;
-    const t = build(userMap(0, {}), { orgSheet: () => void (sheets += 1) });
+    const sheets: string[] = [];
+    const t = build(userMap(0, {}), { orgSheet: () => void sheets.push('sheet') });
     await t.logic.start();
     t.logic.orgTap();
     t.logic.initExampleData();
     t.logic.orgTap();
-    expect([sheets, t.opened]).toEqual([1, [['/pages/pagesC/editOrgPage', undefined]]]);
+    expect([sheets, t.opened]).toEqual([['sheet'], [['/pages/pagesC/editOrgPage', undefined]]]);
   });
 });
