@@ -55,6 +55,14 @@ test('state 5: figures, labels, tabs with sort keys, paging to the end', async (
   await page.getByRole('tab', { name: '发表论文' }).click();
   await expect(page.getByText(/共\d+篇论文/)).toBeVisible();
   await shot(page, 'state5-papers');
+  // Paged to the end: the footer tells there is no more.
+  const scroller = page.locator('[data-list-state="content"]');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByText('-到底了-')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.getByRole('tab', { name: '合作学者' }).click();
+  await expect(page.getByRole('tab', { name: 'H指数' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('state 2: the banner counts down; "去实名" opens the real-name page', async ({ page, demo }) => {

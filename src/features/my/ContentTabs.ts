@@ -51,6 +51,8 @@ export interface ContentHost {
   exampleMode(): boolean;
   /** The user's saved key for a tab. */
   savedOrder(tab: number): number;
+  /** The older layout logs tab, key and paging events; the current layout gives none. */
+  log?: (title: string) => void;
 }
 
 /** "共n篇论文": totals from 10000 on read "10000+". */
@@ -115,12 +117,22 @@ export class ContentTabs {
     this.levelIndex = index;
     this.orderIndex = this.host.savedOrder(index);
     this.levelChange();
+    this.logFilter();
   }
 
   tab2Changed(index: number): void {
     if (index === this.orderIndex) return;
     this.orderIndex = index;
     this.levelChange();
+    this.logFilter();
+  }
+
+  private get keyName(): string {
+    return this.orderTabs[this.orderIndex] ?? '';
+  }
+
+  private logFilter(): void {
+    this.host.log?.(`我的-${LEVEL_TABS[this.levelIndex]}列表-按${this.keyName}筛选`);
   }
 
   /** Page 1 of the selected tab and key; replies of an older selection are dropped by the list. */
@@ -130,7 +142,9 @@ export class ContentTabs {
   }
 
   private async fetch(page: number, signal: AbortSignal): Promise<DataCovert> {
-    const reply = this.host.exampleMode() ? this.exampleReply() : await this.request(page, signal);
+    const asked = this.host.exampleMode() ? Promise.resolve(this.exampleReply()) : this.request(page, signal);
+    if (page > 1) this.host.log?.(`我的页-${LEVEL_TABS[this.levelIndex]}-${this.keyName}-上拉加载`);
+    const reply = await asked;
     if (page === 1 && !signal.aborted && reply.code === 200 && Array.isArray(reply.data)) {
       const rows = reply.data.length;
       // Some lists answer without a total: count what came.

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
+import { nav } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import type { DataCovert } from '@/model/DataCovert';
@@ -9,7 +10,7 @@ import { ExampleScholar, mathRandomIndex, type RandomIndex } from '@/model/examp
 import type { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import { SubjectVo } from '@/model/reference';
-import type { AuthorDetail } from '@/model/scholar';
+import type { AuthorDetail, SearchPaper } from '@/model/scholar';
 import { getAppSettings } from '@/platform/appSettings';
 import { getNotificationPermission, type NotificationPermission } from '@/platform/notificationPermission';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
@@ -44,6 +45,8 @@ export interface MyDeps extends AppDeps, ContentDeps {
   /** The example organisations' sheet. */
   orgSheet(logic: MyLogic): void;
   serviceDesk(): void;
+  /** Opens a page even when one of that name is on top. */
+  openNew(name: string, args?: unknown): Promise<unknown>;
   shareTap(channel: string, type: number, id: unknown, title: string): void;
   random: RandomIndex;
   /** An event with more than its title. */
@@ -67,6 +70,8 @@ export const myDefaults: Omit<MyDeps, keyof AppDeps> = {
   notificationDialog: (logic) => void showNotificationDialog(logic),
   orgSheet: (logic) => void showExampleOrgSheet(logic),
   serviceDesk: () => void new ShareUtil().shareWechatServiceChat(),
+  // The same-name rule compares the whole name: a query of its own lets the entry open over itself.
+  openNew: (name, args) => nav.toNamed(`${name}?again=${Date.now()}`, { arguments: args }),
   shareTap: (channel, type, id, title) => new ShareUtil().shareTap(channel, type, id, title),
   random: mathRandomIndex,
   logEvent: logAction,
@@ -159,6 +164,7 @@ export class MyLogic {
       info: () => this.info,
       exampleMode: () => this.userSate === 7,
       savedOrder: (tab) => Formatter.sortOrderIndex(tab, this.orderIndexMap),
+      log: older ? (title) => this.deps.log(title) : undefined,
     });
     makeAutoObservable<this, 'deps' | 'started' | 'life' | 'userLoads' | 'profileLoads'>(
       this,
@@ -518,8 +524,40 @@ export class MyLogic {
 
   /** A row's detail page; example rows only tell that they are examples. */
   view(name: string, args: unknown): void {
-    if (this.exampleMode) this.deps.toast('示例内容不可查看');
-    else void this.deps.open(name, args);
+    if (this.exampleMode) {
+      this.deps.toast('示例内容不可查看');
+      return;
+    }
+    const editable = name === RouteNames.newsDetailPage || name === RouteNames.paperDetailPage;
+    if (!this.older || !editable) {
+      void this.deps.open(name, args);
+      return;
+    }
+    // The older page opens its own news and papers for editing, and takes back a paper's changes.
+    const withEdit = { ...(args as JsonMap), showEdit: this.userSate !== 1 };
+    const result = this.deps.open(name, withEdit);
+    if (name === RouteNames.paperDetailPage) void result.then((r) => this.paperReturned(r));
+  }
+
+  /** The paper page's result: type 1 deleted the row, type 2 changed its date and citations. */
+  paperReturned(result: unknown): void {
+    if (!result || typeof result !== 'object' || this.content.levelIndex !== 2) return;
+    const r = result as JsonMap;
+    const rows = this.content.list.rows as SearchPaper[];
+    const id = r.id == null ? null : String(r.id);
+    if (r.type === 1) this.content.list.replaceRows(rows.filter((p) => p.id !== id));
+    else if (r.type === 2) {
+      this.content.list.replaceRows(
+        rows.map((p) =>
+          p.id === id
+            ? p.copyWith({
+                publishTime: typeof r.publishTime === 'string' ? r.publishTime : p.publishTime,
+                cited: typeof r.cited === 'number' ? r.cited : p.cited,
+              })
+            : p,
+        ),
+      );
+    }
   }
 
   /** The papers linking the user's scholar with a journal (1), co-author (2) or citing scholar (3, 4). */
@@ -541,7 +579,11 @@ export class MyLogic {
       this.deps.toast('学者本人才可修正资料信息哦');
       return;
     }
-    if (tab === 1) {
+    if (tab === 1 && this.older) {
+      // A second older shell on its promotion tab; the flag is written before its page first builds.
+      void this.deps.openNew(RouteNames.bottomNavigationPage, { current: 1 });
+      void this.deps.writeStore(StoreKeys.showEditTip, 'true');
+    } else if (tab === 1) {
       // The promotion page reads the flag at its start.
       await this.deps.writeStore(StoreKeys.showEditTip, 'true');
       void this.deps.open(RouteNames.hotPushPage);

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
 import { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
-import { AuthorDetail } from '@/model/scholar';
+import { AuthorDetail, SearchPaper } from '@/model/scholar';
 import { PageState } from './MyLogic';
 import { badgeText, DRAWER_ENTRIES, OldMyLogic } from './OldMyLogic';
 
 const reply = <T>(data: T, code = 200): DataCovert<T> => Object.assign(new DataCovert<T>(), { code, data });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function build(user: JsonMap, labels: Label[] = []) {
+function build(user: JsonMap, labels: Label[] = [], paperResult: unknown = undefined) {
   const logs: string[] = [];
   const events: unknown[] = [];
   const opened: unknown[] = [];
@@ -25,11 +25,23 @@ function build(user: JsonMap, labels: Label[] = []) {
       getAuthorLabelList: async () => reply(labels),
       getVisitorUserNum: async () => reply(1),
       getSourceListByIds: (async () => reply([])) as never,
+      getPaperListByAuthorId: (async () =>
+        Object.assign(
+          reply([SearchPaper.fromJson({ id: 'P1', cited: 1 }), SearchPaper.fromJson({ id: 'P2', cited: 2 })]),
+          {
+            total: 2,
+          },
+        )) as never,
+      writeStore: async () => {},
+      openNew: async (name, args) => void opened.push(['new', name, args]),
       readStore: async () => undefined,
       copy: async (t) => void copied.push(t),
       log: (t) => void logs.push(t),
       logEvent: (e) => void events.push(e),
-      open: async (name, args) => void opened.push([name, args]),
+      open: async (name, args) => {
+        opened.push([name, args]);
+        return (name.includes('paperDetail') ? paperResult : undefined) as never;
+      },
       toast: () => {},
     },
     (s) => void states.push(s),
@@ -111,5 +123,46 @@ describe('OldMyLogic', () => {
       expect.anything(),
     ]);
     expect(t.events).toEqual([{ logTitle: '我的页-负面统计信息', labelId: 8, labelTitle: '少' }]);
+  });
+});
+
+describe('older rows and strips', () => {
+  it.each([
+    ['deleted', { type: 1, id: 'P1' }, [['P2', 2]]],
+    [
+      'changed',
+      { type: 2, id: 'P2', cited: 9 },
+      [
+        ['P1', 1],
+        ['P2', 9],
+      ],
+    ],
+    [
+      'nothing',
+      undefined,
+      [
+        ['P1', 1],
+        ['P2', 2],
+      ],
+    ],
+  ])('a paper page that %s patches its row', async (_n, result, rows) => {
+    const t = build(user(5), [], result);
+    await t.logic.my.start();
+    await flush();
+    t.logic.my.content.tab1Changed(2);
+    await flush();
+    t.logic.my.view('/pages/pagesB/paperDetailPage', { id: 'P1' });
+    await flush();
+    const list = t.logic.my.content.list.rows as SearchPaper[];
+    expect(list.map((p) => [p.id, p.cited])).toEqual(rows);
+    expect(t.opened.at(-1)).toEqual(['/pages/pagesB/paperDetailPage', { id: 'P1', showEdit: true }]);
+    expect(t.logs).toContain('我的-发表论文列表-按发表时间筛选');
+  });
+
+  it('"资讯管理" opens a second older shell on its promotion tab', async () => {
+    const t = build(user(5));
+    await t.logic.my.start();
+    await t.logic.my.manage(1);
+    expect(t.opened).toEqual([['new', '/pages/pagesA/bottomNavigationPage', { current: 1 }]]);
   });
 });
