@@ -103,3 +103,25 @@ test('a city and a field confirmed reload the ranking with them; 重置 only clo
   await expect(v.getByRole('dialog')).toBeHidden();
   expect(logTitles(await demo.journal())).toContain('搜索-学者-领域筛选-选项');
 });
+
+test('a ranking poster is made, saved as a download, shared to WeChat and put away', async ({ page }) => {
+  await openSearch(page);
+  const v = view(page);
+  await expect(v.getByText(/数据截止至/)).toBeVisible();
+  await v.getByRole('button', { name: '生成图片' }).click();
+  const poster = v.getByRole('img', { name: '榜单海报' });
+  await expect(poster).toBeVisible({ timeout: 10_000 });
+  const size = await poster.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  expect(size[0]).toBe(933);
+  await page.screenshot({ path: 'test-results/search-poster.png' });
+  const sheet = v.getByRole('dialog', { name: '分享海报' });
+  const download = page.waitForEvent('download');
+  await sheet.getByRole('button', { name: '保存海报' }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(page.getByText('已保存到手机相册，快去分享吧')).toBeVisible();
+  await sheet.getByRole('button', { name: '微信好友' }).click();
+  await expect(poster).toBeVisible();
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(poster).toBeHidden();
+  await expect(sheet).toBeHidden();
+});

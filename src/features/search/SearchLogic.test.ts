@@ -5,6 +5,7 @@ import { DataCovert } from '@/model/DataCovert';
 import { OrgCard, SearchSource } from '@/model/org';
 import { SubjectVo } from '@/model/reference';
 import { Authors, SearchAuthor, SearchPaper } from '@/model/scholar';
+import { createFakeGallery, type PermissionStatus } from '@/platform/gallery';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { parseSearchArgs } from './SearchArgs';
 import { rankDate, type SearchDeps, SearchLogic, type SearchRequests } from './SearchLogic';
@@ -24,7 +25,7 @@ const rows = (n: number, extra: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, ...extra }));
 
 /** A search page whose every request is recorded; `replies` answers them in order, then empty pages. */
-function searchPage(replies: Reply[] = []) {
+function searchPage(replies: Reply[] = [], extra: Partial<SearchDeps> = {}) {
   const calls: { method: string; args: unknown[] }[] = [];
   const logs: string[] = [];
   const events: unknown[] = [];
@@ -56,7 +57,7 @@ function searchPage(replies: Reply[] = []) {
     toast: (t) => void toasts.push(t),
     open: async (name, args) => void opened.push({ name, args }),
   };
-  return { logic: new SearchLogic(deps), calls, logs, events, toasts, opened };
+  return { logic: new SearchLogic({ ...deps, ...extra }), calls, logs, events, toasts, opened };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -343,5 +344,78 @@ describe('the filter panels', () => {
       0,
       false,
     ]);
+  });
+});
+
+describe('the poster', () => {
+  it('asks 50 rows with the filters, cuts them, shows preview and sheet together; a second tap waits', async () => {
+    const drawn = deferred<Uint8Array>();
+    const models: unknown[] = [];
+    const { logic, calls } = searchPage([ok(rows(10)), ok(rows(35, { rank_num: 1 }))], {
+      drawPng: (m) => (models.push(m), drawn.promise),
+    });
+    logic.start(undefined);
+    await settle();
+    const run = logic.makePoster();
+    void logic.makePoster();
+    expect(calls.at(-1)).toEqual({ method: 'getRankAuthorListByField', args: [1, 50, 0, 'China', '', 2] });
+    expect(calls).toHaveLength(2);
+    drawn.resolve(new Uint8Array([1]));
+    await run;
+    expect(models).toHaveLength(1);
+    expect((models[0] as { rankList: unknown[] }).rankList).toHaveLength(20);
+    expect([logic.showImage, logic.showSheet]).toEqual([true, true]);
+    logic.setValue(false);
+    expect([logic.showImage, logic.showSheet]).toEqual([false, false]);
+  });
+
+  it('no rows, no poster', async () => {
+    const { logic } = searchPage([ok(rows(1)), ok([])], { drawPng: async () => new Uint8Array([1]) });
+    logic.start(undefined);
+    await settle();
+    await logic.makePoster();
+    expect(logic.showImage).toBe(false);
+  });
+
+  it.each<[string, PermissionStatus, PermissionStatus, boolean | 'throws', string]>([
+    ['granted', 'granted', 'granted', true, '已保存到手机相册，快去分享吧'],
+    ['limited goes ahead', 'limited', 'granted', true, '已保存到手机相册，快去分享吧'],
+    ['permanently denied goes ahead', 'permanentlyDenied', 'granted', true, '已保存到手机相册，快去分享吧'],
+    ['denied, then granted', 'denied', 'granted', true, '已保存到手机相册，快去分享吧'],
+    ['denied, then refused', 'denied', 'denied', true, '保存失败'],
+    ['a save that answers nothing', 'granted', 'granted', false, '保存失败'],
+    ['a save that throws', 'granted', 'granted', 'throws', '保存失败'],
+  ])('save: %s', async (_, status, answer, saves, toast) => {
+    const gallery = createFakeGallery(status);
+    gallery.answer = answer;
+    gallery.saveSucceeds = saves === true;
+    if (saves === 'throws') gallery.saveImage = () => Promise.reject(new Error('disk'));
+    const { logic, toasts } = searchPage([], { gallery: () => gallery });
+    logic.imageMemory = new Uint8Array([1, 2]);
+    await logic.saveImage();
+    expect(toasts).toEqual([toast]);
+    expect(gallery.requests).toBe(status === 'denied' ? 1 : 0);
+  });
+
+  it.each([
+    ['wechat', 'shareWechatImage'],
+    ['timeline', 'shareWChatTimeLineImage'],
+    ['qq', 'shareQQImage'],
+    ['system', 'shareSystemImage'],
+  ] as const)('share %s goes to %s with the bytes, the preview stays', async (channel, method) => {
+    const sent: string[] = [];
+    const share = (name: string) => async () => (sent.push(name), true);
+    const sharer = {
+      shareWechatImage: share('shareWechatImage'),
+      shareWChatTimeLineImage: share('shareWChatTimeLineImage'),
+      shareQQImage: share('shareQQImage'),
+      shareSystemImage: share('shareSystemImage'),
+    };
+    const { logic } = searchPage([], { sharer: () => sharer });
+    logic.imageMemory = new Uint8Array([1]);
+    logic.setValue(true);
+    await logic.sharePoster(channel);
+    expect(sent).toEqual([method]);
+    expect(logic.showImage).toBe(true);
   });
 });

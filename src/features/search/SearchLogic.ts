@@ -1,17 +1,21 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { now } from '@/app/clock';
 import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import { CityVo, SubjectVo } from '@/model/reference';
+import { type Gallery, getGallery } from '@/platform/gallery';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import type { CancelOpts } from '@/request/endpoint';
 import { SearchEndpoints } from '@/request/endpoints/search';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { formatPattern, parseTime } from '@/util/dateText';
+import { ShareUtil } from '@/util/ShareUtil';
 import { readStoredList } from '@/util/storedList';
+import { mayUseGallery } from './galleryPermission';
+import { cutRows, type PosterModel } from './poster';
 import { rowTarget } from './rowTarget';
 import type { SearchArgs } from './SearchArgs';
 import { ALL_FIELDS, type RegionPick, regionRows, subjectGroups, subjectRows } from './searchFilters';
@@ -43,13 +47,25 @@ export interface SearchDeps extends AppDeps {
   event(event: AnalyticsEvent): void;
   /** A stored reference list ("city", "subject"), null when missing. */
   readList(key: string): Promise<JsonMap[] | null>;
+  gallery(): Gallery;
+  sharer(): PosterSharer;
+  /** Draws a poster and gives its PNG bytes. */
+  drawPng(model: PosterModel): Promise<Uint8Array>;
 }
+
+export type PosterSharer = Pick<
+  ShareUtil,
+  'shareWechatImage' | 'shareWChatTimeLineImage' | 'shareQQImage' | 'shareSystemImage'
+>;
 
 export const searchDefaults: Omit<SearchDeps, keyof AppDeps> = {
   requests: () => new SearchEndpoints(initClient()),
   getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
   event: logAction,
   readList: readStoredList,
+  gallery: getGallery,
+  sharer: () => new ShareUtil(),
+  drawPng: (model) => import('./posterCanvas').then((m) => m.posterPng(model)),
 };
 
 /** A row of the list: the record as the server sent it, with the mode and tab it was loaded in. */
@@ -91,6 +107,14 @@ export class SearchLogic {
   subjectGroupIndex = 0;
   subjectIndex = 0;
   cityList: CityVo[] = [];
+  /** The poster's preview and share sheet, shown and hidden together. */
+  showImage = false;
+  showSheet = false;
+  /** The values of the last poster, copied when it was made. */
+  poster: PosterModel | null = null;
+  imageMemory: Uint8Array | null = null;
+  /** A poster is being made: another tap waits for it. */
+  private making = false;
   subjectList: SubjectVo[] = [];
   /** The date of the ranking data, "yyyy-MM-dd"; null before the first rows. */
   rankTime: string | null = null;
@@ -109,9 +133,16 @@ export class SearchLogic {
       emptyType: () => (this.query.isSearch ? 5 : 1),
       refusedType: 6,
     });
-    makeAutoObservable<SearchLogic, 'deps' | 'query'>(
+    makeAutoObservable<SearchLogic, 'deps' | 'query' | 'making'>(
       this,
-      { deps: false, query: false, list: false },
+      {
+        deps: false,
+        query: false,
+        list: false,
+        making: false,
+        imageMemory: observableRef,
+        poster: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -294,6 +325,85 @@ export class SearchLogic {
   resetSubject(): void {
     this.showSubjectFilter = false;
     this.deps.log(`搜索-${this.tabName}-领域筛选-选项`);
+  }
+
+  /** "生成图片": up to 50 rows of the ranking with the page's filters, drawn as a poster. */
+  async makePoster(): Promise<void> {
+    if (this.making || this.current > 2) return;
+    this.making = true;
+    try {
+      const r = this.deps.requests();
+      const type = localType(this.localId);
+      const reply =
+        this.current === 0
+          ? await r.getRankAuthorListByField(1, 50, this.orderIndex, this.localName, this.subjectId, type)
+          : this.current === 1
+            ? await r.getRankOrgListByField(1, 50, this.orderIndex, this.localName, this.subjectId, type)
+            : await r.getRankSourceListByField(1, 50, this.orderIndex, this.subjectId, type);
+      if (reply.code !== 200 || !Array.isArray(reply.data) || reply.data.length === 0) return;
+      const rows = cutRows(reply.data as unknown[]);
+      const first = rows[0] as { rankTime?: string | null };
+      this.updateCurrent({
+        current: this.current,
+        orderIndex: this.orderIndex,
+        orderName: this.orders[this.orderIndex],
+        subjectName: this.subjectName,
+        regionName: this.regionName,
+        rankList: rows,
+        rankTime: rankDate(first.rankTime),
+      });
+      const model = this.poster as PosterModel;
+      const bytes = await this.deps.drawPng(model);
+      this.posterReady(bytes);
+    } catch (e) {
+      console.debug('no poster', e);
+    } finally {
+      this.making = false;
+    }
+  }
+
+  updateCurrent(model: PosterModel): void {
+    this.poster = model;
+  }
+
+  private posterReady(bytes: Uint8Array): void {
+    this.imageMemory = bytes;
+    this.setValue(true);
+  }
+
+  setValue(shown: boolean): void {
+    this.showImage = shown;
+    this.showSheet = shown;
+  }
+
+  getPhotoPermission(): Promise<boolean> {
+    return mayUseGallery(this.deps.gallery());
+  }
+
+  /** "保存海报". */
+  async saveImage(): Promise<void> {
+    const bytes = this.imageMemory;
+    if (!bytes) return;
+    let saved = false;
+    try {
+      saved =
+        (await this.getPhotoPermission()) &&
+        (await this.deps.gallery().saveImage(bytes, { quality: 80 })).isSuccess;
+    } catch (e) {
+      console.debug('poster not saved', e);
+    }
+    this.deps.toast(saved ? '已保存到手机相册，快去分享吧' : '保存失败', { position: 'center' });
+  }
+
+  /** A share entry: the preview and the sheet stay. */
+  async sharePoster(channel: 'wechat' | 'timeline' | 'qq' | 'system'): Promise<void> {
+    const bytes = this.imageMemory;
+    if (!bytes) return;
+    const sharer = this.deps.sharer();
+    if (channel === 'wechat') await sharer.shareWechatImage(bytes);
+    else if (channel === 'timeline') await sharer.shareWChatTimeLineImage(bytes);
+    else if (channel === 'qq') await sharer.shareQQImage(bytes);
+    else await sharer.shareSystemImage(bytes);
   }
 
   /** A row's tap: its detail page, then the event. */

@@ -7,6 +7,8 @@ import { asset } from '@/assets';
 import { AuthorCustomTips } from '@/components/authorCustomTips';
 import { PagedListView } from '@/components/pagedList';
 import { LevelTab, OrderTab } from '@/components/tab';
+import { PosterPreview, PosterSheet } from './PosterPreview';
+import posterStyles from './PosterPreview.module.scss';
 import { parseSearchArgs } from './SearchArgs';
 import { FiltterField, RegionFilter, SubjectFilter } from './SearchFilters';
 import { SearchLogic, type SearchRow } from './SearchLogic';
@@ -50,9 +52,16 @@ const SearchPage = observer(function SearchPage() {
             header={ranking ? <div className={styles.dataEnd}>数据截止至{logic.rankTime}</div> : undefined}
           />
         </div>
+        {!logic.isSearch && logic.current <= 2 && (
+          <button type="button" className={posterStyles.makeButton} onClick={() => void logic.makePoster()}>
+            生成图片
+          </button>
+        )}
         {logic.showRegionFilter && <RegionFilter logic={logic} />}
         {logic.showSubjectFilter && <SubjectFilter logic={logic} />}
       </div>
+      {logic.showImage && <PosterPreview logic={logic} />}
+      {logic.showSheet && <PosterSheet logic={logic} />}
     </div>
   );
 });
