@@ -66,7 +66,11 @@ test('the organisation line opens the sheet; an organisation from it opens above
   await expect(page.getByText('全部任职机构')).toBeVisible();
   await expect(page.getByText('当前任职机构')).toBeVisible();
   await page.screenshot({ path: 'test-results/scholar-sheet.png' });
-  await page.getByTestId('org-sheet').getByRole('button', { name: /岭南科技大学/ }).first().click();
+  await page
+    .getByTestId('org-sheet')
+    .getByRole('button', { name: /岭南科技大学/ })
+    .first()
+    .click();
   await expect.poll(async () => (await pageNames(page)).at(-1)).toBe('/pages/pagesB/orgDetailPage');
   await expect(page.getByText('机构详情', { exact: true }).last()).toBeVisible();
   await page.goBack();

@@ -189,8 +189,8 @@ export class SourceDetailLogic {
   }
 
   toggleDomain(): void {
+    // the journal's field row sends no event
     this.domainMaxLines = this.domainMaxLines === 1 ? 99 : 1;
-    this.deps.log('期刊详情页-展开');
   }
 
   async init(): Promise<void> {

@@ -212,7 +212,7 @@ describe('jump, menu and rows', () => {
     expect(deps.event).toHaveBeenLastCalledWith(expect.objectContaining({ logTitle: '机构详情页-更多按钮' }));
   });
 
-  it('"刷新" keeps the tab and clears the word', async () => {
+  it('"刷新" keeps the tab and sends no word, while the box keeps its text', async () => {
     const { logic, deps } = await startedOrg();
     logic.levelChanged(2);
     logic.searchChanged('李');
@@ -220,7 +220,7 @@ describe('jump, menu and rows', () => {
     logic.onMore('刷新');
     await settle();
     expect(logic.levelIndex).toBe(2);
-    expect(logic.searchText).toBe('');
+    expect(logic.searchText).toBe('李');
     expect(lastBody(deps.getAuthorListByOrgIdAndField)).toEqual(['4', 0, 1, null, '']);
     expect(deps.getOrgInfoById).toHaveBeenCalledTimes(2);
   });

@@ -465,10 +465,9 @@ export class OrgDetailLogic {
 
   onMore(key: string): void {
     if (key === '刷新') {
+      // the word goes with the lists; the box keeps showing what was typed
       this.pageState = 0;
       this.clearListData();
-      this.searchText = '';
-      this.isSearching = false;
       void this.init();
     } else if (key !== '反馈' && key !== '复制链接') {
       this.deps.share(key, this.id, this.shareTitle());
