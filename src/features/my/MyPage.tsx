@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { nav } from '@/app/navigator';
 import { RouteContext, usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
+import { exposeForTests } from '@/app/testHandle';
 import { ErrorPage, Loading } from '@/components/error';
 import { MyBars } from './MyBars';
 import { MyContent } from './MyContent';
@@ -28,6 +29,7 @@ function useMyLogic(): MyLogic | null {
 const MyBody = observer(function MyBody({ logic, visible }: { logic: MyLogic; visible: boolean }) {
   useEffect(() => {
     void logic.start();
+    exposeForTests({ myContent: logic.content });
   }, [logic]);
   const shown = useRef(visible);
   useEffect(() => {

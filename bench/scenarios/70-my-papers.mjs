@@ -1,0 +1,79 @@
+// The My page's papers tab on a 4× slower CPU: appending page 20 costs about what page 2 does, since
+// rows already drawn do not render again. The demo server answers every page with ten rows.
+import { openPhone, signedIn } from '../lib/phone.mjs';
+
+export const title = 'My page papers tab: cost of a late page against an early one';
+
+const PAGES = 20;
+const RATIO_BUDGET = 1.5;
+
+const post = (url, path, body) =>
+  fetch(`${url}/__demo/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const rows = Array.from({ length: 10 }, (_, i) => ({
+  id: `P${i + 1}`,
+  title: `Carbon fluxes of river basins, part ${i + 1}`,
+  title_zh: `流域碳通量研究 第${i + 1}部分`,
+  publish_time: '2024-05-01',
+  cited: 10 + i,
+  source_name: 'Carbon and Climate',
+  source_factor: 7.9,
+  author_name_list: '杨雨桐; 张思源',
+  org_name_zh: '江汉理工学院',
+  keyword: ['CO<sub>2</sub>', 'carbon budget'],
+}));
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+export async function run(bench) {
+  const [browser, e2e] = await Promise.all([bench.browser(), bench.e2e()]);
+  await post(e2e.url, 'fault', {
+    path: '/searchInfo/getPaperListByAuthorId',
+    body: { code: 200, msg: 'success', total: 1000, list: rows },
+  });
+  const login = await signedIn(e2e.url, { phone: '13800000005', agreed: true });
+  const phone = await openPhone(browser, { cpu: 4, init: login });
+  try {
+    await phone.page.goto(`${e2e.url}/?route=/pages/pagesA/myPage`);
+    await phone.page.waitForFunction(() => window.__test__?.myContent?.list?.state === 'content', null, {
+      timeout: 60_000,
+    });
+    const times = await phone.page.evaluate(async (pages) => {
+      const content = window.__test__.myContent;
+      const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+      content.tab1Changed(2);
+      while (content.list.state !== 'content') await frame();
+      const scroller = document.querySelector('[data-list-state="content"]');
+      const out = [];
+      for (let n = 2; n <= pages; n++) {
+        scroller.scrollTop = scroller.scrollHeight;
+        await frame();
+        await frame();
+        const start = performance.now();
+        await content.list.loadMore();
+        await frame();
+        await frame();
+        out.push(performance.now() - start);
+      }
+      return out;
+    }, PAGES);
+    const ratio = median(times.slice(-3)) / median(times.slice(0, 3));
+    bench.note(`page 2 ${times[0].toFixed(0)} ms, page ${PAGES} ${times[times.length - 1].toFixed(0)} ms`);
+    bench.report(
+      `papers tab: pages ${PAGES - 2}–${PAGES} against pages 2–4, 4× CPU throttling`,
+      `${ratio.toFixed(2)}×`,
+      `≤ ${RATIO_BUDGET}×`,
+      ratio <= RATIO_BUDGET,
+    );
+  } finally {
+    await phone.close();
+  }
+}
