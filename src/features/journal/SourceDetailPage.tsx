@@ -18,9 +18,9 @@ import {
   SOURCE_UNITS,
   SourceDetailLogic,
 } from './SourceDetailLogic';
-import styles from './SourceDetailPage.module.scss';
 import { SourceHeader } from './SourceHeader';
 import { SourceRow } from './SourceRows';
+import styles from './sourceStyles';
 
 const SearchBox = observer(function SearchBox({
   logic,

@@ -5,7 +5,7 @@ import { NetImage } from '@/components/netImage';
 import type { Label } from '@/model/org';
 import { numberText } from '@/util/numberText';
 import type { SourceDetailLogic } from './SourceDetailLogic';
-import styles from './SourceDetailPage.module.scss';
+import styles from './sourceStyles';
 
 /** Single-line width of the field names at which the row folds. */
 export const JOURNAL_FIELD_FOLD_AT = 292;

@@ -5,7 +5,7 @@ import { Paper } from '@/components/paper';
 import { SearchOrg } from '@/model/org';
 import { SearchAuthor, SearchPaper } from '@/model/scholar';
 import type { SourceRow as Row, SourceDetailLogic } from './SourceDetailLogic';
-import styles from './SourceDetailPage.module.scss';
+import styles from './sourceStyles';
 
 function CountLine({ text, onTap }: { text: string; onTap: () => void }) {
   return (

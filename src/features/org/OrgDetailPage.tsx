@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
-import { countText } from '@/components/detailParts';
+import { countText, detailPageStyles as styles } from '@/components/detailParts';
 import { ErrorPage, Loading } from '@/components/error';
 import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
@@ -18,7 +18,6 @@ import {
   type OrgRow as Row,
   SEARCH_HINTS,
 } from './OrgDetailLogic';
-import styles from './OrgDetailPage.module.scss';
 import { OrgHeader } from './OrgHeader';
 import { OrgRow } from './OrgRows';
 

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
-import { ChipList, counterParts } from '@/components/detailParts';
+import { ChipList, counterParts, detailPageStyles as styles } from '@/components/detailParts';
 import type { LabelProps } from '@/components/labelInfo';
 import { NetImage } from '@/components/netImage';
 import type { Label } from '@/model/org';
 import type { OrgDetailLogic } from './OrgDetailLogic';
-import styles from './OrgDetailPage.module.scss';
 
 const orgChip = (l: Label): LabelProps => ({
   style: 'highlight',

@@ -1,5 +1,6 @@
 import { asset } from '@/assets';
 import { Author } from '@/components/author';
+import { detailPageStyles as styles } from '@/components/detailParts';
 import { SimpleNewsCard } from '@/components/newsCard';
 import { Org } from '@/components/org';
 import { Paper } from '@/components/paper';
@@ -8,7 +9,6 @@ import { SearchOrg, SearchSource } from '@/model/org';
 import { NewsRankCardVo } from '@/model/reference';
 import { SearchAuthor, SearchPaper } from '@/model/scholar';
 import type { OrgDetailLogic, OrgRow as Row } from './OrgDetailLogic';
-import styles from './OrgDetailPage.module.scss';
 
 function PairLine({ text, onTap }: { text: string; onTap: () => void }) {
   return (
