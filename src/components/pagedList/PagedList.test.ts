@@ -94,6 +94,14 @@ describe('first page', () => {
     expect(onRefused).toHaveBeenCalledOnce();
   });
 
+  it('a row the page adds to an empty first page shows the list', async () => {
+    const { list, last } = make();
+    void list.load();
+    await last().answer(reply([]));
+    list.replaceRows(['mine']);
+    expect([list.state, list.rows]).toEqual(['content', ['mine']]);
+  });
+
   it('a retry of the error view asks for the first page again', async () => {
     const { list, last, calls } = make();
     void list.load();
@@ -154,6 +162,18 @@ describe('further pages', () => {
     }
     expect(list.footer).toBe('noMore');
     expect(list.page).toBe(lastPage + 1);
+  });
+
+  it('with uniqueBy, rows already listed are dropped and the page still advances', async () => {
+    const { list, last } = make({ uniqueBy: (r) => r });
+    void list.load();
+    await last().answer(reply(['a', 'b']));
+    void list.loadMore();
+    await last().answer(reply(['b', 'a']));
+    expect([list.rows, list.page, list.footer]).toEqual([['a', 'b'], 3, 'idle']);
+    void list.loadMore();
+    await last().answer(reply(['c', 'a']));
+    expect(list.rows).toEqual(['a', 'b', 'c']);
   });
 
   it('a list without an end rule keeps offering more after an empty page', async () => {

@@ -36,6 +36,8 @@ export interface PagedListOptions<T> {
   emptyType?: number | (() => number);
   /** The `ErrorPage` kind of a refused or misshapen first page. Default 1. */
   refusedType?: number;
+  /** Rows of a further page whose key is already listed are dropped (lists that may shift). */
+  uniqueBy?: (row: T) => unknown;
   /** The Logic's own `Latest`: ending it ends this list's loads too. */
   parent?: Latest;
 }
@@ -97,9 +99,13 @@ export class PagedList<T> {
     return this.firstPageOf(ticket);
   }
 
-  /** Rows changed in place by the page (a corrected row); pages and footer stay as they are. */
+  /**
+   * Rows changed in place by the page (a corrected row, one the user added); pages and footer stay as
+   * they are. A row added to an empty first page shows the list.
+   */
   replaceRows(rows: T[]): void {
     this.rows = rows;
+    if (this.state === 'empty' && rows.length > 0) this.state = 'content';
   }
 
   /** The pull-down: page 1 again, the rows kept until it arrives. Resolves when it has ended. */
@@ -211,7 +217,13 @@ export class PagedList<T> {
   }
 
   private nextPageArrived(page: number, rows: T[]): void {
-    this.rows = rows.length === 0 ? this.rows : [...this.rows, ...rows];
+    const keyOf = this.options.uniqueBy;
+    let added = rows;
+    if (keyOf) {
+      const listed = new Set(this.rows.map(keyOf));
+      added = rows.filter((r) => !listed.has(keyOf(r)));
+    }
+    this.rows = added.length === 0 ? this.rows : [...this.rows, ...added];
     this.page = page + 1;
     this.footer = this.ended(page, rows) ? 'noMore' : 'idle';
   }

@@ -1,2 +1,4 @@
+export { CommentWidget } from './CommentWidget';
+export { LikesWidget } from './LikesWidget';
 export type { ChatPanelHandle, PanelHandle, PanelKey } from './panelTypes';
-export { ChatWidget, CommentWidget, LikesWidget } from './StandInPanel';
+export { ChatWidget } from './StandInPanel';
