@@ -1,7 +1,7 @@
 /**
  * The sample comments on the videos, with replies. Commenters are the catalogue's scholars (user id
  * 1000 + scholar id) and a few readers without a profile, so names and organisations agree with the
- * scholar pages. Video 1 has two pages of comments, and its first comment 25 replies to unfold.
+ * scholar pages. Video 1 has two pages of comments, and its first comment 25 replies to unfold; video 20 has none.
  */
 import { dateTimeText } from './catalog/dates.ts';
 import { nowOrgOf, scholars } from './catalog/index.ts';
@@ -68,7 +68,11 @@ const answers = [
   '谢谢解答！',
 ];
 
+/** The clip nobody has commented on yet. */
+export const UNCOMMENTED_VIDEO = 20;
+
 function topCount(video: Video): number {
+  if (video.videoId === UNCOMMENTED_VIDEO) return 0;
   return video.videoId === 1 ? 12 : 2 + (video.videoId % 5);
 }
 

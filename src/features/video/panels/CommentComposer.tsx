@@ -20,7 +20,7 @@ const ComposerSheet = observer(function ComposerSheet({
 }) {
   const input = useRef<HTMLTextAreaElement>(null);
   const inset = useKeyboardInset();
-  useEffect(() => input.current?.focus(), []);
+  useEffect(() => input.current?.focus({ preventScroll: true }), []);
   const send = async () => {
     const outcome = await state.submit(onReward);
     if (outcome === 'posted') handle.close();

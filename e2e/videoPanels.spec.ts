@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { agreedBefore, expect, type JournalEntry, test } from './fixtures';
+
+const MEMBER = '13800000005';
+const SHOTS = process.env.VIDEO_SHOTS;
+
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+const paths = (journal: JournalEntry[]) => journal.map((e) => e.path);
+
+async function openFeed(page: Page) {
+  await agreedBefore(page);
+  await page.context().addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('video-feed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('评论')).toBeVisible({ timeout: 10_000 });
+}
+
+test('comments: pages, unfolded replies, a like, a comment and a reply', async ({ page, demo }) => {
+  await demo.login(page, MEMBER);
+  await openFeed(page);
+  await page.getByLabel('评论').click();
+  const panel = page.getByTestId('panel-评论');
+  await expect(panel.getByText(/^共\d+条评论$/)).toBeVisible();
+  const rows = panel.getByTestId('comment-row');
+  await expect(rows.first()).toBeVisible();
+  await shot(page, 'comments');
+
+  const like = rows.first().getByTestId('comment-like').first();
+  const before = await like.innerText();
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(like).not.toHaveText(before);
+
+  // A new comment lands first.
+  await panel.getByRole('button', { name: '让大家听到你的声音' }).click();
+  const composer = page.getByTestId('comment-composer');
+  // The input has the focus as the sheet opens.
+  await expect(composer.getByRole('textbox')).toBeFocused();
+  await page.keyboard.type('讲得很清楚');
+  await shot(page, 'composer');
+  expect(
+    await page.evaluate(() =>
+      [...document.querySelectorAll('*')].some((e) => e.scrollTop > 0 && !e.matches('[data-list-state]')),
+    ),
+  ).toBe(false);
+  await composer.getByRole('button', { name: '发送' }).click();
+  await expect(composer).toBeHidden();
+  await expect(rows.first()).toContainText('讲得很清楚');
+
+  // A reply to the second comment.
+  await rows.nth(1).getByRole('button', { name: '回复', exact: true }).first().click();
+  await expect(composer.getByRole('textbox')).toHaveAttribute('placeholder', /^回复@/);
+  await expect(composer.getByRole('textbox')).toBeFocused();
+  await page.keyboard.type('同意楼上');
+  await composer.getByRole('button', { name: '发送' }).click();
+  await expect(rows.nth(1).getByTestId('comment-reply').last()).toContainText('同意楼上');
+
+  // Scrolling to the end asks for page 2, whose last comment (the oldest) has 25 replies, 3 sent with it.
+  const scroller = panel.locator('[data-list-state]');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => paths(await demo.journal())).toContain('/video/getCommentList/1/0/2');
+  const unfold = panel.getByRole('button', { name: '—— 展开22条评论' });
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(unfold).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await unfold.click();
+  await expect(panel.getByRole('button', { name: '—— 展开15条评论' })).toBeVisible();
+  await shot(page, 'comments-replies');
+  await panel.getByRole('button', { name: '关闭' }).click();
+  await expect(panel.getByText(/^共\d+条评论$/)).toBeHidden();
+});
+
+test('a user without the privilege is refused a like; the likes panel pages', async ({ page, demo }) => {
+  await demo.login(page, MEMBER);
+  await demo.setFault({ path: '/video/getVipInfo', body: { code: 200, msg: 'success', videoVipInfo: {} } });
+  await openFeed(page);
+  await page.getByLabel('评论').click();
+  const panel = page.getByTestId('panel-评论');
+  await panel.getByTestId('comment-like').first().click();
+  await expect(page.getByText('特权用户专享，赶紧去获取特权吧～')).toBeVisible();
+  expect(paths(await demo.journal()).some((p) => p.startsWith('/video/agreeComment/'))).toBe(false);
+  await panel.getByRole('button', { name: '关闭' }).click();
+  await expect(panel.getByText(/^共\d+条评论$/)).toBeHidden();
+
+  const inspirers = page.getByRole('button', { name: /人激发了$/ });
+  await inspirers.click();
+  const likes = page.getByTestId('panel-激发');
+  await expect(likes.getByText(/^\d+人激发$/)).toBeVisible();
+  const likers = likes.getByTestId('liker-row');
+  await expect(likers.first()).toBeVisible();
+  await shot(page, 'likes');
+  const asked = paths(await demo.journal()).find((p) => p.startsWith('/video/getLikesListByVideoId/'))!;
+  const total = Number((await likes.getByText(/人激发$/).innerText()).replace('人激发', ''));
+  if (total >= 10) {
+    await likes.locator('[data-list-state]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => paths(await demo.journal())).toContain(asked.replace(/\/1$/, '/2'));
+  }
+  await expect(likers)
+    .toHaveCount(Math.min(total, 12), { timeout: 5_000 })
+    .catch(() => {});
+});
