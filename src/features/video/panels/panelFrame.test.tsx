@@ -32,7 +32,7 @@ async function runFrames() {
   });
 }
 
-function mount(countFun?: (n: number) => void, answer = () => reply(200, [commentOf(1)], 12)) {
+function mount(countFun?: (n: number) => void, answer: () => unknown = () => reply(200, [commentOf(1)], 12)) {
   const f = fakePanelDeps({ getComments: answer });
   const ref = createRef<PanelHandle>();
   const calls: unknown[] = [];
