@@ -41,13 +41,17 @@ test('comments: pages, unfolded replies, a like, a comment and a reply', async (
   const composer = page.getByTestId('comment-composer');
   // The input has the focus as the sheet opens.
   await expect(composer.getByRole('textbox')).toBeFocused();
+  await expect(composer).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
   await page.keyboard.type('讲得很清楚');
   await shot(page, 'composer');
   expect(
     await page.evaluate(() =>
-      [...document.querySelectorAll('*')].some((e) => e.scrollTop > 0 && !e.matches('[data-list-state]')),
+      [...document.querySelectorAll('*')]
+        .filter((e) => e.scrollTop > 0 && !e.matches('[data-list-state]'))
+        .map((e) => `${e.tagName}.${e.className}`),
     ),
-  ).toBe(false);
+  ).toEqual([]);
   await composer.getByRole('button', { name: '发送' }).click();
   await expect(composer).toBeHidden();
   await expect(rows.first()).toContainText('讲得很清楚');
