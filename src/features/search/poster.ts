@@ -131,7 +131,7 @@ type Ctx = Pick<
 export type PosterImage = CanvasImageSource & { width: number; height: number };
 
 /** Cuts a text to fit `max` pixels, ending in "...". */
-function fit(ctx: Ctx, text: string, max: number): string {
+function cutToWidth(ctx: Ctx, text: string, max: number): string {
   if (ctx.measureText(text).width <= max) return text;
   let cut = text;
   while (cut.length > 0 && ctx.measureText(`${cut}...`).width > max) cut = cut.slice(0, -1);
@@ -247,11 +247,11 @@ export function drawPoster(
     const cells = rowCells(m.current, m.orderIndex, record);
     ctx.font = font(13);
     if (m.current === 0) {
-      text(fit(ctx, cells.name, px(56)), px(62), y + py(4.3), 13, '#0B0B0B');
+      text(cutToWidth(ctx, cells.name, px(56)), px(62), y + py(4.3), 13, '#0B0B0B');
       ctx.font = font(13);
-      text(fit(ctx, cells.org, px(100)), px(134), y + py(4.3), 13, '#0B0B0B');
+      text(cutToWidth(ctx, cells.org, px(100)), px(134), y + py(4.3), 13, '#0B0B0B');
     } else {
-      text(fit(ctx, cells.name, px(160)), px(58), y + py(4.3), 13, '#0B0B0B');
+      text(cutToWidth(ctx, cells.name, px(160)), px(58), y + py(4.3), 13, '#0B0B0B');
     }
     text(cells.value, px(289), y + py(5), 12, theme.value, 'right');
   });
