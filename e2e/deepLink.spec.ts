@@ -25,11 +25,14 @@ async function startAndAgree(page: Page, demo: DemoControls, address: string) {
   await expect.poll(async () => (await pageNames(page))[0], { timeout: 10_000 }).toBe(TAB_ROUTE);
 }
 
-const pushOpened = (page: Page, payload: string, text = '新消息') =>
-  page.evaluate(
+// The push service is started after the shell has opened: a message before its listener is lost.
+async function pushOpened(page: Page, payload: string, text = '新消息') {
+  await page.waitForFunction(() => (window as unknown as TestWindow).__test__.pushKit.hasListener('opened'));
+  await page.evaluate(
     ([message]) => (window as unknown as TestWindow).__test__.pushKit.emit('opened', message),
     [JSON.stringify({ body: { text }, extra: { payload } })],
   );
+}
 
 // These walks end on the tab shell; its video feed stays empty, so no gate dialog covers the shell.
 test.beforeEach(async ({ demo }) => {
@@ -46,10 +49,10 @@ test('a news link in the page address opens the news page when the app has it, a
     (name) => !!(window as unknown as TestWindow).__test__.nav.findRoute(name),
     NEWS_ROUTE,
   );
-  // The listener is there from the consent on; the link in the address went to it.
-  expect(
-    await page.evaluate(() => (window as unknown as TestWindow).__test__.deepLinkSource.hasListener()),
-  ).toBe(true);
+  // The listener comes with the kits started after the consent; the link in the address went to it.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__test__.deepLinkSource.hasListener()))
+    .toBe(true);
   await expect.poll(() => pageNames(page)).toEqual(hasNews ? [TAB_ROUTE, NEWS_ROUTE] : [TAB_ROUTE]);
 
   // The app keeps working: a push message to an existing route opens it.

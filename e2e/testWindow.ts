@@ -29,7 +29,7 @@ export interface TestWindow {
       installed: boolean;
     };
     qqKit: KitCalls;
-    pushKit: KitCalls & { emit(channel: string, text: string): void };
+    pushKit: KitCalls & { emit(channel: string, text: string): void; hasListener(channel: string): boolean };
     deepLinkSource: { emit(link: string): void; hasListener(): boolean };
     oneTapKit: { available: boolean; pageShown: boolean; loading: boolean; confirm(token: string): void };
     paymentKit: { weChat: boolean; alipay: boolean; calls: { op: string; payment?: { prepayId: string } }[] };
