@@ -36,11 +36,12 @@ test('a new user meets the banner and the pop-up once a day, scrolls 总榜 to i
 
   // Five pages of ten, then the end text.
   const rows = page.locator('[data-index]');
-  for (let i = 0; i < 12; i++) {
+  const end = page.getByText('-热榜仅展示排名前50的资讯-');
+  // Each scroll to the last row asks for the next page; the end text follows page 5.
+  await expect(async () => {
     await rows.last().scrollIntoViewIfNeeded();
-    if (await page.getByText('-热榜仅展示排名前50的资讯-').isVisible()) break;
-  }
-  await expect(page.getByText('-热榜仅展示排名前50的资讯-')).toBeVisible();
+    await expect(end).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
 
   // Another tab and back: a fresh home page, and no second pop-up that day.
   await page.getByRole('tab', { name: '本机构' }).click();
