@@ -3,7 +3,6 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
-import { StoreKeys } from '@/app/storeKeys';
 import { type HomePick, HomeSelectSheet } from '@/components/homeSelectSheet';
 import { HotPushSheet } from '@/components/hotPushSheet';
 import { sharedOldHomeLogic } from '@/components/oldHome';
@@ -11,7 +10,6 @@ import { cancelOpts, PagedList } from '@/components/pagedList';
 import { rankAndRule } from '@/components/rankAndRule';
 import { servicesSheet } from '@/components/servicesSheet';
 import { ShareSheet } from '@/components/shareSheet';
-import { config } from '@/config';
 import type { JsonMap } from '@/model/record';
 import type { NewsBottomCard } from '@/model/small';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
@@ -29,9 +27,6 @@ import {
   type RankTabKind,
 } from './rankTabs';
 import { resolveTabKey } from './tabKey';
-
-/** The cover of a ranked row that has none. */
-export const defaultNewsCover = (): string => `${config.fileBase}/paper_data/source_cover_img/360728.jpg`;
 
 export interface RankTabDeps extends AppDeps {
   api: RankEndpoints;
@@ -233,17 +228,15 @@ export class RankTabLogic {
   /** The header's picker of the tab's key. */
   async pickKey(): Promise<void> {
     const kind = this.tab.kind;
+    const picked = (name: string, key: string) => {
+      this.changeKey(name, key);
+      void this.storePick(name, key);
+    };
     if (kind === 'local') {
       this.deps.log('首页-本地榜-选择地区按钮');
-      this.deps.showLocalPicker(this.tabKey, (name, key) => {
-        this.changeKey(name, key);
-        void this.storePick(name, key);
-      });
+      this.deps.showLocalPicker(this.tabKey, picked);
     } else if (kind === 'subject') {
-      this.deps.showSubjectPicker(this.tabKey, (name, key) => {
-        this.changeKey(name, key);
-        void this.storePick(name, key);
-      });
+      this.deps.showSubjectPicker(this.tabKey, picked);
       this.deps.log('首页-本领域榜-选择领域按钮');
     } else if (kind === 'org') {
       this.deps.log('首页-本机构榜-选择/切换机构按钮');
@@ -258,13 +251,12 @@ export class RankTabLogic {
     const stored = this.tab.stored;
     if (!stored) return;
     try {
-      if (this.tab.kind === 'subject') {
-        await this.deps.write(StoreKeys.homeSubjectId, key);
-        await this.deps.write(StoreKeys.homeSubjectName, name);
-      } else {
-        await this.deps.write(stored.name, name);
-        await this.deps.write(stored.key, key);
-      }
+      const writes: [string, string][] = [
+        [stored.name, name],
+        [stored.key, key],
+      ];
+      if (stored.keyFirst) writes.reverse();
+      for (const [k, v] of writes) await this.deps.write(k, v);
     } catch (e) {
       console.debug('pick not stored', e);
     }

@@ -31,8 +31,8 @@ export interface RankTab {
   bottom(api: RankEndpoints, key: string): Promise<DataCovert<NewsBottomCard>>;
   /** The display event of the my-ranking bar. */
   bottomLabel: string;
-  /** The stored pick: name key, then key key. */
-  stored: { name: string; key: string } | null;
+  /** The store keys of a pick, written name first unless `keyFirst`. */
+  stored: { name: string; key: string; keyFirst?: boolean } | null;
 }
 
 export const RANK_TABS: Record<RankTabKind, RankTab> = {
@@ -74,7 +74,7 @@ export const RANK_TABS: Record<RankTabKind, RankTab> = {
     rows: (api, key, page, opts) => api.getSubjectRankNews(key, page, opts),
     bottom: (api, key) => api.getBottomSubjectNews(key),
     bottomLabel: '本领域-底部资讯弹窗',
-    stored: { name: K.homeSubjectName, key: K.homeSubjectId },
+    stored: { name: K.homeSubjectName, key: K.homeSubjectId, keyFirst: true },
   },
 };
 

@@ -4,9 +4,8 @@ import { asset } from '@/assets';
 import { Author } from '@/components/author';
 import { HtmlText } from '@/components/htmlText';
 import { NetImage } from '@/components/netImage';
-import { NewsCard, SimpleNewsCard } from '@/components/newsCard';
+import { defaultNewsCover, NewsCard, SimpleNewsCard } from '@/components/newsCard';
 import { Source } from '@/components/source';
-import { config } from '@/config';
 import { Chips } from './Chips';
 import type { NewsDetailLogic } from './NewsDetailLogic';
 import styles from './NewsDetailPage.module.scss';
@@ -188,8 +187,6 @@ export const LookCount = observer(function LookCount({ logic }: Props) {
   return <div className={styles.look}>{logic.extendInfo?.newsLookNum ?? 0}人看过</div>;
 });
 
-const DEFAULT_LOGO = () => `${config.fileBase}/paper_data/source_cover_img/360728.jpg`;
-
 export const RecommendNews = observer(function RecommendNews({ logic }: Props) {
   if (logic.orgNewsList.length === 0) return null;
   return (
@@ -208,7 +205,7 @@ export const RecommendNews = observer(function RecommendNews({ logic }: Props) {
             title={row.newsTitle ?? ''}
             hotNum={String(row.newsHotNum ?? 0)}
             createTime={row.newsTime ?? ''}
-            logo={row.newsLogo ?? DEFAULT_LOGO()}
+            logo={row.newsLogo ?? defaultNewsCover()}
           />
         </button>
       ))}

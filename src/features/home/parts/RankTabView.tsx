@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { h } from '@/app/scale';
-import { SimpleNewsCard } from '@/components/newsCard';
+import { defaultNewsCover, SimpleNewsCard } from '@/components/newsCard';
 import { PagedListView } from '@/components/pagedList';
-import { defaultNewsCover, type RankTabLogic } from '../RankTabLogic';
+import type { RankTabLogic } from '../RankTabLogic';
 import type { RankRow } from '../rankTabs';
 import { BottomArea } from './BottomArea';
 import { RankHeader } from './RankHeader';

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { h } from '@/app/scale';
-import { NewsCard, SimpleNewsCard } from '@/components/newsCard';
+import { defaultNewsCover, NewsCard, SimpleNewsCard } from '@/components/newsCard';
 import { PagedListView } from '@/components/pagedList';
 import type { RecommendNews } from '@/model/reference';
-import { defaultNewsCover } from '../RankTabLogic';
 import type { RecommendLogic } from '../RecommendLogic';
 import { ClaimBar } from './ClaimBar';
 import rowStyles from './rankTab.module.scss';
