@@ -2,24 +2,30 @@ import { useState } from 'react';
 import { h, sp, w } from '@/app/scale';
 import styles from './chart.module.scss';
 import { DashedGuideLine } from './DashedGuideLine';
-import { axisLabels, bottomLabels, heightOf, nearestPoint, STEPS } from './trendScale';
+import { axisLabels, heightOf, nearestPoint, STEPS, trendXLabels } from './trendScale';
 
 export interface TrendChartProps {
   labels: readonly string[];
   values: readonly number[];
-  /** The step of the left labels; the axis runs from 0 to six steps. */
+  /** The step of the left labels; the axis runs from `minY` to `minY` + seven steps. */
   step: number;
+  /** The value of the lowest left label (0 unless told). */
+  minY?: number;
+  /** Which labels show under the points: the statistics rule (6, 12 or 30 points) unless told. */
+  xLabels?: (labels: readonly string[]) => string[];
 }
 
 const RED = '#D92623';
 const GREY = '#787878';
+/** How far from a point, horizontally, a touch still picks it. */
+const REACH = 10;
 
 /**
- * The seven-point trend of the statistics pages: a red line with ringed dots over dashed guides at
- * 0 … six steps. A touch shows the point's label and "我" with its value. A new series glides over
- * 280 ms (the line and dots move by CSS transitions, nothing is drawn again).
+ * The trend line of the statistics pages: a red line with ringed dots over dashed guides at the seven
+ * left labels. A touch picks the nearest point by x and shows its label and "我" with its value. A new
+ * series glides over 280 ms (the line and dots move by CSS transitions, nothing is drawn again).
  */
-export function TrendChart({ labels, values, step }: TrendChartProps) {
+export function TrendChart({ labels, values, step, minY = 0, xLabels = trendXLabels }: TrendChartProps) {
   const [touched, setTouched] = useState<number | null>(null);
   const width = w(293);
   const height = h(300);
@@ -32,11 +38,13 @@ export function TrendChart({ labels, values, step }: TrendChartProps) {
   const xOf = (i: number) => left + ((i + 1) / (labels.length + 1)) * plotW;
   const yOf = (steps: number) => top + plotH - (steps / (STEPS + 1)) * plotH;
   const xs = values.map((_, i) => xOf(i));
-  const ys = values.map((v) => yOf(heightOf(v, step)));
+  const ys = values.map((v) => yOf(heightOf(v, step, minY)));
   const path = xs.map((x, i) => `${i === 0 ? 'M' : 'L'}${x.toFixed(1)} ${ys[i].toFixed(1)}`).join(' ');
-  const touch = (clientX: number, box: DOMRect) => setTouched(nearestPoint(xs, clientX - box.left, 10));
-  const shownBottom = bottomLabels(labels);
+  const touch = (clientX: number, box: DOMRect) => setTouched(nearestPoint(xs, clientX - box.left, REACH));
+  const shownBottom = xLabels(labels);
   const font = sp(12);
+  // A new, shorter series must not keep a touch on a point it no longer has.
+  const picked = touched !== null && touched < values.length ? touched : null;
   return (
     <div className={styles.trend} style={{ width, height }}>
       <svg
@@ -47,7 +55,7 @@ export function TrendChart({ labels, values, step }: TrendChartProps) {
         onPointerDown={(e) => touch(e.clientX, e.currentTarget.getBoundingClientRect())}
         onPointerMove={(e) => e.buttons && touch(e.clientX, e.currentTarget.getBoundingClientRect())}
       >
-        {axisLabels(step).map((label, k) => (
+        {axisLabels(step, minY).map((label, k) => (
           <g key={label + String(k)}>
             <DashedGuideLine y={yOf(k)} x1={left} x2={left + plotW} />
             <text x={left - w(10)} y={yOf(k) + font / 3} fontSize={font} fill={GREY} textAnchor="end">
@@ -59,7 +67,9 @@ export function TrendChart({ labels, values, step }: TrendChartProps) {
           (label, i) =>
             label && (
               <text
-                key={label}
+                // biome-ignore lint/suspicious/noArrayIndexKey: a label is its place under the line
+                key={i}
+                data-x-label=""
                 x={xOf(i)}
                 y={top + plotH + 9 + font}
                 fontSize={font}
@@ -78,18 +88,18 @@ export function TrendChart({ labels, values, step }: TrendChartProps) {
             className={styles.glide}
             cx={x}
             cy={ys[i]}
-            r={touched === i ? 3 : 2}
+            r={picked === i ? 3 : 2}
             fill="#fff"
             stroke={RED}
-            strokeWidth={touched === i ? 2 : 1.5}
+            strokeWidth={picked === i ? 2 : 1.5}
           />
         ))}
       </svg>
-      {touched !== null && (
-        <div className={styles.tooltip} role="tooltip" style={{ left: xs[touched], top: ys[touched] - 16 }}>
-          <div>{labels[touched]}</div>
+      {picked !== null && (
+        <div className={styles.tooltip} role="tooltip" style={{ left: xs[picked], top: ys[picked] - 16 }}>
+          <div>{labels[picked]}</div>
           <div>
-            我 <span className={styles.value}>{values[touched]}</span>
+            我 <span className={styles.value}>{values[picked]}</span>
           </div>
         </div>
       )}

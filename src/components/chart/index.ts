@@ -1,5 +1,14 @@
 export { DashedGuideLine, GUIDE_COLOR } from './DashedGuideLine';
-export { OrgShareRow } from './OrgShareRow';
+export { OrgList, type OrgShare, OrgShareRow, type OrgShareRowProps } from './OrgShareRow';
 export { ShareBarChart, type ShareBarChartProps } from './ShareBarChart';
+export { formatOrgItem, getBarChart, getLineChart, orgList, type StatsChartSource } from './statsCharts';
 export { TrendChart, type TrendChartProps } from './TrendChart';
-export { axisLabels, bottomLabels, heightOf, nearestPoint, shareText } from './trendScale';
+export {
+  axisLabels,
+  barHeight,
+  bottomLabels,
+  heightOf,
+  nearestPoint,
+  shareText,
+  trendXLabels,
+} from './trendScale';

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { axisLabels, bottomLabels, heightOf, nearestPoint, shareText } from './trendScale';
+import {
+  axisLabels,
+  barHeight,
+  bottomLabels,
+  heightOf,
+  nearestPoint,
+  shareText,
+  trendXLabels,
+} from './trendScale';
 
 describe('the trend scale', () => {
   it.each([
@@ -7,6 +15,39 @@ describe('the trend scale', () => {
     [50, ['0', '50', '100', '150', '200', '250', '300']],
   ])('step %i labels the axis %j', (step, labels) => {
     expect(axisLabels(step)).toEqual(labels);
+  });
+
+  it('labels the statistics axis from its lowest value', () => {
+    expect(axisLabels(13, 12)).toEqual(['12', '25', '38', '51', '64', '77', '90']);
+    expect(heightOf(95, 13, 12)).toBeCloseTo(83 / 13);
+  });
+
+  const days = (n: number) => Array.from({ length: n }, (_, i) => `d${i + 1}`);
+  it.each([
+    [6, ['d1', 'd4', 'd6']],
+    [12, ['d1', 'd7', 'd12']],
+    [30, ['d1', 'd16', 'd30']],
+    [7, []],
+    [26, []],
+    [0, []],
+  ])('a trend of %i points labels %j', (n, shown) => {
+    const labels = trendXLabels(days(n));
+    expect(labels).toHaveLength(n);
+    expect(labels.filter(Boolean)).toEqual(shown);
+  });
+
+  it.each([
+    [
+      [1, 1, 2],
+      [1.25, 1.25, 2.5],
+    ],
+    [
+      [0, 0],
+      [0, 0],
+    ],
+    [[], []],
+  ])('counts %j stand at the heights %j', (counts, heights) => {
+    expect(counts.map((c) => barHeight(c, counts))).toEqual(heights);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
-import { OrgShareRow, ShareBarChart, TrendChart } from '@/components/chart';
+import { bottomLabels, OrgShareRow, ShareBarChart, TrendChart } from '@/components/chart';
 import type { DemoStatsLogic } from './DemoStatsLogic';
 import styles from './demo.module.scss';
 import { ORGS, PORTRAIT_CHIPS, SERIES } from './demoData';
@@ -85,7 +85,14 @@ export const StatsViews = observer(function StatsViews({
         )}
       </div>
       <div className={styles.chartCard}>
-        {view === 0 && <TrendChart labels={series.labels} values={series.values} step={series.step} />}
+        {view === 0 && (
+          <TrendChart
+            labels={series.labels}
+            values={series.values}
+            step={series.step}
+            xLabels={bottomLabels}
+          />
+        )}
         {view === 1 &&
           selection === 1 &&
           ORGS.map(([name, percent], i) => (
