@@ -1,4 +1,4 @@
-import { Label, type LabelProps } from '@/components/labelInfo';
+import { LabelChip, type LabelChipProps } from '@/components/labelInfo';
 import styles from './detailParts.module.scss';
 
 /** The highlight chips of a detail page, one per line; a tap hands the record back. */
@@ -9,7 +9,7 @@ export function ChipList<T>({
 }: {
   labels: readonly T[];
   /** The chip's inputs for a record. */
-  chipOf: (label: T) => LabelProps;
+  chipOf: (label: T) => LabelChipProps;
   onTap: (label: T) => void;
 }) {
   if (labels.length === 0) return null;
@@ -18,7 +18,7 @@ export function ChipList<T>({
       {labels.map((l, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: labels have no stable key of their own
         <button key={i} type="button" className={styles.chip} onClick={() => onTap(l)}>
-          <Label maxWidth={280} showRegion {...chipOf(l)} />
+          <LabelChip maxWidth={280} showRegion {...chipOf(l)} />
         </button>
       ))}
     </div>

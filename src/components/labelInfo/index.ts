@@ -1,2 +1,2 @@
-export { Label, type LabelProps } from './Label';
+export { LabelChip, type LabelChipProps } from './LabelChip';
 export { labelInfoMaxLength } from './labelText';

@@ -8,6 +8,7 @@ import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import styles from './GalleryPage.module.scss';
 import { Section } from './GallerySections';
+import { LabelChipSection } from './LabelChipSection';
 
 const LEVELS = ['发表期刊', '资讯动态', '发表论文', '合作学者', '引用关系'];
 const ORDERS = ['发表时间', 'IF', '被引数'];
@@ -251,6 +252,7 @@ export function CardSections() {
       <NewsCardSection />
       {ready && <JournalCardSection />}
       {ready && <OrgCardSection />}
+      {ready && <LabelChipSection />}
       <PaperCardSection />
     </>
   );

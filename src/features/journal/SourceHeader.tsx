@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ChipList, counterParts, FieldRow } from '@/components/detailParts';
-import type { LabelProps } from '@/components/labelInfo';
+import type { LabelChipProps } from '@/components/labelInfo';
 import { NetImage } from '@/components/netImage';
 import type { Label } from '@/model/org';
 import { numberText } from '@/util/numberText';
@@ -11,7 +11,7 @@ import styles from './sourceStyles';
 export const JOURNAL_FIELD_FOLD_AT = 292;
 
 // Journal rankings are global: the chip names no region.
-const journalChip = (l: Label): LabelProps => ({
+const journalChip = (l: Label): LabelChipProps => ({
   style: 'highlight',
   rankField: l.rankField,
   rankNum: l.rankNum ?? 1,

@@ -3,7 +3,7 @@ import { RouteNames } from '@/app/routeNames';
 import { isWebAddress } from '@/app/valueChecks';
 import { asset } from '@/assets';
 import { FieldRow } from '@/components/detailParts';
-import { Label } from '@/components/labelInfo';
+import { LabelChip } from '@/components/labelInfo';
 import { ShareSheet } from '@/components/shareSheet';
 import { VideoDialog } from '@/components/videoDialog';
 import { Formatter } from '@/util/Formatter';
@@ -162,7 +162,12 @@ const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
             className={styles.labelTap}
             onClick={() => logic.labelTap(label)}
           >
-            <Label style="lebel" maxWidth={280} isPositive={label.isPositive} labelInfo={label.labelInfo} />
+            <LabelChip
+              style="lebel"
+              maxWidth={280}
+              isPositive={label.isPositive}
+              labelInfo={label.labelInfo}
+            />
           </button>
         ))}
       </div>

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
 import { ChipList, counterParts, detailPageStyles as styles } from '@/components/detailParts';
-import type { LabelProps } from '@/components/labelInfo';
+import type { LabelChipProps } from '@/components/labelInfo';
 import { NetImage } from '@/components/netImage';
 import type { Label } from '@/model/org';
 import type { OrgDetailLogic } from './OrgDetailLogic';
 
-const orgChip = (l: Label): LabelProps => ({
+const orgChip = (l: Label): LabelChipProps => ({
   style: 'highlight',
   isPositive: 1,
   labelInfo: '',

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
 import { ChipList, FieldRow } from '@/components/detailParts';
-import type { LabelProps } from '@/components/labelInfo';
+import type { LabelChipProps } from '@/components/labelInfo';
 import type { Label } from '@/model/org';
 import { Formatter } from '@/util/Formatter';
 import type { AuthorDetailLogic } from './AuthorDetailLogic';
@@ -11,7 +11,7 @@ import styles from './AuthorDetailPage.module.scss';
 export const FIELD_FOLD_AT = 305;
 
 // The label style shows the server's text; the rank inputs are fixed and not drawn.
-const scholarChip = (l: Label): LabelProps => ({
+const scholarChip = (l: Label): LabelChipProps => ({
   style: 'lebel',
   isPositive: l.isPositive,
   labelInfo: l.labelInfo,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
 import { ErrorPage, Loading } from '@/components/error';
-import { Label } from '@/components/labelInfo';
+import { LabelChip } from '@/components/labelInfo';
 import { LevelTab, OrderTab } from '@/components/tab';
 import { StringUtil } from '@/util/StringUtil';
 import type { ClaimLogic } from '../ClaimLogic';
@@ -64,7 +64,7 @@ export const ScholarDetailSection = observer(function ScholarDetailSection({ log
           {preview.labelList.map((label, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: labels have no id the server guarantees
             <div key={`${label.id ?? 'l'}-${i}`}>
-              <Label
+              <LabelChip
                 style="lebel"
                 maxWidth={280}
                 isPositive={label.isPositive}

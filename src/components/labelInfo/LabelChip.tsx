@@ -2,10 +2,10 @@ import { cssW } from '@/app/scale';
 import { asset } from '@/assets';
 import { usePendingText } from '@/components/rankLine';
 import { Formatter } from '@/util/Formatter';
-import styles from './label.module.scss';
+import styles from './labelChip.module.scss';
 import { labelInfoMaxLength } from './labelText';
 
-export interface LabelProps {
+export interface LabelChipProps {
   /** "highlight" shows a rank; every other value (the pages spell it "lebel") a label text. */
   style?: string;
   /** Widest the text part may grow, in design points. */
@@ -26,7 +26,7 @@ function Highlight({
   rankRegion,
   rankSubject,
   showRegion,
-}: Required<LabelProps>) {
+}: Required<LabelChipProps>) {
   const subjectKey = rankSubject ?? 'All';
   const regionKey = rankRegion ?? '';
   const field = usePendingText(subjectKey, () => Formatter.formatterSubject(subjectKey), '全部领域');
@@ -49,7 +49,7 @@ function Highlight({
 }
 
 /** The statistic label chip: a rank highlight, or a server's label text in red or grey. It only draws. */
-export function Label({
+export function LabelChip({
   style = 'lebel',
   maxWidth = 280,
   isPositive = 1,
@@ -59,7 +59,7 @@ export function Label({
   rankRegion = 'Global',
   rankSubject = '1000',
   showRegion = true,
-}: LabelProps) {
+}: LabelChipProps) {
   if (style === 'highlight') {
     return (
       <Highlight

@@ -1,0 +1,18 @@
+import { expect, openGallery, test } from './fixtures';
+
+test('the label chips cut long texts, colour by sign and name the highlight field and region', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const section = page.getByRole('region', { name: '统计标签', exact: true });
+  await section.scrollIntoViewIfNeeded();
+  const labels = section.getByTestId('label-chips');
+  await expect(labels.getByText('近五年以第一作...排名该领域前百分之一').first()).toBeVisible();
+  await expect(labels.getByText('近三年无新发表论文')).toBeVisible();
+  const highlights = section.getByTestId('highlight-chips');
+  await expect(highlights.getByText('全球第3名')).toBeVisible();
+  await expect(highlights.getByText('中国第1名')).toBeVisible();
+  await expect(highlights.getByText('第12名', { exact: true })).toBeVisible();
+  await expect(highlights.getByText('地球与行星科学')).toBeVisible();
+  await section.screenshot({ path: 'test-results/label-chips.png' });
+});
