@@ -54,6 +54,7 @@ export interface Profile {
   logs: Json[];
   /** When the figures, and the Chinese name, were last corrected (epoch ms); once a month, once a year. */
   figuresChangedAt?: number;
+  subjectsChangedAt?: number;
   nameChangedAt?: number;
 }
 

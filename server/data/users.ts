@@ -72,6 +72,15 @@ export function effectiveProfile(state: DemoState, account: Account): Required<U
   return merged as Required<UserProfile>;
 }
 
+/** Whether a verified scholar's paid service is running: an end that is a date ahead of now. */
+export function servicePaid(state: DemoState, account: Account): boolean {
+  if (account.userSate !== 5 && account.userSate !== 6) return false;
+  const end = effectiveProfile(state, account).vipEndTime;
+  if (!end || end === '0') return false;
+  const at = new Date(end.replace(' ', 'T'));
+  return !Number.isNaN(at.getTime()) && at.getTime() > Date.now();
+}
+
 function claimAuthorOf(state: DemoState, account: Account): Json {
   const scholar = account.authorId == null ? undefined : scholarById(account.authorId);
   if (!scholar) return {};

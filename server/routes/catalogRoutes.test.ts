@@ -155,17 +155,17 @@ describe('promotion packages', () => {
 
 describe('labels and reports', () => {
   it("leaves a hidden label out of the public list and marks it in the owner's list", async () => {
-    // The verified scholar account owns scholar 6; the user family keeps what it hides.
-    expect((await call('GET', '/user/showAndHideLabel/62', { phone: '13800000005' })).code).toBe(200);
+    // The verified scholar account with the paid service owns scholar 7; the user family keeps what it hides.
+    expect((await call('GET', '/user/showAndHideLabel/72', { phone: '13800000006' })).code).toBe(200);
     const publicIds = ids({
       code: 200,
-      list: (await call('GET', '/searchInfo/getAuthorLabelList/2/6')).labelList as unknown[],
+      list: (await call('GET', '/searchInfo/getAuthorLabelList/2/7')).labelList as unknown[],
     });
-    expect(publicIds).not.toContain(62);
-    const own = (await call('GET', '/searchInfo/getMyAuthorLabelList', { phone: '13800000005' }))
+    expect(publicIds).not.toContain(72);
+    const own = (await call('GET', '/searchInfo/getMyAuthorLabelList', { phone: '13800000006' }))
       .labelList as { id: number; check: boolean }[];
-    expect(own.find((l) => l.id === 62)?.check).toBe(false);
-    expect(own.find((l) => l.id === 61)?.check).toBe(true);
+    expect(own.find((l) => l.id === 72)?.check).toBe(false);
+    expect(own.find((l) => l.id === 71)?.check).toBe(true);
   });
 
   it.each([

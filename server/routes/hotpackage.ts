@@ -2,20 +2,11 @@ import type { Hono } from 'hono';
 import { requireUser } from '../auth.ts';
 import { bookOf, promotedNewsMap, promotionMap } from '../data/catalog/book.ts';
 import { newsById, scholarById } from '../data/catalog/index.ts';
-import { effectiveProfile, profileOf } from '../data/users.ts';
+import { effectiveProfile, profileOf, servicePaid } from '../data/users.ts';
 import { intOf, notFound, ok, pageNumber, pageSlice, readJson, refuse } from '../reply.ts';
-import { type Account, type DemoContext, DemoState } from '../state.ts';
+import { type DemoContext, DemoState } from '../state.ts';
 
 const MAX_PACKAGES = 200;
-
-/** Promotions belong to the paid service: a verified scholar whose service end lies ahead. */
-function servicePaid(state: DemoState, account: Account): boolean {
-  if (account.userSate !== 5 && account.userSate !== 6) return false;
-  const end = effectiveProfile(state, account).vipEndTime;
-  if (!end || end === '0') return false;
-  const at = new Date(end.replace(' ', 'T'));
-  return !Number.isNaN(at.getTime()) && at.getTime() > Date.now();
-}
 
 /** The "/hotpackage" family: the package balance, promoting a news item and the package ledger. */
 export function register(api: Hono, ctx: DemoContext): void {

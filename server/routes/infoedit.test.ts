@@ -4,7 +4,7 @@ import { Msgs } from '@/model/order.ts';
 import { editsOf } from '../data/edits.ts';
 import { messagesOf } from '../data/messages.ts';
 import { familyClient, type Json } from './familyClient.ts';
-import { FIGURES_LIMIT_MSG, NAME_LIMIT_MSG, register } from './infoedit.ts';
+import { FIGURES_LIMIT_MSG, NAME_LIMIT_MSG, register, SUBJECT_LIMIT_MSG } from './infoedit.ts';
 
 // Phones 1380000000n sign in as user state n; state 5 owns scholar 6 (organisations 6 and 7, paper P6).
 const phone = (userSate: number) => `1380000000${userSate}`;
@@ -218,6 +218,18 @@ describe('edit records', () => {
     expect(editsOf(state).detailOverlay(6).subject_ids).toEqual([1700, 2500]);
     const [head] = (await records(call, 1)).list;
     expect(head.info?.action?.afterSubject).toEqual(['计算机科学', '材料科学']);
+  });
+});
+
+describe('research fields once a month', () => {
+  it('refuses a second change within a month but takes the same fields again', async () => {
+    const { call } = setup();
+    expect((await call(5, 'POST', '/infoedit/setSubjectList', { subjectIds: '1700,2500' })).code).toBe(200);
+    expect((await call(5, 'POST', '/infoedit/setSubjectList', { subjectIds: '1700,2500' })).code).toBe(200);
+    expect(await call(5, 'POST', '/infoedit/setSubjectList', { subjectIds: '1700' })).toMatchObject({
+      code: 400,
+      msg: SUBJECT_LIMIT_MSG,
+    });
   });
 });
 

@@ -17,6 +17,7 @@ export const NOT_VERIFIED_MSG = '认证学者才可修改资料';
 export const OUT_OF_RANGE_MSG = '您修正的数据超出合理范围，请重新修正';
 export const FIGURES_LIMIT_MSG = 'H指数、论文数、总被引数每月仅可修改1次';
 export const NAME_LIMIT_MSG = '姓名每年仅可修改1次';
+export const SUBJECT_LIMIT_MSG = '研究领域每月仅可修改1次';
 const DAY_MS = 24 * 3600 * 1000;
 const MONTH_MS = 30 * DAY_MS;
 const YEAR_MS = 365 * DAY_MS;
@@ -190,7 +191,14 @@ export function register(api: Hono, ctx: DemoContext): void {
     if (ids.length === 0) refuse(400, '请选择研究领域');
     if (ids.length > 5) refuse(400, '每个学者最多可选择5个研究领域');
     if (!ids.every((id) => subjects.some((s) => s.id === id))) refuse(400, '研究领域不存在');
-    book().setSubjects(me.profile, [...new Set(ids)].map(Number));
+    const chosen = [...new Set(ids)].map(Number);
+    // The same fields again are no change, so they count against nothing.
+    if (chosen.join() !== me.profile.subjectIds.join()) {
+      const last = me.profile.subjectsChangedAt;
+      if (last !== undefined && Date.now() - last < MONTH_MS) refuse(400, SUBJECT_LIMIT_MSG);
+      book().setSubjects(me.profile, chosen);
+      me.profile.subjectsChangedAt = Date.now();
+    }
     return ok(c);
   });
 

@@ -66,16 +66,17 @@ describe('verification', () => {
 describe('sort orders, labels and switches', () => {
   it('saves a sort key that the scholar page then reads', async () => {
     const { as } = setup();
-    const me = as('13800000005');
+    const me = as('13800000006');
     expect((await me.post('/user/setAuthorInfoSort', { paper: 'citeddesc' })).code).toBe(200);
-    const sort = JSON.parse((await me.get('/user/getAuthorSortIndex/6')).sort as string);
+    const sort = JSON.parse((await me.get('/user/getAuthorSortIndex/7')).sort as string);
     expect(sort.paper).toBe('citeddesc');
   });
 
   it.each<[string, string, Json]>([
-    ['an unknown list', '13800000005', { folder: 'default' }],
-    ['an unknown key', '13800000005', { paper: 'newest' }],
-    ['nothing', '13800000005', {}],
+    ['an unknown list', '13800000006', { folder: 'default' }],
+    ['an unknown key', '13800000006', { paper: 'newest' }],
+    ['nothing', '13800000006', {}],
+    ['a scholar without the paid service', '13800000005', { paper: 'ifdesc' }],
     ['a user not verified', '13800000002', { paper: 'ifdesc' }],
   ])('refuses to save %s', async (_label, phone, body) => {
     const { as } = setup();
@@ -84,11 +85,32 @@ describe('sort orders, labels and switches', () => {
 
   it('flips a label between hidden and shown', async () => {
     const { as } = setup();
-    const me = as('13800000005');
-    await me.get('/user/showAndHideLabel/12');
-    expect(((await me.get('/user/getInfo')).extendInfo as Json).hideLabelIds).toBe('[12]');
-    await me.get('/user/showAndHideLabel/12');
+    const me = as('13800000006');
+    await me.get('/user/showAndHideLabel/72');
+    expect(((await me.get('/user/getInfo')).extendInfo as Json).hideLabelIds).toBe('[72]');
+    await me.get('/user/showAndHideLabel/72');
     expect(((await me.get('/user/getInfo')).extendInfo as Json).hideLabelIds).toBe('[]');
+  });
+
+  it.each<[string, string, string]>([
+    ['a label of another scholar', '13800000006', '12'],
+    ['a scholar without the paid service', '13800000005', '62'],
+  ])('refuses to flip %s', async (_label, phone, id) => {
+    const { as } = setup();
+    const me = as(phone);
+    expect((await me.get(`/user/showAndHideLabel/${id}`)).code).toBe(400);
+    expect(((await me.get('/user/getInfo')).extendInfo as Json).hideLabelIds).toBe('[]');
+  });
+
+  it('sets the profile settings through the demo control, malformed texts included', async () => {
+    const { as, control } = setup();
+    await control('/profileSettings', {
+      phone: '13800000006',
+      infoOrderIndex: '{"paper":',
+      hideLabelIds: '[71]',
+    });
+    const info = (await as('13800000006').get('/user/getInfo')).extendInfo as Json;
+    expect([info.infoOrderIndex, info.hideLabelIds]).toEqual(['{"paper":', '[71]']);
   });
 
   it.each([

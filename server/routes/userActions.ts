@@ -8,11 +8,13 @@ import { requireUser } from '../auth.ts';
 import { dateTimeText } from '../data/catalog/dates.ts';
 import { nowOrgOf, type Scholar, scholarById } from '../data/catalog/index.ts';
 import { grantDays, membersOf } from '../data/members.ts';
-import { effectiveProfile, profileOf, type UserProfile } from '../data/users.ts';
+import { allScholarLabels } from '../data/catalog/labels.ts';
+import { effectiveProfile, profileOf, servicePaid, type UserProfile } from '../data/users.ts';
 import { visitorFiguresOf } from '../data/visitors.ts';
 import { decoded, intOf, ok, readJson, refuse, textOf } from '../reply.ts';
-import { type Account, type DemoContext, type DemoState, inReview, isVerified } from '../state.ts';
+import { type Account, type DemoContext, DemoState, inReview, isVerified } from '../state.ts';
 
+export const SERVICE_NEEDED_MSG = '开通服务后可使用';
 export const SORT_KEYS = ['source', 'author', 'paper'] as const;
 export const SORT_VALUES = ['default', 'ifdesc', 'citeddesc', 'H_indexdesc'] as const;
 
@@ -174,6 +176,7 @@ export function register(api: Hono, { state, control }: DemoContext): void {
   api.post('/user/setAuthorInfoSort', async (c) => {
     const a = requireUser(c, state);
     if (!isVerified(a)) refuse(400, '认证通过后才能修改');
+    if (!servicePaid(state, a)) refuse(400, SERVICE_NEEDED_MSG);
     const entries = Object.entries(await readJson(c));
     const valid = entries.every(
       ([key, value]) =>
@@ -192,7 +195,10 @@ export function register(api: Hono, { state, control }: DemoContext): void {
     if (!isVerified(a)) refuse(400, '认证通过后才能修改');
     const raw = c.req.param('labelId').trim();
     if (raw === '') refuse(400, '标签不存在');
+    if (!servicePaid(state, a)) refuse(400, SERVICE_NEEDED_MSG);
     const id = /^\d+$/.test(raw) ? Number(raw) : raw;
+    const own = allScholarLabels.get(a.authorId ?? -1) ?? [];
+    if (!own.some((l) => String(l.id) === raw)) refuse(400, '标签不存在');
     const hidden = decoded<(string | number)[]>(effectiveProfile(state, a).hideLabelIds, []);
     const at = hidden.indexOf(id);
     if (at >= 0) hidden.splice(at, 1);
@@ -249,5 +255,19 @@ export function register(api: Hono, { state, control }: DemoContext): void {
       p.realNameReasonDate = dateTimeText(new Date());
     }
     return ok(c, { data: { userSate: account.userSate } });
+  });
+
+  // The profile home's settings of a user as the user info reports them: any text (malformed ones
+  // included) or null for the state's default; a key left out stays as it is.
+  control.post('/profileSettings', async (c) => {
+    const body = await readJson(c);
+    const keys = ['infoOrderIndex', 'hideLabelIds'] as const;
+    const bad = keys.some((k) => k in body && body[k] !== null && typeof body[k] !== 'string');
+    if (!DemoState.isPhone(body.phone) || bad)
+      refuse(400, 'phone, and infoOrderIndex / hideLabelIds as text or null');
+    const p = profile(state.account(body.phone));
+    for (const k of keys) if (k in body) p[k] = body[k] === null ? undefined : (body[k] as string);
+    const now = effectiveProfile(state, state.account(body.phone));
+    return ok(c, { data: { infoOrderIndex: now.infoOrderIndex, hideLabelIds: now.hideLabelIds } });
   });
 }

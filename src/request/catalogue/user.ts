@@ -5,6 +5,8 @@ const student = { name: '陈同学', passTime: '2026-06' };
 
 // The default account (13800000005) is user 6, a verified scholar holding scholar 6; 13800000000 holds
 // none, 13800000002 has claimed scholar 3 without verifying.
+// Labels and sort orders belong to the paid service: 13800000006 holds scholar 7 with it running.
+const PAID_SCHOLAR = '13800000006';
 export const rows: CatalogueRow[] = [
   {
     method: 'claimUser',
@@ -95,8 +97,15 @@ export const rows: CatalogueRow[] = [
     verb: 'POST',
     path: '/user/setAuthorInfoSort',
     body: { paper: 'citeddesc' },
+    account: PAID_SCHOLAR,
   },
-  { method: 'showAndHideLabel', args: [12], verb: 'GET', path: '/user/showAndHideLabel/12' },
+  {
+    method: 'showAndHideLabel',
+    args: [72],
+    verb: 'GET',
+    path: '/user/showAndHideLabel/72',
+    account: PAID_SCHOLAR,
+  },
   { method: 'getVisitorUserNum', args: [], verb: 'GET', path: '/user/getVisitorUserNum' },
   { method: 'checkAuthorIsVip', args: ['6'], verb: 'GET', path: '/user/checkAuthorIsVip/6' },
   { method: 'getUseRecommend', args: [], verb: 'GET', path: '/user/getUseRecommend' },
