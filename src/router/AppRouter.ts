@@ -133,7 +133,11 @@ function buildPages(): RouteEntry[] {
       parseArgs: parseSourceDetailArgs,
     },
     // 20 R.servicePage: ServicePage, ServiceBinding → ServiceLogic
-    // 21 R.editPage: EditPage, EditBinding → EditLogic
+    /* 21 */ {
+      name: R.editPage,
+      page: lazyPage(() => import('@/features/edit/EditPage')),
+      loadBinding: () => import('@/features/edit/EditBinding').then((m) => new m.EditBinding()),
+    },
     // 22 R.editLogPage: EditLogPage, EditLogBinding → EditLogLogic
     // 23 R.editPaperPage: EditPaperPage, EditPaperBinding → EditPaperLogic
     // 24 R.editPaperCitePage: EditPaperCitePage
