@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
-import { Label } from '@/components/labelInfo';
+import { LabelChip } from '@/components/labelInfo';
 import type { EditLogic } from './EditLogic';
 import { FOLDED_LABELS } from './EditLogic';
 import styles from './editPage.module.scss';
@@ -14,7 +14,7 @@ export const LabelBlock = observer(function LabelBlock({ logic }: { logic: EditL
       {logic.shownLabels.map((l) => (
         <div key={String(l.id)} className={styles.labelRow}>
           {/* Every chip is drawn as positive, whatever the label's own sign. */}
-          <Label style="lebel" labelInfo={l.labelInfo} isPositive={1} maxWidth={161} />
+          <LabelChip style="lebel" labelInfo={l.labelInfo} isPositive={1} maxWidth={161} />
           <button
             type="button"
             className={styles.switch}
