@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { SITE_HOST } from './server/siteHosts.ts';
 import { demoServerPlugin } from './server/vitePlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -10,7 +11,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), demoServerPlugin()],
   resolve: { alias: { '@': src, '@server': server } },
   // The e2e build keeps the test handle and the gallery; the production build drops both.
-  define: { __E2E__: JSON.stringify(mode === 'e2e' || mode === 'development') },
+  // Both also serve the demo web site on a host name of its own (server/siteHosts.ts).
+  define: {
+    __E2E__: JSON.stringify(mode === 'e2e' || mode === 'development'),
+    __DEMO_SITE_HOST__: JSON.stringify(mode === 'e2e' || mode === 'development' ? SITE_HOST : ''),
+  },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {

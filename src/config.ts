@@ -6,6 +6,18 @@
 // Node tests have no `location`; they point apiBase at their own demo server anyway.
 const origin = typeof location !== 'undefined' && location.origin ? location.origin : 'http://127.0.0.1:5173';
 
+/**
+ * The demo and test builds serve the web site on a loopback host name of its own (same port, another
+ * origin), so a framed site page keeps an origin apart from the app's: it can be told apart as a sender
+ * and cannot reach the app's storage.
+ */
+const demoSite = (): string => {
+  if (__DEMO_SITE_HOST__ === '') return origin;
+  const url = new URL(origin);
+  url.hostname = __DEMO_SITE_HOST__;
+  return url.origin;
+};
+
 // Each setting names its variable in full (`import.meta.env.VITE_X`): the build inlines only those,
 // where reading the object whole would carry every VITE_* variable of the build machine.
 function setting(value: string | undefined, fallback: string): string {
@@ -17,6 +29,16 @@ export interface AppConfig {
   apiBase: string;
   /** Base address of the web site: share links, agreement and privacy pages. */
   webBase: string;
+  /**
+   * The product's web domain: a page on this host or one of its subdomains may receive the user's
+   * enciphered id and ask the app to open pages.
+   */
+  webDomain: string;
+  /**
+   * Plain http is accepted from loopback hosts (the demo site, its posters): on in the demo and test
+   * builds, where the demo server has no certificate; everywhere else only https counts.
+   */
+  loopbackHttp: boolean;
   /** Base address of the file server. */
   fileBase: string;
   /** Base address of the answer stream and of the submitted claim photo. */
@@ -65,7 +87,12 @@ export interface AppConfig {
 
 export const config: AppConfig = {
   apiBase: setting(import.meta.env.VITE_API_BASE, `${origin}/api25`),
-  webBase: setting(import.meta.env.VITE_WEB_BASE, origin),
+  webBase: setting(import.meta.env.VITE_WEB_BASE, demoSite()),
+  webDomain: setting(
+    import.meta.env.VITE_WEB_DOMAIN,
+    new URL(setting(import.meta.env.VITE_WEB_BASE, demoSite())).hostname,
+  ),
+  loopbackHttp: setting(import.meta.env.VITE_LOOPBACK_HTTP, __E2E__ ? 'on' : 'off') === 'on',
   fileBase: setting(import.meta.env.VITE_FILE_BASE, `${origin}/files`),
   serviceBase: setting(import.meta.env.VITE_SERVICE_BASE, `${origin}/api25`),
   idCipherKey: setting(import.meta.env.VITE_ID_CIPHER_KEY, '%!^*tolaqumi!%^*'),

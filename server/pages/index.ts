@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { registerActivityPages } from './activity.ts';
 import { userAgreement } from './agreement.ts';
 import { appHome, DOWNLOAD_BUTTON, sharePage } from './download.ts';
 import { renderPage } from './layout.ts';
@@ -25,5 +26,6 @@ export function registerPages(app: Hono): void {
     // Share links carry the entity after the page path ("/app/share/?type=1&id=…" or "/app/share/x").
     if (path.endsWith('/')) app.get(`${path}*`, (c) => c.html(html));
   }
+  registerActivityPages(app);
   app.get('/__demo/noframe', (c) => c.html(NO_FRAME_HTML, 200, NO_FRAME_HEADERS));
 }

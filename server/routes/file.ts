@@ -19,6 +19,11 @@ export function register(api: Hono, ctx: DemoContext): void {
     const bytes = new Uint8Array(await readFile(new URL('../assets/video_poster.png', import.meta.url)));
     return c.body(bytes, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
   });
+  // The poster of the home feed's activity.
+  ctx.site.get('/files/html/active/reading_poster.png', async (c) => {
+    const bytes = new Uint8Array(await readFile(new URL('../assets/active_poster.png', import.meta.url)));
+    return c.body(bytes, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+  });
   mountObjectStore(ctx.site, ctx.control, ctx.state);
 
   api.get('/file/getOSSToken/1', (c) => {

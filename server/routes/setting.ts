@@ -5,7 +5,9 @@
 import type { Hono } from 'hono';
 import { dateTimeText } from '../data/catalog/dates.ts';
 import { perState } from '../data/perState.ts';
+import { ACTIVITY_PATH } from '../pages/activity.ts';
 import { intOf, ok, readJson, refuse, textOf } from '../reply.ts';
+import { originOn, SITE_HOST } from '../siteHosts.ts';
 import type { DemoContext } from '../state.ts';
 
 /** The newest version the demo knows of. */
@@ -62,6 +64,7 @@ export function register(api: Hono, { state, control }: DemoContext): void {
   api.get('/setting/getActiveList', (c) => {
     const { start, end } = window();
     const base = origin(c.req.url);
+    const site = originOn(c.req.url, SITE_HOST);
     return ok(c, {
       actives: [
         {
@@ -69,9 +72,10 @@ export function register(api: Hono, { state, control }: DemoContext): void {
           title: '邀好友一起读论文',
           bannerImg: `${base}/files/videos/5.jpg`,
           popImg: `${base}/files/videos/12.jpg`,
-          posterImg: `${base}/files/videos/8.jpg`,
+          posterImg: `${base}/files/html/active/reading_poster.png`,
           jumpType: 2,
-          activeUrl: `${base}/app/share/`,
+          // The site's activity page, on the site's own origin; its query is kept when the app adds appVal.
+          activeUrl: `${site}${ACTIVITY_PATH}?from=banner`,
           onlyShow: 0,
           isPop: popupOf(state).on ? 0 : 1,
           startTime: start,
@@ -100,7 +104,7 @@ export function register(api: Hono, { state, control }: DemoContext): void {
           id: 3,
           title: '看视频，赚时长',
           bannerImg: `${base}/files/videos/9.jpg`,
-          activeUrl: `${base}/app/share/`,
+          activeUrl: `${originOn(c.req.url, SITE_HOST)}${ACTIVITY_PATH}`,
           onlyShow: 1,
         },
       ],

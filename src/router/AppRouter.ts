@@ -1,6 +1,7 @@
 import { lazyPage } from '@/app/lazyPage';
 import type { RouteEntry } from '@/app/navigator';
 import { RouteNames as R } from '@/app/routeNames';
+import { parseCustomActiveArgs } from '@/features/active/CustomActiveArgs';
 import { parseBottomNavigationArgs } from '@/features/bottomShell/BottomNavigationArgs';
 import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
 import { parseSourceDetailArgs } from '@/features/journal/SourceDetailArgs';
@@ -206,7 +207,11 @@ function buildPages(): RouteEntry[] {
         import('@/features/web/CustomWebViewBinding').then((m) => new m.CustomWebViewBinding()),
       parseArgs: parseWebViewArgs,
     },
-    // 55 R.customActive: CustomActive
+    /* 55 */ {
+      name: R.customActive,
+      page: lazyPage(() => import('@/features/active/CustomActive')),
+      parseArgs: parseCustomActiveArgs,
+    },
     // 56 R.editNewsPage: EditNewsPage
     /* 57 */ {
       name: R.cancelAccountPage,

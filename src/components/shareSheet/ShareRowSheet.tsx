@@ -10,10 +10,13 @@ export function ShareRowSheet({
   entries,
   onPick,
   handle,
+  quarters = false,
 }: {
   entries: SheetEntry[];
   onPick: (key: string) => unknown;
   handle: OverlayHandle;
+  /** Each entry a quarter of the width, however many there are; else they share the row. */
+  quarters?: boolean;
 }) {
   const picked = useRef(false);
   const drag = useDragDown(() => handle.close());
@@ -31,7 +34,12 @@ export function ShareRowSheet({
     <div className={styles.sheet} style={drag.style} {...drag.handlers}>
       <div className={styles.row}>
         {entries.map((entry) => (
-          <button type="button" key={entry.label} className={styles.entry} onClick={() => pick(entry)}>
+          <button
+            type="button"
+            key={entry.label}
+            className={quarters ? `${styles.entry} ${styles.quarter}` : styles.entry}
+            onClick={() => pick(entry)}
+          >
             <img className={styles.icon} src={asset(entry.icon)} alt="" />
             <span className={styles.label}>{entry.label}</span>
           </button>

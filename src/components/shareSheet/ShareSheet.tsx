@@ -1,5 +1,5 @@
 import { type OverlayHandle, showBottomSheet } from '@/app/overlay';
-import { moreEditSheetRows, moreSheetRows, shareSheetRow } from './entries';
+import { activeShareRow, moreEditSheetRows, moreSheetRows, shareSheetRow } from './entries';
 import { MoreSheet } from './MoreSheet';
 import { ShareRowSheet } from './ShareRowSheet';
 
@@ -12,6 +12,16 @@ export class ShareSheet {
   /** "微信好友", "朋友圈", "钉钉", "QQ好友" (key "QQ"), each reported while the sheet shows; "取消". */
   showShareBottomSheet(onPick: (key: string) => unknown): OverlayHandle {
     return showBottomSheet((h) => <ShareRowSheet entries={shareSheetRow()} onPick={onPick} handle={h} />);
+  }
+
+  /**
+   * The activity page's sheet: "微信好友", "朋友圈", "生成海报" (only `withPoster`), "复制链接", each a
+   * quarter of the width; "取消".
+   */
+  showActiveShareBottomSheet(withPoster: boolean, onPick: (key: string) => unknown): OverlayHandle {
+    return showBottomSheet((h) => (
+      <ShareRowSheet entries={activeShareRow(withPoster)} onPick={onPick} handle={h} quarters />
+    ));
   }
 
   /** Share targets; then "推广" (when `showPromote`), "反馈", "刷新", "复制链接". */

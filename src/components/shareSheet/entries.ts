@@ -29,6 +29,7 @@ export const REPORT = entry('问题反馈', 'feedback', '问题反馈', 'closeTh
 export const REFRESH = entry('刷新', 'refresh', '刷新', 'closeThenPick');
 export const EDIT_LOGS = entry('编辑记录', 'icon-logs', '编辑记录', 'closeThenPick');
 export const DELETE = entry('删除', 'icon-del', '删除', 'closeThenPick');
+export const POSTER = entry('生成海报', 'icon-download-radius', '生成海报', 'closeThenPick');
 export const EDIT_PAPER = entry('编辑论文', 'icon-edit', '编辑论文', 'closeThenPick');
 
 const shareTargets = [WECHAT, MOMENTS, DINGDING, QQ_MORE];
@@ -47,4 +48,9 @@ export function moreEditSheetRows(): SheetEntry[][] {
     [...shareTargets, COPY_LINK],
     [EDIT_LOGS, REPORT, REFRESH, DELETE, EDIT_PAPER],
   ];
+}
+
+/** The activity page's row: the two WeChat targets, "生成海报" when there is a poster, "复制链接". */
+export function activeShareRow(withPoster: boolean): SheetEntry[] {
+  return [WECHAT, MOMENTS, ...(withPoster ? [POSTER] : []), COPY_LINK];
 }

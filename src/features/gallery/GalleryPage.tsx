@@ -26,10 +26,8 @@ exposeForTests({ overlays: overlayCatalogue });
 /** How long the gallery's own loading boxes stay before their handle closes them. */
 const BOX_MS = 1500;
 
-function openBrowser(path: string, title: string) {
-  void nav.toNamed(RouteNames.customWebView, {
-    arguments: { url: `${config.webBase}${path}`, title, showCopy: true },
-  });
+function openBrowser(url: string, title: string) {
+  void nav.toNamed(RouteNames.customWebView, { arguments: { url, title, showCopy: true } });
 }
 
 /** Every shared view in its variants, for looking at and for the browser tests (dev and e2e builds). */
@@ -62,14 +60,15 @@ export default function GalleryPage() {
           <button
             type="button"
             className={styles.button}
-            onClick={() => openBrowser('/page/user', '用户协议')}
+            onClick={() => openBrowser(`${config.webBase}/page/user`, '用户协议')}
           >
             打开用户协议
           </button>
           <button
             type="button"
             className={styles.button}
-            onClick={() => openBrowser('/__demo/noframe', '禁止嵌入')}
+            // A page of the app's own origin: it must never open outside the frame.
+            onClick={() => openBrowser(`${location.origin}/__demo/noframe`, '禁止嵌入')}
           >
             打开禁止嵌入页
           </button>

@@ -4,6 +4,7 @@ import { historyFrameStepped } from '@/app/history';
 import { isWebAddress } from '@/app/valueChecks';
 import { agreementPages } from '@/components/agreements';
 import { type ClipboardKit, getClipboard } from '@/platform/clipboard';
+import { type LoadRamp, startLoadRamp } from '@/platform/loadRamp';
 import type { WebViewArgs } from './CustomWebViewArgs';
 
 export interface CustomWebViewDeps extends AppDeps {
@@ -26,10 +27,6 @@ const webViewDefaults: Omit<CustomWebViewDeps, keyof AppDeps> = {
   appOrigin: typeof location === 'undefined' ? '' : location.origin,
 };
 
-/** Progress a frame cannot report is shown as a steady approach to 90 %. */
-const RAMP_MS = 250;
-const RAMP_LIMIT = 0.9;
-
 /**
  * State of the in-app browser: the address it was opened with, its bar, and the load indicator.
  * A frame reports only its end (the load event, which Chromium also fires for a refused frame), so
@@ -48,16 +45,14 @@ export class CustomWebViewLogic {
   private active = false;
   /** Loads the frame has reported; every one after the first is a page reached inside it. */
   private loads = 0;
-  private timeout: ReturnType<typeof setTimeout> | undefined;
-  private ramp: ReturnType<typeof setInterval> | undefined;
+  private ramp: LoadRamp | undefined;
   private readonly deps: CustomWebViewDeps;
 
   constructor(deps: Partial<CustomWebViewDeps> = {}) {
     this.deps = { ...appDeps, ...webViewDefaults, ...deps };
-    makeAutoObservable<CustomWebViewLogic, 'active' | 'loads' | 'timeout' | 'ramp' | 'deps'>(this, {
+    makeAutoObservable<CustomWebViewLogic, 'active' | 'loads' | 'ramp' | 'deps'>(this, {
       active: false,
       loads: false,
-      timeout: false,
       ramp: false,
       deps: false,
     });
@@ -99,11 +94,13 @@ export class CustomWebViewLogic {
   onPageStarted(): void {
     if (!this.active) return;
     this.isLoading = true;
-    this.progress = 0.1;
     this.clearTimers();
-    this.timeout = setTimeout(() => this.onResourceError(), this.deps.timeoutMs);
     this.loadFailed = false;
-    this.ramp = setInterval(() => this.step(), RAMP_MS);
+    this.ramp = startLoadRamp(
+      (fraction) => this.step(fraction),
+      () => this.onResourceError(),
+      this.deps.timeoutMs,
+    );
   }
 
   /** `p`: 0 to 100. */
@@ -147,9 +144,8 @@ export class CustomWebViewLogic {
     this.clearTimers();
   }
 
-  private step(): void {
-    if (!this.active || !this.isLoading) return;
-    this.progress = Math.min(RAMP_LIMIT, this.progress + (RAMP_LIMIT - this.progress) * 0.15);
+  private step(fraction: number): void {
+    if (this.active && this.isLoading) this.progress = fraction;
   }
 
   private end(): void {
@@ -158,9 +154,7 @@ export class CustomWebViewLogic {
   }
 
   private clearTimers(): void {
-    clearTimeout(this.timeout);
-    clearInterval(this.ramp);
-    this.timeout = undefined;
+    this.ramp?.stop();
     this.ramp = undefined;
   }
 }

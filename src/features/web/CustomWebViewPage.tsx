@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
+import { FrameProgress } from '@/components/frameProgress';
 import { Navbar } from '@/components/navbar';
 import { LoadingBox } from '@/components/showLoading';
+import { FRAME_SANDBOX } from '@/platform/webFrame';
 import { parseWebViewArgs } from './CustomWebViewArgs';
 import { CustomWebViewLogic } from './CustomWebViewLogic';
 import styles from './CustomWebViewPage.module.scss';
@@ -36,23 +38,14 @@ const CustomWebViewPage = observer(function CustomWebViewPage() {
           )
         }
       />
-      {logic.isLoading && (
-        <div
-          className={styles.track}
-          role="progressbar"
-          aria-label="页面加载进度"
-          aria-valuenow={Math.round(logic.progress * 100)}
-        >
-          <div className={styles.bar} style={{ width: `${logic.progress * 100}%` }} />
-        </div>
-      )}
+      {logic.isLoading && <FrameProgress progress={logic.progress} />}
       <div className={styles.body}>
         {src !== null && (
           <iframe
             className={styles.frame}
             src={src}
             title={logic.title || '网页'}
-            sandbox="allow-scripts allow-forms allow-popups"
+            sandbox={FRAME_SANDBOX}
             referrerPolicy="no-referrer"
             onLoad={() => logic.onPageFinished()}
             onError={() => logic.onResourceError()}

@@ -1,0 +1,1 @@
+export { FrameProgress } from './FrameProgress';
