@@ -9,6 +9,7 @@ import { parseNewsDetailArgs } from '@/features/news/NewsDetailArgs';
 import { parseOrgDetailArgs } from '@/features/org/OrgDetailArgs';
 import { parseDataArgs } from '@/features/ownData/dataArgs';
 import { parsePaperDetailArgs } from '@/features/paper/PaperDetailArgs';
+import { parseRankListArgs } from '@/features/profile/rankList/RankListArgs';
 import { parseRealNameArgs } from '@/features/realName/RealNameArgs';
 import { parseAuthorDetailArgs } from '@/features/scholar/AuthorDetailArgs';
 import { parseSearchArgs } from '@/features/search/SearchArgs';
@@ -149,7 +150,13 @@ function buildPages(): RouteEntry[] {
     // 29 R.collectDetailPage: CollectDetailPage
     // 30 R.selectOrgPage: SelectOrgPage
     // 31 R.labelDetailPage: LabelDetailPage
-    // 32 R.rankListPage: RankListPage
+    /* 32 */ {
+      name: R.rankListPage,
+      page: lazyPage(() => import('@/features/profile/rankList/RankListPage')),
+      loadBinding: () =>
+        import('@/features/profile/rankList/RankListBinding').then((m) => new m.RankListBinding()),
+      parseArgs: parseRankListArgs,
+    },
     // 33 R.claimOwnPage: ClaimOwnPage
     // 34 R.claimTeacherPage: ClaimTeacherPage
     // 35 R.claimConfirmPage: ClaimConfirmPage

@@ -184,6 +184,23 @@ describe('further pages', () => {
     expect(list.canLoadMore).toBe(true);
   });
 
+  it.each([
+    ['ends the list', true, 'noMore'],
+    ['offers the retry', false, 'failed'],
+  ] as const)('with refusedEnds %s, a refused further page %s', async (_n, refusedEnds, footer) => {
+    const { list, last } = await loaded({ refusedEnds: refusedEnds || undefined });
+    void list.loadMore();
+    await last().answer(reply(null, { code: 500 }));
+    expect(view(list)).toMatchObject({ footer, page: 2, rows: 2 });
+  });
+
+  it('with refusedEnds, a further page that fails without a reply still offers the retry', async () => {
+    const { list, last } = await loaded({ refusedEnds: true });
+    void list.loadMore();
+    await last().fail(networkError());
+    expect(list.footer).toBe('failed');
+  });
+
   it('a first page that already reaches the end shows the end text', async () => {
     const { list } = await loaded({ end: { pageCap: 1 } });
     expect(list.footer).toBe('noMore');
@@ -239,6 +256,21 @@ describe('generations', () => {
     await last().fail(networkError());
     expect(view(list)).toEqual({ state: 'content', rows: 2, footer: 'idle', page: 2 });
     expect(list.refreshing).toBe(false);
+  });
+
+  it('fail shows the error view at once, drops the load on its way, and its retry loads page 1', async () => {
+    const { list, calls, last } = make();
+    void list.load();
+    const first = last();
+    list.fail(1);
+    expect([list.state, list.errorType]).toEqual(['failed', 1]);
+    expect(first.signal.aborted).toBe(true);
+    await first.answer(reply(rowsOfPage(1)));
+    expect(list.state).toBe('failed');
+    void list.retry();
+    await last().answer(reply(rowsOfPage(1)));
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    expect(view(list)).toMatchObject({ state: 'content', rows: 2 });
   });
 
   it('dispose cancels what is on its way and drops its reply', async () => {

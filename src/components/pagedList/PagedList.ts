@@ -36,6 +36,8 @@ export interface PagedListOptions<T> {
   emptyType?: number | (() => number);
   /** The `ErrorPage` kind of a refused or misshapen first page. Default 1. */
   refusedType?: number;
+  /** A refused further page ends the list (the footer's end text) instead of offering a retry. */
+  refusedEnds?: boolean;
   /** Rows of a further page whose key is already listed are dropped (lists that may shift). */
   uniqueBy?: (row: T) => unknown;
   /** The Logic's own `Latest`: ending it ends this list's loads too. */
@@ -128,14 +130,14 @@ export class PagedList<T> {
       },
       (error) => {
         // Through a method: a change outside an action is refused in strict mode.
-        if (ticket.current) this.nextPageFailed();
+        if (ticket.current) this.nextPageFailed(error);
         else console.debug('dropped a failure of an older load', error);
       },
     );
   }
 
-  private nextPageFailed(): void {
-    this.footer = 'failed';
+  private nextPageFailed(error: unknown): void {
+    this.footer = error instanceof Unusable && this.options.refusedEnds ? 'noMore' : 'failed';
   }
 
   /** The retry of an error view (the first page again) or of a failed footer (the same page again). */
@@ -146,6 +148,19 @@ export class PagedList<T> {
       return this.loadMore();
     }
     return Promise.resolve();
+  }
+
+  /**
+   * The error view of `errorType` without a request, for a page that could not set its list up; what
+   * was on its way is dropped, and the view's retry loads the first page.
+   */
+  fail(errorType: number): void {
+    this.begin();
+    this.rows = [];
+    this.footer = 'idle';
+    this.refreshing = false;
+    this.state = 'failed';
+    this.errorType = errorType;
   }
 
   /** Cancels what is on its way; the page is closing. */
