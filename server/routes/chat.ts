@@ -5,6 +5,8 @@
 import type { Hono } from 'hono';
 import { requireUser } from '../auth.ts';
 import { journalById, newsById, nowOrgOf, orgById, paperById, scholarById } from '../data/catalog/index.ts';
+import { journalCard, newsCard, orgCard, paperCard, scholarCard } from '../data/chatCards.ts';
+import { FILES } from '../data/chatHistory.ts';
 import { ASSISTANT, chatsOf } from '../data/chats.ts';
 import { ItemKind, videoById } from '../data/videos.ts';
 import { intOf, ok, pageNumber, pageSlice, readJson, refuse, textOf } from '../reply.ts';
@@ -17,42 +19,18 @@ export function answerAbout(type: number, id: string): Card {
   switch (type) {
     case ItemKind.paper: {
       const p = paperById(id);
-      const journal = p ? journalById(p.journalId) : undefined;
       if (!p) return null;
       return {
         text: `这篇论文发表于${p.publishTime}，已被引用${p.cited}次。`,
-        params: {
-          paperCard: {
-            id: p.id,
-            title: p.title,
-            title_zh: p.titleZh,
-            author_name_list: p.authorNameList,
-            source_title: journal?.name ?? '',
-            source_factor: journal?.factor ?? null,
-          },
-        },
+        params: { paperCard: paperCard(p) },
       };
     }
     case ItemKind.scholar: {
       const s = scholarById(id);
-      const org = s ? nowOrgOf(s) : undefined;
       if (!s) return null;
       return {
-        text: `${s.nameZh ?? s.name}现任职于${org?.nameZh ?? ''}，发表论文${s.docCount}篇。`,
-        params: {
-          AuthorCards: [
-            {
-              id: s.id,
-              name_zh: s.nameZh,
-              name: s.name,
-              now_org_name_zh: org?.nameZh ?? '',
-              now_org_name: org?.name ?? '',
-              cited_by_cnt: s.cite,
-              doc_cnt: s.docCount,
-              h_index: s.hIndex,
-            },
-          ],
-        },
+        text: `${s.nameZh ?? s.name}现任职于${nowOrgOf(s)?.nameZh ?? ''}，发表论文${s.docCount}篇。`,
+        params: { AuthorCards: [scholarCard(s)] },
       };
     }
     case ItemKind.journal: {
@@ -60,16 +38,7 @@ export function answerAbout(type: number, id: string): Card {
       if (!j) return null;
       return {
         text: `${j.name}创刊于${j.startYear}年，影响因子${j.factor}。`,
-        params: {
-          SourceCard: {
-            id: j.id,
-            source_name: j.name,
-            cover_image_url: j.imageUrl,
-            cited_by_cnt: j.cite,
-            doc_cnt: j.docCount,
-            source_factor: j.factor,
-          },
-        },
+        params: { SourceCard: journalCard(j) },
       };
     }
     case ItemKind.org: {
@@ -77,28 +46,13 @@ export function answerAbout(type: number, id: string): Card {
       if (!o) return null;
       return {
         text: `${o.nameZh}有学者${o.authorCnt}位，论文${o.docCnt}篇。`,
-        params: {
-          OrgCard: [
-            {
-              id: o.id,
-              org_name_zh: o.nameZh,
-              org_name: o.name,
-              logo_url: o.logoUrl,
-              author_cnt: o.authorCnt,
-              cited_by_cnt: o.citedByCnt,
-              doc_cnt: o.docCnt,
-            },
-          ],
-        },
+        params: { OrgCard: [orgCard(o)] },
       };
     }
     case ItemKind.news: {
       const n = newsById(id);
       if (!n) return null;
-      return {
-        text: '这是相关的新闻解读，点开看看吧。',
-        params: { NewsCard: { news_id: n.id, news_title: n.title, cover_image_url: n.logo } },
-      };
+      return { text: '这是相关的新闻解读，点开看看吧。', params: { NewsCard: newsCard(n) } };
     }
     default:
       return null;
@@ -111,7 +65,11 @@ export function register(api: Hono, { state }: DemoContext): void {
     const pageNum = pageNumber(c.req.param('page')) ?? 1;
     const pageSize = intOf(c.req.param('size'));
     if (pageSize === null || pageSize < 1 || pageSize > 50) refuse(400, '分页参数错误');
-    return ok(c, { chatList: pageSlice(chatsOf(state).history(a.userId), { pageNum, pageSize }) });
+    const files = `${new URL(c.req.url).origin}/files`;
+    const page = pageSlice(chatsOf(state).history(a.userId), { pageNum, pageSize });
+    return ok(c, {
+      chatList: page.map((m) => ({ ...m, contentInfo: m.contentInfo.replaceAll(FILES, files) })),
+    });
   });
 
   api.post('/chat/sendChatInfo', async (c) => {

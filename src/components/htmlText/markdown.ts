@@ -1,0 +1,150 @@
+import DOMPurify from 'dompurify';
+import { Marked } from 'marked';
+import { config } from '@/config';
+
+/** What an assistant answer may draw: blocks, lists, emphasis, code, tables, pictures. Links stay text. */
+const TAGS = [
+  'p',
+  'br',
+  'hr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'ul',
+  'ol',
+  'li',
+  'pre',
+  'code',
+  'em',
+  'strong',
+  'del',
+  'span',
+  'sub',
+  'sup',
+  'a',
+  'img',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'th',
+  'td',
+];
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+// Raw HTML in an answer is shown as the text it is, never as markup.
+const marked = new Marked({ gfm: true, async: false });
+marked.use({ renderer: { html: ({ text }) => escapeHtml(text) } });
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+function hostOf(address: string): string | null {
+  try {
+    return new URL(address).host;
+  } catch {
+    return null;
+  }
+}
+
+/** Pictures load only from the file server and the web site (read at use, as settings may change). */
+export function isAllowedPicture(src: string | null): boolean {
+  if (!src || !/^https?:\/\//i.test(src)) return false;
+  const host = hostOf(src);
+  return host !== null && (host === hostOf(config.fileBase) || host === hostOf(config.webBase));
+}
+
+function cleaner() {
+  if (purifier) return purifier;
+  const p = DOMPurify(window);
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    if (node.nodeName === 'IMG' && data.attrName === 'src' && !isAllowedPicture(data.attrValue)) {
+      data.keepAttr = false;
+    }
+  });
+  purifier = p;
+  return p;
+}
+
+const CONFIG = {
+  ALLOWED_TAGS: TAGS,
+  // No href: links in answers are inert. Pictures keep their address (checked above) and text.
+  ALLOWED_ATTR: ['src', 'alt', 'start', 'align'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOWED_URI_REGEXP: /^https?:\/\//i,
+  KEEP_CONTENT: true,
+};
+
+const CACHE_LIMIT = 300;
+const cache = new Map<string, string>();
+
+/** Markdown as cleaned markup; the same text is parsed once. */
+export function renderMarkdown(text: string): string {
+  const hit = cache.get(text);
+  if (hit !== undefined) return hit;
+  const html = cleaner().sanitize(marked.parse(text) as string, CONFIG) as string;
+  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  cache.set(text, html);
+  return html;
+}
+
+const FENCE = /^ {0,3}(```|~~~)/;
+
+/**
+ * An answer that grows at its end, cut into blocks at blank lines outside code fences: a finished
+ * block is parsed once; only the open tail is parsed again as text arrives.
+ */
+export class MarkdownBlocks {
+  private text = '';
+  private readonly done: string[] = [];
+  /** Where the open tail starts. */
+  private tailFrom = 0;
+  /** Where the next unread line starts. */
+  private scanFrom = 0;
+  private fence: string | null = null;
+  private tailText = '';
+  private tailHtml = '';
+
+  /** The blocks of `text`: the finished ones (the same array, grown) and the tail's markup. */
+  update(text: string): { done: readonly string[]; tail: string } {
+    if (!text.startsWith(this.text)) this.reset();
+    this.text = text;
+    for (;;) {
+      const end = text.indexOf('\n', this.scanFrom);
+      if (end < 0) break;
+      const line = text.slice(this.scanFrom, end);
+      this.scanFrom = end + 1;
+      const mark = FENCE.exec(line)?.[1];
+      if (mark && (this.fence === null || this.fence === mark)) this.fence = this.fence ? null : mark;
+      else if (this.fence === null && line.trim() === '') {
+        const block = text.slice(this.tailFrom, end);
+        if (block.trim() !== '') this.done.push(renderMarkdown(block));
+        this.tailFrom = this.scanFrom;
+      }
+    }
+    const tail = text.slice(this.tailFrom);
+    if (tail !== this.tailText) {
+      this.tailText = tail;
+      // The tail changes on every piece: parsed directly, so it does not crowd the cache.
+      this.tailHtml =
+        tail.trim() === '' ? '' : (cleaner().sanitize(marked.parse(tail) as string, CONFIG) as string);
+    }
+    return { done: this.done, tail: this.tailHtml };
+  }
+
+  private reset(): void {
+    this.text = '';
+    this.done.length = 0;
+    this.tailFrom = 0;
+    this.scanFrom = 0;
+    this.fence = null;
+    this.tailText = '';
+    this.tailHtml = '';
+  }
+}

@@ -1,0 +1,193 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { RouteNames } from '@/app/routeNames';
+import { asset } from '@/assets';
+import { ChatAuthor } from '@/components/author';
+import { MarkdownText } from '@/components/htmlText';
+import { ChatNewsCard } from '@/components/newsCard';
+import { ChatOrg } from '@/components/org';
+import { ChatPaper } from '@/components/paper';
+import { ChatSource } from '@/components/source';
+import type { ChatCard } from '@/model/small';
+import type { ChatWidgetState } from './ChatWidgetState';
+import styles from './chat.module.scss';
+import type { MessageBody } from './chatCards';
+
+/** Folded lists show two items. */
+const FOLDED = 2;
+
+const textOf = (m: ChatCard) => m.contentInfo ?? '网络异常';
+
+export function AssistantAvatar() {
+  return (
+    <div className={styles.avatar}>
+      <img className={styles.earth} src={asset('lib/assets/images2/video/earth2.png')} alt="" />
+      <img className={styles.ai} src={asset('lib/assets/images2/video/AI.png')} alt="" />
+    </div>
+  );
+}
+
+export const UserRow = observer(function UserRow({
+  message,
+  index,
+  state,
+}: {
+  message: ChatCard;
+  index: number;
+  state: ChatWidgetState;
+}) {
+  return (
+    <div className={styles.userRow} data-index={index} data-testid="chat-user">
+      <div className={styles.userBubble}>{textOf(message)}</div>
+      <div className={styles.userBadge}>{state.userLogoName}</div>
+    </div>
+  );
+});
+
+function CardBox({ onTap, children, label }: { onTap(): void; children: ReactNode; label: string }) {
+  return (
+    <button type="button" className={styles.cardBox} onClick={onTap} data-testid={label}>
+      {children}
+    </button>
+  );
+}
+
+function FoldedList<T>({
+  items,
+  message,
+  state,
+  render,
+}: {
+  items: readonly T[];
+  message: ChatCard;
+  state: ChatWidgetState;
+  render(item: T): ReactNode;
+}) {
+  const folded = state.showMoreBtn(message.createTime);
+  const shown = folded ? items.slice(0, FOLDED) : items;
+  return (
+    <>
+      {shown.map(render)}
+      {folded && items.length > FOLDED && (
+        <button type="button" className={styles.more} onClick={() => state.expand(message.createTime)}>
+          查看更多
+          <img src={asset('lib/assets/images2/video/down.png')} alt="" />
+        </button>
+      )}
+    </>
+  );
+}
+
+function Cards({ body, message, state }: { body: MessageBody; message: ChatCard; state: ChatWidgetState }) {
+  const open = (route: string, id: unknown) => () => state.openCard(route, id);
+  switch (body.kind) {
+    case 'paper':
+      return (
+        body.card && (
+          <CardBox label="chat-paper" onTap={open(RouteNames.paperDetailPage, body.card.id)}>
+            <ChatPaper
+              title={body.card.title}
+              titleZh={body.card.titleZh}
+              authorNameList={body.card.authorNameList}
+              sourceFactor={body.card.sourceFactor}
+              sourceName={body.card.sourceName}
+              hIndex="0"
+              cited={0}
+              publishTime=""
+              orgName=""
+              keyword={[]}
+            />
+          </CardBox>
+        )
+      );
+    case 'scholars':
+      return (
+        <FoldedList
+          items={body.items}
+          message={message}
+          state={state}
+          render={(s) => (
+            <CardBox key={String(s.id)} label="chat-scholar" onTap={open(RouteNames.authorDetailPage, s.id)}>
+              <ChatAuthor
+                authorName={s.authorName}
+                nowOrgName={s.nowOrgName}
+                citedByCnt={s.citedByCnt}
+                docCnt={s.docCnt}
+                hIndex={s.hIndex}
+              />
+            </CardBox>
+          )}
+        />
+      );
+    case 'journal':
+      return (
+        body.card && (
+          <CardBox label="chat-journal" onTap={open(RouteNames.sourceDetailPage, body.card.id)}>
+            <ChatSource
+              sourceName={body.card.sourceName}
+              coverImageUrl={body.card.coverImageUrl}
+              citedByCnt={body.card.citedByCnt}
+              docCnt={body.card.docCnt}
+              sourceFactor={body.card.sourceFactor}
+            />
+          </CardBox>
+        )
+      );
+    case 'orgs':
+      return (
+        <FoldedList
+          items={body.items}
+          message={message}
+          state={state}
+          render={(o) => (
+            <CardBox key={String(o.id)} label="chat-org" onTap={open(RouteNames.orgDetailPage, o.id)}>
+              <ChatOrg
+                orgNameZh={o.orgNameZh}
+                orgName={o.orgName}
+                logoUrl={o.logoUrl}
+                authorCnt={o.authorCnt}
+                docCnt={o.docCnt}
+                citedByCnt={o.citedByCnt}
+              />
+            </CardBox>
+          )}
+        />
+      );
+    case 'news':
+      return (
+        body.card && (
+          <CardBox label="chat-news" onTap={open(RouteNames.newsDetailPage, body.card.id)}>
+            <ChatNewsCard title={body.card.title} coverImageUrl={body.card.coverImageUrl} />
+          </CardBox>
+        )
+      );
+    default:
+      return null;
+  }
+}
+
+export const AssistantRow = observer(function AssistantRow({
+  message,
+  body,
+  index,
+  state,
+}: {
+  message: ChatCard;
+  body: MessageBody;
+  index: number;
+  state: ChatWidgetState;
+}) {
+  return (
+    <div className={styles.assistantRow} data-index={index} data-testid="chat-assistant">
+      <AssistantAvatar />
+      <div className={styles.assistantBubble}>
+        {body.kind === 'markdown' ? (
+          <MarkdownText text={textOf(message)} className={styles.answerText} />
+        ) : (
+          <p className={styles.plainText}>{textOf(message)}</p>
+        )}
+        <Cards body={body} message={message} state={state} />
+      </div>
+    </div>
+  );
+});
