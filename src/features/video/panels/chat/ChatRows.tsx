@@ -56,14 +56,15 @@ function FoldedList<T>({
   items,
   message,
   state,
+  folded,
   render,
 }: {
   items: readonly T[];
   message: ChatCard;
   state: ChatWidgetState;
+  folded: boolean;
   render(item: T): ReactNode;
 }) {
-  const folded = state.showMoreBtn(message.createTime);
   const shown = folded ? items.slice(0, FOLDED) : items;
   return (
     <>
@@ -78,7 +79,17 @@ function FoldedList<T>({
   );
 }
 
-function Cards({ body, message, state }: { body: MessageBody; message: ChatCard; state: ChatWidgetState }) {
+function Cards({
+  body,
+  message,
+  state,
+  folded,
+}: {
+  body: MessageBody;
+  message: ChatCard;
+  state: ChatWidgetState;
+  folded: boolean;
+}) {
   const open = (route: string, id: unknown) => () => state.openCard(route, id);
   switch (body.kind) {
     case 'paper':
@@ -106,6 +117,7 @@ function Cards({ body, message, state }: { body: MessageBody; message: ChatCard;
           items={body.items}
           message={message}
           state={state}
+          folded={folded}
           render={(s) => (
             <CardBox key={String(s.id)} label="chat-scholar" onTap={open(RouteNames.authorDetailPage, s.id)}>
               <ChatAuthor
@@ -139,6 +151,7 @@ function Cards({ body, message, state }: { body: MessageBody; message: ChatCard;
           items={body.items}
           message={message}
           state={state}
+          folded={folded}
           render={(o) => (
             <CardBox key={String(o.id)} label="chat-org" onTap={open(RouteNames.orgDetailPage, o.id)}>
               <ChatOrg
@@ -186,7 +199,7 @@ export const AssistantRow = observer(function AssistantRow({
         ) : (
           <p className={styles.plainText}>{textOf(message)}</p>
         )}
-        <Cards body={body} message={message} state={state} />
+        <Cards body={body} message={message} state={state} folded={state.showMoreBtn(message.createTime)} />
       </div>
     </div>
   );

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '@/config';
+import { isAllowedPicture, MarkdownBlocks, renderMarkdown } from './markdown';
+
+const saved = { fileBase: config.fileBase, webBase: config.webBase };
+beforeEach(() => {
+  config.fileBase = 'https://files.example.cn/files';
+  config.webBase = 'https://www.example.cn';
+});
+afterEach(() => Object.assign(config, saved));
+
+const dom = (html: string) => {
+  const box = document.createElement('div');
+  box.innerHTML = html;
+  return box;
+};
+
+describe('Markdown answers', () => {
+  it.each([
+    ['a script tag', 'a<script>alert(1)</script>b'],
+    ['an event handler', '<img src="https://files.example.cn/files/a.png" onerror="alert(1)">'],
+    ['a handler on an allowed tag', '<b onclick="alert(1)">粗</b>'],
+    ['an iframe', '<iframe src="https://evil.example"></iframe>'],
+    ['a javascript: link', '[点](javascript:alert(1))'],
+    ['a raw javascript: link', '<a href="javascript:alert(1)">点</a>'],
+    ['an autolink', '<https://evil.example/x>'],
+    ['a data: picture', '![x](data:image/png;base64,AAAA)'],
+    ['a picture from elsewhere', '![x](https://evil.example/track.png)'],
+  ])('leave %s inert', (_l, text) => {
+    const box = dom(renderMarkdown(text));
+    expect(box.querySelector('script, iframe, [onclick], [onerror], a[href], img[src]')).toBeNull();
+  });
+
+  it('show raw HTML as its text', () => {
+    expect(dom(renderMarkdown('x <b>粗</b>')).textContent?.trim()).toBe('x <b>粗</b>');
+  });
+
+  it('keep blocks, lists, emphasis, code, tables and pictures of the file server and the site', () => {
+    const text = [
+      '# 标题',
+      '',
+      '1. 一\n2. **二** *三* ~~四~~ `五`',
+      '',
+      '> 引用',
+      '',
+      '```\ncode\n```',
+      '',
+      '| a | b |\n|---|--:|\n| 1 | 2 |',
+      '',
+      '![图](https://files.example.cn/files/a.png) ![站](https://www.example.cn/b.png)',
+    ].join('\n');
+    const box = dom(renderMarkdown(text));
+    for (const sel of ['h1', 'ol li', 'strong', 'em', 'del', 'code', 'blockquote', 'pre code', 'table td'])
+      expect(box.querySelector(sel), sel).not.toBeNull();
+    expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      'https://files.example.cn/files/a.png',
+      'https://www.example.cn/b.png',
+    ]);
+  });
+
+  it.each([
+    ['https://files.example.cn/files/x.png', true],
+    ['http://files.example.cn/other/x.png', true],
+    ['https://files.example.cn.evil.example/x.png', false],
+    ['//files.example.cn/x.png', false],
+    ['javascript:alert(1)', false],
+    [null, false],
+  ])('allow the picture %s: %s', (src, ok) => {
+    expect(isAllowedPicture(src)).toBe(ok);
+  });
+});
+
+describe('an answer that grows', () => {
+  const grow = (text: string, cut: number) => {
+    const blocks = new MarkdownBlocks();
+    const steps: { done: number; tail: string }[] = [];
+    for (let i = cut; i < text.length + cut; i += cut) {
+      const { done, tail } = blocks.update(text.slice(0, i));
+      steps.push({ done: done.length, tail });
+    }
+    const last = blocks.update(text);
+    return { html: last.done.join('') + last.tail, steps };
+  };
+
+  it.each([
+    ['paragraphs and a list', '# 题\n\n第一段**粗**。\n\n- 一\n- 二\n\n最后一段'],
+    ['a fence with a blank line inside', '前\n\n```\na\n\nb\n```\n\n后'],
+    ['a table', '| a | b |\n|---|---|\n| 1 | 2 |\n\n完'],
+  ])('draws %s as the whole text parsed at once', (_l, text) => {
+    for (const cut of [1, 3, 7]) expect(grow(text, cut).html).toBe(renderMarkdown(text));
+  });
+
+  it('parses a finished block once and only the tail again', () => {
+    const blocks = new MarkdownBlocks();
+    const first = blocks.update('一段\n\n二');
+    const firstBlock = first.done[0];
+    const later = blocks.update('一段\n\n二段');
+    expect([later.done.length, later.done[0]]).toEqual([1, firstBlock]);
+    expect(later.tail).toBe('<p>二段</p>\n');
+  });
+
+  it('starts again when the text is not a continuation', () => {
+    const blocks = new MarkdownBlocks();
+    blocks.update('甲\n\n乙');
+    const next = blocks.update('丙');
+    expect([next.done.length, next.tail]).toEqual([0, '<p>丙</p>\n']);
+  });
+});
