@@ -25,7 +25,11 @@ async function streamPlan(request: APIRequestContext, plan: object) {
   expect((await res.json()).code).toBe(200);
 }
 
-const askBar = (page: Page) => page.getByTestId('video-feed').getByRole('button', { name: /给圆圆发送消息|等了你/ }).first();
+const askBar = (page: Page) =>
+  page
+    .getByTestId('video-feed')
+    .getByRole('button', { name: /给圆圆发送消息|等了你/ })
+    .first();
 
 async function openChat(page: Page) {
   await askBar(page).click();
@@ -66,7 +70,11 @@ test('typing a question streams a Markdown answer that stays in the history', as
   expect(typeof body.token).toBe('string');
 });
 
-test('a question while an answer streams is refused and the sheet keeps it', async ({ page, demo, request }) => {
+test('a question while an answer streams is refused and the sheet keeps it', async ({
+  page,
+  demo,
+  request,
+}) => {
   await demo.login(page, MEMBER);
   await streamPlan(request, { length: 600, pieceChars: 6, intervalMs: 60, end: 'complete' });
   await openFeed(page);
@@ -113,9 +121,7 @@ test('a related word brings its card, which opens the page', async ({ page, demo
   const panel = page.getByTestId('panel-圆圆');
   const card = panel.getByTestId('chat-paper').first();
   await expect(card).toBeVisible({ timeout: 10_000 });
-  await expect
-    .poll(async () => paths(await demo.journal()))
-    .toContain('/chat/sendChatInfo');
+  await expect.poll(async () => paths(await demo.journal())).toContain('/chat/sendChatInfo');
   expect(paths(await demo.journal())).not.toContain('/chat/askwithmodel');
   await shot(page, 'chat-related');
   await card.click();

@@ -1,4 +1,5 @@
 import { DataCovert } from '@/model/DataCovert';
+import type { JsonMap } from '@/model/record';
 import { ChatCard } from '@/model/small';
 import type { AnalyticsEvent } from '@/request/ActionLog';
 import type { StreamListener } from '@/util/StreamUtil';
@@ -55,9 +56,9 @@ export function fakeChatDeps(
   const deps: ChatDeps = {
     request: () => request,
     getUserInfo: async (refresh) =>
-      handlers.getUserInfo
+      (handlers.getUserInfo
         ? (handlers.getUserInfo as (r: boolean) => unknown)(refresh)
-        : { code: 200, user: { nickName: '王小明' } },
+        : { code: 200, user: { nickName: '王小明' } }) as JsonMap,
     token: async () => 'tok',
     openStream: (question, token, videoId) => ({
       listen(listener) {
