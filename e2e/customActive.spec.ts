@@ -90,6 +90,10 @@ test('the activity gets the enciphered id, opens the scholar its site asks for, 
   await expect(page.getByText('链接复制成功')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^http:\/\/site\.localhost:\d+\/page\/active\/reading\?from=banner$/);
+
+  // However far the frame has gone, the browser's back closes the activity at once.
+  await page.goBack();
+  await expect.poll(() => pageNames(page)).not.toContain(ACTIVE);
 });
 
 test('the share sheet offers the poster, which saves to the gallery', async ({ page, demo }) => {
