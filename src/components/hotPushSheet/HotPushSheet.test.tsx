@@ -7,8 +7,8 @@ import { showLoadingBox } from '@/app/overlay';
 import { DataCovert } from '@/model/DataCovert';
 import { ServicesDetail } from '@/model/small';
 import { HttpCodes, HttpError } from '@/request/httpClient';
-import type { HotPushDeps } from './HotPushLogic';
 import { HotPushSheet } from './HotPushSheet';
+import type { HotPushSheetDeps } from './HotPushSheetLogic';
 
 hostNavigator([{ name: '/news', page: Blank }], { toasts: true });
 
@@ -50,7 +50,7 @@ function fakeSheet(world: Partial<World> = {}) {
     ...world,
   };
   const log: string[] = [];
-  const deps: Partial<HotPushDeps> = {
+  const deps: Partial<HotPushSheetDeps> = {
     getUserInfo: async () => {
       log.push('userInfo');
       if (w.fail === 'userInfo') throw new HttpError('down', HttpCodes.network);

@@ -1,7 +1,7 @@
 import type { OverlayHandle } from '@/app/overlay';
 import { showBottomSheet } from '@/app/overlay';
 import { tellFailure } from '@/request/tellFailure';
-import { type HotPushDeps, HotPushLogic } from './HotPushLogic';
+import { type HotPushSheetDeps, HotPushSheetLogic } from './HotPushSheetLogic';
 import { HotPushSheetView } from './HotPushSheetView';
 
 // One opening at a time: a second tap while the loads run must not stack a second sheet.
@@ -9,10 +9,10 @@ let loading = false;
 
 /** The promotion sheet of one news item. Make a fresh one for each opening. */
 export class HotPushSheet {
-  readonly logic: HotPushLogic;
+  readonly logic: HotPushSheetLogic;
 
-  constructor(deps: Partial<HotPushDeps> = {}) {
-    this.logic = new HotPushLogic(deps);
+  constructor(deps: Partial<HotPushSheetDeps> = {}) {
+    this.logic = new HotPushSheetLogic(deps);
   }
 
   /**

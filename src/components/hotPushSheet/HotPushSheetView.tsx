@@ -4,12 +4,12 @@ import type { OverlayHandle } from '@/app/overlay';
 import { asset } from '@/assets';
 import { useDragDown } from '@/components/shareSheet';
 import { SheetCloseIcon } from '@/components/sheetParts';
-import type { HotPushLogic } from './HotPushLogic';
+import type { HotPushSheetLogic } from './HotPushSheetLogic';
 import styles from './hotPushSheet.module.scss';
 import { PushChart } from './PushChart';
 import { STEPPER } from './pushStatus';
 
-function Stepper({ logic }: { logic: HotPushLogic }) {
+function Stepper({ logic }: { logic: HotPushSheetLogic }) {
   const button = (b: (typeof STEPPER)[number]) => (
     <button
       key={b.label}
@@ -37,7 +37,7 @@ export const HotPushSheetView = observer(function HotPushSheetView({
   logic,
   handle,
 }: {
-  logic: HotPushLogic;
+  logic: HotPushSheetLogic;
   handle: OverlayHandle<undefined>;
 }) {
   // The start button acts once; the sheet is on its way out after it.

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '@/app/scale';
 import { DashedGuideLine } from '@/components/chart';
-import type { HotPushLogic } from './HotPushLogic';
+import type { HotPushSheetLogic } from './HotPushSheetLogic';
 import { chartY } from './pushChartScale';
 
 const RED = '#D92623';
@@ -24,7 +24,7 @@ interface Series {
  * without promotion (red, dashed) and with it (dark), over eight dashed guides. Lines and left labels
  * read the same scale. Without a forecast only the guides show.
  */
-export const PushChart = observer(function PushChart({ logic }: { logic: HotPushLogic }) {
+export const PushChart = observer(function PushChart({ logic }: { logic: HotPushSheetLogic }) {
   const width = w(323);
   const height = h(185);
   const left = w(54);

@@ -23,7 +23,7 @@ import { type Forecast, readForecast } from './forecast';
 import { type ChartScale, initY } from './pushChartScale';
 import { type PushStatus, pushStatus, STEPPER, stepped } from './pushStatus';
 
-export interface HotPushDeps extends AppDeps {
+export interface HotPushSheetDeps extends AppDeps {
   getUserInfo(): Promise<JsonMap>;
   storedSubjects(): Promise<string | undefined>;
   getHotPackageNum(): Promise<DataCovert<ServicesDetail>>;
@@ -37,7 +37,7 @@ export interface HotPushDeps extends AppDeps {
 
 const noop = () => {};
 
-const hotPushDefaults: Omit<HotPushDeps, keyof AppDeps> = {
+const hotPushSheetDefaults: Omit<HotPushSheetDeps, keyof AppDeps> = {
   getUserInfo: () => new Request(initClient()).getUserInfo(false),
   storedSubjects: () => G.getSharedDataString(StoreKeys.subject),
   getHotPackageNum: () => new HotPackageEndpoints(initClient()).getHotPackageNum(),
@@ -71,7 +71,7 @@ function fieldNames(ids: readonly number[], storedText: string | undefined): str
  * The state of one opening of the promotion sheet: the user's state, the package balance and the forecast, loaded
  * in turn, then the stepper and the start button. A fresh instance per opening; nothing is stored.
  */
-export class HotPushLogic {
+export class HotPushSheetLogic {
   newsId = '';
   userSate = 0;
   serviceEnd: string | null = null;
@@ -82,10 +82,10 @@ export class HotPushLogic {
   /** Null while no readable forecast came: the chart then shows its guides only. */
   forecast: Forecast | null = null;
   private spending = false;
-  private readonly deps: HotPushDeps;
+  private readonly deps: HotPushSheetDeps;
 
-  constructor(deps: Partial<HotPushDeps> = {}) {
-    this.deps = { ...appDeps, ...hotPushDefaults, ...deps };
+  constructor(deps: Partial<HotPushSheetDeps> = {}) {
+    this.deps = { ...appDeps, ...hotPushSheetDefaults, ...deps };
     makeAutoObservable<this, 'deps' | 'spending'>(this, { deps: false, spending: false });
   }
 
