@@ -1,0 +1,99 @@
+import { action, makeObservable, observable } from 'mobx';
+import { isMap } from '@/app/valueChecks';
+import { config } from '@/config';
+import type { DataCovert } from '@/model/DataCovert';
+import { isInt, type JsonMap } from '@/model/record';
+import { NewsEndpoints } from '@/request/endpoints/news';
+import { initClient } from '@/request/initClient';
+import { LOOK_TO_CITED, StatsLogic, type StatsRequests } from './StatsLogic';
+
+export interface NewsDataCenterRequests extends StatsRequests {
+  getNewsCardByNewsId(newsId: string): Promise<DataCovert<JsonMap>>;
+}
+
+/** The cover of a news item without one of its own, on the file server. */
+export const defaultNewsCover = () => `${config.fileBase}/paper_data/source_cover_img/360728.jpg`;
+
+const CARD_TEXTS = [
+  ['newsTitle', 'news_title'],
+  ['newsLogo', 'news_logo'],
+  ['newsCreateTime', 'news_create_time'],
+  ['paperId', 'paper_id'],
+  ['paperTitle', 'paper_title'],
+] as const;
+
+/** One news item's statistics, with its card; heat figures are cut to their whole part. */
+export class NewsDataCenterLogic extends StatsLogic {
+  newsId = '0';
+  paperTitle = '';
+  paperId = '0';
+  newsTitle = '';
+  newsCreateTime = '2024-05-20 10:00:00';
+  newsLogo = '';
+  useHotPackageNum = 0;
+  readonly orgNameWidth = 80;
+  protected readonly summaryKeys = LOOK_TO_CITED;
+  protected readonly strictHeat = false;
+  private readonly cardRequest: NewsDataCenterRequests['getNewsCardByNewsId'];
+
+  protected get statsId(): string {
+    return this.newsId;
+  }
+
+  constructor(requests: Partial<NewsDataCenterRequests> = {}) {
+    super(requests);
+    this.cardRequest =
+      requests.getNewsCardByNewsId ?? ((id) => new NewsEndpoints(initClient()).getNewsCardByNewsId(id));
+    makeObservable<NewsDataCenterLogic, 'applyCard'>(this, {
+      newsId: observable,
+      paperTitle: observable,
+      paperId: observable,
+      newsTitle: observable,
+      newsCreateTime: observable,
+      newsLogo: observable,
+      useHotPackageNum: observable,
+      applyCard: action,
+      setNewsId: action,
+    });
+  }
+
+  setNewsId(id: string): void {
+    this.newsId = id;
+  }
+
+  /** The page opened with its arguments: the card when there is an id, then the figures and trend. */
+  start(args: { id: string } | undefined): void {
+    if (args) {
+      this.setNewsId(args.id);
+      void this.getNewsCardByNewsId();
+    }
+    void this.getSimpleDataCenter();
+    void this.getDataFlow();
+  }
+
+  async getNewsCardByNewsId(): Promise<void> {
+    const ticket = this.life.hold();
+    let reply: DataCovert<JsonMap>;
+    try {
+      reply = await this.cardRequest(this.newsId);
+    } catch (error) {
+      console.debug('news card not loaded', error);
+      return;
+    }
+    if (ticket.current && reply.code === 200 && isMap(reply.data)) this.applyCard(reply.data);
+  }
+
+  private applyCard(info: JsonMap): void {
+    const self = this as unknown as Record<string, string>;
+    for (const [field, key] of CARD_TEXTS) {
+      const value = info[key];
+      if (field === 'newsLogo' && value == null) {
+        self[field] = defaultNewsCover();
+        continue;
+      }
+      if (typeof value !== 'string') return;
+      self[field] = value;
+    }
+    if (isInt(info.useHotPackageNum)) this.useHotPackageNum = info.useHotPackageNum;
+  }
+}

@@ -1,0 +1,283 @@
+import { action, actionBound, makeObservable, observable } from 'mobx';
+import { Latest } from '@/app/latest';
+import { isMap } from '@/app/valueChecks';
+import type { OrgShare } from '@/components/chart';
+import { isInt, type JsonMap } from '@/model/record';
+import { initClient } from '@/request/initClient';
+import { Request } from '@/request/Request';
+import { formatX, formatY } from './statsFormat';
+
+/** The four statistics calls; `id` is "0" for all of the user's news, else one news id. */
+export interface StatsRequests {
+  getPushDataCenter(id: string): Promise<JsonMap>;
+  getNewsHotNumHubInfo(id: string): Promise<JsonMap>;
+  getNewsDataFlow(dataType: number, timeRange: number, id: string): Promise<JsonMap>;
+  getHeadDataFlow(dataType: number, id: string): Promise<JsonMap>;
+}
+
+export const statsRequests: StatsRequests = {
+  getPushDataCenter: (id) => new Request(initClient()).getPushDataCenter(id),
+  getNewsHotNumHubInfo: (id) => new Request(initClient()).getNewsHotNumHubInfo(id),
+  getNewsDataFlow: (type, range, id) => new Request(initClient()).getNewsDataFlow(type, range, id),
+  getHeadDataFlow: (type, id) => new Request(initClient()).getHeadDataFlow(type, id),
+};
+
+/** The labels of the trend types 1–6 and of the portrait tabs 1–3. */
+export const TREND_TYPES = [
+  '看过资讯人数',
+  '被分享次数',
+  '资讯热度',
+  '资讯总数',
+  '论文数变化',
+  '论文被引数变化',
+];
+export const PORTRAIT_TABS = ['机构分布', 'H因子分布', '发文数分布'];
+export const STATS_RANGES = ['近三十天', '近半年', '近一年'];
+
+/** The summary's keys as the two pages read them, in the order they are assigned. */
+export const LOOK_TO_CITED = [
+  'lookTotalValue',
+  'lookAddValue',
+  'shareTotalValue',
+  'shareAddValue',
+  'hotTotalValue',
+  'hotAddValue',
+  'citedTotalValue',
+  'citedAddValue',
+] as const;
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/**
+ * What the data center and a news item's data page share: the figures, the heat, the trend with its
+ * scale and the portrait, their loaders and the view triple (section, data type, time range). A
+ * loader assigns in order and stops at the first missing or mistyped value; a trend or portrait reply
+ * overtaken by a newer chip, range or tab is dropped, so the chart shows what is marked.
+ */
+export abstract class StatsLogic {
+  lookTotalValue = 0;
+  lookAddValue = 0;
+  shareTotalValue = 0;
+  shareAddValue = 0;
+  hotTotalValue = 0;
+  hotAddValue = 0;
+  citedTotalValue = 0;
+  citedAddValue = 0;
+  nowHotNum = 0;
+  afterHotNum = 0;
+  addHotNum = 0;
+  sectionIndex = 0;
+  dataType = 1;
+  timeRange = 1;
+  readonly lineX: string[] = ['1', '2', '3', '4', '5', '6'];
+  readonly lineY: number[] = [0, 1, 2, 3, 4, 5];
+  readonly barX: string[] = ['0', '1', '2', '3', '4', '5'];
+  readonly barY: number[] = [0, 1, 2, 3, 4, 5];
+  readonly orgDistribution: OrgShare[] = [];
+  minY = 0;
+  maxY = 6;
+  stepY = 1;
+
+  /** The organisation name's width in the portrait rows. */
+  abstract readonly orgNameWidth: number;
+  /** The summary keys this page reads, in order. */
+  protected abstract readonly summaryKeys: readonly string[];
+  /** Whether the heat figures must be whole numbers (else they are cut to their whole part). */
+  protected abstract readonly strictHeat: boolean;
+  /** The id in the statistics paths. */
+  protected abstract get statsId(): string;
+
+  protected readonly life = new Latest();
+  private readonly trendLoads = new Latest(this.life);
+  private readonly headLoads = new Latest(this.life);
+  protected readonly requests: StatsRequests;
+
+  constructor(requests: Partial<StatsRequests> = {}) {
+    this.requests = { ...statsRequests, ...requests };
+    makeObservable<StatsLogic, 'assign' | 'applyTrend' | 'applyHead' | 'applyHeat'>(this, {
+      lookTotalValue: observable,
+      lookAddValue: observable,
+      shareTotalValue: observable,
+      shareAddValue: observable,
+      hotTotalValue: observable,
+      hotAddValue: observable,
+      citedTotalValue: observable,
+      citedAddValue: observable,
+      nowHotNum: observable,
+      afterHotNum: observable,
+      addHotNum: observable,
+      sectionIndex: observable,
+      dataType: observable,
+      timeRange: observable,
+      lineX: observable,
+      lineY: observable,
+      barX: observable,
+      barY: observable,
+      orgDistribution: observable,
+      minY: observable,
+      maxY: observable,
+      stepY: observable,
+      assign: action,
+      applyTrend: action,
+      applyHead: action,
+      applyHeat: action,
+      switchTimeChange: actionBound,
+      buildTab2: actionBound,
+      showTrend: actionBound,
+      showPortrait: actionBound,
+      choosePortrait: actionBound,
+    });
+  }
+
+  /** Sets the fields of `keys` from `data` in order; false at the first one that is not an integer. */
+  protected assign(data: JsonMap, keys: readonly string[]): boolean {
+    const self = this as unknown as Record<string, number>;
+    for (const key of keys) {
+      const value = data[key];
+      if (!isInt(value)) return false;
+      self[key] = value;
+    }
+    return true;
+  }
+
+  async getSimpleDataCenter(): Promise<void> {
+    const ticket = this.life.hold();
+    const reply = await this.quietly(this.requests.getPushDataCenter(this.statsId));
+    if (!reply || !ticket.current || !isMap(reply.data)) return;
+    if (this.assign(reply.data, this.summaryKeys)) void this.getHotNumData();
+  }
+
+  async getHotNumData(): Promise<void> {
+    const ticket = this.life.hold();
+    const reply = await this.quietly(this.requests.getNewsHotNumHubInfo(this.statsId));
+    if (reply && ticket.current) this.applyHeat(reply);
+  }
+
+  private applyHeat(reply: JsonMap): void {
+    const read = (v: unknown): number | null => {
+      if (this.strictHeat) return isInt(v) ? v : null;
+      return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
+    };
+    const now = read(reply.nowHotNum);
+    if (now === null) return;
+    this.nowHotNum = now;
+    const after = read(reply.afterHotNum);
+    if (after === null) return;
+    this.afterHotNum = after;
+    this.addHotNum = this.nowHotNum - this.afterHotNum;
+  }
+
+  async getDataFlow(): Promise<void> {
+    const ticket = this.trendLoads.begin();
+    const reply = await this.quietly(
+      this.requests.getNewsDataFlow(this.dataType, this.timeRange, this.statsId),
+    );
+    if (reply && ticket.current) this.applyTrend(reply);
+  }
+
+  private applyTrend(reply: JsonMap): void {
+    const line = reply.line1;
+    if (!isMap(line) || !Array.isArray(line.x) || !Array.isArray(line.y)) return;
+    const { x, y } = line;
+    // The chart needs one value per label: a reply that cannot give that leaves both as they were.
+    if (x.length !== y.length || !x.every(isText) || !y.every(isInt)) return;
+    this.lineX.splice(0, this.lineX.length, ...x);
+    this.lineY.splice(0, this.lineY.length, ...y);
+    const labels = formatX(this.lineX);
+    if (!labels) return;
+    this.lineX.splice(0, this.lineX.length, ...labels);
+    const scale = formatY(this.lineY);
+    if (scale) Object.assign(this, scale);
+  }
+
+  async getHeadFlow(): Promise<void> {
+    const ticket = this.headLoads.begin();
+    const type = this.dataType;
+    // The lists it fills are emptied first: a reply without them leaves the portrait empty.
+    if (type === 1) this.clear(this.orgDistribution);
+    else if (type === 2 || type === 3) {
+      this.clear(this.barX);
+      this.clear(this.barY);
+    }
+    const reply = await this.quietly(this.requests.getHeadDataFlow(type, this.statsId));
+    if (reply && ticket.current) this.applyHead(type, reply);
+  }
+
+  private clear(list: unknown[]): void {
+    action(() => list.splice(0))();
+  }
+
+  private applyHead(type: number, reply: JsonMap): void {
+    if (type === 1) {
+      if (!Array.isArray(reply.data)) return;
+      for (const row of reply.data) {
+        if (!isMap(row) || !isText(row.org_name) || !isText(row.percent)) return;
+        this.orgDistribution.push({ org_name: row.org_name, percent: row.percent });
+      }
+      return;
+    }
+    if (type !== 2 && type !== 3) return;
+    if (!Array.isArray(reply.x) || !reply.x.every(isText)) return;
+    this.barX.push(...reply.x);
+    if (!Array.isArray(reply.y) || !reply.y.every(isInt)) return;
+    this.barY.push(...reply.y);
+  }
+
+  /** A failed request changes nothing and tells nothing: the page keeps what it shows. */
+  protected async quietly(request: Promise<JsonMap>): Promise<JsonMap | null> {
+    try {
+      return await request;
+    } catch (error) {
+      console.debug('statistics not loaded', error);
+      return null;
+    }
+  }
+
+  // The view triple: each event loads what the section then shows.
+
+  /** The range dropdown: 1 "近三十天", 2 "近半年", 3 "近一年". */
+  switchTimeChange(range: number): void {
+    this.timeRange = range;
+    void this.getDataFlow();
+  }
+
+  /** A trend chip; the types 4–6 have only the thirty-day range. */
+  buildTab2(index: number): void {
+    this.dataType = index;
+    if (index >= 4 && index <= 6) this.timeRange = 1;
+    void this.getDataFlow();
+  }
+
+  /** "流量趋势": the viewers' trend over the range in force. */
+  showTrend(): void {
+    this.sectionIndex = 0;
+    this.dataType = 1;
+    void this.getDataFlow();
+  }
+
+  /** "用户画像": always opens on the organisations. */
+  showPortrait(): void {
+    this.sectionIndex = 1;
+    this.dataType = 1;
+    void this.getHeadFlow();
+  }
+
+  choosePortrait(index: number): void {
+    this.dataType = index;
+    void this.getHeadFlow();
+  }
+
+  /** The dropdown's label for a range; anything but 1 and 2 reads "近一年". */
+  get timeRangeLabel(): string {
+    return this.timeRange === 1 ? STATS_RANGES[0] : this.timeRange === 2 ? STATS_RANGES[1] : STATS_RANGES[2];
+  }
+
+  /** Whether the range dropdown shows: in the trend view, for the types 1–3. */
+  get showsDropDown(): boolean {
+    return this.sectionIndex === 0 && this.dataType >= 1 && this.dataType <= 3;
+  }
+
+  dispose(): void {
+    this.life.end();
+  }
+}
