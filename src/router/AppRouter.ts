@@ -4,6 +4,7 @@ import { RouteNames as R } from '@/app/routeNames';
 import { parseCustomActiveArgs } from '@/features/active/CustomActiveArgs';
 import { parseBottomNavigationArgs } from '@/features/bottomShell/BottomNavigationArgs';
 import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
+import { parseNewsDataCenterArgs } from '@/features/dataCenter/NewsDataCenterArgs';
 import { parseSourceDetailArgs } from '@/features/journal/SourceDetailArgs';
 import { parseNewsDetailArgs } from '@/features/news/NewsDetailArgs';
 import { parseOrgDetailArgs } from '@/features/org/OrgDetailArgs';
@@ -91,8 +92,19 @@ function buildPages(): RouteEntry[] {
     },
     // 8 R.hotPushPage: HotPushPage, HotPushBinding → HotPushLogic, props: { demoPages } (./demoPages)
     // 9 R.pushDetailPage: PushDetailPage
-    // 10 R.newsDataCenterPage: NewsDataCenterPage, NewsDataCenterCenterBinding → NewsDataCenterLogic
-    // 11 R.dataCenterPage: DataCenterPage, DataCenterCenterBinding → DataCenterLogic
+    /* 10 */ {
+      name: R.newsDataCenterPage,
+      page: lazyPage(() => import('@/features/dataCenter/NewsDataCenterPage')),
+      loadBinding: () =>
+        import('@/features/dataCenter/bindings').then((m) => new m.NewsDataCenterCenterBinding()),
+      parseArgs: parseNewsDataCenterArgs,
+    },
+    /* 11 */ {
+      name: R.dataCenterPage,
+      page: lazyPage(() => import('@/features/dataCenter/DataCenterPage')),
+      loadBinding: () =>
+        import('@/features/dataCenter/bindings').then((m) => new m.DataCenterCenterBinding()),
+    },
     /* 12 */ {
       name: R.realNamePage,
       page: lazyPage(() => import('@/features/realName/RealNamePage')),

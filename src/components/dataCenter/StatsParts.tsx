@@ -1,0 +1,189 @@
+import { observer } from 'mobx-react-lite';
+import { cx } from '@/app/cx';
+import { asset } from '@/assets';
+import { getBarChart, getLineChart, orgList } from '@/components/chart';
+import { DropDownField } from '@/components/dropDown';
+import { TipDialogs } from '@/components/tipDialogs';
+import { PORTRAIT_TABS, STATS_RANGES, type StatsLogic, TREND_TYPES } from './StatsLogic';
+import styles from './stats.module.scss';
+
+export const showTip = (title: string, content: string) =>
+  void new TipDialogs().showCustomTipFunction(title, content);
+
+export function Question({ label, onTap }: { label: string; onTap(): void }) {
+  return (
+    <button type="button" className={styles.question} aria-label={label} onClick={onTap}>
+      <img src={asset('lib/assets/images2/push/push_question.png')} alt="" />
+    </button>
+  );
+}
+
+/** "数据更新至…" with its explanation. */
+export function UpdateLine({ text }: { text: string }) {
+  return (
+    <div className={styles.dateLine}>
+      数据更新至{text}
+      <Question
+        label="数据更新说明"
+        onTap={() => showTip('数据更新说明', '当前页面数据，每日18:00更新一次')}
+      />
+    </div>
+  );
+}
+
+export function CardTitle({ text }: { text: string }) {
+  return (
+    <div className={styles.cardTitle}>
+      <img src={asset('lib/assets/images2/push/push_data_center.png')} alt="" />
+      {text}
+    </div>
+  );
+}
+
+export interface FigureProps {
+  label: string;
+  /** Read at render: each figure is its own observer, so a reply redraws only the cells it changed. */
+  value: () => number;
+  unit: string;
+  period: string;
+  change: () => number;
+  tip?: { after: 'label' | 'unit'; name: string; onTap(): void };
+}
+
+/** One figure cell: caption, figure with its unit, and the period with " +" and the change in red. */
+export const Figure = observer(function Figure({ label, value, unit, period, change, tip }: FigureProps) {
+  const mark = tip && <Question label={tip.name} onTap={tip.onTap} />;
+  return (
+    <div className={styles.figureBox}>
+      <div className={styles.figureLabel}>
+        {label}
+        {tip?.after === 'label' && mark}
+      </div>
+      <div>
+        <span className={styles.figureValue} data-figure={label}>
+          {value()}
+        </span>
+        <span className={styles.figureUnit}>{unit}</span>
+        {tip?.after === 'unit' && mark}
+      </div>
+      <div className={styles.growth}>
+        {period}
+        <span className={styles.change}> +{change()}</span>
+      </div>
+    </div>
+  );
+});
+
+/** The heat explanation, with the heat figures of the moment of the tap. */
+export const heatTip = (logic: StatsLogic) => () =>
+  showTip(
+    '资讯当前热度说明',
+    `据热度算法计算出当前资讯热度值\n实时热度值：${logic.nowHotNum}\n昨日结算热度值：${logic.afterHotNum}\n今日新增热度值：${logic.addHotNum}`,
+  );
+
+function Chip({ text, on, medium, onTap }: { text: string; on: boolean; medium?: boolean; onTap(): void }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={on}
+      className={cx(styles.chip, on && styles.chipOn, on && medium && styles.medium)}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+function ViewTitle({ text, on, onTap }: { text: string; on: boolean; onTap(): void }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={on}
+      className={cx(styles.viewTitle, on && styles.viewOn)}
+      onClick={onTap}
+    >
+      {text}
+      {on ? (
+        <img src={asset('lib/assets/images/line_red.png')} alt="" />
+      ) : (
+        <span className={styles.markSpace} />
+      )}
+    </button>
+  );
+}
+
+const Tabs = observer(function Tabs({ logic }: { logic: StatsLogic }) {
+  return (
+    <div className={styles.viewHead}>
+      <div className={styles.viewTitles}>
+        <ViewTitle text="流量趋势" on={logic.sectionIndex === 0} onTap={logic.showTrend} />
+        <ViewTitle text="用户画像" on={logic.sectionIndex === 1} onTap={logic.showPortrait} />
+      </div>
+      {logic.showsDropDown && (
+        <DropDownField
+          labels={STATS_RANGES}
+          label={logic.timeRangeLabel}
+          onPick={(i) => logic.switchTimeChange(i + 1)}
+        />
+      )}
+    </div>
+  );
+});
+
+const Chips = observer(function Chips({ logic, types }: { logic: StatsLogic; types: readonly number[] }) {
+  if (logic.sectionIndex === 0) {
+    return (
+      <div className={styles.typeRow}>
+        <span className={styles.typeLabel}>数据类型</span>
+        <div className={styles.strip}>
+          {types.map((n) => (
+            <Chip
+              key={n}
+              text={TREND_TYPES[n - 1]}
+              on={logic.dataType === n}
+              medium
+              onTap={() => logic.buildTab2(n)}
+            />
+          ))}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <>
+      <div className={styles.portraitNote}>*以下为所有看过资讯的用户画像</div>
+      <div className={styles.portraitChips}>
+        {PORTRAIT_TABS.map((text, i) => (
+          <Chip
+            key={text}
+            text={text}
+            on={logic.dataType === i + 1}
+            onTap={() => logic.choosePortrait(i + 1)}
+          />
+        ))}
+      </div>
+    </>
+  );
+});
+
+/** Which content box shows: the trend, the organisation rows or the portrait bars. */
+const Content = observer(function Content({ logic }: { logic: StatsLogic }) {
+  if (logic.sectionIndex === 0) return <div className={styles.chartBox}>{getLineChart(logic)}</div>;
+  if (logic.dataType === 1) return <div className={styles.orgBox}>{orgList(logic)}</div>;
+  return <div className={styles.barBox}>{getBarChart(logic)}</div>;
+});
+
+/** The analysis card (view tabs, dropdown, chips) and its content box. */
+export function StatsAnalysis({ logic, types }: { logic: StatsLogic; types: readonly number[] }) {
+  return (
+    <>
+      <div className={styles.viewCard}>
+        <Tabs logic={logic} />
+        <Chips logic={logic} types={types} />
+      </div>
+      <div className={styles.chartCard}>
+        <Content logic={logic} />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,1 @@
+export { DropDownField, type DropDownFieldProps } from './DropDownField';
