@@ -91,3 +91,23 @@ export function useIsTopPage(): boolean {
   const entry = useContext(RouteContext);
   return entry !== undefined && nav.topPage === entry;
 }
+
+/**
+ * The controller of `cls` as `useFind` finds it, else one made by `make` and put in this page's own
+ * scope (a page shown inside a shell, without a route of its own, keeps it with the shell). Looked up
+ * once per mount.
+ */
+export function useFindOrPut<T>(cls: Ctor<T>, make: () => T): T {
+  const entry = useContext(RouteContext);
+  const found = useRef<T | null>(null);
+  if (found.current === null) {
+    let registered: T | null = null;
+    try {
+      registered = nav.find(cls, entry);
+    } catch {
+      registered = null;
+    }
+    found.current = registered ?? (entry ? entry.scope.put(cls, make()) : make());
+  }
+  return found.current;
+}

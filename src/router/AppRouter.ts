@@ -1,10 +1,12 @@
 import { lazyPage } from '@/app/lazyPage';
 import type { RouteEntry } from '@/app/navigator';
 import { RouteNames as R } from '@/app/routeNames';
+import { withProps } from '@/app/withProps';
 import { parseCustomActiveArgs } from '@/features/active/CustomActiveArgs';
 import { parseBottomNavigationArgs } from '@/features/bottomShell/BottomNavigationArgs';
 import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
 import { parseNewsDataCenterArgs } from '@/features/dataCenter/NewsDataCenterArgs';
+import { parsePushDetailArgs } from '@/features/hotPush/PushDetailArgs';
 import { parseSourceDetailArgs } from '@/features/journal/SourceDetailArgs';
 import { parseNewsDetailArgs } from '@/features/news/NewsDetailArgs';
 import { parseOrgDetailArgs } from '@/features/org/OrgDetailArgs';
@@ -22,7 +24,9 @@ import { parseTabArgs } from '@/features/shell/TabArgs';
 import type { TabSlots } from '@/features/shell/tabSlots';
 import { parseVideoDetailArgs } from '@/features/video/videoArgs';
 import { parseWebViewArgs } from '@/features/web/CustomWebViewArgs';
-import './demoPages';
+import { demoPages } from './demoPages';
+
+const hotPushPage = lazyPage(() => import('@/features/hotPush/HotPushPage'));
 
 /**
  * The route table, in its fixed order. Each page is its own chunk (`lazyPage`: its code is asked for together with its binding). A route that is not
@@ -58,7 +62,8 @@ function buildPages(): RouteEntry[] {
       props: {
         slots: {
           home: lazyPage(() => import('@/features/home/OldHomePage')),
-          hotPush: null,
+          // Without a route of its own: the page keeps its controller with the shell.
+          hotPush: withProps(hotPushPage, { demoPages }),
           service: null,
           oldMy: lazyPage(() => import('@/features/my/OldMyPage')),
         } satisfies BottomShellSlots,
@@ -90,8 +95,19 @@ function buildPages(): RouteEntry[] {
       loadBinding: () => import('@/features/search/SearchBinding').then((m) => new m.SearchBinding()),
       parseArgs: parseSearchArgs,
     },
-    // 8 R.hotPushPage: HotPushPage, HotPushBinding → HotPushLogic, props: { demoPages } (./demoPages)
-    // 9 R.pushDetailPage: PushDetailPage
+    /* 8 */ {
+      name: R.hotPushPage,
+      page: hotPushPage,
+      loadBinding: () => import('@/features/hotPush/HotPushBinding').then((m) => new m.HotPushBinding()),
+      props: { demoPages },
+    },
+    /* 9 */ {
+      name: R.pushDetailPage,
+      page: lazyPage(() => import('@/features/hotPush/PushDetailPage')),
+      loadBinding: () =>
+        import('@/features/hotPush/PushDetailBinding').then((m) => new m.PushDetailBinding()),
+      parseArgs: parsePushDetailArgs,
+    },
     /* 10 */ {
       name: R.newsDataCenterPage,
       page: lazyPage(() => import('@/features/dataCenter/NewsDataCenterPage')),

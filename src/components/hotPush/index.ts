@@ -7,3 +7,6 @@ export {
   progressOf,
   TIME_RANGES,
 } from './newsCard';
+export { PushNewsCard } from './PushNewsCard';
+export { RealNameEndTime } from './RealNameEndTime';
+export { TimeRangeDropDown } from './TimeRangeDropDown';

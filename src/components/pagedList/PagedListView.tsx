@@ -26,6 +26,10 @@ export interface PagedListViewProps<T> {
   noMoreText?: string;
   /** Scrolls with the rows, above them. */
   header?: ReactNode;
+  /** Scrolls with the rows, below them (and below the empty view); not while the first page loads. */
+  trailer?: ReactNode;
+  /** The empty view's button ("返回" for "暂无内容"); on unless switched off. */
+  emptyButton?: boolean;
   /** Hex fill of the loading and error views. */
   backgroundColor?: string;
   className?: string;
@@ -226,6 +230,7 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
       <ErrorPage
         type={list.errorType}
         backgroundColor={backgroundColor}
+        showButton={list.state === 'failed' || props.emptyButton !== false}
         buttonFun={() => void (list.state === 'failed' ? list.retry() : list.load())}
       />
     );
@@ -249,6 +254,7 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
         )}
         {header}
         {body}
+        {list.state !== 'loading' && props.trailer}
       </div>
     </div>
   );

@@ -1,0 +1,137 @@
+import { observer } from 'mobx-react-lite';
+import { asset } from '@/assets';
+import { type HotPushLogic, TimeRangeDropDown } from '@/components/hotPush';
+import { Formatter } from '@/util/Formatter';
+import styles from './hotPushPage.module.scss';
+
+const STATUS: Record<number, string> = { 3: '认证中···', 4: '实名失败', 6: '正在享受服务用户权益' };
+
+const Profile = observer(function Profile({ logic }: { logic: HotPushLogic }) {
+  const state = logic.userSate;
+  return (
+    <div className={styles.profile}>
+      {state === 1 && <div className={styles.mentor}>我的导师</div>}
+      <div className={styles.who}>
+        <span className={styles.avatar}>{Formatter.formatterLogoName(logic.nickName)}</span>
+        <div className={styles.whoText}>
+          <div className={styles.nameRow}>
+            <span className={styles.name}>{logic.nickName}</span>
+            {(state === 3 || state === 6) && (
+              <img className={styles.vip} src={asset('lib/assets/images2/push/push_vip.png')} alt="" />
+            )}
+            {STATUS[state] && <span className={styles.status}>{STATUS[state]}</span>}
+          </div>
+          <div className={styles.org}>{logic.orgName}</div>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function Question({ label, onTap }: { label: string; onTap(): void }) {
+  return (
+    <button type="button" className={styles.question} aria-label={label} onClick={onTap}>
+      <img src={asset('lib/assets/images2/push/push_question.png')} alt="" />
+    </button>
+  );
+}
+
+const Summary = observer(function Summary({ logic }: { logic: HotPushLogic }) {
+  if (logic.userSate === 1) return null;
+  return (
+    <div className={styles.summary}>
+      <div className={styles.summaryHead}>
+        <img src={asset('lib/assets/images2/push/push_datacenter.png')} alt="" />
+        <span className={styles.summaryTitle}>数据中心</span>
+        <button type="button" className={styles.more} onClick={logic.viewMore}>
+          查看更多
+          <img src={asset('lib/assets/images/my/my_back_gray.png')} alt="" />
+        </button>
+      </div>
+      <div className={styles.halves}>
+        {/* biome-ignore lint/a11y/useSemanticElements: the half holds its own question button */}
+        <div
+          className={styles.half}
+          role="button"
+          tabIndex={0}
+          onClick={logic.tapSummary}
+          onKeyDown={() => {}}
+        >
+          <div className={styles.halfLabel}>
+            累计看过资讯
+            <Question label="资讯被看数据说明" onTap={logic.showViewersTip} />
+          </div>
+          <div>
+            <span className={styles.big}>{logic.lookTotalValue}</span>人
+          </div>
+          <div className={styles.recent}>
+            近30天<span className={styles.red}> +{logic.lookAddValue}</span>
+          </div>
+        </div>
+        <div className={styles.split} />
+        {/* biome-ignore lint/a11y/useSemanticElements: the half holds its own question button */}
+        <div
+          className={styles.half}
+          role="button"
+          tabIndex={0}
+          onClick={logic.tapSummary}
+          onKeyDown={() => {}}
+        >
+          <div className={styles.halfLabel}>
+            学者被引用总数
+            <Question label="学者被引用数说明" onTap={logic.showCitedTip} />
+          </div>
+          <div>
+            <span className={styles.big}>{logic.citedTotalValue}</span>人
+          </div>
+          <div className={styles.recent}>
+            近30天<span className={styles.red}> +{logic.citedAddValue}</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const ListTitle = observer(function ListTitle({ logic }: { logic: HotPushLogic }) {
+  return (
+    <div className={styles.listTitle}>
+      {logic.userSate === 1 ? (
+        <span>以下是我导师的学术资讯({logic.newsTotal})</span>
+      ) : (
+        <span className={styles.mine}>
+          <img src={asset('lib/assets/images2/push/push_news.png')} alt="" />
+          我的资讯({logic.newsTotal})
+        </span>
+      )}
+      <TimeRangeDropDown logic={logic} />
+    </div>
+  );
+});
+
+/** What scrolls above the cards: the profile, the data-center block and the list's title row. */
+export function ClaimedHeader({ logic }: { logic: HotPushLogic }) {
+  return (
+    <>
+      <Profile logic={logic} />
+      <Summary logic={logic} />
+      <ListTitle logic={logic} />
+    </>
+  );
+}
+
+/** Under the cards (or the empty view): the footnote and the service line. */
+export function ListTrailer({ logic }: { logic: HotPushLogic }) {
+  return (
+    <div className={styles.trailer}>
+      <div>*仅2023年1月1日之后发表的论文生成资讯</div>
+      <div>
+        如有其他问题，可
+        <button type="button" className={styles.service} onClick={logic.contactService}>
+          联系客服
+        </button>
+        处理
+      </div>
+    </div>
+  );
+}

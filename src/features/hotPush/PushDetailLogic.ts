@@ -1,0 +1,138 @@
+import { makeAutoObservable } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
+import { Latest } from '@/app/latest';
+import { RouteNames } from '@/app/routeNames';
+import { isMap } from '@/app/valueChecks';
+import { HotPushSheet } from '@/components/hotPushSheet';
+import { ShareSheet } from '@/components/shareSheet';
+import type { JsonMap } from '@/model/record';
+import { ErrorCode } from '@/request/ErrorCode';
+import { HotPackageEndpoints } from '@/request/endpoints/hotpackage';
+import { initClient } from '@/request/initClient';
+import { ShareUtil } from '@/util/ShareUtil';
+import type { PushDetailArgs } from './PushDetailArgs';
+
+export interface PushDetailDeps extends AppDeps {
+  getHotPackageRecordListByNewsId(id: string): Promise<JsonMap>;
+  getHotPackageRecordInfo(id: string): Promise<JsonMap>;
+  showHotPushSheet(newsId: string): void;
+  shareNews(newsId: string, title: string): void;
+}
+
+const pushDetailDefaults: Omit<PushDetailDeps, keyof AppDeps> = {
+  getHotPackageRecordListByNewsId: (id) =>
+    new HotPackageEndpoints(initClient()).getHotPackageRecordListByNewsId(id),
+  getHotPackageRecordInfo: (id) => new HotPackageEndpoints(initClient()).getHotPackageRecordInfo(id),
+  showHotPushSheet: (newsId) => void new HotPushSheet().showHotPushBottomSheet(newsId),
+  shareNews: (newsId, title) =>
+    void new ShareSheet().showShareBottomSheet((channel) =>
+      new ShareUtil().shareTap(channel, 5, newsId, title),
+    ),
+};
+
+/**
+ * The promotion records of one news item (mode 1) or one promotion (mode 2). A refused reply or a
+ * failure ends in the error view of its kind, whose button loads again; a page without arguments, or
+ * of another mode, says there is nothing to show.
+ */
+export class PushDetailLogic {
+  /** 0 loading, 1 loaded, 7 the error view of `errorType`. */
+  pageState = 0;
+  errorType = 0;
+  id = '';
+  pageType = 1;
+  newsInfo: JsonMap | null = null;
+  hotPackageInfo: JsonMap | null = null;
+  recordList: JsonMap[] = [];
+
+  private readonly loads = new Latest();
+  private readonly deps: PushDetailDeps;
+
+  constructor(deps: Partial<PushDetailDeps> = {}) {
+    this.deps = { ...appDeps, ...pushDetailDefaults, ...deps };
+    makeAutoObservable<this, 'loads' | 'deps'>(this, { loads: false, deps: false }, { autoBind: true });
+  }
+
+  start(args: PushDetailArgs | undefined, pageType: number): void {
+    this.pageType = pageType;
+    if (!args || (pageType !== 1 && pageType !== 2)) {
+      this.fail(7);
+      return;
+    }
+    this.id = args.id;
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    const ticket = this.loads.begin();
+    this.pageState = 0;
+    try {
+      const reply =
+        this.pageType === 1
+          ? await this.deps.getHotPackageRecordListByNewsId(this.id)
+          : await this.deps.getHotPackageRecordInfo(this.id);
+      if (ticket.current) this.arrived(reply);
+    } catch (error) {
+      if (ticket.current) this.fail(ErrorCode.errorCode(error));
+    }
+  }
+
+  private arrived(reply: JsonMap): void {
+    const news = isMap(reply.newsInfo) ? reply.newsInfo : null;
+    if (this.pageType === 1) {
+      if (reply.code !== 200 || !Array.isArray(reply.recordList)) {
+        this.fail(1);
+        return;
+      }
+      this.newsInfo = news;
+      this.recordList = reply.recordList.filter(isMap);
+    } else {
+      const record = isMap(reply.hotPackageInfo) ? reply.hotPackageInfo : null;
+      if (!record && !news) {
+        this.fail(1);
+        return;
+      }
+      this.newsInfo = news;
+      this.hotPackageInfo = record;
+    }
+    this.pageState = 1;
+  }
+
+  private fail(kind: number): void {
+    this.errorType = kind;
+    this.pageState = 7;
+  }
+
+  /** The error view's button: a load again, unless there was nothing to load. */
+  retry(): void {
+    if (this.errorType === 7) this.deps.back();
+    else void this.init();
+  }
+
+  get newsId(): string {
+    return this.newsInfo?.news_id == null ? '' : String(this.newsInfo.news_id);
+  }
+
+  openNews(): void {
+    void this.deps.open(RouteNames.newsDetailPage, { id: this.newsId });
+  }
+
+  openPaper(): void {
+    const paperId = this.newsInfo?.paper_id;
+    void this.deps.open(RouteNames.paperDetailPage, { id: paperId == null ? '' : String(paperId) });
+  }
+
+  share(): void {
+    const title = this.newsInfo?.news_title;
+    this.deps.shareNews(this.newsId, typeof title === 'string' ? title : '');
+  }
+
+  /** "继续推广": the sheet again for the same news item. */
+  pushAgain(): void {
+    this.deps.showHotPushSheet(this.id);
+  }
+
+  dispose(): void {
+    this.loads.end();
+  }
+}

@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+import type { PageComponent } from '@/app/navigator';
+
+/** The sample pages an unclaimed user may try; the route table hands them over. */
+export interface HotPushDemoPages {
+  dataCenter: PageComponent;
+  newsDataCenter: PageComponent;
+  hotPush: ComponentType<{ endDemo(): void }>;
+}
