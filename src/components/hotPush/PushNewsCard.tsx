@@ -39,7 +39,10 @@ export const PushNewsCard = observer(function PushNewsCard({
   return (
     <div className={styles.card} data-news-card={card.newsId}>
       <button type="button" className={styles.paperRow} onClick={() => logic.tapPaper(card)}>
-        <span className={styles.paperTitle}>关联论文：{card.paperTitle}</span>
+        <span className={styles.paperTitle}>
+          关联论文：
+          <HtmlText text={card.paperTitle} className={styles.inline} />
+        </span>
         <img src={asset('lib/assets/images2/push/push_news_back.png')} alt="" />
       </button>
       <div className={styles.rule} />

@@ -28,7 +28,10 @@ export const NewsCardBlock = observer(function NewsCardBlock({
   return (
     <div className={styles.newsCard}>
       <button type="button" className={styles.paperRow} onClick={onPaper}>
-        <span className={styles.paperTitle}>关联论文：{logic.paperTitle}</span>
+        <span className={styles.paperTitle}>
+          关联论文：
+          <HtmlText text={logic.paperTitle} className={styles.inline} />
+        </span>
         <img src={asset('lib/assets/images2/push/push_news_back.png')} alt="" />
       </button>
       <div className={styles.rule} />

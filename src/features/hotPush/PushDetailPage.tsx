@@ -32,7 +32,10 @@ function NewsCard({ logic, news }: { logic: PushDetailLogic; news: JsonMap }) {
   return (
     <div className={styles.card}>
       <button type="button" className={styles.paperRow} onClick={logic.openPaper}>
-        <span className={styles.paperTitle}>关联论文：{text(news.paper_title)}</span>
+        <span className={styles.paperTitle}>
+          关联论文：
+          <HtmlText text={text(news.paper_title)} className={styles.inline} />
+        </span>
         <img src={asset('lib/assets/images2/push/push_news_back.png')} alt="" />
       </button>
       <div className={styles.rule} />
