@@ -8,7 +8,11 @@ const open = (page: Page, name: string, args?: unknown) =>
     [name, args] as const,
   );
 
-async function signedIn(page: Page, demo: { quietFeed(): Promise<void>; login(p: Page, phone: string): Promise<unknown> }, phone: string) {
+async function signedIn(
+  page: Page,
+  demo: { quietFeed(): Promise<void>; login(p: Page, phone: string): Promise<unknown> },
+  phone: string,
+) {
   await demo.quietFeed();
   await demo.login(page, phone);
   await agreedBefore(page);
