@@ -241,6 +241,19 @@ describe('controllers of a route', () => {
     expect(nav.exiting).toHaveLength(0);
     expect(logic.disposed).toBe(true);
   });
+
+  it('go at once, and the page replacing them does not slide in, when it opens instantly', () => {
+    nav.exitMs = 200;
+    nav.toNamed('/pages/pagesA/tabPage');
+    nav.toNamed('/pages/pagesB/newsDetailPage');
+    const logic = nav.find(CounterLogic);
+    nav.offNamed('/pages/pagesA/tabPage', { instant: true });
+    expect(nav.exiting).toHaveLength(0);
+    expect(logic.disposed).toBe(true);
+    expect(nav.topPage?.animate).toBe(false);
+    nav.toNamed('/pages/pagesB/newsDetailPage');
+    expect(nav.topPage?.animate).toBe(true);
+  });
 });
 
 function openDialog(refuseBack = false) {

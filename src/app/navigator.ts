@@ -37,6 +37,11 @@ export interface PageRoute {
 
 export interface NavOptions {
   arguments?: unknown;
+  /**
+   * The page shows at once and the pages it replaces go at once, without sliding: for a page that
+   * takes over the whole app, as the main shell does from the splash.
+   */
+  instant?: boolean;
 }
 
 /** What a page knows about the route it was opened with. */
@@ -380,9 +385,9 @@ export class Navigator {
         return Promise.resolve(undefined);
       }
     }
-    const made = this.makePage<T>(name, route, args, route.loadBinding, route.parseArgs);
+    const made = this.makePage<T>(name, route, args, route.loadBinding, route.parseArgs, opts.instant);
     if (!made) return Promise.resolve(undefined);
-    this.commit([made.entry], toRemove());
+    this.commit([made.entry], toRemove(), undefined, opts.instant);
     return made.result;
   }
 
@@ -392,6 +397,7 @@ export class Navigator {
     args: unknown,
     loadBinding?: () => Promise<Binding>,
     parsedBy?: (args: unknown) => unknown,
+    instant = false,
   ): { entry: PageEntry; result: Promise<T | undefined> } | null {
     const scope = new RouteScope();
     try {
@@ -433,7 +439,7 @@ export class Navigator {
       props: route.props ?? {},
       scope,
       ready,
-      animate: this.stack.length > 0 || this.exiting.length > 0,
+      animate: !instant && (this.stack.length > 0 || this.exiting.length > 0),
       topAgain: new Set(),
       coveredListeners: new Set(),
       backHandlers: new Set(),
@@ -447,21 +453,22 @@ export class Navigator {
   }
 
   /** The one place the stack changes: removes, then adds on top, then tells everyone. */
-  private commit(added: Entry[], removed: Entry[], result?: unknown): void {
+  private commit(added: Entry[], removed: Entry[], result?: unknown, instant = false): void {
     const gone = new Set(removed);
     this.stack = [...this.stack.filter((entry) => !gone.has(entry)), ...added];
     if (removed.length > 0) this.exiting = [...this.exiting, ...removed];
     // The top entry removed takes the result; entries removed with it give none.
     const top = removed.at(-1);
     for (const entry of removed) if (entry.kind === 'page') entry.settle(entry === top ? result : undefined);
-    if (removed.length > 0) this.afterExit(removed, (entry) => (entry === top ? result : undefined));
+    if (removed.length > 0)
+      this.afterExit(removed, (entry) => (entry === top ? result : undefined), instant ? 0 : this.exitMs);
     const { uncovered, newlyCovered } = this.updateCovered();
     this.notify();
     for (const page of newlyCovered) for (const listener of [...page.coveredListeners]) listener();
     for (const page of uncovered) for (const listener of [...page.topAgain]) listener();
   }
 
-  private afterExit(removed: Entry[], resultOf: (entry: Entry) => unknown): void {
+  private afterExit(removed: Entry[], resultOf: (entry: Entry) => unknown, exitMs: number): void {
     const finish = action(() => {
       const gone = new Set(removed);
       this.exiting = this.exiting.filter((entry) => !gone.has(entry));
@@ -470,8 +477,8 @@ export class Navigator {
         else entry.settle(resultOf(entry));
       }
     });
-    if (this.exitMs <= 0) finish();
-    else setTimeout(finish, this.exitMs);
+    if (exitMs <= 0) finish();
+    else setTimeout(finish, exitMs);
   }
 
   /** Every page but the top page is covered; gives the pages whose state changed. */

@@ -151,7 +151,7 @@ describe('the kit start', () => {
 
   it.each([
     ['the first run, after "同意"', undefined, (logic: SplashLogic) => logic.agree()],
-    ['a later run, after the countdown', 'true', () => vi.advanceTimersByTimeAsync(3_000)],
+    ['a later run, after the countdown', 'true', () => vi.advanceTimersByTimeAsync(1)],
   ])('is loaded only on %s, never with the splash', async (_case, flag, leave) => {
     const journal: string[] = [];
     const logic = await freshSplash(flag, journal);
@@ -161,6 +161,10 @@ describe('the kit start', () => {
     expect(journal).toEqual([]);
 
     await leave(logic);
+    await vi.dynamicImportSettled();
+    // Not in front of the tab shell's first frame either.
+    expect(journal).toEqual(['tab shell']);
+    await vi.advanceTimersByTimeAsync(2_000);
     await vi.dynamicImportSettled();
     expect(journal).toEqual(['tab shell', 'loaded', 'started']);
     logic.dispose();

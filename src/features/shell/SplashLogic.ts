@@ -9,6 +9,7 @@ import { StoreKeys } from '@/app/storeKeys';
 import { whenIdle } from '@/app/whenIdle';
 import { agreementPages } from '@/components/agreements';
 import { getAppExit } from '@/platform/appExit';
+import { warmHeaderIcons } from './headerIcons';
 
 export type SplashPhase = 'reading' | 'dialog' | 'countdown' | 'done';
 
@@ -26,15 +27,24 @@ export interface SplashDeps extends AppDeps {
 const splashDefaults: Omit<SplashDeps, keyof AppDeps> = {
   readFlag: () => G.getSharedDataString(StoreKeys.privateDialogFlag),
   storeFlag: () => G.setSharedDataString(StoreKeys.privateDialogFlag, 'true'),
-  // The kits, the logger and the server client load only once they may start, off the first screen.
+  // The kits, the logger and the server client load only once they may start, and once the tab shell
+  // has been painted: none of them is needed for its first frame.
   jumpInit: () =>
-    void import('./jumpInit').then(
-      (m) => m.jumpInit(),
-      (error: unknown) => console.debug('kit start', error),
+    whenIdle(
+      () =>
+        void import('./jumpInit').then(
+          (m) => m.jumpInit(),
+          (error: unknown) => console.debug('kit start', error),
+        ),
     ),
-  openTabShell: () => void nav.offNamed(RouteNames.tabPage),
+  // The shell takes over from the logo at once: a slide would only hold back its first frame.
+  openTabShell: () => void nav.offNamed(RouteNames.tabPage, { instant: true }),
   // Once idle, so the fetched code never runs in front of the logo's or the dialog's paint.
-  prefetchTabShell: () => whenIdle(() => nav.prefetch(RouteNames.tabPage)),
+  prefetchTabShell: () =>
+    whenIdle(() => {
+      nav.prefetch(RouteNames.tabPage);
+      warmHeaderIcons();
+    }),
   exitApp: () => getAppExit().exitApp(),
 };
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { asset } from '@/assets';
+import { HEADER_ICONS } from './headerIcons';
 import styles from './TabHeader.module.scss';
 import type { TabLogic } from './TabLogic';
 
@@ -17,7 +17,7 @@ export const TabHeader = observer(function TabHeader({ logic, onDrawer }: TabHea
       <div className={styles.statusBar} />
       <div className={styles.bar}>
         <button type="button" className={styles.icon} aria-label="侧栏菜单" onClick={onDrawer}>
-          <img src={asset('lib/assets/images/tabbar/home_list.png')} alt="" />
+          <img src={HEADER_ICONS.drawer} alt="" />
           {logic.noReadMsgNum !== 0 && <span className={styles.dot} data-testid="drawer-dot" />}
         </button>
         <div className={styles.tabs} role="tablist">
@@ -33,18 +33,13 @@ export const TabHeader = observer(function TabHeader({ logic, onDrawer }: TabHea
                 onClick={() => logic.tabChange(index)}
               >
                 {label}
-                <img
-                  className={styles.indicator}
-                  src={asset('lib/assets/images/tabbar/toptab_select.png')}
-                  alt=""
-                  hidden={!selected}
-                />
+                <img className={styles.indicator} src={HEADER_ICONS.indicator} alt="" hidden={!selected} />
               </button>
             );
           })}
         </div>
         <button type="button" className={styles.icon} aria-label="搜索" onClick={() => logic.openSearch()}>
-          <img src={asset('lib/assets/images/tabbar/toptab_search.png')} alt="" />
+          <img src={HEADER_ICONS.search} alt="" />
         </button>
       </div>
     </header>

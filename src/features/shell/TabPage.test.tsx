@@ -36,7 +36,7 @@ const slots: TabSlots = {
   my: ({ visible }: MySlotProps) => <p>我的页{visible ? '（可见）' : ''}</p>,
 };
 
-function openShell(userInfo: JsonMap, unread: number, args?: unknown) {
+function setShellRoutes(userInfo: JsonMap, unread: number) {
   nav.setRoutes([
     {
       name: RouteNames.tabPage,
@@ -59,12 +59,19 @@ function openShell(userInfo: JsonMap, unread: number, args?: unknown) {
     },
     { name: RouteNames.msgsPage, page: () => <p>消息列表</p> },
   ]);
+}
+
+function openShell(userInfo: JsonMap, unread: number, args?: unknown) {
+  setShellRoutes(userInfo, unread);
   render(<NavigatorHost />);
   return act(async () => {
     void nav.toNamed(RouteNames.tabPage, { arguments: args });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await paintedFrame();
   });
 }
+
+/** The first page is made once the shell's first frame has been painted. */
+const paintedFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 const user = (userSate: number): JsonMap => ({ code: 200, userSate, user: { uId: 5150 } });
 
@@ -122,6 +129,16 @@ describe('the pager', () => {
     ]);
     // Pages not yet seen are not made: the video feed does not start behind the fourth page.
     expect(screen.queryByText(/视频流/)).toBeNull();
+  });
+
+  it('shows the header at once and makes the first page after that frame', async () => {
+    setShellRoutes(user(5), 0);
+    render(<NavigatorHost />);
+    act(() => void nav.toNamed(RouteNames.tabPage));
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.queryByText(/视频流/)).toBeNull();
+    await act(paintedFrame);
+    expect(screen.getByText('视频流')).toBeTruthy();
   });
 
   it('a tap by a user in state 4 keeps the video feed', async () => {

@@ -1,6 +1,16 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { afterPaint } from '@/app/afterPaint';
 import { TAB_LABELS } from './TabHeader';
 import type { TabLogic } from './TabLogic';
 import styles from './TabPager.module.scss';
@@ -19,7 +29,7 @@ interface TabPagerProps {
  */
 export const TabPager = observer(function TabPager({ logic, firstPage, pages }: TabPagerProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([firstPage]));
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set());
 
   const see = useCallback(
     (indices: number[]) =>
@@ -36,7 +46,11 @@ export const TabPager = observer(function TabPager({ logic, firstPage, pages }: 
       if (width === 0 || Math.round(el.scrollLeft / width) === logic.current) return;
       jumpTo(el, logic.current * width);
     };
-    place();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
+    // The observer's first report comes after the frame's layout and before its paint; placing here
+    // instead would force a layout of the whole new shell inside the tap.
+    if (observer) observer.observe(el);
+    else place();
     const stop = reaction(
       () => logic.current,
       (current) => {
@@ -44,13 +58,16 @@ export const TabPager = observer(function TabPager({ logic, firstPage, pages }: 
         place();
       },
     );
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
-    observer?.observe(el);
     return () => {
       stop();
       observer?.disconnect();
     };
   }, [logic, see]);
+
+  // The first page is made once the shell has been painted: the header and tabs show at once, and
+  // the page (which waits for its data anyway) does not hold them back.
+  // As a transition, so making it yields to input and to the frames in between.
+  useEffect(() => afterPaint(() => startTransition(() => see([firstPage]))), [firstPage, see]);
 
   useEffect(() => {
     const el = box.current;
