@@ -19,15 +19,21 @@ export async function heapBytes(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
   const types = snapshot.meta.node_types[typeAt];
+  const nameAt = fields.indexOf('name');
   const engine = new Set(['code', 'hidden', 'object shape', 'synthetic'].map((t) => types.indexOf(t)));
+  // The inspector's copy of every response the tools may show (Playwright keeps the network domain
+  // on): it lives in the page's heap, but a phone without the tools has none of it.
+  const inspector = new Set(
+    strings.flatMap((name, index) => (name.startsWith('blink::NetworkResourcesData') ? [index] : [])),
+  );
   let bytes = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (!engine.has(nodes[i + typeAt])) bytes += nodes[i + sizeAt];
+    if (!engine.has(nodes[i + typeAt]) && !inspector.has(nodes[i + nameAt])) bytes += nodes[i + sizeAt];
   }
   return bytes;
 }
@@ -43,10 +49,16 @@ export function countRequests() {
 }
 
 /**
- * Growth per cycle of a series of readings taken before and after `cycles` cycles, and the verdict
- * against `budget` bytes per cycle. Kept apart from the browser so its arithmetic can be checked.
+ * Growth per cycle from readings taken every `cyclesPerBlock` cycles: the median of the blocks'
+ * growth, so a one-time step (a cache filled, a picture decoded for the first time) in one block
+ * does not count, while a leak, which grows every block, does. Kept apart from the browser so its
+ * arithmetic can be checked (heap.test.mjs).
  */
-export function perCycle(before, after, cycles, budget) {
-  const growth = (after - before) / cycles;
-  return { growth, pass: growth <= budget };
+export function perCycle(readings, cyclesPerBlock, budget) {
+  if (readings.length < 2) throw new Error('perCycle needs at least two readings');
+  const blocks = readings.slice(1).map((after, i) => (after - readings[i]) / cyclesPerBlock);
+  const sorted = [...blocks].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  const growth = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { growth, blocks, pass: growth <= budget };
 }

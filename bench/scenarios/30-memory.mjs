@@ -9,6 +9,9 @@ export const title = 'memory: heap growth per page cycle and per dialog cycle';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const BUDGET = 512;
+/** Heap readings are taken after each of these blocks of cycles. */
+const BLOCKS = 5;
+if (CYCLES % BLOCKS !== 0) throw new Error(`BENCH_CYCLES must be a multiple of ${BLOCKS}`);
 const GALLERY = '/__gallery';
 /** Arguments of the routes that open only with some (a page added later adds its own here). */
 const ROUTE_ARGS = {
@@ -109,14 +112,19 @@ export async function run(bench) {
       await cycle(phone.page, kind, 2 * names.length, false);
       if (refused.length > 0)
         bench.note(`not opened without arguments (add them to ROUTE_ARGS): ${refused.join(', ')}`);
-      const before = await heapBytes(phone.cdp);
-      await cycle(phone.page, kind, CYCLES, plantLeak);
-      const after = await heapBytes(phone.cdp);
-      const { growth, pass } = perCycle(before, after, CYCLES, BUDGET);
+      const readings = [await heapBytes(phone.cdp)];
+      for (let block = 0; block < BLOCKS; block++) {
+        await cycle(phone.page, kind, CYCLES / BLOCKS, plantLeak);
+        readings.push(await heapBytes(phone.cdp));
+      }
+      const { growth, blocks, pass } = perCycle(readings, CYCLES / BLOCKS, BUDGET);
       bench.note(`${kind}s cycled: ${names.join(', ')}`);
+      bench.note(
+        `per block of ${CYCLES / BLOCKS}: ${blocks.map((b) => (b / 1024).toFixed(2)).join(', ')} KB per cycle`,
+      );
       bench.report(
-        `heap growth per ${kind === 'page' ? 'page' : 'dialog and sheet'} cycle over ${CYCLES} cycles`,
-        `${kb(before)} → ${kb(after)}: ${(growth / 1024).toFixed(2)} KB per cycle`,
+        `heap growth per ${kind === 'page' ? 'page' : 'dialog and sheet'} cycle over ${CYCLES} cycles (median of ${BLOCKS} blocks)`,
+        `${kb(readings[0])} → ${kb(readings.at(-1))}: ${(growth / 1024).toFixed(2)} KB per cycle`,
         `≤ ${kb(BUDGET)} per cycle`,
         pass,
       );
