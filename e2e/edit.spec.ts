@@ -49,3 +49,72 @@ test('edit hub of a scholar with the service: flips a label and a sort order', a
   await expect(switches).toHaveCount(4);
   await page.screenshot({ path: 'test-results/edit-hub-labels.png', fullPage: true });
 });
+
+test('a scholar corrects his fields and returns to a reloaded hub', async ({ page, demo }) => {
+  await signedIn(page, demo, '13800000006');
+  await open(page, '/pages/pagesB/editPage');
+  const hub = page.getByTestId('edit-page');
+  await hub.getByRole('button', { name: /研究领域/ }).click();
+  const fields = page.getByTestId('edit-subject-page');
+  await expect(fields.getByText('请选择你的研究领域')).toBeVisible();
+  await page.screenshot({ path: 'test-results/edit-subject.png' });
+  const chips = fields.locator('button[aria-pressed]');
+  const on = fields.locator('button[aria-pressed="true"]');
+  const before = await on.count();
+  await chips.nth(0).click();
+  await expect(on).toHaveCount(
+    (await chips.nth(0).getAttribute('aria-pressed')) === 'true' ? before + 1 : before - 1,
+  );
+  await fields.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('确定修改研究领域为')).toBeVisible();
+  await page.screenshot({ path: 'test-results/edit-subject-dialog.png' });
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('研究领域修正成功')).toBeVisible();
+  await expect(hub).toBeVisible();
+  await expect.poll(() => paths(demo)).toContain('/infoedit/setSubjectList');
+});
+
+test('a scholar adds an organisation, sets an earlier one current and deletes another', async ({
+  page,
+  demo,
+}) => {
+  await signedIn(page, demo, '13800000006');
+  await open(page, '/pages/pagesC/editOrgPage');
+  const orgs = page.getByTestId('edit-org-page');
+  await expect(orgs.getByText('当前任职')).toBeVisible();
+  await page.screenshot({ path: 'test-results/edit-org.png' });
+  const history = orgs.getByTestId('history-org');
+  const count = await history.count();
+
+  await orgs.getByRole('button', { name: '添加机构' }).click();
+  const picker = page.getByTestId('select-org-page');
+  await expect(picker.locator('button').filter({ hasText: '论文数' }).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/select-org.png' });
+  await picker.getByRole('searchbox', { name: '搜索机构名称' }).fill('大学');
+  await picker.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect.poll(() => paths(demo)).toContain('/search/getOrgListByTitle');
+  await picker.locator('button').filter({ hasText: '论文数' }).last().click();
+  await expect(page.getByText('确定添加该任职机构吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(orgs).toBeVisible();
+  await expect
+    .poll(() => paths(demo))
+    .toEqual(expect.arrayContaining([expect.stringMatching(/^\/infoedit\/addOrg\/\d+$/)]));
+  await expect(history).toHaveCount(count + 1);
+
+  await orgs.getByRole('button', { name: '编辑' }).click();
+  await expect(orgs.getByText(/其他学者将可以查看您修改前后的信息/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/edit-org-editing.png' });
+  const currentName = await orgs.getByTestId('current-org').innerText();
+  await history.last().getByRole('button', { name: '设为当前任职' }).click();
+  await expect(page.getByText('确定修改当前任职机构为')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(orgs.getByTestId('current-org')).not.toHaveText(currentName);
+
+  await history.first().getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确定删除' }).click();
+  await expect(page.getByText('历史任职机构删除成功')).toBeVisible();
+  await expect(history).toHaveCount(count);
+  const changes = (await paths(demo)).filter((p) => /^\/infoedit\/(changeOrgId|delOrg)\//.test(p));
+  expect(changes).toHaveLength(2);
+});

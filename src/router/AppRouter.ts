@@ -6,6 +6,9 @@ import { parseCustomActiveArgs } from '@/features/active/CustomActiveArgs';
 import { parseBottomNavigationArgs } from '@/features/bottomShell/BottomNavigationArgs';
 import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
 import { parseNewsDataCenterArgs } from '@/features/dataCenter/NewsDataCenterArgs';
+import { parseEditLogArgs } from '@/features/edit/EditLogArgs';
+import { parseEditNewsArgs } from '@/features/edit/EditNewsArgs';
+import { parseSelectOrgArgs } from '@/features/edit/SelectOrgArgs';
 import { parsePushDetailArgs } from '@/features/hotPush/PushDetailArgs';
 import { parseSourceDetailArgs } from '@/features/journal/SourceDetailArgs';
 import { parseNewsDetailArgs } from '@/features/news/NewsDetailArgs';
@@ -168,7 +171,12 @@ function buildPages(): RouteEntry[] {
       page: lazyPage(() => import('@/features/edit/EditPage')),
       loadBinding: () => import('@/features/edit/EditBinding').then((m) => new m.EditBinding()),
     },
-    // 22 R.editLogPage: EditLogPage, EditLogBinding → EditLogLogic
+    /* 22 */ {
+      name: R.editLogPage,
+      page: lazyPage(() => import('@/features/edit/EditLogPage')),
+      loadBinding: () => import('@/features/edit/EditLogBinding').then((m) => new m.EditLogBinding()),
+      parseArgs: parseEditLogArgs,
+    },
     // 23 R.editPaperPage: EditPaperPage, EditPaperBinding → EditPaperLogic
     // 24 R.editPaperCitePage: EditPaperCitePage
     // 25 R.editPaperLogPage: EditPaperLogPage
@@ -176,7 +184,12 @@ function buildPages(): RouteEntry[] {
     // 27 R.addPaperPage: AddPaperPage, AddPaperBinding → AddPaperLogic
     // 28 R.collectPage: CollectPage, CollectBinding → CollectLogic
     // 29 R.collectDetailPage: CollectDetailPage
-    // 30 R.selectOrgPage: SelectOrgPage
+    /* 30 */ {
+      name: R.selectOrgPage,
+      page: lazyPage(() => import('@/features/edit/SelectOrgPage')),
+      loadBinding: () => import('@/features/edit/SelectOrgBinding').then((m) => new m.SelectOrgBinding()),
+      parseArgs: parseSelectOrgArgs,
+    },
     // 31 R.labelDetailPage: LabelDetailPage
     /* 32 */ {
       name: R.rankListPage,
@@ -193,7 +206,11 @@ function buildPages(): RouteEntry[] {
       page: lazyPage(() => import('@/features/ownData/EditNamePage')),
       loadBinding: () => import('@/features/ownData/bindings').then((m) => m.editNameBinding()),
     },
-    // 37 R.editSubjectPage: EditSubjectPage
+    /* 37 */ {
+      name: R.editSubjectPage,
+      page: lazyPage(() => import('@/features/edit/EditSubjectPage')),
+      loadBinding: () => import('@/features/edit/EditSubjectBinding').then((m) => new m.EditSubjectBinding()),
+    },
     /* 38 */ {
       name: R.editDataPage,
       page: lazyPage(() => import('@/features/ownData/EditDataPage')),
@@ -215,7 +232,11 @@ function buildPages(): RouteEntry[] {
       page: lazyPage(() => import('@/features/ownData/AddEmailPage')),
       loadBinding: () => import('@/features/ownData/bindings').then((m) => m.addEmailBinding()),
     },
-    // 42 R.editOrgPage: EditOrgPage
+    /* 42 */ {
+      name: R.editOrgPage,
+      page: lazyPage(() => import('@/features/edit/EditOrgPage')),
+      loadBinding: () => import('@/features/edit/EditOrgBinding').then((m) => new m.EditOrgBinding()),
+    },
     // 43 R.authorPaperPage: AuthorPaperPage
     // 44 R.serviceOrdersPage: ServiceOrdersPage
     // 45 R.packageUsePage: PackageUsePage
@@ -247,7 +268,12 @@ function buildPages(): RouteEntry[] {
       page: lazyPage(() => import('@/features/active/CustomActive')),
       parseArgs: parseCustomActiveArgs,
     },
-    // 56 R.editNewsPage: EditNewsPage
+    /* 56 */ {
+      name: R.editNewsPage,
+      page: lazyPage(() => import('@/features/edit/EditNewsPage')),
+      loadBinding: () => import('@/features/edit/EditNewsBinding').then((m) => new m.EditNewsBinding()),
+      parseArgs: parseEditNewsArgs,
+    },
     /* 57 */ {
       name: R.cancelAccountPage,
       page: lazyPage(() => import('@/features/settings/CancelAccountPage')),
