@@ -118,3 +118,102 @@ test('a scholar adds an organisation, sets an earlier one current and deletes an
   const changes = (await paths(demo)).filter((p) => /^\/infoedit\/(changeOrgId|delOrg)\//.test(p));
   expect(changes).toHaveLength(2);
 });
+
+test('without a running service the label switch meets the offer; state 0 sees the example', async ({
+  page,
+  demo,
+}) => {
+  await signedIn(page, demo, '13800000005');
+  await open(page, '/pages/pagesB/editPage');
+  const hub = page.getByTestId('edit-page');
+  await hub.getByTestId('label-block').locator('button[data-shown]').first().click();
+  await expect(page.getByText('开通以下整合式服务后')).toBeVisible();
+  await expect(page.getByText('可优化统计信息')).toBeVisible();
+  await page.screenshot({ path: 'test-results/edit-hub-offer.png' });
+  expect((await paths(demo)).some((p) => p.startsWith('/user/showAndHideLabel'))).toBe(false);
+});
+
+test('an unclaimed user sees the example and changes nothing', async ({ page, demo }) => {
+  await signedIn(page, demo, '13800000000');
+  await open(page, '/pages/pagesB/editPage');
+  const hub = page.getByTestId('edit-page');
+  await expect(hub.getByText('以上数据为示例展示')).toBeVisible();
+  await expect(hub.getByText('以下为基础信息，已公开编辑 13次')).toBeVisible();
+  await expect(hub.getByText('栎小栎')).toBeVisible();
+  await page.screenshot({ path: 'test-results/edit-hub-example.png' });
+  await hub.getByRole('button', { name: /学者姓名/ }).click();
+  await expect(page.getByText('示例内容不可编辑')).toBeVisible();
+  await expect(hub).toBeVisible();
+  const asked = await paths(demo);
+  expect(asked.filter((p) => /getAuthorInfoById|getMyAuthorLabelList|getInfoChangeNum/.test(p))).toEqual([]);
+});
+
+test('the public edit records page to the end', async ({ page, demo }) => {
+  await signedIn(page, demo, '13800000006');
+  await open(page, '/pages/pagesB/editPage');
+  await page.getByTestId('edit-page').getByRole('button', { name: /查看/ }).click();
+  const records = page.getByTestId('edit-log-page');
+  await expect(records.getByText('累计更新资料 13次，以下是更新记录')).toBeVisible();
+  await page.screenshot({ path: 'test-results/edit-log.png' });
+  const rows = records.getByTestId('edit-log');
+  const end = records.getByText('-到底了-');
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(end).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  const pages = (await paths(demo)).filter((p) => p.startsWith('/infoedit/getInfoChangeListByAuthorId/7/'));
+  expect(pages).toEqual([1, 2, 3].map((n) => `/infoedit/getInfoChangeListByAuthorId/7/${n}`));
+});
+
+for (const [phone, outcome] of [
+  ['13800000006', '将由客服为您定制化资讯'],
+  ['13800000005', '可编辑资讯内容'],
+] as const) {
+  test(`the news edit page of ${phone} answers an edit tap with ${outcome}`, async ({ page, demo }) => {
+    await signedIn(page, demo, phone);
+    await page.evaluate(() => {
+      (window as unknown as TestWindow).__test__.weChatKit.installed = true;
+    });
+    await open(page, '/pages/pagesC/editNewsPage', { id: '1' });
+    const news = page.getByTestId('edit-news-page');
+    await expect(news.getByText('资讯正文')).toBeVisible();
+    await page.screenshot({ path: `test-results/edit-news-${phone}.png` });
+    await news.getByTestId('news-title-box').click();
+    await expect(page.getByText(outcome)).toBeVisible();
+    const chats = () =>
+      page.evaluate(() =>
+        (window as unknown as TestWindow).__test__.weChatKit.calls.filter(
+          (c) => c.op === 'openCustomerServiceChat',
+        ),
+      );
+    expect((await chats()).length).toBe(phone === '13800000006' ? 1 : 0);
+  });
+}
+
+test('the home feed picks its organisation through the picker, which stores both keys', async ({
+  page,
+  demo,
+}) => {
+  await signedIn(page, demo, '13800000006');
+  const home = page.getByRole('tab', { name: '热榜' });
+  await expect(async () => {
+    await home.click();
+    await expect(home).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
+  await page.getByRole('tab', { name: '本机构' }).click();
+  await page.getByRole('button', { name: /切换/ }).click();
+  const picker = page.getByTestId('select-org-page');
+  const row = picker.locator('button').filter({ hasText: '论文数' }).nth(2);
+  await expect(row).toBeVisible();
+  const name = (await row.innerText()).split(/\s/)[0];
+  await row.click();
+  await expect(picker).toHaveCount(0);
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.homeOrgId'),
+    localStorage.getItem('CapacitorStorage.homeOrgName'),
+  ]);
+  expect(stored[0]).toMatch(/^\d+$/);
+  expect(name.startsWith(stored[1] ?? '-')).toBe(true);
+  await expect(page.getByRole('button', { name: new RegExp(`当前机构：\\s*${stored[1]}`) })).toBeVisible();
+  await expect.poll(() => paths(demo)).toContain(`/news/getOrgRankNews/${stored[0]}/1`);
+});

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
 import { asset } from '@/assets';
 import { ErrorPage, Loading } from '@/components/error';
+import { HtmlText } from '@/components/htmlText';
 import { Navbar } from '@/components/navbar';
 import { parseEditNewsArgs } from './EditNewsArgs';
 import { EditNewsLogic } from './EditNewsLogic';
@@ -31,7 +32,7 @@ const Content = observer(function Content({ logic }: { logic: EditNewsLogic }) {
           onClick={logic.editTap}
           data-testid="news-title-box"
         >
-          {logic.title}
+          <HtmlText text={logic.title} maxLines={2} />
         </button>
         <div className={styles.note}>*可修改为您想要的标题</div>
       </section>
@@ -39,7 +40,7 @@ const Content = observer(function Content({ logic }: { logic: EditNewsLogic }) {
       <section className={`${styles.section} ${styles.grow}`}>
         <SectionHead text="资讯正文" onEdit={logic.editTap} />
         <button type="button" className={styles.bodyBox} onClick={logic.editTap} data-testid="news-body-box">
-          {logic.body}
+          <HtmlText text={logic.body} />
         </button>
         <div className={styles.note}>*可增加以下内容</div>
         <div className={styles.list}>{'1. 课题组介绍\n2. 更详细的论文介绍\n3. 招生计划等内容'}</div>
