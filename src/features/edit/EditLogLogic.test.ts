@@ -30,7 +30,7 @@ describe('EditLogLogic', () => {
     const { logic, asked } = setup({});
     logic.start(undefined);
     await flush();
-    expect([asked, logic.list.state, logic.list.errorType, logic.total]).toEqual([[], 'empty', 7, 0]);
+    expect([asked, logic.list.state, logic.list.errorType, logic.total]).toEqual([[], 'failed', 7, 0]);
   });
 
   it('takes the total of page 1 and pages on until an empty page', async () => {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { PagedList } from '@/components/pagedList';
-import { DataCovert } from '@/model/DataCovert';
+import type { DataCovert } from '@/model/DataCovert';
 import type { EditLogs } from '@/model/editLog';
 import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
 import { initClient } from '@/request/initClient';
@@ -14,13 +14,6 @@ export const editLogDefaults: EditLogDeps = {
   getInfoChangeListByAuthorId: (id, page) =>
     new InfoeditEndpoints(initClient()).getInfoChangeListByAuthorId(id, page),
 };
-
-function nothing(): DataCovert<EditLogs[]> {
-  const r = new DataCovert<EditLogs[]>();
-  r.code = 200;
-  r.data = [];
-  return r;
-}
 
 /** The public edit records of a scholar, page by page; without a scholar nothing is asked. */
 export class EditLogLogic {
@@ -36,8 +29,7 @@ export class EditLogLogic {
     this.deps = { ...editLogDefaults, ...deps };
     this.list = new PagedList<EditLogs>({
       fetch: async (page) => {
-        const id = this.id;
-        if (id == null) return nothing();
+        const id = this.id ?? -1;
         const reply = await this.deps.getInfoChangeListByAuthorId(id, page);
         if (page === 1)
           this.setTotal(reply.code === 200 && (reply.data?.length ?? 0) > 0 ? (reply.total ?? 0) : 0);
@@ -55,7 +47,9 @@ export class EditLogLogic {
     this.id = args?.id ?? null;
     this.showAuthorName = args?.showAuthorName === true;
     this.authorName = args?.authorName ?? null;
-    void this.list.load();
+    // Without a scholar there is nothing to ask for: the no-content view.
+    if (this.id == null) this.list.fail(7);
+    else void this.list.load();
   }
 
   get title(): string {
