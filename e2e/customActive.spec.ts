@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { encipherId } from '../server/cipher';
 import { agreedBefore, expect, test } from './fixtures';
-import { pageNames } from './testWindow';
+import { pageNames, type TestWindow } from './testWindow';
 
 const ACTIVE = '/pages/pagesC/customActive';
 const AUTHOR = '/pages/pagesA/authorDetailPage';
@@ -96,8 +96,30 @@ test('the activity gets the enciphered id, opens the scholar its site asks for, 
   await expect.poll(() => pageNames(page)).not.toContain(ACTIVE);
 });
 
-test('the share sheet offers the poster, which saves to the gallery', async ({ page, demo }) => {
+test('the share sheet shares the activity to WeChat, and offers the poster, which saves to the gallery', async ({
+  page,
+  demo,
+}) => {
   await openActivity(page, demo);
+  // Without WeChat: the message once the sheet has gone, nothing shared.
+  await page.getByRole('button', { name: '分享活动' }).click();
+  await page.getByRole('button', { name: '微信好友' }).click();
+  await expect(page.getByText('请先下载安装微信')).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as TestWindow).__test__.weChatKit.installed = true;
+  });
+  await page.getByRole('button', { name: '分享', exact: true }).click();
+  await page.getByRole('button', { name: '朋友圈' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as TestWindow).__test__.weChatKit.calls.filter((c) => c.op === 'shareWebPage'),
+      ),
+    )
+    .toEqual([
+      expect.objectContaining({ scene: 'timeline', webPage: expect.stringMatching(/reading\?from=banner$/) }),
+    ]);
+
   await page.getByRole('button', { name: '分享活动' }).click();
   const sheet = ['微信好友', '朋友圈', '生成海报', '复制链接'];
   for (const label of sheet) await expect(page.getByRole('button', { name: label })).toBeVisible();

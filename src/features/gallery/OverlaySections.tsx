@@ -95,6 +95,15 @@ export function OverlaySections() {
           >
             分享
           </button>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() =>
+              void new ShareSheet().showActiveShareBottomSheet(true, (key) => setResult(`活动分享：${key}`))
+            }
+          >
+            活动分享
+          </button>
         </div>
       </Section>
       <div className={styles.caption} role="status" aria-label="选择结果">

@@ -62,6 +62,13 @@ export const overlayCatalogue: readonly { name: string; open: () => OpenedOverla
     },
   },
   {
+    name: 'activeShareSheet',
+    open: () => {
+      void new ShareSheet().showActiveShareBottomSheet(true, none);
+      return {};
+    },
+  },
+  {
     name: 'regionSheet',
     open: () => {
       void new bottomSheet().showBottomRegionSheet('China', none);
