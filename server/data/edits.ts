@@ -49,6 +49,8 @@ export interface Profile {
   figures: Figures;
   paperIds: string[];
   paperChanges: Map<string, PaperChange>;
+  /** When each paper's date and citation count were last corrected (epoch ms): once a month each. */
+  paperChangedAt: Map<string, { publishTime?: number; cited?: number }>;
   emails: EmailEntry[];
   /** Public edit records, newest first. */
   logs: Json[];
@@ -187,6 +189,9 @@ function paperLog(
  * e-mail addresses bound to the profile: more than a page of ten, so the own-data list can page.
  */
 const OWN_DATA_SCHOLAR = 6;
+/** A paper with twelve edit records (two pages); NO_HISTORY_PAPER has none. */
+export const LONG_HISTORY_PAPER = 'P2';
+export const NO_HISTORY_PAPER = 'P80';
 const EXTRA_PAPERS = 6;
 
 function boundByEmail(scholarId: number, own: readonly number[]): Paper[] {
@@ -202,6 +207,26 @@ export class EditBook {
 
   constructor() {
     for (const s of scholars) this.seed(s.id);
+    this.seedLongHistory();
+  }
+
+  /** LONG_HISTORY_PAPER has more edit records than a page of ten holds. */
+  private seedLongHistory(): void {
+    const paper = paperById(LONG_HISTORY_PAPER);
+    const owner = paper && this.profile(paper.authorIds[0]);
+    if (!paper || !owner) return;
+    for (let i = 0; i < 12; i++) {
+      const days = 400 - i * 20;
+      const change: [PaperChange, PaperChange] =
+        i % 2 === 0
+          ? [
+              { publishTime: dateText(daysAgo(paper.ageDays + 60 - i)) },
+              { publishTime: dateText(daysAgo(paper.ageDays + 59 - i)) },
+            ]
+          : [{ cited: 10 + i }, { cited: 11 + i }];
+      const entry = paperLog(paper, owner, null, ...change);
+      this.paperLogs.unshift({ ...entry, createTime: ago(days), id: this.nextLogId++ });
+    }
   }
 
   /** The profile of a catalogue scholar; undefined for an unknown id. */
@@ -303,7 +328,23 @@ export class EditBook {
     this.record(p, log.paperAction(paper, false));
   }
 
+  /** Whether the paper's date (or citation count) was corrected less than `ms` ago. */
+  paperChangedWithin(p: Profile, paper: Paper, kind: keyof PaperChange, ms: number): boolean {
+    const at = p.paperChangedAt.get(paper.id)?.[kind];
+    return at !== undefined && Date.now() - at < ms;
+  }
+
+  /** The profile's list made of exactly these papers (a demo control); records are not written. */
+  setPapers(p: Profile, list: readonly Paper[]): void {
+    p.paperIds = list.map((paper) => paper.id);
+  }
+
   changePaper(p: Profile, paper: Paper, change: PaperChange, userId: number | null): void {
+    const stamps = p.paperChangedAt.get(paper.id) ?? {};
+    p.paperChangedAt.set(paper.id, {
+      ...stamps,
+      [change.publishTime !== undefined ? 'publishTime' : 'cited']: Date.now(),
+    });
     const current = p.paperChanges.get(paper.id) ?? {};
     const before = {
       publishTime: current.publishTime ?? paper.publishTime,
@@ -356,6 +397,7 @@ export class EditBook {
       figures: { hIndex: s.hIndex, docNum: s.docCount, citedNum: s.cite },
       paperIds: own.map((p) => p.id),
       paperChanges: new Map(),
+      paperChangedAt: new Map(),
       emails: [],
       logs: [],
     };

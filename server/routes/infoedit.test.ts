@@ -4,7 +4,14 @@ import { Msgs } from '@/model/order.ts';
 import { editsOf } from '../data/edits.ts';
 import { messagesOf } from '../data/messages.ts';
 import { familyClient, type Json } from './familyClient.ts';
-import { FIGURES_LIMIT_MSG, NAME_LIMIT_MSG, register, SUBJECT_LIMIT_MSG } from './infoedit.ts';
+import {
+  FIGURES_LIMIT_MSG,
+  NAME_LIMIT_MSG,
+  PAPER_CITE_LIMIT_MSG,
+  PAPER_TIME_LIMIT_MSG,
+  register,
+  SUBJECT_LIMIT_MSG,
+} from './infoedit.ts';
 
 // Phones 1380000000n sign in as user state n; state 5 owns scholar 6 (organisations 6 and 7, paper P6).
 const phone = (userSate: number) => `1380000000${userSate}`;
@@ -261,5 +268,47 @@ describe('correction limits', () => {
     const name = (n: string) => call(5, 'GET', `/infoedit/changeNameZh/${encodeURIComponent(n)}`);
     expect((await name('杨一')).code).toBe(200);
     expect(await name('杨二')).toMatchObject({ code: 400, msg: NAME_LIMIT_MSG });
+  });
+
+  it('takes one date and one citation correction per paper a month, each kind on its own', async () => {
+    const { call } = setup();
+    const fix = (paper: string, body: Json) =>
+      call(5, 'POST', `/infoedit/changePaperBaseInfo/${paper}`, body);
+    expect((await fix('P6', { publishTime: '2020-03-15' })).code).toBe(200);
+    expect((await fix('P6', { citedNum: 30, type: 1 })).code).toBe(200);
+    expect(await fix('P6', { publishTime: '2020-03-16' })).toMatchObject({
+      code: 400,
+      msg: PAPER_TIME_LIMIT_MSG,
+    });
+    expect(await fix('P6', { citedNum: 31, type: 1 })).toMatchObject({
+      code: 400,
+      msg: PAPER_CITE_LIMIT_MSG,
+    });
+    const own = (await call(5, 'GET', '/infoedit/getPaperList/0/1/10')).list as Json[];
+    const other = own.find((p) => p.id !== 'P6')?.id as string;
+    expect((await fix(other, { publishTime: '2020-03-16' })).code).toBe(200);
+  });
+});
+
+describe('the own paper list', () => {
+  it('orders by impact factor for sort 1 and can be set to any number of papers', async () => {
+    const { call } = setup();
+    const c = familyClient([register]);
+    const token = c.state.login(phone(5));
+    const list = async (sort: number, page: number) =>
+      (await c.call('GET', `/infoedit/getPaperList/${sort}/${page}/10`, token)) as Json & {
+        list: Json[];
+        total: number;
+      };
+    expect((await c.control('/ownPapers', { phone: phone(5), count: 25 })).code).toBe(200);
+    const pages = [await list(1, 1), await list(1, 2), await list(1, 3), await list(1, 4)];
+    expect(pages.map((p) => p.list.length)).toEqual([10, 10, 5, 0]);
+    expect(pages[0].total).toBe(25);
+    const factors = pages.flatMap((p) => p.list.map((r) => Number(r.source_factor)));
+    expect(factors).toEqual([...factors].sort((a, b) => b - a));
+    expect((await c.control('/ownPapers', { phone: phone(5), count: 0 })).code).toBe(200);
+    expect((await list(0, 1)).list).toEqual([]);
+    expect((await c.control('/ownPapers', { phone: phone(5), count: -1 })).code).toBe(400);
+    expect((await call(1, 'GET', '/infoedit/getPaperList/0/1/10')).code).toBe(403);
   });
 });

@@ -6,18 +6,20 @@
 import type { Context, Hono } from 'hono';
 import type { DemoContext } from '../app.ts';
 import { requireUser } from '../auth.ts';
-import { orgById, paperById } from '../data/catalog/index.ts';
+import { orgById, paperById, papers } from '../data/catalog/index.ts';
 import { subjects } from '../data/catalog/reference.ts';
 import { type EditBook, editsOf, type Profile } from '../data/edits.ts';
 import { messageJson, messagesOf } from '../data/messages.ts';
 import { intOf, type JsonMap, ok, pageNumber, pageSlice, readJson, refuse, textOf } from '../reply.ts';
-import { type Account, isVerified } from '../state.ts';
+import { type Account, DemoState, isVerified } from '../state.ts';
 
 export const NOT_VERIFIED_MSG = '认证学者才可修改资料';
 export const OUT_OF_RANGE_MSG = '您修正的数据超出合理范围，请重新修正';
 export const FIGURES_LIMIT_MSG = 'H指数、论文数、总被引数每月仅可修改1次';
 export const NAME_LIMIT_MSG = '姓名每年仅可修改1次';
 export const SUBJECT_LIMIT_MSG = '研究领域每月仅可修改1次';
+export const PAPER_TIME_LIMIT_MSG = '论文发表时间每月仅可修改1次';
+export const PAPER_CITE_LIMIT_MSG = '论文被引数每月仅可修改1次';
 const DAY_MS = 24 * 3600 * 1000;
 const MONTH_MS = 30 * DAY_MS;
 const YEAR_MS = 365 * DAY_MS;
@@ -58,12 +60,27 @@ export function register(api: Hono, ctx: DemoContext): void {
     const page = pageParam(c);
     if (page === null || (sort !== 0 && sort !== 1)) refuse(400, '参数错误');
     const rows = book().paperRows(me.profile);
-    // 0: newest first; 1: most cited first.
+    // 0: newest first; 1: highest impact factor first, the newer of equal ones first.
+    const byTime = (a: JsonMap, b: JsonMap) => String(b.publish_time).localeCompare(String(a.publish_time));
     const sorted =
       sort === 0
-        ? rows.sort((a, b) => String(b.publish_time).localeCompare(String(a.publish_time)))
-        : rows.sort((a, b) => Number(b.cited) - Number(a.cited));
+        ? rows.sort(byTime)
+        : rows.sort((a, b) => Number(b.source_factor) - Number(a.source_factor) || byTime(a, b));
     return ok(c, { list: pageOfTen(sorted, page), total: sorted.length });
+  });
+
+  // The paper list of a verified demo scholar set to the catalogue's first `count` papers (0 empties it),
+  // so a walk can page through 25 or see the empty list.
+  ctx.control.post('/ownPapers', async (c) => {
+    const body = await readJson(c);
+    const count = intOf(body.count);
+    if (!DemoState.isPhone(body.phone) || count === null || count < 0 || count > papers.length) {
+      refuse(400, `phone and count (0–${papers.length}) needed`);
+    }
+    const profile = book().profile(state.account(body.phone).authorId);
+    if (!profile) refuse(400, '该账号没有学者资料');
+    book().setPapers(profile, papers.slice(0, count));
+    return ok(c, { total: count });
   });
 
   api.get('/infoedit/addPaper/:paperId', (c) => {
@@ -100,11 +117,14 @@ export function register(api: Hono, ctx: DemoContext): void {
     if ('publishTime' in body) {
       const day = textOf(body.publishTime);
       if (!validDay(day)) refuse(400, '发表时间格式不正确');
+      if (book().paperChangedWithin(me.profile, paper, 'publishTime', MONTH_MS))
+        refuse(400, PAPER_TIME_LIMIT_MSG);
       book().changePaper(me.profile, paper, { publishTime: day as string }, me.account.userId);
       return ok(c);
     }
     const cited = intOf(body.citedNum);
     if (!inRange(cited, 1, 500000) || !inRange(intOf(body.type), 0, 2)) refuse(400, OUT_OF_RANGE_MSG);
+    if (book().paperChangedWithin(me.profile, paper, 'cited', MONTH_MS)) refuse(400, PAPER_CITE_LIMIT_MSG);
     book().changePaper(me.profile, paper, { cited }, me.account.userId);
     return ok(c);
   });
