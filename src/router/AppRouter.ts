@@ -177,7 +177,12 @@ function buildPages(): RouteEntry[] {
       loadBinding: () => import('@/features/edit/EditLogBinding').then((m) => new m.EditLogBinding()),
       parseArgs: parseEditLogArgs,
     },
-    // 23 R.editPaperPage: EditPaperPage, EditPaperBinding → EditPaperLogic
+    /* 23 */ {
+      name: R.editPaperPage,
+      page: lazyPage(() => import('@/features/papers/editPaper/EditPaperPage')),
+      loadBinding: () =>
+        import('@/features/papers/editPaper/EditPaperBinding').then((m) => new m.EditPaperBinding()),
+    },
     // 24 R.editPaperCitePage: EditPaperCitePage
     // 25 R.editPaperLogPage: EditPaperLogPage
     // 26 R.editOnePaperPage: EditOnePaperPage

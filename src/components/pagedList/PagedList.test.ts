@@ -201,6 +201,18 @@ describe('further pages', () => {
     expect(list.footer).toBe('failed');
   });
 
+  it('onAccepted hears the accepted pages of the running load only', async () => {
+    const heard: number[] = [];
+    const { list, calls } = make({ onAccepted: (page) => heard.push(page) });
+    void list.load();
+    void list.load();
+    await calls[0].answer(reply(rowsOfPage(1)));
+    await calls[1].answer(reply(null, { code: 500 }));
+    void list.retry();
+    await calls[2].answer(reply(rowsOfPage(1)));
+    expect(heard).toEqual([1]);
+  });
+
   it('a first page that already reaches the end shows the end text', async () => {
     const { list } = await loaded({ end: { pageCap: 1 } });
     expect(list.footer).toBe('noMore');

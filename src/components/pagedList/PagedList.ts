@@ -40,6 +40,8 @@ export interface PagedListOptions<T> {
   refusedEnds?: boolean;
   /** Rows of a further page whose key is already listed are dropped (lists that may shift). */
   uniqueBy?: (row: T) => unknown;
+  /** Told of every accepted page of the running generation, before its rows are shown. */
+  onAccepted?: (page: number, reply: DataCovert) => void;
   /** The Logic's own `Latest`: ending it ends this list's loads too. */
   parent?: Latest;
 }
@@ -201,6 +203,7 @@ export class PagedList<T> {
     const rows = (this.options.rowsOf ?? defaultRows<T>)(reply);
     if (rows == null) throw new Unusable(`page ${page}: no list of rows in the reply`);
     this.total = reply.total;
+    this.options.onAccepted?.(page, reply);
     return rows;
   }
 

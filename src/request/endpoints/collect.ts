@@ -1,6 +1,6 @@
 import { CollectCard } from '@/model/collectCard';
 import { SearchPaper } from '@/model/scholar';
-import { action, del, get, list, path, post } from '../endpoint';
+import { action, type CancelOpts, del, get, list, path, post } from '../endpoint';
 import { EndpointFamily } from './EndpointFamily';
 
 /**
@@ -8,8 +8,11 @@ import { EndpointFamily } from './EndpointFamily';
  * as text in `deleteThesis` and `moveThesis`, as the server takes them.
  */
 export class CollectEndpoints extends EndpointFamily {
-  collect() {
-    return list(get(this.client, '/collect'), 'data', CollectCard, { total: 'none', listRequired: true });
+  collect(opts?: CancelOpts) {
+    return list(get(this.client, '/collect', opts), 'data', CollectCard, {
+      total: 'none',
+      listRequired: true,
+    });
   }
   collectAdd(collectName: string) {
     return action(post(this.client, '/collect/add', { collectName }));
@@ -21,8 +24,8 @@ export class CollectEndpoints extends EndpointFamily {
     return action(del(this.client, path`/collect/delete/${collectId}`));
   }
   /** The whole folder in one reply. */
-  getThesisList(collectId: number) {
-    return list(get(this.client, path`/collect/getThesisList/${collectId}`), 'list', SearchPaper, {
+  getThesisList(collectId: number, opts?: CancelOpts) {
+    return list(get(this.client, path`/collect/getThesisList/${collectId}`, opts), 'list', SearchPaper, {
       msg: true,
     });
   }

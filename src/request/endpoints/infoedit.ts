@@ -2,15 +2,20 @@ import { EditLogs, EditPaperLogs } from '@/model/editLog';
 import { Email } from '@/model/email';
 import { Msgs } from '@/model/order';
 import { SearchPaper } from '@/model/scholar';
-import { action, get, type JsonMap, list, path, post, value } from '../endpoint';
+import { action, type CancelOpts, get, type JsonMap, list, path, post, value } from '../endpoint';
 import { EndpointFamily } from './EndpointFamily';
 
 /** "/infoedit": a verified scholar's own profile, its public edit records, and the message inbox. */
 export class InfoeditEndpoints extends EndpointFamily {
-  getPaperList(sort: number, page: number) {
-    return list(get(this.client, path`/infoedit/getPaperList/${sort}/${page}/10`), 'list', SearchPaper, {
-      msg: true,
-    });
+  getPaperList(sort: number, page: number, opts?: CancelOpts) {
+    return list(
+      get(this.client, path`/infoedit/getPaperList/${sort}/${page}/10`, opts),
+      'list',
+      SearchPaper,
+      {
+        msg: true,
+      },
+    );
   }
   addPaper(paperId: string) {
     return action(get(this.client, path`/infoedit/addPaper/${paperId}`));
@@ -26,9 +31,9 @@ export class InfoeditEndpoints extends EndpointFamily {
   changePaperBaseInfo(paperId: string, body: JsonMap) {
     return action(post(this.client, path`/infoedit/changePaperBaseInfo/${paperId}`, body));
   }
-  getPaperChangeList(paperId: string, page: number) {
+  getPaperChangeList(paperId: string, page: number, opts?: CancelOpts) {
     return list(
-      get(this.client, path`/infoedit/getPaperChangeList/${paperId}/${page}`),
+      get(this.client, path`/infoedit/getPaperChangeList/${paperId}/${page}`, opts),
       'list',
       EditPaperLogs,
       { msg: true },

@@ -31,9 +31,9 @@ export class SearchEndpoints extends EndpointFamily {
     );
   }
 
-  getPaperListByTitle(title: string | null, pageNum: number) {
+  getPaperListByTitle(title: string | null, pageNum: number, opts?: CancelOpts) {
     return list(
-      post(this.client, '/search/getPaperListByTitle', titlePage(title, pageNum)),
+      post(this.client, '/search/getPaperListByTitle', titlePage(title, pageNum), opts),
       'list',
       SearchPaper,
       { msg: true, listRequired: true },
@@ -41,9 +41,9 @@ export class SearchEndpoints extends EndpointFamily {
   }
 
   /** The DOI travels under "title", as the title searches send their word. */
-  getPaperListByDoi(doi: string | null, pageNum: number) {
+  getPaperListByDoi(doi: string | null, pageNum: number, opts?: CancelOpts) {
     return list(
-      post(this.client, '/search/getPaperListByDoi', titlePage(doi, pageNum)),
+      post(this.client, '/search/getPaperListByDoi', titlePage(doi, pageNum), opts),
       'list',
       SearchPaper,
       { msg: true, listRequired: true },

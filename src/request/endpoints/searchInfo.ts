@@ -347,25 +347,46 @@ export class SearchInfoEndpoints extends EndpointFamily {
     );
   }
 
-  getPaperListByAuthorIdAndSourceId(id: Id, id2: Id, pageNum: number) {
-    return pairPaperList(this.client, '/searchInfo/getPaperListByAuthorIdAndSourceId', id, id2, pageNum);
+  getPaperListByAuthorIdAndSourceId(id: Id, id2: Id, pageNum: number, opts?: CancelOpts) {
+    return pairPaperList(
+      this.client,
+      '/searchInfo/getPaperListByAuthorIdAndSourceId',
+      id,
+      id2,
+      pageNum,
+      opts,
+    );
   }
 
-  getPaperListByAuthorIdAndCoAuthorId(id: Id, id2: Id, pageNum: number) {
-    return pairPaperList(this.client, '/searchInfo/getPaperListByAuthorIdAndCoAuthorId', id, id2, pageNum);
+  getPaperListByAuthorIdAndCoAuthorId(id: Id, id2: Id, pageNum: number, opts?: CancelOpts) {
+    return pairPaperList(
+      this.client,
+      '/searchInfo/getPaperListByAuthorIdAndCoAuthorId',
+      id,
+      id2,
+      pageNum,
+      opts,
+    );
   }
 
   /** `id` is the scholar whose papers are listed, `id2` the scholar they cite. */
-  getPaperListByAuthorIdAndRefAuthorId(id: Id, id2: Id, pageNum: number) {
-    return pairPaperList(this.client, '/searchInfo/getPaperListByAuthorIdAndRefAuthorId', id, id2, pageNum);
+  getPaperListByAuthorIdAndRefAuthorId(id: Id, id2: Id, pageNum: number, opts?: CancelOpts) {
+    return pairPaperList(
+      this.client,
+      '/searchInfo/getPaperListByAuthorIdAndRefAuthorId',
+      id,
+      id2,
+      pageNum,
+      opts,
+    );
   }
 
-  getPaperListByOrgIdAndSourceId(id: Id, id2: Id, pageNum: number) {
-    return pairPaperList(this.client, '/searchInfo/getPaperListByOrgIdAndSourceId', id, id2, pageNum);
+  getPaperListByOrgIdAndSourceId(id: Id, id2: Id, pageNum: number, opts?: CancelOpts) {
+    return pairPaperList(this.client, '/searchInfo/getPaperListByOrgIdAndSourceId', id, id2, pageNum, opts);
   }
 
-  getPaperListByOrgIdAndOrgId(id: Id, id2: Id, pageNum: number) {
-    return pairPaperList(this.client, '/searchInfo/getPaperListByOrgIdAndOrgId', id, id2, pageNum);
+  getPaperListByOrgIdAndOrgId(id: Id, id2: Id, pageNum: number, opts?: CancelOpts) {
+    return pairPaperList(this.client, '/searchInfo/getPaperListByOrgIdAndOrgId', id, id2, pageNum, opts);
   }
 }
 
@@ -392,8 +413,15 @@ function orgFieldList<R>(
 }
 
 /** The paper lists of a pair of entities: the two ids and the page. */
-function pairPaperList(client: HttpClient, endpointPath: string, id: Id, id2: Id, pageNum: number) {
-  return list(post(client, endpointPath, { id, id2, pageNum, pageSize: 10 }), 'list', SearchPaper, {
+function pairPaperList(
+  client: HttpClient,
+  endpointPath: string,
+  id: Id,
+  id2: Id,
+  pageNum: number,
+  opts?: CancelOpts,
+) {
+  return list(post(client, endpointPath, { id, id2, pageNum, pageSize: 10 }, opts), 'list', SearchPaper, {
     msg: true,
   });
 }

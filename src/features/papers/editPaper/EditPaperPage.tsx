@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { useClosePage, useFind, usePageBackHandler } from '@/app/routeContext';
+import { h } from '@/app/scale';
+import { asset } from '@/assets';
+import { Gap } from '@/components/gap';
+import { Navbar } from '@/components/navbar';
+import { PagedListView } from '@/components/pagedList';
+import { Paper } from '@/components/paper';
+import { OrderTab } from '@/components/tab';
+import type { SearchPaper } from '@/model/scholar';
+import { EditPaperPageLogic, SORT_TABS } from './EditPaperPageLogic';
+import styles from './editPaper.module.scss';
+
+const Orders = observer(function Orders({ logic }: { logic: EditPaperPageLogic }) {
+  return (
+    <OrderTab
+      tabs={SORT_TABS}
+      selectedIndex={logic.sortIndex}
+      text={logic.totalText}
+      onChange={logic.changeSort}
+    />
+  );
+});
+
+/** "论文管理": the scholar's own papers, with the corrections of each. */
+const EditPaperPage = observer(function EditPaperPage() {
+  const logic = useFind(EditPaperPageLogic);
+  const closePage = useClosePage();
+  usePageBackHandler(logic.backFunction);
+  useEffect(() => void logic.start(closePage), [logic, closePage]);
+  const renderRow = useCallback(
+    (p: SearchPaper) => (
+      <div className={styles.row}>
+        <button type="button" className={styles.card} onClick={() => void logic.openPaper(p)}>
+          <Paper
+            title={p.title}
+            titleZh={p.titleZh}
+            publishTime={p.publishTime}
+            authorNameList={p.authorNameList}
+            orgName={p.orgNameZh ?? p.orgName}
+            keyword={p.keyword ?? []}
+            sourceFactor={p.sourceFactor}
+            sourceName={p.sourceName}
+            cited={p.cited}
+            hIndex={p.hIndex}
+          />
+        </button>
+        <button type="button" className={styles.more} aria-label="更多操作" onClick={() => logic.more(p)}>
+          <img src={asset('lib/assets/images2/edit-more.png')} alt="" />
+        </button>
+        <Gap color="#FFF7F7F7" height={h(8)} />
+      </div>
+    ),
+    [logic],
+  );
+  return (
+    <div className={styles.page}>
+      <Navbar title="论文管理" bgColor="#FFFFFFFF" showService onBack={logic.backFunction} />
+      <Orders logic={logic} />
+      <div className={styles.list}>
+        <PagedListView
+          list={logic.papers}
+          renderRow={renderRow}
+          rowKey={(p, i) => p.id ?? i}
+          estimateRowHeight={h(170)}
+          noMoreText="-到底了-"
+        />
+      </div>
+      <div className={styles.bottom}>
+        <button type="button" className={styles.add} onClick={logic.add}>
+          <img src={asset('lib/assets/images2/icon-add-white.png')} alt="" />
+          添加论文
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export default EditPaperPage;
