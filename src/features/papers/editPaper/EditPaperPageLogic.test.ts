@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RouteNames as R } from '@/app/routeNames';
 import type { PaperPick } from '@/components/paperActionSheet';
 import { HttpCodes, HttpError } from '@/request/httpClient';
-import { fakeAppDeps, flush, pageOf, paper, reply } from '../papers.testkit';
+import { fakeAppDeps, flush, pageOf, reply } from '../papers.testkit';
 import { type EditPaperDeps, EditPaperPageLogic, moreGate } from './EditPaperPageLogic';
 
 function setup(userSate = 5, over: Partial<EditPaperDeps> = {}, count = 25) {
