@@ -15,6 +15,8 @@ import { parseNewsDetailArgs } from '@/features/news/NewsDetailArgs';
 import { parseOrgDetailArgs } from '@/features/org/OrgDetailArgs';
 import { parseDataArgs } from '@/features/ownData/dataArgs';
 import { parsePaperDetailArgs } from '@/features/paper/PaperDetailArgs';
+import { parseEditOnePaperArgs } from '@/features/papers/editOnePaper/EditOnePaperArgs';
+import { parseEditPaperCiteArgs } from '@/features/papers/editPaperCite/EditPaperCiteArgs';
 import { parseRankListArgs } from '@/features/profile/rankList/RankListArgs';
 import { parseRealNameArgs } from '@/features/realName/RealNameArgs';
 import { parseAuthorDetailArgs } from '@/features/scholar/AuthorDetailArgs';
@@ -183,9 +185,23 @@ function buildPages(): RouteEntry[] {
       loadBinding: () =>
         import('@/features/papers/editPaper/EditPaperBinding').then((m) => new m.EditPaperBinding()),
     },
-    // 24 R.editPaperCitePage: EditPaperCitePage
+    /* 24 */ {
+      name: R.editPaperCitePage,
+      page: lazyPage(() => import('@/features/papers/editPaperCite/EditPaperCitePage')),
+      loadBinding: () =>
+        import('@/features/papers/editPaperCite/EditPaperCiteBinding').then(
+          (m) => new m.EditPaperCiteBinding(),
+        ),
+      parseArgs: parseEditPaperCiteArgs,
+    },
     // 25 R.editPaperLogPage: EditPaperLogPage
-    // 26 R.editOnePaperPage: EditOnePaperPage
+    /* 26 */ {
+      name: R.editOnePaperPage,
+      page: lazyPage(() => import('@/features/papers/editOnePaper/EditOnePaperPage')),
+      loadBinding: () =>
+        import('@/features/papers/editOnePaper/EditOnePaperBinding').then((m) => new m.EditOnePaperBinding()),
+      parseArgs: parseEditOnePaperArgs,
+    },
     // 27 R.addPaperPage: AddPaperPage, AddPaperBinding → AddPaperLogic
     // 28 R.collectPage: CollectPage, CollectBinding → CollectLogic
     // 29 R.collectDetailPage: CollectDetailPage

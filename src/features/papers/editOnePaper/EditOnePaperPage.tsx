@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useClosePage, useFind, usePageBackHandler, useRouteArgs } from '@/app/routeContext';
+import { asset } from '@/assets';
+import { HtmlText } from '@/components/htmlText';
+import { Navbar } from '@/components/navbar';
+import { parseEditOnePaperArgs } from './EditOnePaperArgs';
+import { EditOnePaperLogic } from './EditOnePaperLogic';
+import styles from './editOnePaper.module.scss';
+
+function Row({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+      <img className={styles.arrow} src={asset('lib/assets/images2/my-right.png')} alt="" />
+    </button>
+  );
+}
+
+/** "编辑论文": the paper's titles, its date and its citation count. */
+const EditOnePaperPage = observer(function EditOnePaperPage() {
+  const logic = useFind(EditOnePaperLogic);
+  const args = useRouteArgs(parseEditOnePaperArgs);
+  const closePage = useClosePage();
+  usePageBackHandler(logic.backFunction);
+  useEffect(() => logic.start(args, closePage), [logic, args, closePage]);
+  const p = logic.paperInfo;
+  return (
+    <div className={styles.page}>
+      <Navbar title="编辑论文" bgColor="#FFFFFFFF" onBack={logic.backFunction} />
+      <div className={styles.band4} />
+      <div className={styles.titles}>
+        {p?.titleZh != null && <HtmlText className={styles.titleZh} text={`<p>${p.titleZh}</p>`} />}
+        {p?.title != null && <HtmlText className={styles.title} text={`<p>${p.title}</p>`} />}
+      </div>
+      <div className={styles.band8} />
+      <Row label="发表时间" value={p?.publishTime ?? ''} onTap={logic.dateTap} />
+      <Row
+        label="被引次数"
+        value={p?.cited == null ? '' : String(p.cited)}
+        onTap={() => void logic.citeTap()}
+      />
+    </div>
+  );
+});
+
+export default EditOnePaperPage;
