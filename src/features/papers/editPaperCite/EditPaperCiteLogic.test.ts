@@ -69,7 +69,6 @@ describe('the save', () => {
 
   it('a refused save tells the reply and stays with its input', async () => {
     const { logic, seen, ui } = setup({
-      changePaperBaseInfo: undefined,
       changePaperCite: async () => reply(400),
     });
     logic.textChanged('135');
