@@ -15,6 +15,7 @@ import { parseNewsDetailArgs } from '@/features/news/NewsDetailArgs';
 import { parseOrgDetailArgs } from '@/features/org/OrgDetailArgs';
 import { parseDataArgs } from '@/features/ownData/dataArgs';
 import { parsePaperDetailArgs } from '@/features/paper/PaperDetailArgs';
+import { parseCollectDetailArgs } from '@/features/papers/collectDetail/CollectDetailArgs';
 import { parseEditOnePaperArgs } from '@/features/papers/editOnePaper/EditOnePaperArgs';
 import { parseEditPaperCiteArgs } from '@/features/papers/editPaperCite/EditPaperCiteArgs';
 import { parseRankListArgs } from '@/features/profile/rankList/RankListArgs';
@@ -203,8 +204,21 @@ function buildPages(): RouteEntry[] {
       parseArgs: parseEditOnePaperArgs,
     },
     // 27 R.addPaperPage: AddPaperPage, AddPaperBinding → AddPaperLogic
-    // 28 R.collectPage: CollectPage, CollectBinding → CollectLogic
-    // 29 R.collectDetailPage: CollectDetailPage
+    /* 28 */ {
+      name: R.collectPage,
+      page: lazyPage(() => import('@/features/papers/collect/CollectPage')),
+      loadBinding: () =>
+        import('@/features/papers/collect/CollectBinding').then((m) => new m.CollectBinding()),
+    },
+    /* 29 */ {
+      name: R.collectDetailPage,
+      page: lazyPage(() => import('@/features/papers/collectDetail/CollectDetailPage')),
+      loadBinding: () =>
+        import('@/features/papers/collectDetail/CollectDetailBinding').then(
+          (m) => new m.CollectDetailBinding(),
+        ),
+      parseArgs: parseCollectDetailArgs,
+    },
     /* 30 */ {
       name: R.selectOrgPage,
       page: lazyPage(() => import('@/features/edit/SelectOrgPage')),
