@@ -18,6 +18,15 @@ export interface Account {
 
 const PHONE = /^1\d{10}$/;
 
+/**
+ * Two more accounts for the promotion pages: 13800000016, a verified scholar with the paid service and
+ * a long news list (scholar 30), and 13800000012, a claimed, unverified user without news (scholar 29).
+ */
+export const PROMOTION_PHONES: Readonly<Record<string, { userSate: number; authorId: number }>> = {
+  '13800000016': { userSate: 6, authorId: 30 },
+  '13800000012': { userSate: 2, authorId: 29 },
+};
+
 /** Scholar of a state: states from 1 on own the scholar `userSate + 1`. */
 export function authorIdFor(userSate: number): number | null {
   return userSate >= 1 ? userSate + 1 : null;
@@ -34,6 +43,7 @@ export function inReview(account: Account): boolean {
 }
 
 function demoState(phone: string): number {
+  if (PROMOTION_PHONES[phone]) return PROMOTION_PHONES[phone].userSate;
   return DEMO_PHONES.includes(phone) ? Number(phone.slice(-1)) : 0;
 }
 
@@ -65,7 +75,7 @@ export class DemoState {
         userId: this.nextUserId++,
         phone,
         userSate,
-        authorId: authorIdFor(userSate),
+        authorId: PROMOTION_PHONES[phone]?.authorId ?? authorIdFor(userSate),
         name: `用户${phone.slice(-4)}`,
       };
       this.accounts.set(phone, account);
@@ -121,7 +131,7 @@ export class DemoState {
   setUserState(phone: string, userSate: number): Account {
     const account = this.account(phone);
     account.userSate = userSate;
-    account.authorId = authorIdFor(userSate);
+    account.authorId = userSate >= 1 ? (PROMOTION_PHONES[phone]?.authorId ?? authorIdFor(userSate)) : null;
     return account;
   }
 
@@ -139,7 +149,7 @@ export class DemoState {
   private seed(): void {
     this.accounts.clear();
     this.nextUserId = 1;
-    for (const phone of DEMO_PHONES) this.account(phone);
+    for (const phone of [...DEMO_PHONES, ...Object.keys(PROMOTION_PHONES)]) this.account(phone);
   }
 }
 

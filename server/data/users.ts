@@ -94,6 +94,13 @@ function claimAuthorOf(state: DemoState, account: Account): Json {
   };
 }
 
+/** The organisation of a claimed user's scholar; nothing without a claim. */
+function orgNameOf(account: Account): Json {
+  const scholar =
+    account.userSate >= 1 && account.authorId != null ? scholarById(account.authorId) : undefined;
+  return scholar ? { orgName: nowOrgOf(scholar).nameZh } : {};
+}
+
 /** The reply map of "/user/getInfo" without the envelope. */
 export function userInfoPayload(state: DemoState, account: Account): Json {
   const p = effectiveProfile(state, account);
@@ -116,6 +123,7 @@ export function userInfoPayload(state: DemoState, account: Account): Json {
       uId: account.userId,
       nickName: p.nickName,
       phoneNumber: account.phone,
+      ...orgNameOf(account),
     },
     extendInfo,
     claimAuthor: claimAuthorOf(state, account),

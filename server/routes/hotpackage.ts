@@ -75,10 +75,14 @@ export function register(api: Hono, ctx: DemoContext): void {
     });
   });
 
+  // Only the user's own news: a promotion's reach and packages are the buyer's business.
   api.get('/hotpackage/getHotPackageRecordListByNewsId/:newsId', (c) => {
-    requireUser(c, ctx.state);
+    const user = requireUser(c, ctx.state);
     const n = newsById(c.req.param('newsId'));
     if (!n) notFound('资讯');
+    if (user.authorId == null || !n.scholarIds.includes(user.authorId)) {
+      return c.json({ code: 500, msg: '无权查看该资讯的推广记录' });
+    }
     const book = bookOf(ctx.state);
     const recordList = book
       .promotionsOf(n.id)

@@ -2,7 +2,16 @@ import type { Context, Hono } from 'hono';
 import { requireUser } from '../auth.ts';
 import { bookOf } from '../data/catalog/book.ts';
 import { catalogToday, dateText } from '../data/catalog/dates.ts';
-import { type News, newsById, newsOfScholar, orgById, papersOf, scholarById } from '../data/catalog/index.ts';
+import {
+  type News,
+  newsById,
+  orgById,
+  type Paper,
+  paperById,
+  papersOf,
+  promotionNewsOf,
+  scholarById,
+} from '../data/catalog/index.ts';
 import {
   byTime,
   newsInField,
@@ -56,7 +65,7 @@ function rankPage(c: Context, ranking: News[] | null, pageText: string, withMsg:
   return c.json({ code: 200, total: ranking.length, data });
 }
 
-const ownNews = (user: Account): News[] => (user.authorId == null ? [] : newsOfScholar(user.authorId));
+const ownNews = (user: Account): News[] => (user.authorId == null ? [] : promotionNewsOf(user.authorId));
 
 /** Where the user's best news stands in a ranking, for the bar under the list. */
 function bottomCard(c: Context, user: Account, ranking: News[] | null) {
@@ -99,23 +108,29 @@ const sum = (list: News[], of: (n: News) => number): number => list.reduce((s, n
 const wave = (i: number, seed: number): number =>
   0.75 + 0.25 * Math.sin((i + seed) * 1.3) + ((i * 7 + seed) % 5) / 20;
 
-function trendDates(period: number): string[] {
-  const out: string[] = [];
-  const points = period === 1 ? 30 : period === 2 ? 26 : 12;
+/** The points of a trend: 30 days (range 1), six months (range 2) or twelve months (range 3). */
+function trendPoints(period: number): { date: string; daysAgo: number }[] {
+  const out: { date: string; daysAgo: number }[] = [];
+  const points = period === 1 ? 30 : period === 2 ? 6 : 12;
   for (let i = points - 1; i >= 0; i--) {
     const d = new Date(catalogToday);
     if (period === 1) d.setDate(d.getDate() - i);
-    else if (period === 2) d.setDate(d.getDate() - i * 7);
     else {
       d.setDate(1);
       d.setMonth(d.getMonth() - i);
     }
-    out.push(dateText(d));
+    out.push({ date: dateText(d), daysAgo: Math.round((catalogToday.getTime() - d.getTime()) / 86_400_000) });
   }
   return out;
 }
 
-const titleBuckets = ['教授', '副教授', '讲师', '博士后', '博士研究生', '硕士研究生', '其他'];
+/** Citations of `papers` that had appeared `daysAgo` days before today. */
+const citesBy = (papers: Paper[], daysAgo: number): number =>
+  papers.reduce((sum, p) => sum + papersOf(p.citedBy).filter((c) => c.ageDays >= daysAgo).length, 0);
+
+/** The H-index and paper-count bands of the portrait. */
+const H_INDEX_BANDS = ['≤5', '6-10', '11-20', '21-40', '>40'];
+const PAPER_BANDS = ['≤10', '11-50', '51-100', '101-200', '>200'];
 
 /** The ranked news lists of the home feed and the dashboards of the user's own news. */
 export function register(api: Hono, ctx: DemoContext): void {
@@ -189,20 +204,41 @@ export function register(api: Hono, ctx: DemoContext): void {
     const id = c.req.param('newsId');
     const list = id === '0' ? ownNews(user) : newsById(id) ? [newsById(id)!] : null;
     if (list == null) notFound('资讯');
-    return ok(c, { nowHotNum: sum(list, todayHeat), afterHotNum: sum(list, (n) => n.hot) });
+    // The real-time heat is the settled heat plus today's, so today's addition is never negative.
+    const settled = sum(list, (n) => n.hot);
+    return ok(c, { nowHotNum: settled + sum(list, todayHeat), afterHotNum: settled });
   });
 
+  // Types 1–3 follow the news' figures; 4 counts the news, 5 the papers and 6 the citations as they
+  // stood on each day. One news item has no news or paper count of its own: 4 and 5 are all-news only.
   api.get('/news/getNewsDataFlow/:metric/0/:period/:newsId', (c) => {
     const user = requireUser(c, ctx.state);
     const metric = intOf(c.req.param('metric'));
     const period = intOf(c.req.param('period')) ?? 3;
-    const list = scope(user, c.req.param('newsId'));
-    if (metric == null || metric < 1 || metric > 3) refuse(500, '参数错误');
+    const newsId = c.req.param('newsId');
+    const list = scope(user, newsId);
+    if (metric == null || metric < 1 || metric > 6 || (newsId !== '0' && (metric === 4 || metric === 5))) {
+      refuse(500, '参数错误');
+    }
     if (list == null) refuse(500, '无权查看该资讯数据');
-    const x = trendDates(period);
-    const base =
-      sum(list, (n) => (metric === 1 ? n.lookNum : metric === 2 ? n.shareNum : n.hot)) / (x.length * 2);
-    const y = x.map((_, i) => Math.round(base * wave(i, metric + list.length)));
+    const points = trendPoints(period);
+    const x = points.map((p) => p.date);
+    const scholar = user.authorId == null ? undefined : scholarById(user.authorId);
+    const papers =
+      newsId === '0'
+        ? scholar
+          ? papersOf(scholar.paperNums)
+          : []
+        : list.map((n) => paperById(n.paperId)).filter((p): p is Paper => p != null);
+    let y: number[];
+    if (metric === 4) y = points.map((p) => list.filter((n) => n.ageDays >= p.daysAgo).length);
+    else if (metric === 5) y = points.map((p) => papers.filter((q) => q.ageDays >= p.daysAgo).length);
+    else if (metric === 6) y = points.map((p) => citesBy(papers, p.daysAgo));
+    else {
+      const base =
+        sum(list, (n) => (metric === 1 ? n.lookNum : metric === 2 ? n.shareNum : n.hot)) / (x.length * 2);
+      y = x.map((_, i) => Math.round(base * wave(i, metric + list.length)));
+    }
     return ok(c, { line1: { x, y } });
   });
 
@@ -225,8 +261,9 @@ export function register(api: Hono, ctx: DemoContext): void {
       const data = orgIds.map((id, i) => ({ org_name: orgById(id)!.nameZh, percent: `${weights[i]}%` }));
       return ok(c, { data });
     }
-    const x = metric === 2 ? titleBuckets : subjects.slice(15, 22).map((s) => s.zh_name);
-    const y = x.map((_, i) => Math.round((viewers / x.length) * wave(i, metric)));
+    const x = metric === 2 ? H_INDEX_BANDS : PAPER_BANDS;
+    // Most viewers are early in their careers: the counts fall off band by band.
+    const y = x.map((_, i) => Math.round((viewers / (i + 2)) * wave(i, metric) * 0.4));
     return ok(c, { x, y });
   });
 }

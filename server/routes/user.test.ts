@@ -18,7 +18,10 @@ describe('/user/getInfo', () => {
       const { state, info } = demo();
       const reply = await info(state.login(phone));
       expect(reply).toMatchObject({ code: 200, msg: 'success', userSate });
-      expect(Object.keys(reply.user)).toEqual(['userId', 'uId', 'nickName', 'phoneNumber']);
+      const keys = ['userId', 'uId', 'nickName', 'phoneNumber'];
+      // A claimed user's organisation is the claimed scholar's.
+      expect(Object.keys(reply.user)).toEqual(userSate === 0 ? keys : [...keys, 'orgName']);
+      if (userSate > 0) expect(reply.user.orgName).toBe(reply.claimAuthor.org_name);
       expect(reply.user.phoneNumber).toBe(phone);
       expect(reply.extendInfo).toMatchObject({ claimType: userSate === 1 ? 1 : 0 });
       expect(Number.isInteger(reply.extendInfo.realNameStatus)).toBe(true);

@@ -6,7 +6,7 @@
 import { type Account, type DemoState, isVerified } from '../../state.ts';
 import { perState } from '../perState.ts';
 import { dateTimeText } from './dates.ts';
-import { type News, newsOfScholar, paperById } from './index.ts';
+import { LONG_LIST_SCHOLAR, type News, newsOfScholar, paperById } from './index.ts';
 
 export interface LedgerEntry {
   createTime: string;
@@ -78,6 +78,11 @@ export class CatalogBook {
     return this.promotionsOf(newsId).reduce((sum, p) => sum + p.packageNum, 0);
   }
 
+  /** How many times a news item was promoted. */
+  promotionCount(newsId: string): number {
+    return this.promotionsOf(newsId).length;
+  }
+
   private entry(userId: number, count: number, type: number, recordTitle: string, title: string, at: Date) {
     const list = this.ledger(userId);
     const entry = {
@@ -119,7 +124,7 @@ export function promotedNewsMap(book: CatalogBook, news: News): Record<string, u
     news_create_time: news.createTime,
     paper_id: paper.id,
     paper_title: paper.title,
-    useHotPackageNum: book.packagesUsedOn(news.id),
+    useHotPackageNum: book.promotionCount(news.id),
   };
 }
 
@@ -129,8 +134,13 @@ function seed(book: CatalogBook, accounts: Iterable<Account>): void {
     if (account.authorId == null || !isVerified(account)) continue;
     const bought = new Date(Date.now() - 10 * DAY);
     book.credit(account.userId, 20, '购买推广包（20个）', bought);
-    const first = newsOfScholar(account.authorId)[0];
+    const [first, second] = newsOfScholar(account.authorId);
     if (first) book.promote(account.userId, first, 2, new Date(Date.now() - 3 * DAY));
+    // The long list's scholar also has a news item promoted twice and a promotion still running.
+    if (account.authorId === LONG_LIST_SCHOLAR && first && second) {
+      book.promote(account.userId, first, 1, new Date(Date.now() - 2 * DAY));
+      book.promote(account.userId, second, 3, new Date(Date.now() - 5 * 3_600_000));
+    }
   }
 }
 

@@ -285,12 +285,44 @@ export const news: News[] = newsSeeds.map((n) => {
   };
 });
 
+/**
+ * The scholar of the demo account 13800000016, whose promotion page pages through more than twenty news
+ * items of its own across the five ranges: eighteen more items ("M1"–"M18") beside the catalogue's, kept
+ * out of the rankings.
+ */
+export const LONG_LIST_SCHOLAR = 30;
+/** The scholar of the demo account 13800000012: claimed, but the service wrote no news for them yet. */
+export const NEWSLESS_SCHOLAR = 29;
+
+const MORE_AGES = [1, 12, 35, 60, 80, 100, 130, 150, 170, 200, 240, 280, 330, 360, 420, 520, 640, 800];
+
+const moreNews: News[] = MORE_AGES.map((ageDays, i) => {
+  const base = news[(i * 7) % news.length];
+  const created = daysAgo(ageDays);
+  created.setHours(9, (i * 13) % 60);
+  return {
+    ...base,
+    id: `M${i + 1}`,
+    num: 1000 + i + 1,
+    createTime: dateTimeText(created),
+    ageDays,
+    leadScholarId: LONG_LIST_SCHOLAR,
+    scholarIds: [LONG_LIST_SCHOLAR, ...base.scholarIds.filter((id) => id !== LONG_LIST_SCHOLAR)],
+  };
+});
+
 export function newsById(id: unknown): News | undefined {
-  return numbered(news, id, '', (n) => n.num);
+  return numbered(news, id, '', (n) => n.num) ?? moreNews.find((n) => n.id === String(id));
 }
 
 export const newsOfPaper = (paperId: string): News | undefined => news.find((n) => n.paperId === paperId);
-export const newsOfScholar = (id: number): News[] => news.filter((n) => n.scholarIds.includes(id));
+export const newsOfScholar = (id: number): News[] => {
+  const listed = news.filter((n) => n.scholarIds.includes(id));
+  return id === LONG_LIST_SCHOLAR ? [...listed, ...moreNews] : listed;
+};
+/** The news of the user's promotion pages. */
+export const promotionNewsOf = (scholarId: number): News[] =>
+  scholarId === NEWSLESS_SCHOLAR ? [] : newsOfScholar(scholarId);
 export const newsOfOrg = (id: number): News[] => news.filter((n) => n.orgIds.includes(id));
 export const papersOf = (nums: number[]): Paper[] =>
   nums.map((n) => paperById(n)).filter((p): p is Paper => p != null);

@@ -154,7 +154,8 @@ export function ownNewsCard(book: CatalogBook, n: News): Json {
       news_look_num: viewers(book, n),
       news_hot_num: n.hot,
       except_num: open.reduce((sum, p) => sum + (p.expectNum as number), 0),
-      real_num: running.reduce((sum, p) => sum + (p.realNum as number), 0),
+      // The reach of the promotion in progress, so the card's progress compares like with like.
+      real_num: open.reduce((sum, p) => sum + (p.realNum as number), 0),
     },
   };
 }
