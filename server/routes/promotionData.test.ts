@@ -49,7 +49,7 @@ describe('the promotion pages’ data', () => {
       list.map((c) => get(`/hotpackage/getHotPackageRecordListByNewsId/${c.news_id}`, LONG)),
     );
     const twice = records.find((r) => (r.recordList as unknown[]).length === 2);
-    expect((twice?.newsInfo as { useHotPackageNum: number }).useHotPackageNum).toBe(2);
+    expect(twice?.newsInfo).toMatchObject({ useHotPackageNum: 2 });
   });
 
   it('refuses the records of another user’s news with a message', async () => {
