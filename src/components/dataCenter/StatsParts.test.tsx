@@ -1,0 +1,70 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { deferred } from '@/app/deferred.testkit';
+import type { JsonMap } from '@/model/record';
+import { DataCenterLogic } from './DataCenterLogic';
+import { Figure, StatsAnalysis } from './StatsParts';
+
+afterEach(cleanup);
+
+function page() {
+  const trend = deferred<JsonMap>();
+  const logic = new DataCenterLogic({
+    getPushDataCenter: async () => ({}),
+    getNewsHotNumHubInfo: async () => ({}),
+    getNewsDataFlow: () => trend.promise,
+    getHeadDataFlow: async () => ({ x: ['≤5'], y: [4] }),
+  });
+  let figureReads = 0;
+  render(
+    <>
+      <Figure
+        label="资讯被"
+        value={() => {
+          figureReads++;
+          return logic.lookTotalValue;
+        }}
+        unit="人看过"
+        period="近30天"
+        change={() => logic.lookAddValue}
+      />
+      <StatsAnalysis logic={logic} types={[1, 2, 3, 4, 5, 6]} />
+    </>,
+  );
+  return { logic, trend, reads: () => figureReads };
+}
+
+describe('the analysis card', () => {
+  it('redraws the chart for a trend reply and leaves the figures alone', async () => {
+    const { logic, trend, reads } = page();
+    const before = reads();
+    void logic.getDataFlow();
+    await act(async () => trend.resolve({ line1: { x: ['2024-05-01', '2024-05-02'], y: [3, 9] } }));
+    expect(document.querySelectorAll('circle')).toHaveLength(2);
+    expect(reads()).toBe(before);
+  });
+
+  it('shows the dropdown for the types 1–3 only, and the portrait chips in the portrait', async () => {
+    const { trend } = page();
+    trend.resolve({});
+    expect(screen.getByRole('button', { name: '时间范围' }).textContent).toBe('近三十天');
+    fireEvent.click(screen.getByRole('button', { name: '资讯总数' }));
+    expect(screen.queryByRole('button', { name: '时间范围' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '用户画像' }));
+    expect(screen.getByText('*以下为所有看过资讯的用户画像')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '机构分布' }).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'H因子分布' }));
+    await act(async () => {});
+    expect(screen.getByRole('img', { name: '分布图' })).toBeTruthy();
+  });
+
+  it('a range pick asks for the trend of that range', () => {
+    const { logic } = page();
+    fireEvent.click(screen.getByRole('button', { name: '时间范围' }));
+    fireEvent.click(screen.getByRole('option', { name: '近一年' }));
+    expect([logic.timeRange, screen.getByRole('button', { name: '时间范围' }).textContent]).toEqual([
+      3,
+      '近一年',
+    ]);
+  });
+});
