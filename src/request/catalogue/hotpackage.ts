@@ -39,9 +39,10 @@ export const rows: CatalogueRow[] = [
   },
   {
     method: 'getHotPackageRecordListByNewsId',
-    args: ['7'],
+    // One of the paid scholar's own news items: others' records are refused.
+    args: ['16'],
     verb: 'GET',
-    path: '/hotpackage/getHotPackageRecordListByNewsId/7',
+    path: '/hotpackage/getHotPackageRecordListByNewsId/16',
     account: paid,
   },
 ];
