@@ -49,6 +49,10 @@ test('a verified scholar promotes their own news from the gallery', async ({ pag
   const journal = await demo.journal();
   expect(journal.map((e) => e.path)).toContain('/hotpackage/useHotPackage/16/2');
   expect(logTitles(journal)).toContain('推广弹窗-点击推广包+1');
+  // The sheet lands on the news item's promotion records, the new one running.
+  await expect(page.getByRole('heading', { name: '推广详情' })).toBeVisible();
+  await expect(page.getByText('推广中…')).toBeVisible();
+  await page.getByRole('banner').getByRole('button', { name: '返回' }).click();
   // The balance went down by the two packages.
   await openPromotion(page);
   await expect(page.getByRole('dialog').getByText(/\(余额\d+个\)/)).toHaveText('(余额16个)');
