@@ -38,9 +38,7 @@ describe('a promotion card', () => {
   ])('state %i with %j: actions %s, progress %s', async (state, extend, actions, progress) => {
     await draw(state, extend);
     expect(screen.queryByRole('button', { name: '编辑' }) !== null).toBe(actions);
-    expect(screen.queryByText('推广中')?.textContent ?? null).toBe(
-      progress && `推广中${progress}`,
-    );
+    expect(screen.queryByText('推广中')?.textContent ?? null).toBe(progress && `推广中${progress}`);
   });
 
   it('shows absent figures as 0 and opens the records from the progress row', async () => {
