@@ -33,6 +33,46 @@ describe('claims', () => {
   });
 });
 
+describe('a student of the video layout', () => {
+  it('claims a supervisor once, keeping his state; his page info names himself', async () => {
+    const { as, control } = setup();
+    const me = as('13800000007');
+    expect(await control('/student', { phone: '13800000007', supervisor: null })).toMatchObject({
+      data: { claimType: 2, claimId: '-1' },
+    });
+    const { user } = (await me.get('/user/getInfo')) as { user: { userId: number } };
+    expect(await me.get(`/user/getUserPageInfo/${user.userId}`)).toMatchObject({
+      name_zh: '用户0007',
+      org_name: '',
+    });
+    expect(await me.get('/user/studentClaimTeacher/20')).toMatchObject({ code: 200 });
+    expect(await me.get('/user/getInfo')).toMatchObject({
+      userSate: 7,
+      extendInfo: { claimType: 2, claimId: '20' },
+    });
+    expect(await me.get('/user/studentClaimTeacher/21')).toMatchObject({ code: 400, msg: '您已认领导师' });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a taken scholar', null, '/user/studentClaimTeacher/6'],
+    ['a second supervisor', 12, '/user/studentClaimTeacher/20'],
+  ])('refuses %s', async (_n, supervisor, path) => {
+    const { as, control } = setup();
+    await control('/student', { phone: '13800000008', supervisor });
+    const reply = (await as('13800000008').get(path)) as Json;
+    expect(reply.code).toBe(400);
+    expect(reply.msg).not.toBe('');
+    expect(await as('13800000008').get('/user/getInfo')).toMatchObject({
+      extendInfo: { claimId: supervisor == null ? '-1' : String(supervisor) },
+    });
+  });
+
+  it('the control refuses an account outside states 7-9', async () => {
+    const { control } = setup();
+    expect((await control('/student', { phone: '13800000005' })).code).toBe(400);
+  });
+});
+
 describe('verification', () => {
   it('by photo puts the user under review until the review ends', async () => {
     const { as, control } = setup();

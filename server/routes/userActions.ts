@@ -9,7 +9,13 @@ import { dateTimeText } from '../data/catalog/dates.ts';
 import { nowOrgOf, type Scholar, scholarById } from '../data/catalog/index.ts';
 import { allScholarLabels } from '../data/catalog/labels.ts';
 import { grantDays, membersOf } from '../data/members.ts';
-import { effectiveProfile, profileOf, servicePaid, type UserProfile } from '../data/users.ts';
+import {
+  effectiveProfile,
+  profileOf,
+  servicePaid,
+  type UserProfile,
+  userInfoPayload,
+} from '../data/users.ts';
 import { visitorFiguresOf } from '../data/visitors.ts';
 import { decoded, intOf, ok, readJson, refuse, textOf } from '../reply.ts';
 import { type Account, type DemoContext, DemoState, inReview, isVerified } from '../state.ts';
@@ -66,6 +72,11 @@ export function freeScholarOf(state: DemoState, a: Account, raw: unknown): Schol
   return scholar;
 }
 
+/** A video-layout user whose claim is a student's (claim type 2). */
+export function isStudent(state: DemoState, a: Account): boolean {
+  return a.userSate >= 7 && a.userSate <= 9 && effectiveProfile(state, a).claimType === 2;
+}
+
 /** The graduate's name and month, both required. */
 export function studentOf(body: Record<string, unknown>): { name: string; passTime: string } | null {
   const name = textOf(body.name)?.trim();
@@ -99,6 +110,12 @@ export function register(api: Hono, { state, control }: DemoContext): void {
   api.get('/user/studentClaimTeacher/:scholarId', (c) => {
     const a = requireUser(c, state);
     const scholar = freeScholar(a, c.req.param('scholarId'));
+    if (isStudent(state, a)) {
+      // A student of the video layout names his supervisor once; his state stays.
+      if (a.authorId != null) refuse(400, '您已认领导师');
+      a.authorId = scholar.id;
+      return ok(c, { msg: '认领成功' });
+    }
     if (a.userSate === 1 && a.authorId === scholar.id) return ok(c, { msg: '认领成功' });
     if (a.userSate !== 0) {
       refuseSettled(a);
@@ -150,6 +167,8 @@ export function register(api: Hono, { state, control }: DemoContext): void {
     requireUser(c, state);
     const target = state.accountById(intOf(c.req.param('userId')) ?? -1);
     if (!target) refuse(400, '用户不存在');
+    // A student's claim names his supervisor, not himself.
+    if (isStudent(state, target)) return ok(c, { name_zh: target.name, org_name: '' });
     const scholar = target.userSate >= 1 ? scholarById(target.authorId) : undefined;
     const org = scholar ? nowOrgOf(scholar) : undefined;
     return ok(c, {
@@ -259,6 +278,19 @@ export function register(api: Hono, { state, control }: DemoContext): void {
 
   // The profile home's settings of a user as the user info reports them: any text (malformed ones
   // included) or null for the state's default; a key left out stays as it is.
+  // A video-layout account (states 7–9) as a student: claim type 2, with the supervisor's scholar id or none.
+  control.post('/student', async (c) => {
+    const body = await readJson(c);
+    const supervisor = body.supervisor == null ? null : scholarById(intOf(body.supervisor));
+    if (!DemoState.isPhone(body.phone) || supervisor === undefined)
+      refuse(400, 'phone, and supervisor as a scholar id or null');
+    const account = state.account(body.phone);
+    if (account.userSate < 7 || account.userSate > 9) refuse(400, 'only accounts in states 7-9');
+    profile(account).claimType = 2;
+    account.authorId = supervisor?.id ?? null;
+    return ok(c, { data: userInfoPayload(state, account).extendInfo });
+  });
+
   control.post('/profileSettings', async (c) => {
     const body = await readJson(c);
     const keys = ['infoOrderIndex', 'hideLabelIds'] as const;

@@ -18,6 +18,7 @@ import { parsePaperDetailArgs } from '@/features/paper/PaperDetailArgs';
 import { parseCollectDetailArgs } from '@/features/papers/collectDetail/CollectDetailArgs';
 import { parseEditOnePaperArgs } from '@/features/papers/editOnePaper/EditOnePaperArgs';
 import { parseEditPaperCiteArgs } from '@/features/papers/editPaperCite/EditPaperCiteArgs';
+import { parseAuthorHomeArgs } from '@/features/profile/home/AuthorHomeArgs';
 import { parseRankListArgs } from '@/features/profile/rankList/RankListArgs';
 import { parseRealNameArgs } from '@/features/realName/RealNameArgs';
 import { parseAuthorDetailArgs } from '@/features/scholar/AuthorDetailArgs';
@@ -53,7 +54,7 @@ function buildPages(): RouteEntry[] {
           video: lazyPage(() => import('@/features/video/VideoPageVertical')),
           home: lazyPage(() => import('@/features/home/OldHomePage')),
           recommend: lazyPage(() => import('@/features/home/RecommendSlot')),
-          userHome: null,
+          userHome: lazyPage(() => import('@/features/profile/home/UserHomePage')),
           my: lazyPage(() => import('@/features/my/MyPage')),
         } satisfies TabSlots,
       },
@@ -363,7 +364,13 @@ function buildPages(): RouteEntry[] {
         import('@/features/video/VideoDetailBinding').then((m) => new m.VideoDetailBinding()),
       parseArgs: parseVideoDetailArgs,
     },
-    // 69 R.authorHomePage: AuthorHomePage
+    /* 69 */ {
+      name: R.authorHomePage,
+      page: lazyPage(() => import('@/features/profile/home/AuthorHomePage')),
+      loadBinding: () =>
+        import('@/features/profile/home/AuthorHomeBinding').then((m) => new m.AuthorHomeBinding()),
+      parseArgs: parseAuthorHomeArgs,
+    },
     ...(__E2E__ ? [{ name: R.gallery, page: lazyPage(() => import('@/features/gallery/GalleryPage')) }] : []),
   ];
 }

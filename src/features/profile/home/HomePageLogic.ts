@@ -1,0 +1,264 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { type AppDeps, appDeps } from '@/app/appDeps';
+import { Latest } from '@/app/latest';
+import type { OverlayHandle } from '@/app/overlay';
+import { RouteNames } from '@/app/routeNames';
+import { isMap } from '@/app/valueChecks';
+import type { JsonMap } from '@/model/record';
+import type { AuthorDetail } from '@/model/scholar';
+import { ErrorCode } from '@/request/ErrorCode';
+import { initClient } from '@/request/initClient';
+import { Request } from '@/request/Request';
+import { Formatter } from '@/util/Formatter';
+import { type HomeRequests, homeRequests } from './homeRequests';
+import { LoadState } from './loadState';
+import { showEditNameDialog } from './NicknameDialog';
+
+export interface HomePageDeps extends AppDeps {
+  getUserInfo(refresh: boolean): Promise<JsonMap>;
+  requests(): HomeRequests;
+  /** The points dialog of the video gate. */
+  showPoints(balance: number): void;
+  /** Opens the nickname dialog; `save` answers whether it may close. */
+  nicknameDialog(name: string, save: (text: string) => Promise<boolean>): OverlayHandle<unknown>;
+  nextFrame(run: () => void): void;
+}
+
+export const homePageDefaults: Omit<HomePageDeps, keyof AppDeps> = {
+  getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
+  requests: homeRequests,
+  // The gate dialogs load only when the card is tapped.
+  showPoints: (balance) =>
+    void import('@/components/videoDialog').then((m) =>
+      new m.VideoDialog().showGetVideoServiceFunction(balance),
+    ),
+  nicknameDialog: showEditNameDialog,
+  nextFrame: (run) => void requestAnimationFrame(() => run()),
+};
+
+export { LoadState };
+
+/** "extendInfo" of a user info; an absent or malformed one gives null. */
+function extendInfoOf(map: JsonMap): JsonMap | null {
+  return isMap(map.extendInfo) ? map.extendInfo : null;
+}
+
+/**
+ * The video layout's home tab: the user's name and organisation, the membership days and, for a
+ * student (claim type 2), the supervisor card. Three loads start side by side; each writes only its
+ * own values. The nickname dialog lives here too.
+ */
+export class HomePageLogic {
+  loadState = LoadState.content;
+  errorType = 0;
+  name = '';
+  orgName = '';
+  userId = 0;
+  claimId = '-1';
+  claimType = -1;
+  remainingDays = 0;
+  points = 0;
+  supervisor: AuthorDetail | null = null;
+  /** Set on leaving for the supervisor claim; the page then reads the claim again on every return. */
+  refreshOnReturn = false;
+
+  private readonly life = new Latest();
+  private readonly pageLoads = new Latest(this.life);
+  private readonly claimLoads = new Latest(this.life);
+  private started = false;
+  private readonly deps: HomePageDeps;
+
+  constructor(deps: Partial<HomePageDeps> = {}) {
+    this.deps = { ...appDeps, ...homePageDefaults, ...deps };
+    makeAutoObservable<HomePageLogic, 'deps' | 'life' | 'pageLoads' | 'claimLoads' | 'started'>(
+      this,
+      {
+        deps: false,
+        life: false,
+        pageLoads: false,
+        claimLoads: false,
+        started: false,
+        supervisor: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.init();
+    void this.initUserInfo(false);
+    void this.getVideoInfoVip();
+  }
+
+  /** The user id, then the page info: name and organisation. */
+  async init(): Promise<void> {
+    const ticket = this.pageLoads.begin();
+    try {
+      const info = await this.deps.getUserInfo(false);
+      if (!ticket.current) return;
+      if (info.code !== 200) return this.failed(7);
+      const user = isMap(info.user) ? info.user : {};
+      this.setUserId(typeof user.userId === 'number' ? user.userId : 0);
+      const page = await this.deps.requests().getUserPageInfo(this.userId);
+      if (!ticket.current) return;
+      if (page.code !== 200) return this.failed(6);
+      this.pageInfoArrived(String(page.data ?? ''), String(page.data2 ?? ''));
+    } catch (e) {
+      if (ticket.current) this.failed(ErrorCode.errorCode(e));
+    }
+  }
+
+  private setUserId(id: number): void {
+    this.userId = id;
+  }
+
+  private pageInfoArrived(name: string, orgName: string): void {
+    this.name = name;
+    this.orgName = orgName;
+    this.loadState = LoadState.content;
+  }
+
+  private failed(type: number): void {
+    this.errorType = type;
+    this.loadState = LoadState.error;
+  }
+
+  /** The error view's button (every type but 7, which has none). */
+  retry(): void {
+    this.loadState = LoadState.loading;
+    void this.init();
+  }
+
+  /** Claim type and claim id; the supervisor's record once one is claimed. */
+  async initUserInfo(refresh: boolean): Promise<void> {
+    const ticket = this.claimLoads.begin();
+    try {
+      const info = await this.deps.getUserInfo(refresh);
+      if (!ticket.current || info.code !== 200) return;
+      const ext = extendInfoOf(info);
+      if (ext == null || typeof ext.claimType !== 'number' || !Number.isInteger(ext.claimType)) return;
+      const claimId = ext.claimId == null ? '-1' : String(ext.claimId);
+      this.claimArrived(ext.claimType, claimId);
+      if (claimId === '-1') return;
+      if (!/^-?\d+$/.test(claimId)) return;
+      const reply = await this.deps.requests().getAuthorInfoById(Number(claimId));
+      if (ticket.current && reply.code === 200) this.supervisorArrived(reply.data as AuthorDetail | null);
+    } catch (e) {
+      console.debug('claim data not read', e);
+    }
+  }
+
+  private claimArrived(claimType: number, claimId: string): void {
+    this.claimType = claimType;
+    if (claimId !== this.claimId) this.supervisor = null;
+    this.claimId = claimId;
+  }
+
+  private supervisorArrived(record: AuthorDetail | null): void {
+    this.supervisor = record;
+  }
+
+  /** Days left of the video membership and the points balance, read once. */
+  async getVideoInfoVip(): Promise<void> {
+    const ticket = this.life.hold();
+    this.remainingDays = 0;
+    try {
+      const reply = await this.deps.requests().getVipInfo();
+      const info = reply.data as JsonMap | null;
+      if (!ticket.current || reply.code !== 200 || info == null || Object.keys(info).length === 0) return;
+      const days = Formatter.calculateDaysRemaining(String(info.videoVipEndDate ?? ''));
+      const points = typeof info.userRewardNum === 'number' ? info.userRewardNum : 0;
+      this.vipArrived(days, points);
+    } catch (e) {
+      console.debug('membership not read', e);
+    }
+  }
+
+  private vipArrived(days: number, points: number): void {
+    this.remainingDays = days;
+    this.points = points;
+  }
+
+  get isStudent(): boolean {
+    return this.claimType === 2;
+  }
+
+  get daysLabel(): string {
+    return this.isStudent ? '我的漫游时长' : '我的班课剩余天数';
+  }
+
+  get hasSupervisor(): boolean {
+    return this.claimId !== '-1';
+  }
+
+  get supervisorName(): string {
+    return this.supervisor?.nameZh ?? this.supervisor?.name ?? '';
+  }
+
+  daysTap(): void {
+    if (this.isStudent) {
+      this.deps.log('我的页面-我的漫游时长');
+      this.deps.showPoints(this.points);
+    } else {
+      this.deps.log('我的页面-我的班课剩余天数');
+    }
+  }
+
+  supervisorTap(): void {
+    if (!this.hasSupervisor) {
+      this.deps.log('我的页面-认领导师');
+      this.refreshOnReturn = true;
+      void this.deps.open(RouteNames.claimTeacherPage, { isClaimOwn: false, isVideoVersion: true });
+      return;
+    }
+    this.deps.log('我的页面-查看详情');
+    void this.deps.open(RouteNames.authorDetailPage, { id: this.claimId });
+  }
+
+  /** The page is on top again after a page above it closed. */
+  onTopAgain(): void {
+    if (!this.refreshOnReturn) return;
+    // The page that closed is still leaving; ask once the next frame has drawn.
+    this.deps.nextFrame(() => void this.initUserInfo(true));
+  }
+
+  showEditNameFunction(current: string, onDone: (name: string) => void): OverlayHandle<unknown> {
+    return this.deps.nicknameDialog(current, (text) => this.saveNickName(text, onDone));
+  }
+
+  /** Sends the name as typed; true when the dialog may close. */
+  async saveNickName(text: string, onDone: (name: string) => void): Promise<boolean> {
+    try {
+      const reply = await this.deps.requests().changeNickName(text);
+      if (reply.code !== 200) {
+        this.deps.toast(reply.msg ?? '');
+        return false;
+      }
+      this.deps.toast('修改成功');
+      onDone(text);
+      return true;
+    } catch (e) {
+      console.debug('nickname not saved', e);
+      this.deps.toast('遇到未知错误，请稍后重试');
+      return false;
+    }
+  }
+
+  /** The "编辑" button: the dialog, then the new name at once and the page info again. */
+  editName(): void {
+    this.showEditNameFunction(this.name, (name) => {
+      this.nameSaved(name);
+      void this.init();
+    });
+  }
+
+  private nameSaved(name: string): void {
+    this.name = name;
+  }
+
+  dispose(): void {
+    this.life.end();
+  }
+}
