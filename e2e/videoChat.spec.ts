@@ -170,3 +170,29 @@ test('older history loads from the top; folds open; raw HTML and script links st
   await picture.scrollIntoViewIfNeeded();
   await shot(page, 'chat-markdown');
 });
+
+test("a user who has not claimed a profile asks the ask bar's question and picks a preset", async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, '13800000000');
+  // The claim dialog waits on this reply: held back, the feed stays free to ask.
+  await demo.setFault({ path: '/setting/getStudentRealNameTime', delayMs: 60_000 });
+  await openFeed(page);
+  const bar = page
+    .getByTestId('video-feed')
+    .getByRole('button', { name: '等了你46亿年，没什么话要对我说吗' });
+  await bar.first().click();
+  const panel = page.getByTestId('panel-圆圆');
+  await expect(panel.getByTestId('chat-user').first()).toHaveText(/等了你46亿年，没什么话要对我说吗/);
+  await expect(panel.getByTestId('chat-chips')).toBeVisible();
+  const presets = panel.getByTestId('chat-presets');
+  await expect(presets).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'chat-presets');
+  const first = presets.getByRole('button').first();
+  const question = await first.innerText();
+  await first.click();
+  await expect(panel.getByTestId('chat-user').first()).toContainText(question);
+  await expect(presets).toBeHidden();
+  await expect(panel.getByTestId('chat-chips')).toBeHidden();
+});

@@ -44,13 +44,20 @@ export interface MarkdownTextProps {
   className?: string;
 }
 
-/** A stored answer as Markdown, parsed once per text; plain text for the moment the renderer loads. */
+/** A stored answer as Markdown, block by block, each parsed once; plain text while the renderer loads. */
 export const MarkdownText = memo(function MarkdownText({ text, className }: MarkdownTextProps) {
   const md = useMarkdown();
-  const html = useMemo(() => (md ? md.renderMarkdown(text) : null), [md, text]);
+  const blocks = useMemo(() => (md ? md.renderMarkdownBlocks(text) : null), [md, text]);
   return (
     <div className={cx(styles.markdown, className)} onClick={inert}>
-      {html === null ? <p className={styles.pending}>{text}</p> : <Block html={html} />}
+      {blocks === null ? (
+        <p className={styles.pending}>{text}</p>
+      ) : (
+        blocks.map((html, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the blocks of one text never move
+          <Block key={i} html={html} />
+        ))
+      )}
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '@/config';
-import { isAllowedPicture, MarkdownBlocks, renderMarkdown } from './markdown';
+import { isAllowedPicture, MarkdownBlocks, renderMarkdown, renderMarkdownBlocks } from './markdown';
 
 const saved = { fileBase: config.fileBase, webBase: config.webBase };
 beforeEach(() => {
@@ -104,5 +104,16 @@ describe('an answer that grows', () => {
     blocks.update('甲\n\n乙');
     const next = blocks.update('丙');
     expect([next.done.length, next.tail]).toEqual([0, '<p>丙</p>\n']);
+  });
+});
+
+describe('a stored answer', () => {
+  it('is drawn from the blocks it had while arriving, parsed once each', () => {
+    const text = '# 题\n\n一段\n\n- 项\n\n末段';
+    const live = new MarkdownBlocks();
+    for (let i = 1; i <= text.length; i++) live.update(text.slice(0, i));
+    const stored = renderMarkdownBlocks(text);
+    expect(stored.slice(0, -1)).toEqual(live.update(text).done);
+    expect(stored.join('')).toBe(renderMarkdown(text));
   });
 });

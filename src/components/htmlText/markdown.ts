@@ -81,7 +81,8 @@ const CONFIG = {
   KEEP_CONTENT: true,
 };
 
-const CACHE_LIMIT = 300;
+// Blocks, not whole answers: a long answer is a hundred or so.
+const CACHE_LIMIT = 2000;
 const cache = new Map<string, string>();
 
 /** Markdown as cleaned markup; the same text is parsed once. */
@@ -97,6 +98,17 @@ export function renderMarkdown(text: string): string {
 const FENCE = /^ {0,3}(```|~~~)/;
 
 /**
+ * A stored answer as the markup of its blocks, each parsed once (cached): the same blocks the answer
+ * had while it arrived, so the finished answer costs only its last block.
+ */
+export function renderMarkdownBlocks(text: string): string[] {
+  const blocks = new MarkdownBlocks();
+  const { done } = blocks.update(text);
+  const last = blocks.tailText;
+  return last.trim() === '' ? [...done] : [...done, renderMarkdown(last)];
+}
+
+/**
  * An answer that grows at its end, cut into blocks at blank lines outside code fences: a finished
  * block is parsed once; only the open tail is parsed again as text arrives.
  */
@@ -108,7 +120,8 @@ export class MarkdownBlocks {
   /** Where the next unread line starts. */
   private scanFrom = 0;
   private fence: string | null = null;
-  private tailText = '';
+  /** The text of the open tail. */
+  tailText = '';
   private tailHtml = '';
 
   /** The blocks of `text`: the finished ones (the same array, grown) and the tail's markup. */

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Latest } from '@/app/latest';
+import { exposeForTests } from '@/app/testHandle';
 import { isMap } from '@/app/valueChecks';
 import { loadMarkdown } from '@/components/htmlText';
 import { ASSISTANT_USER_ID, ChatCard } from '@/model/small';
@@ -119,6 +120,8 @@ export class ChatWidgetState {
       },
       { autoBind: true },
     );
+    // The bench reads the finished answer from the newest chat.
+    exposeForTests({ chat: this });
   }
 
   /** The answer row is drawn: a question is running, or its error is still to be read. */
