@@ -59,7 +59,7 @@ test('typing a question streams a Markdown answer that stays in the history', as
   const sheet = await ask(page, '这项研究的意义是什么？');
   await expect(sheet).toBeHidden();
   await expect(list.getByTestId('chat-user').filter({ hasText: '这项研究的意义是什么？' })).toBeVisible();
-  const answer = list.getByTestId('chat-assistant').first();
+  const answer = list.getByTestId('chat-assistant').last();
   await expect(answer.locator('strong', { hasText: '研究背景' })).toBeVisible({ timeout: 10_000 });
   await expect(list.getByTestId('chat-answer')).toHaveCount(0);
   await shot(page, 'chat-answered');
@@ -109,7 +109,7 @@ test('a stream that breaks off tells the error and frees the panel for the next 
   await ask(page, '再试一次');
   await expect(page.getByText('稍等片刻，等回复完再发送哦！')).toHaveCount(0);
   await expect(panel.getByTestId('chat-answer')).toHaveCount(0, { timeout: 10_000 });
-  await expect(panel.getByTestId('chat-user').first()).toContainText('再试一次');
+  await expect(panel.getByTestId('chat-user').last()).toContainText('再试一次');
 });
 
 test('a related word brings its card, which opens the page', async ({ page, demo }) => {
@@ -119,7 +119,7 @@ test('a related word brings its card, which opens the page', async ({ page, demo
   await expect(chips.first()).toBeVisible();
   await chips.first().click();
   const panel = page.getByTestId('panel-圆圆');
-  const card = panel.getByTestId('chat-paper').first();
+  const card = panel.getByTestId('chat-paper').last();
   await expect(card).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => paths(await demo.journal())).toContain('/chat/sendChatInfo');
   expect(paths(await demo.journal())).not.toContain('/chat/askwithmodel');
@@ -153,7 +153,7 @@ test('older history loads from the top; folds open; raw HTML and script links st
   await more.first().scrollIntoViewIfNeeded();
   await shot(page, 'chat-folded');
   const before = await scholars.count();
-  await list.getByRole('button', { name: '查看更多' }).last().click();
+  await list.getByRole('button', { name: '查看更多' }).first().click();
   await expect(list.getByRole('button', { name: '查看更多' })).toHaveCount(1);
   expect(await scholars.count()).toBeGreaterThan(before);
 
@@ -184,7 +184,7 @@ test("a user who has not claimed a profile asks the ask bar's question and picks
     .getByRole('button', { name: '等了你46亿年，没什么话要对我说吗' });
   await bar.first().click();
   const panel = page.getByTestId('panel-圆圆');
-  await expect(panel.getByTestId('chat-user').first()).toHaveText(/等了你46亿年，没什么话要对我说吗/);
+  await expect(panel.getByTestId('chat-user').last()).toHaveText(/等了你46亿年，没什么话要对我说吗/);
   await expect(panel.getByTestId('chat-chips')).toBeVisible();
   const presets = panel.getByTestId('chat-presets');
   await expect(presets).toBeVisible({ timeout: 10_000 });
@@ -192,7 +192,7 @@ test("a user who has not claimed a profile asks the ask bar's question and picks
   const first = presets.getByRole('button').first();
   const question = await first.innerText();
   await first.click();
-  await expect(panel.getByTestId('chat-user').first()).toContainText(question);
+  await expect(panel.getByTestId('chat-user').last()).toContainText(question);
   await expect(presets).toBeHidden();
   await expect(panel.getByTestId('chat-chips')).toBeHidden();
 });

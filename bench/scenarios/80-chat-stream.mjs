@@ -29,7 +29,7 @@ async function taskSeconds(cdp) {
 }
 
 /** One answer of `length` characters: its main-thread time, its longest task and whether it was kept whole. */
-async function streamOnce(browser, url, length) {
+async function streamOnce(browser, url, length, verbose) {
   const login = await signedIn(url, { agreed: true });
   login.arg.videoDialogFlag = 'true';
   const plan = { length, pieceChars: PIECE_CHARS, intervalMs: INTERVAL_MS, end: 'complete' };
@@ -44,7 +44,7 @@ async function streamOnce(browser, url, length) {
     await feed.getByRole('button', { name: '给圆圆发送消息...' }).first().click({ timeout: 30_000 });
     const panel = page.getByTestId('panel-圆圆');
     // The history first, so its drawing is not part of the answer's time.
-    await panel.getByTestId('chat-assistant').first().waitFor({ timeout: 30_000 });
+    await panel.getByTestId('chat-assistant').last().waitFor({ timeout: 30_000 });
     await panel.getByRole('button', { name: '给圆圆发送消息...' }).click();
     await page.getByTestId('chat-sheet').getByRole('textbox').fill('请详细总结这项研究');
     await page.getByTestId('chat-sheet').getByRole('button', { name: '发送' }).click();
@@ -64,16 +64,19 @@ async function streamOnce(browser, url, length) {
     });
     const to = await taskSeconds(cdp);
     const endedAt = await page.evaluate(() => performance.now());
-    const longest = await page.evaluate(
+    const long = await page.evaluate(
       ([a, b]) =>
-        Math.max(
-          0,
-          ...window.__longTasks
-            .filter((t) => t.start + t.duration >= a && t.start <= b)
-            .map((t) => t.duration),
-        ),
+        window.__longTasks
+          .filter((t) => t.start + t.duration >= a && t.start <= b)
+          .map((t) => ({ at: Math.round(t.start - a), duration: Math.round(t.duration) })),
       [startedAt, endedAt],
     );
+    const longest = Math.max(0, ...long.map((t) => t.duration));
+    if (verbose) {
+      console.log(
+        `      ${length}: ${Math.round(endedAt - startedAt)} ms streaming, long tasks ${JSON.stringify(long)}`,
+      );
+    }
     const kept = await page.evaluate(() => window.__test__.chat.chatList[0]?.contentInfo ?? null);
     const sent = (await fetch(`${url}/__demo/chatStream`).then((r) => r.json())).lastAnswer;
     return { taskMs: (to - from) * 1000, longest, whole: kept === sent && [...sent].length === length };
@@ -87,7 +90,7 @@ export async function run(bench) {
   const results = Object.fromEntries(SIZES.map((n) => [n, []]));
   for (let round = 0; round < ROUNDS; round++) {
     for (const n of round % 2 === 0 ? SIZES : [...SIZES].reverse())
-      results[n].push(await streamOnce(browser, e2e.url, n));
+      results[n].push(await streamOnce(browser, e2e.url, n, bench.flags.has('verbose')));
   }
   const [small, large] = SIZES.map((n) => median(results[n].map((r) => r.taskMs)));
   bench.note(SIZES.map((n) => `${n / 1000} K: ${results[n].map((r) => ms(r.taskMs)).join(' ')}`).join('; '));

@@ -62,6 +62,8 @@ export function isAllowedPicture(src: string | null): boolean {
 function cleaner() {
   if (purifier) return purifier;
   const p = DOMPurify(window);
+  // Set once: a config handed to every call is parsed again each time, and the tail is cleaned every frame.
+  p.setConfig(CONFIG);
   p.addHook('uponSanitizeAttribute', (node, data) => {
     if (node.nodeName === 'IMG' && data.attrName === 'src' && !isAllowedPicture(data.attrValue)) {
       data.keepAttr = false;
@@ -89,7 +91,7 @@ const cache = new Map<string, string>();
 export function renderMarkdown(text: string): string {
   const hit = cache.get(text);
   if (hit !== undefined) return hit;
-  const html = cleaner().sanitize(marked.parse(text) as string, CONFIG) as string;
+  const html = cleaner().sanitize(marked.parse(text) as string) as string;
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(text, html);
   return html;
@@ -102,18 +104,22 @@ const FENCE = /^ {0,3}(```|~~~)/;
  * had while it arrived, so the finished answer costs only its last block.
  */
 export function renderMarkdownBlocks(text: string): string[] {
-  const blocks = new MarkdownBlocks();
+  // The answer that just finished arriving goes on from its own blocks.
+  const live = latest !== null && latest.text !== '' && text.startsWith(latest.text) ? latest : null;
+  const blocks = live ?? new MarkdownBlocks();
   const { done } = blocks.update(text);
   const last = blocks.tailText;
   return last.trim() === '' ? [...done] : [...done, renderMarkdown(last)];
 }
 
 /**
- * An answer that grows at its end, cut into blocks at blank lines outside code fences: a finished
- * block is parsed once; only the open tail is parsed again as text arrives.
+ * An answer that grows at its end, cut into blocks at blank lines outside code fences: finished
+ * blocks are parsed once (those one update finishes, together); only the open tail is parsed again.
  */
+let latest: MarkdownBlocks | null = null;
+
 export class MarkdownBlocks {
-  private text = '';
+  text = '';
   private readonly done: string[] = [];
   /** Where the open tail starts. */
   private tailFrom = 0;
@@ -128,6 +134,10 @@ export class MarkdownBlocks {
   update(text: string): { done: readonly string[]; tail: string } {
     if (!text.startsWith(this.text)) this.reset();
     this.text = text;
+    latest = this;
+    // The blocks finished by this piece of text are parsed together: one parse per update at most.
+    const from = this.tailFrom;
+    let until = -1;
     for (;;) {
       const end = text.indexOf('\n', this.scanFrom);
       if (end < 0) break;
@@ -136,17 +146,17 @@ export class MarkdownBlocks {
       const mark = FENCE.exec(line)?.[1];
       if (mark && (this.fence === null || this.fence === mark)) this.fence = this.fence ? null : mark;
       else if (this.fence === null && line.trim() === '') {
-        const block = text.slice(this.tailFrom, end);
-        if (block.trim() !== '') this.done.push(renderMarkdown(block));
+        until = end;
         this.tailFrom = this.scanFrom;
       }
     }
+    const finished = until < 0 ? '' : text.slice(from, until);
+    if (finished.trim() !== '') this.done.push(renderMarkdown(finished));
     const tail = text.slice(this.tailFrom);
     if (tail !== this.tailText) {
       this.tailText = tail;
       // The tail changes on every piece: parsed directly, so it does not crowd the cache.
-      this.tailHtml =
-        tail.trim() === '' ? '' : (cleaner().sanitize(marked.parse(tail) as string, CONFIG) as string);
+      this.tailHtml = tail.trim() === '' ? '' : (cleaner().sanitize(marked.parse(tail) as string) as string);
     }
     return { done: this.done, tail: this.tailHtml };
   }

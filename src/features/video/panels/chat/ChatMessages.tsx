@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type SyntheticEvent, useRef } from 'react';
+import { type SyntheticEvent, useLayoutEffect, useRef } from 'react';
 import { asset } from '@/assets';
 import type { ChatCard } from '@/model/small';
 import { ChatAnswerRow } from './ChatAnswerRow';
@@ -80,21 +80,43 @@ function keyOfEntry(entry: ChatEntry): string {
 }
 
 const WHEEL_GAP_MS = 250;
+/** Within this of the bottom the list follows what arrives. */
+const STICK_PX = 8;
 
-/** The messages, newest at the bottom; a gesture starting near the top asks for older history. */
+/**
+ * The messages, newest at the bottom; a gesture starting near the top asks for older history. The
+ * entries are laid out top down (oldest first) and the view stays at the bottom while it rests there:
+ * a growing answer then moves nothing above it, so only its own end is drawn again.
+ */
 const ChatMessages = observer(function ChatMessages({ state }: { state: ChatWidgetState }) {
   const lastWheel = useRef(0);
+  const box = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const stick = useRef(true);
+  useLayoutEffect(() => {
+    const el = box.current;
+    const inner = content.current;
+    if (!el || !inner || typeof ResizeObserver === 'undefined') return;
+    el.scrollTop = el.scrollHeight;
+    const follow = new ResizeObserver(() => {
+      if (stick.current) el.scrollTop = el.scrollHeight;
+    });
+    follow.observe(inner);
+    return () => follow.disconnect();
+  }, []);
   const entries = chatWidgets(state);
   const started = (e: SyntheticEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    // Drawn bottom up: the offset runs from 0 at the bottom to minus the extent at the top.
-    const distance = el.scrollHeight - el.clientHeight + el.scrollTop;
-    void state.scrollStarted(Math.max(0, distance));
+    void state.scrollStarted(Math.max(0, e.currentTarget.scrollTop));
   };
   return (
     <div
+      ref={box}
       className={styles.messages}
       data-testid="chat-list"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        stick.current = el.scrollHeight - el.clientHeight - el.scrollTop <= STICK_PX;
+      }}
       onPointerDown={started}
       onTouchStart={started}
       onWheel={(e) => {
@@ -104,9 +126,9 @@ const ChatMessages = observer(function ChatMessages({ state }: { state: ChatWidg
         if (fresh) started(e);
       }}
     >
-      {entries.map((entry) => (
-        <Entry key={keyOfEntry(entry)} entry={entry} state={state} />
-      ))}
+      <div ref={content} className={styles.messagesContent}>
+        {entries.map((entry) => <Entry key={keyOfEntry(entry)} entry={entry} state={state} />).reverse()}
+      </div>
     </div>
   );
 });

@@ -104,18 +104,20 @@ describe('the chat panel', () => {
     expect(ref.current?.feedEndReached).toBe(false);
   });
 
+  const rowOf = async (text: string) =>
+    (await screen.findByText(text)).closest('[data-testid=chat-assistant]') as HTMLElement;
+
   it.each([
-    ['chat-paper', 0, RouteNames.paperDetailPage, 'P5'],
-    ['chat-scholar', 1, RouteNames.authorDetailPage, 101],
-    ['chat-journal', 0, RouteNames.sourceDetailPage, 'J3'],
-    ['chat-org', 0, RouteNames.orgDetailPage, 3],
-    ['chat-news', 0, RouteNames.newsDetailPage, '7'],
-  ])('a tap on %s #%i opens its page with its id', async (testId, i, route, id) => {
+    ['论文', 'chat-paper', 0, RouteNames.paperDetailPage, 'P5'],
+    ['学者', 'chat-scholar', 1, RouteNames.authorDetailPage, 101],
+    ['期刊', 'chat-journal', 0, RouteNames.sourceDetailPage, 'J3'],
+    ['机构', 'chat-org', 0, RouteNames.orgDetailPage, 3],
+    ['新闻', 'chat-news', 0, RouteNames.newsDetailPage, '7'],
+  ])('a tap on the card of "%s" (%s #%i) opens its page with its id', async (text, testId, i, route, id) => {
     const { f, ref } = mount();
     await act(async () => ref.current?.forward());
     await runFrames();
-    const cards = await screen.findAllByTestId(testId);
-    fireEvent.click(cards[i]);
+    fireEvent.click(within(await rowOf(text)).getAllByTestId(testId)[i]);
     expect(f.opened).toEqual([{ name: route, args: { id } }]);
   });
 
@@ -123,10 +125,9 @@ describe('the chat panel', () => {
     const { f, ref } = mount();
     await act(async () => ref.current?.forward());
     await runFrames();
-    const journals = await screen.findAllByTestId('chat-journal');
-    fireEvent.click(journals[1]);
+    fireEvent.click(within(await rowOf('无号期刊')).getByTestId('chat-journal'));
     expect(f.opened).toEqual([]);
-    const row = screen.getByText('学者').closest('[data-testid=chat-assistant]') as HTMLElement;
+    const row = await rowOf('学者');
     expect(within(row).getAllByTestId('chat-scholar')).toHaveLength(2);
     fireEvent.click(within(row).getByRole('button', { name: '查看更多' }));
     expect(within(row).getAllByTestId('chat-scholar')).toHaveLength(5);
@@ -135,8 +136,7 @@ describe('the chat panel', () => {
     await runFrames();
     await act(async () => ref.current?.forward());
     await runFrames();
-    const again = (await screen.findByText('学者')).closest('[data-testid=chat-assistant]') as HTMLElement;
-    expect(within(again).getAllByTestId('chat-scholar')).toHaveLength(5);
+    expect(within(await rowOf('学者')).getAllByTestId('chat-scholar')).toHaveLength(5);
   });
 
   it('asks for older history when a touch starts near the top', async () => {

@@ -24,7 +24,7 @@ export interface ChatDeps {
   open(name: string, args: unknown): void;
   log(event: AnalyticsEvent): void;
   now(): number;
-  /** Runs `cb` before the next paint; returns its cancel. */
+  /** Runs `cb` once a frame has passed, in a task of its own; returns its cancel. */
   frame(cb: () => void): () => void;
 }
 
@@ -38,7 +38,18 @@ export const defaultChatDeps: ChatDeps = {
   log: logAction,
   now: () => now().getTime(),
   frame: (cb) => {
-    const id = requestAnimationFrame(cb);
-    return () => cancelAnimationFrame(id);
+    // The drawing of a frame and the answer's update each get a task: together they would be long.
+    let live = true;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (live) cb();
+    };
+    const id = requestAnimationFrame(() => channel.port2.postMessage(null));
+    return () => {
+      live = false;
+      cancelAnimationFrame(id);
+      channel.port1.close();
+    };
   },
 };
