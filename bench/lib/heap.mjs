@@ -1,4 +1,30 @@
 /**
+ * Native objects that are the browser's, not the app's, though they live in the page's heap:
+ * - the inspector's copy of every response the tools may show (Playwright keeps the network domain
+ *   on; a phone without the tools has none of it);
+ * - the backing stores of the engine's own tables (the font shaping cache, style and string tables),
+ *   which double and halve as they fill, swinging by tens of kilobytes between two readings;
+ * - the performance timeline's buffered entries (long tasks, animation frames, layout shifts), kept
+ *   up to a fixed count for observers;
+ * - the script engine's lists about its compiled code (which code depends on which object layout, and
+ *   what to do when optimised code is thrown away), which grow as hot code is optimised.
+ * A leak of the app's own DOM still counts: elements, text and their wrappers are not listed here.
+ */
+const NOT_THE_APPS = [
+  'blink::NetworkResourcesData',
+  'blink::HeapHashTableBacking',
+  'blink::HeapVectorBacking',
+  'PerformanceLongAnimationFrameTiming',
+  'PerformanceLongTaskTiming',
+  'PerformanceScriptTiming',
+  'blink::ScriptTimingInfo',
+  'TaskAttributionTiming',
+  'LayoutShift',
+  'system / WeakArrayList',
+  'system / ProtectedFixedArray',
+];
+
+/**
  * The heap after forced collections: the bytes of what the app can hold on to in a heap snapshot
  * (objects, closures, strings, arrays, DOM wrappers). The engine's own bookkeeping is left out:
  * compiled code, hidden classes and "hidden" internals (feedback and caches) keep growing for a long
@@ -26,14 +52,12 @@ export async function heapBytes(cdp) {
   const types = snapshot.meta.node_types[typeAt];
   const nameAt = fields.indexOf('name');
   const engine = new Set(['code', 'hidden', 'object shape', 'synthetic'].map((t) => types.indexOf(t)));
-  // The inspector's copy of every response the tools may show (Playwright keeps the network domain
-  // on): it lives in the page's heap, but a phone without the tools has none of it.
-  const inspector = new Set(
-    strings.flatMap((name, index) => (name.startsWith('blink::NetworkResourcesData') ? [index] : [])),
+  const browsers = new Set(
+    strings.flatMap((name, index) => (NOT_THE_APPS.some((prefix) => name.startsWith(prefix)) ? [index] : [])),
   );
   let bytes = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (!engine.has(nodes[i + typeAt]) && !inspector.has(nodes[i + nameAt])) bytes += nodes[i + sizeAt];
+    if (!engine.has(nodes[i + typeAt]) && !browsers.has(nodes[i + nameAt])) bytes += nodes[i + sizeAt];
   }
   return bytes;
 }

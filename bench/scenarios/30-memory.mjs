@@ -106,10 +106,10 @@ export async function run(bench) {
         timeout: 30_000,
       });
       await phone.cdp.send('HeapProfiler.enable');
-      // Two rounds of every page or overlay first, so their code, caches and the engine's warm-up
+      // Three rounds of every page or overlay first, so their code, caches and the engine's warm-up
       // count as the baseline.
       const { names, refused } = await cycle(phone.page, kind, 1, false);
-      await cycle(phone.page, kind, 2 * names.length, false);
+      await cycle(phone.page, kind, 3 * names.length, false);
       if (refused.length > 0)
         bench.note(`not opened without arguments (add them to ROUTE_ARGS): ${refused.join(', ')}`);
       const readings = [await heapBytes(phone.cdp)];
