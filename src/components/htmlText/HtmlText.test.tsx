@@ -35,6 +35,12 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(text)).toBe(text);
   });
 
+  it('gives plain text back as it is, and it shows as that same text', () => {
+    const plain = `他说 "a > b" 与 'c' ${'\u00a0'}完`;
+    expect(sanitizeHtml(plain)).toBe(plain);
+    expect(new DOMParser().parseFromString(sanitizeHtml(plain), 'text/html').body.textContent).toBe(plain);
+  });
+
   it('cleans each joined piece on its own, so one piece cannot swallow the next', () => {
     const joined = joinSanitized(['<i>斜', '<a', 'x<img src=x onerror=alert(1)>', null, 'A&B'], '、');
     expect(joined).toBe('<i>斜</i>、、x、、A&B');
