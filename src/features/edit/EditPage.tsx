@@ -22,7 +22,7 @@ function Band({ text, onLink }: { text: React.ReactNode; onLink?: () => void }) 
       {onLink && (
         <button type="button" className={styles.link} onClick={onLink}>
           查看
-          <img src={asset('lib/assets/images2/my-right.png')} alt="" />
+          <img src={asset('lib/assets/images2/icon-right-red.png')} alt="" />
         </button>
       )}
     </div>
