@@ -20,10 +20,13 @@ export interface Message {
   msgPayload: string | null;
 }
 
+/** In a sample payload, the demo web site's origin, filled in from each request. */
+export const SITE = '{site}';
+
 const samples: [string, string | null, number, string | null][] = [
   ['欢迎使用栎栎环宇', '在这里关注最新科研资讯，查看学者、机构与期刊的影响力数据。', 1, null],
   ['学者认领提醒', '认领学者主页后，可修正资料并查看主页访客数据。', 1, null],
-  ['春季科研推广活动', '参与活动可获赠资讯推广包，点击查看活动详情。', 4, '/page/active?id=1'],
+  ['春季科研推广活动', '参与活动可获赠资讯推广包，点击查看活动详情。', 4, site('/page/active?id=1')],
   ['资讯发布提醒', '您有一篇论文的研究资讯已发布，快去看看吧。', 2, null],
   ['推广包到账通知', '您购买的资讯推广包已到账，可在推广页使用。', 3, null],
   ['系统维护通知', null, 1, null],
@@ -32,8 +35,20 @@ const samples: [string, string | null, number, string | null][] = [
   ['会员服务提醒', '您的视频会员即将到期，续费可继续观看全部科普视频。', 3, null],
   ['评论回复提醒', '有人回复了您在视频下的评论。', 2, null],
   ['发票开具完成', '您申请的电子发票已开具，请注意查收邮件。', 3, null],
-  ['年度科研盘点活动', '年度科研盘点上线，点击查看您的年度报告。', 4, '/page/active?id=2'],
+  ['年度科研盘点活动', '年度科研盘点上线，点击查看您的年度报告。', 4, site('/page/active?id=2')],
+  // Payloads the app must not follow blindly: a page on another host, and text that is not JSON.
+  [
+    '合作平台活动',
+    '合作平台的学术活动，点击查看详情。',
+    4,
+    JSON.stringify({ url: 'https://www.example.com/events/1' }),
+  ],
+  ['活动预告', '更多活动即将上线，敬请期待。', 4, '{url: 活动'],
 ];
+
+function site(path: string): string {
+  return JSON.stringify({ url: `${SITE}${path}` });
+}
 
 export class MessageBook {
   private byUser = new Map<number, Message[]>();
@@ -42,7 +57,7 @@ export class MessageBook {
   of(userId: number): Message[] {
     let list = this.byUser.get(userId);
     if (!list) {
-      list = samples.map(([title, content, msgType, url], i) => ({
+      list = samples.map(([title, content, msgType, payload], i) => ({
         id: userId * 100 + samples.length - i,
         userId,
         title,
@@ -51,7 +66,7 @@ export class MessageBook {
         // The four newest are unread.
         msgStatus: i < 4 ? 0 : 1,
         msgType,
-        msgPayload: url === null ? null : JSON.stringify({ url: `https://www.example.com${url}` }),
+        msgPayload: payload,
       }));
       this.byUser.set(userId, list);
     }
@@ -88,7 +103,8 @@ export class MessageBook {
   }
 }
 
-export function messageJson(m: Message): Json {
+/** The wire form; payloads on the demo site name the origin the request came to. */
+export function messageJson(m: Message, origin: string): Json {
   return {
     content: m.content,
     createTime: m.createTime,
@@ -97,7 +113,7 @@ export function messageJson(m: Message): Json {
     msgType: m.msgType,
     title: m.title,
     userId: m.userId,
-    msgPayload: m.msgPayload,
+    msgPayload: m.msgPayload?.replaceAll(SITE, origin) ?? null,
   };
 }
 

@@ -17,7 +17,7 @@ import {
 const phone = (userSate: number) => `1380000000${userSate}`;
 
 function setup() {
-  const { state, call: send } = familyClient([register]);
+  const { app, state, call: send } = familyClient([register]);
   const tokens = new Map<number, string>();
   const tokenOf = (userSate: number | null | 'bad'): string | null => {
     if (userSate === 'bad') return 'not-a-token';
@@ -27,7 +27,7 @@ function setup() {
   };
   const call = (userSate: number | null | 'bad', method: string, path: string, body?: Json) =>
     send(method, path, tokenOf(userSate), body);
-  return { state, call };
+  return { app, state, call };
 }
 
 const stats = (hIndex: number, docNum: number, citedNum: number, type = 0) => ({
@@ -250,11 +250,33 @@ describe('messages', () => {
     const list = [...(first.list as Json[]), ...(second.list as Json[])].map((m) => Msgs.fromJson(m));
     expect([(first.list as Json[]).length, list.length]).toEqual([10, first.total]);
     expect(messagesOf(state).unreadCount(account.userId)).toBe(0);
-    const links = list
+  });
+
+  it('names the demo site by the origin the request came to, beside a foreign page and an unreadable payload', async () => {
+    const { app, state } = setup();
+    const token = state.login(phone(5));
+    const page = async (n: number) => {
+      const res = await app.request(`https://demo.test:4300/api25/infoedit/getMsgList/${n}`, {
+        headers: { Authorization: token },
+      });
+      return ((await res.json()) as Json).list as Json[];
+    };
+    const payloads = [...(await page(1)), ...(await page(2))]
       .filter((m) => m.msgType === 4)
-      .map((m) => (JSON.parse(m.msgPayload ?? '') as Json).url);
-    expect(links.length).toBeGreaterThan(0);
-    for (const url of links) expect(String(url)).toMatch(/^https:\/\//);
+      .map((m) => String(m.msgPayload));
+    const urls = payloads.map((p) => {
+      try {
+        return String((JSON.parse(p) as Json).url);
+      } catch {
+        return 'unreadable';
+      }
+    });
+    expect(urls).toEqual([
+      'https://demo.test:4300/page/active?id=1',
+      'https://demo.test:4300/page/active?id=2',
+      'https://www.example.com/events/1',
+      'unreadable',
+    ]);
   });
 });
 

@@ -277,6 +277,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     const page = pageParam(c);
     if (page === null) refuse(400, '参数错误');
     const { list, total } = messagesOf(state).page(account.userId, page);
-    return ok(c, { list: list.map(messageJson), total } satisfies JsonMap);
+    const origin = new URL(c.req.url).origin;
+    return ok(c, { list: list.map((m) => messageJson(m, origin)), total } satisfies JsonMap);
   });
 }

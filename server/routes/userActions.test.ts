@@ -20,6 +20,18 @@ describe('claims', () => {
     });
   });
 
+  it.each([
+    ['own profile', 0, 2],
+    ["a supervisor's profile", 1, 1],
+  ])('a claim of %s (type %i) leads to state %i', async (_label, claimType, userSate) => {
+    const me = setup().as('13800000000');
+    expect((await me.get(`/user/claimUser/${claimType}/21`)).code).toBe(200);
+    expect(await me.get('/user/getInfo')).toMatchObject({
+      userSate,
+      extendInfo: { claimId: '21', claimType },
+    });
+  });
+
   it.each<[string, string, string, string]>([
     ['a scholar another user holds', '13800000000', '/user/claimUser/0/6', '该学者已被其他用户认领'],
     ['a scholar that does not exist', '13800000000', '/user/claimUser/0/31', '学者不存在'],

@@ -95,13 +95,15 @@ export function register(api: Hono, { state, control }: DemoContext): void {
     const claimType = intOf(c.req.param('claimType'));
     if (claimType === null || claimType < 0 || claimType > 2) refuse(400, '认领类型错误');
     const scholar = freeScholar(a, c.req.param('scholarId'));
+    // A supervisor's profile leads to state 1, one's own to state 2 (verification pending).
+    const next = claimType === 1 ? 1 : 2;
     // The same claim again changes nothing: the real server answers GET claims idempotently too.
-    if (a.userSate === 2 && a.authorId === scholar.id) return ok(c, { msg: '认领成功' });
+    if (a.userSate === next && a.authorId === scholar.id) return ok(c, { msg: '认领成功' });
     if (![0, 1, 4].includes(a.userSate)) {
       refuseSettled(a);
       refuse(400, '您已认领学者');
     }
-    a.userSate = 2;
+    a.userSate = next;
     a.authorId = scholar.id;
     begin(profile(a), claimType);
     return ok(c, { msg: '认领成功' });

@@ -211,10 +211,13 @@ function build(): PaperSeed[] {
   return papers;
 }
 
+/** The scholar who is a co-author of two papers of every theme (a suggested one, without an account). */
+export const WIDE_SCHOLAR = 13;
+
 /**
  * A few papers with what the common ones lack: no DOI and quotes in the abstract (P61), sub and sup
  * tags with blanks and attributes, around numbers and not (P62), and a paper citing many earlier papers,
- * so its reference list runs past one page (P63).
+ * so its reference list runs past one page (P63), and the wide scholar on P1–P14.
  */
 function withOddities(papers: PaperSeed[]): PaperSeed[] {
   const p61 = papers[60];
@@ -225,6 +228,9 @@ function withOddities(papers: PaperSeed[]): PaperSeed[] {
   p62.abstract = `We measure CO< sub >2</sub > and Fe<sup class="ion">3+</sup> under T<sub> n </sub>. ${p62.abstract}`;
   const p63 = papers[62];
   p63.refNums = Array.from({ length: 14 }, (_, i) => 62 - i * 3).filter((n) => n >= 1);
+  // One scholar writes with every theme, so each list of his profile runs past one page of ten.
+  for (const p of papers.slice(0, 14))
+    if (!p.authorIds.includes(WIDE_SCHOLAR)) p.authorIds.push(WIDE_SCHOLAR);
   return papers;
 }
 
