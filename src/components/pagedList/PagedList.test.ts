@@ -213,6 +213,30 @@ describe('further pages', () => {
     expect(heard).toEqual([1]);
   });
 
+  it.each<[string, (c: Call) => Promise<void>]>([
+    ['an empty page', (c) => c.answer(reply([]))],
+    ['a refused page', (c) => c.answer(reply(null, { code: 500 }))],
+  ])('with missWaitsForPull, %s is asked again only after a new pull', async (_name, miss) => {
+    const { list, calls, last } = await loaded({ end: {}, missWaitsForPull: true });
+    void list.loadMore();
+    await miss(last());
+    expect(view(list)).toMatchObject({ footer: 'idle', page: 2, rows: 2 });
+    void list.loadMore();
+    expect(calls).toHaveLength(2);
+    list.pulled();
+    void list.loadMore();
+    await last().answer(reply(rowsOfPage(2)));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    expect(view(list)).toMatchObject({ footer: 'idle', page: 3, rows: 4 });
+  });
+
+  it('with missWaitsForPull, a page lost on the way still offers its retry footer', async () => {
+    const { list, last } = await loaded({ end: {}, missWaitsForPull: true });
+    void list.loadMore();
+    await last().fail(networkError());
+    expect([list.footer, list.waitingForPull]).toEqual(['failed', false]);
+  });
+
   it('a first page that already reaches the end shows the end text', async () => {
     const { list } = await loaded({ end: { pageCap: 1 } });
     expect(list.footer).toBe('noMore');

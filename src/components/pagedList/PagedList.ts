@@ -44,6 +44,11 @@ export interface PagedListOptions<T> {
   onAccepted?: (page: number, reply: DataCovert) => void;
   /** The Logic's own `Latest`: ending it ends this list's loads too. */
   parent?: Latest;
+  /**
+   * A further page that comes back empty or refused leaves the footer ready, and the same page is
+   * asked again only at the user's next pull (lists without end, whose footer may stay on screen).
+   */
+  missWaitsForPull?: boolean;
 }
 
 const defaultRows = <T>(reply: DataCovert): T[] | null =>
@@ -71,6 +76,8 @@ export class PagedList<T> {
   page: number;
   /** The total of the last accepted reply (null when it had none). */
   total: number | null = null;
+  /** A further page missed; the next one waits for a new pull (`pulled()`). */
+  waitingForPull = false;
 
   private readonly options: PagedListOptions<T>;
   private readonly loads: Latest;
@@ -99,6 +106,7 @@ export class PagedList<T> {
     this.state = 'loading';
     this.footer = 'idle';
     this.refreshing = false;
+    this.waitingForPull = false;
     this.page = this.firstPage;
     return this.firstPageOf(ticket);
   }
@@ -122,7 +130,7 @@ export class PagedList<T> {
 
   /** The next page, when the first has come and no other page is on its way. */
   loadMore(): Promise<void> {
-    if (this.state !== 'content' || this.footer !== 'idle' || this.refreshing) return Promise.resolve();
+    if (!this.canLoadMore) return Promise.resolve();
     const ticket = this.ticket ?? this.begin();
     const page = this.page;
     this.footer = 'loading';
@@ -139,7 +147,17 @@ export class PagedList<T> {
   }
 
   private nextPageFailed(error: unknown): void {
+    if (this.options.missWaitsForPull && error instanceof Unusable) {
+      this.footer = 'idle';
+      this.waitingForPull = true;
+      return;
+    }
     this.footer = error instanceof Unusable && this.options.refusedEnds ? 'noMore' : 'failed';
+  }
+
+  /** The user pulled at the list again: a missed page may be asked once more. */
+  pulled(): void {
+    this.waitingForPull = false;
   }
 
   /** The retry of an error view (the first page again) or of a failed footer (the same page again). */
@@ -172,7 +190,7 @@ export class PagedList<T> {
 
   /** Whether the footer may ask for more (the view's sentinel checks it). */
   get canLoadMore(): boolean {
-    return this.state === 'content' && this.footer === 'idle' && !this.refreshing;
+    return this.state === 'content' && this.footer === 'idle' && !this.refreshing && !this.waitingForPull;
   }
 
   private begin(): Ticket {
@@ -240,6 +258,12 @@ export class PagedList<T> {
     if (keyOf) {
       const listed = new Set(this.rows.map(keyOf));
       added = rows.filter((r) => !listed.has(keyOf(r)));
+    }
+    if (rows.length === 0 && this.options.missWaitsForPull && !this.ended(page, rows)) {
+      // The same page again, but not before the user pulls once more.
+      this.footer = 'idle';
+      this.waitingForPull = true;
+      return;
     }
     this.rows = added.length === 0 ? this.rows : [...this.rows, ...added];
     this.page = page + 1;

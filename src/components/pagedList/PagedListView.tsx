@@ -162,8 +162,18 @@ const Footer = observer(function Footer<T>({
   onLoadMore?: () => Promise<void>;
 }) {
   const sentinel = useRef<HTMLDivElement>(null);
-  const { footer, canLoadMore } = list;
+  const { footer, canLoadMore, waitingForPull } = list;
   const rowCount = list.rows.length;
+  // After a missed page the footer waits for the user's next gesture on the list, not for a timer.
+  useEffect(() => {
+    const box = scroller();
+    if (!waitingForPull || !box) return;
+    const events = ['wheel', 'touchmove', 'scroll'] as const;
+    for (const e of events) box.addEventListener(e, list.pulled, { passive: true });
+    return () => {
+      for (const e of events) box.removeEventListener(e, list.pulled);
+    };
+  }, [list, waitingForPull, scroller]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count re-observes, on purpose
   useEffect(() => {
     const target = sentinel.current;
