@@ -5,6 +5,12 @@ import { withProps } from '@/app/withProps';
 import { parseCustomActiveArgs } from '@/features/active/CustomActiveArgs';
 import { parseBottomNavigationArgs } from '@/features/bottomShell/BottomNavigationArgs';
 import type { BottomShellSlots } from '@/features/bottomShell/bottomSlots';
+import {
+  parseAuthorClaimArgs,
+  parseClaimConfirmArgs,
+  parseClaimOwnArgs,
+  parseClaimTeacherArgs,
+} from '@/features/claim/claimArgs';
 import { parseNewsDataCenterArgs } from '@/features/dataCenter/NewsDataCenterArgs';
 import { parseEditLogArgs } from '@/features/edit/EditLogArgs';
 import { parseEditNewsArgs } from '@/features/edit/EditNewsArgs';
@@ -147,7 +153,12 @@ function buildPages(): RouteEntry[] {
         import('@/features/scholar/AuthorDetailBinding').then((m) => new m.AuthorDetailBinding()),
       parseArgs: parseAuthorDetailArgs,
     },
-    // 15 R.authorClaimPage: AuthorClaimPage
+    /* 15 */ {
+      name: R.authorClaimPage,
+      page: lazyPage(() => import('@/features/claim/AuthorClaimPage')),
+      loadBinding: () => import('@/features/claim/bindings').then((m) => new m.AuthorClaimBinding()),
+      parseArgs: parseAuthorClaimArgs,
+    },
     // 16 R.visitCenterPage: VisitCenterPage, VisitCenterBinding → VisitCenterLogic
     /* 17 */ {
       name: R.orgDetailPage,
@@ -234,9 +245,24 @@ function buildPages(): RouteEntry[] {
         import('@/features/profile/rankList/RankListBinding').then((m) => new m.RankListBinding()),
       parseArgs: parseRankListArgs,
     },
-    // 33 R.claimOwnPage: ClaimOwnPage
-    // 34 R.claimTeacherPage: ClaimTeacherPage
-    // 35 R.claimConfirmPage: ClaimConfirmPage
+    /* 33 */ {
+      name: R.claimOwnPage,
+      page: lazyPage(() => import('@/features/claim/ClaimOwnPage')),
+      loadBinding: () => import('@/features/claim/bindings').then((m) => m.claimOwnBinding()),
+      parseArgs: parseClaimOwnArgs,
+    },
+    /* 34 */ {
+      name: R.claimTeacherPage,
+      page: lazyPage(() => import('@/features/claim/ClaimTeacherPage')),
+      loadBinding: () => import('@/features/claim/bindings').then((m) => m.claimTeacherBinding()),
+      parseArgs: parseClaimTeacherArgs,
+    },
+    /* 35 */ {
+      name: R.claimConfirmPage,
+      page: lazyPage(() => import('@/features/claim/ClaimConfirmPage')),
+      loadBinding: () => import('@/features/claim/bindings').then((m) => new m.ClaimConfirmBinding()),
+      parseArgs: parseClaimConfirmArgs,
+    },
     /* 36 */ {
       name: R.editNamePage,
       page: lazyPage(() => import('@/features/ownData/EditNamePage')),
