@@ -307,7 +307,11 @@ function buildPages(): RouteEntry[] {
     // 48 R.makeInvoicePage: MakeInvoicePage
     // 49 R.invoiceLogsPage: InvoiceLogsPage
     // 50 R.paperListPage: PaperListPage
-    // 51 R.msgsPage: MsgsPage
+    /* 51 */ {
+      name: R.msgsPage,
+      page: lazyPage(() => import('@/features/msgs/MsgsPage')),
+      loadBinding: () => import('@/features/msgs/MsgsBinding').then((m) => new m.MsgsBinding()),
+    },
     /* 52 */ {
       name: R.setPage,
       page: lazyPage(() => import('@/features/settings/SetPage')),
