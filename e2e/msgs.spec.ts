@@ -37,11 +37,16 @@ test('the inbox pages to its end; its links open by where they point; the banner
     '/infoedit/getMsgList/3',
   ]);
 
-  // An unreadable payload opens nothing; a page on another host opens in the in-app browser.
+  // A page of the site opens as the activity page, one on another host in the in-app browser,
+  // an unreadable payload nowhere.
   const detail = page.getByRole('button', { name: '查看详情' });
   const card = (title: string) => list(page).locator('div', { hasText: title, has: detail }).last();
   await card('活动预告').getByRole('button', { name: '查看详情' }).click();
   expect((await pageNames(page)).at(-1)).toBe('/pages/pagesB/msgsPage');
+  await card('年度科研盘点活动').getByRole('button', { name: '查看详情' }).click();
+  await expect.poll(async () => (await pageNames(page)).at(-1)).toBe('/pages/pagesC/customActive');
+  await page.goBack();
+  await expect.poll(async () => (await pageNames(page)).at(-1)).toBe('/pages/pagesB/msgsPage');
   await card('合作平台活动').getByRole('button', { name: '查看详情' }).click();
   await expect.poll(async () => (await pageNames(page)).at(-1)).toBe('/pages/pagesC/customWebView');
 });

@@ -1,5 +1,6 @@
 /** The message inbox of every account, per demo server; a listed message counts as read. */
 
+import { ACTIVITY_PATH, ACTIVITY_RULES_PATH, PARTNER_PATH } from '../pages/activity.ts';
 import { pageSlice } from '../reply.ts';
 import type { DemoState } from '../state.ts';
 import { dateTimeText, daysAgo } from './catalog/dates.ts';
@@ -20,13 +21,14 @@ export interface Message {
   msgPayload: string | null;
 }
 
-/** In a sample payload, the demo web site's origin, filled in from each request. */
+/** In a sample payload, the origins of the demo web site and of a host outside it, filled in per request. */
 export const SITE = '{site}';
+export const PARTNER = '{partner}';
 
 const samples: [string, string | null, number, string | null][] = [
   ['欢迎使用栎栎环宇', '在这里关注最新科研资讯，查看学者、机构与期刊的影响力数据。', 1, null],
   ['学者认领提醒', '认领学者主页后，可修正资料并查看主页访客数据。', 1, null],
-  ['春季科研推广活动', '参与活动可获赠资讯推广包，点击查看活动详情。', 4, site('/page/active?id=1')],
+  ['春季科研推广活动', '参与活动可获赠资讯推广包，点击查看活动详情。', 4, site(ACTIVITY_PATH)],
   ['资讯发布提醒', '您有一篇论文的研究资讯已发布，快去看看吧。', 2, null],
   ['推广包到账通知', '您购买的资讯推广包已到账，可在推广页使用。', 3, null],
   ['系统维护通知', null, 1, null],
@@ -35,13 +37,13 @@ const samples: [string, string | null, number, string | null][] = [
   ['会员服务提醒', '您的视频会员即将到期，续费可继续观看全部科普视频。', 3, null],
   ['评论回复提醒', '有人回复了您在视频下的评论。', 2, null],
   ['发票开具完成', '您申请的电子发票已开具，请注意查收邮件。', 3, null],
-  ['年度科研盘点活动', '年度科研盘点上线，点击查看您的年度报告。', 4, site('/page/active?id=2')],
+  ['年度科研盘点活动', '年度科研盘点上线，点击查看您的年度报告。', 4, site(ACTIVITY_RULES_PATH)],
   // Payloads the app must not follow blindly: a page on another host, and text that is not JSON.
   [
     '合作平台活动',
     '合作平台的学术活动，点击查看详情。',
     4,
-    JSON.stringify({ url: 'https://www.example.com/events/1' }),
+    JSON.stringify({ url: `${PARTNER}${PARTNER_PATH}` }),
   ],
   ['活动预告', '更多活动即将上线，敬请期待。', 4, '{url: 活动'],
 ];
@@ -103,8 +105,8 @@ export class MessageBook {
   }
 }
 
-/** The wire form; payloads on the demo site name the origin the request came to. */
-export function messageJson(m: Message, origin: string): Json {
+/** The wire form, with the payloads' origins of the host the request came to. */
+export function messageJson(m: Message, origins: { site: string; partner: string }): Json {
   return {
     content: m.content,
     createTime: m.createTime,
@@ -113,7 +115,7 @@ export function messageJson(m: Message, origin: string): Json {
     msgType: m.msgType,
     title: m.title,
     userId: m.userId,
-    msgPayload: m.msgPayload?.replaceAll(SITE, origin) ?? null,
+    msgPayload: m.msgPayload?.replaceAll(SITE, origins.site).replaceAll(PARTNER, origins.partner) ?? null,
   };
 }
 

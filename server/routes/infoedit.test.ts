@@ -252,7 +252,7 @@ describe('messages', () => {
     expect(messagesOf(state).unreadCount(account.userId)).toBe(0);
   });
 
-  it('names the demo site by the origin the request came to, beside a foreign page and an unreadable payload', async () => {
+  it('names pages of the demo site on the port the request came to, beside a page outside it and an unreadable payload', async () => {
     const { app, state } = setup();
     const token = state.login(phone(5));
     const page = async (n: number) => {
@@ -272,9 +272,9 @@ describe('messages', () => {
       }
     });
     expect(urls).toEqual([
-      'https://demo.test:4300/page/active?id=1',
-      'https://demo.test:4300/page/active?id=2',
-      'https://www.example.com/events/1',
+      'https://site.localhost:4300/page/active/reading',
+      'https://site.localhost:4300/page/active/rules',
+      'https://partner.localhost:4300/page/active/partner',
       'unreadable',
     ]);
   });

@@ -11,6 +11,7 @@ import { subjects } from '../data/catalog/reference.ts';
 import { type EditBook, editsOf, type Profile } from '../data/edits.ts';
 import { messageJson, messagesOf } from '../data/messages.ts';
 import { intOf, type JsonMap, ok, pageNumber, pageSlice, readJson, refuse, textOf } from '../reply.ts';
+import { originOn, SITE_HOST, THIRD_HOST } from '../siteHosts.ts';
 import { type Account, DemoState, isVerified } from '../state.ts';
 
 export const NOT_VERIFIED_MSG = '认证学者才可修改资料';
@@ -277,7 +278,7 @@ export function register(api: Hono, ctx: DemoContext): void {
     const page = pageParam(c);
     if (page === null) refuse(400, '参数错误');
     const { list, total } = messagesOf(state).page(account.userId, page);
-    const origin = new URL(c.req.url).origin;
-    return ok(c, { list: list.map((m) => messageJson(m, origin)), total } satisfies JsonMap);
+    const origins = { site: originOn(c.req.url, SITE_HOST), partner: originOn(c.req.url, THIRD_HOST) };
+    return ok(c, { list: list.map((m) => messageJson(m, origins)), total } satisfies JsonMap);
   });
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
 import { ChipList, FieldRow } from '@/components/detailParts';
-import type { LabelProps } from '@/components/labelInfo';
+import type { LabelChipProps } from '@/components/labelInfo';
 import type { Label } from '@/model/org';
 import { Formatter } from '@/util/Formatter';
 import type { ClaimConfirmLogic } from './ClaimConfirmLogic';
@@ -10,7 +10,7 @@ import styles from './ClaimConfirmPage.module.scss';
 /** Single-line width of the field names at which the row folds. */
 export const FIELD_FOLD_AT = 305;
 
-const chipOf = (l: Label): LabelProps => ({
+const chipOf = (l: Label): LabelChipProps => ({
   style: 'lebel',
   isPositive: l.isPositive,
   labelInfo: l.labelInfo,
