@@ -88,9 +88,8 @@ test.describe('claiming', () => {
       await expect(page.getByText('引用数')).toBeVisible();
       await page.getByRole('button', { name: '认领' }).click();
       if (outcome === 'claim page') {
-        // the claim page is not built yet: the route name is asked for and nothing opens
-        await expect(page.getByText('学者详情', { exact: true }).last()).toBeVisible();
-        expect(await pageNames(page)).not.toContain('/pages/pagesB/authorClaimPage');
+        await expect(page.getByText('身份认领', { exact: true })).toBeVisible();
+        expect((await pageNames(page)).at(-1)).toBe('/pages/pagesB/authorClaimPage');
       } else {
         await expect(page.getByText(outcome)).toBeVisible();
       }

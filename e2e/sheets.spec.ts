@@ -59,7 +59,7 @@ test('a verified scholar promotes their own news from the gallery', async ({ pag
 });
 
 for (const [phone, label, text, next] of [
-  ['13800000000', '去认领', '认领后可使用', '/pages/pagesA/__gallery'],
+  ['13800000000', '去认领', '认领后可使用', '/pages/pagesB/claimOwnPage'],
   ['13800000003', '去认证', '认证后可使用', '/pages/pagesB/realNamePage'],
   ['13800000007', '确定', '', '/pages/pagesA/__gallery'],
 ] as const) {
@@ -72,6 +72,7 @@ for (const [phone, label, text, next] of [
     await expect(page.getByRole('heading', { name: '推广', exact: true })).toHaveCount(0);
     const top = await topName(page);
     if (next.includes('realName')) expect(top).toMatch(/realNamePage/);
+    else if (next.includes('claimOwn')) expect(top).toMatch(/claimOwnPage/);
     else expect(top).not.toMatch(/claimOwnPage|realNamePage/);
   });
 }

@@ -148,6 +148,8 @@ test('the drawer: user id, copy, red dots, message centre, sharing without WeCha
 
   await expect(drawer.getByTestId('msg-dot')).toBeVisible();
   await drawer.getByRole('button', { name: '消息中心' }).click();
+  await expect(page.getByText('消息通知', { exact: true })).toBeVisible();
+  await page.goBack();
   await expect(drawer.getByTestId('msg-dot')).toHaveCount(0);
 
   await drawer.getByRole('button', { name: '个人信息收集清单' }).click();
