@@ -21,6 +21,7 @@ import { parseNewsDetailArgs } from '@/features/news/NewsDetailArgs';
 import { parseOrgDetailArgs } from '@/features/org/OrgDetailArgs';
 import { parseDataArgs } from '@/features/ownData/dataArgs';
 import { parsePaperDetailArgs } from '@/features/paper/PaperDetailArgs';
+import { parseAuthorPaperArgs } from '@/features/papers/authorPaper/AuthorPaperArgs';
 import { parseCollectDetailArgs } from '@/features/papers/collectDetail/CollectDetailArgs';
 import { parseEditOnePaperArgs } from '@/features/papers/editOnePaper/EditOnePaperArgs';
 import { parseEditPaperCiteArgs } from '@/features/papers/editPaperCite/EditPaperCiteArgs';
@@ -215,7 +216,12 @@ function buildPages(): RouteEntry[] {
         import('@/features/papers/editOnePaper/EditOnePaperBinding').then((m) => new m.EditOnePaperBinding()),
       parseArgs: parseEditOnePaperArgs,
     },
-    // 27 R.addPaperPage: AddPaperPage, AddPaperBinding → AddPaperLogic
+    /* 27 */ {
+      name: R.addPaperPage,
+      page: lazyPage(() => import('@/features/papers/addPaper/AddPaperPage')),
+      loadBinding: () =>
+        import('@/features/papers/addPaper/AddPaperBinding').then((m) => new m.AddPaperBinding()),
+    },
     /* 28 */ {
       name: R.collectPage,
       page: lazyPage(() => import('@/features/papers/collect/CollectPage')),
@@ -299,7 +305,13 @@ function buildPages(): RouteEntry[] {
       page: lazyPage(() => import('@/features/edit/EditOrgPage')),
       loadBinding: () => import('@/features/edit/EditOrgBinding').then((m) => new m.EditOrgBinding()),
     },
-    // 43 R.authorPaperPage: AuthorPaperPage
+    /* 43 */ {
+      name: R.authorPaperPage,
+      page: lazyPage(() => import('@/features/papers/authorPaper/AuthorPaperPage')),
+      loadBinding: () =>
+        import('@/features/papers/authorPaper/AuthorPaperBinding').then((m) => new m.AuthorPaperBinding()),
+      parseArgs: parseAuthorPaperArgs,
+    },
     // 44 R.serviceOrdersPage: ServiceOrdersPage
     // 45 R.packageUsePage: PackageUsePage
     // 46 R.packageUseDetailPage: PackageUseDetailPage

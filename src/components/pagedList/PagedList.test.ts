@@ -201,6 +201,28 @@ describe('further pages', () => {
     expect(list.footer).toBe('failed');
   });
 
+  it.each([
+    ['a list becomes an empty list', reply(rowsOfPage(1)), 'content'],
+    ['an error view stays', reply(null, { code: 500 }), 'failed'],
+  ])('clear: %s and drops what is on its way', async (_n, first, state) => {
+    const { list, calls } = make();
+    void list.load();
+    await calls[0].answer(first);
+    if (state === 'content') void list.loadMore();
+    list.clear();
+    await calls[1]?.answer(reply(rowsOfPage(2)));
+    expect(view(list)).toMatchObject({ state, rows: 0, footer: 'idle' });
+    expect(calls[1]?.signal.aborted ?? true).toBe(true);
+  });
+
+  it('clear during a first page shows an empty list, not the loading view', async () => {
+    const { list, calls } = make();
+    void list.load();
+    list.clear();
+    await calls[0].answer(reply(rowsOfPage(1)));
+    expect(view(list)).toMatchObject({ state: 'content', rows: 0 });
+  });
+
   it('onAccepted hears the accepted pages of the running load only', async () => {
     const heard: number[] = [];
     const { list, calls } = make({ onAccepted: (page) => heard.push(page) });

@@ -112,6 +112,19 @@ export class PagedList<T> {
   }
 
   /**
+   * Empties the rows without a new request: what is on its way is dropped. A list or a running first
+   * page becomes an empty list; an error or empty view stays.
+   */
+  clear(): void {
+    this.begin();
+    this.rows = [];
+    this.footer = 'idle';
+    this.refreshing = false;
+    this.page = this.firstPage + 1;
+    if (this.state === 'loading' || this.state === 'content') this.state = 'content';
+  }
+
+  /**
    * Rows changed in place by the page (a corrected row, one the user added); pages and footer stay as
    * they are. A row added to an empty first page shows the list.
    */

@@ -22,6 +22,8 @@ export interface PagedListViewProps<T> {
   /** In place of `list.refresh()` / `list.loadMore()`, for a page that adds to them (an event). */
   onRefresh?: () => Promise<void>;
   onLoadMore?: () => Promise<void>;
+  /** The error view's button, in place of the list's own retry (a page that does more on a retry). */
+  onRetry?: () => void;
   /** The footer's end text; "-到底了-" when not given. */
   noMoreText?: string;
   /** Scrolls with the rows, above them. */
@@ -241,7 +243,7 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
         type={list.errorType}
         backgroundColor={backgroundColor}
         showButton={list.state === 'failed' || props.emptyButton !== false}
-        buttonFun={() => void (list.state === 'failed' ? list.retry() : list.load())}
+        buttonFun={props.onRetry ?? (() => void (list.state === 'failed' ? list.retry() : list.load()))}
       />
     );
   }
