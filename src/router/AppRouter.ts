@@ -372,7 +372,11 @@ function buildPages(): RouteEntry[] {
       name: R.permissionCenter,
       page: lazyPage(() => import('@/features/settings/PermissionCenter')),
     },
-    // 61 R.doiPage: DoiPage
+    /* 61 */ {
+      name: R.doiPage,
+      page: lazyPage(() => import('@/features/papers/doi/DoiPage')),
+      loadBinding: () => import('@/features/papers/doi/DoiBinding').then((m) => new m.DoiBinding()),
+    },
     /* 62 */ {
       name: R.feedbackPage,
       page: lazyPage(() => import('@/features/settings/FeedbackPage')),
