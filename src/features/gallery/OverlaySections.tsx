@@ -95,6 +95,10 @@ export function OverlaySections() {
           >
             分享
           </button>
+        </div>
+      </Section>
+      <Section title="活动页分享面板">
+        <div className={styles.buttons}>
           <button
             type="button"
             className={styles.button}
@@ -102,7 +106,7 @@ export function OverlaySections() {
               void new ShareSheet().showActiveShareBottomSheet(true, (key) => setResult(`活动分享：${key}`))
             }
           >
-            活动分享
+            打开活动页面板
           </button>
         </div>
       </Section>
