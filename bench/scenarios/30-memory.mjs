@@ -85,7 +85,9 @@ function cycle(page, kind, count, plantLeak) {
           return nav.stack.length === base && quiet();
         }, `closing after cycle ${i}`);
         if (nav.stack[0]?.name !== first) throw new Error(`the stack left ${first} during the cycles`);
-        if (plantLeak) window.__plantedLeak.push(`${kind} ${i} `.padEnd(2300, '.'));
+        // A flat string of its own per cycle: a padded one would share its filler and weigh a few bytes.
+        if (plantLeak)
+          window.__plantedLeak.push(Array.from({ length: 2300 }, (_, k) => (i + k) % 10).join(''));
       }
       return kind === 'page' ? { names: routes, refused } : { names: overlays.map((o) => o.name), refused };
     },
