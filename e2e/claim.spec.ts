@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openGallery, storeKey, test } from './fixtures';
+import { agreedBefore, expect, openGallery, storeKey, test } from './fixtures';
 import { pageNames, type TestWindow } from './testWindow';
 
 async function open(page: Page, name: string, args?: unknown) {
@@ -114,4 +114,69 @@ test('a direct claim: the share to the scholar, then the claim', async ({ page, 
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('认领成功')).toBeVisible();
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a student of the video layout claims his supervisor and is back on his home, nothing stored', async ({
+  page,
+  demo,
+  request,
+}) => {
+  await request.post('/__demo/student', { data: { phone: '13800000007', supervisor: null } });
+  await demo.quietFeed();
+  await agreedBefore(page);
+  await demo.login(page, '13800000007');
+  await page.goto('/');
+  const tab = page.getByRole('tab', { name: '我的' });
+  await expect(page.getByRole('tab', { name: '全球' })).toHaveAttribute('aria-selected', 'true', {
+    timeout: 10_000,
+  });
+  await expect(async () => {
+    await page.getByTestId('tab-pager').evaluate((el) => {
+      el.scrollLeft = el.clientWidth * 3;
+    });
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
+  const home = page.getByTestId('user-home');
+  await home.getByRole('button', { name: /还未认领导师/ }).click();
+
+  await expect(page.getByText('认领导师')).toBeVisible();
+  await expect(page.getByRole('button', { name: '我发过论文?' })).toHaveCount(0);
+  await shot(page, 'teacher');
+  await top(page).getByText('孙浩然').click();
+  await page.getByRole('button', { name: '这是我导师，立即认领' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('认领成功')).toBeVisible();
+  await expect.poll(() => pageNames(page)).toEqual(['/pages/pagesA/tabPage']);
+  await expect(home.getByText(/我的导师：\S+/)).toBeVisible();
+  const paths = (await demo.journal()).map((e) => e.path);
+  expect(paths).toContain('/user/studentClaimTeacher/12');
+  expect(paths.filter((p) => p.startsWith('/user/claimUser/'))).toEqual([]);
+  const popup = await page.evaluate((key) => localStorage.getItem(key), storeKey('showRealNamePopup'));
+  expect(popup).toBeNull();
+});
+
+test('under the suggestions an empty field page is asked again only at the next pull, never in a loop', async ({
+  page,
+  demo,
+}) => {
+  await demo.setFault({
+    path: '/search/getAuthorListByField',
+    body: { code: 200, msg: 'success', list: [] },
+  });
+  await demo.login(page, '13800000000');
+  await openGallery(page);
+  await open(page, 'pages/pagesB/claimOwnPage');
+  await expect(top(page).getByText('徐静怡')).toBeVisible();
+  const fieldPages = async () =>
+    (await demo.journal())
+      .filter((e) => e.path === '/search/getAuthorListByField')
+      .map((e) => JSON.parse(e.body as string).pageNum);
+  await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(fieldPages).toEqual([2]);
+  // The footer stays on screen, ready, and asks nothing more by itself.
+  await page.waitForTimeout(1500);
+  expect(await fieldPages()).toEqual([2]);
+  await top(page).hover();
+  await page.mouse.wheel(0, 400);
+  await expect.poll(fieldPages).toEqual([2, 2]);
 });

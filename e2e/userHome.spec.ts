@@ -65,6 +65,10 @@ test('a state-7 student renames himself and, back from the supervisor claim, see
   await expect.poll(() => pageNames(page)).toContain('/pages/pagesA/authorHomePage');
   await page.goBack();
   await expect.poll(() => pageNames(page)).not.toContain('/pages/pagesA/authorHomePage');
+  // Then back from the supervisor claim page itself.
+  await expect(page.getByText('认领导师', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => pageNames(page)).toEqual(['/pages/pagesA/tabPage']);
   await expect(home.getByText('查看详情')).toBeVisible();
   await expect(home.getByText(/我的导师：\S+/)).toBeVisible();
   await page.screenshot({ path: 'test-results/user-home-supervisor.png' });
