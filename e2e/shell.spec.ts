@@ -167,9 +167,10 @@ test('the drawer: user id, copy, red dots, message centre, sharing without WeCha
 });
 
 test('swiping reaches the next page for any user', async ({ page, demo }) => {
-  // State 0 may not tap to another tab, but may swipe. An empty feed puts no gate dialog over it.
+  // State 2 may not tap to another tab, but may swipe. An empty feed puts no gate dialog over it, and
+  // state 2 meets none when the feed shows again (state 0 would get the claim dialog then).
   await demo.quietFeed();
-  await demo.login(page, '13800000000');
+  await demo.login(page, '13800000002');
   await agreedBefore(page);
   await page.goto('/');
   await shellShown(page);
