@@ -140,6 +140,8 @@ test('a push message opens each membership page', async ({ page, demo }) => {
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.getByTestId('video-feed')).toBeVisible({ timeout: 10_000 });
+  // The push service starts once the shell has been painted: a message before its listener is lost.
+  await page.waitForFunction(() => (window as unknown as TestWindow).__test__.pushKit.hasListener('opened'));
   const push = (route: string) =>
     page.evaluate(
       ([message]) => (window as unknown as TestWindow).__test__.pushKit.emit('opened', message),
