@@ -1,11 +1,10 @@
 /**
- * Orders, invoice requests and the promotion-package ledger of every account, per demo server. The
- * membership, invoice and package routes read and extend them; amounts of orders are hundredths of a
+ * Orders and invoice requests of every account, per demo server (the package ledger is the
+ * catalogue book's). The membership and invoice routes read and extend them; amounts of orders are hundredths of a
  * yuan as decimal text, invoice amounts yuan as numbers.
  */
 import type { DemoState } from '../state.ts';
 import { dateText, dateTimeText, daysAgo } from './catalog/dates.ts';
-import { news } from './catalog/index.ts';
 import { perState } from './perState.ts';
 
 type Json = Record<string, unknown>;
@@ -70,6 +69,19 @@ function sampleOrders(userId: number): Json[] {
       hotPackageStartTime: null,
     },
     {
+      serviceEndTime: null,
+      orderNo: orderNo(userId, 25, 5),
+      payType: 1,
+      createTime: at(25),
+      goodType: 2,
+      orderPrice: '158000',
+      title: '学者综合服务（半年）',
+      payStatus: 1,
+      hotPackageNum: 10,
+      vipType: 1,
+      hotPackageStartTime: null,
+    },
+    {
       serviceEndTime: dateText(daysAgo(-335)),
       orderNo: orderNo(userId, 30, 3),
       payType: 1,
@@ -79,6 +91,19 @@ function sampleOrders(userId: number): Json[] {
       title: '学者主页推广服务',
       payStatus: 1,
       hotPackageNum: 10,
+      vipType: 2,
+      hotPackageStartTime: null,
+    },
+    {
+      serviceEndTime: null,
+      orderNo: orderNo(userId, 40, 6),
+      payType: 0,
+      createTime: at(40),
+      goodType: 4,
+      orderPrice: '59900',
+      title: '学者主页会员套餐',
+      payStatus: 1,
+      hotPackageNum: 3,
       vipType: 2,
       hotPackageStartTime: null,
     },
@@ -106,28 +131,9 @@ function sampleInvoices(userId: number): Json[] {
   ];
 }
 
-// A dozen entries, so the ledger has a second page: credits from the orders, then promotions.
-function samplePackageRecords(userId: number): Json[] {
-  const entries: Json[] = [];
-  for (let k = 0; k < 12; k++) {
-    const credit = k % 4 === 3;
-    const item = news[(userId * 5 + k) % news.length];
-    entries.push({
-      createTime: at(2 + k * 3),
-      id: String(userId * 100 + 12 - k),
-      packageNum: credit ? 5 : 1,
-      recordTitle: credit ? '购买资讯推广包' : `推广资讯：${item.title}`,
-      recordType: credit ? 1 : 2,
-      title: credit ? '推广包到账' : item.title,
-    });
-  }
-  return entries;
-}
-
 interface Ledger {
   orders: Json[];
   invoices: Json[];
-  packageRecords: Json[];
 }
 
 export class OrderBook {
@@ -139,7 +145,6 @@ export class OrderBook {
       ledger = {
         orders: sampleOrders(userId),
         invoices: sampleInvoices(userId),
-        packageRecords: samplePackageRecords(userId),
       };
       this.byUser.set(userId, ledger);
     }
@@ -162,19 +167,6 @@ export class OrderBook {
 
   addInvoice(userId: number, invoice: Json): void {
     this.ledger(userId).invoices.unshift(invoice);
-  }
-
-  /** Newest first, as `PackageUse` maps. */
-  packageRecords(userId: number): Json[] {
-    return this.ledger(userId).packageRecords;
-  }
-
-  addPackageRecord(userId: number, entry: Json): void {
-    this.ledger(userId).packageRecords.unshift(entry);
-  }
-
-  packageRecord(userId: number, id: string): Json | undefined {
-    return this.ledger(userId).packageRecords.find((entry) => entry.id === id);
   }
 }
 

@@ -65,3 +65,16 @@ describe('promoting a news item', () => {
     expect((await control('/serviceEnd', { phone: PHONE, vipEndTime: 5 })).code).toBe(400);
   });
 });
+
+describe('the package ledger', () => {
+  it('pages the long ledger of the running service to an empty page, newest first', async () => {
+    const me = setup().as(PHONE);
+    const pages = [];
+    for (const page of [1, 2, 3])
+      pages.push((await me.get(`/hotpackage/getHotPackageRecordList/${page}`)).list as Json[]);
+    expect(pages.map((p) => p.length)).toEqual([10, 4, 0]);
+    const times = pages.flat().map((e) => e.createTime as string);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(new Set(pages.flat().map((e) => e.recordType))).toEqual(new Set([1, 2]));
+  });
+});

@@ -30,6 +30,8 @@ import { parseRankListArgs } from '@/features/profile/rankList/RankListArgs';
 import { parseRealNameArgs } from '@/features/realName/RealNameArgs';
 import { parseAuthorDetailArgs } from '@/features/scholar/AuthorDetailArgs';
 import { parseSearchArgs } from '@/features/search/SearchArgs';
+import { parsePackageUseDetailArgs } from '@/features/services/PackageUseDetailArgs';
+import { parsePublicPayArgs } from '@/features/services/PublicPayArgs';
 import { parseBindNewPhoneArgs } from '@/features/settings/bindNewPhoneArgs';
 import { parseTestAccountArgs } from '@/features/settings/testAccountArgs';
 import { SplashBinding } from '@/features/shell/SplashBinding';
@@ -78,7 +80,7 @@ function buildPages(): RouteEntry[] {
           home: lazyPage(() => import('@/features/home/OldHomePage')),
           // Without a route of its own: the page keeps its controller with the shell.
           hotPush: withProps(hotPushPage, { demoPages }),
-          service: null,
+          service: lazyPage(() => import('@/features/services/ServicePage')),
           oldMy: lazyPage(() => import('@/features/my/OldMyPage')),
         } satisfies BottomShellSlots,
       },
@@ -181,7 +183,11 @@ function buildPages(): RouteEntry[] {
         import('@/features/journal/SourceDetailBinding').then((m) => new m.SourceDetailBinding()),
       parseArgs: parseSourceDetailArgs,
     },
-    // 20 R.servicePage: ServicePage, ServiceBinding → ServiceLogic
+    /* 20 */ {
+      name: R.servicePage,
+      page: lazyPage(() => import('@/features/services/ServicePage')),
+      loadBinding: () => import('@/features/services/ServiceBinding').then((m) => new m.ServiceBinding()),
+    },
     /* 21 */ {
       name: R.editPage,
       page: lazyPage(() => import('@/features/edit/EditPage')),
@@ -312,12 +318,23 @@ function buildPages(): RouteEntry[] {
         import('@/features/papers/authorPaper/AuthorPaperBinding').then((m) => new m.AuthorPaperBinding()),
       parseArgs: parseAuthorPaperArgs,
     },
-    // 44 R.serviceOrdersPage: ServiceOrdersPage
-    // 45 R.packageUsePage: PackageUsePage
-    // 46 R.packageUseDetailPage: PackageUseDetailPage
-    // 47 R.publicPayPage: PublicPayPage
-    // 48 R.makeInvoicePage: MakeInvoicePage
-    // 49 R.invoiceLogsPage: InvoiceLogsPage
+    /* 44 */ {
+      name: R.serviceOrdersPage,
+      page: lazyPage(() => import('@/features/services/ServiceOrdersPage')),
+    },
+    /* 45 */ { name: R.packageUsePage, page: lazyPage(() => import('@/features/services/PackageUsePage')) },
+    /* 46 */ {
+      name: R.packageUseDetailPage,
+      page: lazyPage(() => import('@/features/services/PackageUseDetailPage')),
+      parseArgs: parsePackageUseDetailArgs,
+    },
+    /* 47 */ {
+      name: R.publicPayPage,
+      page: lazyPage(() => import('@/features/services/PublicPayPage')),
+      parseArgs: parsePublicPayArgs,
+    },
+    /* 48 */ { name: R.makeInvoicePage, page: lazyPage(() => import('@/features/services/MakeInvoicePage')) },
+    /* 49 */ { name: R.invoiceLogsPage, page: lazyPage(() => import('@/features/services/InvoiceLogsPage')) },
     // 50 R.paperListPage: PaperListPage
     /* 51 */ {
       name: R.msgsPage,

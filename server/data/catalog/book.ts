@@ -132,6 +132,7 @@ export function promotedNewsMap(book: CatalogBook, news: News): Record<string, u
 function seed(book: CatalogBook, accounts: Iterable<Account>): void {
   for (const account of accounts) {
     if (account.authorId == null || !isVerified(account)) continue;
+    if (account.userSate === 6) seedLongLedger(book, account);
     const bought = new Date(Date.now() - 10 * DAY);
     book.credit(account.userId, 20, '购买推广包（20个）', bought);
     const [first, second] = newsOfScholar(account.authorId);
@@ -141,6 +142,21 @@ function seed(book: CatalogBook, accounts: Iterable<Account>): void {
       book.promote(account.userId, first, 1, new Date(Date.now() - 2 * DAY));
       book.promote(account.userId, second, 3, new Date(Date.now() - 5 * 3_600_000));
     }
+  }
+}
+
+/**
+ * The scholar with a running service (state 6) has used it for months: twelve earlier movements
+ * besides the two every verified scholar has, so the ledger has a second page. They are written
+ * first (the ledger lists the newest on top), each purchase spent again on the first news item, so
+ * the balance and the other news items stay as every verified scholar starts.
+ */
+function seedLongLedger(book: CatalogBook, account: Account): void {
+  const first = newsOfScholar(account.authorId!)[0];
+  if (!first) return;
+  for (let k = 0; k < 6; k++) {
+    book.credit(account.userId, 2, '购买推广包（2个）', new Date(Date.now() - (130 - k * 18) * DAY));
+    book.promote(account.userId, first, 2, new Date(Date.now() - (124 - k * 18) * DAY));
   }
 }
 

@@ -9,7 +9,7 @@
  */
 import { dateText, dateTimeText, daysAgo } from './dates.ts';
 import { journalSeeds } from './journals.ts';
-import { newsSections, newsSeeds, newsTitle, themeZhOf } from './news.ts';
+import { type NewsSeed, newsSections, newsSeeds, newsTitle, sampleNewsSeed, themeZhOf } from './news.ts';
 import { orgSeeds } from './orgs.ts';
 import { type PaperSeed, paperSeeds, themes } from './papers.ts';
 import { countries } from './reference.ts';
@@ -237,7 +237,7 @@ export function isCountry(region: string): boolean {
 
 const leadOrgName = (p: PaperSeed & { orgIds: number[] }): string => orgSeeds[p.orgIds[0] - 1].nameZh;
 
-export const news: News[] = newsSeeds.map((n) => {
+function newsOf(n: NewsSeed): News {
   const paper = paperById(n.paperId)!;
   const lead = scholarById(paper.authorIds[0])!;
   const journal = journalById(paper.journalId)!;
@@ -283,7 +283,15 @@ export const news: News[] = newsSeeds.map((n) => {
     yesterdayShare: n.ageDays < 30 ? Math.round(n.hot / 600) : 0,
     yesterdayShow: n.ageDays < 30 ? Math.round(n.hot / 8) : 0,
   };
-});
+}
+
+export const news: News[] = newsSeeds.map(newsOf);
+
+/**
+ * The fixed sample that the service page's heat weighting opens ("732"). It reports a paper without a
+ * news item of its own and stays out of the lists and rankings, which hold the sixty.
+ */
+export const sampleNews: News = newsOf(sampleNewsSeed);
 
 /**
  * The scholar of the demo account 13800000016, whose promotion page pages through more than twenty news
@@ -312,6 +320,7 @@ const moreNews: News[] = MORE_AGES.map((ageDays, i) => {
 });
 
 export function newsById(id: unknown): News | undefined {
+  if (String(id ?? '').trim() === sampleNews.id) return sampleNews;
   return numbered(news, id, '', (n) => n.num) ?? moreNews.find((n) => n.id === String(id));
 }
 

@@ -48,6 +48,16 @@ function seed(n: number): NewsSeed {
 
 export const newsSeeds: NewsSeed[] = Array.from({ length: 60 }, (_, i) => seed(i + 1));
 
+/** News "732" reports paper 4, one of the papers without a news item of the sixty. */
+export const sampleNewsSeed: NewsSeed = {
+  ...seed(3),
+  id: '732',
+  num: 732,
+  paperId: paperSeeds[3].id,
+  ageDays: Math.max(0, paperSeeds[3].ageDays - 6),
+  hot: 8888,
+};
+
 /** Title of a news item, written from its paper, lead scholar, organisation and journal. */
 export function newsTitle(
   kind: number,

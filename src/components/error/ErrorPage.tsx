@@ -14,6 +14,8 @@ export interface ErrorPageProps {
   showButton?: boolean;
   /** The action of the buttons of kinds 1, 2, 6 and 9; the other kinds ignore it. */
   buttonFun?: () => void;
+  /** In place of the standard button's own action, whatever the kind (an empty view that asks again). */
+  buttonOverride?: () => void;
 }
 
 /** The empty and error view a page shows in place of its content. */
@@ -22,9 +24,14 @@ export function ErrorPage({
   backgroundColor = '#FFFFFFFF',
   showButton = true,
   buttonFun,
+  buttonOverride,
 }: ErrorPageProps) {
   const kind = errorKind(type);
   const onButton = () => {
+    if (buttonOverride) {
+      buttonOverride();
+      return;
+    }
     switch (kind.action) {
       case 'caller':
         buttonFun?.();

@@ -51,6 +51,26 @@ describe('PagedListView', () => {
     expect(screen.getByText('第3条')).toBeTruthy();
   });
 
+  it('an empty view of "暂无订单" that reloads asks for page 1 again instead of leaving', async () => {
+    const answers = [reply([]), reply(rows(1, 2))];
+    const fetch = vi.fn(async () => answers.shift() ?? reply([]));
+    const list = new PagedList<string>({ fetch, emptyType: 4 });
+    render(
+      <PagedListView
+        list={list}
+        renderRow={(r) => <div>{r}</div>}
+        rowKey={(r) => r}
+        estimateRowHeight={80}
+        emptyReloads
+      />,
+    );
+    await act(() => list.load());
+    expect(screen.getByText('暂无订单')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('第2条')).toBeTruthy();
+  });
+
   it('a failed next page offers a retry of the same page; drawn rows do not render again', async () => {
     const { list, fetch, renderRow } = setup([reply(rows(1, 3)), new Error('boom'), reply(rows(4, 2))]);
     await act(() => list.load());

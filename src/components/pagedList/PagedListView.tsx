@@ -34,6 +34,8 @@ export interface PagedListViewProps<T> {
   emptyButton?: boolean;
   /** Hex fill of the loading and error views. */
   backgroundColor?: string;
+  /** The empty view's button asks for the first page again, whatever its kind's own button does. */
+  emptyReloads?: boolean;
   className?: string;
   /**
    * A staggered grid in place of the list: each row goes to the shorter column, in order. The grid
@@ -244,6 +246,7 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
         backgroundColor={backgroundColor}
         showButton={list.state === 'failed' || props.emptyButton !== false}
         buttonFun={props.onRetry ?? (() => void (list.state === 'failed' ? list.retry() : list.load()))}
+        buttonOverride={props.emptyReloads && list.state === 'empty' ? () => void list.load() : undefined}
       />
     );
   }

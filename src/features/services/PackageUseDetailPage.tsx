@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { useRouteArgs } from '@/app/routeContext';
+import { useOwned } from '@/app/useOwned';
+import { ErrorPage, Loading } from '@/components/error';
+import { Navbar } from '@/components/navbar';
+import { PackageRow } from './PackageRow';
+import { parsePackageUseDetailArgs } from './PackageUseDetailArgs';
+import { PackageUseDetailState } from './PackageUseDetailState';
+import styles from './packageUse.module.scss';
+
+/** The detail of one credit of promotion packages. */
+const PackageUseDetailPage = observer(function PackageUseDetailPage() {
+  const args = useRouteArgs(parsePackageUseDetailArgs);
+  const id = args?.id ?? '';
+  const state = useOwned(() => new PackageUseDetailState(id), id);
+  const record = state?.record;
+  return (
+    <div className={styles.page}>
+      <Navbar title="推广包到账详情" />
+      <div className={styles.body}>
+        {(!state || state.pageState === 0) && <Loading />}
+        {state?.pageState === 2 && (
+          <ErrorPage type={state.errorType} buttonFun={state.retry} buttonOverride={state.retry} />
+        )}
+        {state?.pageState === 1 && record && (
+          <div className={styles.detail}>
+            <PackageRow
+              title={record.title ?? ''}
+              time={record.createTime ?? ''}
+              amount={`推广包 +${record.packageNum ?? ''}`}
+              credit
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default PackageUseDetailPage;

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { useOwned } from '@/app/useOwned';
+import { asset } from '@/assets';
+import { ErrorPage, Loading } from '@/components/error';
+import { ServiceBody } from './ServiceBody';
+import { ServiceHeader } from './ServiceHeader';
+import { ServicePageState } from './ServicePageState';
+import styles from './service.module.scss';
+
+/**
+ * The integrated service: status, package balance and the four benefits. The page keeps its own
+ * state, so the route and the older shell's "服务" tab show it alike.
+ */
+const ServicePage = observer(function ServicePage() {
+  const state = useOwned(() => new ServicePageState());
+  return (
+    <div className={styles.page}>
+      {state && (
+        <>
+          <ServiceHeader state={state} />
+          <div className={styles.body}>
+            {state.pageState === 0 && <Loading />}
+            {state.pageState === 2 && <ErrorPage type={state.errorType} buttonFun={state.retry} />}
+            {state.pageState === 1 && <ServiceBody state={state} />}
+          </div>
+          <button type="button" className={styles.ask} onClick={state.askAssistant}>
+            <img src={asset('lib/assets/images2/service/icon-service.png')} alt="" />
+            答疑
+          </button>
+        </>
+      )}
+    </div>
+  );
+});
+
+export default ServicePage;
