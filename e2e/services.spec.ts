@@ -176,3 +176,40 @@ test.describe('orders and the package ledger', () => {
     await shot(page, 'ledger-detail');
   });
 });
+
+test('an invoice is requested, reviewed, sent and then listed first', async ({ page, demo }) => {
+  await openRoute(page, demo, '13800000006', '/pages/pagesC/makeInvoicePage');
+  await expect(page.getByText(/当前可开票金额：\d+元/)).toBeVisible({ timeout: 10_000 });
+  const submit = page.getByRole('button', { name: '提交' });
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('textbox', { name: '开票金额' }).fill('1a00');
+  await expect(page.getByRole('textbox', { name: '开票金额' })).toHaveValue('100');
+  await page.getByRole('textbox', { name: '发票抬头' }).fill('栎栎环宇测试公司');
+  await page.getByRole('textbox', { name: '企业税号' }).fill('91110108MA01ABCD2X');
+  await page.getByRole('textbox', { name: '电子邮箱' }).fill('bad@');
+  await submit.click();
+  await expect(page.getByText('电子邮箱格式错误')).toBeVisible();
+  await page.getByRole('textbox', { name: '电子邮箱' }).fill('finance@kelkel.cn');
+  await page.getByRole('combobox', { name: '服务名称' }).selectOption('技术服务费');
+  await shot(page, 'invoice-form');
+  await submit.click();
+  await expect(page.getByRole('button', { name: '确认提交' })).toBeVisible();
+  await shot(page, 'invoice-review');
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('开票记录')).toBeVisible();
+  // The form stays underneath with its drop-down; the card's name is a plain text.
+  await expect(page.locator('span').filter({ hasText: /^技术服务费$/ }).first()).toBeVisible();
+  await expect(page.getByText('待开票').first()).toBeVisible();
+  await shot(page, 'invoice-logs');
+  const sent = (await demo.journal()).find((e) => e.path === '/vip/addInvoice');
+  expect(JSON.parse(sent?.body ?? '{}')).toEqual({
+    invoiceType: 0,
+    goodsType: 1,
+    totalPrice: '100',
+    invoiceName: '栎栎环宇测试公司',
+    taxId: '91110108MA01ABCD2X',
+    userEmail: 'finance@kelkel.cn',
+    userPhone: null,
+    userMailLocal: null,
+  });
+});
