@@ -198,7 +198,12 @@ test('an invoice is requested, reviewed, sent and then listed first', async ({ p
   await page.getByRole('button', { name: '确认提交' }).click();
   await expect(page.getByText('开票记录')).toBeVisible();
   // The form stays underneath with its drop-down; the card's name is a plain text.
-  await expect(page.locator('span').filter({ hasText: /^技术服务费$/ }).first()).toBeVisible();
+  await expect(
+    page
+      .locator('span')
+      .filter({ hasText: /^技术服务费$/ })
+      .first(),
+  ).toBeVisible();
   await expect(page.getByText('待开票').first()).toBeVisible();
   await shot(page, 'invoice-logs');
   const sent = (await demo.journal()).find((e) => e.path === '/vip/addInvoice');
