@@ -16,6 +16,7 @@ const GALLERY = '/__gallery';
 /** Arguments of the routes that open only with some (a page added later adds its own here). */
 const ROUTE_ARGS = {
   '/pages/pagesC/dataPage': { authorInfo: { id: 6, name_zh: '内存基准' }, showAdd: true },
+  '/pages/pagesC/packageUseDetailPage': { id: 'PU6-1' },
 };
 
 /** Opens and closes pages (`kind` "page") or overlays ("overlay") `count` times, in turn. */
