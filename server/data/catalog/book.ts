@@ -132,7 +132,7 @@ export function promotedNewsMap(book: CatalogBook, news: News): Record<string, u
 function seed(book: CatalogBook, accounts: Iterable<Account>): void {
   for (const account of accounts) {
     if (account.authorId == null || !isVerified(account)) continue;
-    if (account.userSate === 6) seedLongLedger(book, account);
+    if (account.phone === LONG_LEDGER_PHONE) seedLongLedger(book, account);
     const bought = new Date(Date.now() - 10 * DAY);
     book.credit(account.userId, 20, '购买推广包（20个）', bought);
     const [first, second] = newsOfScholar(account.authorId);
@@ -145,8 +145,11 @@ function seed(book: CatalogBook, accounts: Iterable<Account>): void {
   }
 }
 
+/** The sample scholar with a running service (state 6). */
+const LONG_LEDGER_PHONE = '13800000006';
+
 /**
- * The scholar with a running service (state 6) has used it for months: twelve earlier movements
+ * That scholar has used the service for months: twelve earlier movements
  * besides the two every verified scholar has, so the ledger has a second page. They are written
  * first (the ledger lists the newest on top), each purchase spent again on the first news item, so
  * the balance and the other news items stay as every verified scholar starts.
