@@ -25,6 +25,8 @@ import { parseAuthorPaperArgs } from '@/features/papers/authorPaper/AuthorPaperA
 import { parseCollectDetailArgs } from '@/features/papers/collectDetail/CollectDetailArgs';
 import { parseEditOnePaperArgs } from '@/features/papers/editOnePaper/EditOnePaperArgs';
 import { parseEditPaperCiteArgs } from '@/features/papers/editPaperCite/EditPaperCiteArgs';
+import { parseEditPaperLogArgs } from '@/features/papers/editPaperLog/EditPaperLogArgs';
+import { parsePaperListArgs } from '@/features/papers/paperList/PaperListArgs';
 import { parseAuthorHomeArgs } from '@/features/profile/home/AuthorHomeArgs';
 import { parseRankListArgs } from '@/features/profile/rankList/RankListArgs';
 import { parseRealNameArgs } from '@/features/realName/RealNameArgs';
@@ -214,7 +216,13 @@ function buildPages(): RouteEntry[] {
         ),
       parseArgs: parseEditPaperCiteArgs,
     },
-    // 25 R.editPaperLogPage: EditPaperLogPage
+    /* 25 */ {
+      name: R.editPaperLogPage,
+      page: lazyPage(() => import('@/features/papers/editPaperLog/EditPaperLogPage')),
+      loadBinding: () =>
+        import('@/features/papers/editPaperLog/EditPaperLogBinding').then((m) => new m.EditPaperLogBinding()),
+      parseArgs: parseEditPaperLogArgs,
+    },
     /* 26 */ {
       name: R.editOnePaperPage,
       page: lazyPage(() => import('@/features/papers/editOnePaper/EditOnePaperPage')),
@@ -335,7 +343,13 @@ function buildPages(): RouteEntry[] {
     },
     /* 48 */ { name: R.makeInvoicePage, page: lazyPage(() => import('@/features/services/MakeInvoicePage')) },
     /* 49 */ { name: R.invoiceLogsPage, page: lazyPage(() => import('@/features/services/InvoiceLogsPage')) },
-    // 50 R.paperListPage: PaperListPage
+    /* 50 */ {
+      name: R.paperListPage,
+      page: lazyPage(() => import('@/features/papers/paperList/PaperListPage')),
+      loadBinding: () =>
+        import('@/features/papers/paperList/PaperListBinding').then((m) => new m.PaperListBinding()),
+      parseArgs: parsePaperListArgs,
+    },
     /* 51 */ {
       name: R.msgsPage,
       page: lazyPage(() => import('@/features/msgs/MsgsPage')),

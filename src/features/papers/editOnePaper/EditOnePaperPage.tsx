@@ -18,6 +18,16 @@ function Row({ label, value, onTap }: { label: string; value: string; onTap: () 
   );
 }
 
+/** The titles, each wrapped in a paragraph and drawn only through `HtmlText`; an absent one takes no space. */
+export function PaperTitles({ title, titleZh }: { title: string | null; titleZh: string | null }) {
+  return (
+    <div className={styles.titles}>
+      {titleZh != null && <HtmlText className={styles.titleZh} text={`<p>${titleZh}</p>`} />}
+      {title != null && <HtmlText className={styles.title} text={`<p>${title}</p>`} />}
+    </div>
+  );
+}
+
 /** "编辑论文": the paper's titles, its date and its citation count. */
 const EditOnePaperPage = observer(function EditOnePaperPage() {
   const logic = useFind(EditOnePaperLogic);
@@ -30,10 +40,7 @@ const EditOnePaperPage = observer(function EditOnePaperPage() {
     <div className={styles.page}>
       <Navbar title="编辑论文" bgColor="#FFFFFFFF" onBack={logic.backFunction} />
       <div className={styles.band4} />
-      <div className={styles.titles}>
-        {p?.titleZh != null && <HtmlText className={styles.titleZh} text={`<p>${p.titleZh}</p>`} />}
-        {p?.title != null && <HtmlText className={styles.title} text={`<p>${p.title}</p>`} />}
-      </div>
+      <PaperTitles title={p?.title ?? null} titleZh={p?.titleZh ?? null} />
       <div className={styles.band8} />
       <Row label="发表时间" value={p?.publishTime ?? ''} onTap={logic.dateTap} />
       <Row
