@@ -7,7 +7,7 @@ const MARKER = '13800000007';
 const SHOTS = process.env.VIDEO_SHOTS;
 
 interface TestWindow {
-  __test__: { pushKit: { emit(channel: string, text: string): void } };
+  __test__: { pushKit: { emit(channel: string, text: string): void; hasListener(channel: string): boolean } };
 }
 
 const shot = async (page: Page, name: string) => {
