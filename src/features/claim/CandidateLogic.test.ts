@@ -157,6 +157,16 @@ describe('paging', () => {
 });
 
 describe('clearing', () => {
+  it.each([
+    ['', false],
+    ['   ', false],
+    [' 李 ', true],
+  ])('text %j shows the clear icon: %s', (text, shown) => {
+    const { logic } = make();
+    logic.textChanged(text);
+    expect(logic.showClear).toBe(shown);
+  });
+
   it('after a search, the suggestions come back', async () => {
     const made = await started();
     made.logic.textChanged('李');
