@@ -28,6 +28,7 @@ import { parseEditPaperCiteArgs } from '@/features/papers/editPaperCite/EditPape
 import { parseEditPaperLogArgs } from '@/features/papers/editPaperLog/EditPaperLogArgs';
 import { parsePaperListArgs } from '@/features/papers/paperList/PaperListArgs';
 import { parseAuthorHomeArgs } from '@/features/profile/home/AuthorHomeArgs';
+import { parseLabelDetailArgs } from '@/features/profile/labelDetail/LabelDetailArgs';
 import { parseRankListArgs } from '@/features/profile/rankList/RankListArgs';
 import { parseRealNameArgs } from '@/features/realName/RealNameArgs';
 import { parseAuthorDetailArgs } from '@/features/scholar/AuthorDetailArgs';
@@ -257,7 +258,13 @@ function buildPages(): RouteEntry[] {
       loadBinding: () => import('@/features/edit/SelectOrgBinding').then((m) => new m.SelectOrgBinding()),
       parseArgs: parseSelectOrgArgs,
     },
-    // 31 R.labelDetailPage: LabelDetailPage
+    /* 31 */ {
+      name: R.labelDetailPage,
+      page: lazyPage(() => import('@/features/profile/labelDetail/LabelDetailPage')),
+      loadBinding: () =>
+        import('@/features/profile/labelDetail/LabelDetailBinding').then((m) => new m.LabelDetailBinding()),
+      parseArgs: parseLabelDetailArgs,
+    },
     /* 32 */ {
       name: R.rankListPage,
       page: lazyPage(() => import('@/features/profile/rankList/RankListPage')),
