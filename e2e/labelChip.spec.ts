@@ -1,4 +1,5 @@
 import { expect, openGallery, test } from './fixtures';
+import type { TestWindow } from './testWindow';
 
 test('the label chips cut long texts, colour by sign and name the highlight field and region', async ({
   page,
@@ -15,4 +16,25 @@ test('the label chips cut long texts, colour by sign and name the highlight fiel
   await expect(highlights.getByText('第12名', { exact: true })).toBeVisible();
   await expect(highlights.getByText('地球与行星科学')).toBeVisible();
   await section.screenshot({ path: 'test-results/label-chips.png' });
+});
+
+test('a scholar page shows the 30-character label cut and the negative label grey', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, '13800000005');
+  await openGallery(page);
+  await page.evaluate(
+    () =>
+      void (window as unknown as TestWindow).__test__.nav.toNamed('/pages/pagesA/authorDetailPage', {
+        arguments: { id: '4' },
+      }),
+  );
+  const cut = page.getByText('近五年以第一作...排名该领域前百分之一').first();
+  await expect(cut).toBeVisible();
+  const negative = page.getByText('近一年暂无新的合作学者').first();
+  await expect(negative).toBeVisible();
+  const fill = await negative.evaluate((el) => getComputedStyle(el.parentElement as Element).backgroundImage);
+  expect(fill).toContain('rgb(230, 230, 230)');
+  await page.screenshot({ path: 'test-results/label-chips-scholar.png' });
 });

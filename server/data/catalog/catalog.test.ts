@@ -11,7 +11,7 @@ import {
   scholarById,
   scholars,
 } from './index.ts';
-import { allScholarLabels } from './labels.ts';
+import { allScholarLabels, LONG_LABEL_SCHOLAR } from './labels.ts';
 
 describe('the sample catalogue', () => {
   it('holds the agreed ids', () => {
@@ -62,6 +62,12 @@ describe('the sample catalogue', () => {
       ...journals.map((j) => j.imageUrl),
     ];
     for (const url of urls) expect(demoImage(url.replace('/files/demo/', '')), url).toMatch(/^<svg /);
+  });
+
+  it('gives one scholar a label of 30 characters and a negative one', () => {
+    const labels = allScholarLabels.get(LONG_LABEL_SCHOLAR) ?? [];
+    expect(labels.some((l) => String(l.label_info).length === 30)).toBe(true);
+    expect(labels.filter((l) => l.is_positive !== 1).map((l) => l.label_super_type)).toEqual([4]);
   });
 
   it('gives label ids that are unique across scholars', () => {

@@ -133,7 +133,39 @@ export function scholarLabels(s: Scholar): Json[] {
       }),
     );
   }
+  if (s.id === LONG_LABEL_SCHOLAR) out.push(...longAndNegative(s, name));
   return out;
+}
+
+/** The scholar whose chips show a label of 30 characters and a negative one. */
+export const LONG_LABEL_SCHOLAR = 4;
+
+function longAndNegative(s: Scholar, name: string): Json[] {
+  const papers = papersOf(s.paperNums);
+  return [
+    label({
+      id: s.id * 10 + 6,
+      author_id: s.id,
+      label_super_type: 2,
+      label_type: 6,
+      paper_ids: papers.map((p) => p.num),
+      // 30 characters: the chip shows the first 7, "..." and the last 10.
+      label_info: '近五年以第一作者发表高被引论文共计十二篇排名该领域前百分之一',
+      label_explain_info: '统计近五年以第一作者身份发表的高被引论文',
+      author_name: name,
+    }),
+    label({
+      id: s.id * 10 + 7,
+      author_id: s.id,
+      is_positive: 0,
+      label_super_type: 4,
+      label_type: 7,
+      author_ids: s.coAuthorIds,
+      label_info: '近一年暂无新的合作学者',
+      label_explain_info: '统计近一年内新增的合作学者',
+      author_name: name,
+    }),
+  ];
 }
 
 /** The ranking labels of an organisation within a region and field, one per statistic. */
