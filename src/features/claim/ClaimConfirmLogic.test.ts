@@ -51,7 +51,6 @@ function make(over: Partial<ClaimConfirmDeps> = {}, claim: Parameters<typeof cla
     getCitedAuthorListByAuthorIdAndField: (id, p) => list(`cited ${id} ${p}`),
     getRefAuthorListByAuthorIdAndField: (id, p) => list(`ref ${id} ${p}`),
     readStored: async () => SUBJECTS,
-    serviceChat: vi.fn(),
     console: vi.fn(),
     ...over,
   });

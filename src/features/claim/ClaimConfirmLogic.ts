@@ -14,7 +14,6 @@ import { NewsEndpoints } from '@/request/endpoints/news';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
-import { ShareUtil } from '@/util/ShareUtil';
 import type { ClaimConfirmArgs } from './claimArgs';
 import { type ClaimDeps, centre, claimDefaults, inLoadingBox, openShell } from './claimFlow';
 import { type PreviewListDeps, PreviewLists } from './PreviewLists';
@@ -24,7 +23,6 @@ export interface ClaimConfirmDeps extends ClaimDeps, PreviewListDeps {
   getAuthorInfoById(id: string): Promise<DataCovert<AuthorDetail>>;
   getAuthorLabelList(labelType: number, id: string): Promise<DataCovert<Label[]>>;
   readStored(key: string): Promise<string | undefined>;
-  serviceChat(): void;
   console(message: string): void;
 }
 
@@ -42,7 +40,6 @@ export const claimConfirmDefaults: Omit<ClaimConfirmDeps, keyof ClaimDeps> = {
   getCitedAuthorListByAuthorIdAndField: (id, p, c) => api().getCitedAuthorListByAuthorIdAndField(id, p, c),
   getRefAuthorListByAuthorIdAndField: (id, p, c) => api().getRefAuthorListByAuthorIdAndField(id, p, c),
   readStored: (key) => G.getSharedDataString(key),
-  serviceChat: () => void new ShareUtil().shareWechatServiceChat(),
   console: (message) => console.error(message),
 };
 
@@ -205,10 +202,6 @@ export class ClaimConfirmLogic {
 
   editTapped(): void {
     this.deps.toast('认领学者后才可编辑资料哦', centre);
-  }
-
-  serviceChat(): void {
-    this.deps.serviceChat();
   }
 
   /** The bottom button. */
