@@ -41,13 +41,13 @@ async function streamOnce(browser, url, length, verbose) {
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await page.goto(`${url}/`);
     const feed = page.getByTestId('video-feed');
-    await feed.getByRole('button', { name: '给圆圆发送消息...' }).first().click({ timeout: 30_000 });
+    await feed.getByRole('button', { name: '给圆圆发送消息...' }).first().tap({ timeout: 30_000 });
     const panel = page.getByTestId('panel-圆圆');
     // The history first, so its drawing is not part of the answer's time.
     await panel.getByTestId('chat-assistant').last().waitFor({ timeout: 30_000 });
-    await panel.getByRole('button', { name: '给圆圆发送消息...' }).click();
+    await panel.getByRole('button', { name: '给圆圆发送消息...' }).tap();
     await page.getByTestId('chat-sheet').getByRole('textbox').fill('请详细总结这项研究');
-    await page.getByTestId('chat-sheet').getByRole('button', { name: '发送' }).click();
+    await page.getByTestId('chat-sheet').getByRole('button', { name: '发送' }).tap();
     await page.waitForFunction(
       () => document.querySelector('[data-testid=chat-answer] p, [data-testid=chat-answer] h2'),
       null,

@@ -11,6 +11,7 @@ let loading: Promise<MarkdownModule> | null = null;
 export function loadMarkdown(): Promise<MarkdownModule> {
   loading ??= import('./markdown').then((m) => {
     renderer = m;
+    m.warmUp();
     return m;
   });
   return loading;
@@ -39,49 +40,56 @@ const Block = memo(function Block({ html }: { html: string }) {
   return <div dangerouslySetInnerHTML={{ __html: html }} />;
 });
 
+/** Blocks go in groups, so a long answer's finished part costs a few comparisons a frame. */
+const GROUP = 32;
+
+const sameItems = (a: { items: readonly string[] }, b: { items: readonly string[] }) =>
+  a.items.length === b.items.length && a.items.every((html, i) => html === b.items[i]);
+
+// A group out of view is skipped by layout and paint, so a long answer costs its visible end.
+const Group = memo(function Group({ items }: { items: readonly string[] }) {
+  return (
+    <div className={styles.group}>
+      {items.map((html, i) => (
+        // Blocks never move: their position is their identity.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <Block key={i} html={html} />
+      ))}
+    </div>
+  );
+}, sameItems);
+
 export interface MarkdownTextProps {
   text: string;
   className?: string;
+  /**
+   * The text is still arriving: finished blocks are parsed once, only the open tail again. When it
+   * stops arriving the same element shows the stored text from the same blocks, drawing nothing anew.
+   */
+  live?: boolean;
 }
 
-/** A stored answer as Markdown, block by block, each parsed once; plain text while the renderer loads. */
-export const MarkdownText = memo(function MarkdownText({ text, className }: MarkdownTextProps) {
+/** An answer as Markdown, block by block; plain text for the moment the renderer loads. */
+export const MarkdownText = memo(function MarkdownText({ text, className, live = false }: MarkdownTextProps) {
   const md = useMarkdown();
-  const blocks = useMemo(() => (md ? md.renderMarkdownBlocks(text) : null), [md, text]);
+  const stream = useRef<InstanceType<MarkdownModule['MarkdownBlocks']> | null>(null);
+  const stored = useMemo(
+    () => (md && !live ? md.renderMarkdownBlocks(text, stream.current) : null),
+    [md, live, text],
+  );
+  let blocks: readonly string[] | null = stored;
+  if (md && live) {
+    stream.current ??= new md.MarkdownBlocks();
+    const { done, tail } = stream.current.update(text);
+    blocks = tail === '' ? done : [...done, tail];
+  }
+  const groups = [];
+  if (blocks)
+    for (let i = 0; i < blocks.length; i += GROUP)
+      groups.push(<Group key={i} items={blocks.slice(i, i + GROUP)} />);
   return (
     <div className={cx(styles.markdown, className)} onClick={inert}>
-      {blocks === null ? (
-        <p className={styles.pending}>{text}</p>
-      ) : (
-        blocks.map((html, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the blocks of one text never move
-          <Block key={i} html={html} />
-        ))
-      )}
+      {blocks === null ? <p className={styles.pending}>{text}</p> : groups}
     </div>
   );
 });
-
-/** An answer that is still arriving: finished blocks are parsed once, only the open tail again. */
-export function MarkdownStream({ text, className }: MarkdownTextProps) {
-  const md = useMarkdown();
-  const blocks = useRef<InstanceType<MarkdownModule['MarkdownBlocks']> | null>(null);
-  if (md && !blocks.current) blocks.current = new md.MarkdownBlocks();
-  const parts = blocks.current?.update(text);
-  return (
-    <div className={cx(styles.markdown, className)} onClick={inert}>
-      {parts ? (
-        <>
-          {parts.done.map((html, i) => (
-            // Finished blocks never change, so their position is their identity.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <Block key={i} html={html} />
-          ))}
-          {parts.tail !== '' && <Block key="tail" html={parts.tail} />}
-        </>
-      ) : (
-        <p className={styles.pending}>{text}</p>
-      )}
-    </div>
-  );
-}

@@ -1,3 +1,3 @@
 export { HtmlText, type HtmlTextProps } from './HtmlText';
-export { loadMarkdown, MarkdownStream, MarkdownText, type MarkdownTextProps } from './MarkdownText';
+export { loadMarkdown, MarkdownText, type MarkdownTextProps } from './MarkdownText';
 export { joinSanitized, sanitizeHtml } from './sanitize';

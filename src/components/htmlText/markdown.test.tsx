@@ -112,7 +112,7 @@ describe('a stored answer', () => {
     const text = '# 题\n\n一段\n\n- 项\n\n末段';
     const live = new MarkdownBlocks();
     for (let i = 1; i <= text.length; i++) live.update(text.slice(0, i));
-    const stored = renderMarkdownBlocks(text);
+    const stored = renderMarkdownBlocks(text, live);
     expect(stored.slice(0, -1)).toEqual(live.update(text).done);
     expect(stored.join('')).toBe(renderMarkdown(text));
   });

@@ -100,13 +100,13 @@ export function renderMarkdown(text: string): string {
 const FENCE = /^ {0,3}(```|~~~)/;
 
 /**
- * A stored answer as the markup of its blocks, each parsed once (cached): the same blocks the answer
- * had while it arrived, so the finished answer costs only its last block.
+ * A stored answer as the markup of its blocks. Given the blocks it had while it arrived, it goes on
+ * from them, so the finished answer costs only its last block.
  */
-export function renderMarkdownBlocks(text: string): string[] {
-  // The answer that just finished arriving goes on from its own blocks.
-  const live = latest !== null && latest.text !== '' && text.startsWith(latest.text) ? latest : null;
-  const blocks = live ?? new MarkdownBlocks();
+export function renderMarkdownBlocks(text: string, arrived?: MarkdownBlocks | null): string[] {
+  // An answer that has just finished arriving goes on from its own blocks.
+  const blocks =
+    arrived && arrived.text !== '' && text.startsWith(arrived.text) ? arrived : new MarkdownBlocks();
   const { done } = blocks.update(text);
   const last = blocks.tailText;
   return last.trim() === '' ? [...done] : [...done, renderMarkdown(last)];
@@ -116,8 +116,6 @@ export function renderMarkdownBlocks(text: string): string[] {
  * An answer that grows at its end, cut into blocks at blank lines outside code fences: finished
  * blocks are parsed once (those one update finishes, together); only the open tail is parsed again.
  */
-let latest: MarkdownBlocks | null = null;
-
 export class MarkdownBlocks {
   text = '';
   private readonly done: string[] = [];
@@ -134,7 +132,6 @@ export class MarkdownBlocks {
   update(text: string): { done: readonly string[]; tail: string } {
     if (!text.startsWith(this.text)) this.reset();
     this.text = text;
-    latest = this;
     // The blocks finished by this piece of text are parsed together: one parse per update at most.
     const from = this.tailFrom;
     let until = -1;
@@ -170,4 +167,22 @@ export class MarkdownBlocks {
     this.tailText = '';
     this.tailHtml = '';
   }
+}
+
+const SAMPLE = [
+  '## 标题',
+  '段落里有**粗体**、*斜体*、`代码`和~~删除~~。',
+  '- 一\n- 二\n  1. 甲',
+  '> 引用',
+  '```\ncode\n```',
+  '| a | b |\n|---|--:|\n| 1 | 2 |',
+  '![图](https://example.invalid/x.png) [链接](https://example.invalid)',
+].join('\n\n');
+
+/**
+ * Runs the parser and the cleaner a few times on every kind of block while the panel opens, so the
+ * first pieces of an answer do not pay for compiling them.
+ */
+export function warmUp(): void {
+  for (let i = 0; i < 8; i++) cleaner().sanitize(marked.parse(`${SAMPLE}\n\n${i}`) as string);
 }

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type SyntheticEvent, useLayoutEffect, useRef } from 'react';
 import { asset } from '@/assets';
 import type { ChatCard } from '@/model/small';
-import { ChatAnswerRow } from './ChatAnswerRow';
-import { AssistantAvatar, AssistantRow, UserRow } from './ChatRows';
+import { AssistantRow, UserRow } from './ChatRows';
 import type { ChatWidgetState } from './ChatWidgetState';
 import styles from './chat.module.scss';
 import { type ChatEntry, chatWidgets, stampText } from './chatEntries';
@@ -45,12 +44,7 @@ function Entry({ entry, state }: { entry: ChatEntry; state: ChatWidgetState }) {
     case 'spacer':
       return <div className={styles.spacer} />;
     case 'answer':
-      return (
-        <div className={styles.assistantRow} data-testid="chat-answer">
-          <AssistantAvatar />
-          <ChatAnswerRow state={state} />
-        </div>
-      );
+      return <AssistantRow state={state} />;
     case 'stamp':
       return (
         <div className={styles.stamp} data-testid="chat-stamp">
@@ -66,10 +60,15 @@ function Entry({ entry, state }: { entry: ChatEntry; state: ChatWidgetState }) {
   }
 }
 
-function keyOfEntry(entry: ChatEntry): string {
+function keyOfEntry(entry: ChatEntry, state: ChatWidgetState): string {
   switch (entry.kind) {
-    case 'message':
-      return `m${keyOf(entry.message)}`;
+    case 'message': {
+      // A streamed answer keeps the key its arriving row had.
+      const serial = state.answerKeys.get(entry.message);
+      return serial === undefined ? `m${keyOf(entry.message)}` : `a${serial}`;
+    }
+    case 'answer':
+      return `a${state.answerSerial}`;
     case 'stamp':
       return `s${keyOf(entry.owner)}`;
     case 'spacer':
@@ -127,7 +126,9 @@ const ChatMessages = observer(function ChatMessages({ state }: { state: ChatWidg
       }}
     >
       <div ref={content} className={styles.messagesContent}>
-        {entries.map((entry) => <Entry key={keyOfEntry(entry)} entry={entry} state={state} />).reverse()}
+        {entries
+          .map((entry) => <Entry key={keyOfEntry(entry, state)} entry={entry} state={state} />)
+          .reverse()}
       </div>
     </div>
   );

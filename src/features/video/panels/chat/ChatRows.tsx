@@ -179,28 +179,59 @@ function Cards({
   }
 }
 
+/** What the bubble of the arriving answer holds: the loading picture, the failure, nothing or the text. */
+function liveContent(state: ChatWidgetState) {
+  if (state.answerFailure !== null)
+    return <p className={styles.plainText}>{`发生错误: ${state.answerFailure}`}</p>;
+  const text = state.answerShown;
+  if (text === null)
+    return (
+      <img className={styles.loading} src={asset('lib/assets/images2/video/askLoading.gif')} alt="加载中" />
+    );
+  if (text === '' || text === 'null') return null;
+  return <MarkdownText live text={text} className={`${styles.answerText} ${styles.answerLive}`} />;
+}
+
+/**
+ * An answer of the assistant, stored or arriving (`message` absent). The arriving one becomes the
+ * stored one in place: the same row and blocks, so a long answer is not drawn again when it completes.
+ */
 export const AssistantRow = observer(function AssistantRow({
   message,
   body,
   index,
   state,
 }: {
-  message: ChatCard;
-  body: MessageBody;
-  index: number;
+  message?: ChatCard;
+  body?: MessageBody;
+  index?: number;
   state: ChatWidgetState;
 }) {
+  let content: ReactNode;
+  if (!message || !body) content = liveContent(state);
+  else if (body.kind === 'markdown')
+    content = <MarkdownText text={textOf(message)} className={styles.answerText} />;
+  else content = <p className={styles.plainText}>{textOf(message)}</p>;
   return (
-    <div className={styles.assistantRow} data-index={index} data-testid="chat-assistant">
+    <div
+      className={styles.assistantRow}
+      data-index={index}
+      data-testid={message ? 'chat-assistant' : 'chat-answer'}
+    >
       <AssistantAvatar />
-      <div className={styles.assistantBubble}>
-        {body.kind === 'markdown' ? (
-          <MarkdownText text={textOf(message)} className={styles.answerText} />
-        ) : (
-          <p className={styles.plainText}>{textOf(message)}</p>
-        )}
-        <Cards body={body} message={message} state={state} folded={state.showMoreBtn(message.createTime)} />
-      </div>
+      {content != null && (
+        <div className={styles.assistantBubble}>
+          {content}
+          {message && body && (
+            <Cards
+              body={body}
+              message={message}
+              state={state}
+              folded={state.showMoreBtn(message.createTime)}
+            />
+          )}
+        </div>
+      )}
     </div>
   );
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import type { ChatCard } from '@/model/small';
 import type { StreamListener } from '@/util/StreamUtil';
-import { BUSY_TEXT, ChatWidgetState, END_MARKER } from './ChatWidgetState';
+import { BUSY_TEXT, ChatWidgetState, END_MARKER, STEP_CHARS } from './ChatWidgetState';
 import { answerMsg, fakeChatDeps, opening, reply, settle, userMsg } from './chat.testkit';
 
 beforeEach(() => {
@@ -420,5 +420,23 @@ describe('the fold of card lists', () => {
     s.expand(5);
     s.forward(opening());
     expect([s.showMoreBtn(5), s.showMoreBtn(6)]).toEqual([false, true]);
+  });
+});
+
+describe('a burst of pieces', () => {
+  it('reaches the row a bounded step a frame, whole in the end', async () => {
+    const { f, s } = setup();
+    s.forward(opening());
+    await settle();
+    s.sendBtn('问');
+    await settle();
+    const piece = 'x'.repeat(STEP_CHARS - 40);
+    for (let i = 0; i < 3; i++) f.last().emit({ event: 'syscall', msg: piece });
+    const seen: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      f.paint();
+      seen.push(s.answerShown?.length ?? 0);
+    }
+    expect(seen).toEqual([STEP_CHARS, 2 * STEP_CHARS, 3 * piece.length, 3 * piece.length]);
   });
 });

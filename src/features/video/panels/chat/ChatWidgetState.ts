@@ -15,6 +15,8 @@ export const BUSY_TEXT = '稍等片刻，等回复完再发送哦！';
 /** Older history is asked for when a gesture starts this close to the top. */
 export const NEAR_TOP = 50;
 const BATCH = 3;
+/** The most text one frame adds to the arriving answer. */
+export const STEP_CHARS = 240;
 
 export interface PresetQuestion {
   type: number;
@@ -79,6 +81,10 @@ export class ChatWidgetState {
 
   /** The answer received so far; the row reads `answerShown`. */
   answerText = '';
+  /** Counts the questions: the arriving answer's row is known by it, and so is its card once complete. */
+  answerSerial = 0;
+  /** The serial of each answer card made from a stream, so the list keeps its row. */
+  readonly answerKeys = new WeakMap<ChatCard, number>();
   private firstPagePending = false;
   private subscription: StreamSubscription | null = null;
   private cancelFrame: (() => void) | null = null;
@@ -112,6 +118,7 @@ export class ChatWidgetState {
         cancelFrame: false,
         firstPagePending: false,
         answerText: false,
+        answerKeys: false,
         opening: observableRef,
         chatList: observableRef,
         chipQuestions: observableRef,
@@ -308,6 +315,7 @@ export class ChatWidgetState {
 
   async sendGen(question: string): Promise<void> {
     const ticket = this.questions.begin();
+    this.answerSerial += 1;
     this.answerText = '';
     this.answerShown = null;
     this.answerFailure = null;
@@ -343,6 +351,7 @@ export class ChatWidgetState {
           fromUserId: ASSISTANT_USER_ID,
           type: 0,
         });
+        this.answerKeys.set(answer, this.answerSerial);
         this.chatList = [answer, ...this.chatList];
         this.answerText = '';
         this.finish();
@@ -386,13 +395,19 @@ export class ChatWidgetState {
     this.isAnswering = false;
   }
 
-  // Pieces come faster than frames: the row draws the latest text once per frame.
+  // Pieces come faster than frames: the row draws the latest text once a frame, and at most
+  // STEP_CHARS more each time, so a burst of pieces never makes one long update.
   private showOnNextFrame(): void {
     if (this.cancelFrame) return;
     this.cancelFrame = this.deps.frame(() =>
       runInAction(() => {
         this.cancelFrame = null;
-        this.answerShown = this.answerText;
+        const shown = this.answerShown?.length ?? 0;
+        let end = Math.min(this.answerText.length, shown + STEP_CHARS);
+        // Never between the two halves of a character.
+        if (end < this.answerText.length && /[\uD800-\uDBFF]/.test(this.answerText[end - 1])) end += 1;
+        this.answerShown = this.answerText.slice(0, end);
+        if (end < this.answerText.length) this.showOnNextFrame();
       }),
     );
   }
