@@ -171,7 +171,7 @@ test('older history loads from the top; folds open; raw HTML and script links st
   await shot(page, 'chat-markdown');
 });
 
-test("a user who has not claimed a profile asks the ask bar's question and picks a preset", async ({
+test('a user who has not claimed a profile opens the chat from the ask bar, which asks its question', async ({
   page,
   demo,
 }) => {
@@ -185,14 +185,26 @@ test("a user who has not claimed a profile asks the ask bar's question and picks
   await bar.first().click();
   const panel = page.getByTestId('panel-圆圆');
   await expect(panel.getByTestId('chat-user').last()).toHaveText(/等了你46亿年，没什么话要对我说吗/);
-  await expect(panel.getByTestId('chat-chips')).toBeVisible();
-  const presets = panel.getByTestId('chat-presets');
-  await expect(presets).toBeVisible({ timeout: 10_000 });
-  await shot(page, 'chat-presets');
-  const first = presets.getByRole('button').first();
-  const question = await first.innerText();
-  await first.click();
-  await expect(panel.getByTestId('chat-user').last()).toContainText(question);
-  await expect(presets).toBeHidden();
-  await expect(panel.getByTestId('chat-chips')).toBeHidden();
+  await expect(panel.getByTestId('chat-assistant').last()).toContainText('研究背景', { timeout: 10_000 });
+  await shot(page, 'chat-state0');
+  expect((await demo.journal()).filter((e) => e.path === '/chat/askwithmodel')).toHaveLength(1);
+});
+
+test('the list follows a long answer to its end and stays there when it completes', async ({
+  page,
+  demo,
+  request,
+}) => {
+  await demo.login(page, MEMBER);
+  await streamPlan(request, { length: 1500, pieceChars: 20, intervalMs: 10, end: 'complete' });
+  await openFeed(page);
+  const panel = await openChat(page);
+  await ask(page, '讲长一点');
+  const list = panel.getByTestId('chat-list');
+  const fromBottom = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+  await expect(panel.getByTestId('chat-answer')).toBeVisible();
+  await expect(panel.getByTestId('chat-answer')).toHaveCount(0, { timeout: 20_000 });
+  expect(await fromBottom()).toBeLessThanOrEqual(8);
+  await expect(list.getByTestId('chat-assistant').last()).toBeInViewport();
+  await shot(page, 'chat-long-answer');
 });

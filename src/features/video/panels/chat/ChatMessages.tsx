@@ -81,6 +81,8 @@ function keyOfEntry(entry: ChatEntry, state: ChatWidgetState): string {
 const WHEEL_GAP_MS = 250;
 /** Within this of the bottom the list follows what arrives. */
 const STICK_PX = 8;
+/** A gesture's scrolling, momentum included, counts as the user's for this long after its last event. */
+const USER_SCROLL_MS = 1000;
 
 /**
  * The messages, newest at the bottom; a gesture starting near the top asks for older history. The
@@ -92,19 +94,29 @@ const ChatMessages = observer(function ChatMessages({ state }: { state: ChatWidg
   const box = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const stick = useRef(true);
+  // Only the user's own scrolling decides whether the list follows the bottom: its own moves and the
+  // browser's anchoring adjustments do not.
+  const userUntil = useRef(0);
+  const userScrolls = (ms: number) => {
+    userUntil.current = Math.max(userUntil.current, performance.now() + ms);
+  };
   useLayoutEffect(() => {
     const el = box.current;
     const inner = content.current;
     if (!el || !inner || typeof ResizeObserver === 'undefined') return;
-    el.scrollTop = el.scrollHeight;
+    const toBottom = () => {
+      el.scrollTop = el.scrollHeight;
+    };
+    toBottom();
     const follow = new ResizeObserver(() => {
-      if (stick.current) el.scrollTop = el.scrollHeight;
+      if (stick.current) toBottom();
     });
     follow.observe(inner);
     return () => follow.disconnect();
   }, []);
   const entries = chatWidgets(state);
   const started = (e: SyntheticEvent<HTMLDivElement>) => {
+    userScrolls(USER_SCROLL_MS);
     void state.scrollStarted(Math.max(0, e.currentTarget.scrollTop));
   };
   return (
@@ -114,14 +126,18 @@ const ChatMessages = observer(function ChatMessages({ state }: { state: ChatWidg
       data-testid="chat-list"
       onScroll={(e) => {
         const el = e.currentTarget;
+        if (performance.now() > userUntil.current) return;
         stick.current = el.scrollHeight - el.clientHeight - el.scrollTop <= STICK_PX;
       }}
       onPointerDown={started}
       onTouchStart={started}
+      onTouchMove={() => userScrolls(USER_SCROLL_MS)}
+      onPointerMove={(e) => e.buttons !== 0 && userScrolls(USER_SCROLL_MS)}
       onWheel={(e) => {
         const t = e.timeStamp;
         const fresh = t - lastWheel.current > WHEEL_GAP_MS;
         lastWheel.current = t;
+        userScrolls(USER_SCROLL_MS);
         if (fresh) started(e);
       }}
     >
