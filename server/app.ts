@@ -1,3 +1,4 @@
+import './serviceZone.ts';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
