@@ -218,3 +218,72 @@ test('an invoice is requested, reviewed, sent and then listed first', async ({ p
     userMailLocal: null,
   });
 });
+
+test.describe('the visitor centre', () => {
+  const VISIT = '/pages/pagesB/visitCenterPage';
+
+  test('state 0: the sample, locked, its chips switch; "查看我的" opens the claim page', async ({
+    page,
+    demo,
+  }) => {
+    await openRoute(page, demo, '13800000000', VISIT);
+    await expect(page.getByText('以上数据为示例展示')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('1564')).toBeVisible();
+    await expect(page.getByText('栎京大学')).toBeVisible();
+    await expect(page.getByRole('button', { name: '解锁' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '近七天' })).toHaveCount(0);
+    await shot(page, 'visit-sample');
+    await page.getByRole('button', { name: 'H因子分布' }).click();
+    await expect(page.locator('[data-bar]')).toHaveCount(7);
+    await page.getByRole('button', { name: '查看我的' }).click();
+    await expect.poll(() => topPage(page)).toBe('/pages/pagesB/claimOwnPage?pageType=4');
+    const visitorCalls = (await demo.journal()).filter((e) => e.path.startsWith('/user/getVisitor'));
+    expect(visitorCalls).toEqual([]);
+  });
+
+  test('state 5 without a running service: locked, its chips ignored; "解锁" offers the service', async ({
+    page,
+    demo,
+  }) => {
+    await openRoute(page, demo, '13800000005', VISIT);
+    await expect(page.getByRole('button', { name: '近七天' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('以上数据为示例展示')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '解锁' })).toBeVisible();
+    await page.getByRole('button', { name: 'H因子分布' }).click();
+    await expect(page.getByRole('button', { name: '机构分布' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '近七天' }).click();
+    await page.getByRole('option', { name: '近一年' }).click();
+    await expect(page.getByRole('button', { name: '近一年' })).toBeVisible();
+    await expect
+      .poll(async () => (await demo.journal()).some((e) => e.path === '/user/getVisitorUserFlow/0/6'))
+      .toBe(true);
+    await shot(page, 'visit-locked');
+    await page.getByRole('button', { name: '解锁' }).click();
+    await expect(page.getByText('开通以下整合式服务后')).toBeVisible();
+  });
+
+  test('state 6 with a running service: the portrait opens, each new tab asks once', async ({
+    page,
+    demo,
+  }) => {
+    await openRoute(page, demo, '13800000006', VISIT);
+    await expect(page.getByRole('button', { name: '近七天' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-org-row]')).toHaveCount(5);
+    await expect(page.getByRole('button', { name: '解锁' })).toHaveCount(0);
+    await expect(page.locator('[data-x-label]')).toHaveCount(3);
+    await shot(page, 'visit-open');
+    await page.getByRole('button', { name: 'H因子分布' }).click();
+    await expect(page.locator('[data-bar]')).toHaveCount(7);
+    await page.getByRole('button', { name: 'H因子分布' }).click();
+    await page.getByRole('button', { name: '访问人数' }).click();
+    await page.getByRole('button', { name: '访问人数' }).click();
+    await expect
+      .poll(async () =>
+        (await demo.journal())
+          .filter((e) => e.path.startsWith('/user/getVisitorUser'))
+          .map((e) => e.path.replace('/user/getVisitorUser', '')),
+      )
+      .toEqual(['Data', 'Flow/0/1', 'Head/1', 'Head/2', 'Flow/1/1', 'Flow/1/1']);
+    await shot(page, 'visit-bands');
+  });
+});

@@ -14,13 +14,16 @@ export function visitorFiguresOf(a: Account) {
   };
 }
 
-/** Trend range codes 1–6: seven, fourteen and thirty days by day, three and six months by week, a year by month. */
-const ranges: Record<number, { points: number; step: 'day' | 'week' | 'month' }> = {
+/**
+ * Trend range codes 1–6: seven, fourteen and thirty days by day, then three, six and twelve months by
+ * month; the app labels exactly these point counts.
+ */
+const ranges: Record<number, { points: number; step: 'day' | 'month' }> = {
   1: { points: 7, step: 'day' },
   2: { points: 14, step: 'day' },
   3: { points: 30, step: 'day' },
-  4: { points: 13, step: 'week' },
-  5: { points: 26, step: 'week' },
+  4: { points: 3, step: 'month' },
+  5: { points: 6, step: 'month' },
   6: { points: 12, step: 'month' },
 };
 
@@ -42,7 +45,7 @@ export function visitorFlowOf(a: Account, series: number, range: number) {
   for (let i = shape.points - 1; i >= 0; i--) {
     const d = new Date(catalogToday);
     if (shape.step === 'month') d.setMonth(d.getMonth() - i, 1);
-    else d.setDate(d.getDate() - i * (shape.step === 'week' ? 7 : 1));
+    else d.setDate(d.getDate() - i);
     x.push(dateText(d));
     y.push(Math.round(perPoint * wave(i, series + a.userId)));
   }

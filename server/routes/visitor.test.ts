@@ -27,8 +27,10 @@ describe('the visitor centre', () => {
 
   it.each([
     [1, 7],
+    [2, 14],
     [3, 30],
-    [5, 26],
+    [4, 3],
+    [5, 6],
     [6, 12],
   ])('range %i draws %i dated points, oldest first', async (range, points) => {
     const reply = await demo().get(`/user/getVisitorUserFlow/1/${range}`, scholar);

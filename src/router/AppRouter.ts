@@ -165,7 +165,12 @@ function buildPages(): RouteEntry[] {
       loadBinding: () => import('@/features/claim/bindings').then((m) => new m.AuthorClaimBinding()),
       parseArgs: parseAuthorClaimArgs,
     },
-    // 16 R.visitCenterPage: VisitCenterPage, VisitCenterBinding → VisitCenterLogic
+    /* 16 */ {
+      name: R.visitCenterPage,
+      page: lazyPage(() => import('@/features/visitCenter/VisitCenterPage')),
+      loadBinding: () =>
+        import('@/features/visitCenter/VisitCenterBinding').then((m) => new m.VisitCenterBinding()),
+    },
     /* 17 */ {
       name: R.orgDetailPage,
       page: lazyPage(() => import('@/features/org/OrgDetailPage')),

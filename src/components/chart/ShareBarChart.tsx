@@ -9,6 +9,8 @@ export interface ShareBarChartProps {
   counts: readonly number[];
   /** The chart's height in logical pixels. */
   height: number;
+  /** False: a touch shows no share. */
+  touchable?: boolean;
 }
 
 const PERCENT = ['0%', '20%', '40%', '60%', '80%', '100%'];
@@ -18,7 +20,7 @@ const PERCENT = ['0%', '20%', '40%', '60%', '80%', '100%'];
  * axis (counts summing to 0 give empty bars). A touch in a bar's column shows its share rounded up to a
  * whole percent above it. New counts glide over 150 ms.
  */
-export function ShareBarChart({ labels, counts, height }: ShareBarChartProps) {
+export function ShareBarChart({ labels, counts, height, touchable = true }: ShareBarChartProps) {
   const [touched, setTouched] = useState<number | null>(null);
   const width = w(295);
   const left = w(38);
@@ -33,6 +35,7 @@ export function ShareBarChart({ labels, counts, height }: ShareBarChartProps) {
   const barW = w(10);
   const font = sp(10);
   const touch = (clientX: number, box: DOMRect) => {
+    if (!touchable) return;
     const i = Math.floor(((clientX - box.left - left) / plotW) * n);
     setTouched(i >= 0 && i < n ? i : null);
   };

@@ -16,6 +16,15 @@ describe('TrendChart', () => {
     expect(dots[2].getAttribute('r')).toBe('3');
   });
 
+  it('a chart that takes no touches shows nothing on a touch', () => {
+    const { container } = render(
+      <TrendChart labels={LABELS} values={[68, 58, 83, 60, 43, 109, 92]} step={20} touchable={false} />,
+    );
+    const third = Number(container.querySelectorAll('circle')[2].getAttribute('cx'));
+    fireEvent.pointerDown(screen.getByRole('img', { name: '趋势图' }), { clientX: third });
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
   it('puts a value on its label line', () => {
     const { container } = render(<TrendChart labels={LABELS} values={[60, 0, 0, 0, 0, 0, 0]} step={20} />);
     const label60 = [...container.querySelectorAll('text')].find((t) => t.textContent === '60');

@@ -13,6 +13,10 @@ export interface TrendChartProps {
   minY?: number;
   /** Which labels show under the points: the statistics rule (6, 12 or 30 points) unless told. */
   xLabels?: (labels: readonly string[]) => string[];
+  /** The chart's height in logical pixels (300 design units unless told). */
+  height?: number;
+  /** False: a touch picks no point and shows nothing. */
+  touchable?: boolean;
 }
 
 const RED = '#D92623';
@@ -25,10 +29,17 @@ const REACH = 10;
  * left labels. A touch picks the nearest point by x and shows its label and "我" with its value. A new
  * series glides over 280 ms (the line and dots move by CSS transitions, nothing is drawn again).
  */
-export function TrendChart({ labels, values, step, minY = 0, xLabels = trendXLabels }: TrendChartProps) {
+export function TrendChart({
+  labels,
+  values,
+  step,
+  minY = 0,
+  xLabels = trendXLabels,
+  height = h(300),
+  touchable = true,
+}: TrendChartProps) {
   const [touched, setTouched] = useState<number | null>(null);
   const width = w(293);
-  const height = h(300);
   const left = w(54);
   const bottom = 32;
   const top = 10;
@@ -40,7 +51,8 @@ export function TrendChart({ labels, values, step, minY = 0, xLabels = trendXLab
   const xs = values.map((_, i) => xOf(i));
   const ys = values.map((v) => yOf(heightOf(v, step, minY)));
   const path = xs.map((x, i) => `${i === 0 ? 'M' : 'L'}${x.toFixed(1)} ${ys[i].toFixed(1)}`).join(' ');
-  const touch = (clientX: number, box: DOMRect) => setTouched(nearestPoint(xs, clientX - box.left, REACH));
+  const touch = (clientX: number, box: DOMRect) =>
+    touchable && setTouched(nearestPoint(xs, clientX - box.left, REACH));
   const shownBottom = xLabels(labels);
   const font = sp(12);
   // A new, shorter series must not keep a touch on a point it no longer has.

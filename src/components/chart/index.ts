@@ -1,7 +1,15 @@
 export { DashedGuideLine, GUIDE_COLOR } from './DashedGuideLine';
 export { OrgList, type OrgShare, OrgShareRow, type OrgShareRowProps } from './OrgShareRow';
 export { ShareBarChart, type ShareBarChartProps } from './ShareBarChart';
-export { formatOrgItem, getBarChart, getLineChart, orgList, type StatsChartSource } from './statsCharts';
+export {
+  type BarChartOptions,
+  formatOrgItem,
+  getBarChart,
+  getLineChart,
+  type LineChartOptions,
+  orgList,
+  type StatsChartSource,
+} from './statsCharts';
 export { TrendChart, type TrendChartProps } from './TrendChart';
 export {
   axisLabels,

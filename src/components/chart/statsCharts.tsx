@@ -2,7 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { h } from '@/app/scale';
 import { OrgList, type OrgShare, OrgShareRow } from './OrgShareRow';
 import { ShareBarChart } from './ShareBarChart';
-import { TrendChart } from './TrendChart';
+import { TrendChart, type TrendChartProps } from './TrendChart';
+
+/** How a page draws the trend beside the statistics pages' look (the visitor centre's box and labels). */
+export type LineChartOptions = Pick<TrendChartProps, 'xLabels' | 'height' | 'touchable'>;
+export interface BarChartOptions {
+  height?: number;
+  touchable?: boolean;
+}
 
 /** What the statistics controllers hold for their charts (observable fields). */
 export interface StatsChartSource {
@@ -18,12 +25,33 @@ export interface StatsChartSource {
 }
 
 // Each cell observes only its own values, so a trend reply redraws the line chart and nothing else.
-const LineChartCell = observer(function LineChartCell({ src }: { src: StatsChartSource }) {
-  return <TrendChart labels={[...src.lineX]} values={[...src.lineY]} minY={src.minY} step={src.stepY} />;
+const LineChartCell = observer(function LineChartCell({
+  src,
+  opts,
+}: {
+  src: StatsChartSource;
+  opts?: LineChartOptions;
+}) {
+  return (
+    <TrendChart labels={[...src.lineX]} values={[...src.lineY]} minY={src.minY} step={src.stepY} {...opts} />
+  );
 });
 
-const BarChartCell = observer(function BarChartCell({ src }: { src: StatsChartSource }) {
-  return <ShareBarChart labels={[...src.barX]} counts={[...src.barY]} height={h(270)} />;
+const BarChartCell = observer(function BarChartCell({
+  src,
+  opts,
+}: {
+  src: StatsChartSource;
+  opts?: BarChartOptions;
+}) {
+  return (
+    <ShareBarChart
+      labels={[...src.barX]}
+      counts={[...src.barY]}
+      height={opts?.height ?? h(270)}
+      touchable={opts?.touchable}
+    />
+  );
 });
 
 const OrgListCell = observer(function OrgListCell({ src }: { src: StatsChartSource }) {
@@ -31,10 +59,14 @@ const OrgListCell = observer(function OrgListCell({ src }: { src: StatsChartSour
 });
 
 /** The trend line chart of `lineX` / `lineY` on the scale `minY`, `stepY`. */
-export const getLineChart = (src: StatsChartSource) => <LineChartCell src={src} />;
+export const getLineChart = (src: StatsChartSource, opts?: LineChartOptions) => (
+  <LineChartCell src={src} opts={opts} />
+);
 
 /** The portrait bars of `barX` / `barY`. */
-export const getBarChart = (src: StatsChartSource) => <BarChartCell src={src} />;
+export const getBarChart = (src: StatsChartSource, opts?: BarChartOptions) => (
+  <BarChartCell src={src} opts={opts} />
+);
 
 /** One organisation row per element of `orgDistribution`. */
 export const orgList = (src: StatsChartSource) => <OrgListCell src={src} />;
