@@ -21,8 +21,8 @@ describe('TrendChart', () => {
       <TrendChart labels={LABELS} values={[68, 58, 83, 60, 43, 109, 92]} step={20} touchable={false} />,
     );
     const third = Number(container.querySelectorAll('circle')[2].getAttribute('cx'));
-    fireEvent.pointerDown(screen.getByRole('img', { name: '趋势图' }), { clientX: third });
-    expect(screen.queryByRole('tooltip')).toBeNull();
+    fireEvent.pointerDown(container.querySelector('svg')!, { clientX: third });
+    expect(container.querySelector('[role="tooltip"]')).toBeNull();
   });
 
   it('puts a value on its label line', () => {
