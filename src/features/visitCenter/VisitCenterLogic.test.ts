@@ -177,8 +177,14 @@ describe('VisitCenterLogic', () => {
     const { logic } = setup(
       6,
       {
-        getVisitUserDataFlow: (t) => (flows[t] = deferred<Json>()).promise,
-        getVisitUserDataHead: (tab) => (heads[tab] = deferred<Json>()).promise,
+        getVisitUserDataFlow: (t) => {
+          flows[t] = deferred<Json>();
+          return flows[t].promise;
+        },
+        getVisitUserDataHead: (tab) => {
+          heads[tab] = deferred<Json>();
+          return heads[tab].promise;
+        },
       },
       '2099-01-01 00:00:00',
     );
