@@ -14,7 +14,7 @@ import type { SearchAuthor, SearchPaper } from '@/model/scholar';
 import { AddPaperPageLogic, type Found, HINTS, MODES } from './AddPaperPageLogic';
 import styles from './addPaper.module.scss';
 
-function PaperRow({ p, doi, onTap }: { p: SearchPaper; doi: boolean; onTap: () => void }) {
+export function PaperRow({ p, doi, onTap }: { p: SearchPaper; doi: boolean; onTap: () => void }) {
   return (
     <div>
       <button type="button" className={styles.card} onClick={onTap}>
