@@ -218,12 +218,12 @@ describe('own-data sheet flows', () => {
 
   it.each([
     [
-      { type: 2, id: 'P3', publishTime: '2018-01-02', cited: 40 },
+      { type: 2, id: 'P3', publishTime: '2018-01-02', cite: 40 },
       'P3',
       { publishTime: '2018-01-02', cited: 40 },
     ],
-    [{ type: 2, id: 'P3', publishTime: null, cited: 40 }, 'P3', { publishTime: '2020-01-01', cited: 40 }],
-    [{ type: 2, id: 'P99', cited: 40 }, 'P3', { publishTime: '2020-01-01', cited: 3 }],
+    [{ type: 2, id: 'P3', publishTime: null, cite: 40 }, 'P3', { publishTime: '2020-01-01', cited: 40 }],
+    [{ type: 2, id: 'P99', cite: 40 }, 'P3', { publishTime: '2020-01-01', cited: 3 }],
   ])('the paper page result %j is matched by id', async (result, id, after) => {
     const t = setup(5, true);
     await t.started;

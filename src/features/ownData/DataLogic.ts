@@ -158,7 +158,8 @@ export class DataLogic {
     else if (result?.type === 2) {
       this.updateRow(String(result.id), {
         publishTime: typeof result.publishTime === 'string' ? result.publishTime : null,
-        cited: typeof result.cited === 'number' ? result.cited : null,
+        // The paper page hands the count back as "cite".
+        cited: typeof result.cite === 'number' ? result.cite : null,
       });
     }
   }
