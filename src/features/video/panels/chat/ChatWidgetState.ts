@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Latest } from '@/app/latest';
 import { exposeForTests } from '@/app/testHandle';
 import { isMap } from '@/app/valueChecks';
-import { loadMarkdown } from '@/components/htmlText';
 import { ASSISTANT_USER_ID, ChatCard } from '@/model/small';
 import { ErrorCode } from '@/request/ErrorCode';
 import { Formatter } from '@/util/Formatter';
@@ -138,7 +137,6 @@ export class ChatWidgetState {
 
   /** The opening steps, after the slide has started. */
   forward(opening: ChatOpening): void {
-    void loadMarkdown();
     this.opening = opening;
     this.openingTicket = this.openings.begin();
     this.endQuestion();
