@@ -30,9 +30,11 @@ test('a scholar page shows the 30-character label cut and the negative label gre
         arguments: { id: '4' },
       }),
   );
-  const cut = page.getByText('近五年以第一作...排名该领域前百分之一').first();
+  const cut = page.getByRole('button', { name: '近五年以第一作...排名该领域前百分之一' });
   await expect(cut).toBeVisible();
-  const negative = page.getByText('近一年暂无新的合作学者').first();
+  const negative = page
+    .getByRole('button', { name: '近一年暂无新的合作学者' })
+    .getByText('近一年暂无新的合作学者');
   await expect(negative).toBeVisible();
   const fill = await negative.evaluate((el) => getComputedStyle(el.parentElement as Element).backgroundImage);
   expect(fill).toContain('rgb(230, 230, 230)');

@@ -72,13 +72,14 @@ test('the whole Chinese scholar ranking, re-ordered, pages ten at a time to -到
     await page.waitForTimeout(300);
   }
   await expect(list(page).getByText('-到底了-')).toBeVisible();
+  // A further page of the first order may still have been on its way when the tab was tapped.
   const pages = (await demo.journal())
     .filter((e) => e.path === '/search/getRankAuthorListByField')
-    .map((e) => JSON.parse(e.body as string));
-  expect(pages.every((b) => b.orderIndex === 2 && b.localName === 'China' && b.subjectId === 'All')).toBe(
-    true,
-  );
+    .map((e) => JSON.parse(e.body as string))
+    .filter((b) => b.orderIndex === 2);
+  expect(pages.every((b) => b.localName === 'China' && b.subjectId === 'All')).toBe(true);
   expect(pages.map((b) => b.pageNum)).toEqual(pages.map((_b, i) => i + 1));
+  expect(pages.length).toBeGreaterThan(2);
   await page.screenshot({ path: 'test-results/rank-list-end.png' });
 });
 
