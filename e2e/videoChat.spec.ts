@@ -39,6 +39,8 @@ async function openChat(page: Page) {
 }
 
 async function ask(page: Page, text: string) {
+  // A sheet sent a moment ago may still be sliding out: the new one is then the only one.
+  await expect(page.getByTestId('chat-sheet')).toHaveCount(0);
   await page.getByTestId('panel-圆圆').getByRole('button', { name: '给圆圆发送消息...' }).click();
   const sheet = page.getByTestId('chat-sheet');
   await expect(sheet.getByRole('textbox')).toBeFocused();
