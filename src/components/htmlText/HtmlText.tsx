@@ -4,7 +4,7 @@ import { nav } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
 import { isWebAddress } from '@/app/valueChecks';
 import styles from './htmlText.module.scss';
-import { sanitizeHtml } from './sanitize';
+import { isPlainText, sanitizeHtml } from './sanitize';
 
 export interface HtmlTextProps {
   /** Server text that may hold inline markup (sub- and superscripts, emphasis). */
@@ -29,15 +29,16 @@ function openLink(e: MouseEvent<HTMLDivElement>) {
 
 /** The one place where server text becomes markup: cleaned by an allow-list, once per text. */
 export function HtmlText({ text, className, style, maxLines }: HtmlTextProps) {
-  const html = useMemo(() => sanitizeHtml(text ?? ''), [text]);
+  const value = text ?? '';
+  // Plain text (most titles) goes in as text: no markup parse for each row drawn while scrolling.
+  const html = useMemo(() => (isPlainText(value) ? null : sanitizeHtml(value)), [value]);
   const clamp = maxLines != null ? ({ WebkitLineClamp: maxLines } as CSSProperties) : undefined;
-  return (
-    <div
-      className={cx(styles.html, maxLines != null && styles.clamped, className)}
-      style={{ ...style, ...clamp }}
-      onClick={openLink}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the text was cleaned by the allow-list above
-      dangerouslySetInnerHTML={{ __html: html }}
-    />
-  );
+  const box = {
+    className: cx(styles.html, maxLines != null && styles.clamped, className),
+    style: { ...style, ...clamp },
+    onClick: openLink,
+  };
+  if (html == null) return <div {...box}>{value || null}</div>;
+  // biome-ignore lint/security/noDangerouslySetInnerHtml: the text was cleaned by the allow-list above
+  return <div {...box} dangerouslySetInnerHTML={{ __html: html }} />;
 }

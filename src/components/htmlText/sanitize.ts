@@ -16,10 +16,12 @@ const CONFIG = {
 const CACHE_LIMIT = 500;
 const cache = new Map<string, string>();
 
+/** Without "<" there is no markup and without "&" no entity: most titles are plain text. */
+export const isPlainText = (text: string): boolean => !/[<&]/.test(text);
+
 /** Server text as markup of the allowed tags; the result is safe to hand to the DOM. */
 export function sanitizeHtml(text: string): string {
-  // Without "<" there is no markup and without "&" no entity: most titles are plain, and stay as they are.
-  if (!/[<&]/.test(text)) return text;
+  if (isPlainText(text)) return text;
   const hit = cache.get(text);
   if (hit !== undefined) return hit;
   const clean = DOMPurify.sanitize(text, CONFIG) as string;

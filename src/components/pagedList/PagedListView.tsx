@@ -1,6 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type Key,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { cx } from '@/app/cx';
 import { G } from '@/app/G';
 import { ErrorPage, Loading } from '@/components/error';
@@ -80,11 +89,17 @@ function Rows<T>(props: PagedListViewProps<T> & { scroller: () => HTMLElement | 
     return () => observer.disconnect();
   }, []);
   const rows = list.rows;
+  const keyOf = useRef(rowKey);
+  keyOf.current = rowKey;
+  // A new key function makes the virtualizer lay out every row again, so it changes only with the rows
+  // (a list replaces its array on every change), not on each render while scrolling.
+  const getItemKey = useMemo(() => (i: number) => keyOf.current(rows[i], i), [rows]);
+  const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: scroller,
-    estimateSize: () => estimateRowHeight,
-    getItemKey: (i) => rowKey(rows[i], i),
+    estimateSize,
+    getItemKey,
     overscan: OVERSCAN,
     scrollMargin: margin,
     initialRect: { width: G.screenWidth(), height: G.screenHeight() },
