@@ -58,6 +58,15 @@ describe('HtmlText', () => {
     expect(box.classList.contains('base')).toBe(true);
   });
 
+  it.each([
+    ['plain text', '他说 "a > b" 完', '他说 "a > b" 完'],
+    ['an entity', 'A&amp;B', 'A&B'],
+    ['a stray "<"', 'a < b', 'a < b'],
+  ])('shows %s as its text', (_name, text, shown) => {
+    const { container } = render(<HtmlText text={text} maxLines={2} />);
+    expect(container.firstElementChild?.textContent).toBe(shown);
+  });
+
   it('shows nothing for a missing text and clamps to the given lines', () => {
     const { container } = render(<HtmlText text={null} maxLines={2} />);
     const box = container.firstElementChild as HTMLElement;
