@@ -1,41 +1,17 @@
-import { asset } from '@/assets';
-import { Author } from '@/components/author';
+import { AuthorRowView, CountLine, PaperRowView } from '@/components/detailParts';
 import { Org } from '@/components/org';
-import { Paper } from '@/components/paper';
 import { SearchOrg } from '@/model/org';
 import { SearchAuthor, SearchPaper } from '@/model/scholar';
 import type { SourceRow as Row, SourceDetailLogic } from './SourceDetailLogic';
 import styles from './sourceStyles';
 
-function CountLine({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.pair} onClick={onTap}>
-      <img src={asset('lib/assets/images/my/my_paper.png')} alt="" />
-      <span>{text}</span>
-      <img src={asset('lib/assets/images2/icon-right.png')} alt="" />
-    </button>
-  );
-}
-
 /** One row of the tab its list was loaded for. */
 export function SourceRow({ logic, row }: { logic: SourceDetailLogic; row: Row }) {
   if (row instanceof SearchAuthor) {
     return (
-      <div className={styles.row}>
-        <button type="button" className={styles.card} onClick={() => logic.openAuthor(row)}>
-          <Author
-            authorName={row.nameZh ?? row.name}
-            nowOrgName={row.nowOrgNameZh ?? row.nowOrgName}
-            hIndex={row.hIndex}
-            docCnt={row.docCnt}
-            citedByCnt={row.cite}
-            showOrder={false}
-          />
-        </button>
-        <div className={styles.divider} />
+      <AuthorRowView row={row} docCnt={row.docCnt} citedByCnt={row.cite} onTap={() => logic.openAuthor(row)}>
         <CountLine text={`被收录论文 ${row.coDocCount ?? 0}篇`} onTap={() => logic.paperList(1, row)} />
-        <div className={styles.pairBar} />
-      </div>
+      </AuthorRowView>
     );
   }
   if (row instanceof SearchOrg) {
@@ -59,34 +35,13 @@ export function SourceRow({ logic, row }: { logic: SourceDetailLogic; row: Row }
         </button>
         <div className={styles.divider} />
         {row.togetherPapers != null && (
-          <>
-            <CountLine text={`被收录论文 ${row.togetherPapers}篇`} onTap={() => logic.paperList(5, row)} />
-            <div className={styles.pairBar} />
-          </>
+          <CountLine text={`被收录论文 ${row.togetherPapers}篇`} onTap={() => logic.paperList(5, row)} />
         )}
       </div>
     );
   }
   if (row instanceof SearchPaper) {
-    return (
-      <div className={styles.row}>
-        <button type="button" className={styles.card} onClick={() => logic.openPaper(row)}>
-          <Paper
-            title={row.title}
-            titleZh={row.titleZh}
-            publishTime={row.publishTime}
-            authorNameList={row.authorNameList}
-            orgName={row.orgNameZh ?? row.orgName}
-            keyword={row.keyword ?? []}
-            sourceFactor={row.sourceFactor}
-            sourceName={row.sourceName}
-            cited={row.cited}
-            hIndex={row.hIndex}
-          />
-        </button>
-        <div className={styles.pairBar} />
-      </div>
-    );
+    return <PaperRowView row={row} onTap={() => logic.openPaper(row)} divider={styles.pairBar} />;
   }
   return null;
 }
