@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { asset } from '@/assets';
 import { Author } from '@/components/author';
-import { Paper } from '@/components/paper';
+import { SearchPaperCard } from '@/components/paper';
 import { Source } from '@/components/source';
 import type { SearchSource } from '@/model/org';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
@@ -56,25 +56,7 @@ function CardRow({
 }
 
 export function PaperRowView({ row, ...rest }: RowProps<SearchPaper>) {
-  return (
-    <CardRow
-      {...rest}
-      card={
-        <Paper
-          title={row.title}
-          titleZh={row.titleZh}
-          publishTime={row.publishTime}
-          authorNameList={row.authorNameList}
-          orgName={row.orgNameZh ?? row.orgName}
-          keyword={row.keyword ?? []}
-          sourceFactor={row.sourceFactor}
-          sourceName={row.sourceName}
-          cited={row.cited}
-          hIndex={row.hIndex}
-        />
-      }
-    />
-  );
+  return <CardRow {...rest} card={<SearchPaperCard paper={row} />} />;
 }
 
 /** A journal row; lists name its citation count apart, so the caller picks it. */

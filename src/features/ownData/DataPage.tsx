@@ -3,10 +3,9 @@ import { useCallback, useEffect } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
-import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
 import { PagedListView } from '@/components/pagedList';
-import { Paper } from '@/components/paper';
+import { PaperMoreRow } from '@/components/paperMoreRow';
 import { OrderTab } from '@/components/tab';
 import type { SearchPaper } from '@/model/scholar';
 import { DataLogic, SORTS } from './DataLogic';
@@ -53,26 +52,7 @@ const DataPage = observer(function DataPage() {
   useEffect(() => void logic.start(args), [logic, args]);
   const renderRow = useCallback(
     (p: SearchPaper) => (
-      <div className={styles.row}>
-        <button type="button" className={styles.card} onClick={() => void logic.openPaper(p)}>
-          <Paper
-            title={p.title}
-            titleZh={p.titleZh}
-            publishTime={p.publishTime}
-            authorNameList={p.authorNameList}
-            orgName={p.orgNameZh ?? p.orgName}
-            keyword={p.keyword ?? []}
-            sourceFactor={p.sourceFactor}
-            sourceName={p.sourceName}
-            cited={p.cited}
-            hIndex={p.hIndex}
-          />
-        </button>
-        <button type="button" className={styles.more} aria-label="更多操作" onClick={() => logic.more(p)}>
-          <img src={asset('lib/assets/images2/edit-more.png')} alt="" />
-        </button>
-        <Gap color="#FFF7F7F7" height={h(8)} />
-      </div>
+      <PaperMoreRow paper={p} onOpen={() => void logic.openPaper(p)} onMore={() => logic.more(p)} />
     ),
     [logic],
   );

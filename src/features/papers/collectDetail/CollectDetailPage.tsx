@@ -4,7 +4,7 @@ import { useFind, useRouteArgs } from '@/app/routeContext';
 import { asset } from '@/assets';
 import { ErrorPage, Loading } from '@/components/error';
 import { Navbar } from '@/components/navbar';
-import { Paper } from '@/components/paper';
+import { SearchPaperCard } from '@/components/paper';
 import { parseCollectDetailArgs } from './CollectDetailArgs';
 import { CollectDetailPageLogic } from './CollectDetailPageLogic';
 import styles from './collectDetail.module.scss';
@@ -70,18 +70,7 @@ const CollectDetailPage = observer(function CollectDetailPage() {
                 <img className={styles.mark} src={mark(logic.checkList[i] !== '0')} alt="" />
               )}
               <span className={styles.card}>
-                <Paper
-                  title={p.title}
-                  titleZh={p.titleZh}
-                  publishTime={p.publishTime}
-                  authorNameList={p.authorNameList}
-                  orgName={p.orgNameZh ?? p.orgName}
-                  keyword={p.keyword ?? []}
-                  cited={p.cited}
-                  hIndex={p.hIndex}
-                  sourceFactor={p.sourceFactor}
-                  sourceName={p.sourceName}
-                />
+                <SearchPaperCard paper={p} />
               </span>
             </button>
           ))}

@@ -1,0 +1,1 @@
+export { PaperMoreRow } from './PaperMoreRow';
