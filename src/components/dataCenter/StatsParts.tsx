@@ -81,6 +81,25 @@ export const heatTip = (logic: StatsLogic) => () =>
     `据热度算法计算出当前资讯热度值\n实时热度值：${logic.nowHotNum}\n昨日结算热度值：${logic.afterHotNum}\n今日新增热度值：${logic.addHotNum}`,
   );
 
+/** "资讯被 … 人看过" with its explanation, as both statistics pages show it. */
+export function LookFigure({ logic }: { logic: StatsLogic }) {
+  return (
+    <Figure
+      label="资讯被"
+      value={() => logic.lookTotalValue}
+      unit="人看过"
+      period="近30天"
+      change={() => logic.lookAddValue}
+      tip={{
+        after: 'unit',
+        name: '资讯被看数据说明',
+        onTap: () =>
+          showTip('资讯被看数据说明', '累计有多少用户浏览过你的资讯，以及近30天内看过你资讯的用户量统计'),
+      }}
+    />
+  );
+}
+
 function Chip({ text, on, medium, onTap }: { text: string; on: boolean; medium?: boolean; onTap(): void }) {
   return (
     <button

@@ -9,6 +9,15 @@ export {
   statsRequests,
   TREND_TYPES,
 } from './StatsLogic';
-export { CardTitle, Figure, heatTip, Question, StatsAnalysis, showTip, UpdateLine } from './StatsParts';
+export {
+  CardTitle,
+  Figure,
+  heatTip,
+  LookFigure,
+  Question,
+  StatsAnalysis,
+  showTip,
+  UpdateLine,
+} from './StatsParts';
 export { default as statsStyles } from './stats.module.scss';
 export { formatX, formatY, type TrendScale, updateTimeText } from './statsFormat';

@@ -6,6 +6,7 @@ import {
   DataCenterLogic,
   Figure,
   heatTip,
+  LookFigure,
   StatsAnalysis,
   showTip,
   statsStyles as styles,
@@ -36,22 +37,7 @@ export default function DataCenterPage() {
               period="近30天"
               change={() => logic.newsAddValue}
             />
-            <Figure
-              label="资讯被"
-              value={() => logic.lookTotalValue}
-              unit="人看过"
-              period="近30天"
-              change={() => logic.lookAddValue}
-              tip={{
-                after: 'unit',
-                name: '资讯被看数据说明',
-                onTap: () =>
-                  showTip(
-                    '资讯被看数据说明',
-                    '累计有多少用户浏览过你的资讯，以及近30天内看过你资讯的用户量统计',
-                  ),
-              }}
-            />
+            <LookFigure logic={logic} />
             <Figure
               label="资讯被分享次数"
               value={() => logic.shareTotalValue}

@@ -8,9 +8,9 @@ import {
   CardTitle,
   Figure,
   heatTip,
+  LookFigure,
   NewsDataCenterLogic,
   StatsAnalysis,
-  showTip,
   statsStyles,
   UpdateLine,
   updateTimeText,
@@ -78,22 +78,7 @@ export default function NewsDataCenterPage() {
         <div className={s.card}>
           <CardTitle text="数据概览" />
           <div className={s.figureGrid}>
-            <Figure
-              label="资讯被"
-              value={() => logic.lookTotalValue}
-              unit="人看过"
-              period="近30天"
-              change={() => logic.lookAddValue}
-              tip={{
-                after: 'unit',
-                name: '资讯被看数据说明',
-                onTap: () =>
-                  showTip(
-                    '资讯被看数据说明',
-                    '累计有多少用户浏览过你的资讯，以及近30天内看过你资讯的用户量统计',
-                  ),
-              }}
-            />
+            <LookFigure logic={logic} />
             <Figure
               label="当前"
               value={() => logic.hotTotalValue}
