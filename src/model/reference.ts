@@ -19,6 +19,22 @@ export class SubjectVo extends defineRecord({
   check: any('check'),
 }) {}
 
+/**
+ * The research fields of a stored list text; none stored is an empty list, a text holding no list is null.
+ * Entries that are no field are left out; a text that is no JSON throws.
+ */
+export function subjectsOfStored(stored: string | undefined): SubjectVo[] | null {
+  const entries: unknown = stored == null ? [] : JSON.parse(stored);
+  if (!Array.isArray(entries)) return null;
+  return entries.flatMap((e) => {
+    try {
+      return [SubjectVo.fromJson(e)];
+    } catch {
+      return [];
+    }
+  });
+}
+
 /** One city or province; `enName` is the region key of rank lists. */
 export class CityVo extends defineRecord({
   id: text('id'),

@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label } from '@/model/org';
-import { SubjectVo } from '@/model/reference';
+import { type SubjectVo, subjectsOfStored } from '@/model/reference';
 import type { AuthorDetail } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';
 import { composeFamilies } from '@/request/endpoints/composeFamilies';
@@ -131,15 +131,8 @@ export class ClaimConfirmLogic {
   async getSearchField(): Promise<void> {
     try {
       const stored = await this.deps.readStored(StoreKeys.subject);
-      const entries: unknown = stored == null ? [] : JSON.parse(stored);
-      if (!Array.isArray(entries)) return;
-      const subjects = entries.flatMap((e) => {
-        try {
-          return [SubjectVo.fromJson(e)];
-        } catch {
-          return [];
-        }
-      });
+      const subjects = subjectsOfStored(stored);
+      if (subjects == null) return;
       runInAction(() => (this.subjects = [...this.subjects, ...subjects]));
     } catch (error) {
       // An unreadable stored list names no field; the row is left out.

@@ -9,7 +9,7 @@ import { PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchOrg } from '@/model/org';
 import type { SourceDetail } from '@/model/paperDetail';
-import { SubjectVo } from '@/model/reference';
+import { type SubjectVo, subjectsOfStored } from '@/model/reference';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -164,15 +164,8 @@ export class SourceDetailLogic {
   async getSearchField(): Promise<void> {
     try {
       const stored = await this.deps.readStored(StoreKeys.subject);
-      const entries: unknown = stored == null ? [] : JSON.parse(stored);
-      if (!Array.isArray(entries)) return;
-      const subjects = entries.flatMap((e) => {
-        try {
-          return [SubjectVo.fromJson(e)];
-        } catch {
-          return [];
-        }
-      });
+      const subjects = subjectsOfStored(stored);
+      if (subjects == null) return;
       runInAction(() => (this.subjectList = subjects));
     } catch (error) {
       console.debug('stored fields unreadable', error);

@@ -11,7 +11,7 @@ import type { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchOrg, SearchSource } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { NewsRankCardVo } from '@/model/reference';
-import { SubjectVo } from '@/model/reference';
+import { type SubjectVo, subjectsOfStored } from '@/model/reference';
 import type { AuthorDetail, SearchAuthor, SearchPaper } from '@/model/scholar';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -207,15 +207,8 @@ export class AuthorDetailLogic {
   async getSearchField(): Promise<void> {
     try {
       const stored = await this.deps.readStored(StoreKeys.subject);
-      const entries: unknown = stored == null ? [] : JSON.parse(stored);
-      if (!Array.isArray(entries)) return;
-      const subjects = entries.flatMap((e) => {
-        try {
-          return [SubjectVo.fromJson(e)];
-        } catch {
-          return [];
-        }
-      });
+      const subjects = subjectsOfStored(stored);
+      if (subjects == null) return;
       runInAction(() => {
         this.subjectList = subjects;
       });
