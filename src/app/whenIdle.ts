@@ -1,3 +1,5 @@
+import { afterPaint } from './afterPaint';
+
 /**
  * Runs `fn` once the page has painted what it is drawing and the main thread is free: work started
  * here (fetching and running code) never delays the screen the user is waiting for.
@@ -7,9 +9,5 @@ export function whenIdle(fn: () => void): void {
     requestIdleCallback(() => fn(), { timeout: 2000 });
     return;
   }
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(fn, 0));
-    return;
-  }
-  setTimeout(fn, 0);
+  afterPaint(fn);
 }
