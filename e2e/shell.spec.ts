@@ -40,6 +40,9 @@ test('first run: nothing starts before "同意"; then the tab shell replaces the
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '温馨提示' })).toBeVisible();
   await expect(page.getByRole('img', { name: '栎栎环宇' })).toBeVisible();
+  // The shell is drawn ahead, hidden, while the dialog waits: that too sends nothing.
+  await expect(page.locator('[role="tablist"]')).toHaveCount(1);
+  await expect(page.getByRole('tablist')).toBeHidden();
   expect(await demo.journal()).toEqual([]);
   expect(await kitOps(page)).toEqual({ weChat: [], qq: [], push: [] });
 

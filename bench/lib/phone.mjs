@@ -9,14 +9,15 @@ export const SLOW_NETWORK = {
 /**
  * Runs in the page before its own scripts: records the largest contentful paint (until the first
  * input, as the browser does), when an element matching one of `marks` (`{ name: selector }`) was
- * first painted, and the time of the first tap, on `window.__bench`.
+ * first painted, the time of the first tap and the end of the first paint after it, on
+ * `window.__bench`.
  *
  * A mark is the end of the first frame that holds the element (a timer queued from that frame's
  * animation callback runs once the frame is painted). Element Timing cannot serve: it reports
  * nothing for content that enters inside a page that fades in.
  */
 function watchPage(marks) {
-  const seen = { lcp: null, lcpWhat: null, marks: {}, tap: null };
+  const seen = { lcp: null, lcpWhat: null, marks: {}, frames: {}, tap: null, tapPainted: null };
   const pending = new Set();
   window.__bench = seen;
   new PerformanceObserver((list) => {
@@ -32,14 +33,39 @@ function watchPage(marks) {
     for (const [name, selector] of Object.entries(marks)) {
       if (name in seen.marks || pending.has(name) || !document.querySelector(selector)) continue;
       pending.add(name);
-      requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        // Drawn means shown: a page made ahead of time sits hidden in the document before it is.
+        // Asked in the frame's own callback, the check costs no layout the frame would not do anyway.
+        if (![...document.querySelectorAll(selector)].some((el) => el.checkVisibility())) {
+          pending.delete(name);
+          return;
+        }
+        // The frame that holds it began here.
+        seen.frames[name] = performance.now();
         setTimeout(() => {
           seen.marks[name] = performance.now();
-        }, 0),
-      );
+        }, 0);
+      });
     }
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  // The browser's own figure for a tap (Event Timing, as for interaction to next paint, to 8 ms): the
+  // end of the frame painted once the tap's handlers have run. Work the page queues after that frame
+  // does not count, as it would with a timer.
+  let firstTap = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      firstTap ??= entry.interactionId;
+      if (entry.interactionId !== firstTap) continue;
+      seen.tapPainted = Math.max(seen.tapPainted ?? 0, entry.startTime + entry.duration);
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new MutationObserver(look).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'hidden'],
+  });
   addEventListener(
     'pointerdown',
     (event) => {

@@ -33,10 +33,18 @@ async function tapAgree(browser, url, { isApp }) {
     const { lcp } = await waitForBench(phone.page, (b) => b?.lcp != null);
     await phone.page.waitForTimeout(READING_MS);
     await agree.tap();
-    const seen = await waitForBench(phone.page, (b) => b?.marks.after != null && b.tap != null);
+    const seen = await waitForBench(
+      phone.page,
+      (b) => b?.marks.after != null && b.tap != null && b.tapPainted != null,
+    );
     const scripts = await scriptsFetched(phone.page);
+    // The paint that ended the tap counts only if it held the second view (its frame began before
+    // that paint ended); a view that came in a later frame is timed by the timer after that frame.
+    const inTapFrame = seen.frames.after <= seen.tapPainted;
     return {
-      time: seen.marks.after - seen.tap,
+      time: inTapFrame ? seen.tapPainted - seen.tap : seen.marks.after - seen.tap,
+      inTapFrame,
+      shown: seen.marks.after - seen.tap,
       firstScreen: scripts.filter((s) => s.start <= lcp).map((s) => s.path),
     };
   } finally {
@@ -55,6 +63,15 @@ export async function run(bench) {
   bench.note(
     `tap → painted: app ${spreadText(spread(appTimes), ms)}; minimal ${spreadText(spread(minimalTimes), ms)}`,
   );
+  const shownTimes = (kind) => samples[kind].map((s) => s.shown);
+  bench.note(
+    `tap → first task after the frame that holds the view: app ${spreadText(spread(shownTimes('app')), ms)}; minimal ${spreadText(spread(shownTimes('minimal')), ms)}`,
+  );
+  const later = ['app', 'minimal'].map((kind) => samples[kind].filter((s) => !s.inTapFrame).length);
+  if (later.some((n) => n > 0))
+    bench.note(
+      `views drawn after the tap's own paint (timed by the timer): app ${later[0]}, minimal ${later[1]}`,
+    );
   const ratios = spread(pairedRatios(appTimes, minimalTimes));
   bench.report(
     `"同意" → tab shell painted, paired ratio to the minimal page's second view over ${ROUNDS} rounds`,

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from './G';
 import { NavigatorHost } from './NavigatorHost';
@@ -25,6 +25,13 @@ class CountLogic {
 function ListPage() {
   const [text, setText] = useState('');
   return <input aria-label="草稿" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+const shown = vi.fn();
+
+function ShellPage() {
+  useEffect(() => shown(), []);
+  return <p>主页</p>;
 }
 
 function BrokenPage(): never {
@@ -54,10 +61,12 @@ function ArgsPage() {
 
 beforeEach(() => {
   parseCount.mockClear();
+  shown.mockClear();
   nav.reset();
   nav.exitMs = 0;
   nav.setRoutes([
     { name: '/list', page: ListPage },
+    { name: '/shell', page: ShellPage },
     { name: '/broken', page: BrokenPage },
     { name: '/args', page: ArgsPage, parseArgs: parseCount },
     {
@@ -92,6 +101,19 @@ describe('NavigatorHost', () => {
     expect(draft.value).toBe('未发送');
     expect(draft.closest('[inert]')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('draws a prepared page hidden with its effects held, and shows the same page when it opens', () => {
+    act(() => void nav.toNamed('/list'));
+    act(() => nav.prepare('/shell'));
+    const drawn = screen.getByText('主页');
+    expect(drawn.closest('[data-route]')).toHaveProperty('style.display', 'none');
+    expect(shown).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('草稿').closest('[inert]')).toBeNull();
+    act(() => void nav.offNamed('/shell', { instant: true }));
+    expect(screen.getByText('主页')).toBe(drawn);
+    expect(drawn.closest('[data-route]')).toHaveProperty('style.display', '');
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it('renders a page whose binding loads with it once the binding has registered', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, type CSSProperties, memo, type ReactNode, Suspense, use, useMemo } from 'react';
+import { Activity, Component, type CSSProperties, memo, type ReactNode, Suspense, use, useMemo } from 'react';
 import { cx } from './cx';
 import { nav, type OverlayEntry, type PageEntry } from './navigator';
 import styles from './navigator.module.scss';
@@ -7,11 +7,14 @@ import { RouteContext } from './routeContext';
 
 /**
  * Draws the stack: every page stays mounted (so it keeps its state while covered); only the top
- * entry takes input. Entries that left the stack play their exit animation here first.
+ * entry takes input. Entries that left the stack play their exit animation here first. A prepared
+ * page is drawn last, hidden, with its effects held back until it joins the stack in the same place.
  */
 export const NavigatorHost = observer(function NavigatorHost({ pageFailed }: { pageFailed?: ReactNode }) {
   const stack = nav.stack;
+  const prepared = nav.prepared;
   const entries = [...stack, ...nav.exiting].sort((a, b) => a.seq - b.seq);
+  if (prepared) entries.push(prepared);
   const top = stack.at(-1);
   // Whatever lies below the top page is covered by it; an overlay above it is not.
   const topPageAt = nav.topPage ? stack.indexOf(nav.topPage) : -1;
@@ -20,9 +23,15 @@ export const NavigatorHost = observer(function NavigatorHost({ pageFailed }: { p
     <div className={styles.host} style={style}>
       {entries.map((entry) => {
         const at = stack.indexOf(entry);
-        const state = { leaving: at < 0, active: entry === top, covered: at >= 0 && at < topPageAt };
+        const state = {
+          leaving: at < 0 && entry !== prepared,
+          active: entry === top,
+          covered: at >= 0 && at < topPageAt,
+        };
         return entry.kind === 'page' ? (
-          <PageView key={entry.seq} entry={entry} failed={pageFailed} {...state} />
+          <Activity key={entry.seq} mode={entry === prepared ? 'hidden' : 'visible'}>
+            <PageView entry={entry} failed={pageFailed} {...state} />
+          </Activity>
         ) : (
           <OverlayView key={entry.seq} entry={entry} {...state} />
         );

@@ -242,17 +242,79 @@ describe('controllers of a route', () => {
     expect(logic.disposed).toBe(true);
   });
 
-  it('go at once, and the page replacing them does not slide in, when it opens instantly', () => {
+  it('go right after the first frame of the page that replaces them instantly, which does not slide in', () => {
+    vi.useFakeTimers();
     nav.exitMs = 200;
     nav.toNamed('/pages/pagesA/tabPage');
     nav.toNamed('/pages/pagesB/newsDetailPage');
     const logic = nav.find(CounterLogic);
     nav.offNamed('/pages/pagesA/tabPage', { instant: true });
+    expect(logic.disposed).toBe(false);
+    vi.advanceTimersByTime(1);
     expect(nav.exiting).toHaveLength(0);
     expect(logic.disposed).toBe(true);
     expect(nav.topPage?.animate).toBe(false);
     nav.toNamed('/pages/pagesB/newsDetailPage');
     expect(nav.topPage?.animate).toBe(true);
+  });
+});
+
+describe('a page made ahead of its opening', () => {
+  const news = '/pages/pagesB/newsDetailPage';
+
+  it('is outside the stack until the instant open of its name shows that very page', async () => {
+    nav.toNamed('/pages/pagesA/tabPage');
+    nav.prepare(news);
+    const prepared = nav.prepared;
+    expect(names()).toEqual(['/pages/pagesA/tabPage']);
+    const logic = nav.find(CounterLogic, prepared ?? undefined);
+    const result = nav.offNamed(news, { instant: true });
+    expect(nav.topPage).toBe(prepared);
+    expect(nav.prepared).toBeNull();
+    expect(nav.find(CounterLogic)).toBe(logic);
+    nav.offAllNamed('/pages/pagesA/tabPage');
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each<[string, () => void]>([
+    ['an open that slides', () => nav.toNamed(news)],
+    ['an open with arguments', () => nav.offNamed(news, { instant: true, arguments: { id: 1 } })],
+    [
+      'a page opened above it first',
+      () => {
+        nav.toNamed('/pages/pagesB/rankListPage');
+        nav.offNamed(news, { instant: true });
+      },
+    ],
+  ])('is dropped, with its controllers, by %s, which makes a page of its own', (_, open) => {
+    nav.toNamed('/pages/pagesA/tabPage');
+    nav.prepare(news);
+    const prepared = nav.prepared;
+    const logic = nav.find(CounterLogic, prepared ?? undefined);
+    open();
+    expect(nav.prepared).toBeNull();
+    expect(logic.disposed).toBe(true);
+    expect(nav.topPage?.name).toBe(news);
+    expect(nav.topPage).not.toBe(prepared);
+    expect(nav.find(CounterLogic)).not.toBe(logic);
+  });
+
+  it('stays through opens of other names, is made once, and goes with a reset', () => {
+    nav.prepare(news);
+    const prepared = nav.prepared;
+    nav.prepare('/pages/pagesB/rankListPage');
+    nav.toNamed('/pages/pagesA/tabPage');
+    expect(nav.prepared).toBe(prepared);
+    const logic = nav.find(CounterLogic, prepared ?? undefined);
+    nav.reset();
+    expect(nav.prepared).toBeNull();
+    expect(logic.disposed).toBe(true);
+  });
+
+  it('is not made for a name the table lacks or whose arguments are refused', () => {
+    nav.prepare('/pages/pagesX/none');
+    nav.prepare('/pages/pagesC/customWebView');
+    expect(nav.prepared).toBeNull();
   });
 });
 

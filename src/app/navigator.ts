@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
+import { afterPaint } from './afterPaint';
 import { preloadPage } from './lazyPage';
 import { registry } from './registry';
 import { type Binding, type Ctor, RouteScope } from './scope';
@@ -140,6 +141,9 @@ function settleable<T>(): { promise: Promise<T | undefined>; settle: (result: un
 export class Navigator {
   stack: readonly Entry[] = [];
   exiting: readonly Entry[] = [];
+  /** A page made before it is opened (`prepare`): drawn hidden, its effects held back. */
+  prepared: PageEntry | null = null;
+  private preparedResult: Promise<unknown> | undefined;
   /** Length of the exit animation; `closed` and controller disposal wait for it. */
   exitMs = 220;
   private readonly loadedBindings = new WeakMap<() => Promise<Binding>, Binding>();
@@ -152,11 +156,14 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
 
   constructor() {
-    makeObservable<Navigator, 'commit'>(this, {
+    makeObservable<Navigator, 'commit' | 'dropPrepared'>(this, {
       stack: observableRef,
       exiting: observableRef,
+      prepared: observableRef,
       commit: action,
       reset: action,
+      prepare: action,
+      dropPrepared: action,
     });
   }
 
@@ -181,6 +188,54 @@ export class Navigator {
     if (route.loadBinding) Promise.resolve(this.bindingOf(route.loadBinding)).catch(() => {});
     // The pages a route shows inside itself (the tab shell's pager) come with it.
     for (const page of pagesIn(route.props?.slots)) preloadPage(page).catch(() => {});
+  }
+
+  /**
+   * Makes the page of `name` (no arguments) ahead of its opening: it is drawn hidden and none of its
+   * effects run, so nothing it starts on showing starts yet. The next `instant` open of that name
+   * shows this page instead of making one, and the tap that opens it only has to show it. For the
+   * page that is sure to come next (the tab shell while the splash waits).
+   */
+  prepare(name: string): void {
+    if (this.prepared || this.isTopName(name)) return;
+    const found = this.resolve(name, {});
+    if (!found) return;
+    const made = this.makePage(
+      name,
+      found.route,
+      found.args,
+      found.route.loadBinding,
+      found.route.parseArgs,
+      true,
+    );
+    if (!made) return;
+    this.prepared = made.entry;
+    this.preparedResult = made.result;
+  }
+
+  /** The prepared page, if this open may show it; a prepared page that cannot be shown so is dropped. */
+  private takePrepared<T>(
+    name: string,
+    opts: NavOptions,
+  ): { entry: PageEntry; result: Promise<T | undefined> } | null {
+    const entry = this.prepared;
+    if (!entry || stripSlash(entry.name) !== stripSlash(name)) return null;
+    // Shown without sliding, unparameterised, and above every page already there (it was drawn last).
+    const fits =
+      opts.instant === true && opts.arguments === undefined && this.stack.every((e) => e.seq < entry.seq);
+    const result = this.preparedResult as Promise<T | undefined>;
+    this.dropPrepared(fits);
+    return fits ? { entry, result } : null;
+  }
+
+  private dropPrepared(taken = false): void {
+    const entry = this.prepared;
+    this.prepared = null;
+    this.preparedResult = undefined;
+    if (entry && !taken) {
+      entry.scope.dispose();
+      entry.settle(undefined);
+    }
   }
 
   /**
@@ -348,6 +403,7 @@ export class Navigator {
 
   /** Clears everything at once (tests). */
   reset(): void {
+    this.dropPrepared();
     const all = [...this.stack, ...this.exiting];
     this.stack = [];
     this.exiting = [];
@@ -368,10 +424,23 @@ export class Navigator {
   }
 
   private open<T>(name: string, opts: NavOptions, toRemove: () => Entry[]): Promise<T | undefined> {
+    const found = this.resolve(name, opts);
+    if (!found) return Promise.resolve(undefined);
+    const { route, args } = found;
+    const made =
+      this.takePrepared<T>(name, opts) ??
+      this.makePage<T>(name, route, args, route.loadBinding, route.parseArgs, opts.instant);
+    if (!made) return Promise.resolve(undefined);
+    this.commit([made.entry], toRemove(), undefined, opts.instant);
+    return made.result;
+  }
+
+  /** The table entry of `name` and its checked arguments; null (with a warning) when there is none. */
+  private resolve(name: string, opts: NavOptions): { route: RouteEntry; args: unknown } | null {
     const route = this.findRoute(name);
     if (!route) {
       console.warn('no route for', name);
-      return Promise.resolve(undefined);
+      return null;
     }
     let args = opts.arguments;
     if (route.parseArgs) {
@@ -382,13 +451,10 @@ export class Navigator {
       }
       if (args === null) {
         console.warn('arguments refused by', name);
-        return Promise.resolve(undefined);
+        return null;
       }
     }
-    const made = this.makePage<T>(name, route, args, route.loadBinding, route.parseArgs, opts.instant);
-    if (!made) return Promise.resolve(undefined);
-    this.commit([made.entry], toRemove(), undefined, opts.instant);
-    return made.result;
+    return { route, args };
   }
 
   private makePage<T>(
@@ -461,14 +527,23 @@ export class Navigator {
     const top = removed.at(-1);
     for (const entry of removed) if (entry.kind === 'page') entry.settle(entry === top ? result : undefined);
     if (removed.length > 0)
-      this.afterExit(removed, (entry) => (entry === top ? result : undefined), instant ? 0 : this.exitMs);
+      this.afterExit(
+        removed,
+        (entry) => (entry === top ? result : undefined),
+        instant ? 'frame' : this.exitMs,
+      );
     const { uncovered, newlyCovered } = this.updateCovered();
     this.notify();
     for (const page of newlyCovered) for (const listener of [...page.coveredListeners]) listener();
     for (const page of uncovered) for (const listener of [...page.topAgain]) listener();
   }
 
-  private afterExit(removed: Entry[], resultOf: (entry: Entry) => unknown, exitMs: number): void {
+  /**
+   * Disposes what left the stack once it is no longer drawn: after its exit animation, or, for an
+   * instant change, after the frame that shows the page replacing it (which covers it until then),
+   * so taking it down is not part of that frame.
+   */
+  private afterExit(removed: Entry[], resultOf: (entry: Entry) => unknown, exit: number | 'frame'): void {
     const finish = action(() => {
       const gone = new Set(removed);
       this.exiting = this.exiting.filter((entry) => !gone.has(entry));
@@ -477,8 +552,9 @@ export class Navigator {
         else entry.settle(resultOf(entry));
       }
     });
-    if (exitMs <= 0) finish();
-    else setTimeout(finish, exitMs);
+    if (exit === 'frame') afterPaint(finish);
+    else if (exit <= 0) finish();
+    else setTimeout(finish, exit);
   }
 
   /** Every page but the top page is covered; gives the pages whose state changed. */

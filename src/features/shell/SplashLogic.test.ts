@@ -9,7 +9,7 @@ function makeSplash(readFlag: () => Promise<string | undefined>) {
   const opened: { name: string; args: Record<string, unknown> }[] = [];
   const prefetched: number[] = [];
   const deps: Partial<SplashDeps> = {
-    prefetchTabShell: () => void prefetched.push(Date.now()),
+    prepareTabShell: () => void prefetched.push(Date.now()),
     readFlag,
     storeFlag: async () => void events.push('storeFlag'),
     jumpInit: () => void events.push('jumpInit'),

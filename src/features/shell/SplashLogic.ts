@@ -9,7 +9,6 @@ import { StoreKeys } from '@/app/storeKeys';
 import { whenIdle } from '@/app/whenIdle';
 import { agreementPages } from '@/components/agreements';
 import { getAppExit } from '@/platform/appExit';
-import { warmHeaderIcons } from './headerIcons';
 
 export type SplashPhase = 'reading' | 'dialog' | 'countdown' | 'done';
 
@@ -19,8 +18,8 @@ export interface SplashDeps extends AppDeps {
   /** Starts the outside kits; only ever after consent. */
   jumpInit(): void;
   openTabShell(): void;
-  /** Fetches the tab shell's code, once the first screen has been painted. */
-  prefetchTabShell(): void;
+  /** Fetches the tab shell's code and draws it hidden, once the first screen has been painted. */
+  prepareTabShell(): void;
   exitApp(): Promise<void>;
 }
 
@@ -39,11 +38,13 @@ const splashDefaults: Omit<SplashDeps, keyof AppDeps> = {
     ),
   // The shell takes over from the logo at once: a slide would only hold back its first frame.
   openTabShell: () => void nav.offNamed(RouteNames.tabPage, { instant: true }),
-  // Once idle, so the fetched code never runs in front of the logo's or the dialog's paint.
-  prefetchTabShell: () =>
+  // Once idle, so the fetched code never runs in front of the logo's or the dialog's paint. Drawn
+  // ahead, the shell's first frame after "同意" or the countdown only has to show it; its requests and
+  // its pages still wait for that.
+  prepareTabShell: () =>
     whenIdle(() => {
       nav.prefetch(RouteNames.tabPage);
-      warmHeaderIcons();
+      nav.prepare(RouteNames.tabPage);
     }),
   exitApp: () => getAppExit().exitApp(),
 };
@@ -121,7 +122,7 @@ export class SplashLogic {
     if (flag === undefined) this.setPhase('dialog');
     else this._timeJump();
     // Fetching code sends nothing, so it need not wait for consent; the tap then only renders.
-    this.deps.prefetchTabShell();
+    this.deps.prepareTabShell();
   }
 
   private _timeJump(): void {

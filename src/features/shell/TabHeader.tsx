@@ -1,7 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { HEADER_ICONS } from './headerIcons';
+import { asset } from '@/assets';
 import styles from './TabHeader.module.scss';
 import type { TabLogic } from './TabLogic';
+
+const HEADER_ICONS = {
+  drawer: asset('lib/assets/images/tabbar/home_list.png'),
+  indicator: asset('lib/assets/images/tabbar/toptab_select.png'),
+  search: asset('lib/assets/images/tabbar/toptab_search.png'),
+} as const;
 
 export const TAB_LABELS = ['全球', '热榜', '推荐', '我的'] as const;
 

@@ -48,6 +48,7 @@ function makeLogic(reply: () => Promise<JsonMap>, more: Partial<TabDeps> = {}) {
       void rec.opened.push({ name, args: args as Record<string, unknown> | undefined }),
     log: (title) => void rec.logs.push(title),
     shareUtil: () => share as unknown as ShareUtil,
+    afterFirstFrame: (run) => run(),
     ...more,
   });
   return { logic, rec, share };
@@ -189,6 +190,34 @@ describe('start of the shell', () => {
     logic.start(args);
     expect(logic.current).toBe(page);
     expect(logic.videoInBackground).toBe(page !== 0);
+  });
+
+  it('asks the server and the store nothing until its first frame, and nothing once gone', async () => {
+    const frames: (() => void)[] = [];
+    const unread: number[] = [];
+    const made = () =>
+      makeLogic(async () => userInfo(5), {
+        afterFirstFrame: (run) => void frames.push(run),
+        getNoReadMsgNum: async () => ({ code: 200, data: unread.push(1) }),
+      });
+    const { logic, rec } = made();
+    logic.start({ current: 3 });
+    expect(logic.current).toBe(3);
+    expect(rec.userInfoCalls).toEqual([]);
+    expect(await G.getSharedDataString(StoreKeys.appStateTime)).toBeUndefined();
+    frames.shift()?.();
+    await settle();
+    expect(rec.userInfoCalls).toEqual([true]);
+    expect(unread).toHaveLength(1);
+    expect(await G.getSharedDataString(StoreKeys.appStateTime)).toBeDefined();
+
+    const gone = made();
+    gone.logic.start(undefined);
+    gone.logic.dispose();
+    frames.shift()?.();
+    await settle();
+    expect(gone.rec.userInfoCalls).toEqual([]);
+    expect(unread).toHaveLength(1);
   });
 
   it('stores the start time and sets the light system bars', async () => {

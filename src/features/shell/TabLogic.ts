@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { afterPaint } from '@/app/afterPaint';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { now } from '@/app/clock';
 import { G } from '@/app/G';
@@ -36,6 +37,8 @@ export interface TabDeps extends AppDeps {
   getSearchFieldList(): Promise<void>;
   getNoReadMsgNum(): Promise<{ code: number | null; data: number | null }>;
   shareUtil(): ShareUtil;
+  /** Runs `run` once the shell's first frame is on the screen. */
+  afterFirstFrame(run: () => void): void;
 }
 
 const tabDefaults: Omit<TabDeps, keyof AppDeps> = {
@@ -43,6 +46,7 @@ const tabDefaults: Omit<TabDeps, keyof AppDeps> = {
   getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
   getNoReadMsgNum: () => new UnreadEndpoints(initClient()).getNoReadMsgNum(),
   shareUtil: () => new ShareUtil(),
+  afterFirstFrame: (run) => void afterPaint(run),
 };
 
 /** The main tab shell: user state, pager page, unread count, drawer entries. */
@@ -74,17 +78,23 @@ export class TabLogic {
     return this.current !== 0;
   }
 
-  /** Once per life of the shell, before its first frame. */
+  /**
+   * Once per life of the shell, before its first frame: the page to show. What it asks of the server
+   * and the store waits for that frame, so the tap that opened the shell only has to draw it.
+   */
   start(args: TabArgs | undefined): void {
     if (this.started) return;
     this.started = true;
     SystemChromeUtil.init('light');
-    void this.initUserInfo(true);
-    quietly(() => this.deps.getSearchFieldList(), 'search fields');
     if (args) this.current = args.current;
-    // Nothing reads it back; a store that cannot be read must not stop the shell.
-    quietly(() => G.setSharedDataString(StoreKeys.appStateTime, saveTimeText(now())), 'store');
-    void this.getNoReadMsgNum();
+    this.deps.afterFirstFrame(() => {
+      if (this.life.ended) return;
+      void this.initUserInfo(true);
+      quietly(() => this.deps.getSearchFieldList(), 'search fields');
+      // Nothing reads it back; a store that cannot be read must not stop the shell.
+      quietly(() => G.setSharedDataString(StoreKeys.appStateTime, saveTimeText(now())), 'store');
+      void this.getNoReadMsgNum();
+    });
   }
 
   dispose(): void {
