@@ -1,3 +1,6 @@
+// The app loads every picture's address with its route table; components under test get them all.
+import '@/assets/catalog';
+
 // Tests share one time zone with the app's users.
 process.env.TZ = 'Asia/Shanghai';
 

@@ -10,24 +10,23 @@ import { scaleStore } from '@/app/scale';
 import { ToastHost } from '@/app/ToastHost';
 import { exposeForTests } from '@/app/testHandle';
 import { showToast } from '@/app/toast';
+import { whenIdle } from '@/app/whenIdle';
 import { ErrorPage } from '@/components/error';
 import { kitsForTests } from '@/platform/kitsForTests';
 import { getStore } from '@/platform/store';
-import { AppRouter } from '@/router/AppRouter';
+import { splashRoute } from '@/router/splashRoute';
 
 /**
- * The first route; dev and e2e builds may name another in the address ("?route=/__gallery",
+ * A route that dev and e2e builds may name in the address to start on ("?route=/__gallery",
  * "#route=...", or the gallery's own path "/__gallery").
  */
-function initialRoute(): string {
-  if (__E2E__) {
-    const fromAddress =
-      new URLSearchParams(location.search).get('route') ??
-      new URLSearchParams(location.hash.replace(/^#/, '')).get('route') ??
-      (location.pathname === RouteNames.gallery ? RouteNames.gallery : null);
-    if (fromAddress && nav.findRoute(fromAddress)) return fromAddress;
-  }
-  return RouteNames.splashPage;
+function addressRoute(): string | null {
+  if (!__E2E__) return null;
+  return (
+    new URLSearchParams(location.search).get('route') ??
+    new URLSearchParams(location.hash.replace(/^#/, '')).get('route') ??
+    (location.pathname === RouteNames.gallery ? RouteNames.gallery : null)
+  );
 }
 
 let started = false;
@@ -35,9 +34,19 @@ let started = false;
 function start(): void {
   if (started) return;
   started = true;
-  nav.setRoutes(AppRouter.getPages);
+  nav.setRoutes([splashRoute]);
+  // The rest of the table is not needed for the first screen; any open of a page it holds waits for it.
+  nav.setMoreRoutes(() => import('@/router/AppRouter').then((m) => m.AppRouter.getPages));
   followHistory(nav);
-  void nav.toNamed(initialRoute());
+  const fromAddress = addressRoute();
+  if (fromAddress) {
+    void nav
+      .loadRoutes()
+      .then(() => nav.toNamed(nav.findRoute(fromAddress) ? fromAddress : RouteNames.splashPage));
+  } else {
+    void nav.toNamed(RouteNames.splashPage);
+    whenIdle(() => nav.loadRoutes().catch(() => {}));
+  }
   if (__E2E__) {
     exposeForTests({
       nav,

@@ -259,6 +259,49 @@ describe('controllers of a route', () => {
   });
 });
 
+describe('a table that comes in two parts', () => {
+  const [first, ...rest] = routes;
+
+  it('opens the first routes at once and the others once the rest of the table is in, loaded once', async () => {
+    let loads = 0;
+    nav.setRoutes([first]);
+    nav.setMoreRoutes(async () => {
+      loads += 1;
+      return routes;
+    });
+    nav.toNamed(first.name);
+    expect(names()).toEqual([first.name]);
+    const news = nav.toNamed('/pages/pagesB/newsDetailPage');
+    nav.prepare('/pages/pagesB/rankListPage');
+    expect(names()).toEqual([first.name]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(names()).toEqual([first.name, '/pages/pagesB/newsDetailPage']);
+    expect(nav.prepared?.name).toBe('/pages/pagesB/rankListPage');
+    expect(loads).toBe(1);
+    nav.toNamed(rest[2].name);
+    expect(names()).toHaveLength(3);
+    expect(loads).toBe(1);
+    nav.reset();
+    await expect(news).resolves.toBeUndefined();
+  });
+
+  it('opens nothing when the load fails, and tries again at the next open', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(routes);
+    nav.setRoutes([first]);
+    nav.setMoreRoutes(load);
+    await expect(nav.toNamed('/pages/pagesB/newsDetailPage')).resolves.toBeUndefined();
+    expect(names()).toEqual([]);
+    nav.toNamed('/pages/pagesA/tabPage');
+    const news = nav.toNamed('/pages/pagesB/newsDetailPage');
+    await nav.loadRoutes();
+    expect(names()).toEqual([first.name, '/pages/pagesB/newsDetailPage']);
+    expect(load).toHaveBeenCalledTimes(2);
+    nav.reset();
+    await news;
+  });
+});
+
 describe('a page made ahead of its opening', () => {
   const news = '/pages/pagesB/newsDetailPage';
 

@@ -152,6 +152,8 @@ export class Navigator {
   onLeaveApp: () => void = () => {};
 
   private routes: readonly RouteEntry[] = [];
+  private moreRoutes: (() => Promise<readonly RouteEntry[]>) | null = null;
+  private loadingRoutes: Promise<void> | null = null;
   private seq = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -171,6 +173,41 @@ export class Navigator {
     this.routes = routes;
   }
 
+  /**
+   * Where the rest of the table comes from when `setRoutes` gave only the first routes: it is loaded
+   * by `loadRoutes`, or by the first open of a name the routes so far lack, which waits for it.
+   */
+  setMoreRoutes(load: () => Promise<readonly RouteEntry[]>): void {
+    this.moreRoutes = load;
+    this.loadingRoutes = null;
+  }
+
+  /** Loads the rest of the table, once; a failed load is tried again at the next call. */
+  loadRoutes(): Promise<void> {
+    const load = this.moreRoutes;
+    if (!load) return Promise.resolve();
+    this.loadingRoutes ??= load().then(
+      (routes) => {
+        this.routes = routes;
+        this.moreRoutes = null;
+      },
+      (error: unknown) => {
+        this.loadingRoutes = null;
+        throw error;
+      },
+    );
+    return this.loadingRoutes;
+  }
+
+  /** Runs `go` at once when `name` is known or no more routes will come, else once the table is in. */
+  private whenKnown<T>(name: string, go: () => Promise<T | undefined>): Promise<T | undefined> {
+    if (!this.moreRoutes || this.findRoute(name)) return go();
+    return this.loadRoutes().then(go, (error: unknown) => {
+      console.warn('route table failed to load for', name, error);
+      return undefined;
+    });
+  }
+
   /** The table entry that `name` reaches, with or without the leading "/", query ignored. */
   findRoute(name: string): RouteEntry | undefined {
     const path = stripSlash(parseRouteName(name).path);
@@ -183,7 +220,10 @@ export class Navigator {
    */
   prefetch(name: string): void {
     const route = this.findRoute(name);
-    if (!route) return;
+    if (!route) {
+      if (this.moreRoutes) void this.whenKnown(name, async () => this.prefetch(name));
+      return;
+    }
     preloadPage(route.page).catch(() => {});
     if (route.loadBinding) Promise.resolve(this.bindingOf(route.loadBinding)).catch(() => {});
     // The pages a route shows inside itself (the tab shell's pager) come with it.
@@ -197,6 +237,10 @@ export class Navigator {
    * page that is sure to come next (the tab shell while the splash waits).
    */
   prepare(name: string): void {
+    if (this.moreRoutes && !this.findRoute(name)) {
+      void this.whenKnown(name, async () => this.prepare(name));
+      return;
+    }
     if (this.prepared || this.isTopName(name)) return;
     const found = this.resolve(name, {});
     if (!found) return;
@@ -272,19 +316,23 @@ export class Navigator {
 
   /** Opens `name` on top; nothing happens when the page on top has this name (query included). */
   toNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
-    if (this.isTopName(name)) return Promise.resolve(undefined);
-    return this.open<T>(name, opts, () => []);
+    return this.whenKnown(name, () => {
+      if (this.isTopName(name)) return Promise.resolve(undefined);
+      return this.open<T>(name, opts, () => []);
+    });
   }
 
   /** Replaces the top page (with any overlay above it), under the same rule as `toNamed`. */
   offNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
-    if (this.isTopName(name)) return Promise.resolve(undefined);
-    return this.open<T>(name, opts, () => this.entriesFrom(this.topPage));
+    return this.whenKnown(name, () => {
+      if (this.isTopName(name)) return Promise.resolve(undefined);
+      return this.open<T>(name, opts, () => this.entriesFrom(this.topPage));
+    });
   }
 
   /** Removes every entry and opens `name`. */
   offAllNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
-    return this.open<T>(name, opts, () => [...this.stack]);
+    return this.whenKnown(name, () => this.open<T>(name, opts, () => [...this.stack]));
   }
 
   /** Pushes a page object directly: no table, no duplicate rule. */

@@ -4,16 +4,22 @@
  */
 import './fonts.css';
 
-// A file's place under this folder is its asset path, so a new picture needs no edit here.
-const files = import.meta.glob<string>(['./images/**/*.svg', './images2/**/*.svg'], {
-  eager: true,
-  import: 'default',
-});
-
 const keyOf = (path: string): string => path.replace(/\.(png|gif|jpe?g|webp|svg)$/, '');
 
-const byPath: Record<string, string> = Object.fromEntries(
-  Object.entries(files).map(([file, url]) => [keyOf(`lib/assets/${file.slice(2)}`), url]),
+const byPath: Record<string, string> = {};
+
+/** Adds pictures by their file under this folder (`./images/x.svg`), which is their asset path. */
+export function addAssets(files: Record<string, string>): void {
+  for (const [file, url] of Object.entries(files)) byPath[keyOf(`lib/assets/${file.slice(2)}`)] = url;
+}
+
+// The first screen's pictures (the logo, the loading and error views) come with the app's first
+// script; the others come with the route table (./catalog), which every other page waits for.
+addAssets(
+  import.meta.glob<string>(['./images/main_logo.svg', './images2/error/*.svg'], {
+    eager: true,
+    import: 'default',
+  }),
 );
 
 /** The address of the picture for an asset path; a path we have no picture for gives "". */

@@ -1,3 +1,5 @@
+// Every page waits for this table, so every page finds every picture.
+import '@/assets/catalog';
 import { lazyPage } from '@/app/lazyPage';
 import type { RouteEntry } from '@/app/navigator';
 import { RouteNames as R } from '@/app/routeNames';
@@ -37,13 +39,12 @@ import { parsePackageUseDetailArgs } from '@/features/services/PackageUseDetailA
 import { parsePublicPayArgs } from '@/features/services/PublicPayArgs';
 import { parseBindNewPhoneArgs } from '@/features/settings/bindNewPhoneArgs';
 import { parseTestAccountArgs } from '@/features/settings/testAccountArgs';
-import { SplashBinding } from '@/features/shell/SplashBinding';
-import SplashPage from '@/features/shell/SplashPage';
 import { parseTabArgs } from '@/features/shell/TabArgs';
 import type { TabSlots } from '@/features/shell/tabSlots';
 import { parseVideoDetailArgs } from '@/features/video/videoArgs';
 import { parseWebViewArgs } from '@/features/web/CustomWebViewArgs';
 import { demoPages } from './demoPages';
+import { splashRoute } from './splashRoute';
 
 const hotPushPage = lazyPage(() => import('@/features/hotPush/HotPushPage'));
 
@@ -54,7 +55,7 @@ const hotPushPage = lazyPage(() => import('@/features/hotPush/HotPushPage'));
 function buildPages(): RouteEntry[] {
   return [
     // The first screen is in the first chunk: a lazy splash would cost a round trip before the logo.
-    /* 0 */ { name: R.splashPage, page: SplashPage, binding: new SplashBinding() },
+    /* 0 */ splashRoute,
     /* 1 */ {
       name: R.tabPage,
       page: lazyPage(() => import('@/features/shell/TabPage')),
