@@ -35,8 +35,13 @@ function start(): void {
   if (started) return;
   started = true;
   nav.setRoutes([splashRoute]);
-  // The rest of the table is not needed for the first screen; any open of a page it holds waits for it.
-  nav.setMoreRoutes(() => import('@/router/AppRouter').then((m) => m.AppRouter.getPages));
+  // The rest of the table is not needed for the first screen; any open of a page it holds waits for it,
+  // and for the catalogue of pictures, so that every page finds every picture.
+  nav.setMoreRoutes(() =>
+    Promise.all([import('@/router/AppRouter'), import('@/assets/catalog')]).then(
+      ([m]) => m.AppRouter.getPages,
+    ),
+  );
   followHistory(nav);
   const fromAddress = addressRoute();
   if (fromAddress) {

@@ -1,5 +1,3 @@
-// Every page waits for this table, so every page finds every picture.
-import '@/assets/catalog';
 import { lazyPage } from '@/app/lazyPage';
 import type { RouteEntry } from '@/app/navigator';
 import { RouteNames as R } from '@/app/routeNames';
