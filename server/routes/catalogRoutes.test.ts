@@ -98,7 +98,11 @@ describe('the catalogue agrees with itself', () => {
     const found = await demo.app.request(url);
     expect([found.status, found.headers.get('Content-Type')]).toEqual([200, 'image/svg+xml']);
     expect((await demo.app.request('/files/demo/news/61/cover.svg')).status).toBe(404);
-    expect((await demo.app.request('/files/paper_data/source_cover_img/360728.jpg')).status).toBe(200);
+    const cover = await demo.app.request((detail.newsInfo as { news_logo: string }).news_logo);
+    expect([cover.status, cover.headers.get('Content-Type')]).toEqual([200, 'image/png']);
+    expect((await demo.app.request('/files/demo/news/61/cover.png')).status).toBe(404);
+    const fallback = await demo.app.request('/files/paper_data/source_cover_img/360728.jpg');
+    expect([fallback.status, fallback.headers.get('Content-Type')]).toEqual([200, 'image/png']);
   });
 });
 

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { optionalUser } from '../auth.ts';
 import { bookOf, promotedNewsMap } from '../data/catalog/book.ts';
 import { catalogToday, dateText } from '../data/catalog/dates.ts';
-import { demoImage } from '../data/catalog/images.ts';
+import { demoImage, demoRaster } from '../data/catalog/images.ts';
 import {
   type News,
   news,
@@ -32,10 +32,17 @@ export function register(api: Hono, ctx: DemoContext): void {
     svg == null
       ? c.text('Not Found', 404)
       : c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
-  ctx.site.get('/files/demo/*', (c) => picture(c, demoImage(c.req.path.slice('/files/demo/'.length))));
+  const raster = (c: Context, file: Uint8Array<ArrayBuffer> | null) =>
+    file == null
+      ? c.text('Not Found', 404)
+      : c.body(file, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+  ctx.site.get('/files/demo/*', (c) => {
+    const path = c.req.path.slice('/files/demo/'.length);
+    return path.endsWith('.png') ? raster(c, demoRaster(path)) : picture(c, demoImage(path));
+  });
   // The default news cover that the pages put in when a news item has no logo.
   ctx.site.get('/files/paper_data/source_cover_img/:name', (c) =>
-    picture(c, demoImage('news/default-cover.svg')),
+    raster(c, demoRaster('news/default-cover.png')),
   );
 
   for (const [kind, what, owner] of [

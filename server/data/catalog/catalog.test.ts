@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoImage } from './images.ts';
+import { demoImage, demoRaster } from './images.ts';
 import {
   journalById,
   journals,
@@ -61,7 +61,12 @@ describe('the sample catalogue', () => {
       ...orgs.flatMap((o) => o.logoUrl ?? []),
       ...journals.map((j) => j.imageUrl),
     ];
-    for (const url of urls) expect(demoImage(url.replace('/files/demo/', '')), url).toMatch(/^<svg /);
+    for (const url of urls) {
+      const path = url.replace('/files/demo/', '');
+      if (path.endsWith('.png'))
+        expect(Buffer.from(demoRaster(path) ?? []).toString('latin1', 1, 4), url).toBe('PNG');
+      else expect(demoImage(path), url).toMatch(/^<svg /);
+    }
   });
 
   it('gives one scholar a label of 30 characters and a negative one', () => {

@@ -1,8 +1,10 @@
 /**
- * Our own sample pictures, drawn as small SVG texts on request: news covers and figures, scholar
- * photos, organisation logos and journal covers. Nothing is stored on disk.
+ * Our own sample pictures, drawn on request: news covers as PNG files (they stand in for photographs),
+ * news figures, scholar photos, organisation logos and journal covers as small SVG texts. Nothing is
+ * stored on disk.
  */
 import { journalById, newsById, orgById, scholarById } from './index.ts';
+import { Canvas, png } from './raster.ts';
 
 const palette = ['#D92623', '#2B6CB0', '#2F855A', '#B7791F', '#6B46C1', '#C05621', '#2C7A7B', '#97266D'];
 
@@ -70,4 +72,36 @@ export function demoImage(path: string): string | null {
     return j ? card(150, 200, palette[j.num % palette.length], j.id, j.name.slice(0, 18)) : null;
   }
   return null;
+}
+
+/** A cover as a photograph's file would be: the card's colour and disc, "No.<id>" and two caption bars. */
+function rasterCard(colour: string, label: string): Uint8Array<ArrayBuffer> {
+  const [width, height] = [360, 200];
+  return png(
+    new Canvas(width, height, colour)
+      .circle(width * 0.82, height * 0.2, height * 0.35, '#FFFFFF', 0.12)
+      .text(width / 2, height * 0.42, label, 6, '#FFFFFF')
+      .rect(width * 0.25, height * 0.68, width * 0.5, 8, '#FFFFFF', 0.8)
+      .rect(width * 0.35, height * 0.78, width * 0.3, 8, '#FFFFFF', 0.6),
+  );
+}
+
+const rasters = new Map<string, Uint8Array<ArrayBuffer>>();
+
+/** The PNG picture for a path below the demo files ("news/12/cover.png", "news/default-cover.png"), or null. */
+export function demoRaster(path: string): Uint8Array<ArrayBuffer> | null {
+  const parts = path.replace(/^\/+/, '').split('/');
+  const key = parts.join('/');
+  const kept = rasters.get(key);
+  if (kept) return kept;
+  const [kind, a, b] = parts;
+  let picture: Uint8Array<ArrayBuffer> | null = null;
+  if (kind === 'news' && parts.length === 2 && a === 'default-cover.png') picture = rasterCard('#4A5568', '');
+  else if (kind === 'news' && parts.length === 3 && b === 'cover.png') {
+    const n = newsById(a);
+    if (n) picture = rasterCard(palette[n.num % palette.length], `No.${n.id}`);
+  }
+  // Only pictures that exist are kept: a stranger's made-up paths do not fill the cache.
+  if (picture) rasters.set(key, picture);
+  return picture;
 }

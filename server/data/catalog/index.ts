@@ -268,7 +268,7 @@ function newsOf(n: NewsSeed): News {
     leadScholarId: lead.id,
     scholarIds: paper.authorIds,
     orgIds: paper.orgIds,
-    logo: `${demoFiles}/news/${n.id}/cover.svg`,
+    logo: `${demoFiles}/news/${n.id}/cover.png`,
     images,
     headings,
     bodies,

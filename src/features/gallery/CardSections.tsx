@@ -18,7 +18,7 @@ const ago = (days: number) => {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 09:30:00`;
 };
-const COVER = '/files/demo/news/3/cover.svg';
+const COVER = '/files/demo/news/3/cover.png';
 
 function Caption({ text }: { text: string }) {
   return <div className={styles.caption}>{text}</div>;
