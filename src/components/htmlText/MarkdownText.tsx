@@ -35,29 +35,41 @@ const inert = (e: MouseEvent) => {
   if ((e.target as Element).closest?.('a')) e.preventDefault();
 };
 
-const Block = memo(function Block({ html }: { html: string }) {
-  // biome-ignore lint/security/noDangerouslySetInnerHtml: cleaned by the Markdown allow-list
-  return <div dangerouslySetInnerHTML={{ __html: html }} />;
+/** `end` marks the answer's last block, whose last element drops its bottom margin. */
+const Block = memo(function Block({ html, end }: { html: string; end: boolean }) {
+  return (
+    // biome-ignore lint/security/noDangerouslySetInnerHtml: cleaned by the Markdown allow-list
+    <div className={end ? styles.end : undefined} dangerouslySetInnerHTML={{ __html: html }} />
+  );
 });
 
-/** Blocks go in groups, so a long answer's finished part costs a few comparisons a frame. */
-const GROUP = 32;
+/**
+ * Blocks go in groups, so a long answer's finished part costs a few comparisons a frame. A group out
+ * of view is skipped by layout and paint, and what is not skipped is laid out and walked again on
+ * every frame of a growing answer: small groups keep that to about a screen.
+ */
+const GROUP = 8;
 
-const sameItems = (a: { items: readonly string[] }, b: { items: readonly string[] }) =>
-  a.items.length === b.items.length && a.items.every((html, i) => html === b.items[i]);
+interface GroupProps {
+  items: readonly string[];
+  /** The answer's last group: the one that grows while it arrives. */
+  last: boolean;
+}
 
-// A group out of view is skipped by layout and paint, so a long answer costs its visible end.
-const Group = memo(function Group({ items }: { items: readonly string[] }) {
+const sameGroup = (a: GroupProps, b: GroupProps) =>
+  a.last === b.last && a.items.length === b.items.length && a.items.every((html, i) => html === b.items[i]);
+
+const Group = memo(function Group({ items, last }: GroupProps) {
   return (
     <div className={styles.group}>
       {items.map((html, i) => (
         // Blocks never move: their position is their identity.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <Block key={i} html={html} />
+        <Block key={i} html={html} end={last && i === items.length - 1} />
       ))}
     </div>
   );
-}, sameItems);
+}, sameGroup);
 
 export interface MarkdownTextProps {
   text: string;
@@ -86,7 +98,7 @@ export const MarkdownText = memo(function MarkdownText({ text, className, live =
   const groups = [];
   if (blocks)
     for (let i = 0; i < blocks.length; i += GROUP)
-      groups.push(<Group key={i} items={blocks.slice(i, i + GROUP)} />);
+      groups.push(<Group key={i} items={blocks.slice(i, i + GROUP)} last={i + GROUP >= blocks.length} />);
   return (
     <div className={cx(styles.markdown, className)} onClick={inert}>
       {blocks === null ? <p className={styles.pending}>{text}</p> : groups}

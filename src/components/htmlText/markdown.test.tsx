@@ -1,5 +1,8 @@
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '@/config';
+import styles from './htmlText.module.scss';
+import { loadMarkdown, MarkdownText } from './MarkdownText';
 import { isAllowedPicture, MarkdownBlocks, renderMarkdown, renderMarkdownBlocks } from './markdown';
 
 const saved = { fileBase: config.fileBase, webBase: config.webBase };
@@ -115,5 +118,26 @@ describe('a stored answer', () => {
     const stored = renderMarkdownBlocks(text, live);
     expect(stored.slice(0, -1)).toEqual(live.update(text).done);
     expect(stored.join('')).toBe(renderMarkdown(text));
+  });
+});
+
+describe('the drawn answer', () => {
+  afterEach(cleanup);
+  const names = (n: number) => Array.from({ length: n }, (_, i) => `第${i}段`);
+  const blocksOf = (n: number) => names(n).join('\n\n');
+  const ends = (box: HTMLElement) => [...box.querySelectorAll(`.${styles.end}`)];
+  const lastBlock = (box: HTMLElement) => box.firstElementChild?.lastElementChild?.lastElementChild;
+
+  it('marks only its last block as the end, however far it has grown', async () => {
+    await loadMarkdown();
+    // One block finished per update, so the answer runs over several groups.
+    const { container, rerender } = render(<MarkdownText live text={blocksOf(1)} />);
+    for (let n = 2; n <= 30; n++) {
+      rerender(<MarkdownText live text={blocksOf(n)} />);
+      expect(ends(container)).toEqual([lastBlock(container)]);
+      expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(names(n));
+    }
+    rerender(<MarkdownText text={blocksOf(30)} />);
+    expect(ends(container)).toEqual([lastBlock(container)]);
   });
 });
