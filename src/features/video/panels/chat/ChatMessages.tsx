@@ -112,7 +112,16 @@ const ChatMessages = observer(function ChatMessages({ state }: { state: ChatWidg
       if (stick.current) toBottom();
     });
     follow.observe(inner);
-    return () => follow.disconnect();
+    // A growing answer scrolls the list every frame: a plain listener, not one through React's events.
+    const scrolled = () => {
+      if (performance.now() > userUntil.current) return;
+      stick.current = el.scrollHeight - el.clientHeight - el.scrollTop <= STICK_PX;
+    };
+    el.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      follow.disconnect();
+      el.removeEventListener('scroll', scrolled);
+    };
   }, []);
   const entries = chatWidgets(state);
   const started = (e: SyntheticEvent<HTMLDivElement>) => {
@@ -124,11 +133,6 @@ const ChatMessages = observer(function ChatMessages({ state }: { state: ChatWidg
       ref={box}
       className={styles.messages}
       data-testid="chat-list"
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (performance.now() > userUntil.current) return;
-        stick.current = el.scrollHeight - el.clientHeight - el.scrollTop <= STICK_PX;
-      }}
       onPointerDown={started}
       onTouchStart={started}
       onTouchMove={() => userScrolls(USER_SCROLL_MS)}

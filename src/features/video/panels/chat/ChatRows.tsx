@@ -193,6 +193,36 @@ function liveContent(state: ChatWidgetState) {
 }
 
 /**
+ * The bubble of an answer, stored or arriving. Apart from the row so that a new message, which moves
+ * every row's index, draws none of the bubbles again; one component for both, so the arriving answer
+ * keeps its Markdown element when it is stored.
+ */
+const AssistantBubble = observer(function AssistantBubble({
+  message,
+  body,
+  state,
+}: {
+  message?: ChatCard;
+  body?: MessageBody;
+  state: ChatWidgetState;
+}) {
+  let content: ReactNode;
+  if (!message || !body) content = liveContent(state);
+  else if (body.kind === 'markdown')
+    content = <MarkdownText text={textOf(message)} className={styles.answerText} />;
+  else content = <p className={styles.plainText}>{textOf(message)}</p>;
+  if (content == null) return null;
+  return (
+    <div className={styles.assistantBubble}>
+      {content}
+      {message && body && (
+        <Cards body={body} message={message} state={state} folded={state.showMoreBtn(message.createTime)} />
+      )}
+    </div>
+  );
+});
+
+/**
  * An answer of the assistant, stored or arriving (`message` absent). The arriving one becomes the
  * stored one in place: the same row and blocks, so a long answer is not drawn again when it completes.
  */
@@ -207,11 +237,6 @@ export const AssistantRow = observer(function AssistantRow({
   index?: number;
   state: ChatWidgetState;
 }) {
-  let content: ReactNode;
-  if (!message || !body) content = liveContent(state);
-  else if (body.kind === 'markdown')
-    content = <MarkdownText text={textOf(message)} className={styles.answerText} />;
-  else content = <p className={styles.plainText}>{textOf(message)}</p>;
   return (
     <div
       className={styles.assistantRow}
@@ -219,19 +244,7 @@ export const AssistantRow = observer(function AssistantRow({
       data-testid={message ? 'chat-assistant' : 'chat-answer'}
     >
       <AssistantAvatar />
-      {content != null && (
-        <div className={styles.assistantBubble}>
-          {content}
-          {message && body && (
-            <Cards
-              body={body}
-              message={message}
-              state={state}
-              folded={state.showMoreBtn(message.createTime)}
-            />
-          )}
-        </div>
-      )}
+      <AssistantBubble message={message} body={body} state={state} />
     </div>
   );
 });

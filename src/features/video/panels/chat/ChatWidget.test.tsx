@@ -53,7 +53,7 @@ const HISTORY = [
   userMsg('你好', 3000),
 ];
 
-function mount() {
+function mount(askText = '给圆圆发送消息...') {
   const f = fakeChatDeps({ getChatList: (page: number) => reply(200, page === 1 ? HISTORY : []) });
   const ref = createRef<ChatPanelHandle>();
   const calls: unknown[] = [];
@@ -65,7 +65,7 @@ function mount() {
       type={0}
       contentInfo=""
       askTools={[]}
-      askText="给圆圆发送消息..."
+      askText={askText}
       deps={f.deps}
       openFun={(b) => calls.push(b)}
       heightFun={(v) => calls.push(v)}
@@ -137,6 +137,23 @@ describe('the chat panel', () => {
     await act(async () => ref.current?.forward());
     await runFrames();
     expect(within(await rowOf('学者')).getAllByTestId('chat-scholar')).toHaveLength(5);
+  });
+
+  it('keeps the drawn blocks of an answer when it completes, and the history rows as they were', async () => {
+    const { f, ref } = mount('总结一下');
+    await act(async () => ref.current?.forward());
+    await runFrames();
+    await act(async () => {
+      f.last().emit({ event: 'syscall', msg: '# 题\n\n第一段' });
+      f.paint();
+    });
+    const drawn = within(screen.getByTestId('chat-answer')).getByText('第一段');
+    const history = within(await rowOf('论文')).getByText('论文');
+    await act(async () => f.last().emit({ event: 'complete' }));
+    expect(screen.queryByTestId('chat-answer')).toBeNull();
+    expect(drawn.isConnected).toBe(true);
+    expect(drawn.closest('[data-testid=chat-assistant]')?.getAttribute('data-index')).toBe('0');
+    expect(history.isConnected).toBe(true);
   });
 
   it('asks for older history when a touch starts near the top', async () => {
