@@ -11,8 +11,13 @@ const SIZE_BUDGET = 40 * 1024;
 const FIRST_TAB_BUDGET = 80 * 1024;
 const TIME_BUDGET = 1.5;
 const TABS = '[role="tablist"] [role="tab"]';
-/** What "同意" needs beyond the first screen: the tab shell, its binding and the kits' start. */
+/**
+ * What "同意" needs beyond the first screen: the route table and the picture catalogue (loaded after
+ * the first screen; every page needs them), the tab shell, its binding and the kits' start.
+ */
 const TAB_SHELL = [
+  'src/router/AppRouter.ts',
+  'src/assets/catalog.ts',
   'src/features/shell/TabPage.tsx',
   'src/features/shell/TabBinding.ts',
   'src/features/shell/jumpInit.ts',

@@ -7,7 +7,7 @@ import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
 import { HotPushSheet } from '@/components/hotPushSheet';
 import { type OldHomeLogic, sharedOldHomeLogic } from '@/components/oldHome';
-import { PagedList } from '@/components/pagedList';
+import { PagedList } from '@/components/pagedLoader';
 import { servicesSheet } from '@/components/servicesSheet';
 import { ShareSheet } from '@/components/shareSheet';
 import { TipDialogs } from '@/components/tipDialogs';

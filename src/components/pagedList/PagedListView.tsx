@@ -13,8 +13,8 @@ import {
 import { cx } from '@/app/cx';
 import { G } from '@/app/G';
 import { ErrorPage, Loading } from '@/components/error';
+import type { PagedList } from '@/components/pagedLoader';
 import { pullToRefreshStyle } from '@/components/pullToRefresh';
-import type { PagedList } from './PagedList';
 import styles from './pagedList.module.scss';
 import { usePullDown } from './usePullDown';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Latest } from '@/app/latest';
-import { cancelOpts, PagedList } from '@/components/pagedList';
+import { cancelOpts, PagedList } from '@/components/pagedLoader';
 import type { DataCovert } from '@/model/DataCovert';
 import type { SearchSource } from '@/model/org';
 import type { NewsRankCardVo } from '@/model/reference';

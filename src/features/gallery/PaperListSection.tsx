@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { exposeForTests } from '@/app/testHandle';
-import { PagedList, PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList';
+import { PagedList } from '@/components/pagedLoader';
 import { Paper } from '@/components/paper';
 import { DataCovert } from '@/model/DataCovert';
 import styles from './GalleryPage.module.scss';

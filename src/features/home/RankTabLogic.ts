@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/routeNames';
 import { type HomePick, HomeSelectSheet } from '@/components/homeSelectSheet';
 import { HotPushSheet } from '@/components/hotPushSheet';
 import { sharedOldHomeLogic } from '@/components/oldHome';
-import { cancelOpts, PagedList } from '@/components/pagedList';
+import { cancelOpts, PagedList } from '@/components/pagedLoader';
 import { rankAndRule } from '@/components/rankAndRule';
 import { servicesSheet } from '@/components/servicesSheet';
 import { ShareSheet } from '@/components/shareSheet';

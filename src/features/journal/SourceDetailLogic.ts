@@ -5,7 +5,7 @@ import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { bottomSheet } from '@/components/bottomSheet';
-import { PagedList } from '@/components/pagedList';
+import { PagedList } from '@/components/pagedLoader';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchOrg } from '@/model/org';
 import type { SourceDetail } from '@/model/paperDetail';

@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { bottomSheet } from '@/components/bottomSheet';
 import { orgSheet } from '@/components/orgSheet';
-import { cancelOpts, PagedList } from '@/components/pagedList';
+import { cancelOpts, PagedList } from '@/components/pagedLoader';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, OrgDetail, SearchOrg, SearchSource } from '@/model/org';
 import type { JsonMap } from '@/model/record';

@@ -5,7 +5,7 @@ import { Latest, type Ticket } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { isWebAddress } from '@/app/valueChecks';
-import { cancelOpts, PagedList } from '@/components/pagedList';
+import { cancelOpts, PagedList } from '@/components/pagedLoader';
 import { ShareSheet } from '@/components/shareSheet';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchOrg, SearchSource } from '@/model/org';

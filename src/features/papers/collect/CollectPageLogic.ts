@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
-import { cancelOpts } from '@/components/pagedList';
+import { cancelOpts } from '@/components/pagedLoader';
 import type { CollectCard } from '@/model/collectCard';
 import type { DataCovert } from '@/model/DataCovert';
 import { ErrorCode } from '@/request/ErrorCode';

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
-import { cancelOpts, PagedList } from '@/components/pagedList';
+import { cancelOpts, PagedList } from '@/components/pagedLoader';
 import { rankSheet } from '@/components/rankSheet';
 import { ShareSheet } from '@/components/shareSheet';
 import type { DataCovert } from '@/model/DataCovert';

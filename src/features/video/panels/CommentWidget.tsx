@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { h } from '@/app/scale';
-import { PagedListView } from '@/components/pagedList';
+import { whenIdle } from '@/app/whenIdle';
+import { LazyPagedListView, preloadPagedListView } from '@/components/pagedLoader';
 import type { CommentList, SecondList } from '@/model/comment';
 import { showAddCommentModalBottomSheet } from './CommentComposer';
 import { CommentRow } from './CommentRow';
@@ -20,6 +21,8 @@ export const CommentWidget = observer(function CommentWidget(
 ) {
   const [state] = useState(() => new CommentWidgetState(p.deps));
   useEffect(() => () => state.dispose(), [state]);
+  // The list's code comes once the feed is idle, so the panel's first opening does not wait for it.
+  useEffect(() => whenIdle(preloadPagedListView), []);
   const props = useRef(p);
   props.current = p;
   const slide = usePanelSlide({ openFun: p.openFun, heightFun: p.heightFun });
@@ -80,7 +83,7 @@ export const CommentWidget = observer(function CommentWidget(
       {height > h(BODY_FROM) && (
         <div className={styles.body} ref={scrollBox}>
           {(!statusView || atFull) && (
-            <PagedListView
+            <LazyPagedListView
               list={list}
               className={styles.list}
               renderRow={renderRow}

@@ -1,6 +1,6 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { Latest, type Ticket } from '@/app/latest';
-import { PagedList } from '@/components/pagedList';
+import { PagedList } from '@/components/pagedLoader';
 import type { CommentList, SecondList } from '@/model/comment';
 import { ErrorCode } from '@/request/ErrorCode';
 import { readUserInfo } from '@/request/userInfo';

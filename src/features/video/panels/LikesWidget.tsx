@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { h } from '@/app/scale';
+import { whenIdle } from '@/app/whenIdle';
 import { asset } from '@/assets';
-import { PagedListView } from '@/components/pagedList';
+import { LazyPagedListView, preloadPagedListView } from '@/components/pagedLoader';
 import type { LikesList } from '@/model/video';
 import { NameBadge } from './CommentRow';
 import { LikesWidgetState } from './LikesWidgetState';
@@ -33,6 +34,8 @@ export const LikesWidget = observer(function LikesWidget(
 ) {
   const [state] = useState(() => new LikesWidgetState(p.deps));
   useEffect(() => () => state.dispose(), [state]);
+  // The list's code comes once the feed is idle, so the panel's first opening does not wait for it.
+  useEffect(() => whenIdle(preloadPagedListView), []);
   const props = useRef(p);
   props.current = p;
   const slide = usePanelSlide({ openFun: p.openFun, heightFun: p.heightFun });
@@ -64,7 +67,7 @@ export const LikesWidget = observer(function LikesWidget(
     >
       {shows && (
         <div className={styles.body}>
-          <PagedListView
+          <LazyPagedListView
             list={list}
             className={styles.list}
             renderRow={renderRow}
