@@ -151,7 +151,7 @@ test('an unclaimed user sees the example and changes nothing', async ({ page, de
 test('the public edit records page to the end', async ({ page, demo }) => {
   await signedIn(page, demo, '13800000006');
   await open(page, '/pages/pagesB/editPage');
-  await page.getByTestId('edit-page').getByRole('button', { name: /查看/ }).click();
+  await page.getByTestId('edit-page').getByRole('button', { name: '查看', exact: true }).click();
   const records = page.getByTestId('edit-log-page');
   await expect(records.getByText('累计更新资料 13次，以下是更新记录')).toBeVisible();
   await page.screenshot({ path: 'test-results/edit-log.png' });

@@ -9,15 +9,16 @@ export const SLOW_NETWORK = {
 /**
  * Runs in the page before its own scripts: records the largest contentful paint (until the first
  * input, as the browser does), when an element matching one of `marks` (`{ name: selector }`) was
- * first painted, the time of the first tap and the end of the first paint after it, on
- * `window.__bench`.
+ * first painted (`marks`, by a timer; `painted`, by the browser: see `markPainted`), and the time of
+ * the first tap, on `window.__bench`.
  *
- * A mark is the end of the first frame that holds the element (a timer queued from that frame's
- * animation callback runs once the frame is painted). Element Timing cannot serve: it reports
- * nothing for content that enters inside a page that fades in.
+ * A timer mark is the end of the first frame that holds the element (a timer queued from that
+ * frame's animation callback runs once the frame is painted), late by whatever the page queued for
+ * after that frame. Element Timing gives the paint itself, but nothing for content that enters inside
+ * a page that fades in: `markPainted` takes it where there is one.
  */
 function watchPage(marks) {
-  const seen = { lcp: null, lcpWhat: null, marks: {}, frames: {}, tap: null, tapPainted: null };
+  const seen = { lcp: null, lcpWhat: null, marks: {}, painted: {}, tap: null };
   const pending = new Set();
   window.__bench = seen;
   new PerformanceObserver((list) => {
@@ -29,9 +30,21 @@ function watchPage(marks) {
         : null;
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // The browser's paint time of a marked element (Element Timing): named as soon as it is in the
+  // document, so its first paint, even one that comes later (a page drawn hidden), is reported.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const name = entry.identifier;
+      if (!(name in marks) || !entry.renderTime) continue;
+      seen.painted[name] = Math.min(seen.painted[name] ?? Infinity, entry.renderTime);
+    }
+  }).observe({ type: 'element', buffered: true });
   const look = () => {
     for (const [name, selector] of Object.entries(marks)) {
-      if (name in seen.marks || pending.has(name) || !document.querySelector(selector)) continue;
+      if (name in seen.marks) continue;
+      for (const el of document.querySelectorAll(selector))
+        if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', name);
+      if (pending.has(name) || !document.querySelector(selector)) continue;
       pending.add(name);
       requestAnimationFrame(() => {
         // Drawn means shown: a page made ahead of time sits hidden in the document before it is.
@@ -40,26 +53,12 @@ function watchPage(marks) {
           pending.delete(name);
           return;
         }
-        // The frame that holds it began here.
-        seen.frames[name] = performance.now();
         setTimeout(() => {
           seen.marks[name] = performance.now();
         }, 0);
       });
     }
   };
-  // The browser's own figure for a tap (Event Timing, as for interaction to next paint, to 8 ms): the
-  // end of the frame painted once the tap's handlers have run. Work the page queues after that frame
-  // does not count, as it would with a timer.
-  let firstTap = null;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (!entry.interactionId) continue;
-      firstTap ??= entry.interactionId;
-      if (entry.interactionId !== firstTap) continue;
-      seen.tapPainted = Math.max(seen.tapPainted ?? 0, entry.startTime + entry.duration);
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   new MutationObserver(look).observe(document, {
     childList: true,
     subtree: true,
@@ -107,6 +106,21 @@ export async function openPhone(browser, { cpu = 4, network = null, marks = {}, 
 }
 
 /** Waits until `ready(window.__bench)` (a function's source, run in the page) holds; resolves __bench. */
+/**
+ * When the element of mark `name` was painted: the browser's own paint time of it (Element Timing),
+ * or, when the browser reports none within a second of the mark, the timer after the frame that
+ * holds it (which also counts whatever the page queued after that frame). `byTimer` says which.
+ */
+export async function markPainted(page, name) {
+  await page.waitForFunction((n) => window.__bench?.marks[n] != null, name, { timeout: 30_000, polling: 50 });
+  await page
+    .waitForFunction((n) => window.__bench.painted[n] != null, name, { timeout: 1000, polling: 50 })
+    .catch(() => {});
+  const seen = await page.evaluate(() => window.__bench);
+  const byTimer = seen.painted[name] == null;
+  return { seen, time: byTimer ? seen.marks[name] : seen.painted[name], byTimer };
+}
+
 export async function waitForBench(page, ready, timeout = 30_000) {
   await page.waitForFunction(`(${ready})(window.__bench)`, null, { timeout, polling: 50 });
   return page.evaluate(() => window.__bench);

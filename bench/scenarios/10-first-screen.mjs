@@ -1,5 +1,12 @@
 // The first screen a user waits for, against the minimal React page loaded the same way.
-import { openPhone, SLOW_NETWORK, scriptsFetched, signedIn, waitForBench } from '../lib/phone.mjs';
+import {
+  markPainted,
+  openPhone,
+  SLOW_NETWORK,
+  scriptsFetched,
+  signedIn,
+  waitForBench,
+} from '../lib/phone.mjs';
 import { alternatingRounds, kb, ms, pairedRatios, scriptBytes, spread, spreadText } from '../lib/stats.mjs';
 
 export const title = 'first screen: largest contentful paint and the scripts before it';
@@ -20,8 +27,9 @@ async function load(browser, url, { network, isApp = false, laterRun = false }) 
     await phone.page.goto(`${url}/`);
     // The first run's screen is its largest contentful paint (the consent dialog), settled once the
     // dialog's button is there and two more frames have gone by; a later run's is the tab shell.
-    const seen = laterRun
-      ? await waitForBench(phone.page, (b) => b?.marks.tabs != null)
+    const later = laterRun ? await markPainted(phone.page, 'tabs') : null;
+    const seen = later
+      ? later.seen
       : await (async () => {
           await phone.page.getByRole('button', { name: '同意', exact: true }).waitFor({ timeout: 30_000 });
           await phone.page.evaluate(
@@ -29,7 +37,7 @@ async function load(browser, url, { network, isApp = false, laterRun = false }) 
           );
           return waitForBench(phone.page, (b) => b?.lcp != null);
         })();
-    const painted = laterRun ? seen.marks.tabs : seen.lcp;
+    const painted = later ? later.time : seen.lcp;
     const scripts = (await scriptsFetched(phone.page)).filter((s) => s.start <= painted).map((s) => s.path);
     return { painted, what: seen.lcpWhat, scripts };
   } finally {

@@ -1,7 +1,7 @@
 // "同意" on the consent dialog → the tab shell painted, against the minimal page's tap on its own
 // "同意" rendering its second view.
 import { chunksOf, readManifest } from '../lib/chunks.mjs';
-import { openPhone, scriptsFetched, signedIn, waitForBench } from '../lib/phone.mjs';
+import { markPainted, openPhone, scriptsFetched, signedIn, waitForBench } from '../lib/phone.mjs';
 import { alternatingRounds, kb, ms, pairedRatios, scriptBytes, spread, spreadText } from '../lib/stats.mjs';
 
 export const title = '"同意" → tab shell: JavaScript and time after the first screen';
@@ -38,18 +38,11 @@ async function tapAgree(browser, url, { isApp }) {
     const { lcp } = await waitForBench(phone.page, (b) => b?.lcp != null);
     await phone.page.waitForTimeout(READING_MS);
     await agree.tap();
-    const seen = await waitForBench(
-      phone.page,
-      (b) => b?.marks.after != null && b.tap != null && b.tapPainted != null,
-    );
+    const { seen, time, byTimer } = await markPainted(phone.page, 'after');
     const scripts = await scriptsFetched(phone.page);
-    // The paint that ended the tap counts only if it held the second view (its frame began before
-    // that paint ended); a view that came in a later frame is timed by the timer after that frame.
-    const inTapFrame = seen.frames.after <= seen.tapPainted;
     return {
-      time: inTapFrame ? seen.tapPainted - seen.tap : seen.marks.after - seen.tap,
-      inTapFrame,
-      shown: seen.marks.after - seen.tap,
+      time: time - seen.tap,
+      byTimer,
       firstScreen: scripts.filter((s) => s.start <= lcp).map((s) => s.path),
     };
   } finally {
@@ -68,14 +61,10 @@ export async function run(bench) {
   bench.note(
     `tap → painted: app ${spreadText(spread(appTimes), ms)}; minimal ${spreadText(spread(minimalTimes), ms)}`,
   );
-  const shownTimes = (kind) => samples[kind].map((s) => s.shown);
-  bench.note(
-    `tap → first task after the frame that holds the view: app ${spreadText(spread(shownTimes('app')), ms)}; minimal ${spreadText(spread(shownTimes('minimal')), ms)}`,
-  );
-  const later = ['app', 'minimal'].map((kind) => samples[kind].filter((s) => !s.inTapFrame).length);
-  if (later.some((n) => n > 0))
+  const byTimer = ['app', 'minimal'].map((kind) => samples[kind].filter((s) => s.byTimer).length);
+  if (byTimer.some((n) => n > 0))
     bench.note(
-      `views drawn after the tap's own paint (timed by the timer): app ${later[0]}, minimal ${later[1]}`,
+      `second views timed by the timer (no paint time from the browser): app ${byTimer[0]}, minimal ${byTimer[1]}`,
     );
   const ratios = spread(pairedRatios(appTimes, minimalTimes));
   bench.report(
