@@ -54,14 +54,23 @@ interface GroupProps {
   items: readonly string[];
   /** The answer's last group: the one that grows while it arrives. */
   last: boolean;
+  /**
+   * One of the last two groups. A new group that may be skipped costs a second layout in the frame
+   * it appears, while the browser finds out it is in view; so a group may be skipped only once it is
+   * two groups from the end, where the answer grows.
+   */
+  open: boolean;
 }
 
 const sameGroup = (a: GroupProps, b: GroupProps) =>
-  a.last === b.last && a.items.length === b.items.length && a.items.every((html, i) => html === b.items[i]);
+  a.last === b.last &&
+  a.open === b.open &&
+  a.items.length === b.items.length &&
+  a.items.every((html, i) => html === b.items[i]);
 
-const Group = memo(function Group({ items, last }: GroupProps) {
+const Group = memo(function Group({ items, last, open }: GroupProps) {
   return (
-    <div className={styles.group}>
+    <div className={open ? styles.openGroup : styles.group}>
       {items.map((html, i) => (
         // Blocks never move: their position is their identity.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -98,7 +107,14 @@ export const MarkdownText = memo(function MarkdownText({ text, className, live =
   const groups = [];
   if (blocks)
     for (let i = 0; i < blocks.length; i += GROUP)
-      groups.push(<Group key={i} items={blocks.slice(i, i + GROUP)} last={i + GROUP >= blocks.length} />);
+      groups.push(
+        <Group
+          key={i}
+          items={blocks.slice(i, i + GROUP)}
+          last={i + GROUP >= blocks.length}
+          open={i + 2 * GROUP >= blocks.length}
+        />,
+      );
   return (
     <div className={cx(styles.markdown, className)} onClick={inert}>
       {blocks === null ? <p className={styles.pending}>{text}</p> : groups}
