@@ -77,7 +77,9 @@ export async function run(bench) {
   const phone = await openPhone(browser, { cpu: 4, init: login });
   try {
     await phone.page.goto(`${e2e.url}/?route=/pages/pagesA/bottomNavigationPage`);
-    await phone.page.getByRole('tab', { name: '本地' }).click({ timeout: 60_000 });
+    // A finger's tap: a mouse click would leave a pointer over the list, which the browser hit-tests
+    // again after every scroll step (1–2 ms a frame here) to update hover, as no phone does.
+    await phone.page.getByRole('tab', { name: '本地' }).tap({ timeout: 60_000 });
     await phone.page.waitForSelector(LIST, { timeout: 60_000 });
     const all = await bringAllRows(phone.page);
     bench.report('all 500 rows brought in', all ? 'yes' : 'no', 'yes', all);
