@@ -5,7 +5,6 @@
 
 import { dateTimeText } from './dates.ts';
 import {
-  demoFiles,
   type Journal,
   journalById,
   type News,
@@ -321,4 +320,3 @@ export function recommendNewsJson(n: News, hot = n.hot): Json {
 }
 
 export { newsById };
-export const defaultNewsCover = `${demoFiles}/news/default-cover.svg`;

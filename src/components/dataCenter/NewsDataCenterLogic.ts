@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isMap } from '@/app/valueChecks';
-import { config } from '@/config';
 import type { DataCovert } from '@/model/DataCovert';
+import { defaultNewsCover } from '@/model/defaultNewsCover';
 import { isInt, type JsonMap } from '@/model/record';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { initClient } from '@/request/initClient';
@@ -10,9 +10,6 @@ import { LOOK_TO_CITED, StatsLogic, type StatsRequests } from './StatsLogic';
 export interface NewsDataCenterRequests extends StatsRequests {
   getNewsCardByNewsId(newsId: string): Promise<DataCovert<JsonMap>>;
 }
-
-/** The cover of a news item without one of its own, on the file server. */
-export const defaultNewsCover = () => `${config.fileBase}/paper_data/source_cover_img/360728.jpg`;
 
 const CARD_TEXTS = [
   ['newsTitle', 'news_title'],

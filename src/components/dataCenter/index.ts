@@ -1,5 +1,5 @@
 export { DataCenterLogic } from './DataCenterLogic';
-export { defaultNewsCover, NewsDataCenterLogic, type NewsDataCenterRequests } from './NewsDataCenterLogic';
+export { NewsDataCenterLogic, type NewsDataCenterRequests } from './NewsDataCenterLogic';
 export {
   LOOK_TO_CITED,
   PORTRAIT_TABS,
