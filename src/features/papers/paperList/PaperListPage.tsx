@@ -5,7 +5,7 @@ import { h } from '@/app/scale';
 import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
 import { PagedListView } from '@/components/pagedList';
-import { Paper } from '@/components/paper';
+import { SearchPaperCard } from '@/components/paper';
 import type { SearchPaper } from '@/model/scholar';
 import { parsePaperListArgs } from './PaperListArgs';
 import { PaperListLogic } from './PaperListLogic';
@@ -32,18 +32,7 @@ const PaperListPage = observer(function PaperListPage() {
     (p: SearchPaper) => (
       <div>
         <button type="button" className={styles.card} onClick={() => logic.openPaper(p)}>
-          <Paper
-            hIndex={p.hIndex}
-            cited={p.cited}
-            title={p.title}
-            titleZh={p.titleZh}
-            publishTime={p.publishTime}
-            authorNameList={p.authorNameList}
-            orgName={p.orgNameZh ?? p.orgName}
-            keyword={p.keyword ?? []}
-            sourceFactor={p.sourceFactor}
-            sourceName={p.sourceName}
-          />
+          <SearchPaperCard paper={p} />
         </button>
         <Gap color="#FFF7F7F7" height={h(4)} />
       </div>
