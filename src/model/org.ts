@@ -5,6 +5,7 @@ import {
   type Field,
   int,
   intList,
+  type JsonMap,
   type RecordClass,
   type RecordInstance,
   real,
@@ -129,6 +130,16 @@ export class Label extends defineRecord({
   check: any('check'),
   authorName: text('author_name'),
 }) {}
+
+/** The label of a map handed over in route arguments; a map the record cannot read counts as none. */
+export function labelOf(map: JsonMap | null): Label | null {
+  if (map == null) return null;
+  try {
+    return Label.fromJson(map);
+  } catch {
+    return null;
+  }
+}
 
 /** The 27 top-level research fields whose counts an organisation profile carries (1000 … 3600). */
 export const subjectCounterIds = [

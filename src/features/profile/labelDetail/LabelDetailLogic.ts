@@ -7,7 +7,7 @@ import { PagedList } from '@/components/pagedLoader';
 import { servicesSheet } from '@/components/servicesSheet';
 import type { DataCovert } from '@/model/DataCovert';
 import { ExampleScholar } from '@/model/exampleScholar';
-import { Label } from '@/model/org';
+import { type Label, labelOf } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
@@ -71,15 +71,6 @@ function hiddenIds(extendInfo: unknown): string[] {
     }
   }
   return Array.isArray(list) ? list.map((id) => String(id)) : [];
-}
-
-function labelOf(map: JsonMap | null): Label | null {
-  if (map == null) return null;
-  try {
-    return Label.fromJson(map);
-  } catch {
-    return null;
-  }
 }
 
 /**

@@ -6,7 +6,7 @@ import { cancelOpts, PagedList } from '@/components/pagedLoader';
 import { rankSheet } from '@/components/rankSheet';
 import { ShareSheet } from '@/components/shareSheet';
 import type { DataCovert } from '@/model/DataCovert';
-import { Label, type OrgCard, type SourceCard } from '@/model/org';
+import { type Label, labelOf, type OrgCard, type SourceCard } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import { CityVo, CountryVo, type NewsRankCardVo, SubjectVo } from '@/model/reference';
 import type { Authors } from '@/model/scholar';
@@ -78,16 +78,6 @@ function readAll<T>(maps: JsonMap[] | null, read: (json: unknown) => T): T[] {
     }
   }
   return out;
-}
-
-/** The label of the arguments; a map the record cannot read counts as none. */
-function labelOf(map: JsonMap | null): Label | null {
-  if (map == null) return null;
-  try {
-    return Label.fromJson(map);
-  } catch {
-    return null;
-  }
 }
 
 /** The full ranking of organisations, journals, scholars (preset from a label) or one news hot list. */
