@@ -1,6 +1,6 @@
 import { Author } from '@/components/author';
 import { Org } from '@/components/org';
-import { Paper } from '@/components/paper';
+import { SearchPaperCard } from '@/components/paper';
 import { Source } from '@/components/source';
 import type { OrgCard, SearchOrg, SearchSource, SourceCard } from '@/model/org';
 import type { Authors, SearchAuthor, SearchPaper } from '@/model/scholar';
@@ -116,19 +116,5 @@ function RowCard({ row: { tab, isSearch, record }, index }: { row: SearchRow; in
       />
     );
   }
-  const p = record as SearchPaper;
-  return (
-    <Paper
-      title={p.title}
-      titleZh={p.titleZh}
-      authorNameList={p.authorNameList}
-      orgName={p.orgNameZh ?? p.orgName}
-      sourceName={p.sourceName}
-      sourceFactor={p.sourceFactor}
-      publishTime={p.publishTime}
-      cited={p.cited}
-      keyword={p.keyword ?? []}
-      hIndex={p.hIndex}
-    />
-  );
+  return <SearchPaperCard paper={record as SearchPaper} />;
 }

@@ -1,6 +1,6 @@
 import { asset } from '@/assets';
 import { Author } from '@/components/author';
-import { Paper } from '@/components/paper';
+import { SearchPaperCard } from '@/components/paper';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
 import type { LabelDetailLogic, LabelRow } from './LabelDetailLogic';
 import styles from './LabelDetailPage.module.scss';
@@ -9,18 +9,7 @@ function PaperRow({ logic, p }: { logic: LabelDetailLogic; p: SearchPaper }) {
   return (
     <div>
       <button type="button" className={styles.row} onClick={() => logic.rowTap(p)} data-row="paper">
-        <Paper
-          title={p.title}
-          titleZh={p.titleZh}
-          authorNameList={p.authorNameList}
-          orgName={p.orgNameZh ?? p.orgName}
-          publishTime={p.publishTime}
-          sourceName={p.sourceName}
-          sourceFactor={p.sourceFactor}
-          cited={p.cited}
-          keyword={p.keyword ?? []}
-          hIndex={p.hIndex}
-        />
+        <SearchPaperCard paper={p} />
       </button>
       <div className={styles.line} />
     </div>
