@@ -81,4 +81,30 @@ describe('PagedListView', () => {
     expect(screen.getByText('第5条')).toBeTruthy();
     expect(renderRow.mock.calls.slice(drawn).map((c) => c[0])).toEqual(['第4条', '第5条']);
   });
+
+  it.each<[string, (box: HTMLElement) => void, number[]]>([
+    ['a scroll back up, as the footer shrinks and clamps it', (b) => scrollTo(b, 100), [1, 2]],
+    ['a scroll on toward the end', (b) => scrollTo(b, 400), [1, 2, 2]],
+    ['a wheel at the very end', (b) => fireEvent.wheel(b), [1, 2, 2]],
+  ])('after a missed page, %s decides whether the page is asked again', async (_name, gesture, asked) => {
+    const answers = [reply(rows(1, 3)), reply([]), reply([])];
+    const fetch = vi.fn(async (_page: number) => answers.shift() ?? reply([]));
+    const list = new PagedList<string>({ fetch, end: {}, missWaitsForPull: true });
+    const { container } = render(
+      <PagedListView list={list} renderRow={(r) => <div>{r}</div>} rowKey={(r) => r} estimateRowHeight={80} />,
+    );
+    await act(() => list.load());
+    const box = container.firstElementChild as HTMLElement;
+    scrollTo(box, 300);
+    await act(() => list.loadMore());
+    expect(list.waitingForPull).toBe(true);
+    await act(async () => gesture(box));
+    await act(() => list.loadMore());
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual(asked);
+  });
 });
+
+function scrollTo(box: HTMLElement, top: number) {
+  box.scrollTop = top;
+  fireEvent.scroll(box);
+}

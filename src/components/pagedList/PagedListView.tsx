@@ -184,13 +184,21 @@ const Footer = observer(function Footer<T>({
   const { footer, canLoadMore, waitingForPull } = list;
   const rowCount = list.rows.length;
   // After a missed page the footer waits for the user's next gesture on the list, not for a timer.
+  // A scroll counts only toward the end: the footer shrinking back from its spinner clamps the
+  // scroller upward, which is layout, not the user.
   useEffect(() => {
     const box = scroller();
     if (!waitingForPull || !box) return;
-    const events = ['wheel', 'touchmove', 'scroll'] as const;
-    for (const e of events) box.addEventListener(e, list.pulled, { passive: true });
+    const from = box.scrollTop;
+    const scrolled = () => {
+      if (box.scrollTop > from) list.pulled();
+    };
+    const gestures = ['wheel', 'touchmove'] as const;
+    for (const e of gestures) box.addEventListener(e, list.pulled, { passive: true });
+    box.addEventListener('scroll', scrolled, { passive: true });
     return () => {
-      for (const e of events) box.removeEventListener(e, list.pulled);
+      for (const e of gestures) box.removeEventListener(e, list.pulled);
+      box.removeEventListener('scroll', scrolled);
     };
   }, [list, waitingForPull, scroller]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count re-observes, on purpose
