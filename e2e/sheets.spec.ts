@@ -166,7 +166,11 @@ test('a publication date is picked on the wheels', async ({ page }) => {
   const item = (await sheet.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - item * 2, { steps: 8 });
+  const to = box.y + box.height / 2 - item * 2;
+  await page.mouse.move(box.x + box.width / 2, to + 1, { steps: 8 });
+  // Rest before letting go: a release read as a flick (a busy machine bunches the moves) spins on.
+  await page.waitForTimeout(250);
+  await page.mouse.move(box.x + box.width / 2, to);
   await page.mouse.up();
   await page.waitForTimeout(600);
   await sheet.getByRole('button', { name: '确认' }).click();
