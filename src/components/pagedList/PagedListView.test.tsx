@@ -91,7 +91,12 @@ describe('PagedListView', () => {
     const fetch = vi.fn(async (_page: number) => answers.shift() ?? reply([]));
     const list = new PagedList<string>({ fetch, end: {}, missWaitsForPull: true });
     const { container } = render(
-      <PagedListView list={list} renderRow={(r) => <div>{r}</div>} rowKey={(r) => r} estimateRowHeight={80} />,
+      <PagedListView
+        list={list}
+        renderRow={(r) => <div>{r}</div>}
+        rowKey={(r) => r}
+        estimateRowHeight={80}
+      />,
     );
     await act(() => list.load());
     const box = container.firstElementChild as HTMLElement;
