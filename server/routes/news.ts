@@ -28,21 +28,19 @@ function sorted(list: News[], sort: string): News[] | null {
 
 /** The "/news" endpoints of RequestB, and the sample pictures under "/files/demo". */
 export function register(api: Hono, ctx: DemoContext): void {
-  const picture = (c: Context, svg: string | null) =>
-    svg == null
+  const picture = (c: Context, body: string | Uint8Array<ArrayBuffer> | null, type: string) =>
+    body == null
       ? c.text('Not Found', 404)
-      : c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
-  const raster = (c: Context, file: Uint8Array<ArrayBuffer> | null) =>
-    file == null
-      ? c.text('Not Found', 404)
-      : c.body(file, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+      : c.body(body, 200, { 'Content-Type': type, 'Cache-Control': 'public, max-age=86400' });
   ctx.site.get('/files/demo/*', (c) => {
     const path = c.req.path.slice('/files/demo/'.length);
-    return path.endsWith('.png') ? raster(c, demoRaster(path)) : picture(c, demoImage(path));
+    return path.endsWith('.png')
+      ? picture(c, demoRaster(path), 'image/png')
+      : picture(c, demoImage(path), 'image/svg+xml');
   });
   // The default news cover that the pages put in when a news item has no logo.
   ctx.site.get('/files/paper_data/source_cover_img/:name', (c) =>
-    raster(c, demoRaster('news/default-cover.png')),
+    picture(c, demoRaster('news/default-cover.png'), 'image/png'),
   );
 
   for (const [kind, what, owner] of [
