@@ -95,6 +95,7 @@ export class Canvas {
   }
 }
 
+// Our own: node:zlib's crc32 needs Node 20.15, and the project runs on any Node 20.
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
