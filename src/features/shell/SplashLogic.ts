@@ -57,15 +57,15 @@ export class SplashLogic {
   counter = COUNTDOWN_TICKS;
 
   private readonly deps: SplashDeps;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
   private countdown: ReturnType<typeof setInterval> | undefined;
   private readonly life = new Latest();
 
   constructor(deps: Partial<SplashDeps> = {}) {
     this.deps = { ...appDeps, ...splashDefaults, ...deps };
-    makeAutoObservable<SplashLogic, 'deps' | 'startTimer' | 'countdown' | 'life'>(this, {
+    makeAutoObservable<SplashLogic, 'deps' | 'started' | 'countdown' | 'life'>(this, {
       deps: false,
-      startTimer: false,
+      started: false,
       countdown: false,
       life: false,
     });
@@ -75,15 +75,19 @@ export class SplashLogic {
     return this.phase === 'dialog';
   }
 
-  /** The flag is read on the next turn, after the first frame has the logo. */
+  /**
+   * Called once the page is in place (its mount effect, after the first commit), so no state changes
+   * while it is built. The web store answers within the same turn: the first frame already holds the
+   * dialog, instead of a frame of the logo alone and a second one, about 170 ms later on a slow phone.
+   */
   start(): void {
-    if (this.startTimer !== undefined || this.life.ended) return;
-    this.startTimer = setTimeout(() => void this.readFlag(), 0);
+    if (this.started || this.life.ended) return;
+    this.started = true;
+    void this.readFlag();
   }
 
   dispose(): void {
     this.life.end();
-    clearTimeout(this.startTimer);
     clearInterval(this.countdown);
   }
 
