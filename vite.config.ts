@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { compileHintPlugin } from './scripts/compileHintPlugin.ts';
 import { SITE_HOST } from './server/siteHosts.ts';
 import { demoServerPlugin } from './server/vitePlugin.ts';
 
@@ -8,7 +9,7 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 const server = fileURLToPath(new URL('./server', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), demoServerPlugin()],
+  plugins: [react(), demoServerPlugin(), compileHintPlugin()],
   resolve: { alias: { '@': src, '@server': server } },
   // The e2e build keeps the test handle and the gallery; the production build drops both.
   // Both also serve the demo web site on a host name of its own (server/siteHosts.ts).
@@ -36,7 +37,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.mjs'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.mjs'],
         },
       },
       {
