@@ -1,5 +1,5 @@
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import styles from './htmlText.module.scss';
 import { loadMarkdown, MarkdownText } from './MarkdownText';
@@ -99,14 +99,25 @@ describe('an answer that grows', () => {
     const firstBlock = first.done[0];
     const later = blocks.update('一段\n\n二段');
     expect([later.done.length, later.done[0]]).toEqual([1, firstBlock]);
-    expect(later.tail).toBe('<p>二段</p>\n');
+    expect(later.tail).toBe('<p>二段</p>');
   });
 
   it('starts again when the text is not a continuation', () => {
     const blocks = new MarkdownBlocks();
     blocks.update('甲\n\n乙');
     const next = blocks.update('丙');
-    expect([next.done.length, next.tail]).toEqual([0, '<p>丙</p>\n']);
+    expect([next.done.length, next.tail]).toEqual([0, '<p>丙</p>']);
+  });
+
+  it('gives each block its own entry when one piece finishes several', () => {
+    const blocks = new MarkdownBlocks();
+    const { done, tail } = blocks.update('# 题\n\n一段\n\n- 项\n\n末');
+    expect([...done, tail]).toEqual(['<h1>题</h1>', '<p>一段</p>', '<ul>\n<li>项</li>\n</ul>', '<p>末</p>']);
+  });
+
+  it('keeps raw HTML between blocks as text of its own', () => {
+    const { done } = new MarkdownBlocks().update('前\n\n<div onclick="x()">块</div>\n\n后');
+    expect(done).toEqual(['<p>前</p>', '&lt;div onclick=&quot;x()&quot;&gt;块&lt;/div&gt;']);
   });
 });
 
@@ -139,5 +150,72 @@ describe('the drawn answer', () => {
     }
     rerender(<MarkdownText text={blocksOf(30)} />);
     expect(ends(container)).toEqual([lastBlock(container)]);
+  });
+
+  describe('far out of view', () => {
+    type Report = (target: Element, near: boolean, height?: number) => void;
+    /** An IntersectionObserver the test answers for. */
+    const fakeObserver = () => {
+      const observed = new Set<Element>();
+      let report: Report = () => {};
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(cb: IntersectionObserverCallback) {
+            report = (target, near, height = 0) =>
+              cb(
+                [
+                  {
+                    target,
+                    isIntersecting: near,
+                    boundingClientRect: { height },
+                  } as IntersectionObserverEntry,
+                ],
+                this as unknown as IntersectionObserver,
+              );
+          }
+          observe(el: Element) {
+            observed.add(el);
+          }
+          unobserve(el: Element) {
+            observed.delete(el);
+          }
+          disconnect() {
+            observed.clear();
+          }
+        },
+      );
+      return { observed, report: (t: Element, near: boolean, h?: number) => act(() => report(t, near, h)) };
+    };
+    afterEach(() => vi.unstubAllGlobals());
+    const groupsOf = (box: HTMLElement) => [...(box.firstElementChild?.children ?? [])] as HTMLElement[];
+
+    it('draws a group as an empty box of its height until it comes near again', async () => {
+      await loadMarkdown();
+      const io = fakeObserver();
+      const { container } = render(<MarkdownText live text={blocksOf(30)} />);
+      const groups = groupsOf(container);
+      expect(groups).toHaveLength(4);
+      // The growing group is never emptied, so it is not watched.
+      expect([...io.observed]).toEqual(groups.slice(0, 3));
+      io.report(groups[0], false, 321);
+      expect([groups[0].childElementCount, groups[0].style.height]).toEqual([0, '321px']);
+      expect(groups[1].childElementCount).toBe(8);
+      io.report(groups[0], true);
+      expect([groups[0].childElementCount, groups[0].style.height]).toEqual([8, '']);
+      expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(names(30));
+    });
+
+    it('keeps a far group empty while the answer grows and when it is stored', async () => {
+      await loadMarkdown();
+      const io = fakeObserver();
+      const { container, rerender } = render(<MarkdownText live text={blocksOf(20)} />);
+      io.report(groupsOf(container)[0], false, 200);
+      rerender(<MarkdownText live text={blocksOf(40)} />);
+      rerender(<MarkdownText text={blocksOf(40)} />);
+      const groups = groupsOf(container);
+      expect(groups.map((g) => g.childElementCount)).toEqual([0, 8, 8, 8, 8]);
+      expect(ends(container)).toEqual([lastBlock(container)]);
+    });
   });
 });

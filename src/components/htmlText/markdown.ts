@@ -81,20 +81,38 @@ const CONFIG = {
   ALLOW_ARIA_ATTR: false,
   ALLOWED_URI_REGEXP: /^https?:\/\//i,
   KEEP_CONTENT: true,
+  // Split into blocks before it becomes a string.
+  RETURN_DOM_FRAGMENT: true,
 };
+
+/** Cleaned markup, one string per top-level element. */
+function cleanParts(html: string): string[] {
+  const parts: string[] = [];
+  for (const node of (cleaner().sanitize(html) as unknown as DocumentFragment).childNodes) {
+    if (node.nodeType === Node.ELEMENT_NODE) parts.push((node as Element).outerHTML);
+    // Raw HTML outside a paragraph stays as its text.
+    else if (node.textContent?.trim()) parts.push(escapeHtml(node.textContent.trim()));
+  }
+  return parts;
+}
 
 // Blocks, not whole answers: a long answer is a hundred or so.
 const CACHE_LIMIT = 2000;
-const cache = new Map<string, string>();
+const cache = new Map<string, readonly string[]>();
+
+/** Markdown as cleaned markup, one string per top-level block; the same text is parsed once. */
+function renderParts(text: string): readonly string[] {
+  const hit = cache.get(text);
+  if (hit !== undefined) return hit;
+  const parts = cleanParts(marked.parse(text) as string);
+  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  cache.set(text, parts);
+  return parts;
+}
 
 /** Markdown as cleaned markup; the same text is parsed once. */
 export function renderMarkdown(text: string): string {
-  const hit = cache.get(text);
-  if (hit !== undefined) return hit;
-  const html = cleaner().sanitize(marked.parse(text) as string) as string;
-  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-  cache.set(text, html);
-  return html;
+  return renderParts(text).join('');
 }
 
 const FENCE = /^ {0,3}(```|~~~)/;
@@ -148,12 +166,13 @@ export class MarkdownBlocks {
       }
     }
     const finished = until < 0 ? '' : text.slice(from, until);
-    if (finished.trim() !== '') this.done.push(renderMarkdown(finished));
+    // Each block of it its own, so the blocks at the end stay small however fast the text comes.
+    if (finished.trim() !== '') this.done.push(...renderParts(finished));
     const tail = text.slice(this.tailFrom);
     if (tail !== this.tailText) {
       this.tailText = tail;
       // The tail changes on every piece: parsed directly, so it does not crowd the cache.
-      this.tailHtml = tail.trim() === '' ? '' : (cleaner().sanitize(marked.parse(tail) as string) as string);
+      this.tailHtml = tail.trim() === '' ? '' : cleanParts(marked.parse(tail) as string).join('');
     }
     return { done: this.done, tail: this.tailHtml };
   }
