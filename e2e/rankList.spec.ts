@@ -27,8 +27,10 @@ test('a scholar label opens its preset ranking; a tap on the selected order load
       }),
   );
   await demo.clearJournal();
+  // The gallery behind the pushed page has labels too; once hidden they still match.
   await page
     .getByText(/H指数第\d+名/)
+    .filter({ visible: true })
     .first()
     .click();
   const ranking = page.getByTestId('rank-list-page');
