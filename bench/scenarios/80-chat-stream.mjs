@@ -58,10 +58,12 @@ async function streamOnce(browser, url, length, verbose) {
     );
     const from = await taskSeconds(cdp);
     const startedAt = await page.evaluate(() => performance.now());
-    await page.waitForFunction(() => !document.querySelector('[data-testid=chat-answer]'), null, {
-      polling: 100,
-      timeout: 180_000,
-    });
+    // The end is the answer complete and drawn whole (a row that fell behind goes on in the card).
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid=chat-answer]') && window.__test__.chat.catchingUp === null,
+      null,
+      { polling: 100, timeout: 180_000 },
+    );
     const to = await taskSeconds(cdp);
     const endedAt = await page.evaluate(() => performance.now());
     const long = await page.evaluate(

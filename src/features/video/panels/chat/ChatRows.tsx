@@ -208,9 +208,12 @@ const AssistantBubble = observer(function AssistantBubble({
 }) {
   let content: ReactNode;
   if (!message || !body) content = liveContent(state);
-  else if (body.kind === 'markdown')
-    content = <MarkdownText text={textOf(message)} className={styles.answerText} />;
-  else content = <p className={styles.plainText}>{textOf(message)}</p>;
+  else if (body.kind === 'markdown') {
+    const shown = state.shownOf(message);
+    content = (
+      <MarkdownText live={shown !== null} text={shown ?? textOf(message)} className={styles.answerText} />
+    );
+  } else content = <p className={styles.plainText}>{textOf(message)}</p>;
   if (content == null) return null;
   return (
     <div className={styles.assistantBubble}>

@@ -439,4 +439,36 @@ describe('a burst of pieces', () => {
     }
     expect(seen).toEqual([STEP_CHARS, 2 * STEP_CHARS, 3 * piece.length, 3 * piece.length]);
   });
+
+  const behind = async () => {
+    const { f, s } = setup();
+    s.forward(opening());
+    await settle();
+    s.sendBtn('问');
+    await settle();
+    const piece = 'x'.repeat(STEP_CHARS - 40);
+    for (let i = 0; i < 3; i++) f.last().emit({ event: 'syscall', msg: piece });
+    f.paint();
+    f.last().emit({ event: 'complete' });
+    return { f, s, card: s.chatList[0], length: 3 * piece.length };
+  };
+
+  it('completes at once, and the card draws what the row had not, a bounded step a frame', async () => {
+    const { f, s, card, length } = await behind();
+    expect([card.contentInfo?.length, s.busy, s.answerRowShown]).toEqual([length, false, false]);
+    const seen: (number | null)[] = [];
+    for (let i = 0; i < 3; i++) {
+      seen.push(s.shownOf(card)?.length ?? null);
+      f.paint();
+    }
+    expect(seen).toEqual([STEP_CHARS, 2 * STEP_CHARS, null]);
+  });
+
+  it('stops catching up when the next question is sent', async () => {
+    const { f, s, card } = await behind();
+    expect(s.sendBtn('下一个')).toBe(true);
+    await settle();
+    f.paint();
+    expect([s.shownOf(card), s.answerShown]).toEqual([null, null]);
+  });
 });

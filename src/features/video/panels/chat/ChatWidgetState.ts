@@ -80,6 +80,11 @@ export class ChatWidgetState {
 
   /** The answer received so far; the row reads `answerShown`. */
   answerText = '';
+  /**
+   * The card of an answer that completed before its row had drawn all of it: the card draws
+   * `answerShown` until that reaches its end, a bounded step a frame as before.
+   */
+  catchingUp: ChatCard | null = null;
   /** Counts the questions: the arriving answer's row is known by it, and so is its card once complete. */
   answerSerial = 0;
   /** The serial of each answer card made from a stream, so the list keeps its row. */
@@ -118,6 +123,7 @@ export class ChatWidgetState {
         firstPagePending: false,
         answerText: false,
         answerKeys: false,
+        catchingUp: observableRef,
         opening: observableRef,
         chatList: observableRef,
         chipQuestions: observableRef,
@@ -164,12 +170,13 @@ export class ChatWidgetState {
 
   dispose(): void {
     this.cancelSubscription();
-    this.cancelFrame?.();
+    this.stopDrawing();
     this.life.end();
   }
 
   private endQuestion(): void {
     this.cancelSubscription();
+    this.stopDrawing();
     this.questions.begin();
     this.busy = false;
     this.isAnswering = false;
@@ -313,6 +320,7 @@ export class ChatWidgetState {
 
   async sendGen(question: string): Promise<void> {
     const ticket = this.questions.begin();
+    this.stopDrawing();
     this.answerSerial += 1;
     this.answerText = '';
     this.answerShown = null;
@@ -351,15 +359,16 @@ export class ChatWidgetState {
         });
         this.answerKeys.set(answer, this.answerSerial);
         this.chatList = [answer, ...this.chatList];
-        this.answerText = '';
-        this.finish();
+        this.busy = false;
+        this.isAnswering = false;
+        // What the row has not drawn yet comes in the card's frames, never all in one.
+        if (this.cancelFrame) this.catchingUp = answer;
         break;
       }
       case 'error':
         this.cancelSubscription();
         if (typeof body.errormsg === 'string') this.answerText += body.errormsg;
-        this.cancelFrame?.();
-        this.cancelFrame = null;
+        this.stopDrawing();
         this.answerShown = this.answerText;
         this.answerKept = true;
         this.busy = false;
@@ -387,10 +396,20 @@ export class ChatWidgetState {
   }
 
   private finish(): void {
-    this.cancelFrame?.();
-    this.cancelFrame = null;
+    this.stopDrawing();
     this.busy = false;
     this.isAnswering = false;
+  }
+
+  private stopDrawing(): void {
+    this.cancelFrame?.();
+    this.cancelFrame = null;
+    this.catchingUp = null;
+  }
+
+  /** The text a card draws now: the part already drawn while its answer catches up, else its own. */
+  shownOf(message: ChatCard): string | null {
+    return message === this.catchingUp ? this.answerShown : null;
   }
 
   // Pieces come faster than frames: the row draws the latest text once a frame, and at most
@@ -406,6 +425,7 @@ export class ChatWidgetState {
         if (end < this.answerText.length && /[\uD800-\uDBFF]/.test(this.answerText[end - 1])) end += 1;
         this.answerShown = this.answerText.slice(0, end);
         if (end < this.answerText.length) this.showOnNextFrame();
+        else this.catchingUp = null;
       }),
     );
   }
