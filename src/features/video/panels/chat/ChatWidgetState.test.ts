@@ -424,7 +424,8 @@ describe('the fold of card lists', () => {
 });
 
 describe('a burst of pieces', () => {
-  it('reaches the row a bounded step a frame, whole in the end', async () => {
+  /** Three pieces of nearly a step each, arrived before any frame. */
+  const burst = async () => {
     const { f, s } = setup();
     s.forward(opening());
     await settle();
@@ -432,25 +433,24 @@ describe('a burst of pieces', () => {
     await settle();
     const piece = 'x'.repeat(STEP_CHARS - 40);
     for (let i = 0; i < 3; i++) f.last().emit({ event: 'syscall', msg: piece });
+    return { f, s, length: 3 * piece.length };
+  };
+
+  it('reaches the row a bounded step a frame, whole in the end', async () => {
+    const { f, s, length } = await burst();
     const seen: number[] = [];
     for (let i = 0; i < 4; i++) {
       f.paint();
       seen.push(s.answerShown?.length ?? 0);
     }
-    expect(seen).toEqual([STEP_CHARS, 2 * STEP_CHARS, 3 * piece.length, 3 * piece.length]);
+    expect(seen).toEqual([STEP_CHARS, 2 * STEP_CHARS, length, length]);
   });
 
   const behind = async () => {
-    const { f, s } = setup();
-    s.forward(opening());
-    await settle();
-    s.sendBtn('问');
-    await settle();
-    const piece = 'x'.repeat(STEP_CHARS - 40);
-    for (let i = 0; i < 3; i++) f.last().emit({ event: 'syscall', msg: piece });
+    const { f, s, length } = await burst();
     f.paint();
     f.last().emit({ event: 'complete' });
-    return { f, s, card: s.chatList[0], length: 3 * piece.length };
+    return { f, s, card: s.chatList[0], length };
   };
 
   it('completes at once, and the card draws what the row had not, a bounded step a frame', async () => {
