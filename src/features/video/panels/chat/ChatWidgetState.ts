@@ -359,8 +359,7 @@ export class ChatWidgetState {
         });
         this.answerKeys.set(answer, this.answerSerial);
         this.chatList = [answer, ...this.chatList];
-        this.busy = false;
-        this.isAnswering = false;
+        this.release();
         // What the row has not drawn yet comes in the card's frames, never all in one.
         if (this.cancelFrame) this.catchingUp = answer;
         break;
@@ -381,7 +380,8 @@ export class ChatWidgetState {
         break;
       case 'noshow':
         this.cancelSubscription();
-        this.finish();
+        this.stopDrawing();
+        this.release();
         break;
       default:
     }
@@ -395,8 +395,8 @@ export class ChatWidgetState {
     this.busy = false;
   }
 
-  private finish(): void {
-    this.stopDrawing();
+  /** The answer has ended: the lock goes, and so does its arriving row. */
+  private release(): void {
     this.busy = false;
     this.isAnswering = false;
   }
