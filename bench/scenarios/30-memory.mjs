@@ -29,7 +29,8 @@ function cycle(page, kind, count, plantLeak) {
         const start = performance.now();
         while (!test()) {
           if (performance.now() - start > 15_000) {
-            const state = `stack ${nav.stack.map((e) => e.name || e.overlay).join(' > ')}, ${window.__inFlight} requests, ${document.querySelector('[role=dialog]')?.textContent?.slice(0, 40)}`;
+            const names = (entries) => entries.map((e) => e.name || e.overlay).join(' > ');
+            const state = `stack ${names(nav.stack)}, exiting ${names(nav.exiting) || 'none'}, ${window.__inFlight} requests, ${document.querySelector('[role=dialog]')?.textContent?.slice(0, 40)}`;
             throw new Error(`memory bench stuck ${what}: ${state}`);
           }
           await frame();
