@@ -1,5 +1,14 @@
-// The app loads every picture's address with its route table; components under test get them all.
-import '@/assets/catalog';
+import { addAssets } from '@/assets';
+
+// Every picture by name, without loading a module each: a lazy glob lists the files, and under test a
+// picture's address is its source path, which is what importing the file would give.
+addAssets(
+  Object.fromEntries(
+    Object.keys(import.meta.glob(['/src/assets/images/**/*.svg', '/src/assets/images2/**/*.svg'])).map(
+      (file) => [`.${file.slice('/src/assets'.length)}`, file],
+    ),
+  ),
+);
 
 // Tests share one time zone with the app's users.
 process.env.TZ = 'Asia/Shanghai';

@@ -161,6 +161,16 @@ export function seedHistory(userId: number, now: number): SeedMessage[] {
       type: s.type ?? 0,
       paramsJson: s.params === undefined ? null : JSON.stringify(s.params),
     }));
-  // More than a day apart, so the two runs fall on two dates.
-  return [...day(firstDay, now - 30 * HOUR), ...day(secondDay, now - 2 * HOUR)].reverse();
+  // More than a day apart and neither across a midnight, so the two runs fall on two dates at any hour.
+  const second = onOneDate(now - 2 * HOUR, spanOf(secondDay));
+  const first = onOneDate(second - 28 * HOUR, spanOf(firstDay));
+  return [...day(firstDay, first), ...day(secondDay, second)].reverse();
+}
+
+const spanOf = (seeds: Seed[]): number => Math.max(...seeds.map((s) => s.at));
+
+/** `start`, or earlier where a run of `span` from it would pass midnight (in the server's zone). */
+function onOneDate(start: number, span: number): number {
+  const midnight = new Date(start + span).setHours(0, 0, 0, 0);
+  return midnight > start ? midnight - span - MIN : start;
 }
