@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 /** The system's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Playwright never downloads one here. */
@@ -12,6 +13,10 @@ function systemChromium(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// Each worker drives a browser whose renderer and browser process keep about two cores busy, so half
+// the cores this process may run on (its CPU affinity, not the machine's count) fill them without
+// queueing. E2E_WORKERS overrides it.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 const baseURL = `http://127.0.0.1:${port}`;
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
@@ -20,7 +25,7 @@ export default defineConfig({
   // Runs with their own build folder keep their own results too, so parallel runs never collide.
   outputDir: process.env.E2E_OUT_DIR ? `${outDir}-results` : 'test-results',
   fullyParallel: true,
-  workers: 4,
+  workers,
   forbidOnly: !!process.env.CI,
   reporter: 'list',
   use: {
@@ -45,7 +50,9 @@ export default defineConfig({
     // --bypass-lock: a dev server of the same project may be running; the preview takes its own port.
     command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --port ${port} --outDir ${outDir} --bypass-lock`,
     url: `${baseURL}/__demo/journal`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port is refused (it may be another checkout's build); E2E_REUSE_SERVER=1
+    // tests the one that runs there, e.g. a preview left open while writing a spec.
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 180_000,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, expect, logTitles, test } from './fixtures';
+import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
 
 const open = (page: Page, name: string, args?: unknown) =>
@@ -13,37 +14,37 @@ test.beforeEach(async ({ page, demo }) => {
   await demo.login(page, '13800000000');
   await agreedBefore(page);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
 });
 
 test('folders: one made, renamed and deleted', async ({ page, demo }) => {
   await open(page, '/pages/pagesB/collectPage');
-  await expect(page.getByText('2个收藏夹')).toBeVisible();
+  await expect(onTop(page).getByText('2个收藏夹')).toBeVisible();
 
-  await page.getByRole('button', { name: '新建' }).click();
-  const name = page.getByLabel('论文夹标题');
+  await onTop(page).getByRole('button', { name: '新建' }).click();
+  const name = onTop(page).getByLabel('论文夹标题');
   await expect(name).toBeFocused();
   await name.fill('综述精选');
   await page.screenshot({ path: 'test-results/folder-name-sheet.png' });
-  await page.getByRole('button', { name: '完成' }).click();
-  await expect(page.getByText('3个收藏夹')).toBeVisible();
-  await expect(page.getByText('综述精选')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '完成' }).click();
+  await expect(onTop(page).getByText('3个收藏夹')).toBeVisible();
+  await expect(onTop(page).getByText('综述精选')).toBeVisible();
   await page.screenshot({ path: 'test-results/folders.png' });
 
-  await page.getByRole('button', { name: '更多' }).nth(2).click();
-  await page.getByRole('menuitem', { name: '重命名' }).click();
+  await onTop(page).getByRole('button', { name: '更多' }).nth(2).click();
+  await onTop(page).getByRole('menuitem', { name: '重命名' }).click();
   await expect(name).toHaveValue('综述精选');
-  await expect(page.getByRole('button', { name: '完成' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(onTop(page).getByRole('button', { name: '完成' })).toHaveAttribute('aria-disabled', 'true');
   await name.fill('综述精读');
-  await page.getByRole('button', { name: '完成' }).click();
-  await expect(page.getByText('综述精读')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '完成' }).click();
+  await expect(onTop(page).getByText('综述精读')).toBeVisible();
 
-  await page.getByRole('button', { name: '更多' }).nth(2).click();
-  await page.getByRole('menuitem', { name: '删除' }).click();
-  await expect(page.getByText('确定删除论文夹吗？')).toBeVisible();
-  await page.getByRole('button', { name: '删除', exact: true }).click();
-  await expect(page.getByText('删除成功')).toBeVisible();
-  await expect(page.getByText('2个收藏夹')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '更多' }).nth(2).click();
+  await onTop(page).getByRole('menuitem', { name: '删除' }).click();
+  await expect(onTop(page).getByText('确定删除论文夹吗？')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '删除', exact: true }).click();
+  await expect(onTop(page).getByText('删除成功')).toBeVisible();
+  await expect(onTop(page).getByText('2个收藏夹')).toBeVisible();
 
   const journal = await demo.journal();
   expect(journal.filter((e) => e.path === '/collect/update').map((e) => JSON.parse(e.body ?? '{}'))).toEqual([
@@ -61,28 +62,28 @@ test('folders: one made, renamed and deleted', async ({ page, demo }) => {
 
 test('folder contents: papers moved, then removed to the empty view', async ({ page, demo }) => {
   await open(page, '/pages/pagesB/collectPage');
-  await page.getByText('默认收藏夹').click();
-  await expect(page.getByText('3篇论文')).toBeVisible();
-  await page.getByRole('button', { name: '管理' }).click();
-  const rows = page.locator('button[aria-pressed]');
+  await onTop(page).getByText('默认收藏夹').click();
+  await expect(onTop(page).getByText('3篇论文')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '管理' }).click();
+  const rows = onTop(page).locator('button[aria-pressed]');
   await rows.nth(1).click();
   await rows.nth(0).click();
   await page.screenshot({ path: 'test-results/folder-manage.png' });
-  await page.getByRole('button', { name: '移动' }).click();
-  await expect(page.getByText('将论文移动到')).toBeVisible();
-  await page.getByRole('dialog', { name: '将论文移动到' }).getByText('待读文献').click();
+  await onTop(page).getByRole('button', { name: '移动' }).click();
+  await expect(onTop(page).getByText('将论文移动到')).toBeVisible();
+  await onTop(page).getByRole('dialog', { name: '将论文移动到' }).getByText('待读文献').click();
   await page.screenshot({ path: 'test-results/folder-move.png' });
-  await page.getByRole('button', { name: '确定移动' }).click();
-  await expect(page.getByText('1篇论文')).toBeVisible();
-  await expect(page.getByRole('dialog', { name: '将论文移动到' })).toBeHidden();
-  await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
+  await onTop(page).getByRole('button', { name: '确定移动' }).click();
+  await expect(onTop(page).getByText('1篇论文')).toBeVisible();
+  await expect(onTop(page).getByRole('dialog', { name: '将论文移动到' })).toBeHidden();
+  await expect(onTop(page).getByRole('button', { name: '取消' })).toBeVisible();
 
-  await page.getByRole('button', { name: '全选' }).click();
-  await expect(page.getByRole('button', { name: '取消全选' })).toBeVisible();
-  await page.getByRole('button', { name: '删除' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('暂无内容').last()).toBeVisible();
-  await expect(page.getByRole('button', { name: '全选' })).toBeVisible();
+  await onTop(page).getByRole('button', { name: '全选' }).click();
+  await expect(onTop(page).getByRole('button', { name: '取消全选' })).toBeVisible();
+  await onTop(page).getByRole('button', { name: '删除' }).click();
+  await onTop(page).getByRole('button', { name: '确认' }).click();
+  await expect(onTop(page).getByText('暂无内容').last()).toBeVisible();
+  await expect(onTop(page).getByRole('button', { name: '全选' })).toBeVisible();
 
   const journal = await demo.journal();
   const body = (path: string) => JSON.parse(journal.find((e) => e.path === path)?.body ?? '{}');

@@ -1,6 +1,7 @@
 import { createCipheriv } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { type DemoControls, expect, test } from './fixtures';
+import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
 
 const NEWS_ROUTE = '/pages/pagesB/newsDetailPage';
@@ -20,7 +21,7 @@ function encipher(id: string): string {
 async function startAndAgree(page: Page, demo: DemoControls, address: string) {
   await demo.login(page, '13800000005');
   await page.goto(address);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await onTop(page).getByRole('button', { name: '同意', exact: true }).click();
   // The shell replaces the splash; a page the link opens may already cover it.
   await expect.poll(async () => (await pageNames(page))[0], { timeout: 10_000 }).toBe(TAB_ROUTE);
 }
@@ -60,7 +61,7 @@ test('a news link in the page address opens the news page when the app has it, a
     page,
     `{'type':2,'page':'${WEB_VIEW_ROUTE}?url=${new URL('/page/user', page.url()).href}&title=用户协议'}`,
   );
-  await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText('用户协议');
+  await expect(onTop(page).frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText('用户协议');
   expect(await pageNames(page)).toEqual([
     ...(hasNews ? [TAB_ROUTE, NEWS_ROUTE] : [TAB_ROUTE]),
     WEB_VIEW_ROUTE,
@@ -84,11 +85,11 @@ test('bad links and push messages open nothing; the shell stays usable', async (
   await pushOpened(page, '{"type":"1","url":"https://site.example/"}');
   // Messages are handled in order: once this one has opened, the ones before it are done.
   await pushOpened(page, `{'type':1,'url':'${new URL('/page/user', page.url()).href}'}`);
-  await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText('用户协议');
+  await expect(onTop(page).frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText('用户协议');
   expect(await pageNames(page)).toEqual([TAB_ROUTE, WEB_VIEW_ROUTE]);
   await page.goBack();
-  await page.getByRole('tab', { name: '热榜' }).click();
-  await expect(page.getByRole('tab', { name: '全球' })).toBeVisible();
+  await onTop(page).getByRole('tab', { name: '热榜' }).click();
+  await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible();
 });
 
 test('the identity-check message shows the tab shell alone; a web page payload opens over it', async ({
@@ -101,10 +102,10 @@ test('the identity-check message shows the tab shell alone; a web page payload o
     `{'type':1,'url':'${new URL('/page/conceal', page.url()).href}'}`,
     '您的身份认证已通过',
   );
-  await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText('隐私政策');
+  await expect(onTop(page).frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText('隐私政策');
   expect(await pageNames(page)).toEqual([TAB_ROUTE, WEB_VIEW_ROUTE]);
   await page.goBack();
-  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(onTop(page).getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('with WeChat "installed", "推荐给好友" hands the app page to a WeChat chat', async ({ page, demo }) => {
@@ -112,7 +113,7 @@ test('with WeChat "installed", "推荐给好友" hands the app page to a WeChat 
   await page.evaluate(() => {
     (window as unknown as TestWindow).__test__.weChatKit.installed = true;
   });
-  await page.getByRole('button', { name: '侧栏菜单' }).click();
+  await onTop(page).getByRole('button', { name: '侧栏菜单' }).click();
   await page
     .getByRole('navigation', { name: '侧栏菜单' })
     .getByRole('button', { name: '推荐给好友' })
@@ -128,5 +129,5 @@ test('with WeChat "installed", "推荐给好友" hands the app page to a WeChat 
       webPage: expect.stringMatching(/\/app\/share\/$/),
     }),
   ]);
-  await expect(page.getByText('请先下载安装微信')).toHaveCount(0);
+  await expect(onTop(page).getByText('请先下载安装微信')).toHaveCount(0);
 });

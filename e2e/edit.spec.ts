@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, expect, logTitles, test } from './fixtures';
+import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
 
 const open = (page: Page, name: string, args?: unknown) =>
@@ -20,24 +21,24 @@ async function signedIn(
   await demo.login(page, phone);
   await agreedBefore(page);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
 }
 
 test('edit hub of a scholar with the service: flips a label and a sort order', async ({ page, demo }) => {
   await signedIn(page, demo, '13800000006');
   await open(page, '/pages/pagesB/editPage');
-  const hub = page.getByTestId('edit-page');
+  const hub = onTop(page).getByTestId('edit-page');
   await expect(hub.getByText('以下为基础信息，已公开编辑 13次')).toBeVisible();
   await expect(hub.getByText('默认随机展示')).toBeVisible();
   await page.screenshot({ path: 'test-results/edit-hub.png' });
 
-  const switches = page.getByTestId('label-block').locator('button[data-shown]');
+  const switches = onTop(page).getByTestId('label-block').locator('button[data-shown]');
   await expect(switches).toHaveCount(3);
   await switches.first().click();
   await expect(switches.first()).toHaveAttribute('data-shown', 'false');
   await expect.poll(() => paths(demo)).toContain('/user/showAndHideLabel/71');
 
-  const paper = page.getByTestId('sort-paper');
+  const paper = onTop(page).getByTestId('sort-paper');
   await expect(paper.getByRole('button', { name: '按被引数从高到低' })).toHaveAttribute(
     'aria-pressed',
     'true',
@@ -53,9 +54,9 @@ test('edit hub of a scholar with the service: flips a label and a sort order', a
 test('a scholar corrects his fields and returns to a reloaded hub', async ({ page, demo }) => {
   await signedIn(page, demo, '13800000006');
   await open(page, '/pages/pagesB/editPage');
-  const hub = page.getByTestId('edit-page');
+  const hub = onTop(page).getByTestId('edit-page');
   await hub.getByRole('button', { name: /研究领域/ }).click();
-  const fields = page.getByTestId('edit-subject-page');
+  const fields = onTop(page).getByTestId('edit-subject-page');
   await expect(fields.getByText('请选择你的研究领域')).toBeVisible();
   await page.screenshot({ path: 'test-results/edit-subject.png' });
   const chips = fields.locator('button[aria-pressed]');
@@ -66,10 +67,10 @@ test('a scholar corrects his fields and returns to a reloaded hub', async ({ pag
     (await chips.nth(0).getAttribute('aria-pressed')) === 'true' ? before + 1 : before - 1,
   );
   await fields.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('确定修改研究领域为')).toBeVisible();
+  await expect(onTop(page).getByText('确定修改研究领域为')).toBeVisible();
   await page.screenshot({ path: 'test-results/edit-subject-dialog.png' });
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('研究领域修正成功')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '确认' }).click();
+  await expect(onTop(page).getByText('研究领域修正成功')).toBeVisible();
   await expect(hub).toBeVisible();
   await expect.poll(() => paths(demo)).toContain('/infoedit/setSubjectList');
 });
@@ -80,22 +81,22 @@ test('a scholar adds an organisation, sets an earlier one current and deletes an
 }) => {
   await signedIn(page, demo, '13800000006');
   await open(page, '/pages/pagesC/editOrgPage');
-  const orgs = page.getByTestId('edit-org-page');
+  const orgs = onTop(page).getByTestId('edit-org-page');
   await expect(orgs.getByText('当前任职')).toBeVisible();
   await page.screenshot({ path: 'test-results/edit-org.png' });
   const history = orgs.getByTestId('history-org');
   const count = await history.count();
 
   await orgs.getByRole('button', { name: '添加机构' }).click();
-  const picker = page.getByTestId('select-org-page');
+  const picker = onTop(page).getByTestId('select-org-page');
   await expect(picker.locator('button').filter({ hasText: '论文数' }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/select-org.png' });
   await picker.getByRole('searchbox', { name: '搜索机构名称' }).fill('大学');
   await picker.getByRole('button', { name: '搜索', exact: true }).click();
   await expect.poll(() => paths(demo)).toContain('/search/getOrgListByTitle');
   await picker.locator('button').filter({ hasText: '论文数' }).last().click();
-  await expect(page.getByText('确定添加该任职机构吗？')).toBeVisible();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(onTop(page).getByText('确定添加该任职机构吗？')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '确定', exact: true }).click();
   await expect(orgs).toBeVisible();
   await expect
     .poll(() => paths(demo))
@@ -107,13 +108,13 @@ test('a scholar adds an organisation, sets an earlier one current and deletes an
   await page.screenshot({ path: 'test-results/edit-org-editing.png' });
   const currentName = await orgs.getByTestId('current-org').innerText();
   await history.last().getByRole('button', { name: '设为当前任职' }).click();
-  await expect(page.getByText('确定修改当前任职机构为')).toBeVisible();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(onTop(page).getByText('确定修改当前任职机构为')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '确定', exact: true }).click();
   await expect(orgs.getByTestId('current-org')).not.toHaveText(currentName);
 
   await history.first().getByRole('button', { name: '删除' }).click();
-  await page.getByRole('button', { name: '确定删除' }).click();
-  await expect(page.getByText('历史任职机构删除成功')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '确定删除' }).click();
+  await expect(onTop(page).getByText('历史任职机构删除成功')).toBeVisible();
   await expect(history).toHaveCount(count);
   const changes = (await paths(demo)).filter((p) => /^\/infoedit\/(changeOrgId|delOrg)\//.test(p));
   expect(changes).toHaveLength(2);
@@ -125,10 +126,10 @@ test('without a running service the label switch meets the offer; state 0 sees t
 }) => {
   await signedIn(page, demo, '13800000005');
   await open(page, '/pages/pagesB/editPage');
-  const hub = page.getByTestId('edit-page');
+  const hub = onTop(page).getByTestId('edit-page');
   await hub.getByTestId('label-block').locator('button[data-shown]').first().click();
-  await expect(page.getByText('开通以下整合式服务后')).toBeVisible();
-  await expect(page.getByText('可优化统计信息')).toBeVisible();
+  await expect(onTop(page).getByText('开通以下整合式服务后')).toBeVisible();
+  await expect(onTop(page).getByText('可优化统计信息')).toBeVisible();
   await page.screenshot({ path: 'test-results/edit-hub-offer.png' });
   expect((await paths(demo)).some((p) => p.startsWith('/user/showAndHideLabel'))).toBe(false);
 });
@@ -136,13 +137,13 @@ test('without a running service the label switch meets the offer; state 0 sees t
 test('an unclaimed user sees the example and changes nothing', async ({ page, demo }) => {
   await signedIn(page, demo, '13800000000');
   await open(page, '/pages/pagesB/editPage');
-  const hub = page.getByTestId('edit-page');
+  const hub = onTop(page).getByTestId('edit-page');
   await expect(hub.getByText('以上数据为示例展示')).toBeVisible();
   await expect(hub.getByText('以下为基础信息，已公开编辑 13次')).toBeVisible();
   await expect(hub.getByText('栎小栎')).toBeVisible();
   await page.screenshot({ path: 'test-results/edit-hub-example.png' });
   await hub.getByRole('button', { name: /学者姓名/ }).click();
-  await expect(page.getByText('示例内容不可编辑')).toBeVisible();
+  await expect(onTop(page).getByText('示例内容不可编辑')).toBeVisible();
   await expect(hub).toBeVisible();
   const asked = await paths(demo);
   expect(asked.filter((p) => /getAuthorInfoById|getMyAuthorLabelList|getInfoChangeNum/.test(p))).toEqual([]);
@@ -151,8 +152,8 @@ test('an unclaimed user sees the example and changes nothing', async ({ page, de
 test('the public edit records page to the end', async ({ page, demo }) => {
   await signedIn(page, demo, '13800000006');
   await open(page, '/pages/pagesB/editPage');
-  await page.getByTestId('edit-page').getByRole('button', { name: '查看', exact: true }).click();
-  const records = page.getByTestId('edit-log-page');
+  await onTop(page).getByTestId('edit-page').getByRole('button', { name: '查看', exact: true }).click();
+  const records = onTop(page).getByTestId('edit-log-page');
   await expect(records.getByText('累计更新资料 13次，以下是更新记录')).toBeVisible();
   await page.screenshot({ path: 'test-results/edit-log.png' });
   const rows = records.getByTestId('edit-log');
@@ -175,11 +176,11 @@ for (const [phone, outcome] of [
       (window as unknown as TestWindow).__test__.weChatKit.installed = true;
     });
     await open(page, '/pages/pagesC/editNewsPage', { id: '1' });
-    const news = page.getByTestId('edit-news-page');
+    const news = onTop(page).getByTestId('edit-news-page');
     await expect(news.getByText('资讯正文')).toBeVisible();
     await page.screenshot({ path: `test-results/edit-news-${phone}.png` });
     await news.getByTestId('news-title-box').click();
-    await expect(page.getByText(outcome)).toBeVisible();
+    await expect(onTop(page).getByText(outcome)).toBeVisible();
     const chats = () =>
       page.evaluate(() =>
         (window as unknown as TestWindow).__test__.weChatKit.calls.filter(
@@ -195,14 +196,14 @@ test('the home feed picks its organisation through the picker, which stores both
   demo,
 }) => {
   await signedIn(page, demo, '13800000006');
-  const home = page.getByRole('tab', { name: '热榜' });
+  const home = onTop(page).getByRole('tab', { name: '热榜' });
   await expect(async () => {
     await home.click();
     await expect(home).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
   }).toPass();
-  await page.getByRole('tab', { name: '本机构' }).click();
-  await page.getByRole('button', { name: /切换/ }).click();
-  const picker = page.getByTestId('select-org-page');
+  await onTop(page).getByRole('tab', { name: '本机构' }).click();
+  await onTop(page).getByRole('button', { name: /切换/ }).click();
+  const picker = onTop(page).getByTestId('select-org-page');
   const row = picker.locator('button').filter({ hasText: '论文数' }).nth(2);
   await expect(row).toBeVisible();
   const name = (await row.innerText()).split(/\s/)[0];
@@ -214,6 +215,8 @@ test('the home feed picks its organisation through the picker, which stores both
   ]);
   expect(stored[0]).toMatch(/^\d+$/);
   expect(name.startsWith(stored[1] ?? '-')).toBe(true);
-  await expect(page.getByRole('button', { name: new RegExp(`当前机构：\\s*${stored[1]}`) })).toBeVisible();
+  await expect(
+    onTop(page).getByRole('button', { name: new RegExp(`当前机构：\\s*${stored[1]}`) }),
+  ).toBeVisible();
   await expect.poll(() => paths(demo)).toContain(`/news/getOrgRankNews/${stored[0]}/1`);
 });

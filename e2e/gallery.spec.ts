@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openGallery, test } from './fixtures';
+import { onTop } from './onTop';
 
 const width = async (selector: ReturnType<Page['locator']>) =>
   (await selector.boundingBox())?.width ?? Number.NaN;
@@ -27,7 +28,7 @@ for (const [viewport, factor] of [
     test('error views show their picture, message and button, scaled to the screen', async ({ page }) => {
       await openGallery(page);
       for (const [type, message, button] of KINDS) {
-        const view = page.getByRole('region', { name: `错误页类型${type}`, exact: true });
+        const view = onTop(page).getByRole('region', { name: `错误页类型${type}`, exact: true });
         await view.scrollIntoViewIfNeeded();
         await expect(view.getByText(message, { exact: true })).toBeVisible();
         const img = view.locator('img');
@@ -38,19 +39,19 @@ for (const [viewport, factor] of [
         expect(labels).toEqual(button ? [button] : []);
       }
       await expect(
-        page.getByRole('region', { name: '错误页类型8' }).getByText('（登录过期/在其他设备登录）'),
+        onTop(page).getByRole('region', { name: '错误页类型8' }).getByText('（登录过期/在其他设备登录）'),
       ).toBeVisible();
-      const urgeOnly = page.getByRole('region', { name: '错误页类型9无按钮' });
+      const urgeOnly = onTop(page).getByRole('region', { name: '错误页类型9无按钮' });
       await expect(urgeOnly.getByRole('button')).toHaveText(['催促栎栎环宇加速收录']);
     });
 
     test('the bar is 44 design units high and its title stays on one line', async ({ page }) => {
       await openGallery(page);
-      const bars = page.locator('header');
+      const bars = onTop(page).locator('header');
       const box = await bars.first().boundingBox();
       expect(box?.width).toBeCloseTo(viewport.width, 0);
       expect(box?.height).toBeCloseTo((44 * viewport.height) / 812, 0);
-      const long = page.getByRole('heading', { name: /这是一个非常非常长的页面标题/ });
+      const long = onTop(page).getByRole('heading', { name: /这是一个非常非常长的页面标题/ });
       const fits = await long.evaluate((el) => ({
         clipped: el.scrollWidth > el.clientWidth,
         lines: el.getClientRects().length,
@@ -60,10 +61,10 @@ for (const [viewport, factor] of [
 
     test('loading views: caption under the image, or the image alone', async ({ page }) => {
       await openGallery(page);
-      const withText = page.getByRole('region', { name: '加载中带文字' });
+      const withText = onTop(page).getByRole('region', { name: '加载中带文字' });
       await expect(withText.getByText('加载中...')).toBeVisible();
       expect(await width(withText.locator('img'))).toBeCloseTo(48 * factor, 0);
-      const bare = page.getByRole('region', { name: '加载中无文字' });
+      const bare = onTop(page).getByRole('region', { name: '加载中无文字' });
       await expect(bare.locator('img')).toBeVisible();
       await expect(bare).toHaveText('');
       expect(await width(bare.locator('img'))).toBeCloseTo(40 * factor, 0);
@@ -71,8 +72,8 @@ for (const [viewport, factor] of [
 
     test('the loading box is 138 by 107 design units, scaled to the screen', async ({ page }) => {
       await openGallery(page);
-      await page.getByRole('button', { name: '打开加载框' }).click();
-      const box = page.getByRole('progressbar', { name: '加载中' });
+      await onTop(page).getByRole('button', { name: '打开加载框' }).click();
+      const box = onTop(page).getByRole('progressbar', { name: '加载中' });
       // Measured once the box has scaled in.
       await expect.poll(async () => (await box.boundingBox())?.width).toBeCloseTo(138 * factor, 0);
       expect((await box.boundingBox())?.height).toBeCloseTo((107 * viewport.height) / 812, 0);
@@ -84,8 +85,8 @@ test('the more icon opens the sheet, and a pick reaches the page after the sheet
   page,
 }) => {
   await openGallery(page);
-  await page.getByRole('button', { name: '更多' }).first().click();
-  const sheet = page.getByRole('dialog');
+  await onTop(page).getByRole('button', { name: '更多' }).first().click();
+  const sheet = onTop(page).getByRole('dialog');
   await expect(sheet.getByRole('button')).toHaveText([
     '微信好友',
     '朋友圈',
@@ -98,24 +99,24 @@ test('the more icon opens the sheet, and a pick reaches the page after the sheet
   ]);
   await sheet.getByRole('button', { name: '刷新' }).click();
   await expect(sheet).toBeHidden();
-  await expect(page.getByText('选择了：刷新')).toBeVisible();
+  await expect(onTop(page).getByText('选择了：刷新')).toBeVisible();
 
   // The unfilled bar without a handler: a pick only closes the sheet.
-  await page.getByRole('button', { name: '更多' }).nth(2).click();
-  await page.getByRole('dialog').getByRole('button', { name: '微信好友' }).click();
-  await expect(page.getByRole('dialog')).toBeHidden();
+  await onTop(page).getByRole('button', { name: '更多' }).nth(2).click();
+  await onTop(page).getByRole('dialog').getByRole('button', { name: '微信好友' }).click();
+  await expect(onTop(page).getByRole('dialog')).toBeHidden();
 });
 
 test('答疑 without WeChat shows the install hint', async ({ page }) => {
   await openGallery(page);
-  await page.getByRole('button', { name: '答疑' }).click();
-  await expect(page.getByText('请先下载安装微信')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '答疑' }).click();
+  await expect(onTop(page).getByText('请先下载安装微信')).toBeVisible();
 });
 
 test('loading boxes: both refuse the browser back and close by their own handle', async ({ page }) => {
   await openGallery(page);
-  await page.getByRole('button', { name: '打开带标题加载框' }).click();
-  const titled = page.getByRole('progressbar', { name: '正在生成图片' });
+  await onTop(page).getByRole('button', { name: '打开带标题加载框' }).click();
+  const titled = onTop(page).getByRole('progressbar', { name: '正在生成图片' });
   await expect(titled).toBeVisible();
   // Measured once the box has scaled in.
   await expect.poll(async () => (await titled.boundingBox())?.width).toBeCloseTo(138, 0);
@@ -123,25 +124,25 @@ test('loading boxes: both refuse the browser back and close by their own handle'
   await expect(titled).toBeVisible();
   // The gallery closes its box by its handle.
   await expect(titled).toBeHidden();
-  await expect(page.getByRole('heading', { name: '导航栏' })).toBeVisible();
+  await expect(onTop(page).getByRole('heading', { name: '导航栏' })).toBeVisible();
 
-  await page.getByRole('button', { name: '打开加载框' }).click();
-  const plain = page.getByRole('progressbar', { name: '加载中' });
+  await onTop(page).getByRole('button', { name: '打开加载框' }).click();
+  const plain = onTop(page).getByRole('progressbar', { name: '加载中' });
   await expect(plain).toBeVisible();
   await page.goBack();
   await expect(plain).toBeVisible();
   await expect(plain).toBeHidden();
-  await expect(page.getByRole('heading', { name: '导航栏' })).toBeVisible();
+  await expect(onTop(page).getByRole('heading', { name: '导航栏' })).toBeVisible();
 });
 
 test('list footers: loading look while loading or failed, the end text at the end', async ({ page }) => {
   await openGallery(page);
-  await expect(page.getByRole('region', { name: '加载更多加载中' })).toHaveText('加载中...');
-  await expect(page.getByRole('region', { name: '加载更多失败' })).toHaveText('加载中...');
-  const end = page.getByRole('region', { name: '加载更多到底' });
+  await expect(onTop(page).getByRole('region', { name: '加载更多加载中' })).toHaveText('加载中...');
+  await expect(onTop(page).getByRole('region', { name: '加载更多失败' })).toHaveText('加载中...');
+  const end = onTop(page).getByRole('region', { name: '加载更多到底' });
   await expect(end).toHaveText('-到底了-');
   await expect(end.getByText('-到底了-')).toHaveCSS('color', 'rgb(186, 186, 186)');
-  await expect(page.getByRole('region', { name: '加载更多自定义到底' })).toHaveText(
+  await expect(onTop(page).getByRole('region', { name: '加载更多自定义到底' })).toHaveText(
     '-热榜仅展示排名前50的资讯-',
   );
 });
@@ -150,5 +151,5 @@ test('the gallery opens by its own path, and the app has its icon', async ({ pag
   const icon = await request.get('/favicon.ico');
   expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
   await page.goto('/__gallery');
-  await expect(page.getByRole('heading', { name: '导航栏' })).toBeVisible();
+  await expect(onTop(page).getByRole('heading', { name: '导航栏' })).toBeVisible();
 });

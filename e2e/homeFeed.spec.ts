@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, expect, test } from './fixtures';
+import { onTop } from './onTop';
 
 async function openTab(page: Page, label: '热榜' | '推荐') {
   await agreedBefore(page);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
-  const tab = page.getByRole('tab', { name: label });
+  await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+  const tab = onTop(page).getByRole('tab', { name: label });
   await expect(async () => {
     await tab.click();
     await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
@@ -25,18 +26,18 @@ test('a new user meets the banner and the pop-up once a day, scrolls 总榜 to i
   await demo.login(page, '13800000000');
   await agreedBefore(page);
   await page.goto('/?route=/pages/pagesA/bottomNavigationPage');
-  const popup = page.getByRole('button', { name: '活动详情' });
+  const popup = onTop(page).getByRole('button', { name: '活动详情' });
   await expect(popup).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/home-popup.png' });
-  await page.getByRole('button', { name: '关闭' }).click();
-  await expect(page.getByRole('button', { name: '活动1' })).toBeVisible();
-  await expect(page.getByText('榜单每天18:00更新')).toBeVisible();
-  await expect(page.getByText('找到我的课题组资讯')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '关闭' }).click();
+  await expect(onTop(page).getByRole('button', { name: '活动1' })).toBeVisible();
+  await expect(onTop(page).getByText('榜单每天18:00更新')).toBeVisible();
+  await expect(onTop(page).getByText('找到我的课题组资讯')).toBeVisible();
   await page.screenshot({ path: 'test-results/home-hot.png' });
 
   // Five pages of ten, then the end text.
-  const rows = page.locator('[data-index]');
-  const end = page.getByText('-热榜仅展示排名前50的资讯-');
+  const rows = onTop(page).locator('[data-index]');
+  const end = onTop(page).getByText('-热榜仅展示排名前50的资讯-');
   // Each scroll to the last row asks for the next page; the end text follows page 5.
   await expect(async () => {
     await rows.last().scrollIntoViewIfNeeded();
@@ -44,19 +45,21 @@ test('a new user meets the banner and the pop-up once a day, scrolls 总榜 to i
   }).toPass({ timeout: 20_000 });
 
   // Another tab and back: a fresh home page, and no second pop-up that day.
-  await page.getByRole('tab', { name: '本机构' }).click();
+  await onTop(page).getByRole('tab', { name: '本机构' }).click();
   await page.reload();
-  await expect(page.getByRole('tab', { name: '总榜' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('榜单每天18:00更新')).toBeVisible();
+  await expect(onTop(page).getByRole('tab', { name: '总榜' })).toHaveAttribute('aria-selected', 'true');
+  await expect(onTop(page).getByText('榜单每天18:00更新')).toBeVisible();
   await expect(popup).toHaveCount(0);
 
-  await page.getByRole('tab', { name: '本地' }).click();
-  await expect(page.getByText('当前位置：')).toBeVisible();
-  await expect(page.getByText('北京', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: /当前位置/ }).click();
-  await page.getByRole('option', { name: '上海' }).click();
-  await expect(page.getByRole('button', { name: /当前位置：\s*上海/ })).toBeVisible();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await onTop(page).getByRole('tab', { name: '本地' }).click();
+  await expect(onTop(page).getByText('当前位置：')).toBeVisible();
+  await expect(onTop(page).getByText('北京', { exact: true })).toBeVisible();
+  await onTop(page)
+    .getByRole('button', { name: /当前位置/ })
+    .click();
+  await onTop(page).getByRole('option', { name: '上海' }).click();
+  await expect(onTop(page).getByRole('button', { name: /当前位置：\s*上海/ })).toBeVisible();
+  await expect(onTop(page).getByRole('listbox')).toHaveCount(0);
   await expect
     .poll(async () => (await demo.journal()).some((e) => e.path === '/news/getLocalRankNews/Shanghai/1'))
     .toBe(true);
@@ -75,10 +78,10 @@ for (const [end, sheet] of [
     await request.post('/__demo/serviceEnd', { data: { phone: '13800000006', vipEndTime: end } });
     await demo.login(page, '13800000006');
     await openTab(page, '热榜');
-    const bar = page.getByTestId('my-ranking');
+    const bar = onTop(page).getByTestId('my-ranking');
     await expect(bar.getByText('我的排名')).toBeVisible({ timeout: 10_000 });
     await bar.getByRole('button', { name: '去推广' }).click();
-    await expect(page.getByText(sheet).first()).toBeVisible();
+    await expect(onTop(page).getByText(sheet).first()).toBeVisible();
     await page.screenshot({ path: `test-results/home-bar-${end === '0' ? 'ended' : 'running'}.png` });
   });
 }
@@ -86,7 +89,7 @@ for (const [end, sheet] of [
 test('推荐 refreshes, loads more and survives a tab switch', async ({ page, demo }) => {
   await demo.login(page, '13800000006');
   await openTab(page, '推荐');
-  const rows = page.locator('[data-index]');
+  const rows = onTop(page).locator('[data-index]');
   await expect(rows.first()).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/home-recommend.png' });
   await rows.last().scrollIntoViewIfNeeded();
@@ -94,7 +97,7 @@ test('推荐 refreshes, loads more and survives a tab switch', async ({ page, de
     .poll(async () => (await demo.journal()).filter((e) => e.path === '/news/getRecommendNews').length)
     .toBeGreaterThan(1);
   const before = await rows.count();
-  await page.getByRole('tab', { name: '热榜' }).click();
-  await page.getByRole('tab', { name: '推荐' }).click();
+  await onTop(page).getByRole('tab', { name: '热榜' }).click();
+  await onTop(page).getByRole('tab', { name: '推荐' }).click();
   expect(await rows.count()).toBeGreaterThanOrEqual(before);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, type DemoControls, expect, logTitles, storeKey, test } from './fixtures';
+import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
 
 const open = (page: Page, name: string, args?: unknown) =>
@@ -13,12 +14,12 @@ async function signedIn(page: Page, demo: DemoControls, phone: string) {
   const who = await demo.login(page, phone);
   await agreedBefore(page);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
   return who;
 }
 
 const HOT_PUSH = '/pages/pagesB/hotPushPage';
-const cards = (page: Page) => page.locator('[data-news-card]');
+const cards = (page: Page) => onTop(page).locator('[data-news-card]');
 
 test('an unclaimed user sees the four sample entries, which open the sample pages', async ({
   page,
@@ -26,10 +27,10 @@ test('an unclaimed user sees the four sample entries, which open the sample page
 }) => {
   await signedIn(page, demo, '13800000000');
   await open(page, HOT_PUSH);
-  await expect(page.getByText('认证即可解锁')).toBeVisible();
+  await expect(onTop(page).getByText('认证即可解锁')).toBeVisible();
   await page.screenshot({ path: 'test-results/hot-push-0.png' });
-  await page.getByRole('button', { name: '体验哪些人看过我的论文' }).click();
-  await expect(page.getByText('该页面为示例演示')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '体验哪些人看过我的论文' }).click();
+  await expect(onTop(page).getByText('该页面为示例演示')).toBeVisible();
   const journal = await demo.journal();
   expect(journal.some((e) => e.path.startsWith('/news/v2/getNewsCardPageFromPopularize'))).toBe(false);
   expect(logTitles(journal)).toContain('推广-未认领-多少人看过我的论文');
@@ -42,39 +43,39 @@ test('a scholar: the coach mark, a range, paging, sharing and a promotion landin
   await page.addInitScript((key) => localStorage.setItem(key, 'true'), storeKey('showEditTip'));
   await signedIn(page, demo, '13800000016');
   await open(page, HOT_PUSH);
-  await expect(page.getByText('点击这儿可以编辑资讯哦～')).toBeVisible();
+  await expect(onTop(page).getByText('点击这儿可以编辑资讯哦～')).toBeVisible();
   await page.screenshot({ path: 'test-results/hot-push-coach.png' });
-  await page.getByText('知道了').click();
-  await expect(page.getByText('点击这儿可以编辑资讯哦～')).toHaveCount(0);
-  await expect(page.getByText('我的资讯(24)')).toBeVisible();
+  await onTop(page).getByText('知道了').click();
+  await expect(onTop(page).getByText('点击这儿可以编辑资讯哦～')).toHaveCount(0);
+  await expect(onTop(page).getByText('我的资讯(24)')).toBeVisible();
 
   // Paging to the end of all 24, then the end text.
-  const list = page.locator('[data-list-state="content"]');
+  const list = onTop(page).locator('[data-list-state="content"]');
   await expect(async () => {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByText('-加载完毕-')).toBeVisible({ timeout: 1000 });
+    await expect(onTop(page).getByText('-加载完毕-')).toBeVisible({ timeout: 1000 });
   }).toPass();
   const pagesAsked = (await demo.journal())
     .map((e) => e.path)
     .filter((p) => p.startsWith('/news/v2/getNewsCardPageFromPopularize/0/'));
   expect(pagesAsked).toEqual([1, 2, 3].map((n) => `/news/v2/getNewsCardPageFromPopularize/0/${n}`));
 
-  await page.getByRole('button', { name: '时间范围' }).click();
-  await page.getByRole('option', { name: '近3个月' }).click();
-  await expect(page.getByText('我的资讯(6)')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '时间范围' }).click();
+  await onTop(page).getByRole('option', { name: '近3个月' }).click();
+  await expect(onTop(page).getByText('我的资讯(6)')).toBeVisible();
 
   await cards(page).first().getByRole('button', { name: '分享' }).click();
-  await expect(page.getByText('微信好友')).toBeVisible();
-  await page.getByText('取消').click();
-  await expect(page.getByText('微信好友')).toHaveCount(0);
+  await expect(onTop(page).getByText('微信好友')).toBeVisible();
+  await onTop(page).getByText('取消').click();
+  await expect(onTop(page).getByText('微信好友')).toHaveCount(0);
 
   await cards(page).first().getByRole('button', { name: '推广', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('推广成功')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '推广详情' })).toBeVisible();
-  await expect(page.locator('[data-record]').first()).toContainText('推广中…');
-  await expect(page.getByText('-没有更多了-')).toBeVisible();
+  await onTop(page).getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await onTop(page).getByRole('button', { name: '确认' }).click();
+  await expect(onTop(page).getByText('推广成功')).toBeVisible();
+  await expect(onTop(page).getByRole('heading', { name: '推广详情' })).toBeVisible();
+  await expect(onTop(page).locator('[data-record]').first()).toContainText('推广中…');
+  await expect(onTop(page).getByText('-没有更多了-')).toBeVisible();
   await page.screenshot({ path: 'test-results/push-detail.png' });
 });
 
@@ -84,14 +85,14 @@ test('state 2 counts down to the real-name deadline; "去实名" opens the real-
 }) => {
   await signedIn(page, demo, '13800000002');
   await open(page, HOT_PUSH);
-  const timer = page.getByRole('timer');
+  const timer = onTop(page).getByRole('timer');
   // The demo server writes its dates in its own zone, so only the shape of the time left is fixed.
   await expect(timer).toHaveAttribute('aria-label', /^\d\d:\d\d:\d\d$/);
   await expect(timer).toContainText('内进行实名认证');
   const first = await timer.getAttribute('aria-label');
   await expect.poll(() => timer.getAttribute('aria-label'), { timeout: 4000 }).not.toBe(first);
   await page.screenshot({ path: 'test-results/hot-push-2.png' });
-  await page.getByRole('button', { name: '查看更多' }).click();
+  await onTop(page).getByRole('button', { name: '查看更多' }).click();
   await expect.poll(() => pageNames(page)).toContain('/pages/pagesB/realNamePage');
   expect(logTitles(await demo.journal())).toEqual(
     expect.arrayContaining(['推广-数据中心-已认领未认证-点击查看更多按钮', '推广-数据中心-点击查看更多按钮']),
@@ -102,34 +103,34 @@ test('an ended service offers the services before promoting', async ({ page, dem
   await signedIn(page, demo, '13800000005');
   await open(page, HOT_PUSH);
   await cards(page).first().getByRole('button', { name: '推广', exact: true }).click();
-  await expect(page.getByText('开通以下整合式服务后')).toBeVisible();
-  await expect(page.getByText('可推广学术成果')).toBeVisible();
+  await expect(onTop(page).getByText('开通以下整合式服务后')).toBeVisible();
+  await expect(onTop(page).getByText('可推广学术成果')).toBeVisible();
 });
 
 test('the data center: chips, ranges, the portrait and a tooltip', async ({ page, demo }) => {
   await signedIn(page, demo, '13800000016');
   await open(page, '/pages/pagesB/dataCenterPage');
-  const chart = page.getByRole('img', { name: '趋势图' });
+  const chart = onTop(page).getByRole('img', { name: '趋势图' });
   await expect(chart.locator('circle')).toHaveCount(30);
-  await page.getByRole('button', { name: '时间范围' }).click();
-  await page.getByRole('option', { name: '近半年' }).click();
+  await onTop(page).getByRole('button', { name: '时间范围' }).click();
+  await onTop(page).getByRole('option', { name: '近半年' }).click();
   await expect(chart.locator('circle')).toHaveCount(6);
   await expect(chart.locator('[data-x-label]')).toHaveCount(3);
-  await page.getByRole('button', { name: '资讯总数' }).click();
-  await expect(page.getByRole('button', { name: '时间范围' })).toHaveCount(0);
+  await onTop(page).getByRole('button', { name: '资讯总数' }).click();
+  await expect(onTop(page).getByRole('button', { name: '时间范围' })).toHaveCount(0);
   await expect(chart.locator('circle')).toHaveCount(30);
-  await page.getByRole('button', { name: '被分享次数' }).click();
-  await expect(page.getByRole('button', { name: '时间范围' })).toHaveText('近三十天');
+  await onTop(page).getByRole('button', { name: '被分享次数' }).click();
+  await expect(onTop(page).getByRole('button', { name: '时间范围' })).toHaveText('近三十天');
   const dot = chart.locator('circle').nth(15);
   await dot.scrollIntoViewIfNeeded();
   const box = await dot.boundingBox();
   if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(page.getByRole('tooltip')).toContainText('我 ');
+  await expect(onTop(page).getByRole('tooltip')).toContainText('我 ');
   await page.screenshot({ path: 'test-results/data-center-tooltip.png' });
-  await page.getByRole('button', { name: '用户画像' }).click();
-  await expect(page.locator('[data-org-row]').first()).toBeVisible();
-  await page.getByRole('button', { name: 'H因子分布' }).click();
-  await expect(page.getByRole('img', { name: '分布图' }).locator('rect')).toHaveCount(5);
+  await onTop(page).getByRole('button', { name: '用户画像' }).click();
+  await expect(onTop(page).locator('[data-org-row]').first()).toBeVisible();
+  await onTop(page).getByRole('button', { name: 'H因子分布' }).click();
+  await expect(onTop(page).getByRole('img', { name: '分布图' }).locator('rect')).toHaveCount(5);
   await page.screenshot({ path: 'test-results/data-center-bars.png' });
   const paths = (await demo.journal()).map((e) => e.path);
   expect(paths).toEqual(
@@ -146,12 +147,12 @@ test('a card opens its per-news page, whose records and promotion work', async (
   await open(page, HOT_PUSH);
   // The item promoted twice is the oldest of the scholar's catalogue news: find its card by the count.
   await cards(page).first().locator('button').nth(1).click();
-  await expect(page.getByRole('heading', { name: '资讯详细数据' })).toBeVisible();
-  await expect(page.getByText(/已推广 \(\d+次\)/)).toBeVisible();
-  await expect(page.getByText(/^数据更新至\d\d-\d\d 18:00$/)).toBeVisible();
+  await expect(onTop(page).getByRole('heading', { name: '资讯详细数据' })).toBeVisible();
+  await expect(onTop(page).getByText(/已推广 \(\d+次\)/)).toBeVisible();
+  await expect(onTop(page).getByText(/^数据更新至\d\d-\d\d 18:00$/)).toBeVisible();
   await page.screenshot({ path: 'test-results/news-data-center.png' });
-  await page.getByRole('button', { name: '开始推广' }).click();
-  await expect(page.getByRole('dialog').getByRole('button', { name: '确定' })).toBeVisible();
+  await onTop(page).getByRole('button', { name: '开始推广' }).click();
+  await expect(onTop(page).getByRole('dialog').getByRole('button', { name: '确定' })).toBeVisible();
   expect(logTitles(await demo.journal())).toContain('资讯详细数据-开始推广');
 });
 
@@ -165,23 +166,23 @@ test('a ledger entry opens the record of its one promotion', async ({ page, demo
     return (reply.list as { id: string; recordType: number }[]).find((e) => e.recordType === 2)?.id;
   });
   await open(page, '/pages/pagesB/pushDetailPage?pageType=2', { id });
-  await expect(page.locator('[data-record]')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: '继续推广' })).toHaveCount(0);
-  await expect(page.getByText(/^预计\d{4}-\d\d-\d\d \d\d:\d\d-\d\d结束$/)).toBeVisible();
+  await expect(onTop(page).locator('[data-record]')).toHaveCount(1);
+  await expect(onTop(page).getByRole('button', { name: '继续推广' })).toHaveCount(0);
+  await expect(onTop(page).getByText(/^预计\d{4}-\d\d-\d\d \d\d:\d\d-\d\d结束$/)).toBeVisible();
 });
 
 test('the older shell keeps its promotion tab and its range between visits', async ({ page, demo }) => {
   await demo.login(page, '13800000016');
   await agreedBefore(page);
   await page.goto('/?route=/pages/pagesA/bottomNavigationPage');
-  const bar = page.getByRole('tablist', { name: '底部导航' });
+  const bar = onTop(page).getByRole('tablist', { name: '底部导航' });
   await bar.getByRole('tab', { name: '推广' }).click();
-  await expect(page.getByText('我的资讯(24)')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: '时间范围' }).click();
-  await page.getByRole('option', { name: '近一年' }).click();
-  await expect(page.getByText('我的资讯(18)')).toBeVisible();
+  await expect(onTop(page).getByText('我的资讯(24)')).toBeVisible({ timeout: 10_000 });
+  await onTop(page).getByRole('button', { name: '时间范围' }).click();
+  await onTop(page).getByRole('option', { name: '近一年' }).click();
+  await expect(onTop(page).getByText('我的资讯(18)')).toBeVisible();
   await bar.getByRole('tab', { name: '首页' }).click();
   await bar.getByRole('tab', { name: '推广' }).click();
-  await expect(page.getByRole('button', { name: '时间范围' })).toHaveText('近一年');
-  await expect(page.getByText('我的资讯(18)')).toBeVisible();
+  await expect(onTop(page).getByRole('button', { name: '时间范围' })).toHaveText('近一年');
+  await expect(onTop(page).getByText('我的资讯(18)')).toBeVisible();
 });

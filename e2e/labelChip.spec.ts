@@ -1,11 +1,12 @@
 import { expect, openGallery, test } from './fixtures';
+import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
 
 test('the label chips cut long texts, colour by sign and name the highlight field and region', async ({
   page,
 }) => {
   await openGallery(page);
-  const section = page.getByRole('region', { name: '统计标签', exact: true });
+  const section = onTop(page).getByRole('region', { name: '统计标签', exact: true });
   await section.scrollIntoViewIfNeeded();
   const labels = section.getByTestId('label-chips');
   await expect(labels.getByText('近五年以第一作...排名该领域前百分之一').first()).toBeVisible();
@@ -30,7 +31,7 @@ test('a scholar page shows the 30-character label cut and the negative label gre
         arguments: { id: '4' },
       }),
   );
-  const cut = page.getByRole('button', { name: '近五年以第一作...排名该领域前百分之一' });
+  const cut = onTop(page).getByRole('button', { name: '近五年以第一作...排名该领域前百分之一' });
   await expect(cut).toBeVisible();
   const negative = page
     .getByRole('button', { name: '近一年暂无新的合作学者' })

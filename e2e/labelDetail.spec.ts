@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openGallery, test } from './fixtures';
+import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
 
 async function openRoute(page: Page, name: string, args?: unknown) {
@@ -27,13 +28,13 @@ test('demo mode shows the example rows with its footer, asks nothing and lets no
   await demo.login(page, '13800000000');
   await openRoute(page, 'pages/pagesB/labelDetailPage?isExampleData=true&authorName=栎小栎', EXAMPLE_CITERS);
   await demo.clearJournal();
-  const detail = page.getByTestId('label-detail-page');
+  const detail = onTop(page).getByTestId('label-detail-page');
   await expect(detail.getByText('示例内容仅可查看10条，快去查看您自己的吧')).toBeVisible({ timeout: 10_000 });
   await expect(detail.getByText('栎一栎')).toBeVisible();
   await expect(detail.getByRole('button', { name: '本人可编辑资料' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/label-detail-demo.png' });
   await detail.locator('[data-row=author]').first().click();
-  await expect(page.getByText('示例内容不可查看')).toBeVisible();
+  await expect(onTop(page).getByText('示例内容不可查看')).toBeVisible();
   const asked = (await demo.journal()).filter((e) => e.path.startsWith('/searchInfo/'));
   expect(asked).toEqual([]);
 });
@@ -48,7 +49,7 @@ test('a co-author label of the scholar page lists its scholars with their joint 
     .getByText(/^与\d+位学者合作发表论文$/)
     .first()
     .click();
-  const detail = page.getByTestId('label-detail-page');
+  const detail = onTop(page).getByTestId('label-detail-page');
   await expect(detail.getByText('统计与本人共同署名发表论文的学者')).toBeVisible();
   await expect(detail.getByText(/^合作论文 \d+篇$/).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/label-detail-live.png' });
@@ -61,7 +62,7 @@ test('a co-author label of the scholar page lists its scholars with their joint 
   expect(bodies[0]).toMatchObject({ id: 3, pageNum: 1, pageSize: 10 });
   // Another scholar's label: the edit button says so.
   await detail.getByRole('button', { name: '本人可编辑资料' }).click();
-  await expect(page.getByText('学者本人才可修正资料信息哦')).toBeVisible();
+  await expect(onTop(page).getByText('学者本人才可修正资料信息哦')).toBeVisible();
   await detail.locator('[data-row=author]').first().click();
   await expect.poll(async () => (await pageNames(page)).at(-1)).toBe('/pages/pagesA/authorDetailPage');
 });
@@ -78,7 +79,7 @@ test('a paying scholar hides and shows his own label with the switch', async ({ 
     label_explain_info: '统计与本人共同署名发表论文的学者',
   };
   await openRoute(page, 'pages/pagesB/labelDetailPage?isExampleData=false&authorName=x&showSwitch=true', own);
-  const detail = page.getByTestId('label-detail-page');
+  const detail = onTop(page).getByTestId('label-detail-page');
   const shownSwitch = detail.getByRole('button', { name: '已显示' });
   await expect(shownSwitch).toBeVisible();
   await shownSwitch.click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, DEMO_SMS_CODE, type DemoControls, expect, storeKey, test } from './fixtures';
+import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
 
 const PHONE = '13800000005';
@@ -12,7 +13,7 @@ const stackNames = (page: Page) =>
   );
 
 const shellShown = (page: Page) =>
-  expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+  expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
 
 /** A signed-in user on the tab shell, with the login page opened over it; `oneTap` offers the operator kit. */
 async function loginOverShell(page: Page, demo: DemoControls, { oneTap = false } = {}) {
@@ -31,9 +32,9 @@ async function loginOverShell(page: Page, demo: DemoControls, { oneTap = false }
 }
 
 async function fillIn(page: Page, code = DEMO_SMS_CODE) {
-  await page.getByRole('textbox', { name: '手机号' }).fill(PHONE);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '验证码' }).fill(code);
+  await onTop(page).getByRole('textbox', { name: '手机号' }).fill(PHONE);
+  await onTop(page).getByRole('button', { name: '获取验证码' }).click();
+  await onTop(page).getByRole('textbox', { name: '验证码' }).fill(code);
 }
 
 // These walks end on the tab shell; its video feed stays empty, so no gate dialog covers the shell.
@@ -47,14 +48,14 @@ test('a signed-out start meets the login page through a 401 and signs in to the 
 }) => {
   await agreedBefore(page);
   await page.goto('/');
-  await expect(page.getByRole('textbox', { name: '手机号' })).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByRole('textbox', { name: '手机号' })).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: test.info().outputPath('login-page.png') });
 
   await fillIn(page);
   // The countdown has started and shows on the button within a second.
-  await expect(page.getByRole('button', { name: /^重新发送 \d+s$/ })).toBeDisabled();
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await page.getByRole('button', { name: '同意协议并登录' }).click();
+  await expect(onTop(page).getByRole('button', { name: /^重新发送 \d+s$/ })).toBeDisabled();
+  await onTop(page).getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await onTop(page).getByRole('button', { name: '同意协议并登录' }).click();
 
   await shellShown(page);
   expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toMatch(/^[0-9a-f]{32}$/);
@@ -71,9 +72,9 @@ test('the consent dialog comes first when the box is unticked; "同意并登录"
 }) => {
   await loginOverShell(page, demo);
   await fillIn(page);
-  await page.getByRole('button', { name: '同意协议并登录' }).click();
+  await onTop(page).getByRole('button', { name: '同意协议并登录' }).click();
 
-  const dialog = page.getByRole('dialog', { name: '请阅读并同意以下条款' });
+  const dialog = onTop(page).getByRole('dialog', { name: '请阅读并同意以下条款' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: '《栎栎环宇用户协议》' })).toBeVisible();
   // The card scales in: the picture waits for it to stand whole.
@@ -82,10 +83,10 @@ test('the consent dialog comes first when the box is unticked; "同意并登录"
 
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByRole('checkbox', { name: '同意用户协议和隐私政策' })).not.toBeChecked();
+  await expect(onTop(page).getByRole('checkbox', { name: '同意用户协议和隐私政策' })).not.toBeChecked();
 
-  await page.getByRole('button', { name: '同意协议并登录' }).click();
-  await page.getByRole('button', { name: '同意并登录' }).click();
+  await onTop(page).getByRole('button', { name: '同意协议并登录' }).click();
+  await onTop(page).getByRole('button', { name: '同意并登录' }).click();
   await shellShown(page);
   // Only the login page was replaced: the shell it covered is still below.
   expect(await stackNames(page)).toEqual(['/pages/pagesA/tabPage', '/pages/pagesA/tabPage']);
@@ -97,10 +98,10 @@ test("a wrong code: the loading box goes and the server's message shows; the pag
   await agreedBefore(page);
   await page.goto(`/?route=${LOGIN}`);
   await fillIn(page, '000000');
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await page.getByRole('button', { name: '同意协议并登录' }).click();
-  await expect(page.getByText('验证码错误')).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await onTop(page).getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await onTop(page).getByRole('button', { name: '同意协议并登录' }).click();
+  await expect(onTop(page).getByText('验证码错误')).toBeVisible();
+  await expect(onTop(page).getByRole('progressbar')).toHaveCount(0);
   expect(await stackNames(page)).toEqual([LOGIN]);
 });
 

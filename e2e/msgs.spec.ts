@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openGallery, test } from './fixtures';
+import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
 
 async function openInbox(page: Page) {
@@ -7,10 +8,10 @@ async function openInbox(page: Page) {
   await page.evaluate(
     () => void (window as unknown as TestWindow).__test__.nav.toNamed('/pages/pagesB/msgsPage'),
   );
-  await expect(page.getByText('消息通知')).toBeVisible();
+  await expect(onTop(page).getByText('消息通知')).toBeVisible();
 }
 
-const list = (page: Page) => page.locator('[data-list-state]').last();
+const list = (page: Page) => onTop(page).locator('[data-list-state]').last();
 
 test('the inbox pages to its end; its links open by where they point; the banner opens the settings', async ({
   page,
@@ -19,10 +20,10 @@ test('the inbox pages to its end; its links open by where they point; the banner
   await demo.login(page, '13800000005');
   await openInbox(page);
   await expect(list(page).getByText('欢迎使用栎栎环宇')).toBeVisible();
-  await expect(page.getByText('打开通知权限更快收到消息哦~')).toBeVisible();
+  await expect(onTop(page).getByText('打开通知权限更快收到消息哦~')).toBeVisible();
   await page.screenshot({ path: 'test-results/msgs-first.png' });
 
-  await page.getByRole('button', { name: '去打开' }).click();
+  await onTop(page).getByRole('button', { name: '去打开' }).click();
   expect(await page.evaluate(() => (window as unknown as TestWindow).__test__.appSettings.opened)).toBe(1);
 
   await expect(async () => {
@@ -39,8 +40,12 @@ test('the inbox pages to its end; its links open by where they point; the banner
 
   // A page of the site opens as the activity page, one on another host in the in-app browser,
   // an unreadable payload nowhere.
-  const detail = page.getByRole('button', { name: '查看详情' });
-  const card = (title: string) => list(page).locator('div', { hasText: title, has: detail }).last();
+  // The inner locator of `has` is looked for inside the outer one, so it starts from the page.
+  const detail = { has: page.getByRole('button', { name: '查看详情' }) };
+  const card = (title: string) =>
+    list(page)
+      .locator('div', { hasText: title, ...detail })
+      .last();
   await card('活动预告').getByRole('button', { name: '查看详情' }).click();
   expect((await pageNames(page)).at(-1)).toBe('/pages/pagesB/msgsPage');
   await card('年度科研盘点活动').getByRole('button', { name: '查看详情' }).click();
@@ -77,7 +82,7 @@ test('an inbox of 9 messages offers no pull-up; with permission there is no bann
     void t.nav.toNamed('/pages/pagesB/msgsPage');
   });
   await expect(list(page).getByText('第9条消息')).toBeVisible();
-  await expect(page.getByText('打开通知权限更快收到消息哦~')).toHaveCount(0);
+  await expect(onTop(page).getByText('打开通知权限更快收到消息哦~')).toHaveCount(0);
   await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list(page).getByText('加载中...')).toHaveCount(0);
   await expect(list(page).getByText('-到底了-')).toHaveCount(0);

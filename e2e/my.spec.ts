@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, type DemoControls, expect, logTitles, test } from './fixtures';
+import { onTop } from './onTop';
 
 /** Signed in as the demo user of `state`, the shell open on "我的". */
 async function openMy(page: Page, demo: DemoControls, state: number) {
@@ -7,15 +8,19 @@ async function openMy(page: Page, demo: DemoControls, state: number) {
   await agreedBefore(page);
   await demo.login(page, `1380000000${state}`);
   await page.goto('/');
-  const tab = page.getByRole('tab', { name: '我的' });
-  await expect(page.getByRole('tab', { name: '全球' })).toHaveAttribute('aria-selected', 'true', {
+  // The page's own dialogs (the notification prompt) may already stand over it, which hides the page
+  // from the accessibility tree; the tab is still the page's.
+  const tab = onTop(page).getByRole('tab', { name: '我的', includeHidden: true });
+  await expect(onTop(page).getByRole('tab', { name: '全球' })).toHaveAttribute('aria-selected', 'true', {
     timeout: 10_000,
   });
   // Some states may not tap to another tab, but every user may swipe.
   await expect(async () => {
-    await page.getByTestId('tab-pager').evaluate((el) => {
-      el.scrollLeft = el.clientWidth * 3;
-    });
+    await onTop(page)
+      .getByTestId('tab-pager')
+      .evaluate((el) => {
+        el.scrollLeft = el.clientWidth * 3;
+      });
     await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
   }).toPass();
 }
@@ -25,74 +30,76 @@ const shot = (page: Page, name: string) =>
 
 test('state 0: the unclaimed page; example mode in and out', async ({ page, demo }) => {
   await openMy(page, demo, 0);
-  await expect(page.getByText('认领学者身份后是什么样的呢？')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('未知')).toHaveCount(3);
-  await expect(page.getByRole('button', { name: '一键认领' })).toBeVisible();
+  await expect(onTop(page).getByText('认领学者身份后是什么样的呢？')).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByText('未知')).toHaveCount(3);
+  await expect(onTop(page).getByRole('button', { name: '一键认领' })).toBeVisible();
   await shot(page, 'state0');
 
-  await page.getByRole('button', { name: '查看', exact: true }).click();
-  await expect(page.getByText('该页面为示例演示')).toBeVisible();
-  await expect(page.getByText('以上为示例数据')).toBeVisible();
-  await expect(page.getByText('访客数 982')).toBeVisible();
-  await expect(page.getByText('共5条期刊')).toBeVisible();
-  await expect(page.getByText('KelKel Oceanologica Sinica').first()).toBeVisible();
+  await onTop(page).getByRole('button', { name: '查看', exact: true }).click();
+  await expect(onTop(page).getByText('该页面为示例演示')).toBeVisible();
+  await expect(onTop(page).getByText('以上为示例数据')).toBeVisible();
+  await expect(onTop(page).getByText('访客数 982')).toBeVisible();
+  await expect(onTop(page).getByText('共5条期刊')).toBeVisible();
+  await expect(onTop(page).getByText('KelKel Oceanologica Sinica').first()).toBeVisible();
   await expect.poll(async () => logTitles(await demo.journal())).toContain('我的-示例页');
   await shot(page, 'example');
-  await page.getByRole('button', { name: '栎京大学' }).first().click();
-  await expect(page.getByText('全部任职机构')).toBeVisible();
-  await page.getByRole('button', { name: '关闭' }).click();
+  await onTop(page).getByRole('button', { name: '栎京大学' }).first().click();
+  await expect(onTop(page).getByText('全部任职机构')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '关闭' }).click();
 
-  await page.getByRole('button', { name: '退出示例' }).click();
-  await page.getByRole('button', { name: '退出', exact: true }).click();
-  await expect(page.getByText('认领学者身份后是什么样的呢？')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '退出示例' }).click();
+  await onTop(page).getByRole('button', { name: '退出', exact: true }).click();
+  await expect(onTop(page).getByText('认领学者身份后是什么样的呢？')).toBeVisible();
 });
 
 test('state 5: figures, labels, tabs with sort keys, paging to the end', async ({ page, demo }) => {
   await openMy(page, demo, 5);
-  await expect(page.getByText('已实名')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('漫游天数')).toBeVisible();
+  await expect(onTop(page).getByText('已实名')).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByText('漫游天数')).toBeVisible();
   await shot(page, 'state5');
-  await page.getByRole('tab', { name: '发表论文' }).click();
-  await expect(page.getByText(/共\d+篇论文/)).toBeVisible();
+  await onTop(page).getByRole('tab', { name: '发表论文' }).click();
+  await expect(onTop(page).getByText(/共\d+篇论文/)).toBeVisible();
   await shot(page, 'state5-papers');
   // Paged to the end: the footer tells there is no more.
-  const scroller = page.locator('[data-list-state="content"]');
+  const scroller = onTop(page).locator('[data-list-state="content"]');
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByText('-到底了-')).toBeVisible({ timeout: 1000 });
+    await expect(onTop(page).getByText('-到底了-')).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await page.getByRole('tab', { name: '合作学者' }).click();
-  await expect(page.getByRole('tab', { name: 'H指数' })).toHaveAttribute('aria-selected', 'true');
+  await onTop(page).getByRole('tab', { name: '合作学者' }).click();
+  await expect(onTop(page).getByRole('tab', { name: 'H指数' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('state 2: the banner counts down; "去实名" opens the real-name page', async ({ page, demo }) => {
   await openMy(page, demo, 2);
-  const banner = page.getByText(/请在\d\d:\d\d:\d\d内进行实名认证/);
+  const banner = onTop(page).getByText(/请在\d\d:\d\d:\d\d内进行实名认证/);
   await expect(banner).toBeVisible({ timeout: 10_000 });
   const first = await banner.textContent();
   await expect.poll(() => banner.textContent(), { timeout: 4000 }).not.toBe(first);
   await shot(page, 'state2');
-  await page.getByRole('button', { name: '去实名' }).click();
-  await expect(page.getByText('实名认证').first()).toBeVisible();
+  await onTop(page).getByRole('button', { name: '去实名' }).click();
+  await expect(onTop(page).getByText('实名认证').first()).toBeVisible();
 });
 
 test('state 3: permission refused shows the dialog and the push tip', async ({ page, demo }) => {
   await openMy(page, demo, 3);
-  await expect(page.getByText('打开通知，实名认证通过后第一时间通知您')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: '关闭' }).click();
-  await expect(page.getByText('开启推送通知，不再错过数据变动消息')).toBeVisible();
-  await page.getByRole('button', { name: '关闭推送提示' }).click();
-  await expect(page.getByText('开启推送通知，不再错过数据变动消息')).toBeHidden();
+  await expect(onTop(page).getByText('打开通知，实名认证通过后第一时间通知您')).toBeVisible({
+    timeout: 10_000,
+  });
+  await onTop(page).getByRole('button', { name: '关闭' }).click();
+  await expect(onTop(page).getByText('开启推送通知，不再错过数据变动消息')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '关闭推送提示' }).click();
+  await expect(onTop(page).getByText('开启推送通知，不再错过数据变动消息')).toBeHidden();
 });
 
 test('state 5: share without WeChat, points dialog', async ({ page, demo }) => {
   await openMy(page, demo, 5);
-  await expect(page.getByText('已实名')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: '分享' }).click();
-  await page.getByText('微信好友').click();
-  await expect(page.getByText('请先下载安装微信')).toBeVisible();
-  await page.getByText('漫游天数').click();
-  await expect(page.getByRole('button', { name: '知道了' })).toBeVisible();
+  await expect(onTop(page).getByText('已实名')).toBeVisible({ timeout: 10_000 });
+  await onTop(page).getByRole('button', { name: '分享' }).click();
+  await onTop(page).getByText('微信好友').click();
+  await expect(onTop(page).getByText('请先下载安装微信')).toBeVisible();
+  await onTop(page).getByText('漫游天数').click();
+  await expect(onTop(page).getByRole('button', { name: '知道了' })).toBeVisible();
 });
 
 test.describe('the older shell', () => {
@@ -109,17 +116,23 @@ test.describe('the older shell', () => {
     await agreedBefore(page);
     await demo.login(page, '13800000005');
     await page.goto('/?route=/pages/pagesA/bottomNavigationPage');
-    await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
-    await expect(page.getByText('99+')).toBeVisible({ timeout: 10_000 });
-    await page.getByRole('button', { name: '菜单' }).click();
-    await expect(page.getByText(/UID：\d+/)).toBeVisible();
-    await page.getByRole('button', { name: '复制' }).click();
-    await expect(page.getByText('内容已复制')).toBeVisible();
-    const uid = (await page.getByText(/UID：\d+/).textContent())?.replace('UID：', '');
+    await onTop(page).getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+    await expect(onTop(page).getByText('99+')).toBeVisible({ timeout: 10_000 });
+    await onTop(page).getByRole('button', { name: '菜单' }).click();
+    await expect(onTop(page).getByText(/UID：\d+/)).toBeVisible();
+    await onTop(page).getByRole('button', { name: '复制' }).click();
+    await expect(onTop(page).getByText('内容已复制')).toBeVisible();
+    const uid = (
+      await onTop(page)
+        .getByText(/UID：\d+/)
+        .textContent()
+    )?.replace('UID：', '');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(uid);
     await shot(page, 'older-drawer');
-    await page.getByRole('button', { name: '关闭菜单' }).click({ position: { x: 20, y: 300 } });
-    await page.getByRole('button', { name: '消息' }).click();
-    await expect(page.getByText('99+')).toBeHidden();
+    await onTop(page)
+      .getByRole('button', { name: '关闭菜单' })
+      .click({ position: { x: 20, y: 300 } });
+    await onTop(page).getByRole('button', { name: '消息' }).click();
+    await expect(onTop(page).getByText('99+')).toBeHidden();
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openGallery, test } from './fixtures';
+import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
 
 const ORG = '/pages/pagesB/orgDetailPage';
@@ -11,10 +12,10 @@ async function openOrg(page: Page, args: unknown) {
       void (window as unknown as TestWindow).__test__.nav.toNamed(name as string, { arguments: a }),
     [ORG, args] as const,
   );
-  await expect(page.getByText('机构详情', { exact: true }).last()).toBeVisible();
+  await expect(onTop(page).getByText('机构详情', { exact: true }).last()).toBeVisible();
 }
 
-const list = (page: Page) => page.locator('[data-list-state]').last();
+const list = (page: Page) => onTop(page).locator('[data-list-state]').last();
 const bodies = async (demo: { journal(): Promise<{ path: string; body: string | null }[]> }, path: string) =>
   (await demo.journal()).filter((e) => e.path === path).map((e) => JSON.parse(e.body as string));
 
@@ -24,14 +25,14 @@ test('an organisation page searches, filters, jumps from a counter and pages to 
 }) => {
   await demo.login(page, '13800000000');
   await openOrg(page, { id: 1 });
-  await expect(page.getByText('学者数', { exact: true }).first()).toBeVisible();
-  await expect(page.getByText(/^共\d+条期刊$/)).toBeVisible();
+  await expect(onTop(page).getByText('学者数', { exact: true }).first()).toBeVisible();
+  await expect(onTop(page).getByText(/^共\d+条期刊$/)).toBeVisible();
   await page.screenshot({ path: 'test-results/org-header.png' });
 
   await demo.clearJournal();
-  await page.getByRole('tab', { name: '学者信息' }).click();
-  await expect(page.getByText(/^共\d+位学者$/)).toBeVisible();
-  const box = page.getByPlaceholder('搜索学者名称');
+  await onTop(page).getByRole('tab', { name: '学者信息' }).click();
+  await expect(onTop(page).getByText(/^共\d+位学者$/)).toBeVisible();
+  const box = onTop(page).getByPlaceholder('搜索学者名称');
   await box.fill('张');
   await box.press('Enter');
   await expect
@@ -43,11 +44,13 @@ test('an organisation page searches, filters, jumps from a counter and pages to 
     .getByRole('button', { name: /被引数/ })
     .first()
     .click();
-  await expect(page.getByRole('tab', { name: '被引数', selected: true })).toBeVisible();
+  await expect(onTop(page).getByRole('tab', { name: '被引数', selected: true })).toBeVisible();
   await expect
     .poll(
       async () =>
-        page.getByTestId('org-filter-row').evaluate((el) => Math.round(el.getBoundingClientRect().top)),
+        onTop(page)
+          .getByTestId('org-filter-row')
+          .evaluate((el) => Math.round(el.getBoundingClientRect().top)),
       {
         timeout: 4000,
       },
@@ -71,8 +74,8 @@ test('an organisation page searches, filters, jumps from a counter and pages to 
     .getByTestId('org-filter-row')
     .getByRole('button', { name: /全部领域/ })
     .click();
-  await page.getByText('神经科学', { exact: true }).last().click();
-  await expect(page.getByTestId('org-filter-row').getByText('神经科学')).toBeVisible();
+  await onTop(page).getByText('神经科学', { exact: true }).last().click();
+  await expect(onTop(page).getByTestId('org-filter-row').getByText('神经科学')).toBeVisible();
   await expect
     .poll(async () => (await bodies(demo, '/searchInfo/getPaperListByOrgIdAndField')).at(-1)?.subjectId)
     .not.toBeNull();
@@ -81,12 +84,12 @@ test('an organisation page searches, filters, jumps from a counter and pages to 
 test('a partner organisation opens on top and back returns to the same tab', async ({ page, demo }) => {
   await demo.login(page, '13800000000');
   await openOrg(page, { id: 1 });
-  await page.getByRole('tab', { name: '合作机构' }).click();
+  await onTop(page).getByRole('tab', { name: '合作机构' }).click();
   await expect(list(page).locator('[data-row=org]').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/org-partners.png' });
   await list(page).locator('[data-row=org]').first().click();
   await expect.poll(async () => (await pageNames(page)).filter((n) => n === ORG).length).toBe(2);
   await page.goBack();
   await expect.poll(async () => (await pageNames(page)).filter((n) => n === ORG).length).toBe(1);
-  await expect(page.getByRole('tab', { name: '合作机构', selected: true })).toBeVisible();
+  await expect(onTop(page).getByRole('tab', { name: '合作机构', selected: true })).toBeVisible();
 });

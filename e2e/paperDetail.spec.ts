@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, logTitles, openGallery, test } from './fixtures';
+import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
 
 const NEWS = '/pages/pagesB/newsDetailPage';
@@ -19,21 +20,21 @@ test('from the news page a user opens the paper, translates the abstract and pag
 }) => {
   await demo.login(page, '13800000002');
   await open(page, NEWS, { id: 5 });
-  await page.locator('[class*="paperCard"]').click();
+  await onTop(page).locator('[class*="paperCard"]').click();
   await expect.poll(() => pageNames(page)).toEqual(['/__gallery', NEWS, PAPER]);
-  await expect(page.getByRole('button', { name: '翻译' })).toBeVisible();
+  await expect(onTop(page).getByRole('button', { name: '翻译' })).toBeVisible();
   await page.screenshot({ path: 'test-results/paper-detail-top.png' });
 
-  const abstract = page.locator('[class*="folded"], [class*="abstract_"]').first();
+  const abstract = onTop(page).locator('[class*="folded"], [class*="abstract_"]').first();
   const before = await abstract.innerText();
-  await page.getByRole('button', { name: '翻译' }).click();
+  await onTop(page).getByRole('button', { name: '翻译' }).click();
   await expect(abstract).not.toHaveText(before);
-  await page.getByRole('button', { name: '翻译' }).click();
+  await onTop(page).getByRole('button', { name: '翻译' }).click();
   await expect(abstract).toHaveText(before);
   const translations = (await demo.journal()).filter((e) => e.path.startsWith('/translate/newQuery/'));
   expect(translations).toHaveLength(1);
 
-  const body = page.locator('[class*="body"]').last();
+  const body = onTop(page).locator('[class*="body"]').last();
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: 'test-results/paper-detail-lists.png' });
   expect(logTitles(await demo.journal())).toContain('论文详情页-翻译按钮');
@@ -45,8 +46,8 @@ test('a sheet pages to "-到底了-", a row opens its paper above the sheet, and
 }) => {
   await demo.login(page, '13800000002');
   await open(page, PAPER, { id: 'P63' });
-  await page.getByRole('button', { name: '查看更多(14)' }).click();
-  const sheet = page.locator('[class*="sheet_"]').first();
+  await onTop(page).getByRole('button', { name: '查看更多(14)' }).click();
+  const sheet = onTop(page).locator('[class*="sheet_"]').first();
   await expect(sheet.getByText('全部引用过(14)')).toBeVisible();
   const list = sheet.locator('[class*="sheetList"]');
   // Each scroll to the end asks for the next page; the first empty page ends the list.
@@ -64,19 +65,19 @@ test('a sheet pages to "-到底了-", a row opens its paper above the sheet, and
   await expect(sheet.getByText('全部引用过(14)')).toBeVisible();
   await page.goBack();
 
-  await page.getByRole('button', { name: '收藏论文' }).click();
-  await expect(page.getByText('选择论文夹')).toBeVisible();
-  await page.getByRole('button', { name: '新建论文夹' }).click();
-  await page.getByPlaceholder('输入论文夹标题').fill('碳循环');
+  await onTop(page).getByRole('button', { name: '收藏论文' }).click();
+  await expect(onTop(page).getByText('选择论文夹')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '新建论文夹' }).click();
+  await onTop(page).getByPlaceholder('输入论文夹标题').fill('碳循环');
   await page.screenshot({ path: 'test-results/paper-folder-form.png' });
-  await page.locator('[class*="submit"]').click();
-  await expect(page.getByText('添加论文成功')).toBeVisible();
-  const made = page.getByRole('button', { name: /碳循环/ });
+  await onTop(page).locator('[class*="submit"]').click();
+  await expect(onTop(page).getByText('添加论文成功')).toBeVisible();
+  const made = onTop(page).getByRole('button', { name: /碳循环/ });
   await expect(made).toBeVisible();
   await made.click();
   await page.screenshot({ path: 'test-results/paper-folder-list.png' });
-  await page.locator('[class*="done"]').click();
-  await expect(page.getByText('收藏成功')).toBeVisible();
+  await onTop(page).locator('[class*="done"]').click();
+  await expect(onTop(page).getByText('收藏成功')).toBeVisible();
   const filed = (await demo.journal()).filter((e) => e.path.startsWith('/collect/addThesis/'));
   expect(filed.map((e) => e.path.endsWith('/P63'))).toEqual([true]);
 });
@@ -98,28 +99,30 @@ test('"这是我论文" adds the paper and closes with no result; opened with "s
   const result = () => page.evaluate(() => (window as unknown as { paperResult?: unknown }).paperResult);
 
   await openFor({ id: 'P40', showAdd: true });
-  await page.getByRole('button', { name: '这是我论文' }).click();
+  await onTop(page).getByRole('button', { name: '这是我论文' }).click();
   await page
     .getByRole('button', { name: /确定|确认|添加/ })
     .last()
     .click();
-  await expect(page.getByText('论文添加成功')).toBeVisible();
+  await expect(onTop(page).getByText('论文添加成功')).toBeVisible();
   await expect.poll(result).toBeNull();
 
   await openFor({ id: 'P40', showEdit: true });
-  await expect(page.getByRole('button', { name: '翻译' })).toBeVisible();
-  await page.getByRole('button', { name: '更多', exact: true }).click();
-  await page.getByText('删除', { exact: true }).click();
+  await expect(onTop(page).getByRole('button', { name: '翻译' })).toBeVisible();
+  await onTop(page).getByRole('button', { name: '更多', exact: true }).click();
+  await onTop(page).getByText('删除', { exact: true }).click();
   await page
     .getByRole('button', { name: /确定|确认|删除/ })
     .last()
     .click();
-  await expect(page.getByText('论文删除成功')).toBeVisible();
+  await expect(onTop(page).getByText('论文删除成功')).toBeVisible();
   await expect.poll(result).toEqual({ type: 1, id: 'P40' });
 });
 
 test('markup in titles, keywords and the news body stays inert', async ({ page, demo }) => {
   const vector = '<img src=x onerror="window.__xss=1">';
+  // Signed in: a guest's user-info request would put the login page above the pages.
+  await demo.login(page, '13800000002');
   await demo.setFault({
     path: '/searchInfo/getPaperInfoById/P1',
     body: {
@@ -135,7 +138,7 @@ test('markup in titles, keywords and the news body stays inert', async ({ page, 
     },
   });
   await open(page, PAPER, { id: 'P1' });
-  await expect(page.getByText(`甲 ${vector}`)).toBeVisible();
+  await expect(onTop(page).getByText(`甲 ${vector}`)).toBeVisible();
   await demo.setFault({
     path: '/news/getNewsDetailInfo/5',
     body: {
@@ -151,8 +154,8 @@ test('markup in titles, keywords and the news body stays inert', async ({ page, 
     (n) => void (window as unknown as TestWindow).__test__.nav.toNamed(n, { arguments: { id: 5 } }),
     NEWS,
   );
-  await expect(page.getByText('正文')).toBeVisible();
-  await expect(page.getByText(`题 ${vector}`)).toBeVisible();
+  await expect(onTop(page).getByText('正文')).toBeVisible();
+  await expect(onTop(page).getByText(`题 ${vector}`)).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
-  expect(await page.locator('img[src="x"]').count()).toBe(0);
+  expect(await onTop(page).locator('img[src="x"]').count()).toBe(0);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openGallery, test } from './fixtures';
+import { onTop } from './onTop';
 import { cardPng } from './pngFixture';
 import type { TestWindow } from './testWindow';
 
@@ -12,7 +13,7 @@ async function openRealName(page: Page, args: unknown) {
       void (window as unknown as TestWindow).__test__.nav.toNamed(name as string, { arguments: a }),
     [REAL_NAME, args] as const,
   );
-  await expect(page.getByText('实名认证', { exact: true })).toBeVisible();
+  await expect(onTop(page).getByText('实名认证', { exact: true })).toBeVisible();
 }
 
 /** Opens the gallery picker with the button and hands it a file. */
@@ -22,7 +23,7 @@ async function pickFile(
   file: { name: string; mimeType: string; buffer: Buffer },
 ) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button }).click();
+  await onTop(page).getByRole('button', { name: button }).click();
   await (await chooser).setFiles(file);
 }
 
@@ -32,23 +33,23 @@ test('a user who claimed a profile uploads a card photo, submits it and sees the
 }) => {
   await demo.login(page, '13800000002');
   await openRealName(page, { tipsType: 3 });
-  await expect(page.getByText('*实名认证后可编辑资料')).toBeVisible();
-  await expect(page.getByRole('button', { name: '更改' })).toBeVisible();
-  const submit = page.getByRole('button', { name: '提交认证' });
+  await expect(onTop(page).getByText('*实名认证后可编辑资料')).toBeVisible();
+  await expect(onTop(page).getByRole('button', { name: '更改' })).toBeVisible();
+  const submit = onTop(page).getByRole('button', { name: '提交认证' });
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
 
   await pickFile(page, '相册上传', { name: 'IMG_0001.PNG', mimeType: 'image/png', buffer: cardPng() });
-  await expect(page.getByRole('img', { name: '证件照片' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '更换' })).toBeVisible();
+  await expect(onTop(page).getByRole('img', { name: '证件照片' })).toBeVisible();
+  await expect(onTop(page).getByRole('button', { name: '更换' })).toBeVisible();
   await expect(submit).toHaveAttribute('aria-disabled', 'false');
 
   await submit.click();
-  await expect(page.getByText('实名申请已提交成功')).toBeVisible();
-  await expect(page.getByText('实名认证审核中，预计2～3个工作日完成')).toBeVisible();
-  await expect(page.getByRole('button', { name: /催审/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: '提交认证' })).toHaveCount(0);
+  await expect(onTop(page).getByText('实名申请已提交成功')).toBeVisible();
+  await expect(onTop(page).getByText('实名认证审核中，预计2～3个工作日完成')).toBeVisible();
+  await expect(onTop(page).getByRole('button', { name: /催审/ })).toBeVisible();
+  await expect(onTop(page).getByRole('button', { name: '提交认证' })).toHaveCount(0);
   // the submitted photo, fetched with the token
-  const submitted = page.getByRole('img', { name: '已提交的证件照片' });
+  const submitted = onTop(page).getByRole('img', { name: '已提交的证件照片' });
   await expect(submitted).toBeVisible();
   expect(await submitted.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(48);
 
@@ -59,28 +60,31 @@ test('a user who claimed a profile uploads a card photo, submits it and sees the
 test('a file of another type is refused with the upload problem dialog', async ({ page, demo }) => {
   await demo.login(page, '13800000002');
   await openRealName(page, undefined);
-  await expect(page.getByText('*认证后使用完整功能')).toBeVisible();
+  await expect(onTop(page).getByText('*认证后使用完整功能')).toBeVisible();
   await pickFile(page, '相册上传', {
     name: 'card.gif',
     mimeType: 'image/gif',
     buffer: Buffer.from('GIF89a'),
   });
-  await expect(page.getByText('请上传JPG、PNG格式的图片')).toBeVisible();
-  await page.getByRole('button', { name: '我知道了' }).click();
-  await expect(page.getByText('请上传JPG、PNG格式的图片')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '相册上传' })).toBeVisible();
+  await expect(onTop(page).getByText('请上传JPG、PNG格式的图片')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '我知道了' }).click();
+  await expect(onTop(page).getByText('请上传JPG、PNG格式的图片')).toHaveCount(0);
+  await expect(onTop(page).getByRole('button', { name: '相册上传' })).toBeVisible();
   expect((await demo.journal()).filter((e) => e.path.startsWith('/file/getOSSToken'))).toEqual([]);
 });
 
 test('a refused user sees the reason and tries again', async ({ page, demo }) => {
   await demo.login(page, '13800000004');
   await openRealName(page, { tipsType: 2 });
-  await expect(page.getByText('实名认证失败')).toBeVisible();
-  await expect(page.getByText(/^失败原因：.+/)).toBeVisible();
-  await expect(page.getByRole('button', { name: '提交认证' })).toHaveCount(0);
+  await expect(onTop(page).getByText('实名认证失败')).toBeVisible();
+  await expect(onTop(page).getByText(/^失败原因：.+/)).toBeVisible();
+  await expect(onTop(page).getByRole('button', { name: '提交认证' })).toHaveCount(0);
   await pickFile(page, '重新认证', { name: 'card.jpg', mimeType: 'image/jpeg', buffer: cardPng() });
-  await expect(page.getByText('实名认证失败')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '提交认证' })).toHaveAttribute('aria-disabled', 'false');
+  await expect(onTop(page).getByText('实名认证失败')).toHaveCount(0);
+  await expect(onTop(page).getByRole('button', { name: '提交认证' })).toHaveAttribute(
+    'aria-disabled',
+    'false',
+  );
 });
 
 for (const [phone, state] of [
@@ -93,10 +97,10 @@ for (const [phone, state] of [
   }) => {
     await demo.login(page, phone);
     await openRealName(page, { tipsType: 2 });
-    const photo = page.getByRole('img', { name: '已提交的证件照片' });
+    const photo = onTop(page).getByRole('img', { name: '已提交的证件照片' });
     await expect(photo).toBeVisible();
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await expect(page.getByRole('img', { name: '证件照片无法显示' })).toHaveCount(0);
+    await expect(onTop(page).getByRole('img', { name: '证件照片无法显示' })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath(`real-name-${phone}.png`), animations: 'disabled' });
   });
 }
@@ -105,6 +109,6 @@ test('a submitted photo that cannot be fetched shows the placeholder', async ({ 
   await demo.setFault({ path: '/file/getClaimImage', body: { code: 404, msg: '未上传照片' } });
   await demo.login(page, '13800000003');
   await openRealName(page, { tipsType: 2 });
-  await expect(page.getByRole('img', { name: '证件照片无法显示' })).toBeVisible();
-  await expect(page.getByRole('img', { name: '已提交的证件照片' })).toHaveCount(0);
+  await expect(onTop(page).getByRole('img', { name: '证件照片无法显示' })).toBeVisible();
+  await expect(onTop(page).getByRole('img', { name: '已提交的证件照片' })).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openGallery, test } from './fixtures';
+import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
 
 const AUTHOR = '/pages/pagesA/authorDetailPage';
@@ -11,10 +12,10 @@ async function openAuthor(page: Page, args: unknown) {
       void (window as unknown as TestWindow).__test__.nav.toNamed(name as string, { arguments: a }),
     [AUTHOR, args] as const,
   );
-  await expect(page.getByText('学者详情', { exact: true }).last()).toBeVisible();
+  await expect(onTop(page).getByText('学者详情', { exact: true }).last()).toBeVisible();
 }
 
-const top = (page: Page) => page.locator('[data-list-state]').last();
+const top = (page: Page) => onTop(page).locator('[data-list-state]').last();
 
 test('a scholar page switches tabs and keys, pages to its end, and a co-author opens on top', async ({
   page,
@@ -22,16 +23,16 @@ test('a scholar page switches tabs and keys, pages to its end, and a co-author o
 }) => {
   await demo.login(page, '13800000000');
   await openAuthor(page, { id: '3' });
-  await expect(page.getByText('引用数')).toBeVisible();
-  await expect(page.getByText(/^共\d+条期刊$/)).toBeVisible();
+  await expect(onTop(page).getByText('引用数')).toBeVisible();
+  await expect(onTop(page).getByText(/^共\d+条期刊$/)).toBeVisible();
   await page.screenshot({ path: 'test-results/scholar-header.png' });
 
-  await page.getByRole('tab', { name: '发表论文' }).click();
-  await expect(page.getByText(/^共\d+篇论文$/)).toBeVisible();
+  await onTop(page).getByRole('tab', { name: '发表论文' }).click();
+  await expect(onTop(page).getByText(/^共\d+篇论文$/)).toBeVisible();
   // this scholar saved "citeddesc" for papers
-  await expect(page.getByRole('tab', { name: '被引数', selected: true })).toBeVisible();
+  await expect(onTop(page).getByRole('tab', { name: '被引数', selected: true })).toBeVisible();
   await demo.clearJournal();
-  await page.getByRole('tab', { name: 'IF' }).click();
+  await onTop(page).getByRole('tab', { name: 'IF' }).click();
   await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(top(page).getByText('-到底了-')).toBeVisible();
   await page.screenshot({ path: 'test-results/scholar-pinned.png' });
@@ -41,8 +42,8 @@ test('a scholar page switches tabs and keys, pages to its end, and a co-author o
     { id: '3', orderIndex: 1, pageNum: 2, pageSize: 10 },
   ]);
 
-  await page.getByRole('tab', { name: '合作学者' }).click();
-  await expect(page.getByText(/^共\d+位学者$/)).toBeVisible();
+  await onTop(page).getByRole('tab', { name: '合作学者' }).click();
+  await expect(onTop(page).getByText(/^共\d+位学者$/)).toBeVisible();
   const firstCoAuthor = top(page)
     .getByText(/合作论文 \d+篇/)
     .first();
@@ -53,7 +54,7 @@ test('a scholar page switches tabs and keys, pages to its end, and a co-author o
   await expect(top(page).getByText('发表期刊')).toBeVisible();
   await page.goBack();
   await expect.poll(async () => (await pageNames(page)).filter((n) => n === AUTHOR).length).toBe(1);
-  await expect(page.getByRole('tab', { name: '合作学者', selected: true })).toBeVisible();
+  await expect(onTop(page).getByRole('tab', { name: '合作学者', selected: true })).toBeVisible();
 });
 
 test('the organisation line opens the sheet; an organisation from it opens above it', async ({
@@ -62,9 +63,11 @@ test('the organisation line opens the sheet; an organisation from it opens above
 }) => {
   await demo.login(page, '13800000000');
   await openAuthor(page, { id: 3 });
-  await page.getByRole('button', { name: /岭南科技大学/ }).click();
-  await expect(page.getByText('全部任职机构')).toBeVisible();
-  await expect(page.getByText('当前任职机构')).toBeVisible();
+  await onTop(page)
+    .getByRole('button', { name: /岭南科技大学/ })
+    .click();
+  await expect(onTop(page).getByText('全部任职机构')).toBeVisible();
+  await expect(onTop(page).getByText('当前任职机构')).toBeVisible();
   await page.screenshot({ path: 'test-results/scholar-sheet.png' });
   await page
     .getByTestId('org-sheet')
@@ -72,9 +75,9 @@ test('the organisation line opens the sheet; an organisation from it opens above
     .first()
     .click();
   await expect.poll(async () => (await pageNames(page)).at(-1)).toBe('/pages/pagesB/orgDetailPage');
-  await expect(page.getByText('机构详情', { exact: true }).last()).toBeVisible();
+  await expect(onTop(page).getByText('机构详情', { exact: true }).last()).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('org-sheet').getByText('当前任职机构')).toBeVisible();
+  await expect(onTop(page).getByTestId('org-sheet').getByText('当前任职机构')).toBeVisible();
 });
 
 test.describe('claiming', () => {
@@ -85,13 +88,13 @@ test.describe('claiming', () => {
     test(`user ${phone} claims: ${outcome}`, async ({ page, demo }) => {
       await demo.login(page, phone);
       await openAuthor(page, { id: 3 });
-      await expect(page.getByText('引用数')).toBeVisible();
-      await page.getByRole('button', { name: '认领' }).click();
+      await expect(onTop(page).getByText('引用数')).toBeVisible();
+      await onTop(page).getByRole('button', { name: '认领' }).click();
       if (outcome === 'claim page') {
-        await expect(page.getByText('身份认领', { exact: true })).toBeVisible();
+        await expect(onTop(page).getByText('身份认领', { exact: true })).toBeVisible();
         expect((await pageNames(page)).at(-1)).toBe('/pages/pagesB/authorClaimPage');
       } else {
-        await expect(page.getByText(outcome)).toBeVisible();
+        await expect(onTop(page).getByText(outcome)).toBeVisible();
       }
     });
   }

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { agreedBefore, type DemoControls, expect, logTitles, test } from './fixtures';
+import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
 
 const shot = (page: Page, name: string) =>
@@ -16,7 +17,7 @@ async function openRoute(page: Page, demo: DemoControls, phone: string, route: s
   await agreedBefore(page);
   await demo.login(page, phone);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
   await page.evaluate(
     ([name, a]) =>
       void (window as unknown as TestWindow).__test__.nav.toNamed(name as string, { arguments: a }),
@@ -47,24 +48,24 @@ test.describe('the integrated-service page', () => {
     test(`${label}: "${status}"`, async ({ page, demo, request }) => {
       if (end) await setServiceEnd(request, phone, end);
       await openRoute(page, demo, phone, SERVICE);
-      await expect(page.getByText(status)).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByRole('button', { name: button })).toBeVisible();
-      await expect(page.getByText('服务用户', { exact: true })).toHaveCount(end ? 1 : 0);
-      await expect(page.getByRole('button', { name: '购买' })).toHaveCount(end ? 1 : 0);
-      await expect(page.getByRole('button', { name: firstButton })).toBeVisible();
+      await expect(onTop(page).getByText(status)).toBeVisible({ timeout: 10_000 });
+      await expect(onTop(page).getByRole('button', { name: button })).toBeVisible();
+      await expect(onTop(page).getByText('服务用户', { exact: true })).toHaveCount(end ? 1 : 0);
+      await expect(onTop(page).getByRole('button', { name: '购买' })).toHaveCount(end ? 1 : 0);
+      await expect(onTop(page).getByRole('button', { name: firstButton })).toBeVisible();
       await shot(page, label.replace(/ /g, '-'));
 
       if (firstButton === '去推广') {
         // The sample news of heat weighting; the promotion page belongs to another area.
-        await page.getByRole('region', { name: '热度加权' }).getByRole('button').click();
+        await onTop(page).getByRole('region', { name: '热度加权' }).getByRole('button').click();
         await expect.poll(() => topPage(page)).toBe('/pages/pagesB/newsDetailPage');
         await expect.poll(async () => logTitles(await demo.journal())).toContain('服务页-热度加权-马上体验');
         await expect.poll(async () => (await demo.journal()).some((e) => /\/732$/.test(e.path))).toBe(true);
         await shot(page, 'sample-news');
       } else {
-        await page.getByRole('button', { name: firstButton }).click();
-        await expect(page.getByText('将由科研助理帮您开通以下')).toBeVisible();
-        await page.getByRole('button', { name: '关闭' }).click();
+        await onTop(page).getByRole('button', { name: firstButton }).click();
+        await expect(onTop(page).getByText('将由科研助理帮您开通以下')).toBeVisible();
+        await onTop(page).getByRole('button', { name: '关闭' }).click();
         await expect.poll(async () => logTitles(await demo.journal())).toContain(`服务页-${firstButton}`);
       }
     });
@@ -77,11 +78,11 @@ test.describe('the integrated-service page', () => {
   }) => {
     await setServiceEnd(request, '13800000006', '2099-05-01 10:00:00');
     await openRoute(page, demo, '13800000006', SERVICE);
-    await expect(page.getByText('服务有效期至：2099-05-01')).toBeVisible({ timeout: 10_000 });
-    const list = page.getByTestId('service-list');
-    await page.getByRole('tab', { name: '数据分析' }).click();
-    await expect(page.getByRole('tab', { name: '数据分析' })).toHaveAttribute('aria-selected', 'true');
-    const section = page.getByRole('region', { name: '推广学术资讯' });
+    await expect(onTop(page).getByText('服务有效期至：2099-05-01')).toBeVisible({ timeout: 10_000 });
+    const list = onTop(page).getByTestId('service-list');
+    await onTop(page).getByRole('tab', { name: '数据分析' }).click();
+    await expect(onTop(page).getByRole('tab', { name: '数据分析' })).toHaveAttribute('aria-selected', 'true');
+    const section = onTop(page).getByRole('region', { name: '推广学术资讯' });
     const height = await section.evaluate((el) => el.getBoundingClientRect().height);
     await expect
       .poll(() => list.evaluate((el) => el.scrollTop))
@@ -101,7 +102,7 @@ test('the older shell opened on "服务" with "openServices" offers the service 
   await agreedBefore(page);
   await demo.login(page, '13800000005');
   await page.goto('/?route=/pages/pagesA/bottomNavigationPage');
-  const bar = page.getByRole('tablist', { name: '底部导航' });
+  const bar = onTop(page).getByRole('tablist', { name: '底部导航' });
   await expect(bar.getByRole('tab', { name: '服务' })).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() => {
     const nav = (window as unknown as TestWindow).__test__.nav as unknown as {
@@ -111,16 +112,16 @@ test('the older shell opened on "服务" with "openServices" offers the service 
       arguments: { current: 2, openServices: 1 },
     });
   });
-  await expect(page.getByText('将由科研助理帮您开通以下')).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByText('将由科研助理帮您开通以下')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'older-shell-offer');
-  await page.getByRole('button', { name: '关闭' }).click();
+  await onTop(page).getByRole('button', { name: '关闭' }).click();
   await expect(bar.getByRole('tab', { name: '服务' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('普通用户')).toBeVisible();
+  await expect(onTop(page).getByText('普通用户')).toBeVisible();
   await shot(page, 'older-shell');
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.openServices')))
     .toBeNull();
-  await expect(page.getByText('将由科研助理帮您开通以下')).toHaveCount(0);
+  await expect(onTop(page).getByText('将由科研助理帮您开通以下')).toHaveCount(0);
 });
 
 test.describe('orders and the package ledger', () => {
@@ -128,20 +129,20 @@ test.describe('orders and the package ledger', () => {
 
   test('orders → the bank-transfer details → copied in one go', async ({ page, demo }) => {
     await openRoute(page, demo, '13800000006', '/pages/pagesC/serviceOrdersPage');
-    await expect(page.getByText('学者综合服务（年度）')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText('对公转账', { exact: true })).toBeVisible();
-    await expect(page.getByText('2980.0元')).toBeVisible();
-    await expect(page.getByText('学者主页会员套餐')).toBeVisible();
+    await expect(onTop(page).getByText('学者综合服务（年度）')).toBeVisible({ timeout: 10_000 });
+    await expect(onTop(page).getByText('对公转账', { exact: true })).toBeVisible();
+    await expect(onTop(page).getByText('2980.0元')).toBeVisible();
+    await expect(onTop(page).getByText('学者主页会员套餐')).toBeVisible();
     await shot(page, 'orders');
-    await page.getByRole('button', { name: '复制' }).first().click();
-    await expect(page.getByText('复制成功')).toBeVisible();
+    await onTop(page).getByRole('button', { name: '复制' }).first().click();
+    await expect(onTop(page).getByText('复制成功')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^LL\d+$/);
 
-    await page.getByRole('button', { name: '查看对公转账信息' }).click();
-    await expect(page.getByText('第一步：对公汇款')).toBeVisible();
-    await expect(page.getByText('￥2980.00')).toBeVisible();
+    await onTop(page).getByRole('button', { name: '查看对公转账信息' }).click();
+    await expect(onTop(page).getByText('第一步：对公汇款')).toBeVisible();
+    await expect(onTop(page).getByText('￥2980.00')).toBeVisible();
     await shot(page, 'transfer');
-    await page.getByRole('button', { name: '一键复制' }).click();
+    await onTop(page).getByRole('button', { name: '一键复制' }).click();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied.split('\n')).toEqual([
       '账户名称：栎栎环宇（北京）科技有限公司',
@@ -155,48 +156,50 @@ test.describe('orders and the package ledger', () => {
   test('the ledger pages to its end; a credit opens its detail', async ({ page, demo, request }) => {
     await setServiceEnd(request, '13800000006', '2099-05-01 10:00:00');
     await openRoute(page, demo, '13800000006', SERVICE);
-    await page.getByRole('button', { name: '使用明细' }).click();
-    await expect(page.getByText('推广包使用明细')).toBeVisible();
-    await expect(page.getByRole('button', { name: '查看推广详情' }).first()).toBeVisible({ timeout: 10_000 });
+    await onTop(page).getByRole('button', { name: '使用明细' }).click();
+    await expect(onTop(page).getByText('推广包使用明细')).toBeVisible();
+    await expect(onTop(page).getByRole('button', { name: '查看推广详情' }).first()).toBeVisible({
+      timeout: 10_000,
+    });
     await shot(page, 'ledger');
-    const scroller = page.locator('[data-list-state="content"]');
+    const scroller = onTop(page).locator('[data-list-state="content"]');
     await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(page.getByText('-到底了-')).toBeVisible({ timeout: 1000 });
+      await expect(onTop(page).getByText('-到底了-')).toBeVisible({ timeout: 1000 });
     }).toPass();
     const pages = (await demo.journal())
       .filter((e) => e.path.startsWith('/hotpackage/getHotPackageRecordList/'))
       .map((e) => e.path.split('/').at(-1));
     expect(pages).toEqual(['1', '2', '3']);
-    await page.getByRole('button', { name: '查看详情' }).last().click();
-    await expect(page.getByText('推广包到账详情')).toBeVisible();
+    await onTop(page).getByRole('button', { name: '查看详情' }).last().click();
+    await expect(onTop(page).getByText('推广包到账详情')).toBeVisible();
     // The ledger below keeps its rows; the detail is the card of the page on top.
-    await expect(page.getByText('推广包入账详情')).toBeVisible();
-    await expect(page.getByText('推广包 +2').last()).toBeVisible();
+    await expect(onTop(page).getByText('推广包入账详情')).toBeVisible();
+    await expect(onTop(page).getByText('推广包 +2').last()).toBeVisible();
     await shot(page, 'ledger-detail');
   });
 });
 
 test('an invoice is requested, reviewed, sent and then listed first', async ({ page, demo }) => {
   await openRoute(page, demo, '13800000006', '/pages/pagesC/makeInvoicePage');
-  await expect(page.getByText(/当前可开票金额：\d+元/)).toBeVisible({ timeout: 10_000 });
-  const submit = page.getByRole('button', { name: '提交' });
+  await expect(onTop(page).getByText(/当前可开票金额：\d+元/)).toBeVisible({ timeout: 10_000 });
+  const submit = onTop(page).getByRole('button', { name: '提交' });
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
-  await page.getByRole('textbox', { name: '开票金额' }).fill('1a00');
-  await expect(page.getByRole('textbox', { name: '开票金额' })).toHaveValue('100');
-  await page.getByRole('textbox', { name: '发票抬头' }).fill('栎栎环宇测试公司');
-  await page.getByRole('textbox', { name: '企业税号' }).fill('91110108MA01ABCD2X');
-  await page.getByRole('textbox', { name: '电子邮箱' }).fill('bad@');
+  await onTop(page).getByRole('textbox', { name: '开票金额' }).fill('1a00');
+  await expect(onTop(page).getByRole('textbox', { name: '开票金额' })).toHaveValue('100');
+  await onTop(page).getByRole('textbox', { name: '发票抬头' }).fill('栎栎环宇测试公司');
+  await onTop(page).getByRole('textbox', { name: '企业税号' }).fill('91110108MA01ABCD2X');
+  await onTop(page).getByRole('textbox', { name: '电子邮箱' }).fill('bad@');
   await submit.click();
-  await expect(page.getByText('电子邮箱格式错误')).toBeVisible();
-  await page.getByRole('textbox', { name: '电子邮箱' }).fill('finance@kelkel.cn');
-  await page.getByRole('combobox', { name: '服务名称' }).selectOption('技术服务费');
+  await expect(onTop(page).getByText('电子邮箱格式错误')).toBeVisible();
+  await onTop(page).getByRole('textbox', { name: '电子邮箱' }).fill('finance@kelkel.cn');
+  await onTop(page).getByRole('combobox', { name: '服务名称' }).selectOption('技术服务费');
   await shot(page, 'invoice-form');
   await submit.click();
-  await expect(page.getByRole('button', { name: '确认提交' })).toBeVisible();
+  await expect(onTop(page).getByRole('button', { name: '确认提交' })).toBeVisible();
   await shot(page, 'invoice-review');
-  await page.getByRole('button', { name: '确认提交' }).click();
-  await expect(page.getByText('开票记录')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '确认提交' }).click();
+  await expect(onTop(page).getByText('开票记录')).toBeVisible();
   // The form stays underneath with its drop-down; the card's name is a plain text.
   await expect(
     page
@@ -204,7 +207,7 @@ test('an invoice is requested, reviewed, sent and then listed first', async ({ p
       .filter({ hasText: /^技术服务费$/ })
       .first(),
   ).toBeVisible();
-  await expect(page.getByText('待开票').first()).toBeVisible();
+  await expect(onTop(page).getByText('待开票').first()).toBeVisible();
   await shot(page, 'invoice-logs');
   const sent = (await demo.journal()).find((e) => e.path === '/vip/addInvoice');
   expect(JSON.parse(sent?.body ?? '{}')).toEqual({
@@ -227,15 +230,15 @@ test.describe('the visitor centre', () => {
     demo,
   }) => {
     await openRoute(page, demo, '13800000000', VISIT);
-    await expect(page.getByText('以上数据为示例展示')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText('1564')).toBeVisible();
-    await expect(page.getByText('栎京大学')).toBeVisible();
-    await expect(page.getByRole('button', { name: '解锁' })).toBeVisible();
-    await expect(page.getByRole('button', { name: '近七天' })).toHaveCount(0);
+    await expect(onTop(page).getByText('以上数据为示例展示')).toBeVisible({ timeout: 10_000 });
+    await expect(onTop(page).getByText('1564')).toBeVisible();
+    await expect(onTop(page).getByText('栎京大学')).toBeVisible();
+    await expect(onTop(page).getByRole('button', { name: '解锁' })).toBeVisible();
+    await expect(onTop(page).getByRole('button', { name: '近七天' })).toHaveCount(0);
     await shot(page, 'visit-sample');
-    await page.getByRole('button', { name: 'H因子分布' }).click();
-    await expect(page.locator('[data-bar]')).toHaveCount(7);
-    await page.getByRole('button', { name: '查看我的' }).click();
+    await onTop(page).getByRole('button', { name: 'H因子分布' }).click();
+    await expect(onTop(page).locator('[data-bar]')).toHaveCount(7);
+    await onTop(page).getByRole('button', { name: '查看我的' }).click();
     await expect.poll(() => topPage(page)).toBe('/pages/pagesB/claimOwnPage?pageType=4');
     const visitorCalls = (await demo.journal()).filter((e) => e.path.startsWith('/user/getVisitor'));
     expect(visitorCalls).toEqual([]);
@@ -246,20 +249,23 @@ test.describe('the visitor centre', () => {
     demo,
   }) => {
     await openRoute(page, demo, '13800000005', VISIT);
-    await expect(page.getByRole('button', { name: '近七天' })).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText('以上数据为示例展示')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '解锁' })).toBeVisible();
-    await page.getByRole('button', { name: 'H因子分布' }).click();
-    await expect(page.getByRole('button', { name: '机构分布' })).toHaveAttribute('aria-pressed', 'true');
-    await page.getByRole('button', { name: '近七天' }).click();
-    await page.getByRole('option', { name: '近一年' }).click();
-    await expect(page.getByRole('button', { name: '近一年' })).toBeVisible();
+    await expect(onTop(page).getByRole('button', { name: '近七天' })).toBeVisible({ timeout: 10_000 });
+    await expect(onTop(page).getByText('以上数据为示例展示')).toHaveCount(0);
+    await expect(onTop(page).getByRole('button', { name: '解锁' })).toBeVisible();
+    await onTop(page).getByRole('button', { name: 'H因子分布' }).click();
+    await expect(onTop(page).getByRole('button', { name: '机构分布' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await onTop(page).getByRole('button', { name: '近七天' }).click();
+    await onTop(page).getByRole('option', { name: '近一年' }).click();
+    await expect(onTop(page).getByRole('button', { name: '近一年' })).toBeVisible();
     await expect
       .poll(async () => (await demo.journal()).some((e) => e.path === '/user/getVisitorUserFlow/0/6'))
       .toBe(true);
     await shot(page, 'visit-locked');
-    await page.getByRole('button', { name: '解锁' }).click();
-    await expect(page.getByText('开通以下整合式服务后')).toBeVisible();
+    await onTop(page).getByRole('button', { name: '解锁' }).click();
+    await expect(onTop(page).getByText('开通以下整合式服务后')).toBeVisible();
   });
 
   test('state 6 with a running service: the portrait opens, each new tab asks once', async ({
@@ -267,16 +273,16 @@ test.describe('the visitor centre', () => {
     demo,
   }) => {
     await openRoute(page, demo, '13800000006', VISIT);
-    await expect(page.getByRole('button', { name: '近七天' })).toBeVisible({ timeout: 10_000 });
-    await expect(page.locator('[data-org-row]')).toHaveCount(5);
-    await expect(page.getByRole('button', { name: '解锁' })).toHaveCount(0);
-    await expect(page.locator('[data-x-label]')).toHaveCount(3);
+    await expect(onTop(page).getByRole('button', { name: '近七天' })).toBeVisible({ timeout: 10_000 });
+    await expect(onTop(page).locator('[data-org-row]')).toHaveCount(5);
+    await expect(onTop(page).getByRole('button', { name: '解锁' })).toHaveCount(0);
+    await expect(onTop(page).locator('[data-x-label]')).toHaveCount(3);
     await shot(page, 'visit-open');
-    await page.getByRole('button', { name: 'H因子分布' }).click();
-    await expect(page.locator('[data-bar]')).toHaveCount(7);
-    await page.getByRole('button', { name: 'H因子分布' }).click();
-    await page.getByRole('button', { name: '访问人数' }).click();
-    await page.getByRole('button', { name: '访问人数' }).click();
+    await onTop(page).getByRole('button', { name: 'H因子分布' }).click();
+    await expect(onTop(page).locator('[data-bar]')).toHaveCount(7);
+    await onTop(page).getByRole('button', { name: 'H因子分布' }).click();
+    await onTop(page).getByRole('button', { name: '访问人数' }).click();
+    await onTop(page).getByRole('button', { name: '访问人数' }).click();
     await expect
       .poll(async () =>
         (await demo.journal())

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, DEMO_SMS_CODE, expect, logTitles, storeKey, test } from './fixtures';
+import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
 
 const PHONE = '13800000005';
@@ -13,11 +14,14 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 async function openSettings(page: Page) {
   await agreedBefore(page);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: '侧栏菜单' }).click();
-  await expect(page.getByText(/^UID：\d+$/)).toBeVisible();
-  await page.getByRole('navigation', { name: '侧栏菜单' }).getByRole('button', { name: '设置' }).click();
-  await expect(page.getByText('138****0005')).toBeVisible();
+  await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+  await onTop(page).getByRole('button', { name: '侧栏菜单' }).click();
+  await expect(onTop(page).getByText(/^UID：\d+$/)).toBeVisible();
+  await onTop(page)
+    .getByRole('navigation', { name: '侧栏菜单' })
+    .getByRole('button', { name: '设置' })
+    .click();
+  await expect(onTop(page).getByText('138****0005')).toBeVisible();
 }
 
 // These walks start from the tab shell; its video feed stays empty, so no gate dialog covers the shell.
@@ -31,7 +35,7 @@ test('settings: the masked phone, the switch, cache clearing, about and permissi
 }) => {
   await demo.login(page, PHONE);
   await openSettings(page);
-  const toggle = page.getByRole('switch', { name: '个性化推荐' });
+  const toggle = onTop(page).getByRole('switch', { name: '个性化推荐' });
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'test-results/settings-page.png' });
 
@@ -45,18 +49,24 @@ test('settings: the masked phone, the switch, cache clearing, about and permissi
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
 
   await store(page, ['activeSaveTime']);
-  await page.getByRole('button', { name: '清空缓存' }).click();
-  await expect(page.getByText('清理完成')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '清空缓存' }).click();
+  await expect(onTop(page).getByText('清理完成')).toBeVisible();
   await expect.poll(() => stored(page, 'activeSaveTime')).toBeNull();
 
-  await page.getByRole('button', { name: '权限中心' }).click();
-  await page.getByRole('button', { name: /相机权限/ }).click();
-  await page.getByRole('button', { name: /通知权限/ }).click();
+  await onTop(page).getByRole('button', { name: '权限中心' }).click();
+  await onTop(page)
+    .getByRole('button', { name: /相机权限/ })
+    .click();
+  await onTop(page)
+    .getByRole('button', { name: /通知权限/ })
+    .click();
   expect(await page.evaluate(() => (window as unknown as TestWindow).__test__.appSettings.opened)).toBe(2);
   await page.goBack();
 
-  await page.getByRole('button', { name: /关于栎栎环宇/ }).click();
-  await expect(page.getByText(/^APP备案编号：/)).toBeVisible();
+  await onTop(page)
+    .getByRole('button', { name: /关于栎栎环宇/ })
+    .click();
+  await expect(onTop(page).getByText(/^APP备案编号：/)).toBeVisible();
   await page.screenshot({ path: 'test-results/settings-about.png' });
   await expect
     .poll(async () => (await demo.journal()).filter((e) => e.path === '/setting/compareVersion/v2').length)
@@ -72,24 +82,26 @@ test('a phone change through both SMS checks ends on the tab shell with the new 
 }) => {
   await demo.login(page, PHONE);
   await openSettings(page);
-  await page.getByRole('button', { name: /修改手机号/ }).click();
+  await onTop(page)
+    .getByRole('button', { name: /修改手机号/ })
+    .click();
   await expect(
-    page.getByText('为保护您的账号安全，需要对您现在绑定的手机（+86 138****0005）进行短信验证'),
+    onTop(page).getByText('为保护您的账号安全，需要对您现在绑定的手机（+86 138****0005）进行短信验证'),
   ).toBeVisible();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByRole('button', { name: /^重新发送 \d+s$/ })).toBeVisible();
-  await page.getByRole('textbox', { name: '验证码' }).fill(DEMO_SMS_CODE);
+  await onTop(page).getByRole('button', { name: '获取验证码' }).click();
+  await expect(onTop(page).getByRole('button', { name: /^重新发送 \d+s$/ })).toBeVisible();
+  await onTop(page).getByRole('textbox', { name: '验证码' }).fill(DEMO_SMS_CODE);
   await page.screenshot({ path: 'test-results/settings-test-account.png' });
-  await page.getByRole('button', { name: '下一步' }).click();
+  await onTop(page).getByRole('button', { name: '下一步' }).click();
 
-  await expect(page.getByText('绑定新的手机号')).toBeVisible();
-  await page.getByRole('textbox', { name: '新的手机号' }).fill('13912345678');
-  await expect(page.getByRole('textbox', { name: '验证码' })).toBeFocused();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '验证码' }).fill(DEMO_SMS_CODE);
+  await expect(onTop(page).getByText('绑定新的手机号')).toBeVisible();
+  await onTop(page).getByRole('textbox', { name: '新的手机号' }).fill('13912345678');
+  await expect(onTop(page).getByRole('textbox', { name: '验证码' })).toBeFocused();
+  await onTop(page).getByRole('button', { name: '获取验证码' }).click();
+  await onTop(page).getByRole('textbox', { name: '验证码' }).fill(DEMO_SMS_CODE);
   await page.screenshot({ path: 'test-results/settings-bind-phone.png' });
-  await page.getByRole('button', { name: '确定绑定' }).click();
-  await expect(page.getByText('手机号更换成功')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '确定绑定' }).click();
+  await expect(onTop(page).getByText('手机号更换成功')).toBeVisible();
   await expect.poll(() => pageNames(page)).toEqual(['/pages/pagesA/tabPage']);
   expect(JSON.parse((await stored(page, 'userInfo')) ?? '{}').user.phoneNumber).toBe('13912345678');
 });
@@ -100,16 +112,16 @@ test('a cancellation clears the account from the device and restarts at the logi
 }) => {
   await demo.login(page, PHONE);
   await openSettings(page);
-  await page.getByRole('button', { name: '注销账号' }).click();
-  await expect(page.getByText('账号注销将清空全部信息')).toBeVisible();
-  await page.getByRole('button', { name: '申请注销' }).click();
-  await expect(page.getByRole('button', { name: '确定注销' })).toBeVisible();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '验证码' }).fill(DEMO_SMS_CODE);
-  await page.getByRole('button', { name: '确定注销' }).click();
-  const dialog = page.getByRole('dialog', { name: '确定注销账号吗？' });
+  await onTop(page).getByRole('button', { name: '注销账号' }).click();
+  await expect(onTop(page).getByText('账号注销将清空全部信息')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '申请注销' }).click();
+  await expect(onTop(page).getByRole('button', { name: '确定注销' })).toBeVisible();
+  await onTop(page).getByRole('button', { name: '获取验证码' }).click();
+  await onTop(page).getByRole('textbox', { name: '验证码' }).fill(DEMO_SMS_CODE);
+  await onTop(page).getByRole('button', { name: '确定注销' }).click();
+  const dialog = onTop(page).getByRole('dialog', { name: '确定注销账号吗？' });
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('textbox', { name: '手机号' })).toBeVisible();
+  await expect(onTop(page).getByRole('textbox', { name: '手机号' })).toBeVisible();
   expect(await pageNames(page)).toEqual(['/pages/pagesA/loginPage']);
   expect(await stored(page, 'token')).toBeNull();
   expect(await stored(page, 'userId')).toBeNull();
@@ -119,9 +131,9 @@ test('after logout a second account finds no trace of the first', async ({ page,
   await demo.login(page, PHONE);
   await openSettings(page);
   await store(page, ['showEditTip', 'showRealNamePopup', 'openServices', 'homeOrgId']);
-  await page.getByRole('button', { name: '退出登录' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('textbox', { name: '手机号' })).toBeVisible();
+  await onTop(page).getByRole('button', { name: '退出登录' }).click();
+  await onTop(page).getByRole('button', { name: '确定' }).click();
+  await expect(onTop(page).getByRole('textbox', { name: '手机号' })).toBeVisible();
   expect(await pageNames(page)).toEqual(['/pages/pagesA/loginPage']);
   const left = await page.evaluate(() => Object.keys(localStorage).sort());
   expect(left).toEqual(expect.arrayContaining([storeKey('privateDialogFlag')]));
@@ -137,34 +149,40 @@ test('after logout a second account finds no trace of the first', async ({ page,
     expect(left).not.toContain(storeKey(key));
   }
 
-  await page.getByRole('textbox', { name: '手机号' }).fill('13800000006');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '验证码' }).fill(DEMO_SMS_CODE);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await page.getByRole('button', { name: '同意协议并登录' }).click();
-  await expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: '侧栏菜单' }).click();
-  await page.getByRole('navigation', { name: '侧栏菜单' }).getByRole('button', { name: '设置' }).click();
-  await expect(page.getByText('138****0006')).toBeVisible();
+  await onTop(page).getByRole('textbox', { name: '手机号' }).fill('13800000006');
+  await onTop(page).getByRole('button', { name: '获取验证码' }).click();
+  await onTop(page).getByRole('textbox', { name: '验证码' }).fill(DEMO_SMS_CODE);
+  await onTop(page).getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await onTop(page).getByRole('button', { name: '同意协议并登录' }).click();
+  await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+  await onTop(page).getByRole('button', { name: '侧栏菜单' }).click();
+  await onTop(page)
+    .getByRole('navigation', { name: '侧栏菜单' })
+    .getByRole('button', { name: '设置' })
+    .click();
+  await expect(onTop(page).getByText('138****0006')).toBeVisible();
 });
 
 test('feedback: blank refused, sent as typed, the page closes', async ({ page, demo }) => {
   await demo.login(page, PHONE);
   await agreedBefore(page);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: '侧栏菜单' }).click();
-  await page.getByRole('navigation', { name: '侧栏菜单' }).getByRole('button', { name: '投诉建议' }).click();
-  const field = page.getByRole('textbox', { name: '问题描述' });
+  await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+  await onTop(page).getByRole('button', { name: '侧栏菜单' }).click();
+  await onTop(page)
+    .getByRole('navigation', { name: '侧栏菜单' })
+    .getByRole('button', { name: '投诉建议' })
+    .click();
+  const field = onTop(page).getByRole('textbox', { name: '问题描述' });
   await expect(field).toBeFocused();
   await field.fill('   ');
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('反馈内容不能为空')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '提交' }).click();
+  await expect(onTop(page).getByText('反馈内容不能为空')).toBeVisible();
   await field.fill('  视频页闪退');
-  await expect(page.getByText('7/200')).toBeVisible();
+  await expect(onTop(page).getByText('7/200')).toBeVisible();
   await page.screenshot({ path: 'test-results/settings-feedback.png' });
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('问题反馈成功')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '提交' }).click();
+  await expect(onTop(page).getByText('问题反馈成功')).toBeVisible();
   await expect.poll(() => pageNames(page)).toEqual(['/pages/pagesA/tabPage']);
   const reports = await (await page.request.get('/__demo/feedback')).json();
   expect(reports.data.map((r: { feedContent: string }) => r.feedContent)).toEqual(['  视频页闪退']);

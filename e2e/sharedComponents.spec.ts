@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openGallery, test } from './fixtures';
+import { onTop } from './onTop';
 
-const section = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
-const result = (page: Page) => page.getByRole('status', { name: '选择结果' });
+const section = (page: Page, name: string) => onTop(page).getByRole('region', { name, exact: true });
+const result = (page: Page) => onTop(page).getByRole('status', { name: '选择结果' });
 
 test('the tab strips switch at a tap and ignore a tap on the selected tab', async ({ page }) => {
   await openGallery(page);
@@ -48,15 +49,15 @@ test('the region sheet picks 全球, then 中国, closing before it hands back',
   const open = section(page, '地区选择').getByRole('button');
   await open.scrollIntoViewIfNeeded();
   await open.click();
-  await expect(page.getByRole('option', { name: '中国' })).toHaveAttribute('aria-selected', 'true');
+  await expect(onTop(page).getByRole('option', { name: '中国' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'test-results/shared-region-sheet.png' });
-  await page.getByRole('option', { name: '全球' }).click();
-  await expect(page.getByRole('listbox')).toBeHidden();
+  await onTop(page).getByRole('option', { name: '全球' }).click();
+  await expect(onTop(page).getByRole('listbox')).toBeHidden();
   await expect(result(page)).toHaveText('地区：全球 Global');
   await open.click();
-  await expect(page.getByRole('option', { name: '全球' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: '收起' }).click();
-  await expect(page.getByRole('listbox')).toBeHidden();
+  await expect(onTop(page).getByRole('option', { name: '全球' })).toHaveAttribute('aria-selected', 'true');
+  await onTop(page).getByRole('button', { name: '收起' }).click();
+  await expect(onTop(page).getByRole('listbox')).toBeHidden();
   await expect(result(page)).toHaveText('地区：全球 Global');
 });
 
@@ -74,7 +75,7 @@ test('the six data dialogs confirm and cancel in their order', async ({ page }) 
   ];
   for (const [open, button, said] of cases) {
     await box.getByRole('button', { name: open }).click();
-    const dialog = page.getByRole('dialog');
+    const dialog = onTop(page).getByRole('dialog');
     await expect(dialog).toBeVisible();
     if (open === '任职机构') {
       await expect(dialog.getByText('论文数 2.5k')).toBeVisible();
@@ -92,9 +93,9 @@ test('the share sheet hands back "QQ" for QQ好友', async ({ page }) => {
   const open = section(page, '分享面板').getByRole('button', { name: '分享' });
   await open.scrollIntoViewIfNeeded();
   await open.click();
-  await expect(page.getByRole('button', { name: 'QQ好友' })).toBeVisible();
+  await expect(onTop(page).getByRole('button', { name: 'QQ好友' })).toBeVisible();
   await page.screenshot({ path: 'test-results/shared-share-sheet.png' });
-  await page.getByRole('button', { name: 'QQ好友' }).click();
+  await onTop(page).getByRole('button', { name: 'QQ好友' }).click();
   await expect(result(page)).toHaveText('分享：QQ');
-  await expect(page.getByRole('button', { name: 'QQ好友' })).toBeHidden();
+  await expect(onTop(page).getByRole('button', { name: 'QQ好友' })).toBeHidden();
 });

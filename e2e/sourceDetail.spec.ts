@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openGallery, test } from './fixtures';
+import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
 
 const SOURCE = '/pages/pagesB/sourceDetailPage';
@@ -11,7 +12,7 @@ async function openSource(page: Page, args: unknown) {
       void (window as unknown as TestWindow).__test__.nav.toNamed(name as string, { arguments: a }),
     [SOURCE, args] as const,
   );
-  await expect(page.getByText('期刊详情', { exact: true }).last()).toBeVisible();
+  await expect(onTop(page).getByText('期刊详情', { exact: true }).last()).toBeVisible();
 }
 
 test('a journal page switches region and tab, and its scholar rows count their papers here', async ({
@@ -20,17 +21,21 @@ test('a journal page switches region and tab, and its scholar rows count their p
 }) => {
   await demo.login(page, '13800000000');
   await openSource(page, { id: 'J5' });
-  await expect(page.getByText(/^创刊于/)).toBeVisible();
-  await expect(page.getByText(/^共\d+位学者$/)).toBeVisible();
-  await expect(page.getByText(/^被收录论文 [1-9]\d*篇$/).first()).toBeVisible();
+  await expect(onTop(page).getByText(/^创刊于/)).toBeVisible();
+  await expect(onTop(page).getByText(/^共\d+位学者$/)).toBeVisible();
+  await expect(
+    onTop(page)
+      .getByText(/^被收录论文 [1-9]\d*篇$/)
+      .first(),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/source-header.png' });
 
   await demo.clearJournal();
-  await page.getByTestId('source-filter-row').getByRole('button', { name: /中国/ }).click();
-  await page.getByText('全球', { exact: true }).last().click();
-  await expect(page.getByTestId('source-filter-row').getByText('全球')).toBeVisible();
-  await page.getByRole('tab', { name: '收录论文' }).click();
-  await expect(page.getByText(/^共\d+篇论文$/)).toBeVisible();
+  await onTop(page).getByTestId('source-filter-row').getByRole('button', { name: /中国/ }).click();
+  await onTop(page).getByText('全球', { exact: true }).last().click();
+  await expect(onTop(page).getByTestId('source-filter-row').getByText('全球')).toBeVisible();
+  await onTop(page).getByRole('tab', { name: '收录论文' }).click();
+  await expect(onTop(page).getByText(/^共\d+篇论文$/)).toBeVisible();
   await page.screenshot({ path: 'test-results/source-papers.png' });
   const sent = (await demo.journal())
     .filter((e) => e.path.includes('SourceIdAndField'))

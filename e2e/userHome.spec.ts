@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, type DemoControls, expect, logTitles, test } from './fixtures';
+import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
 
 /** Signed in as a video-layout user, the shell swiped to its fourth page. */
@@ -8,14 +9,16 @@ async function openHome(page: Page, demo: DemoControls, phone: string) {
   await agreedBefore(page);
   const login = await demo.login(page, phone);
   await page.goto('/');
-  const tab = page.getByRole('tab', { name: '我的' });
-  await expect(page.getByRole('tab', { name: '全球' })).toHaveAttribute('aria-selected', 'true', {
+  const tab = onTop(page).getByRole('tab', { name: '我的' });
+  await expect(onTop(page).getByRole('tab', { name: '全球' })).toHaveAttribute('aria-selected', 'true', {
     timeout: 10_000,
   });
   await expect(async () => {
-    await page.getByTestId('tab-pager').evaluate((el) => {
-      el.scrollLeft = el.clientWidth * 3;
-    });
+    await onTop(page)
+      .getByTestId('tab-pager')
+      .evaluate((el) => {
+        el.scrollLeft = el.clientWidth * 3;
+      });
     await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
   }).toPass();
   return login;
@@ -28,7 +31,7 @@ test('a state-7 student renames himself and, back from the supervisor claim, see
 }) => {
   await request.post('/__demo/student', { data: { phone: '13800000007', supervisor: null } });
   const { token } = await openHome(page, demo, '13800000007');
-  const home = page.getByTestId('user-home');
+  const home = onTop(page).getByTestId('user-home');
   await expect(home.getByText('用户0007')).toBeVisible();
   await expect(home.getByText('我的漫游时长')).toBeVisible();
   await expect(home.getByText('还未认领导师')).toBeVisible();
@@ -36,15 +39,15 @@ test('a state-7 student renames himself and, back from the supervisor claim, see
   await page.screenshot({ path: 'test-results/user-home-student.png' });
 
   await home.getByRole('button', { name: '编辑' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Dialog' });
+  const dialog = onTop(page).getByRole('dialog', { name: 'Dialog' });
   await dialog.getByRole('textbox', { name: '昵称' }).fill('');
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('昵称长度需为1-20个字符')).toBeVisible();
+  await expect(onTop(page).getByText('昵称长度需为1-20个字符')).toBeVisible();
   await expect(dialog).toBeVisible();
   await dialog.getByRole('textbox', { name: '昵称' }).fill('林同学');
   await page.screenshot({ path: 'test-results/user-home-nickname.png' });
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(onTop(page).getByText('修改成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await expect(home.getByText('林同学')).toBeVisible();
 
@@ -66,7 +69,7 @@ test('a state-7 student renames himself and, back from the supervisor claim, see
   await page.goBack();
   await expect.poll(() => pageNames(page)).not.toContain('/pages/pagesA/authorHomePage');
   // Then back from the supervisor claim page itself.
-  await expect(page.getByText('认领导师', { exact: true })).toBeVisible();
+  await expect(onTop(page).getByText('认领导师', { exact: true })).toBeVisible();
   await page.goBack();
   await expect.poll(() => pageNames(page)).toEqual(['/pages/pagesA/tabPage']);
   await expect(home.getByText('查看详情')).toBeVisible();
@@ -87,7 +90,7 @@ test('another user’s home opens by id under 个人详情; without an id it clo
       }),
     me.userId,
   );
-  const home = page.getByTestId('author-home');
+  const home = onTop(page).getByTestId('author-home');
   await expect(home.getByText('个人详情')).toBeVisible();
   await expect(home.getByText('引用数')).toBeVisible();
   await expect(home.getByRole('button', { name: '编辑' })).toHaveCount(0);
@@ -99,6 +102,6 @@ test('another user’s home opens by id under 个人详情; without an id it clo
         arguments: {},
       }),
   );
-  await expect(page.getByText('id不存在')).toBeVisible();
+  await expect(onTop(page).getByText('id不存在')).toBeVisible();
   await expect.poll(() => pageNames(page)).not.toContain('/pages/pagesA/authorHomePage');
 });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { agreedBefore, expect, type JournalEntry, test } from './fixtures';
+import { onTop } from './onTop';
 
 const MEMBER = '13800000005';
 const SHOTS = process.env.VIDEO_SHOTS;
@@ -16,8 +17,8 @@ async function openFeed(page: Page) {
     localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
   });
   await page.goto('/');
-  await expect(page.getByTestId('video-feed')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByLabel('评论')).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByTestId('video-feed')).toBeVisible({ timeout: 15_000 });
+  await expect(onTop(page).getByLabel('评论')).toBeVisible({ timeout: 10_000 });
 }
 
 async function streamPlan(request: APIRequestContext, plan: object) {
@@ -33,16 +34,16 @@ const askBar = (page: Page) =>
 
 async function openChat(page: Page) {
   await askBar(page).click();
-  const panel = page.getByTestId('panel-圆圆');
+  const panel = onTop(page).getByTestId('panel-圆圆');
   await expect(panel.getByRole('button', { name: '给圆圆发送消息...' })).toBeVisible();
   return panel;
 }
 
 async function ask(page: Page, text: string) {
   // A sheet sent a moment ago may still be sliding out: the new one is then the only one.
-  await expect(page.getByTestId('chat-sheet')).toHaveCount(0);
-  await page.getByTestId('panel-圆圆').getByRole('button', { name: '给圆圆发送消息...' }).click();
-  const sheet = page.getByTestId('chat-sheet');
+  await expect(onTop(page).getByTestId('chat-sheet')).toHaveCount(0);
+  await onTop(page).getByTestId('panel-圆圆').getByRole('button', { name: '给圆圆发送消息...' }).click();
+  const sheet = onTop(page).getByTestId('chat-sheet');
   await expect(sheet.getByRole('textbox')).toBeFocused();
   await page.keyboard.type(text);
   await sheet.getByRole('button', { name: '发送' }).click();
@@ -84,7 +85,7 @@ test('a question while an answer streams is refused and the sheet keeps it', asy
   await ask(page, '第一个问题');
   await expect(panel.getByTestId('chat-answer')).toBeVisible();
   const sheet = await ask(page, '第二个问题');
-  await expect(page.getByText('稍等片刻，等回复完再发送哦！')).toBeVisible();
+  await expect(onTop(page).getByText('稍等片刻，等回复完再发送哦！')).toBeVisible();
   await expect(sheet.getByRole('textbox')).toHaveValue('第二个问题');
   await shot(page, 'chat-busy');
   // Once the answer is complete the same text goes.
@@ -109,7 +110,7 @@ test('a stream that breaks off tells the error and frees the panel for the next 
   });
   await streamPlan(request, { length: 20, pieceChars: 5, intervalMs: 10, end: 'complete' });
   await ask(page, '再试一次');
-  await expect(page.getByText('稍等片刻，等回复完再发送哦！')).toHaveCount(0);
+  await expect(onTop(page).getByText('稍等片刻，等回复完再发送哦！')).toHaveCount(0);
   await expect(panel.getByTestId('chat-answer')).toHaveCount(0, { timeout: 10_000 });
   await expect(panel.getByTestId('chat-user').last()).toContainText('再试一次');
 });
@@ -117,17 +118,19 @@ test('a stream that breaks off tells the error and frees the panel for the next 
 test('a related word brings its card, which opens the page', async ({ page, demo }) => {
   await demo.login(page, MEMBER);
   await openFeed(page);
-  const chips = page.getByTestId('video-feed').locator('[class*=chips] button');
+  const chips = onTop(page).getByTestId('video-feed').locator('[class*=chips] button');
   await expect(chips.first()).toBeVisible();
   await chips.first().click();
-  const panel = page.getByTestId('panel-圆圆');
+  const panel = onTop(page).getByTestId('panel-圆圆');
   const card = panel.getByTestId('chat-paper').last();
   await expect(card).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => paths(await demo.journal())).toContain('/chat/sendChatInfo');
   expect(paths(await demo.journal())).not.toContain('/chat/askwithmodel');
   await shot(page, 'chat-related');
   await card.click();
-  await expect(page.getByTestId('paper-detail').or(page.getByText('论文详情')).first()).toBeVisible({
+  await expect(
+    onTop(page).getByTestId('paper-detail').or(onTop(page).getByText('论文详情')).first(),
+  ).toBeVisible({
     timeout: 10_000,
   });
 });
@@ -164,7 +167,7 @@ test('older history loads from the top; folds open; raw HTML and script links st
   expect(await raw.locator('script, [onclick], [onerror], a[href]').count()).toBe(0);
   await expect(raw.getByText("<script>alert('x')</script>", { exact: false })).toBeVisible();
   await raw.getByText('点我看看').click();
-  await expect(page.getByTestId('panel-圆圆')).toBeVisible();
+  await expect(onTop(page).getByTestId('panel-圆圆')).toBeVisible();
 
   // The picture of the methods answer comes from the file server.
   const picture = list.locator('img[alt="样品照片"]');
@@ -185,7 +188,7 @@ test('a user who has not claimed a profile opens the chat from the ask bar, whic
     .getByTestId('video-feed')
     .getByRole('button', { name: '等了你46亿年，没什么话要对我说吗' });
   await bar.first().click();
-  const panel = page.getByTestId('panel-圆圆');
+  const panel = onTop(page).getByTestId('panel-圆圆');
   await expect(panel.getByTestId('chat-user').last()).toHaveText(/等了你46亿年，没什么话要对我说吗/);
   await expect(panel.getByTestId('chat-assistant').last()).toContainText('研究背景', { timeout: 10_000 });
   await shot(page, 'chat-state0');

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, expect, logTitles, openGallery, test } from './fixtures';
+import { onTop } from './onTop';
 import { cardPng } from './pngFixture';
 import type { TestWindow } from './testWindow';
 
-const gate = (page: Page) => page.getByRole('region', { name: '门槛弹窗' });
+const gate = (page: Page) => onTop(page).getByRole('region', { name: '门槛弹窗' });
 const result = (page: Page) => gate(page).getByRole('status', { name: '门槛结果' });
 const dialogs = (page: Page) =>
   page.evaluate(
@@ -31,7 +32,7 @@ test('a scholar finds his profile, previews it and verifies by the mailed link',
   request,
 }) => {
   await openGate(page, demo, '13800000000', '认证弹窗');
-  const dialog = page.getByRole('dialog');
+  const dialog = onTop(page).getByRole('dialog');
   await expect(dialog.getByText('解锁全球科技圈')).toBeVisible();
   await shot(page, 'identity');
   await page.keyboard.press('Escape');
@@ -73,7 +74,7 @@ test('a card photo goes to review, and the review dialog closes once the review 
   request,
 }) => {
   await openGate(page, demo, '13800000000', '认证弹窗');
-  const dialog = page.getByRole('dialog');
+  const dialog = onTop(page).getByRole('dialog');
   await dialog.getByRole('button', { name: /我是科学家/ }).click();
   await dialog.getByRole('button', { name: /H指数/ }).first().click();
   await dialog.getByRole('tab', { name: '证件验证' }).click();
@@ -84,7 +85,7 @@ test('a card photo goes to review, and the review dialog closes once the review 
   await expect(dialog.getByRole('img', { name: '证件照片' })).toBeVisible();
   await shot(page, 'verify-photo-preview');
   await dialog.getByRole('button', { name: '提交认证' }).click();
-  await expect(page.getByText('提交成功，请等待审核')).toBeVisible();
+  await expect(onTop(page).getByText('提交成功，请等待审核')).toBeVisible();
   await expect(result(page)).toHaveText('认证完成');
 
   await gate(page).getByRole('button', { name: '审核中', exact: true }).click();
@@ -104,11 +105,11 @@ test('a graduate gives name and month, confirms the link and shares the poster',
   request,
 }) => {
   await openGate(page, demo, '13800000001', '认证弹窗');
-  const dialog = page.getByRole('dialog').first();
+  const dialog = onTop(page).getByRole('dialog').first();
   await dialog.getByRole('button', { name: /我是研究生/ }).click();
   await dialog.getByRole('textbox', { name: '姓名' }).fill('陈同学');
   await dialog.getByRole('button', { name: /预毕业时间/ }).click();
-  await page.getByRole('button', { name: '确认' }).click();
+  await onTop(page).getByRole('button', { name: '确认' }).click();
   await expect(dialog.getByText(/^\d{4}-\d{2}$/)).toBeVisible();
   await dialog.getByRole('textbox', { name: '邮箱地址' }).fill('chen@pku.edu.cn');
   await shot(page, 'graduate');
@@ -120,7 +121,7 @@ test('a graduate gives name and month, confirms the link and shares the poster',
   await expect(dialog.getByRole('img', { name: '分享海报' })).toBeVisible();
   await shot(page, 'share');
   await dialog.getByRole('button', { name: '分享' }).click();
-  await expect(page.getByText('请先下载安装微信')).toBeVisible();
+  await expect(onTop(page).getByText('请先下载安装微信')).toBeVisible();
   await expect(result(page)).toHaveText('认证完成');
 });
 
@@ -130,13 +131,13 @@ test('a learner pays by WeChat Pay until the order is confirmed, and is told to 
   request,
 }) => {
   const token = await openGate(page, demo, '13800000000', '认证弹窗');
-  const dialog = page.getByRole('dialog');
+  const dialog = onTop(page).getByRole('dialog');
   await dialog.getByRole('button', { name: /我来学习/ }).click();
   await expect(dialog.getByText('元/年').first()).toBeVisible();
   await expect(dialog.getByText(/^价格恢复时间：\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
   await shot(page, 'purchase');
   await dialog.getByRole('button', { name: '支付宝支付' }).click();
-  await expect(page.getByText('请先下载安装支付宝')).toBeVisible();
+  await expect(onTop(page).getByText('请先下载安装支付宝')).toBeVisible();
 
   await page.evaluate(() => {
     (window as unknown as TestWindow).__test__.paymentKit.weChat = true;
@@ -160,11 +161,11 @@ test('a learner pays by WeChat Pay until the order is confirmed, and is told to 
 
 test('the points dialog opens its record, which pages to the end', async ({ page, demo }) => {
   await openGate(page, demo, '13800000007', '积分');
-  const dialog = page.getByRole('dialog');
+  const dialog = onTop(page).getByRole('dialog');
   await expect(dialog.getByText('看视频，赚时长')).toBeVisible();
   await shot(page, 'points');
   await dialog.getByRole('button', { name: '积分记录>' }).click();
-  const sheet = page.getByRole('dialog').last();
+  const sheet = onTop(page).getByRole('dialog').last();
   await expect(sheet.getByText('积分记录', { exact: true })).toBeVisible();
   await expect(sheet.getByText('-50')).toBeVisible();
   await shot(page, 'points-sheet');
@@ -183,16 +184,16 @@ test('the points dialog opens its record, which pages to the end', async ({ page
 
 test('status dialogs: success, ending and joined close by back and run complete', async ({ page, demo }) => {
   await openGate(page, demo, '13800000005', '认证成功');
-  await expect(page.getByText('恭喜获得90天')).toBeVisible();
+  await expect(onTop(page).getByText('恭喜获得90天')).toBeVisible();
   await shot(page, 'success');
   await page.goBack();
   await expect(result(page)).toHaveText('成功弹窗已关闭');
   await gate(page).getByRole('button', { name: '特权即将失效' }).click();
   await shot(page, 'ending');
-  await page.getByRole('button', { name: '去获取' }).click();
+  await onTop(page).getByRole('button', { name: '去获取' }).click();
   await expect(result(page)).toHaveText('失效弹窗已关闭');
   await gate(page).getByRole('button', { name: '已加入科技圈' }).click();
-  await expect(page.getByText('恭喜您已加入科技圈')).toBeVisible();
+  await expect(onTop(page).getByText('恭喜您已加入科技圈')).toBeVisible();
   await shot(page, 'joined');
 });
 
@@ -203,7 +204,7 @@ test('the feed meets a user who has not said who he is with the claim dialog, wh
   await agreedBefore(page);
   await demo.login(page, '13800000000');
   await page.goto('/');
-  const dialog = page.getByRole('dialog');
+  const dialog = onTop(page).getByRole('dialog');
   await expect(dialog.getByText('解锁全球科技圈')).toBeVisible({ timeout: 15_000 });
   await page.goBack().catch(() => {});
   await page.mouse.click(5, 5);

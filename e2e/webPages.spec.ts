@@ -1,3 +1,4 @@
+// Locators: page-wide. These are the demo web site's own pages, with no app and so no layers.
 import { expect, test } from './fixtures';
 
 test.describe('web-site pages', () => {

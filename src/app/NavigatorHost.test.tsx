@@ -116,6 +116,26 @@ describe('NavigatorHost', () => {
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
+  it('marks the top page and what stands above it as the top layer, and nothing beneath', () => {
+    const layers = () =>
+      [...document.querySelectorAll('[data-layer]')].map((e) => [
+        e.getAttribute('data-route') ?? e.textContent,
+        e.getAttribute('data-layer'),
+      ]);
+    act(() => void nav.toNamed('/list'));
+    act(() => void showDialog(() => <p>旧框</p>));
+    act(() => void nav.toNamed('/shell'));
+    act(() => void showDialog(() => <p>新框</p>));
+    act(() => nav.prepare('/count'));
+    expect(layers()).toEqual([
+      ['/list', 'covered'],
+      ['旧框', 'covered'],
+      ['/shell', 'top'],
+      ['新框', 'top'],
+      ['/count', 'prepared'],
+    ]);
+  });
+
   it('renders a page whose binding loads with it once the binding has registered', async () => {
     let load!: (binding: Binding) => void;
     nav.setRoutes([

@@ -27,6 +27,7 @@ export const NavigatorHost = observer(function NavigatorHost({ pageFailed }: { p
           leaving: at < 0 && entry !== prepared,
           active: entry === top,
           covered: at >= 0 && at < topPageAt,
+          prepared: entry === prepared,
         };
         return entry.kind === 'page' ? (
           <Activity key={entry.seq} mode={entry === prepared ? 'hidden' : 'visible'}>
@@ -44,15 +45,26 @@ interface ViewProps {
   leaving: boolean;
   active: boolean;
   covered: boolean;
+  prepared: boolean;
+}
+
+/**
+ * Which layer an entry is on, as `data-layer`: "top" for the top page and what stands above it,
+ * else why it is out of sight. Browser tests look for texts only on the top layer, so a page beneath
+ * can never answer for the one on top.
+ */
+function layerOf({ leaving, covered, prepared }: ViewProps): string {
+  if (prepared) return 'prepared';
+  if (leaving) return 'leaving';
+  return covered ? 'covered' : 'top';
 }
 
 const PageView = memo(function PageView({
   entry,
-  leaving,
-  active,
-  covered,
   failed,
+  ...state
 }: ViewProps & { entry: PageEntry; failed?: ReactNode }) {
+  const { leaving, active, covered } = state;
   const Page = entry.page;
   // The page element is made once, so covering and uncovering never re-renders the page itself.
   const content = useMemo(() => <Page {...entry.props} />, [entry, Page]);
@@ -67,6 +79,7 @@ const PageView = memo(function PageView({
       inert={!active}
       aria-hidden={!active}
       data-route={entry.path}
+      data-layer={layerOf(state)}
     >
       <RouteContext.Provider value={entry}>
         <QuietBoundary failed={failed}>
@@ -79,12 +92,8 @@ const PageView = memo(function PageView({
   );
 });
 
-const OverlayView = observer(function OverlayView({
-  entry,
-  leaving,
-  active,
-  covered,
-}: ViewProps & { entry: OverlayEntry }) {
+const OverlayView = observer(function OverlayView({ entry, ...state }: ViewProps & { entry: OverlayEntry }) {
+  const { leaving, active, covered } = state;
   const content = entry.render(entry.handle) ?? (entry.overlay === 'loading' ? <Spinner /> : null);
   return (
     <div
@@ -95,6 +104,7 @@ const OverlayView = observer(function OverlayView({
         covered && styles.covered,
       )}
       inert={!active}
+      data-layer={layerOf(state)}
     >
       <div
         className={styles.barrier}

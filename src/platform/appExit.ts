@@ -20,6 +20,8 @@ export function createBrowserAppExit(
       if (window.closed) return;
       const cover = document.createElement('div');
       cover.setAttribute('data-app-exited', '');
+      // The only layer left in sight, like the navigator's top layer.
+      cover.setAttribute('data-layer', 'top');
       Object.assign(cover.style, {
         position: 'fixed',
         inset: '0',
