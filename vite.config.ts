@@ -27,6 +27,9 @@ export default defineConfig(({ mode }) => ({
     // Only the splash's logo travels inside the first chunk; every other picture is a file of its own,
     // fetched by the page that shows it, so the start-up script does not grow with each new icon.
     assetsInlineLimit: (file) => file.endsWith('/main_logo.svg'),
+    // A module per picture and per stylesheet makes the asset and CSS plugins most of every build by
+    // nature; the bundler's warning about their share says nothing new on each run.
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
   test: {
     setupFiles: ['./vitest.setup.ts'],

@@ -1,4 +1,4 @@
-import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 import { type Fault, type JournalEntry, SESSION_HEADER } from '../server/control';
 import { DEMO_SMS_CODE } from '../server/state';
 
@@ -69,6 +69,53 @@ export const logTitles = (journal: JournalEntry[]): string[] =>
   journal
     .filter((e) => e.path === '/action/log/v2' && e.body)
     .map((e) => JSON.parse(JSON.parse(e.body as string).content).logTitle as string);
+
+/** Resolves once the page has drawn two more frames: what it was handling when asked has run by then. */
+export const twoFrames = (page: Page): Promise<void> =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/**
+ * The page's requests to an API path (as the journal shows it) from now on: `count()` of them sent,
+ * and `settled()`, which resolves once each one sent so far has been answered in full or has failed.
+ */
+export function followRequests(page: Page, path: string): { count(): number; settled(): Promise<unknown> } {
+  const pending: Promise<unknown>[] = [];
+  page.on('request', (request) => {
+    if (!new URL(request.url()).pathname.endsWith(path)) return;
+    // A failed or cancelled request has no response: it is settled too, as is one the page closed on.
+    pending.push(
+      request
+        .response()
+        .then((response) => response?.finished())
+        .catch(() => null),
+    );
+  });
+  return { count: () => pending.length, settled: () => Promise.all(pending) };
+}
+
+/**
+ * Scrolls a paged list's scroller with `scroll` (to its end unless given) until `until` shows. After
+ * each scroll it waits for what the scroll brings: a longer list (the next page, or its footer's
+ * spinner on the way there) or `until` itself.
+ */
+export async function scrollUntil(
+  scroller: Locator,
+  until: Locator,
+  scroll: () => Promise<unknown> = () => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight)),
+): Promise<void> {
+  const height = () => scroller.evaluate((el) => el.scrollHeight);
+  for (let i = 0; i < 30 && !(await until.isVisible()); i++) {
+    const before = await height();
+    await scroll();
+    await expect
+      .poll(async () => (await until.isVisible()) || (await height()) > before, {
+        message: 'a scroll to the end brings more rows or the end',
+      })
+      .toBe(true);
+  }
+}
 
 /**
  * Every test starts from a reset demo server. Each worker has a demo server of its own: every request of

@@ -1,25 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openGallery, test } from './fixtures';
+import { expect, followRequests, openGallery, scrollUntil, test, twoFrames } from './fixtures';
+import { onTop } from './onTop';
 
 const HOT = '/news/getHotRankNews';
 
 async function liveList(page: Page): Promise<Locator> {
   await openGallery(page);
-  const section = page.getByRole('region', { name: '可刷新列表' });
+  const section = onTop(page).getByRole('region', { name: '可刷新列表' });
   await section.scrollIntoViewIfNeeded();
   const list = section.getByTestId('live-list');
   await expect(list.locator('[data-list-state="content"]')).toBeVisible();
   return list;
 }
 
-/** Scrolls the list's own scroller to its end, as a finger would, until the end text or a stop. */
-async function scrollToEnd(list: Locator, until: Locator) {
-  const scroller = list.locator('[data-list-state]');
-  for (let i = 0; i < 30 && !(await until.isVisible()); i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
-    await list.page().waitForTimeout(150);
-  }
-}
+/** Scrolls the list's own scroller to its end, page after page, until the end text or a stop. */
+const scrollToEnd = (list: Locator, until: Locator) => scrollUntil(list.locator('[data-list-state]'), until);
 
 const pagesAsked = async (journal: () => Promise<{ path: string }[]>) =>
   (await journal()).filter((e) => e.path.startsWith(HOT)).map((e) => Number(e.path.split('/').pop()));
@@ -67,15 +62,19 @@ test('pulling down reloads page 1 and keeps the rows while it runs', async ({ pa
 
 test('a key switched during a slow first page shows the new key only', async ({ page, demo }) => {
   await demo.setFault({ path: `${HOT}/1`, delayMs: 1500, times: 1 });
+  const hotFirst = followRequests(page, `${HOT}/1`);
   await openGallery(page);
-  const section = page.getByRole('region', { name: '可刷新列表' });
+  const section = onTop(page).getByRole('region', { name: '可刷新列表' });
   await section.scrollIntoViewIfNeeded();
   await section.getByRole('tab', { name: '上海' }).click();
   const list = section.getByTestId('live-list');
   await expect(list.locator('[data-list-state="content"]')).toBeVisible();
   const first = await list.locator('[data-index="0"]').textContent();
-  // The hot ranking's late reply arrives after the switch and must not replace the rows.
-  await page.waitForTimeout(1800);
+  // The hot ranking's late reply, once it has come (or been cancelled) and the page has drawn after
+  // it, must not have replaced the rows.
+  expect(hotFirst.count()).toBeGreaterThan(0);
+  await hotFirst.settled();
+  await twoFrames(page);
   expect(await list.locator('[data-index="0"]').textContent()).toBe(first);
   const local = (await demo.journal()).filter((e) => e.path.startsWith('/news/getLocalRankNews/Shanghai/'));
   expect(local.map((e) => e.path)).toEqual(['/news/getLocalRankNews/Shanghai/1']);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { agreedBefore, expect, logTitles, test } from './fixtures';
+import { agreedBefore, expect, logTitles, scrollUntil, test } from './fixtures';
+import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
 
 const open = (page: Page, name: string, args?: unknown) =>
@@ -9,12 +10,12 @@ const open = (page: Page, name: string, args?: unknown) =>
   );
 
 async function scrollToEnd(page: Page) {
-  await page.locator('[data-index="0"]').last().hover();
-  for (let i = 0; i < 8 && !(await page.getByText('-到底了-').isVisible()); i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
-  await expect(page.getByText('-到底了-')).toBeVisible();
+  await onTop(page).locator('[data-index="0"]').last().hover();
+  const scroller = onTop(page)
+    .locator('[data-list-state]', { has: page.locator('[data-index]') })
+    .last();
+  await scrollUntil(scroller, onTop(page).getByText('-到底了-'), () => page.mouse.wheel(0, 4000));
+  await expect(onTop(page).getByText('-到底了-')).toBeVisible();
 }
 
 test.beforeEach(async ({ page, demo }) => {
@@ -22,13 +23,13 @@ test.beforeEach(async ({ page, demo }) => {
   await demo.login(page, '13800000005');
   await agreedBefore(page);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
 });
 
 test('edit records: two pages of a paper to the end; none without an id', async ({ page, demo }) => {
   await open(page, 'pages/pagesB/editPaperLogPage', { id: 'P2' });
-  await expect(page.getByText('论文信息被编辑16次，以下是编辑记录')).toBeVisible();
-  await expect(page.getByText('更新前').first()).toBeVisible();
+  await expect(onTop(page).getByText('论文信息被编辑16次，以下是编辑记录')).toBeVisible();
+  await expect(onTop(page).getByText('更新前').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/edit-records.png' });
   await scrollToEnd(page);
   const pages = (await demo.journal()).filter((e) => e.path.startsWith('/infoedit/getPaperChangeList/'));
@@ -36,9 +37,9 @@ test('edit records: two pages of a paper to the end; none without an id', async 
     ['/P2/1', '/P2/2', '/P2/3'].map((p) => `/infoedit/getPaperChangeList${p}`),
   );
 
-  await page.getByRole('button', { name: '返回' }).first().click();
+  await onTop(page).getByRole('button', { name: '返回' }).first().click();
   await open(page, '/pages/pagesB/editPaperLogPage');
-  await expect(page.getByText('暂无内容').last()).toBeVisible();
+  await expect(onTop(page).getByText('暂无内容').last()).toBeVisible();
 });
 
 test('pair lists: two organisations past ten rows, a swapped citation pair, a pair without papers', async ({
@@ -52,20 +53,20 @@ test('pair lists: two organisations past ten rows, a swapped citation pair, a pa
     name: '京华大学',
     name2: '长安科学研究院',
   });
-  await expect(page.getByText('合作发表论文 18 篇')).toBeVisible();
+  await expect(onTop(page).getByText('合作发表论文 18 篇')).toBeVisible();
   await page.screenshot({ path: 'test-results/pair-list.png' });
   await scrollToEnd(page);
 
   // The same route on top opens nothing: each next list opens once the last one has gone.
   const next = async (gone: string, args: unknown) => {
     await page.evaluate(() => (window as unknown as TestWindow).__test__.nav.back());
-    await expect(page.getByText(gone)).toHaveCount(0);
+    await expect(onTop(page).getByText(gone)).toHaveCount(0);
     await open(page, '/pages/pagesC/paperListPage', args);
   };
   await next('长安科学研究院', { type: 3, id: 1, id2: 8, name: '李明远', name2: '黄文博' });
-  await expect(page.getByText('共引用')).toBeVisible();
+  await expect(onTop(page).getByText('共引用')).toBeVisible();
   await next('黄文博', { type: 1, id: 1, id2: 'J3', name: '李明远', name2: 'MIR' });
-  await expect(page.getByText('暂无内容').last()).toBeVisible();
+  await expect(onTop(page).getByText('暂无内容').last()).toBeVisible();
 
   const journal = await demo.journal();
   const bodies = (path: string) =>

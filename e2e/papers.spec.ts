@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { agreedBefore, expect, logTitles, test } from './fixtures';
+import { agreedBefore, expect, logTitles, scrollUntil, test } from './fixtures';
+import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
 
 const SCHOLAR = '13800000005';
@@ -20,7 +21,7 @@ test.beforeEach(async ({ page, demo }) => {
   await demo.login(page, SCHOLAR);
   await agreedBefore(page);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
 });
 
 test('my papers: 25 paged to the end, a date and a citation corrected, a paper removed', async ({
@@ -30,43 +31,43 @@ test('my papers: 25 paged to the end, a date and a citation corrected, a paper r
 }) => {
   await ownPapers(request, 25);
   await open(page, '/pages/pagesB/editPaperPage');
-  await expect(page.getByText('共25篇')).toBeVisible();
-  await expect(page.getByRole('button', { name: '添加论文' })).toBeVisible();
+  await expect(onTop(page).getByText('共25篇')).toBeVisible();
+  await expect(onTop(page).getByRole('button', { name: '添加论文' })).toBeVisible();
   await page.screenshot({ path: 'test-results/my-papers.png' });
 
-  const more = page.getByRole('button', { name: '更多操作' });
+  const more = onTop(page).getByRole('button', { name: '更多操作' });
   await more.first().click();
-  await page.getByRole('menuitem', { name: '修正论文发表时间' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('发布时间修正成功')).toBeVisible();
+  await onTop(page).getByRole('menuitem', { name: '修正论文发表时间' }).click();
+  await onTop(page).getByRole('button', { name: '确认' }).click();
+  await onTop(page).getByRole('button', { name: '确定' }).click();
+  await expect(onTop(page).getByText('发布时间修正成功')).toBeVisible();
 
   await more.nth(1).click();
-  await page.getByRole('menuitem', { name: '修正论文被引次数' }).click();
-  await expect(page.getByLabel('论文被引数')).toBeFocused();
-  await page.getByLabel('论文被引数').fill('4321');
-  await page.getByRole('button', { name: 'Reserch Gate' }).click();
+  await onTop(page).getByRole('menuitem', { name: '修正论文被引次数' }).click();
+  await expect(onTop(page).getByLabel('论文被引数')).toBeFocused();
+  await onTop(page).getByLabel('论文被引数').fill('4321');
+  await onTop(page).getByRole('button', { name: 'Reserch Gate' }).click();
   await page.screenshot({ path: 'test-results/paper-cite.png' });
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByText('您是否确定将该论文的被引数改为')).toBeVisible();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('被引数修正成功')).toBeVisible();
-  await expect(page.locator('[data-index="1"]')).toContainText('被引数：4.3k');
+  await onTop(page).getByRole('button', { name: '确定', exact: true }).click();
+  await expect(onTop(page).getByText('您是否确定将该论文的被引数改为')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '确认' }).click();
+  await expect(onTop(page).getByText('被引数修正成功')).toBeVisible();
+  await expect(onTop(page).locator('[data-index="1"]')).toContainText('被引数：4.3k');
 
-  const firstTitle = await page.locator('[data-index="0"]').innerText();
+  const firstTitle = await onTop(page).locator('[data-index="0"]').innerText();
   await more.first().click();
-  await page.getByRole('menuitem', { name: '删除论文' }).click();
-  await page.getByRole('button', { name: '确定删除' }).click();
-  await expect(page.getByText('论文删除成功')).toBeVisible();
-  await expect(page.locator('[data-index="0"]')).not.toHaveText(firstTitle);
-  await expect(page.getByText('共25篇')).toBeVisible();
+  await onTop(page).getByRole('menuitem', { name: '删除论文' }).click();
+  await onTop(page).getByRole('button', { name: '确定删除' }).click();
+  await expect(onTop(page).getByText('论文删除成功')).toBeVisible();
+  await expect(onTop(page).locator('[data-index="0"]')).not.toHaveText(firstTitle);
+  await expect(onTop(page).getByText('共25篇')).toBeVisible();
 
-  await page.locator('[data-index="0"]').hover();
-  for (let i = 0; i < 8 && !(await page.getByText('-到底了-').isVisible()); i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
-  await expect(page.getByText('-到底了-')).toBeVisible();
+  await onTop(page).locator('[data-index="0"]').hover();
+  const scroller = onTop(page)
+    .locator('[data-list-state]', { has: page.locator('[data-index]') })
+    .last();
+  await scrollUntil(scroller, onTop(page).getByText('-到底了-'), () => page.mouse.wheel(0, 4000));
+  await expect(onTop(page).getByText('-到底了-')).toBeVisible();
   const journal = await demo.journal();
   const pages = journal.filter((e) => e.path.startsWith('/infoedit/getPaperList/')).map((e) => e.path);
   expect(pages).toEqual([1, 2, 3, 4].map((n) => `/infoedit/getPaperList/0/${n}/10`));
@@ -86,17 +87,17 @@ test('my papers: no papers is the "服务器崩了" view; a second fix of a mont
 }) => {
   await ownPapers(request, 0);
   await open(page, '/pages/pagesB/editPaperPage');
-  await expect(page.getByText('服务器崩了')).toBeVisible();
+  await expect(onTop(page).getByText('服务器崩了')).toBeVisible();
   await ownPapers(request, 3);
-  await page.getByRole('button', { name: '重试' }).click();
-  await expect(page.getByText('共3篇')).toBeVisible();
-  const more = page.getByRole('button', { name: '更多操作' });
+  await onTop(page).getByRole('button', { name: '重试' }).click();
+  await expect(onTop(page).getByText('共3篇')).toBeVisible();
+  const more = onTop(page).getByRole('button', { name: '更多操作' });
   for (const toast of ['发布时间修正成功', '论文发表时间每月仅可修改1次']) {
     await more.first().click();
-    await page.getByRole('menuitem', { name: '修正论文发表时间' }).click();
-    await page.getByRole('button', { name: '确认' }).click();
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText(toast)).toBeVisible();
-    await expect(page.getByText(toast)).toBeHidden();
+    await onTop(page).getByRole('menuitem', { name: '修正论文发表时间' }).click();
+    await onTop(page).getByRole('button', { name: '确认' }).click();
+    await onTop(page).getByRole('button', { name: '确定' }).click();
+    await expect(onTop(page).getByText(toast)).toBeVisible();
+    await expect(onTop(page).getByText(toast)).toBeHidden();
   }
 });

@@ -1,18 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, openGallery, test } from './fixtures';
+import { expect, openGallery, scrollUntil, test } from './fixtures';
+import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
 
 async function openRoute(page: Page, name: string, args: unknown) {
   await openGallery(page);
   // The gallery stores the field and region lists, as the tab shell does.
-  await expect(page.getByRole('region', { name: '统计标签', exact: true })).toBeAttached();
+  await expect(onTop(page).getByRole('region', { name: '统计标签', exact: true })).toBeAttached();
   await page.evaluate(
     ([n, a]) => void (window as unknown as TestWindow).__test__.nav.toNamed(n as string, { arguments: a }),
     [name, args] as const,
   );
 }
 
-const list = (page: Page) => page.getByTestId('rank-list-page').locator('[data-list-state]');
+const list = (page: Page) => onTop(page).getByTestId('rank-list-page').locator('[data-list-state]');
 
 test('a scholar label opens its preset ranking; a tap on the selected order loads page 1 again', async ({
   page,
@@ -33,7 +34,7 @@ test('a scholar label opens its preset ranking; a tap on the selected order load
     .filter({ visible: true })
     .first()
     .click();
-  const ranking = page.getByTestId('rank-list-page');
+  const ranking = onTop(page).getByTestId('rank-list-page');
   await expect(ranking.getByText('学者榜单')).toBeVisible();
   await expect(ranking.getByRole('tab', { name: 'H指数', selected: true })).toBeVisible();
   await expect(ranking.getByText(/^共\d+$/)).toBeVisible();
@@ -63,16 +64,12 @@ test('the whole Chinese scholar ranking, re-ordered, pages ten at a time to -到
     rank_region: 'China',
     rank_subject: 'All',
   });
-  const ranking = page.getByTestId('rank-list-page');
+  const ranking = onTop(page).getByTestId('rank-list-page');
   await expect(ranking.getByRole('tab', { name: '论文数', selected: true })).toBeVisible();
   await demo.clearJournal();
   await ranking.getByRole('tab', { name: '被引数' }).click();
   await expect(ranking.getByRole('tab', { name: '被引数', selected: true })).toBeVisible();
-  for (let i = 0; i < 8; i++) {
-    if (await list(page).getByText('-到底了-').isVisible()) break;
-    await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
+  await scrollUntil(list(page), list(page).getByText('-到底了-'));
   await expect(list(page).getByText('-到底了-')).toBeVisible();
   // A further page of the first order may still have been on its way when the tab was tapped.
   const pages = (await demo.journal())
@@ -91,7 +88,7 @@ test('a field hot list is titled by its field, without filters, tabs or share', 
     rankField: '1700',
     rankTypeName: 'x',
   });
-  const ranking = page.getByTestId('rank-list-page');
+  const ranking = onTop(page).getByTestId('rank-list-page');
   await expect(ranking.getByRole('heading')).toHaveText('计算机科学资讯热榜');
   await expect(ranking.getByRole('tab')).toHaveCount(0);
   await expect(ranking.getByRole('button', { name: '分享' })).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, type JournalEntry, logTitles, openGallery, test } from './fixtures';
+import { expect, type JournalEntry, logTitles, openGallery, scrollUntil, test } from './fixtures';
+import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
 
 const SEARCH = '/pages/pagesA/searchPage';
@@ -21,7 +22,7 @@ const rankBody = (journal: JournalEntry[]): unknown => {
   return entry?.body ? JSON.parse(entry.body) : null;
 };
 
-const view = (page: Page) => page.getByTestId('search-page');
+const view = (page: Page) => onTop(page).getByTestId('search-page');
 
 test('the rankings of each tab, paged to the end, and a row opening its page', async ({ page, demo }) => {
   await openSearch(page);
@@ -32,14 +33,7 @@ test('the rankings of each tab, paged to the end, and a row opening its page', a
     await expect(view(page).locator('button[class*="row"]').first()).toBeVisible();
   }
   const body = view(page).locator('[class*="body"]');
-  for (let i = 0; i < 20; i++) {
-    if (await view(page).getByText('-到底了-').isVisible()) break;
-    await body
-      .locator('> *')
-      .first()
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
+  await scrollUntil(body.locator('> *').first(), view(page).getByText('-到底了-'));
   await expect(view(page).getByText('-到底了-')).toBeVisible();
   await body
     .locator('> *')
@@ -65,7 +59,7 @@ test('a keyword opens the papers search; a word searches each kind', async ({ pa
   await view(page).getByRole('button', { name: '清除' }).click();
   await expect(view(page).getByText(/数据截止至/)).toBeVisible();
   await view(page).getByRole('button', { name: '搜索', exact: true }).click();
-  await expect(page.getByText('搜索内容不能为空')).toBeVisible();
+  await expect(onTop(page).getByText('搜索内容不能为空')).toBeVisible();
 });
 
 test('a city and a field confirmed reload the ranking with them; 重置 only closes', async ({
@@ -118,7 +112,7 @@ test('a ranking poster is made, saved as a download, shared to WeChat and put aw
   const download = page.waitForEvent('download');
   await sheet.getByRole('button', { name: '保存海报' }).click();
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
-  await expect(page.getByText('已保存到手机相册，快去分享吧')).toBeVisible();
+  await expect(onTop(page).getByText('已保存到手机相册，快去分享吧')).toBeVisible();
   await sheet.getByRole('button', { name: '微信好友' }).click();
   await expect(poster).toBeVisible();
   await sheet.getByRole('button', { name: '取消' }).click();

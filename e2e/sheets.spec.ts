@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { agreedBefore, expect, logTitles, openGallery, test } from './fixtures';
+import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
 
-const sheets = (page: Page) => page.getByRole('region', { name: '底部弹窗' });
+const sheets = (page: Page) => onTop(page).getByRole('region', { name: '底部弹窗' });
 const openSheet = (page: Page, label: string) => sheets(page).getByRole('button', { name: label }).click();
 const result = (page: Page) => sheets(page).getByRole('status', { name: '弹窗结果' });
 const topName = (page: Page) =>
@@ -10,6 +11,17 @@ const topName = (page: Page) =>
     const stack = (window as unknown as TestWindow).__test__.nav.stack;
     return stack[stack.length - 1]?.name ?? stack[stack.length - 1]?.kind;
   });
+
+/** Whether `el` is drawn at the same place two frames apart: an animation driving it has come to rest. */
+const standsStill = (el: Locator) =>
+  el.evaluate(
+    (node) =>
+      new Promise<boolean>((done) => {
+        const at = () => getComputedStyle(node).transform;
+        const first = at();
+        requestAnimationFrame(() => requestAnimationFrame(() => done(at() === first)));
+      }),
+  );
 
 async function startAs(
   page: Page,
@@ -24,7 +36,7 @@ async function startAs(
 async function openPromotion(page: Page, newsId = '16') {
   await sheets(page).getByRole('textbox', { name: '推广的资讯ID' }).fill(newsId);
   await openSheet(page, '推广资讯');
-  await expect(page.getByRole('heading', { name: '推广', exact: true })).toBeVisible();
+  await expect(onTop(page).getByRole('heading', { name: '推广', exact: true })).toBeVisible();
 }
 
 test('a verified scholar promotes their own news from the gallery', async ({ page, demo }) => {
@@ -36,7 +48,7 @@ test('a verified scholar promotes their own news from the gallery', async ({ pag
     .map((e) => e.path)
     .filter((p) => /^\/(user|hotpackage|news\/getHotPackage)/.test(p));
   expect(api).toEqual(['/user/getInfo', '/hotpackage/getHotPackageNum', '/news/getHotPackageFlowPredict/16']);
-  const sheet = page.getByRole('dialog');
+  const sheet = onTop(page).getByRole('dialog');
   await expect(sheet.locator('svg circle')).toHaveCount(8);
   await expect(sheet.locator('svg text[data-axis="bottom"]')).toHaveCount(5);
   await expect(sheet.getByText('推广包数量充足')).toBeVisible();
@@ -44,18 +56,22 @@ test('a verified scholar promotes their own news from the gallery', async ({ pag
   await sheet.getByRole('button', { name: '推广包+', exact: true }).click();
   await expect(sheet.locator('[data-forecast]')).toHaveText('200');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('推广成功')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '确认' }).click();
+  await expect(onTop(page).getByText('推广成功')).toBeVisible();
   const journal = await demo.journal();
   expect(journal.map((e) => e.path)).toContain('/hotpackage/useHotPackage/16/2');
   expect(logTitles(journal)).toContain('推广弹窗-点击推广包+1');
   // The sheet lands on the news item's promotion records, the new one running.
-  await expect(page.getByRole('heading', { name: '推广详情' })).toBeVisible();
-  await expect(page.getByText('推广中…')).toBeVisible();
-  await page.getByRole('banner').getByRole('button', { name: '返回' }).click();
+  await expect(onTop(page).getByRole('heading', { name: '推广详情' })).toBeVisible();
+  await expect(onTop(page).getByText('推广中…')).toBeVisible();
+  await onTop(page).getByRole('banner').getByRole('button', { name: '返回' }).click();
   // The balance went down by the two packages.
   await openPromotion(page);
-  await expect(page.getByRole('dialog').getByText(/\(余额\d+个\)/)).toHaveText('(余额16个)');
+  await expect(
+    onTop(page)
+      .getByRole('dialog')
+      .getByText(/\(余额\d+个\)/),
+  ).toHaveText('(余额16个)');
 });
 
 for (const [phone, label, text, next] of [
@@ -66,14 +82,17 @@ for (const [phone, label, text, next] of [
   test(`state of ${phone}: "${label}" closes the sheet and leads on`, async ({ page, demo }) => {
     await startAs(page, demo, phone);
     await openPromotion(page);
-    const row = page.getByRole('dialog').getByRole('button', { name: label });
-    if (text) await expect(page.getByRole('dialog').getByText(text, { exact: true })).toBeVisible();
+    const row = onTop(page).getByRole('dialog').getByRole('button', { name: label });
+    if (text) await expect(onTop(page).getByRole('dialog').getByText(text, { exact: true })).toBeVisible();
     await row.click();
-    await expect(page.getByRole('heading', { name: '推广', exact: true })).toHaveCount(0);
-    const top = await topName(page);
-    if (next.includes('realName')) expect(top).toMatch(/realNamePage/);
-    else if (next.includes('claimOwn')) expect(top).toMatch(/claimOwnPage/);
-    else expect(top).not.toMatch(/claimOwnPage|realNamePage/);
+    await expect(onTop(page).getByRole('heading', { name: '推广', exact: true })).toHaveCount(0);
+    // The next page opens once the sheet has finished closing.
+    if (next.includes('realName')) await expect.poll(() => topName(page)).toMatch(/realNamePage/);
+    else if (next.includes('claimOwn')) await expect.poll(() => topName(page)).toMatch(/claimOwnPage/);
+    else {
+      await expect.poll(() => topName(page)).not.toBe('overlay');
+      expect(await topName(page)).not.toMatch(/claimOwnPage|realNamePage/);
+    }
   });
 }
 
@@ -91,7 +110,7 @@ for (const [end, label] of [
       (window as unknown as TestWindow).__test__.weChatKit.installed = true;
     });
     await openPromotion(page);
-    await page.getByRole('dialog').getByRole('button', { name: label }).click();
+    await onTop(page).getByRole('dialog').getByRole('button', { name: label }).click();
     if (label === '去开通') {
       await expect
         .poll(() =>
@@ -99,7 +118,7 @@ for (const [end, label] of [
         )
         .toEqual(['openCustomerServiceChat']);
     } else {
-      await expect(page.getByText('确定要开始推广吗？')).toBeVisible();
+      await expect(onTop(page).getByText('确定要开始推广吗？')).toBeVisible();
     }
   });
 }
@@ -115,7 +134,7 @@ test('a refused forecast shows the guides only; a refused balance never offers t
     body: { code: 500, msg: '服务异常', packageInfo: { allPackageNum: 50, subjectIds: [] } },
   });
   await openPromotion(page);
-  const sheet = page.getByRole('dialog');
+  const sheet = onTop(page).getByRole('dialog');
   await expect(sheet.locator('svg line[data-guide]')).toHaveCount(8);
   await expect(sheet.locator('svg circle, svg path, svg text')).toHaveCount(0);
   await expect(sheet.getByText('推广包数量不足')).toBeVisible();
@@ -126,9 +145,9 @@ test('a failed balance request opens no sheet and leaves no loading box', async 
   await startAs(page, demo, '13800000006');
   await demo.setFault({ path: '/hotpackage/getHotPackageNum', status: 500 });
   await sheets(page).getByRole('button', { name: '推广资讯' }).click();
-  await expect(page.getByText('网络请求错误')).toBeVisible();
+  await expect(onTop(page).getByText('网络请求错误')).toBeVisible();
   await expect.poll(() => topName(page)).toMatch(/__gallery/);
-  await expect(page.getByRole('heading', { name: '推广', exact: true })).toHaveCount(0);
+  await expect(onTop(page).getByRole('heading', { name: '推广', exact: true })).toHaveCount(0);
 });
 
 test('the services offer opens the service desk and posts its events', async ({ page, demo }) => {
@@ -137,12 +156,12 @@ test('the services offer opens the service desk and posts its events', async ({ 
     (window as unknown as TestWindow).__test__.weChatKit.installed = true;
   });
   await openSheet(page, '整合式服务');
-  await expect(page.getByText('解锁访客用户画像')).toBeVisible();
+  await expect(onTop(page).getByText('解锁访客用户画像')).toBeVisible();
   await page.screenshot({ path: 'test-results/sheets-services.png', animations: 'disabled' });
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await onTop(page).getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(result(page)).toHaveText('服务：确定');
   await openSheet(page, '整合式服务');
-  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+  await onTop(page).getByRole('dialog').getByRole('button', { name: '关闭' }).click();
   await expect(result(page)).toHaveText('服务：关闭');
   await expect
     .poll(async () => logTitles(await demo.journal()))
@@ -157,7 +176,7 @@ test('a publication date is picked on the wheels', async ({ page }) => {
   await agreedBefore(page);
   await openGallery(page);
   await openSheet(page, '论文发表时间');
-  const sheet = page.getByRole('dialog');
+  const sheet = onTop(page).getByRole('dialog');
   await expect(sheet.getByText('2021年')).toBeVisible();
   await page.screenshot({ path: 'test-results/sheets-date.png', animations: 'disabled' });
   // Two rows up on the month wheel: March becomes May.
@@ -168,11 +187,14 @@ test('a publication date is picked on the wheels', async ({ page }) => {
   await page.mouse.down();
   const to = box.y + box.height / 2 - item * 2;
   await page.mouse.move(box.x + box.width / 2, to + 1, { steps: 8 });
-  // Rest before letting go: a release read as a flick (a busy machine bunches the moves) spins on.
-  await page.waitForTimeout(250);
+  // Rest before letting go, until the wheel has caught up with the finger and stands still: a release
+  // right after the moves (a busy machine bunches them) reads as a flick and spins on.
+  const wheel = month.locator('.adm-picker-view-column-wheel');
+  await expect.poll(() => standsStill(wheel)).toBe(true);
   await page.mouse.move(box.x + box.width / 2, to);
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  // The wheel has settled on May, and the sheet has taken it (its label is the chosen one).
+  await expect(month.locator('[data-selected="true"] [class*="itemOn"]')).toHaveText('5月');
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(result(page)).toHaveText('日期：2021-05-15');
 });
@@ -181,16 +203,16 @@ test('the rule sheets and the invoice review show their texts', async ({ page })
   await agreedBefore(page);
   await openGallery(page);
   await openSheet(page, '榜单规则');
-  await page.getByRole('tab', { name: '资讯热度算法' }).click();
-  await expect(page.getByText('下面是热度计算公式：')).toBeVisible();
+  await onTop(page).getByRole('tab', { name: '资讯热度算法' }).click();
+  await expect(onTop(page).getByText('下面是热度计算公式：')).toBeVisible();
   await page.screenshot({ path: 'test-results/sheets-rules.png', animations: 'disabled' });
-  await page.getByRole('button', { name: '我知道了' }).click();
+  await onTop(page).getByRole('button', { name: '我知道了' }).click();
   await openSheet(page, '热度说明');
-  await expect(page.getByText('实时热度：123456')).toBeVisible();
+  await expect(onTop(page).getByText('实时热度：123456')).toBeVisible();
   await page.screenshot({ path: 'test-results/sheets-heat.png', animations: 'disabled' });
-  await page.getByRole('button', { name: '我知道了' }).click();
+  await onTop(page).getByRole('button', { name: '我知道了' }).click();
   await openSheet(page, '纸质发票');
-  const sheet = page.getByRole('dialog').filter({ hasText: '确认提交' });
+  const sheet = onTop(page).getByRole('dialog').filter({ hasText: '确认提交' });
   await expect(sheet.getByText('开具电子发票')).toBeVisible();
   const height = (await sheet.locator(':scope > div').first().boundingBox())?.height ?? 0;
   expect(height).toBeCloseTo(640, 0);
@@ -206,7 +228,9 @@ test('the organisation filters write their keys to the store, and the rank picke
   await agreedBefore(page);
   await openGallery(page);
   await openSheet(page, '机构地区');
-  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('listbox') });
+  const sheet = onTop(page)
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('listbox') });
   await expect(sheet.getByRole('option', { name: '全球', selected: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/sheets-org-region.png', animations: 'disabled' });
   await sheet.getByRole('option', { name: '国内' }).click();
@@ -218,7 +242,9 @@ test('the organisation filters write their keys to the store, and the rank picke
   expect(stored).toEqual(['国内', 'China']);
 
   await openSheet(page, '机构排名领域');
-  const fields = page.getByRole('dialog').filter({ has: page.getByRole('listbox') });
+  const fields = onTop(page)
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('listbox') });
   const third = fields.getByRole('option').nth(2);
   const name = (await third.textContent()) ?? '';
   await third.click();

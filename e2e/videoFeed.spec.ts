@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, expect, type JournalEntry, logTitles, test } from './fixtures';
+import { onTop } from './onTop';
 
 const MEMBER = '13800000005';
 /** Verified in state 7, with over ten agreed and ten inspiring videos. */
@@ -21,12 +22,16 @@ async function openFeed(page: Page) {
     localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
   });
   await page.goto('/');
-  await expect(page.getByTestId('video-feed')).toBeVisible({ timeout: 15_000 });
+  await expect(onTop(page).getByTestId('video-feed')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Swipes the pager up (to the next clip) or down, by pointer moves. */
+/**
+ * Swipes the pager up (to the next clip) or down, by pointer moves, and waits until its pages have
+ * settled: no transition runs and they stand on a whole page, the finger's offset gone.
+ */
 async function swipe(page: Page, up: boolean) {
-  const box = (await page.getByTestId('video-pager').boundingBox())!;
+  const pager = onTop(page).getByTestId('video-pager');
+  const box = (await pager.boundingBox())!;
   const x = box.x + box.width / 2;
   const from = box.y + box.height * (up ? 0.7 : 0.3);
   const to = box.y + box.height * (up ? 0.2 : 0.8);
@@ -34,7 +39,22 @@ async function swipe(page: Page, up: boolean) {
   await page.mouse.down();
   for (let i = 1; i <= 6; i++) await page.mouse.move(x, from + ((to - from) * i) / 6);
   await page.mouse.up();
-  await page.waitForTimeout(350);
+  // Looked at every frame, not polled: a clip left playing to its end earns points, whose dialog
+  // would cover the feed.
+  await pager.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        const track = el.firstElementChild as HTMLElement;
+        const look = () => {
+          const y = new DOMMatrix(getComputedStyle(track).transform).m42;
+          const settled =
+            track.getAnimations().length === 0 && el.clientHeight > 0 && y % el.clientHeight === 0;
+          if (settled) done();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
 }
 
 const paths = (journal: JournalEntry[]) => journal.map((e) => e.path);
@@ -42,38 +62,38 @@ const paths = (journal: JournalEntry[]) => journal.map((e) => e.path);
 test('a member swipes to the second page, agrees, is inspired, drags and shares', async ({ page, demo }) => {
   await demo.login(page, MEMBER);
   await openFeed(page);
-  await expect(page.getByLabel('点赞')).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByLabel('点赞')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'feed');
   for (let i = 0; i < 8; i++) await swipe(page, true);
   await expect.poll(async () => paths(await demo.journal())).toContain('/video/getVideoList/2');
   // Clip 9 of the feed is one the member has not marked.
-  await expect(page.getByLabel('点赞')).toBeVisible();
-  const agree = page.getByLabel('点赞');
+  await expect(onTop(page).getByLabel('点赞')).toBeVisible();
+  const agree = onTop(page).getByLabel('点赞');
   const before = Number(await agree.innerText());
   await agree.click();
   await expect(agree).toHaveText(String(before + 1));
-  await page.getByLabel('激发').click();
+  await onTop(page).getByLabel('激发').click();
   await expect
     .poll(async () => paths(await demo.journal()))
-    .toContain('/video/likes/' + (await currentId(demo)));
-  const bar = (await page.getByTestId('video-progress').boundingBox())!;
+    .toContain(`/video/likes/${await currentId(demo)}`);
+  const bar = (await onTop(page).getByTestId('video-progress').boundingBox())!;
   await page.mouse.move(bar.x + 5, bar.y + bar.height / 2);
   await page.mouse.down();
   await page.mouse.move(bar.x + bar.width * 0.8, bar.y + bar.height / 2, { steps: 4 });
   await page.mouse.up();
   await expect.poll(async () => logTitles(await demo.journal())).toContain('栎栎页-拖动进度条-快进');
-  await page.getByLabel('分享').click();
-  await expect(page.getByTestId('video-poster')).toBeVisible();
+  await onTop(page).getByLabel('分享').click();
+  await expect(onTop(page).getByTestId('video-poster')).toBeVisible();
   await shot(page, 'poster');
-  await page.getByRole('button', { name: '微信好友' }).click();
-  await expect(page.getByText('请先下载安装微信')).toBeVisible();
-  await page.getByRole('button', { name: '保存图片' }).click();
+  await onTop(page).getByRole('button', { name: '微信好友' }).click();
+  await expect(onTop(page).getByText('请先下载安装微信')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '保存图片' }).click();
   // Only the share that went out is recorded.
   await expect
     .poll(async () => paths(await demo.journal()).filter((p) => p.startsWith('/video/share/')))
     .toHaveLength(1);
-  await page.getByRole('button', { name: '取消分享' }).click();
-  await expect(page.getByTestId('video-poster')).toHaveCount(0);
+  await onTop(page).getByRole('button', { name: '取消分享' }).click();
+  await expect(onTop(page).getByTestId('video-poster')).toHaveCount(0);
 });
 
 async function currentId(demo: { journal(): Promise<JournalEntry[]> }): Promise<string> {
@@ -88,12 +108,12 @@ test('without the membership the feed stops at four clips and the marks are refu
   const phone = '13800000002';
   await demo.login(page, phone);
   await openFeed(page);
-  await expect(page.getByLabel('点赞')).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByLabel('点赞')).toBeVisible({ timeout: 10_000 });
   for (let i = 0; i < 5; i++) await swipe(page, true);
   const infos = paths(await demo.journal()).filter((p) => p.startsWith('/video/info/'));
   expect(new Set(infos).size).toBe(4);
-  await page.getByLabel('点赞').click();
-  await expect(page.getByText('特权用户专享，赶紧去获取特权吧～')).toBeVisible();
+  await onTop(page).getByLabel('点赞').click();
+  await expect(onTop(page).getByText('特权用户专享，赶紧去获取特权吧～')).toBeVisible();
 });
 
 for (const [phone, state] of [
@@ -103,9 +123,9 @@ for (const [phone, state] of [
   test(`a user in state ${state} meets the gate of the state`, async ({ page, demo }) => {
     await demo.login(page, phone);
     await openFeed(page);
-    await expect(page.getByRole('dialog')).toBeVisible({ timeout: 10_000 });
+    await expect(onTop(page).getByRole('dialog')).toBeVisible({ timeout: 10_000 });
     await shot(page, `gate-${state}`);
-    if (state === 0) await expect(page.getByText('等了你46亿年，没什么话要对我说吗')).toBeAttached();
+    if (state === 0) await expect(onTop(page).getByText('等了你46亿年，没什么话要对我说吗')).toBeAttached();
   });
 }
 
@@ -115,22 +135,24 @@ test('the drawer opens "我的点赞"; a tile opens its clip, back returns to th
 }) => {
   await demo.login(page, MARKER);
   await openFeed(page);
-  await page.getByRole('button', { name: '侧栏菜单' }).click();
-  await page.getByText('我的点赞').click();
-  const tiles = page.locator('button:has(img)').filter({ hasText: /\d{4}-\d{2}-\d{2}/ });
+  await onTop(page).getByRole('button', { name: '侧栏菜单' }).click();
+  await onTop(page).getByText('我的点赞').click();
+  const tiles = onTop(page)
+    .locator('button:has(img)')
+    .filter({ hasText: /\d{4}-\d{2}-\d{2}/ });
   await expect(tiles).toHaveCount(10, { timeout: 10_000 });
   await shot(page, 'agree-grid');
   await tiles.first().click();
-  await expect(page.getByTestId('video-detail')).toBeVisible();
-  await expect(page.getByTestId('video-detail').getByText('我的点赞')).toBeVisible();
-  await expect(page.getByTestId('video-detail').getByLabel('点赞')).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByTestId('video-detail')).toBeVisible();
+  await expect(onTop(page).getByTestId('video-detail').getByText('我的点赞')).toBeVisible();
+  await expect(onTop(page).getByTestId('video-detail').getByLabel('点赞')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'detail');
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByTestId('video-detail')).toHaveCount(0);
+  await onTop(page).getByRole('button', { name: '返回' }).click();
+  await expect(onTop(page).getByTestId('video-detail')).toHaveCount(0);
   await demo.setFault({ path: '/video/info/*', body: { code: 500, msg: '视频不存在' } });
   await tiles.nth(1).click();
-  await expect(page.getByText('视频不存在')).toBeVisible();
-  await expect(page.getByTestId('video-detail')).toHaveCount(0);
+  await expect(onTop(page).getByText('视频不存在')).toBeVisible();
+  await expect(onTop(page).getByTestId('video-detail')).toHaveCount(0);
   await expect(tiles.first()).toBeVisible();
 });
 
@@ -138,8 +160,8 @@ test('a push message opens each membership page', async ({ page, demo }) => {
   await demo.quietFeed();
   await demo.login(page, '13800000002');
   await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByTestId('video-feed')).toBeVisible({ timeout: 10_000 });
+  await onTop(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(onTop(page).getByTestId('video-feed')).toBeVisible({ timeout: 10_000 });
   // The push service starts once the shell has been painted: a message before its listener is lost.
   await page.waitForFunction(() => (window as unknown as TestWindow).__test__.pushKit.hasListener('opened'));
   const push = (route: string) =>
@@ -153,10 +175,10 @@ test('a push message opens each membership page', async ({ page, demo }) => {
       ],
     );
   await push('/pages/pagesD/videoServicePage');
-  await expect(page.getByRole('heading', { name: '进圈子 享特权' })).toBeVisible();
+  await expect(onTop(page).getByRole('heading', { name: '进圈子 享特权' })).toBeVisible();
   await shot(page, 'service');
-  await page.getByRole('button', { name: '关闭' }).click();
+  await onTop(page).getByRole('button', { name: '关闭' }).click();
   await push('/pages/pagesD/getVideoServicePage');
-  await expect(page.getByRole('heading', { name: '获取视频特权' })).toBeVisible();
+  await expect(onTop(page).getByRole('heading', { name: '获取视频特权' })).toBeVisible();
   await shot(page, 'get-service');
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, expect, type JournalEntry, test } from './fixtures';
+import { onTop } from './onTop';
 
 const MEMBER = '13800000005';
 const SHOTS = process.env.VIDEO_SHOTS;
@@ -16,15 +17,15 @@ async function openFeed(page: Page) {
     localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
   });
   await page.goto('/');
-  await expect(page.getByTestId('video-feed')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByLabel('评论')).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByTestId('video-feed')).toBeVisible({ timeout: 15_000 });
+  await expect(onTop(page).getByLabel('评论')).toBeVisible({ timeout: 10_000 });
 }
 
 test('comments: pages, unfolded replies, a like, a comment and a reply', async ({ page, demo }) => {
   await demo.login(page, MEMBER);
   await openFeed(page);
-  await page.getByLabel('评论').click();
-  const panel = page.getByTestId('panel-评论');
+  await onTop(page).getByLabel('评论').click();
+  const panel = onTop(page).getByTestId('panel-评论');
   await expect(panel.getByText(/^共\d+条评论$/)).toBeVisible();
   const rows = panel.getByTestId('comment-row');
   await expect(rows.first()).toBeVisible();
@@ -38,11 +39,23 @@ test('comments: pages, unfolded replies, a like, a comment and a reply', async (
 
   // A new comment lands first.
   await panel.getByRole('button', { name: '让大家听到你的声音' }).click();
-  const composer = page.getByTestId('comment-composer');
+  const composer = onTop(page).getByTestId('comment-composer');
   // The input has the focus as the sheet opens.
   await expect(composer.getByRole('textbox')).toBeFocused();
   await expect(composer).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
+  // Typing waits for the sheet's opening animation to end: text typed while it still slides in would
+  // make the browser scroll to keep the caret in sight.
+  await expect
+    .poll(() =>
+      composer.evaluate(
+        (el) =>
+          document.getAnimations().filter((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            return a.playState !== 'finished' && target instanceof Element && target.contains(el);
+          }).length,
+      ),
+    )
+    .toBe(0);
   await page.keyboard.type('讲得很清楚');
   await shot(page, 'composer');
   expect(
@@ -84,17 +97,17 @@ test('a user without the privilege is refused a like; the likes panel pages', as
   await demo.login(page, MEMBER);
   await demo.setFault({ path: '/video/getVipInfo', body: { code: 200, msg: 'success', videoVipInfo: {} } });
   await openFeed(page);
-  await page.getByLabel('评论').click();
-  const panel = page.getByTestId('panel-评论');
+  await onTop(page).getByLabel('评论').click();
+  const panel = onTop(page).getByTestId('panel-评论');
   await panel.getByTestId('comment-like').first().click();
-  await expect(page.getByText('特权用户专享，赶紧去获取特权吧～')).toBeVisible();
+  await expect(onTop(page).getByText('特权用户专享，赶紧去获取特权吧～')).toBeVisible();
   expect(paths(await demo.journal()).some((p) => p.startsWith('/video/agreeComment/'))).toBe(false);
   await panel.getByRole('button', { name: '关闭' }).click();
   await expect(panel.getByText(/^共\d+条评论$/)).toBeHidden();
 
-  const inspirers = page.getByRole('button', { name: /人激发了$/ });
+  const inspirers = onTop(page).getByRole('button', { name: /人激发了$/ });
   await inspirers.click();
-  const likes = page.getByTestId('panel-激发');
+  const likes = onTop(page).getByTestId('panel-激发');
   await expect(likes.getByText(/^\d+人激发$/)).toBeVisible();
   const likers = likes.getByTestId('liker-row');
   await expect(likers.first()).toBeVisible();

@@ -1,10 +1,16 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '@/app/G';
 import { nav } from '@/app/navigator';
 import MyApp from './MyApp';
 
-afterEach(cleanup);
+// The first route is all this file checks. What the app leaves for idle time (the rest of the route
+// table, the tab shell drawn ahead) would run on past the test's end, so the frames that start it never come.
+beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe('MyApp', () => {
   it('starts on the splash page; outside e2e builds the address cannot pick another route', async () => {

@@ -3,7 +3,11 @@ import { perCycle } from './heap.mjs';
 
 const KB = 1024;
 /** Readings every 20 cycles from a 10 MB start, each block growing by `perBlock[i]` bytes per cycle. */
-const readingsOf = (perBlock) => perBlock.reduce((r, g) => [...r, r.at(-1) + g * 20], [10_000 * KB]);
+const readingsOf = (perBlock) => {
+  const readings = [10_000 * KB];
+  for (const g of perBlock) readings.push(readings.at(-1) + g * 20);
+  return readings;
+};
 
 describe('heap growth per cycle', () => {
   it.each([

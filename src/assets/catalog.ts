@@ -1,4 +1,4 @@
-import { addAssets } from './index';
+import { addAssets } from './byPath';
 
 // Every picture: a file's place under this folder is its asset path, so a new picture needs no edit here.
 addAssets(

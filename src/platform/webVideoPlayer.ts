@@ -186,7 +186,7 @@ export function createWebVideoPlayerKit(): VideoPlayerKit {
     begin(url, startAt) {
       const el = pool.ahead.get(url);
       // Begun already: a second start would only seek it back.
-      if (!el || !el.paused) return;
+      if (!el?.paused) return;
       if (startAt > 0) el.currentTime = startAt;
       void play(el, pool);
     },

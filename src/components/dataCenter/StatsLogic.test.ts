@@ -26,17 +26,22 @@ const FULL = {
 function fakes(replies: Partial<Record<keyof StatsRequests, JsonMap>> = {}) {
   const calls: string[] = [];
   const requests: StatsRequests = {
-    getPushDataCenter: async (id) => (calls.push(`hub/${id}`), replies.getPushDataCenter ?? { data: FULL }),
-    getNewsHotNumHubInfo: async (id) => (
-      calls.push(`hot/${id}`), replies.getNewsHotNumHubInfo ?? { nowHotNum: 120, afterHotNum: 100 }
-    ),
-    getNewsDataFlow: async (t, r, id) => (
-      calls.push(`flow/${t}/${r}/${id}`),
-      replies.getNewsDataFlow ?? { line1: { x: ['2024-05-01', '2024-05-02'], y: [12, 95] } }
-    ),
-    getHeadDataFlow: async (t, id) => (
-      calls.push(`head/${t}/${id}`), replies.getHeadDataFlow ?? { x: ['≤5', '6-10'], y: [3, 1] }
-    ),
+    getPushDataCenter: async (id) => {
+      calls.push(`hub/${id}`);
+      return replies.getPushDataCenter ?? { data: FULL };
+    },
+    getNewsHotNumHubInfo: async (id) => {
+      calls.push(`hot/${id}`);
+      return replies.getNewsHotNumHubInfo ?? { nowHotNum: 120, afterHotNum: 100 };
+    },
+    getNewsDataFlow: async (t, r, id) => {
+      calls.push(`flow/${t}/${r}/${id}`);
+      return replies.getNewsDataFlow ?? { line1: { x: ['2024-05-01', '2024-05-02'], y: [12, 95] } };
+    },
+    getHeadDataFlow: async (t, id) => {
+      calls.push(`head/${t}/${id}`);
+      return replies.getHeadDataFlow ?? { x: ['≤5', '6-10'], y: [3, 1] };
+    },
   };
   return { requests, calls };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
 import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
@@ -201,9 +202,11 @@ describe('the stepper and the chart', () => {
     tap('推广包-');
     tap('推广包-10');
     expect(f.logic.packageCount).toBe(1);
-    act(() => {
-      f.logic.packageCount = 195;
-    });
+    act(() =>
+      runInAction(() => {
+        f.logic.packageCount = 195;
+      }),
+    );
     tap('推广包+10');
     tap('推广包+10');
     tap('推广包+');
@@ -244,9 +247,11 @@ describe('the stepper and the chart', () => {
     tap('推广包+');
     expect(f.logic.promotedForecastY).toEqual([170, 485]);
     expectOneScale();
-    act(() => {
-      f.logic.packageCount = 195;
-    });
+    act(() =>
+      runInAction(() => {
+        f.logic.packageCount = 195;
+      }),
+    );
     tap('推广包+10');
     expect(f.logic.promotedForecastY).toEqual([170, 20185]);
     expectOneScale();

@@ -5,6 +5,9 @@ import styles from './htmlText.module.scss';
 import { loadMarkdown, MarkdownText } from './MarkdownText';
 import { isAllowedPicture, MarkdownBlocks, renderMarkdown, renderMarkdownBlocks } from './markdown';
 
+// The drawn answers need the renderer's chunk: loaded with the file, where no time limit runs.
+await loadMarkdown();
+
 const saved = { fileBase: config.fileBase, webBase: config.webBase };
 beforeEach(() => {
   config.fileBase = 'https://files.example.cn/files';
@@ -139,8 +142,7 @@ describe('the drawn answer', () => {
   const ends = (box: HTMLElement) => [...box.querySelectorAll(`.${styles.end}`)];
   const lastBlock = (box: HTMLElement) => box.firstElementChild?.lastElementChild?.lastElementChild;
 
-  it('marks only its last block as the end, however far it has grown', async () => {
-    await loadMarkdown();
+  it('marks only its last block as the end, however far it has grown', () => {
     // One block finished per update, so the answer runs over several groups.
     const { container, rerender } = render(<MarkdownText live text={blocksOf(1)} />);
     for (let n = 2; n <= 30; n++) {
@@ -190,8 +192,7 @@ describe('the drawn answer', () => {
     afterEach(() => vi.unstubAllGlobals());
     const groupsOf = (box: HTMLElement) => [...(box.firstElementChild?.children ?? [])] as HTMLElement[];
 
-    it('draws a group as an empty box of its height until it comes near again', async () => {
-      await loadMarkdown();
+    it('draws a group as an empty box of its height until it comes near again', () => {
       const io = fakeObserver();
       const { container } = render(<MarkdownText live text={blocksOf(30)} />);
       const groups = groupsOf(container);
@@ -206,8 +207,7 @@ describe('the drawn answer', () => {
       expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(names(30));
     });
 
-    it('keeps a far group empty while the answer grows and when it is stored', async () => {
-      await loadMarkdown();
+    it('keeps a far group empty while the answer grows and when it is stored', () => {
       const io = fakeObserver();
       const { container, rerender } = render(<MarkdownText live text={blocksOf(20)} />);
       io.report(groupsOf(container)[0], false, 200);

@@ -35,20 +35,26 @@ describe('showListSheet', () => {
     [4, 2 * 54],
     [3, null],
     [null, null],
-  ])('a jump to row %s scrolls the list to %s', async (jumpTo, top) => {
+  ])('a jump to row %s scrolls the list to %s', (jumpTo, top) => {
     const scroll = vi.fn();
     Element.prototype.scrollTo = scroll;
-    act(
-      () =>
-        void showListSheet({
-          labels: LABELS,
-          selectedIndex: 0,
-          order: 'pickThenClose',
-          onPick: () => {},
-          jumpTo,
-        }),
-    );
-    await act(() => new Promise((r) => setTimeout(r, 40)));
+    // The list jumps on a timer of its own, run here at once.
+    vi.useFakeTimers();
+    try {
+      act(
+        () =>
+          void showListSheet({
+            labels: LABELS,
+            selectedIndex: 0,
+            order: 'pickThenClose',
+            onPick: () => {},
+            jumpTo,
+          }),
+      );
+      act(() => vi.runOnlyPendingTimers());
+    } finally {
+      vi.useRealTimers();
+    }
     expect(scroll.mock.calls).toEqual(top == null ? [] : [[{ top, behavior: 'instant' }]]);
   });
 

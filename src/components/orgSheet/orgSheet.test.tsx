@@ -127,8 +127,14 @@ describe('field sheets', () => {
   ])('"%s" ticks %j and jumps to %s', async (current, rows, top) => {
     const scroll = vi.fn();
     Element.prototype.scrollTo = scroll;
-    await open(() => new orgSheet().showBottomSubjectSheet(current));
-    await act(() => new Promise((r) => setTimeout(r, 40)));
+    // The list jumps on a timer of its own, run here at once.
+    vi.useFakeTimers();
+    try {
+      await open(() => new orgSheet().showBottomSubjectSheet(current));
+      act(() => vi.runOnlyPendingTimers());
+    } finally {
+      vi.useRealTimers();
+    }
     expect(ticked()).toEqual(rows);
     expect(scroll.mock.calls).toEqual(top == null ? [] : [[{ top, behavior: 'instant' }]]);
   });

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
 import { HttpCodes, HttpError } from '@/request/httpClient';
@@ -111,6 +112,18 @@ describe('first page', () => {
     await last().answer(reply(rowsOfPage(1)));
     expect(calls.map((c) => c.page)).toEqual([1, 1]);
     expect(list.state).toBe('content');
+  });
+
+  // A write outside an action shows only while something observes it, as MobX's strict-mode warning,
+  // which the console guard turns into a failure.
+  it("the reply's total reaches an observer from inside an action", async () => {
+    const { list, last } = make();
+    const seen: (number | null)[] = [];
+    const stop = autorun(() => seen.push(list.total));
+    void list.load();
+    await last().answer(reply(rowsOfPage(1), { total: 6 }));
+    stop();
+    expect(seen).toEqual([null, 6]);
   });
 });
 

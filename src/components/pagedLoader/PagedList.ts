@@ -233,9 +233,14 @@ export class PagedList<T> {
     }
     const rows = (this.options.rowsOf ?? defaultRows<T>)(reply);
     if (rows == null) throw new Unusable(`page ${page}: no list of rows in the reply`);
-    this.total = reply.total;
+    // Through a method: past the await this runs outside the action that started it.
+    this.totalArrived(reply.total);
     this.options.onAccepted?.(page, reply);
     return rows;
+  }
+
+  private totalArrived(total: number | null): void {
+    this.total = total;
   }
 
   private firstPageArrived(page: number, rows: T[]): void {

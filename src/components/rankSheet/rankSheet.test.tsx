@@ -16,11 +16,17 @@ const ticked = () =>
     .filter((o) => o.getAttribute('aria-selected') === 'true')
     .map((o) => o.textContent);
 
-async function jumpsOf(open: () => void) {
+/** Where the sheet scrolls its list: the list jumps on a timer of its own, run here at once. */
+function jumpsOf(open: () => void) {
   const scroll = vi.fn();
   Element.prototype.scrollTo = scroll;
-  act(open);
-  await act(() => new Promise((r) => setTimeout(r, 40)));
+  vi.useFakeTimers();
+  try {
+    act(open);
+    act(() => vi.runOnlyPendingTimers());
+  } finally {
+    vi.useRealTimers();
+  }
   return scroll.mock.calls.map(([arg]) => arg.top);
 }
 
@@ -34,13 +40,13 @@ describe('rank-list pickers', () => {
     [0, 0, [], [], []],
   ])(
     'index %s of %s entries: ticks %j; the region sheet jumps to %j, the field sheet to %j',
-    async (index, n, rows, regionTop, fieldTop) => {
-      const regions = await jumpsOf(
+    (index, n, rows, regionTop, fieldTop) => {
+      const regions = jumpsOf(
         () => void new rankSheet().showRegionSheet(index, REGIONS.slice(0, n), () => {}),
       );
       expect(ticked()).toEqual(rows.map((r) => `城市${r}`));
       act(() => nav.back());
-      const fields = await jumpsOf(
+      const fields = jumpsOf(
         () => void new rankSheet().showSubjectSheet(index, SUBJECTS.slice(0, n), () => {}),
       );
       expect(ticked()).toEqual(rows.map((r) => `领域${r}`));

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
+import { allowLogged } from '@/app/consoleGuard.testkit';
 import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import { nav } from '@/app/navigator';
 import { DateWheelsLogic, EARLIEST } from './DateWheelsLogic';
 import { ScrollDatePickerFuntion } from './ScrollDatePickerFuntion';
 
 hostNavigator([{ name: '/paper', page: Blank }]);
+
+// antd-mobile's wheel reads its item height from the computed style, which jsdom leaves at `auto`:
+// the library's complaint, not the sheet's.
+allowLogged('error', /^\[antd-mobile: Global\] You are using a not supported CSS unit in `auto`/);
 
 // 17 December 2026, 10:11:12.345 local time.
 const NOW = new Date(2026, 11, 17, 10, 11, 12, 345);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectLogged } from '@/app/consoleGuard.testkit';
 import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import { nav } from '@/app/navigator';
 import { registry } from '@/app/registry';
@@ -79,5 +80,6 @@ describe('CustomActive', () => {
   ])('opens nothing for %s', async (_case, args) => {
     await open(args);
     expect(nav.stack.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual(['/home']);
+    expectLogged('warn', `arguments refused by ${ROUTE}`);
   });
 });

@@ -26,9 +26,10 @@ function fakeDeps(): Partial<HotPushDeps> {
       code: 200,
       data: { lookTotalValue: 9, lookAddValue: 1, citedTotalValue: 3, citedAddValue: 0 },
     }),
-    getPushNewsCardList: async (_, page) => (
-      pages.push(page), { total: setup.cards.length, list: setup.cards }
-    ),
+    getPushNewsCardList: async (_, page) => {
+      pages.push(page);
+      return { total: setup.cards.length, list: setup.cards };
+    },
     readStore: async () => setup.flag,
     removeStore: async () => {
       setup.flag = undefined;

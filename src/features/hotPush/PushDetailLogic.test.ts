@@ -11,12 +11,14 @@ const RECORD = { beginTime: '2024-05-01 10:30:45', endTime: null, realNum: 1, ex
 function make(over: Partial<PushDetailDeps> = {}) {
   const asked: string[] = [];
   const deps: Partial<PushDetailDeps> = {
-    getHotPackageRecordListByNewsId: async (id) => (
-      asked.push(`list/${id}`), { code: 200, newsInfo: NEWS, recordList: [RECORD] }
-    ),
-    getHotPackageRecordInfo: async (id) => (
-      asked.push(`one/${id}`), { hotPackageInfo: RECORD, newsInfo: NEWS }
-    ),
+    getHotPackageRecordListByNewsId: async (id) => {
+      asked.push(`list/${id}`);
+      return { code: 200, newsInfo: NEWS, recordList: [RECORD] };
+    },
+    getHotPackageRecordInfo: async (id) => {
+      asked.push(`one/${id}`);
+      return { hotPackageInfo: RECORD, newsInfo: NEWS };
+    },
     back: () => void asked.push('back'),
     ...over,
   };

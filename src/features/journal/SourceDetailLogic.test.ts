@@ -50,13 +50,20 @@ describe('lists', () => {
     ],
     [
       'the whole world on the papers tab',
-      (l) => (l.levelChanged(2), l.regionChosen('全球', 'Global')),
+      (l) => {
+        l.levelChanged(2);
+        l.regionChosen('全球', 'Global');
+      },
       'getPaperListBySourceIdAndField',
       ['J5', '', 2, 0, 1, ''],
     ],
     [
       'a submitted word on the organisations tab',
-      (l) => (l.levelChanged(1), l.searchChanged('大学'), l.searchSubmitted()),
+      (l) => {
+        l.levelChanged(1);
+        l.searchChanged('大学');
+        l.searchSubmitted();
+      },
       'getOrgListBySourceIdAndField',
       ['J5', 'China', 0, 0, 1, '大学'],
     ],

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { expectLogged } from '@/app/consoleGuard.testkit';
 import { deferred } from '@/app/deferred.testkit';
 import { DataCovert } from '@/model/DataCovert';
 import { Label } from '@/model/org';
@@ -44,16 +45,29 @@ function build(user: JsonMap | (() => Promise<JsonMap>), over: Partial<MyDeps> =
       return Promise.resolve(reply([{ id: 1 }, { id: 2 }], 12));
     }) as never;
   const deps: Partial<MyDeps> = {
-    getUserInfo: typeof user === 'function' ? user : async () => (calls.push('user'), user),
-    getVipInfo: async () => (
-      calls.push('vip'), reply({ videoVipEndDate: '2099-01-01 00:00:00', userRewardNum: 5 })
-    ),
-    getAuthorInfoById: async (id) => (calls.push(`profile(${id})`), reply(profile)),
-    getAuthorLabelList: async (t, id) => (
-      calls.push(`labels(${t},${id})`),
-      reply([Label.fromJson({ id: 1, label_info: '高被引', label_super_type: 2 })])
-    ),
-    getVisitorUserNum: async () => (calls.push('visitors'), reply(62)),
+    getUserInfo:
+      typeof user === 'function'
+        ? user
+        : async () => {
+            calls.push('user');
+            return user;
+          },
+    getVipInfo: async () => {
+      calls.push('vip');
+      return reply({ videoVipEndDate: '2099-01-01 00:00:00', userRewardNum: 5 });
+    },
+    getAuthorInfoById: async (id) => {
+      calls.push(`profile(${id})`);
+      return reply(profile);
+    },
+    getAuthorLabelList: async (t, id) => {
+      calls.push(`labels(${t},${id})`);
+      return reply([Label.fromJson({ id: 1, label_info: '高被引', label_super_type: 2 })]);
+    },
+    getVisitorUserNum: async () => {
+      calls.push('visitors');
+      return reply(62);
+    },
     getSourceListByIds: page('sources'),
     getNewsCardListByAuthorId: page('news'),
     getPaperListByAuthorId: page('papers'),
@@ -130,16 +144,21 @@ describe('loading by user state', () => {
   });
 
   it.each([
-    ['a thrown request', () => Promise.reject(new Error('offline'))],
-    ['no user state', async () => ({ code: 200 })],
-    ['no extendInfo', async () => ({ code: 200, userSate: 5 })],
-    ['sort keys that are no JSON', async () => userMap(5, { claimId: '6', infoOrderIndex: '{' })],
-    ['no claimId', async () => userMap(5, {})],
-  ])('%s shows the error view of type 2; its retry loads again', async (_name, fail) => {
+    ['a thrown request', () => Promise.reject(new Error('offline')), /^user info not loaded Error: offline/],
+    ['no user state', async () => ({ code: 200 }), /^user info unusable .*: no user state/],
+    ['no extendInfo', async () => ({ code: 200, userSate: 5 }), /^user info unusable .*: no extendInfo/],
+    [
+      'sort keys that are no JSON',
+      async () => userMap(5, { claimId: '6', infoOrderIndex: '{' }),
+      /^user info unusable SyntaxError/,
+    ],
+    ['no claimId', async () => userMap(5, {}), /^user info unusable .*: no claimId/],
+  ])('%s shows the error view of type 2; its retry loads again', async (_name, fail, logged) => {
     const answers = [fail, async () => userMap(0, {})];
     const t = build(() => (answers.shift() ?? fail)());
     await t.logic.start();
     expect([t.logic.pageState, t.logic.pageErrorType]).toEqual([PageState.error, 2]);
+    expectLogged('warn', logged);
     t.logic.retry();
     expect(t.logic.pageState).toBe(PageState.loading);
     await flush();

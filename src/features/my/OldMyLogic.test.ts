@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectLogged } from '@/app/consoleGuard.testkit';
 import { DataCovert } from '@/model/DataCovert';
 import { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
@@ -19,7 +20,10 @@ function build(user: JsonMap, labels: Label[] = [], paperResult: unknown = undef
   const logic = new OldMyLogic(
     {
       getUserInfo: async () => user,
-      getVipInfo: async () => (calls.push('vip'), reply({})),
+      getVipInfo: async () => {
+        calls.push('vip');
+        return reply({});
+      },
       getNoReadMsgNum: async () => reply(150),
       getAuthorInfoById: async () => reply(AuthorDetail.fromJson({ id: 6, name_zh: '杨雨桐' })),
       getAuthorLabelList: async () => reply(labels),
@@ -81,6 +85,7 @@ describe('OldMyLogic', () => {
     const t = build(user(5, null));
     await t.logic.my.start();
     expect(t.logic.my.pageState).toBe(PageState.error);
+    expectLogged('warn', /^user info unusable .*: no uId/);
     const u = build(user(0));
     await u.logic.my.start();
     expect([u.logic.my.enablePullUp, u.states]).toEqual([false, []]);

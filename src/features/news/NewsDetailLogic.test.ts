@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { expectLogged } from '@/app/consoleGuard.testkit';
 import { deferred } from '@/app/deferred.testkit';
 import { RouteNames } from '@/app/routeNames';
 import { NewsDetail } from '@/model/news';
@@ -101,6 +102,7 @@ describe('news page start and load', () => {
       expect([logic.loadState, logic.errorType]).toEqual([2, 7]);
       expect(f.deps.getNewsDetailInfo).not.toHaveBeenCalled();
       expect(f.events).toEqual([]);
+      expectLogged('error', 'Error: Arguments are null');
     },
   );
 
@@ -269,6 +271,7 @@ describe('news page taps', () => {
     const { logic, calls, events } = await loaded({ copy });
     await logic.copyDoi();
     expect(calls).toEqual([]);
+    expectLogged('warn', /^copy refused Error: denied/);
     await logic.copyDoi();
     expect(copy).toHaveBeenLastCalledWith('10.1/x');
     expect(calls).toEqual(['toast:复制成功']);

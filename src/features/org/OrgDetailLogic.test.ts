@@ -86,25 +86,40 @@ describe('list requests', () => {
     ['a sort key', (l) => l.orderChanged(1), 'getSourceListByOrgIdAndField', ['4', 1, 1, null, '']],
     [
       'the news tab by heat',
-      (l) => (l.levelChanged(1), l.orderChanged(1)),
+      (l) => {
+        l.levelChanged(1);
+        l.orderChanged(1);
+      },
       'getNewsCardListByOrgId',
       [2, 1, '4'],
     ],
     [
       'a submitted word on the partner tab',
-      (l) => (l.levelChanged(3), l.searchChanged('大学'), l.searchSubmitted()),
+      (l) => {
+        l.levelChanged(3);
+        l.searchChanged('大学');
+        l.searchSubmitted();
+      },
       'getOrgListByOrgIdAndField',
       ['4', 'China', 0, 1, '大学'],
     ],
     [
       'a typed, unsubmitted word',
-      (l) => (l.levelChanged(2), l.searchChanged('李')),
+      (l) => {
+        l.levelChanged(2);
+        l.searchChanged('李');
+      },
       'getAuthorListByOrgIdAndField',
       ['4', 0, 1, null, ''],
     ],
     [
       'a sort change after a search',
-      (l) => (l.levelChanged(4), l.searchChanged('脑'), l.searchSubmitted(), l.orderChanged(2)),
+      (l) => {
+        l.levelChanged(4);
+        l.searchChanged('脑');
+        l.searchSubmitted();
+        l.orderChanged(2);
+      },
       'getPaperListByOrgIdAndField',
       ['4', 2, 1, null, ''],
     ],

@@ -352,7 +352,10 @@ describe('the poster', () => {
     const drawn = deferred<Uint8Array>();
     const models: unknown[] = [];
     const { logic, calls } = searchPage([ok(rows(10)), ok(rows(35, { rank_num: 1 }))], {
-      drawPng: (m) => (models.push(m), drawn.promise),
+      drawPng: (m) => {
+        models.push(m);
+        return drawn.promise;
+      },
     });
     logic.start(undefined);
     await settle();
@@ -404,7 +407,10 @@ describe('the poster', () => {
     ['system', 'shareSystemImage'],
   ] as const)('share %s goes to %s with the bytes, the preview stays', async (channel, method) => {
     const sent: string[] = [];
-    const share = (name: string) => async () => (sent.push(name), true);
+    const share = (name: string) => async () => {
+      sent.push(name);
+      return true;
+    };
     const sharer = {
       shareWechatImage: share('shareWechatImage'),
       shareWChatTimeLineImage: share('shareWChatTimeLineImage'),

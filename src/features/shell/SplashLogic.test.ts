@@ -139,6 +139,8 @@ describe('the kit start', () => {
     });
     const { SplashLogic: Fresh } = await import('./SplashLogic');
     return new Fresh({
+      // As in makeSplash: this navigator has no tab shell to draw ahead.
+      prepareTabShell: () => {},
       readFlag: async () => flag,
       storeFlag: async () => {},
       openTabShell: () => void journal.push('tab shell'),

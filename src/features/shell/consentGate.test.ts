@@ -1,5 +1,7 @@
 import { expect, it } from 'vitest';
+import { expectLogged } from '@/app/consoleGuard.testkit';
 import { G } from '@/app/G';
+import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { createFakeAnalyticsKit, setAnalyticsKit } from '@/platform/analyticsKit';
 import { createFakeDeepLinkSource, setDeepLinkSource } from '@/platform/deepLinkSource';
@@ -58,5 +60,7 @@ it('nothing reaches the server or a kit before "同意", and everything starts a
   expect(analytics.calls.map((c) => c.method)).toEqual(['init', 'setPageCollectionAuto']);
   expect(push.calls.length).toBeGreaterThan(0);
   expect(links.hasListener()).toBe(true);
+  // The shell is drawn ahead while the dialog waits; this navigator has no route table to draw it from.
+  expectLogged('warn', `no route for ${RouteNames.tabPage}`);
   logic.dispose();
 });

@@ -133,6 +133,11 @@ export function fakeVideoDeps(over: { replies?: Replies; user?: JsonMap | (() =>
     (...args: unknown[]) => {
       dialogs.push({ name, args });
     };
+  // A share reports the channel, then answers as `share.sends` says at the time of the tap.
+  const sendOn = (channel: string) => async () => {
+    shared.push(channel);
+    return share.sends;
+  };
 
   const deps: VideoDeps = {
     request: () => request,
@@ -162,10 +167,10 @@ export function fakeVideoDeps(over: { replies?: Replies; user?: JsonMap | (() =>
     lifecycle: () => lifecycle,
     gallery: () => gallery,
     sharer: () => ({
-      shareWechatImage: async () => (shared.push('wechat'), share.sends),
-      shareWChatTimeLineImage: async () => (shared.push('timeline'), share.sends),
-      shareQQImage: async () => (shared.push('qq'), share.sends),
-      shareSystemImage: async () => (shared.push('system'), share.sends),
+      shareWechatImage: sendOn('wechat'),
+      shareWChatTimeLineImage: sendOn('timeline'),
+      shareQQImage: sendOn('qq'),
+      shareSystemImage: sendOn('system'),
     }),
     systemBars: (mode) => void bars.push(mode),
     posterSheet: async (model) => void sheets.push(model),

@@ -10,8 +10,10 @@ function listOf(kind: VideoListKind, pages: Record<number, () => unknown>) {
   const logic = new VideoListLogic(
     {
       ...kind,
-      fetch: (page) =>
-        (asked.push(page), Promise.resolve().then(pages[page] ?? (() => covert(200, [])))) as never,
+      fetch: (page) => {
+        asked.push(page);
+        return Promise.resolve().then(pages[page] ?? (() => covert(200, []))) as never;
+      },
     },
     { open: async (name, args) => void opened.push({ name, args }) },
   );

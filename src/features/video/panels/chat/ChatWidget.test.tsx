@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '@/app/G';
 import { RouteNames } from '@/app/routeNames';
 import { loadMarkdown } from '@/components/htmlText';
@@ -8,10 +8,9 @@ import type { ChatPanelHandle } from '../panelTypes';
 import { ChatWidget } from './ChatWidget';
 import { answerMsg, fakeChatDeps, reply, userMsg } from './chat.testkit';
 
-// The list and the renderer are lazy chunks: loaded once here, so no case waits on a busy machine.
-beforeAll(async () => {
-  await Promise.all([import('./ChatMessages'), loadMarkdown()]);
-});
+// The list and the renderer are lazy chunks: loaded while the file loads, where no time limit runs, so
+// neither a hook nor a case waits for them on a busy machine.
+await Promise.all([import('./ChatMessages'), loadMarkdown()]);
 
 let frames: FrameRequestCallback[] = [];
 let clock = 0;
