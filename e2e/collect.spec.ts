@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { agreedBefore, expect, logTitles, test } from './fixtures';
+import { agreedBefore, expect, logTitles, settled, test } from './fixtures';
 import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
 
@@ -24,6 +24,8 @@ test('folders: one made, renamed and deleted', async ({ page, demo }) => {
   await onTop(page).getByRole('button', { name: '新建' }).click();
   const name = onTop(page).getByLabel('论文夹标题');
   await expect(name).toBeFocused();
+  // The sheet slides up: a tap during the slide lands beside its button.
+  await settled(name);
   await name.fill('综述精选');
   await page.screenshot({ path: 'test-results/folder-name-sheet.png' });
   await onTop(page).getByRole('button', { name: '完成' }).click();

@@ -77,6 +77,25 @@ export const twoFrames = (page: Page): Promise<void> =>
   );
 
 /**
+ * Resolves once no animation or transition runs on `target` or on a box around it: an element still
+ * sliding in moves under a tap, and text typed into it makes the browser scroll to keep the caret in
+ * sight.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (el) =>
+          document.getAnimations().filter((a) => {
+            const on = (a.effect as KeyframeEffect | null)?.target;
+            return a.playState !== 'finished' && on instanceof Element && on.contains(el);
+          }).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/**
  * The page's requests to an API path (as the journal shows it) from now on: `count()` of them sent,
  * and `settled()`, which resolves once each one sent so far has been answered in full or has failed.
  */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logTitles, openGallery, test } from './fixtures';
+import { expect, logTitles, openGallery, settled, test } from './fixtures';
 import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
 
@@ -68,6 +68,8 @@ test('a sheet pages to "-到底了-", a row opens its paper above the sheet, and
   await onTop(page).getByRole('button', { name: '收藏论文' }).click();
   await expect(onTop(page).getByText('选择论文夹')).toBeVisible();
   await onTop(page).getByRole('button', { name: '新建论文夹' }).click();
+  // The form slides in: a tap during the slide lands beside its button.
+  await settled(onTop(page).getByPlaceholder('输入论文夹标题'));
   await onTop(page).getByPlaceholder('输入论文夹标题').fill('碳循环');
   await page.screenshot({ path: 'test-results/paper-folder-form.png' });
   await onTop(page).locator('[class*="submit"]').click();

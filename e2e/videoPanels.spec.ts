@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { agreedBefore, expect, type JournalEntry, test } from './fixtures';
+import { agreedBefore, expect, type JournalEntry, settled, test } from './fixtures';
 import { onTop } from './onTop';
 
 const MEMBER = '13800000005';
@@ -43,19 +43,8 @@ test('comments: pages, unfolded replies, a like, a comment and a reply', async (
   // The input has the focus as the sheet opens.
   await expect(composer.getByRole('textbox')).toBeFocused();
   await expect(composer).toBeInViewport({ ratio: 1 });
-  // Typing waits for the sheet's opening animation to end: text typed while it still slides in would
-  // make the browser scroll to keep the caret in sight.
-  await expect
-    .poll(() =>
-      composer.evaluate(
-        (el) =>
-          document.getAnimations().filter((a) => {
-            const target = (a.effect as KeyframeEffect | null)?.target;
-            return a.playState !== 'finished' && target instanceof Element && target.contains(el);
-          }).length,
-      ),
-    )
-    .toBe(0);
+  // Typing waits for the sheet's opening animation to end.
+  await settled(composer);
   await page.keyboard.type('讲得很清楚');
   await shot(page, 'composer');
   expect(
