@@ -1,5 +1,5 @@
 import { chromium } from 'playwright-core';
-import { buildE2e, buildMinimal, root, serve, systemChromium } from './servers.mjs';
+import { buildE2e, buildMinimal, buildPlantedApp, root, serve, systemChromium } from './servers.mjs';
 
 /** A value made at its first use, then shared; `made()` tells whether it was ever asked for. */
 function once(make) {
@@ -16,11 +16,16 @@ function once(make) {
  * What every scenario gets: `report` for a figure against its budget, the browser, and the three
  * served builds (`app` = dist/ as `npm run build` made it, `e2e` = the build with the test handle,
  * `minimal` = the yardstick React page), each built and served at its first use and shared after.
+ * With a planted regression (`plant`: `{ name, patches }`, see plants.mjs) `app` and `e2e` are built
+ * with its patches; `bench.plant` names it for the scenario that plants in the page.
  */
-export function createBench({ flags = new Set() } = {}) {
+export function createBench({ flags = new Set(), plant = null } = {}) {
+  const patched = plant?.patches?.length ? plant : null;
   const served = {
-    app: once(() => serve(`${root}dist`, { withDemo: true })),
-    e2e: once(async () => serve(await buildE2e(), { withDemo: true, mode: 'e2e' })),
+    app: once(async () =>
+      serve(patched ? await buildPlantedApp(patched) : `${root}dist`, { withDemo: true }),
+    ),
+    e2e: once(async () => serve(await buildE2e(patched), { withDemo: true, mode: 'e2e' })),
     minimal: once(async () => serve(await buildMinimal(), { withDemo: false })),
   };
   const browser = once(() =>
@@ -38,6 +43,7 @@ export function createBench({ flags = new Set() } = {}) {
   );
   const bench = {
     flags,
+    plant: plant?.name ?? null,
     failed: false,
     browser,
     ...served,

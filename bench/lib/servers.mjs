@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
+import { plantPlugin } from './plants.mjs';
 
 export const root = fileURLToPath(new URL('../..', import.meta.url));
 const quiet = { logLevel: 'error' };
@@ -33,10 +34,26 @@ export async function buildMinimal() {
   return `${root}bench/out/minimal`;
 }
 
-/** Builds the app in e2e mode (with the test handle) to bench/out/e2e. */
-export async function buildE2e() {
-  const outDir = `${root}bench/out/e2e`;
-  await build({ ...quiet, root, mode: 'e2e', build: { outDir, emptyOutDir: true } });
+/**
+ * Builds the app in e2e mode (with the test handle) to bench/out/e2e, or with a planted regression's
+ * patches (`plant`: `{ name, patches }`) to bench/out/e2e-<name>.
+ */
+export async function buildE2e(plant = null) {
+  const outDir = `${root}bench/out/e2e${plant ? `-${plant.name}` : ''}`;
+  const plugins = plant ? [plantPlugin(plant.name, plant.patches)] : [];
+  await build({ ...quiet, root, mode: 'e2e', plugins, build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+/** The production build with a planted regression's patches, to bench/out/app-<name>. */
+export async function buildPlantedApp(plant) {
+  const outDir = `${root}bench/out/app-${plant.name}`;
+  await build({
+    ...quiet,
+    root,
+    plugins: [plantPlugin(plant.name, plant.patches)],
+    build: { outDir, emptyOutDir: true },
+  });
   return outDir;
 }
 

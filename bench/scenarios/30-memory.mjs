@@ -1,11 +1,15 @@
 // Memory after many pages and many dialogs: each route that exists, its data loaded, and each shared
 // dialog and sheet, opened and closed in turn with garbage collected before and after.
-// `--plant-leak` keeps 2.3 KB per cycle on purpose: the bench must then fail.
+// `--plant leak` keeps 2.3 KB per cycle on purpose: the bench must then fail.
 import { countRequests, heapBytes, perCycle } from '../lib/heap.mjs';
 import { openPhone, signedIn } from '../lib/phone.mjs';
 import { kb } from '../lib/stats.mjs';
 
 export const title = 'memory: heap growth per page cycle and per dialog cycle';
+
+export const plants = {
+  leak: { what: 'every cycle keeps 2.3 KB in a global list', inPage: true },
+};
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const BUDGET = 512;
@@ -99,7 +103,7 @@ function cycle(page, kind, count, plantLeak) {
 
 export async function run(bench) {
   const [browser, e2e] = await Promise.all([bench.browser(), bench.e2e()]);
-  const plantLeak = bench.flags.has('plant-leak');
+  const plantLeak = bench.plant === 'leak';
   if (plantLeak) bench.note('a leak of 2.3 KB per cycle is planted: every figure below must fail');
   for (const kind of ['page', 'overlay']) {
     const phone = await openPhone(browser, { cpu: 1, init: await signedIn(e2e.url, { agreed: true }) });
