@@ -96,6 +96,40 @@ test('a member swipes to the second page, agrees, is inspired, drags and shares'
   await expect(onTop(page).getByTestId('video-poster')).toHaveCount(0);
 });
 
+test('the loading mark leaves each clip once it plays, also a clip begun ahead by the swipe', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, MEMBER);
+  await openFeed(page);
+  const feed = onTop(page).getByTestId('video-feed');
+  // One look at the clip on screen: which clip, whether its picture runs, whether the mark is up.
+  const look = () =>
+    feed.evaluate((el) => {
+      const video = el.querySelector<HTMLVideoElement>('[data-testid="video-player"] video');
+      return {
+        clip: video?.src.split('/').pop() ?? null,
+        running: video !== null && !video.paused && video.currentTime > 1,
+        mark: [...el.querySelectorAll('[role="status"]')].some((m) => m.textContent === '加载中'),
+      };
+    });
+  for (const [clip, swipes] of [
+    ['1.webm', 0],
+    ['2.webm', 1],
+    ['3.webm', 1],
+  ] as const) {
+    for (let i = 0; i < swipes; i++) await swipe(page, true);
+    let seen = await look();
+    await expect
+      .poll(async () => {
+        seen = await look();
+        return seen.clip === clip && seen.running;
+      })
+      .toBe(true);
+    expect(seen.mark, `the mark over ${clip} while it runs`).toBe(false);
+  }
+});
+
 async function currentId(demo: { journal(): Promise<JournalEntry[]> }): Promise<string> {
   const infos = paths(await demo.journal()).filter((p) => p.startsWith('/video/info/'));
   return infos.at(-1)!.split('/').at(-1)!;

@@ -170,6 +170,31 @@ describe('paging', () => {
   });
 });
 
+describe('the loading mark', () => {
+  type State = 'playing' | 'paused' | 'buffering';
+  it.each<[string, State[], boolean]>([
+    ['a wait while playing shows it', ['buffering'], true],
+    ['a wait while paused does not', ['paused', 'buffering'], false],
+    ['playing again before the player answered ends the wait', ['buffering', 'playing'], false],
+    ['a pause before the player answered ends the wait', ['buffering', 'paused'], false],
+    ['the next wait shows it again', ['buffering', 'playing', 'buffering'], true],
+  ])('%s', async (_, states, shown) => {
+    const { f, s } = await started();
+    const c = playing(f);
+    for (const state of states) c.emitState(state);
+    await settle();
+    expect(s.isLoading).toBe(shown);
+  });
+
+  it('a player that plays already when it is taken over shows no mark', async () => {
+    const { state, s } = await started();
+    state.pageChanged(1);
+    expect(s.isLoading).toBe(true);
+    await settle();
+    expect(s.isLoading).toBe(false);
+  });
+});
+
 describe('watch calls and preset questions', () => {
   it('fire when playback passes 1 s and 10 s, once per start', async () => {
     const { f } = await started();
