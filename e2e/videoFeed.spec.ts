@@ -15,8 +15,10 @@ const shot = async (page: Page, name: string) => {
 async function openFeed(page: Page) {
   await agreedBefore(page);
   await page.context().addInitScript(() => {
-    // No gate dialog of a verified user stands in front of these walks.
+    // No gate dialog of a verified user stands in front of these walks, nor the points task that the
+    // end of the second clip brings on a slow machine (the short clip may end between two swipes).
     localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
+    localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
   });
   await page.goto('/');
   await expect(onTop(page).getByTestId('video-feed')).toBeVisible({ timeout: 15_000 });
@@ -106,7 +108,7 @@ test('the loading mark leaves each clip once it plays, also a clip begun ahead b
       const video = el.querySelector<HTMLVideoElement>('[data-testid="video-player"] video');
       return {
         clip: video?.src.split('/').pop() ?? null,
-        running: video !== null && !video.paused && video.currentTime > 1,
+        running: video !== null && !video.paused && video.currentTime > 0.5,
         mark: [...el.querySelectorAll('[role="status"]')].some((m) => m.textContent === '加载中'),
       };
     });
@@ -117,11 +119,15 @@ test('the loading mark leaves each clip once it plays, also a clip begun ahead b
   ] as const) {
     for (let i = 0; i < swipes; i++) await swipe(page, true);
     let seen = await look();
+    // Looked at often: the short clips end (and the feed moves on) about 2.5 s after they begin.
     await expect
-      .poll(async () => {
-        seen = await look();
-        return seen.clip === clip && seen.running;
-      })
+      .poll(
+        async () => {
+          seen = await look();
+          return seen.clip === clip && seen.running;
+        },
+        { intervals: [50] },
+      )
       .toBe(true);
     expect(seen.mark, `the mark over ${clip} while it runs`).toBe(false);
   }
