@@ -21,6 +21,8 @@ function watchPage(marks) {
   const seen = { lcp: null, lcpWhat: null, marks: {}, painted: {}, tap: null };
   const pending = new Set();
   window.__bench = seen;
+  // Room for every request of a load (the browser keeps 250 by default), so no script goes uncounted.
+  performance.setResourceTimingBufferSize(5000);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       seen.lcp = entry.renderTime || entry.loadTime || entry.startTime;
@@ -126,13 +128,20 @@ export async function waitForBench(page, ready, timeout = 30_000) {
   return page.evaluate(() => window.__bench);
 }
 
-/** The scripts the page fetched: `{ path, start }`, start in ms since the page's time origin. */
+/**
+ * The scripts the page has fetched: `{ path, start, end }`, when the request started and when its
+ * response was in, in ms since the page's time origin.
+ */
 export function scriptsFetched(page) {
   return page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
   );
 }
 
