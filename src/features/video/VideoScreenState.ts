@@ -73,8 +73,8 @@ export class VideoScreenState {
   readonly likesKey: PanelKey<PanelHandle> = { current: null };
   readonly commentKey: PanelKey<PanelHandle> = { current: null };
   /**
-   * Resolves once the panel host has made the panels and filled their keys: their code loads after
-   * the page's own, and a tap that opens one while the clip's detail is here but they are not waits.
+   * Resolves once the panel host has made the panels and filled their keys. Their code loads after
+   * the page's own: a tap that opens one before they are made (the clip's detail being here) waits.
    */
   private readonly panelsReady: Promise<void>;
   private panelsUp: () => void = () => {};
