@@ -62,7 +62,9 @@ async function load(browser, url, { network, isApp = false, laterRun = false }) 
           return waitForBench(phone.page, (b) => b?.lcp != null);
         })();
     const painted = later ? later.time : seen.lcp;
-    const scripts = (await scriptsFetched(phone.page)).filter((s) => s.start <= painted).map((s) => s.path);
+    // A later run's scripts: those asked for before the frame that shows the tabs began.
+    const until = later ? later.frame : painted;
+    const scripts = (await scriptsFetched(phone.page)).filter((s) => s.start <= until).map((s) => s.path);
     return { painted, what: seen.lcpWhat, scripts };
   } finally {
     await phone.close();

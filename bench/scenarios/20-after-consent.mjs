@@ -69,9 +69,10 @@ async function tapAgree(browser, url, { isApp }) {
     await waitForBench(phone.page, (b) => b?.lcp != null);
     await phone.page.waitForTimeout(READING_MS);
     await agree.tap();
-    const { seen, time, byTimer } = await markPainted(phone.page, 'after');
-    // Asked for before the frame; a script still on its way at the tap counts as fetched after it.
-    const scripts = (await scriptsFetched(phone.page)).filter((s) => s.start <= time);
+    const { seen, time, frame, byTimer } = await markPainted(phone.page, 'after');
+    // Asked for before the frame that shows the tabs began; one still on its way at the tap counts as
+    // fetched after it.
+    const scripts = (await scriptsFetched(phone.page)).filter((s) => s.start <= frame);
     return {
       time: time - seen.tap,
       byTimer,
