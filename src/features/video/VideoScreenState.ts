@@ -101,7 +101,14 @@ export class VideoScreenState {
     });
     makeAutoObservable<
       this,
-      'host' | 'playerOff' | 'lastTick' | 'watched' | 'lifecycleOff' | 'playerStates' | 'panelsReady' | 'panelsUp'
+      | 'host'
+      | 'playerOff'
+      | 'lastTick'
+      | 'watched'
+      | 'lifecycleOff'
+      | 'playerStates'
+      | 'panelsReady'
+      | 'panelsUp'
     >(this, {
       deps: false,
       logic: false,
