@@ -4,8 +4,8 @@ import { RouteContext, usePageCovered, usePageOnTopAgain } from '@/app/routeCont
 import { ErrorPage, Loading } from '@/components/error';
 import { ActivityBanner } from './parts/ActivityBanner';
 import { AskBar } from './parts/AskBar';
+import { LazyPanelHost } from './parts/LazyPanelHost';
 import { PanelBack } from './parts/PanelBack';
-import { PanelHost } from './parts/PanelHost';
 import { ClipCover, VideoLayers } from './parts/VideoLayers';
 import { type PagerHandle, VideoPager } from './parts/VideoPager';
 import styles from './VideoPageVertical.module.scss';
@@ -58,7 +58,7 @@ const Feed = observer(function Feed({ state }: { state: VideoPageVerticalState }
         }
       />
       <AskBar screen={s} single={false} />
-      <PanelHost screen={s} single={false} />
+      <LazyPanelHost screen={s} single={false} />
       {s.panelOpen ? <PanelBack screen={s} /> : null}
       <ActivityBanner entries={state.activeList} onTap={(e) => void state.bannerTap(e)} />
     </div>
