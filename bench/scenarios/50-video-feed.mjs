@@ -25,12 +25,12 @@ export const plants = {
     ],
   },
   'busy-release': {
-    what: 'a busy loop of 50 ms on every release, before the incoming clip begins',
+    what: 'a busy loop of 80 ms on every release, before the incoming clip begins',
     patches: [
       {
         file: 'src/features/video/VideoPageVertical.tsx',
         find: 'state.beginClip(i);',
-        replace: `${busyLoopSource(50)} state.beginClip(i);`,
+        replace: `${busyLoopSource(80)} state.beginClip(i);`,
       },
     ],
   },
