@@ -29,8 +29,8 @@ export const plants = {
     patches: [
       {
         file: 'src/features/video/VideoPageVertical.tsx',
-        find: 'state.beginClip(i);',
-        replace: `${busyLoopSource(80)} state.beginClip(i);`,
+        find: 'void state.beginClip(i)',
+        replace: `${busyLoopSource(80)} void state.beginClip(i)`,
       },
     ],
   },
