@@ -38,10 +38,10 @@ const Feed = observer(function Feed({ state }: { state: VideoPageVerticalState }
         index={state.currentIndex}
         locked={s.panelOpen}
         onPageChanged={(i) => {
-          // The incoming clip starts now; the page change, which redraws much, waits for the next
-          // frame, so the clip's first picture is not held back behind it.
-          state.beginClip(i);
-          requestAnimationFrame(() => setTimeout(() => state.pageChanged(i), 0));
+          // The incoming clip starts now; the page change, which redraws much, waits until the clip
+          // has shown its next picture, so that picture is not held back behind it. A display frame
+          // is not enough: a 15 fps clip shows its next picture some 67 ms after it starts.
+          void state.beginClip(i).then(() => setTimeout(() => state.pageChanged(i), 0));
         }}
         onOverscroll={(px, page) => state.pageViewScroll(px, page)}
         renderPage={(i) =>
