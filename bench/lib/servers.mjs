@@ -20,18 +20,18 @@ export function systemChromium() {
   }
 }
 
-/** Builds the yardstick page to bench/out/minimal. */
-export async function buildMinimal() {
-  const dir = `${root}bench/minimal`;
+/** Builds the yardstick page of bench/<name> (its own small build, not the app's) to bench/out/<name>. */
+export async function buildYardstick(name) {
+  const outDir = `${root}bench/out/${name}`;
   await build({
     ...quiet,
     configFile: false,
-    root: dir,
+    root: `${root}bench/${name}`,
     base: './',
     plugins: [react()],
-    build: { outDir: `${root}bench/out/minimal`, emptyOutDir: true, target: 'es2022' },
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
-  return `${root}bench/out/minimal`;
+  return outDir;
 }
 
 /**
