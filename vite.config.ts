@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { buildFlags } from './scripts/buildFlags.ts';
 import { compileHintPlugin } from './scripts/compileHintPlugin.ts';
-import { SITE_HOST } from './server/siteHosts.ts';
 import { demoServerPlugin } from './server/vitePlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -11,12 +11,8 @@ const server = fileURLToPath(new URL('./server', import.meta.url));
 export default defineConfig(({ mode }) => ({
   plugins: [react(), demoServerPlugin(), compileHintPlugin()],
   resolve: { alias: { '@': src, '@server': server } },
-  // The e2e build keeps the test handle and the gallery; the production build drops both.
-  // Both also serve the demo web site on a host name of its own (server/siteHosts.ts).
-  define: {
-    __E2E__: JSON.stringify(mode === 'e2e' || mode === 'development'),
-    __DEMO_SITE_HOST__: JSON.stringify(mode === 'e2e' || mode === 'development' ? SITE_HOST : ''),
-  },
+  // What each mode compiles in: the dev tools, the recording kits of the e2e build (scripts/buildFlags.ts).
+  define: buildFlags(mode),
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {

@@ -22,7 +22,7 @@ import { splashRoute } from '@/router/splashRoute';
  * "#route=...", or the gallery's own path "/__gallery").
  */
 function addressRoute(): string | null {
-  if (!__E2E__) return null;
+  if (!__DEV_TOOLS__) return null;
   return (
     new URLSearchParams(location.search).get('route') ??
     new URLSearchParams(location.hash.replace(/^#/, '')).get('route') ??
@@ -53,7 +53,7 @@ function start(): void {
     void nav.toNamed(RouteNames.splashPage);
     whenIdle(() => aheadOfUse(nav.loadRoutes()));
   }
-  if (__E2E__) {
+  if (__DEV_TOOLS__) {
     exposeForTests({
       nav,
       store: getStore(),
