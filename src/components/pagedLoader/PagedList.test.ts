@@ -129,16 +129,19 @@ describe('first page', () => {
   it.each([
     ['onAccepted', 200],
     ['onRefused', 500],
-  ] as const)("what the owner's %s hook writes reaches an observer from inside an action", async (hook, code) => {
-    const owner = observable({ heard: 0 });
-    const { list, last } = make({ [hook]: () => owner.heard++ });
-    const seen: number[] = [];
-    const stop = autorun(() => seen.push(owner.heard));
-    void list.load();
-    await last().answer(reply(rowsOfPage(1), { code }));
-    stop();
-    expect(seen).toEqual([0, 1]);
-  });
+  ] as const)(
+    "what the owner's %s hook writes reaches an observer from inside an action",
+    async (hook, code) => {
+      const owner = observable({ heard: 0 });
+      const { list, last } = make({ [hook]: () => owner.heard++ });
+      const seen: number[] = [];
+      const stop = autorun(() => seen.push(owner.heard));
+      void list.load();
+      await last().answer(reply(rowsOfPage(1), { code }));
+      stop();
+      expect(seen).toEqual([0, 1]);
+    },
+  );
 });
 
 describe('further pages', () => {
