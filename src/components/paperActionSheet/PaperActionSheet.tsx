@@ -45,7 +45,12 @@ export function PaperActionSheet({
         </button>
       ))}
       <div className={styles.band} />
-      <button type="button" role="menuitem" className={`${styles.row} ${styles.cancel}`} onClick={after(onCancel)}>
+      <button
+        type="button"
+        role="menuitem"
+        className={`${styles.row} ${styles.cancel}`}
+        onClick={after(onCancel)}
+      >
         取消
       </button>
     </div>
