@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
 import { Latest, type Ticket } from '@/app/latest';
+import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { isWebAddress } from '@/app/valueChecks';
@@ -119,7 +120,7 @@ export class AuthorDetailLogic {
   historyOrgList: SearchOrg[] = [];
   historyOrgPage = 1;
   historyEnded = false;
-  private sheetLoading = false;
+  private readonly sheetOpening = new OneAtATime();
   private historyLoading = false;
 
   private readonly deps: AuthorDetailDeps;
@@ -151,7 +152,7 @@ export class AuthorDetailLogic {
       | 'labelLoads'
       | 'sheetLoads'
       | 'sheetTicket'
-      | 'sheetLoading'
+      | 'sheetOpening'
       | 'historyLoading'
     >(
       this,
@@ -163,7 +164,7 @@ export class AuthorDetailLogic {
         labelLoads: false,
         sheetLoads: false,
         sheetTicket: false,
-        sheetLoading: false,
+        sheetOpening: false,
         historyLoading: false,
         list: false,
       },
@@ -528,8 +529,10 @@ export class AuthorDetailLogic {
 
   /** Loads the current organisation, then the first past page, then opens; once at a time. */
   async ShowAuthorModalBottomSheet(): Promise<void> {
-    if (this.sheetLoading) return;
-    this.sheetLoading = true;
+    await this.sheetOpening.run(() => this.loadOrgSheet());
+  }
+
+  private async loadOrgSheet(): Promise<void> {
     this.deps.log('学者详情页-历史任职机构');
     const ticket = this.sheetLoads.begin();
     this.sheetTicket = ticket;
@@ -537,18 +540,14 @@ export class AuthorDetailLogic {
     this.historyOrgList = [];
     this.historyOrgPage = 1;
     this.historyEnded = false;
-    try {
-      const now = await this.orgsOf(
-        [this.info?.nowOrgId ?? null].filter((v): v is number => v != null),
-        1,
-      );
-      if (!ticket.current) return;
-      runInAction(() => (this.nowOrgList = now));
-      await this.historyOrg(ticket);
-      if (ticket.current) this.deps.orgSheet(this);
-    } finally {
-      this.sheetLoading = false;
-    }
+    const now = await this.orgsOf(
+      [this.info?.nowOrgId ?? null].filter((v): v is number => v != null),
+      1,
+    );
+    if (!ticket.current) return;
+    runInAction(() => (this.nowOrgList = now));
+    await this.historyOrg(ticket);
+    if (ticket.current) this.deps.orgSheet(this);
   }
 
   private async orgsOf(ids: number[], page: number): Promise<SearchOrg[]> {
