@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
+import { OneAtATime } from '@/app/oneAtATime';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
@@ -225,7 +226,11 @@ export class HomePageLogic {
   }
 
   showEditNameFunction(current: string, onDone: (name: string) => void): OverlayHandle<unknown> {
-    return this.deps.nicknameDialog(current, (text) => this.saveNickName(text, onDone));
+    // One save at a time per opening: two taps on "确定" in one task send one request.
+    const saving = new OneAtATime();
+    return this.deps.nicknameDialog(current, async (text) => {
+      return (await saving.run(() => this.saveNickName(text, onDone))) ?? false;
+    });
   }
 
   /** Sends the name as typed; true when the dialog may close. */
