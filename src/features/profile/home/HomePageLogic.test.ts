@@ -237,6 +237,17 @@ describe('nickname', () => {
     expect(h.named('getUserPageInfo')).toHaveLength(closes ? 2 : 1);
   });
 
+  it('a second tap on the name while the dialog loads opens no second one; once open, a new tap may', async () => {
+    const h = await started();
+    h.logic.editName();
+    const first = h.dialog();
+    h.logic.editName();
+    expect(h.dialog()).toBe(first);
+    await settle();
+    h.logic.editName();
+    expect(h.dialog()).not.toBe(first);
+  });
+
   it('two taps on "确定" in one task send one request; the second keeps the dialog', async () => {
     const h = await started();
     h.logic.editName();

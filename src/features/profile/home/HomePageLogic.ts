@@ -65,18 +65,24 @@ export class HomePageLogic {
   private readonly life = new Latest();
   private readonly pageLoads = new Latest(this.life);
   private readonly claimLoads = new Latest(this.life);
+  /** The nickname dialog loads its code before it opens: a second tap meanwhile opens no second one. */
+  private readonly nameOpening = new OneAtATime();
   private started = false;
   private readonly deps: HomePageDeps;
 
   constructor(deps: Partial<HomePageDeps> = {}) {
     this.deps = { ...appDeps, ...homePageDefaults, ...deps };
-    makeAutoObservable<HomePageLogic, 'deps' | 'life' | 'pageLoads' | 'claimLoads' | 'started'>(
+    makeAutoObservable<
+      HomePageLogic,
+      'deps' | 'life' | 'pageLoads' | 'claimLoads' | 'nameOpening' | 'started'
+    >(
       this,
       {
         deps: false,
         life: false,
         pageLoads: false,
         claimLoads: false,
+        nameOpening: false,
         started: false,
         supervisor: observableRef,
       },
@@ -252,10 +258,12 @@ export class HomePageLogic {
 
   /** The "编辑" button: the dialog, then the new name at once and the page info again. */
   editName(): void {
-    void this.showEditNameFunction(this.name, (name) => {
-      this.nameSaved(name);
-      void this.init();
-    });
+    void this.nameOpening.run(() =>
+      this.showEditNameFunction(this.name, (name) => {
+        this.nameSaved(name);
+        void this.init();
+      }),
+    );
   }
 
   private nameSaved(name: string): void {
