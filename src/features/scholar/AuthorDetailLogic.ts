@@ -60,7 +60,8 @@ export interface AuthorDetailDeps extends AppDeps {
   shareSheet(onPick: (channel: string) => void): void;
   share(channel: string, id: string, title: string): void;
   /** The organisation sheet, shown once its first data are in. */
-  orgSheet(logic: AuthorDetailLogic): void;
+  /** Settles once the sheet shows (its code loads first). */
+  orgSheet(logic: AuthorDetailLogic): Promise<unknown>;
   serviceChat(): void;
   console(message: string): void;
   random(): number;
@@ -88,7 +89,7 @@ export const authorDetailDefaults: Omit<AuthorDetailDeps, keyof AppDeps> = {
   pushAuthor: (id) => void import('./pushAuthor').then((m) => m.pushAuthor(id)),
   shareSheet: (onPick) => void new ShareSheet().showShareBottomSheet(onPick),
   share: (channel, id, title) => new ShareUtil().shareTap(channel, 1, id, title),
-  orgSheet: (logic) => void import('./orgSheet').then((m) => m.showOrgSheet(logic)),
+  orgSheet: (logic) => import('./orgSheet').then((m) => m.showOrgSheet(logic)),
   serviceChat: () => void new ShareUtil().shareWechatServiceChat(),
   console: (message) => console.error(message),
   random: Math.random,
@@ -547,7 +548,7 @@ export class AuthorDetailLogic {
     if (!ticket.current) return;
     runInAction(() => (this.nowOrgList = now));
     await this.historyOrg(ticket);
-    if (ticket.current) this.deps.orgSheet(this);
+    if (ticket.current) await this.deps.orgSheet(this);
   }
 
   private async orgsOf(ids: number[], page: number): Promise<SearchOrg[]> {
