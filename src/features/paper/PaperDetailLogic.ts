@@ -19,7 +19,7 @@ import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { TranslateEndpoints } from '@/request/endpoints/translate';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { tellFailure } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
 import { ShareUtil } from '@/util/ShareUtil';
@@ -71,7 +71,7 @@ const paperDetailDefaults: Omit<PaperDetailDeps, keyof AppDeps> = {
   getOrgListByIds: (ids, page) => search().getOrgListByIds(ids, page),
   getPaperListByIds: (id, ids, page) => search().getPaperListByIds(id, ids, page),
   getPaperListByRefPaperId: (id, page) => search().getPaperListByRefPaperId(id, page),
-  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  getUserInfo: () => loadUserInfo(false),
   delPaper: (id) => new InfoeditEndpoints(initClient()).delPaper(id),
   addPaper: (id) => new InfoeditEndpoints(initClient()).addPaper(id),
   translateQuery: (content, id) => new TranslateEndpoints(initClient()).translateQuery(content, id),
