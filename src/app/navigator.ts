@@ -5,6 +5,7 @@ import { aheadOfUse } from './aheadOfUse';
 import { preloadPage } from './lazyPage';
 import { registry } from './registry';
 import { type Binding, type Ctor, RouteScope } from './scope';
+import { usable } from './usable';
 
 // biome-ignore lint/suspicious/noExplicitAny: a page takes whatever props its route entry gives it
 export type PageComponent = ComponentType<any>;
@@ -528,9 +529,11 @@ export class Navigator {
     const bound = loadBinding ? this.bindingOf(loadBinding) : undefined;
     let ready: Promise<void> | undefined;
     if (bound instanceof Promise) {
-      ready = bound.then(
-        (binding) => binding.dependencies(scope),
-        (error: unknown) => console.warn('binding failed to load for', name, error),
+      ready = usable(
+        bound.then(
+          (binding) => binding.dependencies(scope),
+          (error: unknown) => console.warn('binding failed to load for', name, error),
+        ),
       );
     } else if (bound) {
       try {
