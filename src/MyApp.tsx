@@ -1,8 +1,9 @@
 import '@/app/global.scss';
 import { useLayoutEffect } from 'react';
-import { followHistory } from '@/app/history';
+import { followTitle } from '@/app/documentTitle';
+import { followHistory, historyDepth } from '@/app/history';
 import { NavigatorHost } from '@/app/NavigatorHost';
-import { nav } from '@/app/navigator';
+import { nav, type PageEntry } from '@/app/navigator';
 import { showBottomSheet, showDialog, showLoadingBox } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { ScaleRoot } from '@/app/ScaleRoot';
@@ -13,15 +14,17 @@ import { showToast } from '@/app/toast';
 import { whenIdle } from '@/app/whenIdle';
 import { ErrorPage } from '@/components/error';
 import { kitsForTests } from '@/platform/kitsForTests';
+import { captureLaunchAddress } from '@/platform/launchAddress';
 import { getStore } from '@/platform/store';
 import { splashRoute } from '@/router/splashRoute';
 
 /**
- * A route that dev and e2e builds may name in the address to start on ("?route=/__gallery",
- * "#route=...", or the gallery's own path "/__gallery").
+ * A route that dev and e2e builds may name in the address to start on alone, without the splash
+ * ("?route=/__gallery", "#route=...", or the gallery's own path "/__gallery"): a fresh open, or the
+ * reload of a page that was first. Any other address opens through the splash (`openLaunchPage`).
  */
 function addressRoute(): string | null {
-  if (!__E2E__) return null;
+  if (!__E2E__ || (historyDepth(history.state) ?? 0) > 0) return null;
   return (
     new URLSearchParams(location.search).get('route') ??
     new URLSearchParams(location.hash.replace(/^#/, '')).get('route') ??
@@ -31,6 +34,9 @@ function addressRoute(): string | null {
 
 let started = false;
 
+// Comes with the rest of the table: no page but the splash has an address before it is in.
+let addressing: ((page: PageEntry) => string | null) | null = null;
+
 function start(): void {
   if (started) return;
   started = true;
@@ -38,12 +44,19 @@ function start(): void {
   // The rest of the table is not needed for the first screen; any open of a page it holds waits for it,
   // and for the catalogue of pictures, so that every page finds every picture.
   nav.setMoreRoutes(() =>
-    Promise.all([import('@/router/AppRouter'), import('@/assets/catalog')]).then(
-      ([m]) => m.AppRouter.getPages,
-    ),
+    Promise.all([
+      import('@/router/AppRouter'),
+      import('@/assets/catalog'),
+      import('@/util/pageAddress'),
+    ]).then(([m, , address]) => {
+      addressing = (page) => address.pageAddress(page, nav.findRoute(page.path));
+      return m.AppRouter.getPages;
+    }),
   );
-  followHistory(nav);
+  captureLaunchAddress();
   const fromAddress = addressRoute();
+  followHistory(nav, window, { addressOf: (page) => addressing?.(page) ?? null });
+  followTitle(nav);
   if (fromAddress) {
     void nav
       .loadRoutes()

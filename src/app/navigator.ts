@@ -76,6 +76,8 @@ export interface PageEntry extends RouteInfo {
   /** While the page is the top entry, the system back runs these in place of closing the page. */
   readonly backHandlers: Set<() => void>;
   covered: boolean;
+  /** The title of the page's navigation bar, while it shows one (`usePageTitle`). */
+  title: string | undefined;
   settle(result: unknown): void;
 }
 
@@ -443,6 +445,11 @@ export class Navigator {
     this.notify();
   }
 
+  /** A page's bar shows another title: the document title may follow it. */
+  titleChanged(): void {
+    this.notify();
+  }
+
   /** Listens to every change of the stack. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -558,6 +565,7 @@ export class Navigator {
       coveredListeners: new Set(),
       backHandlers: new Set(),
       covered: false,
+      title: undefined,
       settle,
     };
     void ready?.then(() => {

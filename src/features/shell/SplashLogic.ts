@@ -18,6 +18,8 @@ export interface SplashDeps extends AppDeps {
   /** Starts the outside kits; only ever after consent. */
   jumpInit(): void;
   openTabShell(): void;
+  /** Opens the page the launch address names above the tab shell, where it may open from outside. */
+  openLaunchPage(): void;
   /** Fetches the tab shell's code and draws it hidden, once the first screen has been painted. */
   prepareTabShell(): void;
   exitApp(): Promise<void>;
@@ -38,6 +40,11 @@ const splashDefaults: Omit<SplashDeps, keyof AppDeps> = {
     ),
   // The shell takes over from the logo at once: a slide would only hold back its first frame.
   openTabShell: () => void nav.offNamed(RouteNames.tabPage, { instant: true }),
+  openLaunchPage: () =>
+    void import('@/util/pageAddress').then(
+      (m) => m.openLaunchPage(),
+      (error: unknown) => console.debug('launch page', error),
+    ),
   // Once idle, so the fetched code never runs in front of the logo's or the dialog's paint. Drawn
   // ahead, the shell's first frame after "同意" or the countdown only has to show it; its requests and
   // its pages still wait for that.
@@ -146,6 +153,7 @@ export class SplashLogic {
   private leave(): void {
     this.deps.jumpInit();
     this.deps.openTabShell();
+    this.deps.openLaunchPage();
   }
 
   private setPhase(phase: SplashPhase): void {
