@@ -1,7 +1,7 @@
 import '@/app/global.scss';
 import { useLayoutEffect } from 'react';
 import { followTitle } from '@/app/documentTitle';
-import { followHistory, historyDepth } from '@/app/history';
+import { followHistory, historyOnFirstPage } from '@/app/history';
 import { NavigatorHost } from '@/app/NavigatorHost';
 import { nav, type PageEntry } from '@/app/navigator';
 import { showBottomSheet, showDialog, showLoadingBox } from '@/app/overlay';
@@ -21,10 +21,10 @@ import { splashRoute } from '@/router/splashRoute';
 /**
  * A route that dev and e2e builds may name in the address to start on alone, without the splash
  * ("?route=/__gallery", "#route=...", or the gallery's own path "/__gallery"): a fresh open, or the
- * reload of a page that was first. Any other address opens through the splash (`openLaunchPage`).
+ * reload of the first page. Any other address opens through the splash (`openLaunchPage`).
  */
 function addressRoute(): string | null {
-  if (!__E2E__ || (historyDepth(history.state) ?? 0) > 0) return null;
+  if (!__E2E__ || !historyOnFirstPage(history.state)) return null;
   return (
     new URLSearchParams(location.search).get('route') ??
     new URLSearchParams(location.hash.replace(/^#/, '')).get('route') ??

@@ -39,6 +39,14 @@ export function historyDepth(state: unknown): number | null {
 
 const depthOf = (state: unknown): number => historyDepth(state) ?? 0;
 
+/**
+ * Whether an entry stands for the first page of the stack: a fresh open (no entry of ours), the
+ * first entry, or one above it that the first page keeps (its back taken over, an overlay over it).
+ */
+export function historyOnFirstPage(state: unknown): boolean {
+  return (historyDepth(state) ?? 0) === 0 || (state as { firstPage?: unknown }).firstPage === true;
+}
+
 export interface HistoryOptions {
   /** The address of a page's entry (what reopens it after a reload); null leaves the address as it is. */
   addressOf?: (page: PageEntry) => string | null;
@@ -84,8 +92,14 @@ export function followHistory(
     return (page && addressOf(page)) ?? undefined;
   };
 
+  // What an entry at depth d holds: its depth, and whether it stands for the stack's first page.
+  const stateAt = (d: number, extra?: object) => {
+    const firstPage = d > 0 && !nav.stack.slice(1, d + 1).some((entry) => entry.kind === 'page');
+    return { navDepth: d, ...(firstPage ? { firstPage } : {}), ...extra };
+  };
+
   const pushGuard = () => {
-    history.pushState({ navDepth: depth, guard: true }, '', shown);
+    history.pushState(stateAt(depth, { guard: true }), '', shown);
     keys[depth] = navigation?.currentEntry?.key;
     atGuard = true;
   };
@@ -102,7 +116,7 @@ export function followHistory(
     const wanted = Math.max(0, nav.stack.length - 1) + (onlyPageTakesBack() ? 1 : 0);
     while (depth < wanted) {
       shown = addressAt(++depth) ?? shown;
-      history.pushState({ navDepth: depth }, '', shown);
+      history.pushState(stateAt(depth), '', shown);
       keys[depth] = navigation?.currentEntry?.key;
       atGuard = false;
     }
