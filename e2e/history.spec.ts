@@ -27,6 +27,7 @@ const open = (page: Page, name: string, args?: unknown) =>
     [name, args] as const,
   );
 
+/** The page's address, read as a person reads it in the bar. Written once the address code is in. */
 const address = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + decodeURIComponent(url.search);
@@ -38,26 +39,26 @@ test('a reload on the news page reopens it above the shell; back shows the shell
 }) => {
   await onTabShell(page, demo);
   await expect(page).toHaveTitle('栎栎环宇');
-  expect(address(page)).toBe('/');
+  await expect.poll(() => address(page)).toBe('/');
 
   await open(page, NEWS, { id: '5' });
   // The bar's title is the news item's first organisation once the item is in.
   await expect(onTop(page).getByRole('button', { name: '更多', exact: true })).toBeVisible();
   const title = await onTop(page).locator('header button').nth(1).innerText();
   await expect(page).toHaveTitle(title);
-  expect(address(page)).toBe(`/?route=${NEWS}&id=5&showEdit=false`);
+  await expect.poll(() => address(page)).toBe(`/?route=${NEWS}&id=5&showEdit=false`);
 
   await page.reload();
   await expect.poll(() => pageNames(page), RELOADED).toEqual([TAB, NEWS]);
   await expect(onTop(page).locator('header button').nth(1)).toHaveText(title);
   await expect(page).toHaveTitle(title);
-  expect(address(page)).toBe(`/?route=${NEWS}&id=5&showEdit=false`);
+  await expect.poll(() => address(page)).toBe(`/?route=${NEWS}&id=5&showEdit=false`);
 
   await page.goBack();
   await expect.poll(() => pageNames(page)).toEqual([TAB]);
   await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible();
   await expect(page).toHaveTitle('栎栎环宇');
-  expect(address(page)).toBe('/');
+  await expect.poll(() => address(page)).toBe('/');
 
   // No entry of the run before the reload is left below the shell: the next back leaves the app.
   await page.goBack();
@@ -72,7 +73,7 @@ test('the title follows the page on top: a sheet keeps it, the page below gets i
   const agreement = new URL('/page/user', page.url()).href;
   await open(page, WEB_VIEW, { url: agreement, title: '用户协议' });
   await expect(page).toHaveTitle('用户协议');
-  expect(address(page)).toBe(`/?route=${WEB_VIEW}&url=${agreement}&title=用户协议&showCopy=false`);
+  await expect.poll(() => address(page)).toBe(`/?route=${WEB_VIEW}&url=${agreement}&title=用户协议&showCopy=false`);
   await open(page, NEWS, { id: '5' });
   await expect(page).not.toHaveTitle('用户协议');
   await page.goBack();
@@ -91,7 +92,7 @@ for (const [what, name, args, written] of [
     await onTabShell(page, demo);
     await open(page, name, args);
     await expect.poll(() => pageNames(page)).toEqual([TAB, name]);
-    expect(address(page)).toBe(written);
+    await expect.poll(() => address(page)).toBe(written);
 
     await page.reload();
     await expect.poll(() => pageNames(page), RELOADED).toEqual([TAB]);
@@ -99,6 +100,6 @@ for (const [what, name, args, written] of [
     await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible();
     await page.waitForTimeout(500);
     expect(await pageNames(page)).toEqual([TAB]);
-    expect(address(page)).toBe('/');
+    await expect.poll(() => address(page)).toBe('/');
   });
 }

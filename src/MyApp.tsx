@@ -34,8 +34,33 @@ function addressRoute(): string | null {
 
 let started = false;
 
-// Comes with the rest of the table: no page but the splash has an address before it is in.
 let addressing: ((page: PageEntry) => string | null) | null = null;
+let addressingAsked = false;
+
+/**
+ * The address of a page's history entry (src/util/pageAddress.ts). Its code is fetched once the first
+ * page after the splash is up and the thread idle, so the tab shell's first frame never waits for it;
+ * until then entries keep the address they have, and the history writes them once it is in.
+ */
+function addressOf(page: PageEntry): string | null {
+  if (addressing) return addressing(page);
+  if (page.path !== RouteNames.splashPage && !addressingAsked) {
+    addressingAsked = true;
+    whenIdle(() =>
+      import('@/util/pageAddress').then(
+        (m) => {
+          addressing = (p) => m.pageAddress(p, nav.findRoute(p.path));
+          nav.pagesChanged();
+        },
+        (error: unknown) => {
+          addressingAsked = false;
+          console.debug('page address', error);
+        },
+      ),
+    );
+  }
+  return null;
+}
 
 function start(): void {
   if (started) return;
@@ -44,18 +69,13 @@ function start(): void {
   // The rest of the table is not needed for the first screen; any open of a page it holds waits for it,
   // and for the catalogue of pictures, so that every page finds every picture.
   nav.setMoreRoutes(() =>
-    Promise.all([
-      import('@/router/AppRouter'),
-      import('@/assets/catalog'),
-      import('@/util/pageAddress'),
-    ]).then(([m, , address]) => {
-      addressing = (page) => address.pageAddress(page, nav.findRoute(page.path));
-      return m.AppRouter.getPages;
-    }),
+    Promise.all([import('@/router/AppRouter'), import('@/assets/catalog')]).then(
+      ([m]) => m.AppRouter.getPages,
+    ),
   );
   captureLaunchAddress();
   const fromAddress = addressRoute();
-  followHistory(nav, window, { addressOf: (page) => addressing?.(page) ?? null });
+  followHistory(nav, window, { addressOf });
   followTitle(nav);
   if (fromAddress) {
     void nav

@@ -19,7 +19,7 @@ describe('the document title', () => {
       const top = nav.topPage;
       if (!top) throw new Error('no page');
       top.title = title;
-      nav.titleChanged();
+      nav.pagesChanged();
     };
 
     nav.toNamed('/shell');

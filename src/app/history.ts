@@ -32,7 +32,7 @@ export function historyFrameStepped(): void {
 }
 
 /** The depth an entry of ours was written at; null for an entry that is not ours (a fresh open). */
-export function historyDepth(state: unknown): number | null {
+function historyDepth(state: unknown): number | null {
   const depth = (state as { navDepth?: unknown } | null)?.navDepth;
   return typeof depth === 'number' && Number.isSafeInteger(depth) && depth >= 0 ? depth : null;
 }

@@ -446,8 +446,8 @@ export class Navigator {
     this.notify();
   }
 
-  /** A page's bar shows another title: the document title may follow it. */
-  titleChanged(): void {
+  /** Something the listeners read of the pages changed (a bar's title, how pages are addressed). */
+  pagesChanged(): void {
     this.notify();
   }
 

@@ -118,11 +118,11 @@ export function usePageTitle(title: string): void {
   useEffect(() => {
     if (!entry) return;
     entry.title = title;
-    nav.titleChanged();
+    nav.pagesChanged();
     return () => {
       if (entry.title !== title) return;
       entry.title = undefined;
-      nav.titleChanged();
+      nav.pagesChanged();
     };
   }, [entry, title]);
 }

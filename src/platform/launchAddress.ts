@@ -13,6 +13,11 @@ export function launchAddress(): string {
   return launchSearch ?? '';
 }
 
+/** Whether the app was opened with an address that names a page ("?route=…"). */
+export function launchNamesPage(): boolean {
+  return new URLSearchParams(launchAddress()).has('route');
+}
+
 /** Forgets the launch query (tests). */
 export function resetLaunchAddress(): void {
   launchSearch = null;

@@ -1,9 +1,7 @@
-import { type Navigator, nav, type PageEntry, parseRouteName, type RouteEntry } from '@/app/navigator';
+import { type PageEntry, parseRouteName, type RouteEntry } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
-import { launchAddress } from '@/platform/launchAddress';
-import { pushArgs, pushMayOpen } from './pushRoute';
-import { isSignedIn } from './signedIn';
+import { pushArgs } from './pushRoute';
 
 /** The app's own address: the tab shell's, and where a page that cannot reopen from its address reloads. */
 export const SHELL_ADDRESS = import.meta.env.BASE_URL;
@@ -101,20 +99,4 @@ export function pageAddress(
   // A page opened through the table holds its arguments as its route parsed them.
   const wanted = page.parsedBy ? page.arguments : parsed(route, page.arguments);
   return sameValue(wanted, parsed(route, back.args)) ? `${SHELL_ADDRESS}${address}` : SHELL_ADDRESS;
-}
-
-/**
- * Once the splash has opened the tab shell: the page the launch address names opens above it, under
- * the rules of a push message (never the splash; the login page only while signed out; the route's
- * own check of the arguments). A refused page opens nothing: the shell stays.
- */
-export async function openLaunchPage(
-  navigator: Pick<Navigator, 'toNamed'> = nav,
-  signedIn: () => Promise<boolean> = isSignedIn,
-  search: string = launchAddress(),
-): Promise<void> {
-  const wanted = readAddress(search);
-  if (!wanted || bare(parseRouteName(wanted.name).path) === bare(RouteNames.tabPage)) return;
-  if (!pushMayOpen(parseRouteName(wanted.name).path, await signedIn())) return;
-  void navigator.toNamed(wanted.name, { arguments: wanted.args });
 }

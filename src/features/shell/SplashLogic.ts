@@ -9,6 +9,7 @@ import { StoreKeys } from '@/app/storeKeys';
 import { whenIdle } from '@/app/whenIdle';
 import { agreementPages } from '@/components/agreements';
 import { getAppExit } from '@/platform/appExit';
+import { launchNamesPage } from '@/platform/launchAddress';
 import { OPENING_SLOT } from './tabSlots';
 
 export type SplashPhase = 'reading' | 'dialog' | 'countdown' | 'done';
@@ -41,11 +42,14 @@ const splashDefaults: Omit<SplashDeps, keyof AppDeps> = {
     ),
   // The shell takes over from the logo at once: a slide would only hold back its first frame.
   openTabShell: () => void nav.offNamed(RouteNames.tabPage, { instant: true }),
-  openLaunchPage: () =>
-    void import('@/util/pageAddress').then(
+  // Its code comes only when the address names a page: a plain start fetches nothing more for it.
+  openLaunchPage: () => {
+    if (!launchNamesPage()) return;
+    void import('@/util/launchPage').then(
       (m) => m.openLaunchPage(),
       (error: unknown) => console.debug('launch page', error),
-    ),
+    );
+  },
   // Once idle, so the fetched code never runs in front of the logo's or the dialog's paint. Drawn
   // ahead, the shell's first frame after "同意" or the countdown only has to show it; its requests and
   // its pages still wait for that. Only the page it opens on comes now: the others are the shell's to
