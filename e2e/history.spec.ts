@@ -73,7 +73,9 @@ test('the title follows the page on top: a sheet keeps it, the page below gets i
   const agreement = new URL('/page/user', page.url()).href;
   await open(page, WEB_VIEW, { url: agreement, title: '用户协议' });
   await expect(page).toHaveTitle('用户协议');
-  await expect.poll(() => address(page)).toBe(`/?route=${WEB_VIEW}&url=${agreement}&title=用户协议&showCopy=false`);
+  await expect
+    .poll(() => address(page))
+    .toBe(`/?route=${WEB_VIEW}&url=${agreement}&title=用户协议&showCopy=false`);
   await open(page, NEWS, { id: '5' });
   await expect(page).not.toHaveTitle('用户协议');
   await page.goBack();
