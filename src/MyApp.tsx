@@ -1,5 +1,6 @@
 import '@/app/global.scss';
 import { useLayoutEffect } from 'react';
+import { aheadOfUse } from '@/app/aheadOfUse';
 import { followTitle } from '@/app/documentTitle';
 import { followHistory, historyOnFirstPage } from '@/app/history';
 import { NavigatorHost } from '@/app/NavigatorHost';
@@ -83,7 +84,7 @@ function start(): void {
       .then(() => nav.toNamed(nav.findRoute(fromAddress) ? fromAddress : RouteNames.splashPage));
   } else {
     void nav.toNamed(RouteNames.splashPage);
-    whenIdle(() => nav.loadRoutes().catch(() => {}));
+    whenIdle(() => aheadOfUse(nav.loadRoutes()));
   }
   if (__E2E__) {
     exposeForTests({
