@@ -29,7 +29,8 @@ export function createFakeDeepLinkSource(): EmittingDeepLinkSource {
 
 /**
  * On the web a page opens with the app link in its address: "?link=<url-encoded app link>" (the
- * address the app was opened with, not the page's address now). That link is handed to the first listener on the next turn; later ones come only through `emit`.
+ * address the app was opened with, not the page's address now). That link is handed to the first
+ * listener on the next turn; later ones come only through `emit`.
  */
 export function createWebDeepLinkSource(address: () => string = launchAddress): EmittingDeepLinkSource {
   const source = createFakeDeepLinkSource();
