@@ -15,7 +15,7 @@ import { showToast } from '@/app/toast';
 import { whenIdle } from '@/app/whenIdle';
 import { ErrorPage } from '@/components/error';
 import { kitsForTests } from '@/platform/kitsForTests';
-import { captureLaunchAddress } from '@/platform/launchAddress';
+import { captureLaunchAddress, launchAddress } from '@/platform/launchAddress';
 import { getStore } from '@/platform/store';
 import { splashRoute } from '@/router/splashRoute';
 
@@ -39,13 +39,16 @@ let addressing: ((page: PageEntry) => string | null) | null = null;
 let addressingAsked = false;
 
 /**
- * The address of a page's history entry (src/util/pageAddress.ts). Its code is fetched once the first
- * page after the splash is up and the thread idle, so the tab shell's first frame never waits for it;
- * until then entries keep the address they have, and the history writes them once it is in.
+ * The address of a page's history entry (src/util/pageAddress.ts). Its code comes only once a page
+ * needs it, after that page's frame (the thread idle): a plain start (the splash, then the tab shell
+ * on the address it already has) fetches nothing for it. Until it is in, entries keep the address they
+ * have; the history writes them once it is.
  */
 function addressOf(page: PageEntry): string | null {
   if (addressing) return addressing(page);
-  if (page.path !== RouteNames.splashPage && !addressingAsked) {
+  const asIs =
+    page.path === RouteNames.splashPage || (page.path === RouteNames.tabPage && launchAddress() === '');
+  if (!asIs && !addressingAsked) {
     addressingAsked = true;
     whenIdle(() =>
       import('@/util/pageAddress').then(
