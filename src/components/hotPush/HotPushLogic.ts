@@ -12,6 +12,7 @@ import type { JsonMap } from '@/model/record';
 import { isInt } from '@/model/record';
 import { ErrorCode } from '@/request/ErrorCode';
 import { initClient } from '@/request/initClient';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { Request } from '@/request/Request';
 import { parseTime } from '@/util/dateText';
 import { loadShareUtil } from '@/util/loadShareUtil';
@@ -35,7 +36,7 @@ export interface HotPushDeps extends AppDeps {
 const noop = () => {};
 
 export const hotPushDefaults: Omit<HotPushDeps, keyof AppDeps> = {
-  getUserInfo: () => new Request(initClient()).getUserInfo(true),
+  getUserInfo: () => loadUserInfo(true),
   getPushDataCenter: () => new Request(initClient()).getPushDataCenter('0'),
   getPushNewsCardList: (range, page) =>
     new Request(initClient()).getPushNewsCardList(String(range), String(page)),

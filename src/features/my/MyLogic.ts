@@ -18,7 +18,7 @@ import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { VideoEndpoints } from '@/request/endpoints/video';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 import { Formatter } from '@/util/Formatter';
 import { loadShareUtil } from '@/util/loadShareUtil';
@@ -55,7 +55,7 @@ const searchInfo = () => new SearchInfoEndpoints(initClient());
 
 export const myDefaults: Omit<MyDeps, keyof AppDeps> = {
   ...contentDefaults,
-  getUserInfo: () => new Request(initClient()).getUserInfo(true),
+  getUserInfo: () => loadUserInfo(true),
   getVipInfo: () => new VideoEndpoints(initClient()).getVipInfo(),
   getAuthorInfoById: (id) => searchInfo().getAuthorInfoById(id),
   getAuthorLabelList: (type, id) => searchInfo().getAuthorLabelList(type, id),

@@ -18,7 +18,7 @@ import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { TranslateEndpoints } from '@/request/endpoints/translate';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { tellFailure } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
 import { ShareUtil } from '@/util/ShareUtil';
@@ -28,7 +28,6 @@ import type { PaperDetailArgs } from './PaperDetailArgs';
 import { showPaperCollectModalBottomSheet } from './paperCollectSheet';
 import { pushPaperDetail } from './paperRoute';
 import { RelatedList } from './RelatedList';
-import { splitTextWithTags } from './titlePieces';
 
 /** Share type of a paper link. */
 const PAPER_SHARE = 4;
@@ -71,7 +70,7 @@ const paperDetailDefaults: Omit<PaperDetailDeps, keyof AppDeps> = {
   getOrgListByIds: (ids, page) => search().getOrgListByIds(ids, page),
   getPaperListByIds: (id, ids, page) => search().getPaperListByIds(id, ids, page),
   getPaperListByRefPaperId: (id, page) => search().getPaperListByRefPaperId(id, page),
-  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  getUserInfo: () => loadUserInfo(false),
   delPaper: (id) => new InfoeditEndpoints(initClient()).delPaper(id),
   addPaper: (id) => new InfoeditEndpoints(initClient()).addPaper(id),
   translateQuery: (content, id) => new TranslateEndpoints(initClient()).translateQuery(content, id),
@@ -253,11 +252,11 @@ export class PaperDetailLogic {
 
   get titleZhText(): string | null {
     const zh = this.info?.titleZh;
-    return zh == null ? null : joinPieces(zh);
+    return zh == null ? null : SplitTextWithTags.splitTextWithSubAndSup(zh);
   }
 
   get titleText(): string {
-    return joinPieces(this.info?.title ?? '');
+    return SplitTextWithTags.splitTextWithSubAndSup(this.info?.title ?? '');
   }
 
   /** The abstract on screen with its tagged numbers as Unicode digits. */
@@ -465,10 +464,4 @@ export class PaperDetailLogic {
   dispose(): void {
     this.life.end();
   }
-}
-
-function joinPieces(text: string): string {
-  return splitTextWithTags(text)
-    .map((p) => p.value)
-    .join('');
 }

@@ -20,7 +20,7 @@ import { NewsEndpoints } from '@/request/endpoints/news';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 import { Formatter } from '@/util/Formatter';
 import { ShareUtil } from '@/util/ShareUtil';
@@ -69,7 +69,7 @@ const search = () => new SearchInfoEndpoints(initClient());
 
 export const authorDetailDefaults: Omit<AuthorDetailDeps, keyof AppDeps> = {
   event: logAction,
-  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  getUserInfo: () => loadUserInfo(false),
   checkAuthorIsVip: (id) => new UserEndpoints(initClient()).checkAuthorIsVip(id),
   getInfoChangeNum: (id) => new InfoeditEndpoints(initClient()).getInfoChangeNum(id),
   getAuthorInfoById: (id) => search().getAuthorInfoById(id),

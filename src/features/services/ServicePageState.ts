@@ -13,7 +13,7 @@ import { ErrorCode } from '@/request/ErrorCode';
 import { HotPackageEndpoints } from '@/request/endpoints/hotpackage';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 import { loadShareUtil } from '@/util/loadShareUtil';
 import type { PageState } from './loadState';
@@ -34,7 +34,7 @@ export interface ServicePageDeps extends AppDeps {
 const noop = () => {};
 
 const servicePageDefaults: Omit<ServicePageDeps, keyof AppDeps> = {
-  getUserInfo: () => new Request(initClient()).getUserInfo(true),
+  getUserInfo: () => loadUserInfo(true),
   getAuthorInfoById: (id) => new SearchInfoEndpoints(initClient()).getAuthorInfoById(id),
   getHotPackageNum: () => new HotPackageEndpoints(initClient()).getHotPackageNum(),
   readOpenServices: () => G.getSharedDataString(StoreKeys.openServices),

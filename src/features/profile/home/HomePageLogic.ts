@@ -7,8 +7,7 @@ import { isMap } from '@/app/valueChecks';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';
-import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { Formatter } from '@/util/Formatter';
 import { type HomeRequests, homeRequests } from './homeRequests';
 import { LoadState } from './loadState';
@@ -24,7 +23,7 @@ export interface HomePageDeps extends AppDeps {
 }
 
 export const homePageDefaults: Omit<HomePageDeps, keyof AppDeps> = {
-  getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
+  getUserInfo: loadUserInfo,
   requests: homeRequests,
   // The gate dialogs load only when the card is tapped.
   showPoints: (balance) =>
