@@ -87,6 +87,8 @@ export class EditOrgLogic {
       // Without organisation ids there is nothing to ask for: an empty list.
       fetch: async (page) =>
         this.orgIds.length === 0 ? emptyPage() : this.deps.getOrgListByIds(this.orgIds, page),
+      // The request asks for 10 rows: a shorter page waits for the user's pull.
+      pageSize: 10,
       parent: this.life,
     });
     makeAutoObservable<this, 'deps' | 'life' | 'loads' | 'currentLoads' | 'close'>(

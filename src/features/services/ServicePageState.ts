@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
+import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { sharedOldHomeLogic } from '@/components/oldHome';
@@ -19,6 +20,9 @@ import { loadShareUtil } from '@/util/loadShareUtil';
 import type { PageState } from './loadState';
 import { SECTIONS } from './serviceSections';
 import { endDateText, hasEndTime, type ServiceStatus, serviceStatus, statusView } from './serviceStatus';
+
+// The sheet loads its code first: a second tap meanwhile must not stack another.
+const opening = new OneAtATime();
 
 export interface ServicePageDeps extends AppDeps {
   getUserInfo(): Promise<JsonMap>;
@@ -41,8 +45,10 @@ const servicePageDefaults: Omit<ServicePageDeps, keyof AppDeps> = {
   removeOpenServices: () => G.removeSharedDataString(StoreKeys.openServices),
   // The sheet and the share helper load at their first use, not with the page.
   servicesSheet: (title, subtitle, source) =>
-    void import('@/components/servicesSheet').then((m) =>
-      new m.servicesSheet().showServicesSheet(title, subtitle, noop, noop, source),
+    void opening.run(() =>
+      import('@/components/servicesSheet').then((m) =>
+        new m.servicesSheet().showServicesSheet(title, subtitle, noop, noop, source),
+      ),
     ),
   serviceChat: (kind) => void loadShareUtil().then((share) => share.shareWechatServiceChat(kind)),
   isTimeExpired: (end) => sharedOldHomeLogic().isTimeExpired(end),
