@@ -78,6 +78,8 @@ export interface PageEntry extends RouteInfo {
   /** While the page is the top entry, the system back runs these in place of closing the page. */
   readonly backHandlers: Set<() => void>;
   covered: boolean;
+  /** The title of the page's navigation bar, while it shows one (`usePageTitle`). */
+  title: string | undefined;
   settle(result: unknown): void;
 }
 
@@ -446,6 +448,11 @@ export class Navigator {
     this.notify();
   }
 
+  /** Something the listeners read of the pages changed (a bar's title, how pages are addressed). */
+  pagesChanged(): void {
+    this.notify();
+  }
+
   /** Listens to every change of the stack. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -563,6 +570,7 @@ export class Navigator {
       coveredListeners: new Set(),
       backHandlers: new Set(),
       covered: false,
+      title: undefined,
       settle,
     };
     void ready?.then(() => {
