@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
 import { HttpCodes, HttpError } from '@/request/httpClient';
@@ -125,6 +125,23 @@ describe('first page', () => {
     stop();
     expect(seen).toEqual([null, 6]);
   });
+
+  it.each([
+    ['onAccepted', 200],
+    ['onRefused', 500],
+  ] as const)(
+    "what the owner's %s hook writes reaches an observer from inside an action",
+    async (hook, code) => {
+      const owner = observable({ heard: 0 });
+      const { list, last } = make({ [hook]: () => owner.heard++ });
+      const seen: number[] = [];
+      const stop = autorun(() => seen.push(owner.heard));
+      void list.load();
+      await last().answer(reply(rowsOfPage(1), { code }));
+      stop();
+      expect(seen).toEqual([0, 1]);
+    },
+  );
 });
 
 describe('further pages', () => {
@@ -270,6 +287,38 @@ describe('further pages', () => {
     void list.loadMore();
     await last().fail(networkError());
     expect([list.footer, list.waitingForPull]).toEqual(['failed', false]);
+  });
+
+  it.each([
+    ['a short first page', [2], [1]],
+    ['a short further page', [3, 1], [1, 2]],
+  ])('with a page size, %s asks for more only after a new pull', async (_name, sizes, askedBeforePull) => {
+    const { list, calls, last } = await loaded({ pageSize: 3 }, reply(rowsOfPage(1, sizes[0])));
+    for (const [i, n] of sizes.slice(1).entries()) {
+      void list.loadMore();
+      await last().answer(reply(rowsOfPage(i + 2, n)));
+    }
+    void list.loadMore();
+    expect([calls.map((c) => c.page), list.canLoadMore, list.footer]).toEqual([
+      askedBeforePull,
+      false,
+      'idle',
+    ]);
+    list.pulled();
+    void list.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([...askedBeforePull, sizes.length + 1]);
+  });
+
+  it('with a page size, a full page lets the next be asked at once; a new load forgets a wait', async () => {
+    const { list, calls, last } = await loaded({ pageSize: 2 });
+    expect(list.canLoadMore).toBe(true);
+    void list.loadMore();
+    await last().answer(reply(rowsOfPage(2, 1)));
+    expect(list.waitingForPull).toBe(true);
+    void list.load();
+    await last().answer(reply(rowsOfPage(1)));
+    void list.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
   });
 
   it('a first page that already reaches the end shows the end text', async () => {

@@ -49,6 +49,11 @@ export interface PagedListOptions<T> {
    * asked again only at the user's next pull (lists without end, whose footer may stay on screen).
    */
   missWaitsForPull?: boolean;
+  /**
+   * The rows of a full page. After a shorter one the next page is asked only at the user's next pull:
+   * a short list leaves its footer in sight, which must not ask for more by itself.
+   */
+  pageSize?: number;
 }
 
 const defaultRows = <T>(reply: DataCovert): T[] | null =>
@@ -228,19 +233,24 @@ export class PagedList<T> {
     if (!ticket.current) return [];
     const accepted = this.options.accept ? this.options.accept(reply) : reply.code === 200;
     if (!accepted) {
-      this.options.onRefused?.(reply);
+      this.refused(reply);
       throw new Unusable(`page ${page} refused: ${reply.code} ${reply.msg ?? ''}`);
     }
     const rows = (this.options.rowsOf ?? defaultRows<T>)(reply);
     if (rows == null) throw new Unusable(`page ${page}: no list of rows in the reply`);
     // Through a method: past the await this runs outside the action that started it.
-    this.totalArrived(reply.total);
-    this.options.onAccepted?.(page, reply);
+    this.accepted(page, reply);
     return rows;
   }
 
-  private totalArrived(total: number | null): void {
-    this.total = total;
+  // The owner's hooks run inside these actions too, so what they write is written in an action.
+  private accepted(page: number, reply: DataCovert): void {
+    this.total = reply.total;
+    this.options.onAccepted?.(page, reply);
+  }
+
+  private refused(reply: DataCovert): void {
+    this.options.onRefused?.(reply);
   }
 
   private firstPageArrived(page: number, rows: T[]): void {
@@ -256,6 +266,7 @@ export class PagedList<T> {
     }
     this.state = 'content';
     this.footer = this.ended(page, rows) ? 'noMore' : 'idle';
+    this.waitingForPull = this.footer === 'idle' && this.short(rows);
   }
 
   private firstPageFailed(error: unknown): void {
@@ -286,6 +297,11 @@ export class PagedList<T> {
     this.rows = added.length === 0 ? this.rows : [...this.rows, ...added];
     this.page = page + 1;
     this.footer = this.ended(page, rows) ? 'noMore' : 'idle';
+    this.waitingForPull = this.footer === 'idle' && this.short(rows);
+  }
+
+  private short(rows: T[]): boolean {
+    return this.options.pageSize != null && rows.length < this.options.pageSize;
   }
 
   private ended(page: number, rows: T[]): boolean {

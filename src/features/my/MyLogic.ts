@@ -3,6 +3,7 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
 import { nav } from '@/app/navigator';
+import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import type { DataCovert } from '@/model/DataCovert';
@@ -18,13 +19,16 @@ import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { VideoEndpoints } from '@/request/endpoints/video';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 import { Formatter } from '@/util/Formatter';
 import { loadShareUtil } from '@/util/loadShareUtil';
 import { type ContentDeps, ContentTabs, contentDefaults } from './ContentTabs';
 import { type HeaderTap, headerAction } from './headerTaps';
 import { RealNameCountdown } from './RealNameCountdown';
+
+// One dialog or sheet at a time: each loads its code first, and a second tap meanwhile must not stack another.
+const opening = new OneAtATime();
 
 /** What the My page calls outside itself; tests hand in fakes. */
 export interface MyDeps extends AppDeps, ContentDeps {
@@ -55,7 +59,7 @@ const searchInfo = () => new SearchInfoEndpoints(initClient());
 
 export const myDefaults: Omit<MyDeps, keyof AppDeps> = {
   ...contentDefaults,
-  getUserInfo: () => new Request(initClient()).getUserInfo(true),
+  getUserInfo: () => loadUserInfo(true),
   getVipInfo: () => new VideoEndpoints(initClient()).getVipInfo(),
   getAuthorInfoById: (id) => searchInfo().getAuthorInfoById(id),
   getAuthorLabelList: (type, id) => searchInfo().getAuthorLabelList(type, id),
@@ -67,8 +71,9 @@ export const myDefaults: Omit<MyDeps, keyof AppDeps> = {
   openAppSettings: () => getAppSettings().openAppSettings(),
   // The dialogs, the sheet and the share helper load at their first use.
   notificationDialog: (logic) =>
-    void import('./NotificationDialog').then((m) => m.showNotificationDialog(logic)),
-  orgSheet: (logic) => void import('./ExampleOrgSheet').then((m) => m.showExampleOrgSheet(logic)),
+    void opening.run(() => import('./NotificationDialog').then((m) => m.showNotificationDialog(logic))),
+  orgSheet: (logic) =>
+    void opening.run(() => import('./ExampleOrgSheet').then((m) => m.showExampleOrgSheet(logic))),
   serviceDesk: () => void loadShareUtil().then((share) => share.shareWechatServiceChat()),
   // The same-name rule compares the whole name: a query of its own lets the entry open over itself.
   openNew: (name, args) => nav.toNamed(`${name}?again=${Date.now()}`, { arguments: args }),
@@ -312,8 +317,11 @@ export class MyLogic {
         this.failPage(1);
         return;
       }
-      this.info = reply.data;
-      this.pageState = PageState.content;
+      const info = reply.data;
+      runInAction(() => {
+        this.info = info;
+        this.pageState = PageState.content;
+      });
       void this.initLabelList();
       void this.initvisitorUserNum();
       this.content.levelChange();
@@ -328,9 +336,10 @@ export class MyLogic {
     try {
       const reply = await this.deps.getAuthorLabelList(2, this.id ?? '');
       if (!ticket.current) return;
-      if (reply.code === 200 && reply.data && reply.data.length > 0) {
-        this.labelList = reply.data;
-        if (this.older) this.logLabels(reply.data);
+      const labels = reply.data;
+      if (reply.code === 200 && labels && labels.length > 0) {
+        runInAction(() => (this.labelList = labels));
+        if (this.older) this.logLabels(labels);
       }
     } catch (error) {
       console.debug('labels not loaded', error);
@@ -355,7 +364,9 @@ export class MyLogic {
     try {
       const reply = await this.deps.getVisitorUserNum();
       if (!ticket.current) return;
-      if (reply.code === 200 && typeof reply.data === 'number') this.visitorUserNum = reply.data;
+      const visitors = reply.data;
+      if (reply.code === 200 && typeof visitors === 'number')
+        runInAction(() => (this.visitorUserNum = visitors));
     } catch (error) {
       console.debug('visitors not loaded', error);
     }
@@ -394,18 +405,22 @@ export class MyLogic {
     }
     if (!ticket.current) return;
     const user = readUserInfo(map);
-    if (user.userSate == null) return;
-    this.userSate = user.userSate;
-    this.userInfo = map;
+    const userSate = user.userSate;
+    if (userSate == null) return;
+    runInAction(() => {
+      this.userSate = userSate;
+      this.userInfo = map;
+    });
     try {
       const order = decodeOrder(user.extendInfo);
       if (order !== undefined) this.setOrder(order);
     } catch (error) {
       console.debug('saved sort keys unreadable', error);
     }
-    if (this.userSate !== 0 && this.info == null && user.claimId) {
-      this.id = user.claimId;
-      void this.initAuthorInfo(user.claimId);
+    const claimId = user.claimId;
+    if (this.userSate !== 0 && this.info == null && claimId) {
+      runInAction(() => (this.id = claimId));
+      void this.initAuthorInfo(claimId);
     }
   }
 
