@@ -21,12 +21,12 @@ export const title = 'home "本地" tab: scrolling a 500-row ranking against the
 
 export const plants = {
   'slow-row': {
-    what: 'a news row busy for 3 ms each time it renders (once, when it mounts)',
+    what: 'a news row busy for 8 ms each time it renders (once, when it mounts)',
     patches: [
       {
         file: 'src/components/newsCard/SimpleNewsCard.tsx',
         find: 'const age = ageText(createTime);',
-        replace: `${busyLoopSource(3)} const age = ageText(createTime);`,
+        replace: `${busyLoopSource(8)} const age = ageText(createTime);`,
       },
     ],
   },

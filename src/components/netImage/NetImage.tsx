@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { isImageAddress } from './imageAddress';
+import { keepPicture } from './keptPictures';
 
 export interface NetImageProps {
   src: string | null | undefined;
@@ -34,6 +35,7 @@ function Picture({ src, fallback, failed: failedView, className, style, alt = ''
       alt={alt}
       loading="lazy"
       decoding="async"
+      onLoad={() => keepPicture(shown)}
       onError={failed}
     />
   );
