@@ -13,6 +13,7 @@ import { getAppExit } from '@/platform/appExit';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
+import { fillReferenceLists } from '@/request/referenceLists';
 import { readUserInfo } from '@/request/userInfo';
 import { saveTimeText } from '@/request/userInfoCache';
 import { parseTime } from '@/util/dateText';
@@ -38,7 +39,7 @@ export interface BottomNavigationDeps extends AppDeps {
 
 const bottomDefaults: Omit<BottomNavigationDeps, keyof AppDeps> = {
   getUserInfo: (forced) => new Request(initClient()).getUserInfo(forced),
-  getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
+  getSearchFieldList: fillReferenceLists,
   checkToken: () => new UserEndpoints(initClient()).checkToken(),
   runUpdateCheck: () => createTestAppUpdate().testAppUpdate(false),
   exitApp: () => getAppExit().exitApp(),

@@ -4,8 +4,7 @@ import { ChatOrg, Org, OrgCard } from '@/components/org';
 import { ChatPaper, Paper, SelectPaper, VideoPaper } from '@/components/paper';
 import { ChatSource, Source } from '@/components/source';
 import { LevelTab, OrderTab } from '@/components/tab';
-import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { fillReferenceLists } from '@/request/referenceLists';
 import styles from './GalleryPage.module.scss';
 import { Section } from './GallerySections';
 import { LabelChipSection } from './LabelChipSection';
@@ -244,7 +243,7 @@ export function PaperCardSection() {
 export function CardSections() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void new Request(initClient()).getSearchFieldList().then(() => setReady(true));
+    void fillReferenceLists().then(() => setReady(true));
   }, []);
   return (
     <>

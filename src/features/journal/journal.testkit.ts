@@ -44,7 +44,7 @@ export function fakeJournalPage(random = 0) {
     ),
     getOrgListBySourceIdAndField: list((i) => new SearchOrg({ id: i, nameZh: `机构${i}` })),
     getPaperListBySourceIdAndField: list(() => ({})),
-    readStored: vi.fn(async () => undefined),
+    readSubjects: vi.fn(async () => []),
     regionSheet: vi.fn(),
     share: vi.fn(),
     subjectName: vi.fn(async () => '神经科学'),

@@ -4,6 +4,7 @@ import { deferred } from '@/app/deferred.testkit';
 import { DataCovert } from '@/model/DataCovert';
 import { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
+import { SubjectVo } from '@/model/reference';
 import { AuthorDetail } from '@/model/scholar';
 import { createFakeNotificationPermission } from '@/platform/notificationPermission';
 import { countLine } from './ContentTabs';
@@ -74,6 +75,7 @@ function build(user: JsonMap | (() => Promise<JsonMap>), over: Partial<MyDeps> =
     getAuthorListByAuthorIdAndField: page('authors'),
     getCitedAuthorListByAuthorIdAndField: page('cited'),
     getRefAuthorListByAuthorIdAndField: page('refs'),
+    readSubjects: async () => [],
     readStore: async () => undefined,
     removeStore: async () => {},
     permission: () => createFakeNotificationPermission('granted'),
@@ -431,13 +433,10 @@ describe('notification permission in state 3', () => {
 describe('fields and organisations', () => {
   it('names the fields in profile order, skipping unknown ids; the fold survives reloads', async () => {
     const t = build(userMap(5), {
-      readStore: async (k) =>
-        k === 'subject'
-          ? JSON.stringify([
-              { id: '2300', zh_name: '环境科学' },
-              { id: '1900', zh_name: '地球科学' },
-            ])
-          : undefined,
+      readSubjects: async () => [
+        new SubjectVo({ id: '2300', zhName: '环境科学' }),
+        new SubjectVo({ id: '1900', zhName: '地球科学' }),
+      ],
       getAuthorInfoById: async () => reply(AuthorDetail.fromJson({ id: 6, subject_ids: [1900, 42, 2300] })),
     });
     await t.logic.start();

@@ -14,6 +14,7 @@ import { getClipboard } from '@/platform/clipboard';
 import { UnreadEndpoints } from '@/request/endpoints/unread';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
+import { fillReferenceLists } from '@/request/referenceLists';
 import { readUserInfo } from '@/request/userInfo';
 import { saveTimeText } from '@/request/userInfoCache';
 import { ShareUtil } from '@/util/ShareUtil';
@@ -43,7 +44,7 @@ export interface TabDeps extends AppDeps {
 
 const tabDefaults: Omit<TabDeps, keyof AppDeps> = {
   getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
-  getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
+  getSearchFieldList: fillReferenceLists,
   getNoReadMsgNum: () => new UnreadEndpoints(initClient()).getNoReadMsgNum(),
   shareUtil: () => new ShareUtil(),
   afterFirstFrame: (run) => void afterPaint(run),
