@@ -125,6 +125,20 @@ describe('loading by user state', () => {
     expect(t.logic.content.countText).toBe('共12条期刊');
   });
 
+  it('server state 7 shows the example page without asking for a profile', async () => {
+    const t = build(userMap(7));
+    await t.logic.start();
+    await flush();
+    expect(t.calls.filter((c) => c !== 'vip')).toEqual(['user']);
+    expect(t.logic.pageState).toBe(PageState.content);
+    expect([t.logic.exampleMode, t.logic.info?.nameZh, t.logic.initStateText()]).toEqual([
+      true,
+      t.logic.example.exampleAuthorInfo().nameZh,
+      '已实名',
+    ]);
+    expect(t.logs).toEqual(['我的页-已实名']);
+  });
+
   it('the saved sort key picks the first key of the tab', async () => {
     const t = build(
       userMap(5, { claimId: '6', infoOrderIndex: '{"source":"ifdesc","author":"H_indexdesc"}' }),

@@ -295,6 +295,8 @@ export class MyLogic {
     if (this.userSate === 7) {
       this.info = this.example.exampleAuthorInfo();
       this.labelList = this.example.labelRandom(1);
+      // A server state of 7 comes here straight from the loading view: the example is the content.
+      this.pageState = PageState.content;
       if (this.older) this.deps.log('我的-正面统计信息-示例');
       this.content.levelChange();
       return;
