@@ -14,6 +14,7 @@ import { ErrorCode } from '@/request/ErrorCode';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
 import { referenceSubjects, subjectName } from '@/request/referenceLists';
+import { tellFailure } from '@/request/tellFailure';
 import { Formatter } from '@/util/Formatter';
 import { ShareUtil } from '@/util/ShareUtil';
 import type { SourceDetailArgs } from './SourceDetailArgs';
@@ -46,6 +47,8 @@ export interface SourceDetailDeps extends AppDeps {
   getOrgListBySourceIdAndField: JournalList;
   getPaperListBySourceIdAndField: JournalList;
   readSubjects(): Promise<SubjectVo[]>;
+  /** Tells a failed request once (the client words some failures itself). */
+  tellFailure(error: unknown): void;
   regionSheet(current: string, onSelect: (name: string, en: string) => void): void;
   share(channel: string, id: string, title: string): void;
   subjectName(id: string): Promise<string>;
@@ -68,6 +71,7 @@ export const sourceDetailDefaults: Omit<SourceDetailDeps, keyof AppDeps> = {
   getPaperListBySourceIdAndField: (id, n, t, o, p, s) =>
     search().getPaperListBySourceIdAndField(id, n, t, o, p, s),
   readSubjects: referenceSubjects,
+  tellFailure,
   regionSheet: (current, onSelect) => void new bottomSheet().showBottomRegionSheet(current, onSelect),
   share: (channel, id, title) => new ShareUtil().shareTap(channel, 3, id, title),
   subjectName,
@@ -226,6 +230,8 @@ export class SourceDetailLogic {
       }
     } catch (error) {
       console.debug('highlights failed', error);
+      // A refused reply is told by the client; one that never came is told here, the same way.
+      if (ticket.current) this.deps.tellFailure(error);
     }
   }
 

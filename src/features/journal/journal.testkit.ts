@@ -45,6 +45,7 @@ export function fakeJournalPage(random = 0) {
     getOrgListBySourceIdAndField: list((i) => new SearchOrg({ id: i, nameZh: `机构${i}` })),
     getPaperListBySourceIdAndField: list(() => ({})),
     readSubjects: vi.fn(async () => []),
+    tellFailure: vi.fn(),
     regionSheet: vi.fn(),
     share: vi.fn(),
     subjectName: vi.fn(async () => '神经科学'),
