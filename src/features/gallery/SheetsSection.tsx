@@ -9,6 +9,7 @@ import { rankAndRule } from '@/components/rankAndRule';
 import { rankSheet } from '@/components/rankSheet';
 import { ScrollDatePickerFuntion } from '@/components/scrollDatePicker';
 import { servicesSheet } from '@/components/servicesSheet';
+import { serviceDate, serviceFields } from '@/util/dateText';
 // The gallery opens without the splash, which is what loads the analytics logger in the app.
 import '@/request/ActionLog';
 import { type ReferenceKey, referenceList } from '@/request/referenceLists';
@@ -121,7 +122,7 @@ export function SheetsSection() {
       '毕业时间',
       () => {
         const today = now();
-        const max = new Date(new Date(today.getFullYear(), 0, 1).getTime() + 3650 * 86_400_000);
+        const max = new Date(serviceDate(serviceFields(today).year, 1, 1).getTime() + 3650 * 86_400_000);
         void new ScrollDatePickerFuntion().showScrollDatePicker2(today, max, new Date(), (t) =>
           setResult(`月份：${t}`),
         );
