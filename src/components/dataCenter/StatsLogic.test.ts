@@ -274,6 +274,24 @@ describe('a load that fails or cannot be read', () => {
     ]);
   });
 
+  it('a chip keeps the chart it shows until the next reply; after a failure the retry shows the loading view', async () => {
+    const next = deferred<JsonMap>();
+    const { requests } = fakes();
+    const logic = new DataCenterLogic({
+      ...requests,
+      getNewsDataFlow: (t) => (t === 1 ? requests.getNewsDataFlow(t, 1, '0') : next.promise),
+    });
+    logic.start();
+    await settle();
+    logic.buildTab2(2);
+    expect(logic.boxState).toBe('content');
+    next.reject(new HttpError('failed', HttpCodes.network));
+    await settle();
+    expect(logic.boxState).toBe('failed');
+    logic.buildTab2(1);
+    expect(logic.boxState).toBe('loading');
+  });
+
   it('a portrait that fails shows the error view in the box; its retry asks for the portrait again', async () => {
     const rows = [{ org_name: '栎京大学', percent: '12.5%' }];
     const { through, calls, mend } = breakable(

@@ -179,8 +179,9 @@ export abstract class StatsLogic {
     if (read) void this.getHotNumData();
   }
 
+  /** A box that shows a chart keeps it until the next reply; only an error view gives way at once. */
   private boxLoading(): void {
-    this.boxState = 'loading';
+    if (this.boxState === 'failed') this.boxState = 'loading';
   }
 
   /**

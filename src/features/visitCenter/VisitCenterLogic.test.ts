@@ -318,6 +318,25 @@ describe('VisitCenterLogic', () => {
     },
   );
 
+  it('a trend chip keeps the chart it shows until the next reply', async () => {
+    const next = deferred<Json>();
+    let first = true;
+    const { logic } = setup(6, {
+      getVisitUserDataFlow: () => {
+        if (!first) return next.promise;
+        first = false;
+        return Promise.resolve({ code: 200, x: ['2024-05-01'], y: [3] });
+      },
+    });
+    await logic.getUserInfo();
+    await settle();
+    logic.flowTap(1);
+    expect(logic.flowState).toBe('content');
+    next.resolve({ code: 200, x: ['2024-05-02'], y: [4] });
+    await settle();
+    expect([logic.flowState, logic.flowY]).toEqual(['content', [4]]);
+  });
+
   it('"解锁" offers the service; "查看我的" opens the claim page of type 4', () => {
     const { logic, sheets, opened } = setup(0);
     logic.unlock();

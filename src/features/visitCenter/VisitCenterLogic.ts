@@ -208,7 +208,8 @@ export class VisitCenterLogic implements StatsChartSource {
       this.setFlowY([...SAMPLE.series[this.flowType]]);
       return;
     }
-    this.flowState = 'loading';
+    // A chart stays until the next reply; only an error view gives way at once.
+    if (this.flowState === 'failed') this.flowState = 'loading';
     try {
       const reply = await this.deps.getVisitUserDataFlow(this.flowType, this.flowRange);
       if (!ticket.current) return;
@@ -247,7 +248,7 @@ export class VisitCenterLogic implements StatsChartSource {
       this.headArrived(bands?.x ?? [], bands?.y ?? []);
       return;
     }
-    this.headState = 'loading';
+    if (this.headState === 'failed') this.headState = 'loading';
     try {
       const reply = await this.deps.getVisitUserDataHead(type + 1);
       if (!ticket.current) return;
