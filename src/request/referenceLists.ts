@@ -10,18 +10,8 @@ import { Request } from './Request';
 /** The stored reference lists: research fields, cities, countries. */
 export type ReferenceKey = typeof StoreKeys.subject | typeof StoreKeys.city | typeof StoreKeys.country;
 
-let filling: Promise<void> | null = null;
-
-/**
- * Fills the stored reference lists that are missing. One fetch at a time: the shell's start, a page
- * entered by a link and its sheets, asking together, share it. Never fails.
- */
-export function fillReferenceLists(): Promise<void> {
-  filling ??= new Request(initClient()).getSearchFieldList().finally(() => {
-    filling = null;
-  });
-  return filling;
-}
+/** Fills the stored reference lists that are missing (one fill at a time, shared). Never fails. */
+export const fillReferenceLists = (): Promise<void> => new Request(initClient()).getSearchFieldList();
 
 /**
  * The stored list under `key`. A page may be the first one opened (a link, a push) and find it

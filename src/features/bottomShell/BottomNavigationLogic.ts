@@ -13,7 +13,6 @@ import { getAppExit } from '@/platform/appExit';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
-import { fillReferenceLists } from '@/request/referenceLists';
 import { readUserInfo } from '@/request/userInfo';
 import { saveTimeText } from '@/request/userInfoCache';
 import { parseTime } from '@/util/dateText';
@@ -39,7 +38,7 @@ export interface BottomNavigationDeps extends AppDeps {
 
 const bottomDefaults: Omit<BottomNavigationDeps, keyof AppDeps> = {
   getUserInfo: (forced) => new Request(initClient()).getUserInfo(forced),
-  getSearchFieldList: fillReferenceLists,
+  getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
   checkToken: () => new UserEndpoints(initClient()).checkToken(),
   runUpdateCheck: () => createTestAppUpdate().testAppUpdate(false),
   exitApp: () => getAppExit().exitApp(),

@@ -14,7 +14,6 @@ import { getClipboard } from '@/platform/clipboard';
 import { UnreadEndpoints } from '@/request/endpoints/unread';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
-import { fillReferenceLists } from '@/request/referenceLists';
 import { readUserInfo } from '@/request/userInfo';
 import { saveTimeText } from '@/request/userInfoCache';
 import { ShareUtil } from '@/util/ShareUtil';
@@ -44,7 +43,7 @@ export interface TabDeps extends AppDeps {
 
 const tabDefaults: Omit<TabDeps, keyof AppDeps> = {
   getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
-  getSearchFieldList: fillReferenceLists,
+  getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
   getNoReadMsgNum: () => new UnreadEndpoints(initClient()).getNoReadMsgNum(),
   shareUtil: () => new ShareUtil(),
   afterFirstFrame: (run) => void afterPaint(run),
