@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
-import { parseTime } from '@/util/dateText';
 import { DEVICE_ZONES, inZone } from '@/util/timeZone.testkit';
 import { RealNameCountdown } from './RealNameCountdown';
 
@@ -94,7 +93,8 @@ describe.each(DEVICE_ZONES)('on a device in %s', (zone) => {
   afterEach(() => setClock(null));
   it('a claim two hours ago leaves 22 hours of the real-name window', () => {
     inZone(zone, () => {
-      setClock(() => parseTime('2026-03-01 12:00:04'));
+      // 12:00:04 in Beijing, whatever the device's zone
+      setClock(() => new Date('2026-03-01T04:00:04Z'));
       const { c } = build();
       c.createPeriodic(2, { claimDate: '2026-03-01 10:00:00' });
       expect(c.realNameSeconds).toBe(22 * 3600 - 4);
