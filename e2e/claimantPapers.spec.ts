@@ -6,6 +6,7 @@ import { pageNames, type TestWindow } from './testWindow';
 for (const [phone, gate] of [
   ['13800000001', '学者本人才可修正资料信息哦'],
   ['13800000002', '/pages/pagesB/realNamePage'],
+  ['13800000003', '/pages/pagesB/realNamePage'],
   ['13800000004', '/pages/pagesB/realNamePage'],
 ] as const) {
   test(`paper management of ${phone}: his papers, and the more icon answers with ${gate}`, async ({
