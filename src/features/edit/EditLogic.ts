@@ -136,6 +136,9 @@ export class EditLogic {
   /** The load; `refresh` asks the server for the user info instead of the stored copy. */
   async init(refresh: boolean): Promise<void> {
     const ticket = this.userLoads.begin();
+    // A hub entered by a link may have to fetch the field list: it goes along with the user info.
+    const subjectsLoad = this.deps.readSubjects();
+    subjectsLoad.catch(() => {});
     let map: JsonMap;
     try {
       map = await this.deps.getUserInfo(refresh);
@@ -152,7 +155,7 @@ export class EditLogic {
       return;
     }
     if (!ticket.current) return;
-    const subjects = await this.deps.readSubjects();
+    const subjects = await subjectsLoad;
     if (!ticket.current) return;
     const info = readUserInfo(map);
     runInAction(() => {
