@@ -12,7 +12,7 @@ import type { ServicesDetail } from '@/model/small';
 import { HotPackageEndpoints } from '@/request/endpoints/hotpackage';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { referenceSubjects } from '@/request/referenceLists';
 import { tellFailure } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
@@ -37,7 +37,7 @@ export interface HotPushSheetDeps extends AppDeps {
 const noop = () => {};
 
 const hotPushSheetDefaults: Omit<HotPushSheetDeps, keyof AppDeps> = {
-  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  getUserInfo: () => loadUserInfo(false),
   readSubjects: referenceSubjects,
   getHotPackageNum: () => new HotPackageEndpoints(initClient()).getHotPackageNum(),
   getHotPackageFlowPredict: (newsId) => new NewsEndpoints(initClient()).getHotPackageFlowPredict(newsId),
