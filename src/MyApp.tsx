@@ -1,6 +1,7 @@
 import '@/app/global.scss';
 import { useLayoutEffect } from 'react';
 import { followHistory } from '@/app/history';
+import { lazyPage } from '@/app/lazyPage';
 import { NavigatorHost } from '@/app/NavigatorHost';
 import { nav } from '@/app/navigator';
 import { showBottomSheet, showDialog, showLoadingBox } from '@/app/overlay';
@@ -11,7 +12,6 @@ import { ToastHost } from '@/app/ToastHost';
 import { exposeForTests } from '@/app/testHandle';
 import { showToast } from '@/app/toast';
 import { whenIdle } from '@/app/whenIdle';
-import { ErrorPage } from '@/components/error';
 import { kitsForTests } from '@/platform/kitsForTests';
 import { getStore } from '@/platform/store';
 import { splashRoute } from '@/router/splashRoute';
@@ -29,6 +29,10 @@ function addressRoute(): string | null {
   );
 }
 
+// The view of a page whose code could not be loaded comes with the route table, which every page
+// waits for, so it is there before any page can fail and shows even offline.
+const PageFailed = lazyPage(() => import('@/components/error').then((m) => ({ default: m.PageFailed })));
+
 let started = false;
 
 function start(): void {
@@ -38,7 +42,7 @@ function start(): void {
   // The rest of the table is not needed for the first screen; any open of a page it holds waits for it,
   // and for the catalogue of pictures, so that every page finds every picture.
   nav.setMoreRoutes(() =>
-    Promise.all([import('@/router/AppRouter'), import('@/assets/catalog')]).then(
+    Promise.all([import('@/router/AppRouter'), import('@/assets/catalog'), PageFailed.preload()]).then(
       ([m]) => m.AppRouter.getPages,
     ),
   );
@@ -66,16 +70,13 @@ function start(): void {
   }
 }
 
-// A page whose code could not be loaded (a lost connection, a new release) loads again only with the app.
-const pageFailed = <ErrorPage type={1} buttonFun={() => window.location.reload()} />;
-
 /** The app root: the scaled box with the navigator and the toast inside. */
 export default function MyApp() {
   // Before the browser paints: the first frame already holds the first route.
   useLayoutEffect(start, []);
   return (
     <ScaleRoot>
-      <NavigatorHost pageFailed={pageFailed} />
+      <NavigatorHost pageFailed={PageFailed} />
       <ToastHost />
     </ScaleRoot>
   );
