@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { compileHintPlugin } from './scripts/compileHintPlugin.ts';
+import { offlineWorkerPlugin } from './scripts/offlineWorkerPlugin.ts';
 import { SITE_HOST } from './server/siteHosts.ts';
 import { demoServerPlugin } from './server/vitePlugin.ts';
 
@@ -16,7 +18,12 @@ const server = fileURLToPath(new URL('./server', import.meta.url));
 const INLINED = [/\/images\/main_logo\.svg$/, /\/images2\/error\/[^/]+\.svg$/, /\/images2\/back\.svg$/];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), demoServerPlugin(), compileHintPlugin()],
+  plugins: [
+    react(),
+    demoServerPlugin(),
+    compileHintPlugin(),
+    offlineWorkerPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+  ],
   resolve: { alias: { '@': src, '@server': server } },
   // The e2e build keeps the test handle and the gallery; the production build drops both.
   // Both also serve the demo web site on a host name of its own (server/siteHosts.ts).
@@ -31,8 +38,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The bench reads which chunks a page needs from it (dist/.vite/manifest.json).
     manifest: true,
-    // Every other picture is a file of its own, fetched by the page that shows it, so the start-up
-    // script does not grow with each new icon.
+    // Every other picture is a file of its own, fetched by the page that shows it (and precached by the
+    // service worker), so the start-up script does not grow with each new icon.
     assetsInlineLimit: (file) => INLINED.some((pattern) => pattern.test(file)),
     // A module per picture and per stylesheet makes the asset and CSS plugins most of every build by
     // nature; the bundler's warning about their share says nothing new on each run.

@@ -8,9 +8,11 @@ import { quietly } from '@/app/quietly';
 import { RouteNames } from '@/app/routeNames';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { StoreKeys } from '@/app/storeKeys';
+import { whenIdle } from '@/app/whenIdle';
 import { config } from '@/config';
 import type { JsonMap } from '@/model/record';
 import { getClipboard } from '@/platform/clipboard';
+import { startOfflineWorker } from '@/platform/offlineWorker';
 import { UnreadEndpoints } from '@/request/endpoints/unread';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
@@ -39,6 +41,8 @@ export interface TabDeps extends AppDeps {
   shareUtil(): ShareUtil;
   /** Runs `run` once the shell's first frame is on the screen. */
   afterFirstFrame(run: () => void): void;
+  /** Registers the worker that keeps the app's files offline; its downloads must not hold up a screen. */
+  startOfflineWorker(): void;
 }
 
 const tabDefaults: Omit<TabDeps, keyof AppDeps> = {
@@ -47,6 +51,7 @@ const tabDefaults: Omit<TabDeps, keyof AppDeps> = {
   getNoReadMsgNum: () => new UnreadEndpoints(initClient()).getNoReadMsgNum(),
   shareUtil: () => new ShareUtil(),
   afterFirstFrame: (run) => void afterPaint(run),
+  startOfflineWorker: () => whenIdle(startOfflineWorker),
 };
 
 /** The main tab shell: user state, pager page, unread count, drawer entries. */
@@ -94,6 +99,7 @@ export class TabLogic {
       // Nothing reads it back; a store that cannot be read must not stop the shell.
       quietly(() => G.setSharedDataString(StoreKeys.appStateTime, saveTimeText(now())), 'store');
       void this.getNoReadMsgNum();
+      this.deps.startOfflineWorker();
     });
   }
 
