@@ -80,7 +80,7 @@ function layerOf({ leaving, covered, prepared }: ViewProps): string {
 
 const PageView = memo(function PageView({
   entry,
-  failed,
+  failed: Failed,
   ...state
 }: ViewProps & { entry: PageEntry; failed?: PageFailedView }) {
   const { leaving, active, covered } = state;
@@ -93,7 +93,6 @@ const PageView = memo(function PageView({
     entry.reload();
     setAttempt((n) => n + 1);
   }, [entry]);
-  const Failed = failed;
   return (
     <div
       className={cx(
