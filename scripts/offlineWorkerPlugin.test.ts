@@ -28,7 +28,12 @@ describe('the navigations the service worker answers with the app', () => {
     ['an API base on this origin', { VITE_API_BASE: '/gateway/' }, '/gateway/user/info', true],
     ['an answer stream on this origin', { VITE_SERVICE_BASE: '/ai.v2' }, '/ai.v2/chat', true],
     ['a path that only begins like it', { VITE_SERVICE_BASE: '/ai.v2' }, '/aixv2/chat', false],
-    ['an API base on another origin', { VITE_API_BASE: 'https://api.example.com/gateway' }, '/gateway/x', false],
+    [
+      'an API base on another origin',
+      { VITE_API_BASE: 'https://api.example.com/gateway' },
+      '/gateway/x',
+      false,
+    ],
     ['the origin itself', { VITE_FILE_BASE: '/' }, '/pages/x', false],
   ])('%s', (_, env, path, expected) => {
     expect(toNetwork(path, env)).toBe(expected);

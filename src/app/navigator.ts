@@ -24,9 +24,9 @@ export interface RouteEntry<A = unknown> {
   parseArgs?: (args: unknown) => A | null;
 }
 
-/** The values of a route's `slots` prop: the pages it shows inside itself. */
-function pagesIn(slots: unknown): unknown[] {
-  return slots !== null && typeof slots === 'object' ? Object.values(slots) : [];
+/** The page a route shows in its slot `name` (its `slots` prop); undefined when there is none. */
+function slotPage(slots: unknown, name: string): unknown {
+  return slots !== null && typeof slots === 'object' ? (slots as Record<string, unknown>)[name] : undefined;
 }
 
 /** A page object pushed directly, not through the table. */
@@ -218,18 +218,19 @@ export class Navigator {
 
   /**
    * Fetches a route's page and binding code without opening it (the splash asks for the tab shell
-   * during its countdown). A failed fetch is left to the open that follows.
+   * during its countdown), with the pages of the slots named in `slots` (the page a shell opens on).
+   * The route's other slot pages are its own to load, once it is on the screen. A failed fetch is
+   * left to the open that follows.
    */
-  prefetch(name: string): void {
+  prefetch(name: string, { slots = [] }: { slots?: readonly string[] } = {}): void {
     const route = this.findRoute(name);
     if (!route) {
-      if (this.moreRoutes) void this.whenKnown(name, async () => this.prefetch(name));
+      if (this.moreRoutes) void this.whenKnown(name, async () => this.prefetch(name, { slots }));
       return;
     }
     preloadPage(route.page).catch(() => {});
     if (route.loadBinding) Promise.resolve(this.bindingOf(route.loadBinding)).catch(() => {});
-    // The pages a route shows inside itself (the tab shell's pager) come with it.
-    for (const page of pagesIn(route.props?.slots)) preloadPage(page).catch(() => {});
+    for (const slot of slots) preloadPage(slotPage(route.props?.slots, slot)).catch(() => {});
   }
 
   /**
