@@ -10,13 +10,6 @@ import { demoServerPlugin } from './server/vitePlugin.ts';
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const server = fileURLToPath(new URL('./server', import.meta.url));
 
-/**
- * Pictures that travel inside the scripts: the splash's logo, the loading and error views' pictures
- * (what a lost connection shows must not need a file of its own) and the bar's back arrow, which the
- * view of a page that failed to load keeps.
- */
-const INLINED = [/\/images\/main_logo\.svg$/, /\/images2\/error\/[^/]+\.svg$/, /\/images2\/back\.svg$/];
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -38,9 +31,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The bench reads which chunks a page needs from it (dist/.vite/manifest.json).
     manifest: true,
-    // Every other picture is a file of its own, fetched by the page that shows it (and precached by the
-    // service worker), so the start-up script does not grow with each new icon.
-    assetsInlineLimit: (file) => INLINED.some((pattern) => pattern.test(file)),
+    // Only the splash's logo travels inside the first chunk; every other picture is a file of its own,
+    // fetched by the page that shows it (and precached by the service worker), so the start-up script
+    // does not grow with each new icon. The pictures of the views a lost connection shows are fetched
+    // and kept once the first screen is up (keepOfflinePictures in src/assets).
+    assetsInlineLimit: (file) => file.endsWith('/main_logo.svg'),
     // A module per picture and per stylesheet makes the asset and CSS plugins most of every build by
     // nature; the bundler's warning about their share says nothing new on each run.
     rolldownOptions: { checks: { bundlerTimings: false } },

@@ -14,6 +14,7 @@ async function startSignedIn(page: Page, demo: DemoControls) {
   await demo.login(page, '13800000006');
   await page.goto('/');
   await shellShown(page);
+  await page.evaluate(() => (window as unknown as TestWindow).__test__.offlineViewsReady());
 }
 
 const shellShown = (page: Page) =>

@@ -1,8 +1,8 @@
 import '@/app/global.scss';
 import { useLayoutEffect } from 'react';
+import { afterFirstScreen } from '@/app/afterFirstScreen';
 import { followHistory } from '@/app/history';
-import { lazyPage } from '@/app/lazyPage';
-import { NavigatorHost } from '@/app/NavigatorHost';
+import { NavigatorHost, type PageFailedView } from '@/app/NavigatorHost';
 import { nav } from '@/app/navigator';
 import { showBottomSheet, showDialog, showLoadingBox } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
@@ -12,7 +12,10 @@ import { ToastHost } from '@/app/ToastHost';
 import { exposeForTests } from '@/app/testHandle';
 import { showToast } from '@/app/toast';
 import { whenIdle } from '@/app/whenIdle';
+import { keepOfflinePictures } from '@/assets';
+import { ErrorPage } from '@/components/error';
 import { kitsForTests } from '@/platform/kitsForTests';
+import { startOfflineWorker } from '@/platform/offlineWorker';
 import { getStore } from '@/platform/store';
 import { splashRoute } from '@/router/splashRoute';
 
@@ -29,9 +32,31 @@ function addressRoute(): string | null {
   );
 }
 
-// The view of a page whose code could not be loaded comes with the route table, which every page
-// waits for, so it is there before any page can fail and shows even offline.
-const PageFailed = lazyPage(() => import('@/components/error').then((m) => ({ default: m.PageFailed })));
+// The view of a page whose code could not be loaded, with its bar, comes once the first screen is up;
+// until then (a page opened from a link at the start) the error view alone stands in for it.
+let withBar: PageFailedView | null = null;
+
+function PageFailed({ retry }: { retry: () => void }) {
+  const View = withBar;
+  return View ? <View retry={retry} /> : <ErrorPage type={1} buttonFun={retry} />;
+}
+
+/**
+ * What may wait for the first working screen: the failure view, the pictures of the offline views and
+ * the service worker, whose precache would otherwise share the network with the first screens.
+ * Resolves once the views a lost connection shows are all there.
+ */
+function afterTheFirstScreen(): Promise<unknown> {
+  return new Promise((done) =>
+    afterFirstScreen(() => {
+      startOfflineWorker();
+      const bar = import('@/components/pageFailed').then((m) => {
+        withBar = m.PageFailed;
+      });
+      void Promise.allSettled([bar, keepOfflinePictures()]).then(done);
+    }),
+  );
+}
 
 let started = false;
 
@@ -42,11 +67,12 @@ function start(): void {
   // The rest of the table is not needed for the first screen; any open of a page it holds waits for it,
   // and for the catalogue of pictures, so that every page finds every picture.
   nav.setMoreRoutes(() =>
-    Promise.all([import('@/router/AppRouter'), import('@/assets/catalog'), PageFailed.preload()]).then(
+    Promise.all([import('@/router/AppRouter'), import('@/assets/catalog')]).then(
       ([m]) => m.AppRouter.getPages,
     ),
   );
   followHistory(nav);
+  const offlineViewsReady = afterTheFirstScreen();
   const fromAddress = addressRoute();
   if (fromAddress) {
     void nav
@@ -65,6 +91,7 @@ function start(): void {
       showLoadingBox,
       showToast,
       scaleStore,
+      offlineViewsReady: () => offlineViewsReady,
       ...kitsForTests(),
     });
   }

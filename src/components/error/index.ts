@@ -1,4 +1,3 @@
 export { ErrorPage, type ErrorPageProps } from './ErrorPage';
 export { type ErrorKind, errorKind } from './errorKinds';
 export { Loading, type LoadingProps } from './Loading';
-export { PageFailed } from './PageFailed';

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { firstScreenShown } from '@/app/afterFirstScreen';
 import { afterPaint } from '@/app/afterPaint';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { now } from '@/app/clock';
@@ -8,10 +9,8 @@ import { quietly } from '@/app/quietly';
 import { RouteNames } from '@/app/routeNames';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { StoreKeys } from '@/app/storeKeys';
-import { whenIdle } from '@/app/whenIdle';
 import { config } from '@/config';
 import type { JsonMap } from '@/model/record';
-import { startOfflineWorker } from '@/platform/offlineWorker';
 import { UnreadEndpoints } from '@/request/endpoints/unread';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
@@ -42,8 +41,8 @@ export interface TabDeps extends AppDeps {
   shareUtil(): Promise<ShareUtil>;
   /** Runs `run` once the shell's first frame is on the screen. */
   afterFirstFrame(run: () => void): void;
-  /** Registers the worker that keeps the app's files offline; its downloads must not hold up a screen. */
-  startOfflineWorker(): void;
+  /** Tells the app its first working screen is up: what waits for it (`afterFirstScreen`) may start. */
+  firstScreenShown(): void;
 }
 
 const tabDefaults: Omit<TabDeps, keyof AppDeps> = {
@@ -52,7 +51,7 @@ const tabDefaults: Omit<TabDeps, keyof AppDeps> = {
   getNoReadMsgNum: () => new UnreadEndpoints(initClient()).getNoReadMsgNum(),
   shareUtil: loadShareUtil,
   afterFirstFrame: (run) => void afterPaint(run),
-  startOfflineWorker: () => whenIdle(startOfflineWorker),
+  firstScreenShown,
 };
 
 /** The main tab shell: user state, pager page, unread count, drawer entries. */
@@ -100,7 +99,7 @@ export class TabLogic {
       // Nothing reads it back; a store that cannot be read must not stop the shell.
       quietly(() => G.setSharedDataString(StoreKeys.appStateTime, saveTimeText(now())), 'store');
       void this.getNoReadMsgNum();
-      this.deps.startOfflineWorker();
+      this.deps.firstScreenShown();
     });
   }
 

@@ -1,5 +1,5 @@
+import { ErrorPage } from '@/components/error';
 import { Navbar } from '@/components/navbar';
-import { ErrorPage } from './ErrorPage';
 import styles from './PageFailed.module.scss';
 
 /**
