@@ -12,10 +12,8 @@ import { ToastHost } from '@/app/ToastHost';
 import { exposeForTests } from '@/app/testHandle';
 import { showToast } from '@/app/toast';
 import { whenIdle } from '@/app/whenIdle';
-import { keepOfflinePictures } from '@/assets';
 import { ErrorPage } from '@/components/error';
 import { kitsForTests } from '@/platform/kitsForTests';
-import { startOfflineWorker } from '@/platform/offlineWorker';
 import { getStore } from '@/platform/store';
 import { splashRoute } from '@/router/splashRoute';
 
@@ -49,11 +47,13 @@ function PageFailed({ retry }: { retry: () => void }) {
 function afterTheFirstScreen(): Promise<unknown> {
   return new Promise((done) =>
     afterFirstScreen(() => {
-      startOfflineWorker();
-      const bar = import('@/components/pageFailed').then((m) => {
-        withBar = m.PageFailed;
-      });
-      void Promise.allSettled([bar, keepOfflinePictures()]).then(done);
+      // Offline by then, the code does not come, and the error view alone stays for this session.
+      import('./offlineViews')
+        .then((m) => {
+          withBar = m.PageFailed;
+          return m.prepareOffline();
+        })
+        .then(done, done);
     }),
   );
 }
