@@ -44,6 +44,8 @@ test.describe('with the service worker', () => {
     page,
     demo,
   }) => {
+    // The worker downloads the whole build before it is active: on a busy machine that alone takes a while.
+    test.slow();
     await startSignedIn(page, demo);
     // The worker registers after the shell's first frame and is active once everything is precached.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
