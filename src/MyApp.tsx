@@ -1,6 +1,7 @@
 import '@/app/global.scss';
 import { useLayoutEffect } from 'react';
 import { afterFirstScreen } from '@/app/afterFirstScreen';
+import { aheadOfUse } from '@/app/aheadOfUse';
 import { followHistory } from '@/app/history';
 import { NavigatorHost, type PageFailedView } from '@/app/NavigatorHost';
 import { nav } from '@/app/navigator';
@@ -80,7 +81,7 @@ function start(): void {
       .then(() => nav.toNamed(nav.findRoute(fromAddress) ? fromAddress : RouteNames.splashPage));
   } else {
     void nav.toNamed(RouteNames.splashPage);
-    whenIdle(() => nav.loadRoutes().catch(() => {}));
+    whenIdle(() => aheadOfUse(nav.loadRoutes()));
   }
   if (__E2E__) {
     exposeForTests({

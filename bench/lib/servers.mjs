@@ -39,6 +39,9 @@ export const buildMinimal = () => buildYardstick(`${root}bench/minimal`, 'minima
 /** The plain feed page, the video feed's yardstick, built to bench/out/feed. */
 export const buildFeedYardstick = () => buildYardstick(`${root}bench/yardsticks/feed`, 'feed');
 
+/** The plain page that draws a streamed answer, the chat's yardstick, built to bench/out/chat. */
+export const buildChatYardstick = () => buildYardstick(`${root}bench/yardsticks/chat`, 'chat');
+
 /**
  * Builds the app in e2e mode (with the test handle) to bench/out/e2e, or with a planted regression's
  * patches (`plant`: `{ name, patches }`) to bench/out/e2e-<name>.

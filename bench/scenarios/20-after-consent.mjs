@@ -41,8 +41,8 @@ export const plants = {
       },
       {
         file: 'src/features/shell/TabPage.tsx',
-        find: 'preloadPage(page).catch(() => {});\n    });',
-        replace: 'preloadPage(page).catch(() => {});\n    })();',
+        find: 'aheadOfUse(preloadPage(page));\n    });',
+        replace: 'aheadOfUse(preloadPage(page));\n    })();',
       },
     ],
   },

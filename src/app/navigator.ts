@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { afterPaint } from './afterPaint';
+import { aheadOfUse } from './aheadOfUse';
 import { preloadPage } from './lazyPage';
 import { registry } from './registry';
 import { type Binding, type Ctor, RouteScope } from './scope';
@@ -228,9 +229,9 @@ export class Navigator {
       if (this.moreRoutes) void this.whenKnown(name, async () => this.prefetch(name, { slots }));
       return;
     }
-    preloadPage(route.page).catch(() => {});
-    if (route.loadBinding) Promise.resolve(this.bindingOf(route.loadBinding)).catch(() => {});
-    for (const slot of slots) preloadPage(slotPage(route.props?.slots, slot)).catch(() => {});
+    aheadOfUse(preloadPage(route.page));
+    if (route.loadBinding) aheadOfUse(Promise.resolve(this.bindingOf(route.loadBinding)));
+    for (const slot of slots) aheadOfUse(preloadPage(slotPage(route.props?.slots, slot)));
   }
 
   /**
@@ -525,7 +526,7 @@ export class Navigator {
       return null;
     }
     // The page's chunk is asked for together with its binding, not after the binding has arrived.
-    preloadPage(route.page).catch(() => {});
+    aheadOfUse(preloadPage(route.page));
     const bound = loadBinding ? this.bindingOf(loadBinding) : undefined;
     if (bound && !(bound instanceof Promise)) {
       try {
@@ -567,7 +568,7 @@ export class Navigator {
       covered: false,
       settle,
       reload: () => {
-        preloadPage(route.page).catch(() => {});
+        aheadOfUse(preloadPage(route.page));
         if (!loadBinding || entry.ready === undefined) return;
         entry.ready = bindWhenLoaded(Promise.resolve(this.bindingOf(loadBinding)));
         whenBound(entry.ready);

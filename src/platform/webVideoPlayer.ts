@@ -85,6 +85,7 @@ async function play(el: HTMLVideoElement, pool: Pool): Promise<void> {
     pool.soundRefused = true;
     el.muted = true;
     unmuteOnFirstTap(pool);
+    // Refused muted too: the clip stays paused under its play mark until a tap.
     await el.play().catch(() => {});
   }
 }

@@ -14,6 +14,10 @@ import { TabLogic } from './TabLogic';
 import TabPage from './TabPage';
 import type { MySlotProps, TabSlots, VideoSlotProps } from './tabSlots';
 
+// The drawer is a lazy chunk: loaded with the file, where no time limit runs, so a busy machine
+// cannot make its first opening outlast findBy's wait.
+await import('./TabDrawer');
+
 const feedCalls: string[] = [];
 
 function VideoFeed({ feedRef, videoInBackground }: VideoSlotProps) {

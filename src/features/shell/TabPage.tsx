@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { aheadOfUse } from '@/app/aheadOfUse';
 import { preloadPage } from '@/app/lazyPage';
 import { useFind, usePageCovered, usePageOnTopAgain, useRouteArgs } from '@/app/routeContext';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
@@ -29,7 +30,7 @@ const TabPage = observer(function TabPage({ slots = NO_SLOTS }: { slots?: TabSlo
   // the screen and the main thread is idle, so a swipe or a tab tap then finds them there.
   useEffect(() => {
     whenIdle(() => {
-      for (const page of Object.values(slots)) preloadPage(page).catch(() => {});
+      for (const page of Object.values(slots)) aheadOfUse(preloadPage(page));
     });
   }, [slots]);
 

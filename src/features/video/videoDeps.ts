@@ -125,5 +125,7 @@ export const defaultVideoDeps: VideoDeps = {
   sharer: loadShareUtil,
   systemBars: (mode) => SystemChromeUtil.init(mode),
   // The sheet and its QR encoder load when a share first opens them.
-  posterSheet: async (model) => (await import('./poster/showPosterSheet')).showPosterSheet(model),
+  posterSheet: async (model) => {
+    await (await import('./poster/showPosterSheet')).showPosterSheet(model).closed;
+  },
 };
