@@ -9,7 +9,7 @@ let shown = false;
  * dialog or that frame (the first-screen byte budgets count everything fetched before it).
  */
 export function afterFirstScreen(fn: () => void): void {
-  if (shown) whenIdle(fn);
+  if (shown) whenIdle(() => whenTrulyIdle(fn));
   else waiting.push(fn);
 }
 
@@ -17,7 +17,18 @@ export function afterFirstScreen(fn: () => void): void {
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
-  whenIdle(() => {
-    for (const fn of waiting.splice(0)) fn();
-  });
+  whenIdle(() =>
+    whenTrulyIdle(() => {
+      for (const fn of waiting.splice(0)) fn();
+    }),
+  );
+}
+
+/**
+ * A second wait, with no deadline: the shell's opening page (the video feed) starts its clip in the
+ * first idle moments, and none of this work is needed before the user could lose the connection.
+ */
+function whenTrulyIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn());
+  else fn();
 }
