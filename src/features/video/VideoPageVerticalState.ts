@@ -9,7 +9,7 @@ import type { VideoCard2 } from '@/model/video';
 import { ErrorCode } from '@/request/ErrorCode';
 import { cancelSource } from '@/request/endpoint';
 import type { CancelSource } from '@/request/httpClient';
-import { daysLeft, intOr0, remindedToday, reminderStamp, studentWindow, successDays } from './membership';
+import { daysLeft, intOr0, remindedToday, reminderStamp, studentWindow, successDays } from './gateTerms';
 import { VideoLogic } from './VideoLogic';
 import { type ScreenHost, VideoScreenState } from './VideoScreenState';
 import type { VideoDeps } from './videoDeps';

@@ -11,7 +11,7 @@ import {
   type MoveSheet,
   type MoveSheetTaps,
 } from './CollectDetailLogic';
-import { type CollectDetailPageDeps, CollectDetailPageLogic } from './CollectDetailPageLogic';
+import { type CollectDetailPageDeps, CollectDetailPageState } from './CollectDetailPageState';
 
 function setup(over: Partial<CollectDetailPageDeps> = {}, mover: Partial<CollectDetailDeps> = {}, count = 3) {
   const { deps, seen } = fakeAppDeps();
@@ -42,7 +42,7 @@ function setup(over: Partial<CollectDetailPageDeps> = {}, mover: Partial<Collect
   });
   let rows = Array.from({ length: count }, (_, i) => paper(i + 1, { id: `P${i + 1}` }));
   const loads: number[] = [];
-  const logic = new CollectDetailPageLogic(moveLogic, {
+  const logic = new CollectDetailPageState(moveLogic, {
     ...deps,
     getThesisList: async (id) => {
       loads.push(id);
@@ -157,6 +157,32 @@ describe('delete and move', () => {
     await flush();
     expect(sent).toEqual([{ to: '11', from: '11', ids: ['P3'] }]);
     expect([ui.open, loads.length, logic.isManage, logic.selectIds]).toEqual([false, 2, true, []]);
+  });
+
+  it('a second tap on "移动" while the folders load opens one sheet on one load', async () => {
+    let loads = 0;
+    let opened = 0;
+    const { logic, ui } = setup(
+      {},
+      {
+        collect: async () => {
+          loads += 1;
+          return reply(200, [new CollectCard({ collectId: 12, collectName: '催化', thesisSum: 0 })]);
+        },
+        moveSheet: (sheet, taps) => {
+          opened += 1;
+          Object.assign(ui, { sheet, taps, open: true });
+          return { close: () => {}, closed: new Promise(() => {}) };
+        },
+      },
+    );
+    await logic.start({ id: 11 });
+    logic.toggleManage();
+    logic.tap(0);
+    logic.move();
+    logic.move();
+    await flush();
+    expect([loads, opened]).toEqual([1, 1]);
   });
 
   it('a refused move closes the sheet and keeps the selection', async () => {
