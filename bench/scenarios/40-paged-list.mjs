@@ -3,7 +3,9 @@
 // the screen are in the DOM, as many at page 20 as at page 1. The gallery's "论文长列表" makes its
 // pages on the spot, without a network.
 import { existsSync, readFileSync } from 'node:fs';
+import { appendPages } from '../lib/pages.mjs';
 import { root } from '../lib/servers.mjs';
+import { median } from '../lib/stats.mjs';
 
 export const title = 'paged list: cost of a late page against an early one, DOM size';
 
@@ -25,45 +27,6 @@ const RATIO_BUDGET = 1.5;
 const NODE_BUDGET = 300;
 const IMAGE_BUDGET = 20;
 const ROUNDS = 5;
-
-/**
- * Loads pages 2..PAGES, each with the list scrolled to its end first. Resolves the time of each load
- * in ms, and the list's DOM nodes and pictures at every length (page 1 before any scroll first):
- * pictures of one address are asked for once, so the distinct addresses are the requests.
- */
-function appendPages(page) {
-  return page.evaluate(async (pages) => {
-    const list = window.__test__.paperList;
-    const box = document.querySelector('[data-testid="paper-list"]');
-    const scroller = box.querySelector('[data-list-state]');
-    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
-    const shape = () => ({
-      nodes: box.querySelectorAll('*').length,
-      images: new Set([...box.querySelectorAll('img')].map((i) => i.currentSrc || i.src)).size,
-    });
-    const times = [];
-    const shapes = [shape()];
-    for (let n = 2; n <= pages; n++) {
-      scroller.scrollTop = scroller.scrollHeight;
-      await frame();
-      await frame();
-      const start = performance.now();
-      await list.loadMore();
-      // The new rows are drawn once the next frame has painted.
-      await frame();
-      await frame();
-      times.push(performance.now() - start);
-      shapes.push(shape());
-    }
-    return { times, shapes };
-  }, PAGES);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function openList(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
@@ -106,7 +69,12 @@ export async function run(bench) {
   for (let round = 0; round < ROUNDS; round++) {
     const phone = await openList(browser, e2e.url);
     try {
-      const loaded = await appendPages(phone.page);
+      const loaded = await appendPages(phone.page, {
+        list: 'paperList',
+        scroller: '[data-testid="paper-list"] [data-list-state]',
+        box: '[data-testid="paper-list"]',
+        pages: PAGES,
+      });
       const { times } = loaded;
       shapes.push(...loaded.shapes);
       // Three loads at each end, so one slow frame does not decide the round.
