@@ -4,6 +4,9 @@
  *   on; a phone without the tools has none of it);
  * - the backing stores of the engine's own tables (the font shaping cache, style and string tables),
  *   which double and halve as they fill, swinging by tens of kilobytes between two readings;
+ * - the style engine's resolved styles, which its matched-properties cache keeps for reuse and a
+ *   collection may or may not drop: a cache refilled after one reading read as 160 KB of growth in the
+ *   dialog cycles. An element the app keeps still counts (a detached one has no style);
  * - the performance timeline's buffered entries (long tasks, animation frames, layout shifts), kept
  *   up to a fixed count for observers;
  * - the script engine's lists about its compiled code (which code depends on which object layout, and
@@ -14,6 +17,10 @@ const NOT_THE_APPS = [
   'blink::NetworkResourcesData',
   'blink::HeapHashTableBacking',
   'blink::HeapVectorBacking',
+  'blink::ComputedStyle',
+  'blink::CachedMatchedProperties',
+  'blink::Font',
+  'blink::HashTrieNode<blink::CSSVariableData>',
   'PerformanceLongAnimationFrameTiming',
   'PerformanceLongTaskTiming',
   'PerformanceScriptTiming',
@@ -72,17 +79,26 @@ export function countRequests() {
   };
 }
 
+/** Fewer readings than this make a slope that one reading decides. */
+export const MIN_READINGS = 5;
+
 /**
- * Growth per cycle from readings taken every `cyclesPerBlock` cycles: the median of the blocks'
- * growth, so a one-time step (a cache filled, a picture decoded for the first time) in one block
- * does not count, while a leak, which grows every block, does. Kept apart from the browser so its
- * arithmetic can be checked (heap.test.mjs).
+ * Growth per cycle: the least-squares slope of the readings against the cycles done when each was
+ * taken (`cyclesPerReading` apart). Every reading counts, so a reading that is high or low by chance
+ * moves the figure by its share only, where the difference of two readings takes all of it. Kept apart
+ * from the browser so its arithmetic can be checked (heap.test.mjs).
  */
-export function perCycle(readings, cyclesPerBlock, budget) {
-  if (readings.length < 2) throw new Error('perCycle needs at least two readings');
-  const blocks = readings.slice(1).map((after, i) => (after - readings[i]) / cyclesPerBlock);
-  const sorted = [...blocks].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  const growth = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { growth, blocks, pass: growth <= budget };
+export function perCycle(readings, cyclesPerReading, budget) {
+  if (readings.length < MIN_READINGS) throw new Error(`perCycle needs at least ${MIN_READINGS} readings`);
+  const xs = readings.map((_, i) => i * cyclesPerReading);
+  const meanX = xs.reduce((sum, x) => sum + x, 0) / xs.length;
+  const meanY = readings.reduce((sum, y) => sum + y, 0) / readings.length;
+  let across = 0;
+  let spread = 0;
+  for (const [i, x] of xs.entries()) {
+    across += (x - meanX) * (readings[i] - meanY);
+    spread += (x - meanX) ** 2;
+  }
+  const growth = across / spread;
+  return { growth, pass: growth <= budget };
 }
