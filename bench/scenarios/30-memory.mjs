@@ -123,6 +123,20 @@ function cycle(page, { routes, args }, count, plantLeak) {
   );
 }
 
+/**
+ * The test handle keeps the last value a page exposed (`myContent`, `chat`) after the page has closed,
+ * and with it that page's controller, rows and aborted requests: a phone has no handle, and which
+ * page's state it held at a reading swung the page readings by 80 KB. Before each reading the entries
+ * a page added are dropped; those the gallery's start left (`kept`) stay.
+ */
+function heapWithoutPageHandles(phone, kept) {
+  return phone.page
+    .evaluate((kept) => {
+      for (const key of Object.keys(window.__test__)) if (!kept.includes(key)) delete window.__test__[key];
+    }, kept)
+    .then(() => heapBytes(phone.cdp));
+}
+
 export async function run(bench) {
   const [browser, e2e] = await Promise.all([bench.browser(), bench.e2e()]);
   const plantLeak = bench.plant === 'leak';
@@ -140,6 +154,7 @@ export async function run(bench) {
         timeout: 30_000,
       });
       await phone.cdp.send('HeapProfiler.enable');
+      const kept = await phone.page.evaluate(() => Object.keys(window.__test__));
       let routes = null;
       if (kind === 'page') {
         const found = await openableRoutes(phone.page, args);
@@ -151,10 +166,10 @@ export async function run(bench) {
       // count as the baseline.
       const names = await cycle(phone.page, { routes, args }, 0, false);
       await cycle(phone.page, { routes, args }, 3 * names.length, false);
-      const readings = [await heapBytes(phone.cdp)];
+      const readings = [await heapWithoutPageHandles(phone, kept)];
       for (let block = 0; block < BLOCKS; block++) {
         await cycle(phone.page, { routes, args }, CYCLES / BLOCKS, plantLeak);
-        readings.push(await heapBytes(phone.cdp));
+        readings.push(await heapWithoutPageHandles(phone, kept));
       }
       const { growth, pass } = perCycle(readings, CYCLES / BLOCKS, BUDGET);
       bench.note(`${kind}s cycled: ${names.join(', ')}`);
