@@ -124,15 +124,20 @@ function cycle(page, { routes, args }, count, plantLeak) {
 }
 
 /**
- * The test handle keeps the last value a page exposed (`myContent`, `chat`) after the page has closed,
- * and with it that page's controller, rows and aborted requests: a phone has no handle, and which
- * page's state it held at a reading swung the page readings by 80 KB. Before each reading the entries
- * a page added are dropped; those the gallery's start left (`kept`) stay.
+ * The heap without what the e2e build's test handle holds for the browser tests, which a phone has
+ * none of: the last value a page exposed (`myContent`, `chat`), kept after the page has closed with
+ * that page's controller, rows and aborted requests (which page's state it held at a reading swung the
+ * readings by 80 KB), and the call logs of the fake kits (`oneTapKit.calls`, …), which grow by an entry
+ * on some page opens. The entries a page added are dropped and the logs emptied before each reading;
+ * those the gallery's start left (`kept`) stay.
  */
-function heapWithoutPageHandles(phone, kept) {
+function heapWithoutTestHandle(phone, kept) {
   return phone.page
     .evaluate((kept) => {
-      for (const key of Object.keys(window.__test__)) if (!kept.includes(key)) delete window.__test__[key];
+      for (const [key, value] of Object.entries(window.__test__)) {
+        if (!kept.includes(key)) delete window.__test__[key];
+        else if (Array.isArray(value?.calls)) value.calls.length = 0;
+      }
     }, kept)
     .then(() => heapBytes(phone.cdp));
 }
@@ -166,10 +171,10 @@ export async function run(bench) {
       // count as the baseline.
       const names = await cycle(phone.page, { routes, args }, 0, false);
       await cycle(phone.page, { routes, args }, 3 * names.length, false);
-      const readings = [await heapWithoutPageHandles(phone, kept)];
+      const readings = [await heapWithoutTestHandle(phone, kept)];
       for (let block = 0; block < BLOCKS; block++) {
         await cycle(phone.page, { routes, args }, CYCLES / BLOCKS, plantLeak);
-        readings.push(await heapWithoutPageHandles(phone, kept));
+        readings.push(await heapWithoutTestHandle(phone, kept));
       }
       const { growth, pass } = perCycle(readings, CYCLES / BLOCKS, BUDGET);
       bench.note(`${kind}s cycled: ${names.join(', ')}`);
