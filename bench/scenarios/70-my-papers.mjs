@@ -62,14 +62,16 @@ export async function run(bench) {
       content.tab1Changed(2);
       while (content.list.state !== 'content') await new Promise((done) => requestAnimationFrame(done));
     });
-    const { times } = await appendPages(phone.page, {
+    const { times, shapes } = await appendPages(phone.page, {
       list: 'myContent.list',
       scroller: '[data-list-state="content"]',
       box: '[data-list-state="content"]',
       pages: PAGES,
     });
     const ratio = median(times.slice(-3)) / median(times.slice(0, 3));
-    bench.note(`page 2 ${times[0].toFixed(0)} ms, page ${PAGES} ${times[times.length - 1].toFixed(0)} ms`);
+    bench.note(
+      `page 2 ${times[0].toFixed(0)} ms, page ${PAGES} ${times[times.length - 1].toFixed(0)} ms; DOM nodes of the list ${shapes[0].nodes} at page 1, ${shapes.at(-1).nodes} at page ${PAGES}`,
+    );
     bench.report(
       `papers tab: pages ${PAGES - 2}–${PAGES} against pages 2–4, 4× CPU throttling`,
       `${ratio.toFixed(2)}×`,
