@@ -96,6 +96,31 @@ export async function settled(target: Locator): Promise<void> {
 }
 
 /**
+ * Whether `target` is what the screen shows at `point` (the centre of `target` unless given): the
+ * element drawn topmost there is `target` or lies inside it. Covered pages are inert and the toast
+ * lets taps through, so for the look-up both are set aside: it answers by drawing order, not by
+ * what a tap would reach.
+ */
+export async function drawnOnTop(target: Locator, point?: { x: number; y: number }): Promise<boolean> {
+  return target.evaluate((el, at) => {
+    const box = el.getBoundingClientRect();
+    const x = at?.x ?? box.x + box.width / 2;
+    const y = at?.y ?? box.y + box.height / 2;
+    const inert = [...document.querySelectorAll('[inert]')];
+    for (const e of inert) e.removeAttribute('inert');
+    const everyTap = document.head.appendChild(document.createElement('style'));
+    everyTap.textContent = '* { pointer-events: auto !important; }';
+    try {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && el.contains(hit);
+    } finally {
+      everyTap.remove();
+      for (const e of inert) e.setAttribute('inert', '');
+    }
+  }, point);
+}
+
+/**
  * The page's requests to an API path (as the journal shows it) from now on: `count()` of them sent,
  * and `settled()`, which resolves once each one sent so far has been answered in full or has failed.
  */

@@ -5,6 +5,20 @@ import { onTop } from './onTop';
 const width = async (selector: ReturnType<Page['locator']>) =>
   (await selector.boundingBox())?.width ?? Number.NaN;
 
+interface GalleryBoxes {
+  __test__: { loadingBoxes: { closeAfterMs: number; last: { close(): void } | null } };
+}
+
+/** The gallery's loading boxes stay until the test closes them: their own time would race a busy machine. */
+const holdLoadingBoxes = (page: Page) =>
+  page.evaluate(() => {
+    (window as unknown as GalleryBoxes).__test__.loadingBoxes.closeAfterMs = 600_000;
+  });
+
+/** Closes the gallery's last loading box by its handle, as the gallery does when its time is up. */
+const closeLoadingBox = (page: Page) =>
+  page.evaluate(() => (window as unknown as GalleryBoxes).__test__.loadingBoxes.last?.close());
+
 const KINDS: Array<[number, string, string | null]> = [
   [1, '数据加载失败', '重试'],
   [2, '网络异常', '刷新'],
@@ -72,6 +86,7 @@ for (const [viewport, factor] of [
 
     test('the loading box is 138 by 107 design units, scaled to the screen', async ({ page }) => {
       await openGallery(page);
+      await holdLoadingBoxes(page);
       await onTop(page).getByRole('button', { name: '打开加载框' }).click();
       const box = onTop(page).getByRole('progressbar', { name: '加载中' });
       // Measured once the box has scaled in.
@@ -115,6 +130,7 @@ test('答疑 without WeChat shows the install hint', async ({ page }) => {
 
 test('loading boxes: both refuse the browser back and close by their own handle', async ({ page }) => {
   await openGallery(page);
+  await holdLoadingBoxes(page);
   await onTop(page).getByRole('button', { name: '打开带标题加载框' }).click();
   const titled = onTop(page).getByRole('progressbar', { name: '正在生成图片' });
   await expect(titled).toBeVisible();
@@ -122,7 +138,7 @@ test('loading boxes: both refuse the browser back and close by their own handle'
   await expect.poll(async () => (await titled.boundingBox())?.width).toBeCloseTo(138, 0);
   await page.goBack();
   await expect(titled).toBeVisible();
-  // The gallery closes its box by its handle.
+  await closeLoadingBox(page);
   await expect(titled).toBeHidden();
   await expect(onTop(page).getByRole('heading', { name: '导航栏' })).toBeVisible();
 
@@ -131,6 +147,7 @@ test('loading boxes: both refuse the browser back and close by their own handle'
   await expect(plain).toBeVisible();
   await page.goBack();
   await expect(plain).toBeVisible();
+  await closeLoadingBox(page);
   await expect(plain).toBeHidden();
   await expect(onTop(page).getByRole('heading', { name: '导航栏' })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { agreedBefore, expect, logTitles, openGallery, test } from './fixtures';
+import { agreedBefore, expect, logTitles, openGallery, settled, test, twoFrames } from './fixtures';
 import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
 
@@ -12,16 +12,25 @@ const topName = (page: Page) =>
     return stack[stack.length - 1]?.name ?? stack[stack.length - 1]?.kind;
   });
 
-/** Whether `el` is drawn at the same place two frames apart: an animation driving it has come to rest. */
+/** Whether the scroller `el` stands at the same place two frames apart: a scroll of it has come to rest. */
 const standsStill = (el: Locator) =>
   el.evaluate(
     (node) =>
       new Promise<boolean>((done) => {
-        const at = () => getComputedStyle(node).transform;
-        const first = at();
-        requestAnimationFrame(() => requestAnimationFrame(() => done(at() === first)));
+        const first = node.scrollTop;
+        requestAnimationFrame(() => requestAnimationFrame(() => done(node.scrollTop === first)));
       }),
   );
+
+/** How far the selected option of the wheel `el` stands from the wheel's centre, in px. */
+const offCentre = (el: Locator) =>
+  el.evaluate((wheel) => {
+    const of = (box: DOMRect) => box.top + box.height / 2;
+    const option = wheel.querySelector('[aria-selected="true"]');
+    return option
+      ? Math.abs(of(option.getBoundingClientRect()) - of(wheel.getBoundingClientRect()))
+      : Infinity;
+  });
 
 async function startAs(
   page: Page,
@@ -172,31 +181,67 @@ test('the services offer opens the service desk and posts its events', async ({ 
   expect(ops).toEqual(['openCustomerServiceChat']);
 });
 
-test('a publication date is picked on the wheels', async ({ page }) => {
-  await agreedBefore(page);
-  await openGallery(page);
-  await openSheet(page, '论文发表时间');
-  const sheet = onTop(page).getByRole('dialog');
-  await expect(sheet.getByText('2021年')).toBeVisible();
-  await page.screenshot({ path: 'test-results/sheets-date.png', animations: 'disabled' });
-  // Two rows up on the month wheel: March becomes May.
-  const month = sheet.locator('.adm-picker-view-column').nth(1);
-  const box = (await month.boundingBox())!;
-  const item = (await sheet.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+/** A finger drags on the touch screen at `x` from `from` to `to`, then rests until `el` stands still. */
+async function fingerDrag(page: Page, el: Locator, x: number, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', from + ((to - from) * i) / 8);
+  // A lift right after the moves (a busy machine bunches them) reads as a flick and spins on.
+  await expect.poll(() => standsStill(el)).toBe(true);
+  await twoFrames(page);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** The mouse drags at `x` from `from` to `to`, then rests before the release. */
+async function mouseDrag(page: Page, x: number, from: number, to: number) {
+  await page.mouse.move(x, from);
   await page.mouse.down();
-  const to = box.y + box.height / 2 - item * 2;
-  await page.mouse.move(box.x + box.width / 2, to + 1, { steps: 8 });
-  // Rest before letting go, until the wheel has caught up with the finger and stands still: a release
-  // right after the moves (a busy machine bunches them) reads as a flick and spins on.
-  const wheel = month.locator('.adm-picker-view-column-wheel');
-  await expect.poll(() => standsStill(wheel)).toBe(true);
-  await page.mouse.move(box.x + box.width / 2, to);
+  await page.mouse.move(x, to, { steps: 8 });
+  await twoFrames(page);
+  await twoFrames(page);
   await page.mouse.up();
-  // The wheel has settled on May, and the sheet has taken it (its label is the chosen one).
-  await expect(month.locator('[data-selected="true"] [class*="itemOn"]')).toHaveText('5月');
-  await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(result(page)).toHaveText('日期：2021-05-15');
+}
+
+test.describe('a publication date is picked on the wheels', () => {
+  test.use({ hasTouch: true });
+
+  for (const input of ['finger', 'mouse'] as const) {
+    test(`by ${input}`, async ({ page }) => {
+      await agreedBefore(page);
+      await openGallery(page);
+      await openSheet(page, '论文发表时间');
+      const sheet = onTop(page).getByRole('dialog');
+      await expect(sheet.getByText('2021年')).toBeVisible();
+      await settled(sheet);
+      await page.screenshot({ path: `test-results/sheets-date-${input}.png`, animations: 'disabled' });
+      // Two rows up on the month wheel: March becomes May.
+      const month = sheet.getByRole('listbox', { name: '月' });
+      const box = (await month.boundingBox())!;
+      const row = (await month.getByRole('option').first().boundingBox())!.height;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      if (input === 'finger') await fingerDrag(page, month, x, y, y - row * 2);
+      else await mouseDrag(page, x, y, y - row * 2);
+      // The wheel has settled on May, in the centre, and the sheet has taken it.
+      const chosen = (wheel: Locator) => wheel.getByRole('option', { selected: true });
+      await expect(chosen(month)).toHaveText('5月');
+      await expect(chosen(month).locator('span')).toHaveCSS('font-weight', '700');
+      await expect.poll(() => offCentre(month)).toBeLessThan(1);
+      // A tap on the row under the centre of the day wheel brings it there: the 15th becomes the 16th.
+      const day = sheet.getByRole('listbox', { name: '日' });
+      const dayBox = (await day.boundingBox())!;
+      const [dx, dy] = [dayBox.x + dayBox.width / 2, dayBox.y + dayBox.height / 2 + row];
+      if (input === 'finger') await page.touchscreen.tap(dx, dy);
+      else await page.mouse.click(dx, dy);
+      await expect(chosen(day)).toHaveText('16日');
+      await expect.poll(() => offCentre(day)).toBeLessThan(1);
+      await page.screenshot({ path: `test-results/sheets-date-${input}-picked.png`, animations: 'disabled' });
+      await sheet.getByRole('button', { name: '确认' }).click();
+      await expect(result(page)).toHaveText('日期：2021-05-16');
+    });
+  }
 });
 
 test('the rule sheets and the invoice review show their texts', async ({ page }) => {

@@ -25,6 +25,8 @@ export interface TestWindow {
     store: { set(key: string, value: string): Promise<void> };
     showDialog(render: () => string, opts?: object): OverlayHandleLike;
     showLoadingBox(opts?: { render?: () => string }): OverlayHandleLike;
+    showBottomSheet(render: () => string, opts?: object): OverlayHandleLike;
+    showToast(text: string, opts?: { position?: 'center' | 'bottom' }): void;
     weChatKit: KitCalls<{ op: string; url?: string; webPage?: string; scene?: string }> & {
       installed: boolean;
     };

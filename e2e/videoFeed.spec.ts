@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
-import { agreedBefore, expect, type JournalEntry, logTitles, test } from './fixtures';
+import { agreedBefore, expect, type JournalEntry, logTitles, storeKey, test } from './fixtures';
 import { onTop } from './onTop';
+import { pageNames, type TestWindow } from './testWindow';
 
 const MEMBER = '13800000005';
 /** Verified in state 7, with over ten agreed and ten inspiring videos. */
 const MARKER = '13800000007';
 const SHOTS = process.env.VIDEO_SHOTS;
-
-interface TestWindow {
-  __test__: { pushKit: { emit(channel: string, text: string): void; hasListener(channel: string): boolean } };
-}
 
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -18,8 +15,10 @@ const shot = async (page: Page, name: string) => {
 async function openFeed(page: Page) {
   await agreedBefore(page);
   await page.context().addInitScript(() => {
-    // No gate dialog of a verified user stands in front of these walks.
+    // No gate dialog of a verified user stands in front of these walks, nor the points task that the
+    // end of the second clip brings on a slow machine (the short clip may end between two swipes).
     localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
+    localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
   });
   await page.goto('/');
   await expect(onTop(page).getByTestId('video-feed')).toBeVisible({ timeout: 15_000 });
@@ -94,6 +93,123 @@ test('a member swipes to the second page, agrees, is inspired, drags and shares'
     .toHaveLength(1);
   await onTop(page).getByRole('button', { name: '取消分享' }).click();
   await expect(onTop(page).getByTestId('video-poster')).toHaveCount(0);
+});
+
+test('the loading mark leaves each clip once it plays, also a clip begun ahead by the swipe', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, MEMBER);
+  await openFeed(page);
+  const feed = onTop(page).getByTestId('video-feed');
+  // One look at the clip on screen: which clip, whether its picture runs, whether the mark is up.
+  const look = () =>
+    feed.evaluate((el) => {
+      const video = el.querySelector<HTMLVideoElement>('[data-testid="video-player"] video');
+      return {
+        clip: video?.src.split('/').pop() ?? null,
+        running: video !== null && !video.paused && video.currentTime > 0.5,
+        mark: [...el.querySelectorAll('[role="status"]')].some((m) => m.textContent === '加载中'),
+      };
+    });
+  for (const [clip, swipes] of [
+    ['1.webm', 0],
+    ['2.webm', 1],
+    ['3.webm', 1],
+  ] as const) {
+    for (let i = 0; i < swipes; i++) await swipe(page, true);
+    let seen = await look();
+    // Looked at often: the short clips end (and the feed moves on) about 2.5 s after they begin.
+    await expect
+      .poll(
+        async () => {
+          seen = await look();
+          return seen.clip === clip && seen.running;
+        },
+        { intervals: [50] },
+      )
+      .toBe(true);
+    expect(seen.mark, `the mark over ${clip} while it runs`).toBe(false);
+  }
+});
+
+/** The feed's clip as the document holds it, also while a page covers the feed. */
+const feedClip = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector<HTMLVideoElement>(
+      '[data-testid="video-feed"] [data-testid="video-player"] video',
+    );
+    return video ? { paused: video.paused, at: video.currentTime } : null;
+  });
+
+/** Opens the user's own home above whatever is on top, as an app link or a push message would. */
+const openHome = (page: Page, userId: number) =>
+  page.evaluate(
+    (id) =>
+      void (window as unknown as TestWindow).__test__.nav.toNamed('/pages/pagesA/authorHomePage', {
+        arguments: { id: String(id) },
+      }),
+    userId,
+  );
+
+/** Resolves once the feed's clip plays on past `from` seconds. */
+const playsOn = async (page: Page, from = 0) =>
+  expect
+    .poll(async () => {
+      const clip = await feedClip(page);
+      return clip !== null && !clip.paused && clip.at > from;
+    })
+    .toBe(true);
+
+test('a page opened over the playing feed pauses it; once the feed is on top again it plays on', async ({
+  page,
+  demo,
+}) => {
+  const { userId } = await demo.login(page, MEMBER);
+  await openFeed(page);
+  await playsOn(page, 0.5);
+  await openHome(page, userId);
+  await expect(onTop(page).getByTestId('author-home')).toBeVisible();
+  await expect.poll(async () => (await feedClip(page))?.paused).toBe(true);
+  const held = (await feedClip(page))?.at ?? 0;
+  await expect(onTop(page).getByTestId('author-home').getByText('引用数')).toBeVisible();
+  expect((await feedClip(page))?.at).toBe(held);
+
+  await page.goBack();
+  await expect(onTop(page).getByTestId('video-feed')).toBeVisible();
+  await playsOn(page, held);
+});
+
+test('a page that covers the shell as it starts holds the feed: nothing plays, no gate dialog shows until it is on top', async ({
+  page,
+  demo,
+}) => {
+  // The member has not seen the dialog of a verified user yet: it is due once the clips are in, which
+  // come late, so the home is open above the shell before the first clip starts.
+  const { userId } = await demo.login(page, MEMBER);
+  await demo.setFault({ path: '/video/getVideoList/1', delayMs: 2000, times: 1 });
+  await agreedBefore(page);
+  await page.goto('/');
+  await expect.poll(() => pageNames(page), { timeout: 15_000 }).toContain('/pages/pagesA/tabPage');
+  await openHome(page, userId);
+  await expect(onTop(page).getByTestId('author-home')).toBeVisible();
+  // The feed beneath has started its first clip and decided on its dialog by now.
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), storeKey('videoDialogFlag')), {
+      timeout: 10_000,
+    })
+    .toBe('true');
+  const clip = await feedClip(page);
+  expect(clip?.paused).toBe(true);
+  expect(clip?.at, 'how far the clip under the home has played').toBeLessThan(0.3);
+  await expect(onTop(page).getByRole('dialog')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(onTop(page).getByText('恭喜获得90天')).toBeVisible();
+  expect((await feedClip(page))?.paused).toBe(true);
+  await page.goBack();
+  await expect(onTop(page).getByText('恭喜获得90天')).toHaveCount(0);
+  await playsOn(page);
 });
 
 async function currentId(demo: { journal(): Promise<JournalEntry[]> }): Promise<string> {

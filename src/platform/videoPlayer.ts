@@ -111,7 +111,11 @@ function createFakeController(): FakePlayerController {
       sizes.clear();
     },
     onPlayerEvent: events.add,
-    onPlayerState: states.add,
+    onPlayerState(listener) {
+      const off = states.add(listener);
+      if (c.url !== null) listener(c.playing ? 'playing' : 'paused');
+      return off;
+    },
     onNetStatus: sizes.add,
     view: () => null,
     emitProgress: (position, duration) => events.emit({ event: PLAY_EVT_PROGRESS, position, duration }),

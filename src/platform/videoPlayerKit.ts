@@ -28,6 +28,7 @@ export interface VideoPlayerController {
   isPlaying(): Promise<boolean>;
   release(): void;
   onPlayerEvent(listener: (event: PlayerEvent) => void): () => void;
+  /** Tells a new listener the state the player is in once playback was started, then every change. */
   onPlayerState(listener: (state: PlayerState) => void): () => void;
   onNetStatus(listener: (status: NetStatus) => void): () => void;
   /** The element that shows the picture once playback was started; the page's view places it. */

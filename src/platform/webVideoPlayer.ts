@@ -108,6 +108,12 @@ function createController(pool: Pool): VideoPlayerController {
   const state = (s: PlayerState) => () => {
     for (const l of states) l(s);
   };
+  // A clip begun ahead has played before its controller took it over: its "playing" came and went.
+  const stateNow = (): PlayerState | null => {
+    if (!el) return null;
+    if (el.paused) return 'paused';
+    return el.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA && !el.seeking ? 'playing' : 'buffering';
+  };
 
   return {
     async initialize() {},
@@ -163,6 +169,8 @@ function createController(pool: Pool): VideoPlayerController {
     },
     onPlayerState(l) {
       states.add(l);
+      const now = stateNow();
+      if (now) l(now);
       return () => void states.delete(l);
     },
     onNetStatus(l) {

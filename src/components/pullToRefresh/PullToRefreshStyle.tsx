@@ -1,19 +1,19 @@
-import type { PullToRefreshProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { h } from '@/app/scale';
 import { Loading } from '@/components/error';
 import styles from './PullToRefreshStyle.module.scss';
 
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+/** A pull under way: short of the release point, past it, refreshing, or done and about to go. */
+type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
-/** A refresh header state: the list at rest, or one of the pull states of antd-mobile's PullToRefresh. */
+/** A refresh header state: the list at rest, or one of the pull states. */
 export type RefreshHeaderStatus = 'idle' | PullStatus;
 
 /** A load-more footer state. A failed load looks like a running one: there is no failure text. */
 export type LoadFooterStatus = 'idle' | 'noMore' | 'loading' | 'failed';
 
 export interface RefreshHeader {
-  /** Spread onto antd-mobile's PullToRefresh. */
+  /** The header's height, which is also the pull that releases a refresh (the paged list's pull-down). */
   headHeight: number;
   threshold: number;
   completeDelay: number;
@@ -25,7 +25,7 @@ export interface LoadFooter {
   noMoreText: string;
   /** With `onRetry`, a failed load offers a retry of the same page instead of the loading look. */
   render: (status: LoadFooterStatus, onRetry?: () => void) => ReactNode;
-  /** The children function of antd-mobile's InfiniteScroll. */
+  /** The footer for a list that knows only whether more may come and whether the last load failed. */
   children: (hasMore: boolean, failed: boolean) => ReactNode;
 }
 

@@ -1,12 +1,17 @@
-import { PickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
 import { h } from '@/app/scale';
 import { Gap } from '@/components/gap';
 import { useDragDown } from '@/components/shareSheet';
 import type { DateWheelsLogic } from './DateWheelsLogic';
 import styles from './scrollDatePicker.module.scss';
+import { Wheel } from './Wheel';
+
+/** Design height of a wheel row. */
+const ROW_HEIGHT = 50;
+/** The wheels' accessible names, in their order. */
+const WHEEL_NAMES = ['年', '月', '日'];
 
 export interface DatePickerSheetProps {
   handle: OverlayHandle<undefined>;
@@ -37,12 +42,7 @@ export const DatePickerSheet = observer(function DatePickerSheet({
   // The wheels take vertical drags themselves; the title bar drags the sheet down.
   const drag = useDragDown(() => handle.close());
   const values = logic.wheelValues;
-  const columns = logic.columns.map((items, i) =>
-    items.map((item) => ({
-      value: item.value,
-      label: <span className={item.value === values[i] ? styles.itemOn : styles.item}>{item.label}</span>,
-    })),
-  );
+  const rowHeight = h(ROW_HEIGHT);
   return (
     <div className={styles.sheet} style={drag.style}>
       <div className={styles.titleBar} {...drag.handlers}>
@@ -68,13 +68,23 @@ export const DatePickerSheet = observer(function DatePickerSheet({
           <Gap color="#FFF7F7F7" height={h(4)} />
         </>
       )}
-      <PickerView
-        className={styles.wheels}
-        columns={columns}
-        value={values}
-        onChange={(v) => logic.wheelsChanged(v)}
-        mouseWheel
-      />
+      <div className={styles.wheels} style={{ '--row': `${rowHeight}px` } as CSSProperties}>
+        {logic.columns.map((items, i) => (
+          <Wheel
+            key={WHEEL_NAMES[i]}
+            name={WHEEL_NAMES[i]}
+            items={items}
+            value={values[i]}
+            rowHeight={rowHeight}
+            onSettle={(value) => logic.wheelSettled(i, value)}
+          />
+        ))}
+        <div className={styles.mask} aria-hidden="true">
+          <div className={styles.fadeUp} />
+          <div className={styles.band} />
+          <div className={styles.fadeDown} />
+        </div>
+      </div>
     </div>
   );
 });

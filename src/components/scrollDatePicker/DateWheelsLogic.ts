@@ -78,6 +78,13 @@ export class DateWheelsLogic {
     return values;
   }
 
+  /** Wheel `column` (0 year, 1 month, 2 day) came to rest on `value`; the others stand where they are. */
+  wheelSettled(column: number, value: number): void {
+    const values = this.wheelValues;
+    values[column] = value;
+    this.wheelsChanged(values);
+  }
+
   /** The wheels settled on `values` (year, month, and day for full dates). */
   wheelsChanged(values: readonly (string | number | null)[]): void {
     const max = this.max();

@@ -1,17 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
-import { allowLogged } from '@/app/consoleGuard.testkit';
 import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import { nav } from '@/app/navigator';
 import { DateWheelsLogic, EARLIEST } from './DateWheelsLogic';
 import { ScrollDatePickerFuntion } from './ScrollDatePickerFuntion';
 
 hostNavigator([{ name: '/paper', page: Blank }]);
-
-// antd-mobile's wheel reads its item height from the computed style, which jsdom leaves at `auto`:
-// the library's complaint, not the sheet's.
-allowLogged('error', /^\[antd-mobile: Global\] You are using a not supported CSS unit in `auto`/);
 
 // 17 December 2026, 10:11:12.345 local time.
 const NOW = new Date(2026, 11, 17, 10, 11, 12, 345);
@@ -62,6 +57,21 @@ describe('date wheels', () => {
 
 type Handle = ReturnType<ScrollDatePickerFuntion['showScrollDatePicker']>;
 
+/** Height of a wheel row on the design-sized screen of the tests. */
+const ROW = 50;
+const wheel = (name: string) => screen.getByRole('listbox', { name });
+const chosen = (name: string) => within(wheel(name)).getByRole('option', { selected: true }).textContent;
+/** The rows each wheel has scrolled by: the row in its centre. */
+const centred = (...names: string[]) => names.map((name) => wheel(name).scrollTop / ROW);
+
+/** Wheel `name` comes to rest with row `row` in its centre. */
+function settle(name: string, row: number) {
+  act(() => {
+    wheel(name).scrollTop = row * ROW;
+    fireEvent(wheel(name), new Event('scrollend'));
+  });
+}
+
 async function tap(handle: Handle, label: string) {
   await act(async () => {
     fireEvent.click(screen.getByRole('button', { name: label }));
@@ -93,6 +103,46 @@ describe('publication-date sheet', () => {
     await tap(handle, '确认');
     expect(got).toEqual([[expected, false]]);
     expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  const openOn = (start: string | null, onConfirm: (date: string) => void = () => {}) => {
+    let handle!: Handle;
+    act(() => {
+      handle = new ScrollDatePickerFuntion().showScrollDatePicker(start, onConfirm, () => {});
+    });
+    return handle;
+  };
+
+  it.each([
+    ['2021-03-15', ['2021年', '3月', '15日'], [121, 2, 14]],
+    [null, ['2026年', '12月', '17日'], [126, 11, 16]],
+  ])('%s: the wheels stand on %j, each row in its wheel’s centre', (start, labels, rows) => {
+    openOn(start);
+    expect(['年', '月', '日'].map(chosen)).toEqual(labels);
+    expect(centred('年', '月', '日')).toEqual(rows);
+  });
+
+  it('the month wheel moved to February cuts the 31st to the 28th and puts it in the centre at once', async () => {
+    const onConfirm = vi.fn();
+    const handle = openOn('2021-03-31', onConfirm);
+    settle('月', 1);
+    expect([chosen('月'), chosen('日')]).toEqual(['2月', '28日']);
+    expect(within(wheel('日')).getAllByRole('option')).toHaveLength(28);
+    expect(centred('日')).toEqual([27]);
+    await tap(handle, '确认');
+    expect(onConfirm.mock.calls).toEqual([['2021-02-28']]);
+  });
+
+  it('a tapped row scrolls to the centre and is taken once the scroll rests there', async () => {
+    const onConfirm = vi.fn();
+    const handle = openOn('2021-03-15', onConfirm);
+    fireEvent.click(within(wheel('日')).getByRole('option', { name: '17日' }));
+    expect(centred('日')).toEqual([16]);
+    expect(chosen('日')).toBe('15日');
+    act(() => void fireEvent(wheel('日'), new Event('scrollend')));
+    expect(chosen('日')).toBe('17日');
+    await tap(handle, '确认');
+    expect(onConfirm.mock.calls).toEqual([['2021-03-17']]);
   });
 
   it('"取消" closes, then calls onCancel and not onConfirm; back calls neither', async () => {
@@ -133,6 +183,10 @@ describe('year-and-month sheet', () => {
     const onConfirm = vi.fn();
     const handle = open(onConfirm, new Date(2027, 0, 2, 3, 4, 5, 60));
     expect(screen.queryByText('*每月限修改1次，请谨慎修改')).toBeNull();
+    expect(screen.queryByRole('listbox', { name: '日' })).toBeNull();
+    // A scroll that ends on the row already chosen is no move.
+    settle('年', 1);
+    settle('月', 0);
     await tap(handle, '确认');
     expect(onConfirm.mock.calls).toEqual([['2027-01-02 03:04:05.060']]);
   });
@@ -141,6 +195,19 @@ describe('year-and-month sheet', () => {
     const onConfirm = vi.fn();
     await tap(open(onConfirm), '确认');
     expect(onConfirm.mock.calls).toEqual([['2026-12-17 10:11:12.350']]);
+  });
+
+  it('the wheels moved to July 2027 hand back the 17th of it at midnight', async () => {
+    const onConfirm = vi.fn();
+    const handle = open(onConfirm);
+    // The range starts in December 2026: that year offers only its December.
+    expect(within(wheel('月')).getAllByRole('option')).toHaveLength(1);
+    expect(chosen('月')).toBe('12月');
+    settle('年', 1);
+    expect([chosen('年'), chosen('月'), ...centred('月')]).toEqual(['2027年', '12月', 11]);
+    settle('月', 6);
+    await tap(handle, '确认');
+    expect(onConfirm.mock.calls).toEqual([['2027-07-17 00:00:00.000']]);
   });
 
   it('"取消" calls nothing', async () => {

@@ -1,4 +1,5 @@
 import { nav } from '@/app/navigator';
+import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { exposeForTests } from '@/app/testHandle';
 import { showLoading } from '@/components/showLoading';
@@ -21,10 +22,19 @@ import { overlayCatalogue } from './overlayCatalogue';
 import { PaperListSection } from './PaperListSection';
 import { SheetsSection } from './SheetsSection';
 
-exposeForTests({ overlays: overlayCatalogue });
+/**
+ * The gallery's own loading boxes close by their handle after `closeAfterMs`. A browser test that
+ * must see one still open after its own steps holds it longer and closes it through `last`, so the
+ * box's time never races a busy machine.
+ */
+const loadingBoxes: { closeAfterMs: number; last: OverlayHandle | null } = { closeAfterMs: 1500, last: null };
 
-/** How long the gallery's own loading boxes stay before their handle closes them. */
-const BOX_MS = 1500;
+exposeForTests({ overlays: overlayCatalogue, loadingBoxes });
+
+function keepFor(box: OverlayHandle) {
+  loadingBoxes.last = box;
+  setTimeout(() => box.close(), loadingBoxes.closeAfterMs);
+}
 
 function openBrowser(url: string, title: string) {
   void nav.toNamed(RouteNames.customWebView, { arguments: { url, title, showCopy: true } });
@@ -32,14 +42,8 @@ function openBrowser(url: string, title: string) {
 
 /** Every shared view in its variants, for looking at and for the browser tests (dev and e2e builds). */
 export default function GalleryPage() {
-  const openLoading = () => {
-    const box = new showLoading().loading();
-    setTimeout(() => box.close(), BOX_MS);
-  };
-  const openLoading2 = () => {
-    const box = new showLoading().loading2({ title: '正在生成图片' });
-    setTimeout(() => box.close(), BOX_MS);
-  };
+  const openLoading = () => keepFor(new showLoading().loading());
+  const openLoading2 = () => keepFor(new showLoading().loading2({ title: '正在生成图片' }));
   return (
     <div className={styles.page}>
       <NavbarSection />

@@ -42,7 +42,8 @@ const defaults: Omit<DataDeps, keyof AppDeps> = {
   changePaperBaseInfo: (paperId, publishTime) => api().changePaperBaseInfo(paperId, { publishTime }),
   delPaper: (paperId) => api().delPaper(paperId),
   actionSheet: (paper, onPick) => void new EditPaperLogic().ShowMoreModalBottomSheet(paper, onPick, () => {}),
-  // The wheels bring antd-mobile: loaded when first asked for, not with the page.
+  // The date-wheel sheet (its wheels, their scroll settling, their styles) outweighs this page: loaded
+  // when first asked for.
   datePicker: (date, onConfirm) =>
     void import('@/components/scrollDatePicker').then((m) =>
       new m.ScrollDatePickerFuntion().showScrollDatePicker(date, onConfirm, () => {}),

@@ -29,7 +29,10 @@ export type KeyedEvent = { logTitle: string } & Record<string, string | number |
 
 export const logWith = (event: KeyedEvent): void => logAction(event);
 
-/** The date wheels bring antd-mobile: loaded when first asked for, not with the page. */
+/**
+ * The date-wheel sheet (its wheels, their scroll settling, their styles) outweighs the pages that open
+ * it: loaded when first asked for.
+ */
 export function datePicker(date: string | null, onConfirm: (date: string) => void): void {
   void import('@/components/scrollDatePicker').then((m) =>
     new m.ScrollDatePickerFuntion().showScrollDatePicker(date, onConfirm, () => {}),

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { usePageOnTopAgain } from '@/app/routeContext';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { RouteContext, usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
 import { ErrorPage, Loading } from '@/components/error';
 import { ActivityBanner } from './parts/ActivityBanner';
 import { AskBar } from './parts/AskBar';
@@ -72,9 +72,17 @@ export default observer(function VideoPageVertical({
   onUserInfoRefreshed,
 }: VideoSlotProps) {
   const [state, setState] = useState<VideoPageVerticalState | null>(null);
+  // The shell's page: pages opening above it and closing again reach the feed made for it at once.
+  const shell = useContext(RouteContext);
+  const live = useRef<VideoPageVerticalState | null>(null);
+  usePageCovered(() => live.current?.pageCovered());
+  usePageOnTopAgain(() => live.current?.onTopAgain());
 
   useEffect(() => {
     const made = new VideoPageVerticalState(defaultVideoDeps);
+    live.current = made;
+    // A page may stand above the shell before the feed is made (an app link at the start).
+    if (shell?.covered) made.pageCovered();
     made.initState();
     setState(made);
     feedRef({
@@ -84,10 +92,11 @@ export default observer(function VideoPageVertical({
       updateInfo: () => void made.updateInfo(),
     });
     return () => {
+      live.current = null;
       feedRef(null);
       made.dispose();
     };
-  }, [feedRef]);
+  }, [feedRef, shell]);
 
   useEffect(() => {
     if (state) state.refreshUser = onUserInfoRefreshed;
@@ -96,8 +105,6 @@ export default observer(function VideoPageVertical({
   useEffect(() => {
     state?.setNotCurrent(videoInBackground);
   }, [state, videoInBackground]);
-
-  usePageOnTopAgain(() => state?.onTopAgain());
 
   if (!state) return <div className={styles.area} />;
   return (

@@ -170,6 +170,31 @@ describe('paging', () => {
   });
 });
 
+describe('the loading mark', () => {
+  type State = 'playing' | 'paused' | 'buffering';
+  it.each<[string, State[], boolean]>([
+    ['a wait while playing shows it', ['buffering'], true],
+    ['a wait while paused does not', ['paused', 'buffering'], false],
+    ['playing again before the player answered ends the wait', ['buffering', 'playing'], false],
+    ['a pause before the player answered ends the wait', ['buffering', 'paused'], false],
+    ['the next wait shows it again', ['buffering', 'playing', 'buffering'], true],
+  ])('%s', async (_, states, shown) => {
+    const { f, s } = await started();
+    const c = playing(f);
+    for (const state of states) c.emitState(state);
+    await settle();
+    expect(s.isLoading).toBe(shown);
+  });
+
+  it('a player that plays already when it is taken over shows no mark', async () => {
+    const { state, s } = await started();
+    state.pageChanged(1);
+    expect(s.isLoading).toBe(true);
+    await settle();
+    expect(s.isLoading).toBe(false);
+  });
+});
+
 describe('watch calls and preset questions', () => {
   it('fire when playback passes 1 s and 10 s, once per start', async () => {
     const { f } = await started();
@@ -374,6 +399,122 @@ describe('interruptions', () => {
         },
       },
     ]);
+  });
+});
+
+describe('out of sight', () => {
+  type Step = (st: VideoPageVerticalState) => void;
+  const away: [string, Step, Step, string][] = [
+    ['under a page', (st) => st.pageCovered(), (st) => st.onTopAgain(), '栎栎页-返回首页-恢复播放'],
+    [
+      'on another tab',
+      (st) => st.setNotCurrent(true),
+      (st) => st.setNotCurrent(false),
+      '栎栎页-左右切换-恢复播放',
+    ],
+  ];
+
+  it.each(away)('a clip that starts %s waits there, then plays', async (_, hide, show, subTitle) => {
+    const f = fakeVideoDeps();
+    const state = new VideoPageVerticalState(f.deps);
+    hide(state);
+    state.initState();
+    await settle();
+    const c = f.player.current()!;
+    expect(c.calls.at(-1)).toBe('pause');
+    f.events.length = 0;
+    show(state);
+    expect(c.calls.at(-1)).toBe('resume');
+    expect(f.events).toMatchObject([{ logTitle: '栎栎页-系统自动播放', subTitle }]);
+  });
+
+  it('a page over the playing feed pauses it; under it an end counts nothing; on top it plays on', async () => {
+    const { state, f } = await started();
+    const c = playing(f);
+    state.pageCovered();
+    expect(c.calls.at(-1)).toBe('pause');
+    c.emitState('paused');
+    c.emitEnd();
+    await settle();
+    expect(f.calls.filter((x) => x.startsWith('videoLook'))).toEqual([]);
+    expect([state.currentIndex, f.toasts, f.dialogs]).toEqual([0, [], []]);
+    state.onTopAgain();
+    expect(c.calls.at(-1)).toBe('resume');
+    expect(f.events.at(-1)).toMatchObject({ subTitle: '栎栎页-返回首页-恢复播放' });
+  });
+
+  it('a clip paused by its user stays paused under the page and after it', async () => {
+    const { state, f } = await started();
+    const c = playing(f);
+    c.emitState('paused');
+    state.pageCovered();
+    state.onTopAgain();
+    expect(c.calls).not.toContain('resume');
+  });
+
+  it.each<
+    [
+      string,
+      JsonMap,
+      (st: VideoPageVerticalState) => Promise<void>,
+      (st: VideoPageVerticalState, f: Fake) => void,
+    ]
+  >([
+    [
+      'the drawer',
+      userInfo(5, { realNameStatus: 0 }),
+      (st) => st.drawerClickPause(),
+      (st) => st.drawerClick(),
+    ],
+    [
+      'a gate dialog',
+      userInfo(5),
+      async () => {},
+      (_, f) => (f.dialogs[0].args[1] as { complete(): void }).complete(),
+    ],
+  ])(
+    '%s closing under a page leaves the clip paused until the page has gone',
+    async (_, user, open, close) => {
+      const { state, f } = await started({ user });
+      const c = f.player.current()!;
+      await open(state);
+      expect(c.calls.at(-1)).toBe('pause');
+      c.emitState('paused');
+      state.pageCovered();
+      close(state, f);
+      expect(c.calls).not.toContain('resume');
+      state.onTopAgain();
+      expect(c.calls.at(-1)).toBe('resume');
+    },
+  );
+
+  it('a gate dialog due under the page shows once on top, the clip held until it closes', async () => {
+    const f = fakeVideoDeps({ user: userInfo(5) });
+    const state = new VideoPageVerticalState(f.deps);
+    state.pageCovered();
+    state.initState();
+    await settle();
+    expect(f.dialogs).toEqual([]);
+    expect(f.store.get(StoreKeys.videoDialogFlag)).toBe('true');
+    const c = f.player.current()!;
+    state.onTopAgain();
+    expect(f.dialogs.map((d) => d.name)).toEqual(['success']);
+    expect(c.calls).not.toContain('resume');
+    (f.dialogs[0].args[1] as { complete(): void }).complete();
+    expect(c.calls.at(-1)).toBe('resume');
+  });
+
+  it('a points reply that comes in under the page shows no toast', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    const { state, f } = await started({
+      replies: { videoLook: () => new Promise((r) => (answer = r)) },
+    });
+    playing(f).emitEnd();
+    await settle();
+    state.pageCovered();
+    answer(covert(200, 3));
+    await settle();
+    expect(f.toasts).toEqual([]);
   });
 });
 

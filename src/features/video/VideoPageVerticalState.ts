@@ -43,6 +43,12 @@ export class VideoPageVerticalState implements ScreenHost {
   overScrolled = false;
   leftForSearch = false;
   isNotCurrent = false;
+  /** Another page of the navigator stands above the shell. */
+  covered = false;
+  /** The clip played, or was to play, when the feed went under a page: it plays on once on top again. */
+  private resumeOnTop = false;
+  /** The dialogs the feed was to show while under a page, each given whether the clip is to play on. */
+  private readonly heldBack: ((playing: boolean) => void)[] = [];
   realNameStatus = 0;
   /** The shell's re-read of its user info. */
   refreshUser: (() => void) | null = null;
@@ -55,15 +61,21 @@ export class VideoPageVerticalState implements ScreenHost {
 
   constructor(readonly deps: VideoDeps) {
     this.logic = new VideoLogic(deps);
-    this.screen = new VideoScreenState(deps, this.logic);
+    // Under another page the feed tells nothing: a reply that comes in there drops its toast.
+    const toast: VideoDeps['toast'] = (text, position) => {
+      if (!this.covered) deps.toast(text, position);
+    };
+    this.screen = new VideoScreenState({ ...deps, toast }, this.logic);
     this.screen.attach(this);
-    makeAutoObservable<this, never>(this, {
+    makeAutoObservable<this, 'resumeOnTop' | 'heldBack'>(this, {
       deps: false,
       logic: false,
       screen: false,
       cancelToken: false,
       refreshUser: false,
       pager: false,
+      resumeOnTop: false,
+      heldBack: false,
     });
   }
 
@@ -257,6 +269,11 @@ export class VideoPageVerticalState implements ScreenHost {
       if (url) this.deps.playerKit().preload(url);
     }
     this.aheadVersion += 1;
+    // A clip that starts out of sight waits: under a page until it is on top, on another tab until it is back.
+    if (this.covered) this.resumeOnTop = true;
+    else if (this.isNotCurrent) this.screen.resumeAfter = true;
+    else return;
+    this.screen.pausePlayer();
   }
 
   /** The pager reports how far it was pulled past its last page, and the page it is on. */
@@ -275,6 +292,8 @@ export class VideoPageVerticalState implements ScreenHost {
   // ---- end of a clip ----
 
   onPlaybackEnd(): void {
+    // Out of sight the feed counts nothing and moves nowhere.
+    if (this.covered || this.isNotCurrent) return;
     const s = this.screen;
     s.reportLooked();
     if (s.commentPanelOpen || s.likesPanelOpen) {
@@ -301,15 +320,33 @@ export class VideoPageVerticalState implements ScreenHost {
   // ---- interruptions ----
 
   private resumeQuietly(): void {
-    if (this.screen.resumeAfter) this.screen.resumePlayer();
+    if (!this.screen.resumeAfter) return;
+    if (this.covered) this.resumeOnTop = true;
+    else this.screen.resumePlayer();
   }
 
   private resume(subTitle: string): void {
+    if (this.screen.resumeAfter) this.playOn(subTitle);
+  }
+
+  /** Resumes and tells why; out of sight it only marks the clip to play once the feed is in sight. */
+  private playOn(subTitle: string): void {
     const s = this.screen;
-    if (!s.resumeAfter) return;
-    s.resumePlayer();
-    runInAction(() => (s.playStartTime = now()));
-    s.playbackEvent('栎栎页-系统自动播放', { vtype: 1, subTitle });
+    if (this.covered) {
+      this.resumeOnTop = true;
+    } else if (this.isNotCurrent) {
+      s.resumeAfter = true;
+    } else {
+      s.resumePlayer();
+      runInAction(() => (s.playStartTime = now()));
+      s.playbackEvent('栎栎页-系统自动播放', { vtype: 1, subTitle });
+    }
+  }
+
+  /** Shows a dialog now, or once the shell is on top again; `playing`: whether the clip is to play on. */
+  private whenOnTop(show: (playing: boolean) => void): void {
+    if (this.covered) this.heldBack.push(show);
+    else show(this.screen.isPlaying);
   }
 
   private get hasClip(): boolean {
@@ -343,9 +380,27 @@ export class VideoPageVerticalState implements ScreenHost {
     if (this.hasClip) s.playbackEvent('栎栎页-搜索图标暂停', { itime: s.itime() });
   }
 
-  /** A page above the shell closed. */
+  /** A page opened above the shell (or stood there when the feed was made): the feed pauses under it. */
+  pageCovered(): void {
+    if (this.covered) return;
+    this.covered = true;
+    const s = this.screen;
+    if (!s.isPlaying) return;
+    this.resumeOnTop = true;
+    s.pausePlayer();
+  }
+
+  /**
+   * The shell is the top page again: what played plays on, and the dialogs held back show, each
+   * putting the clip on hold as it would have then.
+   */
   onTopAgain(): void {
-    if (this.leftForSearch && this.screen.resumeAfter) this.resume('栎栎页-返回首页-恢复播放');
+    this.covered = false;
+    const playing = this.resumeOnTop || (this.leftForSearch && this.screen.resumeAfter);
+    this.resumeOnTop = false;
+    const held = this.heldBack.splice(0);
+    for (const show of held) show(playing);
+    if (held.length === 0 && playing) this.playOn('栎栎页-返回首页-恢复播放');
   }
 
   async drawerClickPause(): Promise<void> {
@@ -417,16 +472,20 @@ export class VideoPageVerticalState implements ScreenHost {
     if (state === 0 || state === 1 || state === 4) await this.claimGate(state, extend);
     else if (state === 3 || state === 9) {
       runInAction(() => (s.askText = DEFAULT_ASK));
-      s.pausePlayer();
-      this.deps.dialogs().showInReviewFunction(() => void this.getVideoInfoVip({ isUpDataUserInfo: true }));
+      this.whenOnTop(() => {
+        s.pausePlayer();
+        this.deps.dialogs().showInReviewFunction(() => void this.getVideoInfoVip({ isUpDataUserInfo: true }));
+      });
     } else if (state >= 5 && state <= 8 && this.realNameStatus === 2) {
       runInAction(() => (s.askText = DEFAULT_ASK));
       if (flag) return;
-      runInAction(() => (s.resumeAfter = s.isPlaying));
-      s.pausePlayer();
-      this.deps
-        .dialogs()
-        .showRealNameSuccessFunction(successDays(state), { complete: () => this.resumeQuietly() });
+      this.whenOnTop((playing) => {
+        runInAction(() => (s.resumeAfter = playing));
+        s.pausePlayer();
+        this.deps
+          .dialogs()
+          .showRealNameSuccessFunction(successDays(state), { complete: () => this.resumeQuietly() });
+      });
       await this.deps.write(StoreKeys.videoDialogFlag, 'true');
     }
   }
@@ -439,13 +498,15 @@ export class VideoPageVerticalState implements ScreenHost {
     if (state === 4) s.actionEvent('视频页面-认证失败弹窗曝光');
     const window = await studentWindow(this.deps.request());
     if (!this.mounted) return;
-    runInAction(() => (s.resumeAfter = s.isPlaying));
-    s.pausePlayer();
     const onDone = () => {
       void this.getVideoInfoVip({ isUpDataUserInfo: true });
       this.refreshUser?.();
     };
-    this.deps.dialogs().showClaimDialogFunction(window.open, failReason, onDone, window.text);
+    this.whenOnTop((playing) => {
+      runInAction(() => (s.resumeAfter = playing));
+      s.pausePlayer();
+      this.deps.dialogs().showClaimDialogFunction(window.open, failReason, onDone, window.text);
+    });
   }
 
   /** Reads the membership; only a definite reply changes it. Then the list is cut or restored. */
@@ -479,13 +540,15 @@ export class VideoPageVerticalState implements ScreenHost {
     if (remindedToday(await this.deps.read(StoreKeys.videoVipEndSaveTime))) return;
     await this.deps.write(StoreKeys.videoVipEndSaveTime, reminderStamp(now()));
     const s = this.screen;
-    runInAction(() => (s.resumeAfter = s.isPlaying));
-    s.pausePlayer();
     const onGet = () => {
       s.actionEvent('视频页面-积分弹窗曝光');
       this.deps.dialogs().showGetVideoServiceFunction(intOr0(this.logic.vipInfo.userRewardNum));
     };
-    this.deps.dialogs().showVideoEndTimeFunction(onGet, { complete: () => this.resumeQuietly() });
+    this.whenOnTop((playing) => {
+      runInAction(() => (s.resumeAfter = playing));
+      s.pausePlayer();
+      this.deps.dialogs().showVideoEndTimeFunction(onGet, { complete: () => this.resumeQuietly() });
+    });
   }
 
   /** Keeps the free clips; a user beyond them moves back to the last one kept. */

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { now } from '@/app/clock';
+import { Latest } from '@/app/latest';
 import { quietly } from '@/app/quietly';
 import type { VideoDetail2 } from '@/model/video';
 import type { AppLifecycleState } from '@/platform/appLifecycle';
@@ -82,24 +83,30 @@ export class VideoScreenState {
   private agreeBusy = false;
   private likesBusy = false;
   private lifecycleOff: (() => void) | null = null;
+  /** Each player state overtakes the answer a "buffering" before it is still waiting for. */
+  private readonly playerStates = new Latest();
 
   constructor(
     readonly deps: VideoDeps,
     readonly logic: VideoLogicBase,
   ) {
-    makeAutoObservable<this, 'host' | 'playerOff' | 'lastTick' | 'watched' | 'lifecycleOff'>(this, {
-      deps: false,
-      logic: false,
-      host: false,
-      playerOff: false,
-      lastTick: false,
-      watched: false,
-      lifecycleOff: false,
-      chatKey: false,
-      likesKey: false,
-      commentKey: false,
-      playerController: false,
-    });
+    makeAutoObservable<this, 'host' | 'playerOff' | 'lastTick' | 'watched' | 'lifecycleOff' | 'playerStates'>(
+      this,
+      {
+        deps: false,
+        logic: false,
+        host: false,
+        playerOff: false,
+        lastTick: false,
+        watched: false,
+        lifecycleOff: false,
+        playerStates: false,
+        chatKey: false,
+        likesKey: false,
+        commentKey: false,
+        playerController: false,
+      },
+    );
   }
 
   attach(host: ScreenHost): void {
@@ -184,6 +191,7 @@ export class VideoScreenState {
   }
 
   private onPlayerState(c: VideoPlayerController, s: PlayerState): void {
+    const ticket = this.playerStates.begin();
     if (s === 'playing') {
       this.isPlaying = true;
       this.isLoading = false;
@@ -191,8 +199,10 @@ export class VideoScreenState {
       this.isPlaying = false;
       this.isLoading = false;
     } else {
+      // The mark shows only while the player still waits: a "playing" before the answer ends it.
       void c.isPlaying().then((playing) => {
-        if (playing && this.playerController === c) runInAction(() => (this.isLoading = true));
+        if (playing && ticket.current && this.playerController === c)
+          runInAction(() => (this.isLoading = true));
       });
     }
   }
