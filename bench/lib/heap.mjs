@@ -1,3 +1,12 @@
+/** The performance timeline's buffered entries, and what they point at (a layout shift's rectangles). */
+const TIMELINE = [
+  'PerformanceLongAnimationFrameTiming',
+  'PerformanceLongTaskTiming',
+  'PerformanceScriptTiming',
+  'blink::ScriptTimingInfo',
+  'TaskAttributionTiming',
+  'LayoutShift',
+];
 /**
  * Native objects that are the browser's, not the app's, though they live in the page's heap:
  * - the inspector's copy of every response the tools may show (Playwright keeps the network domain
@@ -21,12 +30,7 @@ const NOT_THE_APPS = [
   'blink::CachedMatchedProperties',
   'blink::Font',
   'blink::HashTrieNode<blink::CSSVariableData>',
-  'PerformanceLongAnimationFrameTiming',
-  'PerformanceLongTaskTiming',
-  'PerformanceScriptTiming',
-  'blink::ScriptTimingInfo',
-  'TaskAttributionTiming',
-  'LayoutShift',
+  ...TIMELINE,
   'system / WeakArrayList',
   'system / ProtectedFixedArray',
 ];
@@ -36,6 +40,11 @@ const NOT_THE_APPS = [
  * (objects, closures, strings, arrays, DOM wrappers). The engine's own bookkeeping is left out:
  * compiled code, hidden classes and "hidden" internals (feedback and caches) keep growing for a long
  * while as hot code is optimised, which is growth but no leak and swings by kilobytes per cycle.
+ * So is whatever only compiled code, the inspector's copies and the timeline's entries hold: the
+ * literals' templates that optimised code keeps (objects, arrays and strings held by its allocation
+ * sites, which came at once as 30 KB when the page routes got hot) and a layout shift's rectangles.
+ * Something the app holds as well still counts, and so does what the engine's tables hold (a
+ * listener the app left on the window is held by one).
  */
 export async function heapBytes(cdp) {
   // What the browser keeps for the tools, not for the app: the console messages the inspector holds
@@ -52,19 +61,57 @@ export async function heapBytes(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  return appsBytes(JSON.parse(chunks.join('')));
+}
+
+/** The bytes of a parsed heap snapshot that are the app's (see `heapBytes`). */
+export function appsBytes({ snapshot, nodes, edges, strings }) {
   const fields = snapshot.meta.node_fields;
+  const width = fields.length;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
-  const types = snapshot.meta.node_types[typeAt];
   const nameAt = fields.indexOf('name');
+  const edgeCountAt = fields.indexOf('edge_count');
+  const types = snapshot.meta.node_types[typeAt];
+  const edgeFields = snapshot.meta.edge_fields;
+  const edgeTypeAt = edgeFields.indexOf('type');
+  const toAt = edgeFields.indexOf('to_node');
+  const weak = snapshot.meta.edge_types[edgeTypeAt].indexOf('weak');
   const engine = new Set(['code', 'hidden', 'object shape', 'synthetic'].map((t) => types.indexOf(t)));
-  const browsers = new Set(
-    strings.flatMap((name, index) => (NOT_THE_APPS.some((prefix) => name.startsWith(prefix)) ? [index] : [])),
-  );
+  const named = (list) =>
+    new Set(
+      strings.flatMap((name, index) => (list.some((prefix) => name.startsWith(prefix)) ? [index] : [])),
+    );
+  const browsers = named(NOT_THE_APPS);
+  const toolsAndTimeline = named(['blink::NetworkResourcesData', ...TIMELINE]);
+  const code = types.indexOf('code');
+  const count = nodes.length / width;
+  // Held from a root through anything but compiled code, the inspector's copies and the timeline.
+  const passesHold = (n) =>
+    nodes[n * width + typeAt] !== code && !toolsAndTimeline.has(nodes[n * width + nameAt]);
+  const held = new Uint8Array(count);
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0; n < count; n++)
+    firstEdge[n + 1] = firstEdge[n] + nodes[n * width + edgeCountAt] * edgeFields.length;
+  // The snapshot's first node is the root: from it, walk the strong edges through what passes a hold.
+  const stack = [0];
+  held[0] = 1;
+  while (stack.length > 0) {
+    const n = stack.pop();
+    if (!passesHold(n)) continue;
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += edgeFields.length) {
+      if (edges[e + edgeTypeAt] === weak) continue;
+      const to = edges[e + toAt] / width;
+      if (held[to]) continue;
+      held[to] = 1;
+      stack.push(to);
+    }
+  }
   let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    if (!engine.has(nodes[i + typeAt]) && !browsers.has(nodes[i + nameAt])) bytes += nodes[i + sizeAt];
+  for (let n = 0; n < count; n++) {
+    const i = n * width;
+    if (held[n] && !engine.has(nodes[i + typeAt]) && !browsers.has(nodes[i + nameAt]))
+      bytes += nodes[i + sizeAt];
   }
   return bytes;
 }
