@@ -46,13 +46,20 @@ function firstScreenCarriesCharts() {
  */
 function switchMs(page, name) {
   return page.evaluate(async (chip) => {
-    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
     const path = document.querySelector('svg[aria-label="趋势图"] path');
     let committed = null;
     let painted = null;
+    // Waited for without frames of the bench's own: a frame asked for while the reply is on its way
+    // would be drawn and counted with the switch.
+    let done;
+    const over = new Promise((resolve) => {
+      done = resolve;
+    });
+    const giveUp = setTimeout(done, 5000);
     const afterFrame = new MessageChannel();
     afterFrame.port1.onmessage = () => {
       painted = performance.now();
+      done();
     };
     const seen = new MutationObserver(() => {
       if (committed !== null) return;
@@ -65,7 +72,8 @@ function switchMs(page, name) {
     const tapped = performance.now();
     button.click();
     const handler = performance.now() - tapped;
-    while (painted === null && performance.now() - tapped < 5000) await frame();
+    await over;
+    clearTimeout(giveUp);
     seen.disconnect();
     afterFrame.port1.close();
     const reply = performance
