@@ -142,6 +142,21 @@ function heapWithoutTestHandle(phone, kept) {
     .then(() => heapBytes(phone.cdp));
 }
 
+/**
+ * The browser parses the style sheet of a video's built-in controls (214 rules, 88 pictures) the first
+ * time a video is laid out, and keeps it: when the video feed first laid one out between two
+ * readings, that read as 186 KB of growth. A video laid out before the readings makes it baseline.
+ */
+function parseMediaControlsSheet(page) {
+  return page.evaluate(async () => {
+    const video = document.createElement('video');
+    document.body.append(video);
+    video.getBoundingClientRect();
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+    video.remove();
+  });
+}
+
 export async function run(bench) {
   const [browser, e2e] = await Promise.all([bench.browser(), bench.e2e()]);
   const plantLeak = bench.plant === 'leak';
@@ -159,6 +174,7 @@ export async function run(bench) {
         timeout: 30_000,
       });
       await phone.cdp.send('HeapProfiler.enable');
+      await parseMediaControlsSheet(phone.page);
       const kept = await phone.page.evaluate(() => Object.keys(window.__test__));
       let routes = null;
       if (kind === 'page') {
