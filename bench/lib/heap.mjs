@@ -43,6 +43,7 @@ const NOT_THE_APPS = [
  * So is whatever only compiled code, the inspector's copies and the timeline's entries hold: the
  * literals' templates that optimised code keeps (objects, arrays and strings held by its allocation
  * sites, which came at once as 30 KB when the page routes got hot) and a layout shift's rectangles.
+ * So are the inner parts of built-in elements (a video's controls), though the element itself counts.
  * Something the app holds as well still counts, and so does what the engine's tables hold (a
  * listener the app left on the window is held by one).
  */
@@ -64,6 +65,9 @@ export async function heapBytes(cdp) {
   return appsBytes(JSON.parse(chunks.join('')));
 }
 
+/** An element inside a built-in element's shadow root, as a snapshot names it. */
+const BUILT_IN_PART = /^<[a-z]+ [^>]*pseudo="/;
+
 /** The bytes of a parsed heap snapshot that are the app's (see `heapBytes`). */
 export function appsBytes({ snapshot, nodes, edges, strings }) {
   const fields = snapshot.meta.node_fields;
@@ -84,11 +88,18 @@ export function appsBytes({ snapshot, nodes, edges, strings }) {
     );
   const browsers = named(NOT_THE_APPS);
   const toolsAndTimeline = named(['blink::NetworkResourcesData', ...TIMELINE]);
+  // The inner parts of built-in elements (a video's controls: 40 KB a video): their shadow roots
+  // (the app makes none) and the elements in them, which carry a `pseudo` name.
+  const builtIns = new Set(
+    strings.flatMap((name, index) => (name === 'ShadowRoot' || BUILT_IN_PART.test(name) ? [index] : [])),
+  );
   const code = types.indexOf('code');
   const count = nodes.length / width;
   // Held from a root through anything but compiled code, the inspector's copies and the timeline.
   const passesHold = (n) =>
-    nodes[n * width + typeAt] !== code && !toolsAndTimeline.has(nodes[n * width + nameAt]);
+    nodes[n * width + typeAt] !== code &&
+    !toolsAndTimeline.has(nodes[n * width + nameAt]) &&
+    !builtIns.has(nodes[n * width + nameAt]);
   const held = new Uint8Array(count);
   const firstEdge = new Uint32Array(count + 1);
   for (let n = 0; n < count; n++)
@@ -110,7 +121,8 @@ export function appsBytes({ snapshot, nodes, edges, strings }) {
   let bytes = 0;
   for (let n = 0; n < count; n++) {
     const i = n * width;
-    if (held[n] && !engine.has(nodes[i + typeAt]) && !browsers.has(nodes[i + nameAt]))
+    const name = nodes[i + nameAt];
+    if (held[n] && !engine.has(nodes[i + typeAt]) && !browsers.has(name) && !builtIns.has(name))
       bytes += nodes[i + sizeAt];
   }
   return bytes;

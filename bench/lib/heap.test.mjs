@@ -99,6 +99,12 @@ describe("the app's bytes of a heap snapshot", () => {
       100,
     ],
     [
+      "a video's built-in controls in its shadow root",
+      ['native', 'ShadowRoot', 40],
+      [['native', '<div pseudo="-webkit-media-controls" class="phase-ready">', 1000]],
+      100,
+    ],
+    [
       "the inspector's copy of a response",
       ['native', 'blink::NetworkResourcesData::ResourceData', 40],
       [['string', '{"code":200}', 1000]],
