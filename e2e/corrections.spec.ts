@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, expect, test } from './fixtures';
 import { onTop } from './onTop';
-
-interface TestWindow {
-  __test__: { nav: { toNamed(name: string): Promise<unknown> } };
-}
+import type { TestWindow } from './testWindow';
 
 /** The result the page gives its opener, as the edit hub would await it. */
 async function openForResult(page: Page, name: string) {

@@ -86,6 +86,36 @@ for (const [end, sheet] of [
   });
 }
 
+test('a failed 总榜 keeps the failure toast off the message and the button of the error view', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, '13800000006');
+  await demo.setFault({ path: '/news/getHotRankNews/*', status: 500 });
+  await openTab(page, '热榜');
+  const toast = onTop(page).getByRole('status').filter({ hasText: '网络请求错误' });
+  const message = onTop(page).getByText('数据加载失败');
+  const retry = onTop(page).getByRole('button', { name: '重试' });
+  await expect(toast).toBeVisible();
+  await expect(message).toBeVisible();
+  const overlaps = async () => {
+    // The toast lasts two seconds: once it is gone there is nothing to tell.
+    const t = await toast.boundingBox({ timeout: 500 }).catch(() => null);
+    if (!t) return ['toast gone'];
+    const covered = [];
+    for (const [name, part] of [
+      ['message', message],
+      ['button', retry],
+    ] as const) {
+      const b = await part.boundingBox();
+      if (b && t.y < b.y + b.height && b.y < t.y + t.height) covered.push(name);
+    }
+    return covered;
+  };
+  await expect.poll(overlaps, { timeout: 1500 }).toEqual([]);
+  await page.screenshot({ path: 'test-results/home-hot-failed.png' });
+});
+
 test('推荐 refreshes, loads more and survives a tab switch', async ({ page, demo }) => {
   await demo.login(page, '13800000006');
   await openTab(page, '推荐');

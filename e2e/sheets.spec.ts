@@ -267,6 +267,41 @@ test('the rule sheets and the invoice review show their texts', async ({ page })
   await expect(result(page)).toHaveText('发票：已提交');
 });
 
+test('the heat formula moves its subscripts 4 px below the baseline of its text and its superscripts 4 px above', async ({
+  page,
+}) => {
+  await agreedBefore(page);
+  await openGallery(page);
+  await openSheet(page, '榜单规则');
+  await onTop(page).getByRole('tab', { name: '资讯热度算法' }).click();
+  await expect(onTop(page).getByText('下面是热度计算公式：')).toBeVisible();
+  const lines = onTop(page).locator('p[class*="formula"]');
+  // Each mark's baseline less the line's, read from zero-size markers on either baseline; on one
+  // unwrapped line, so that the marker before a mark cannot end the line above it.
+  const shifts = await lines.evaluateAll((ps) =>
+    ps.flatMap((p) => {
+      const line = p as HTMLElement;
+      line.style.whiteSpace = 'nowrap';
+      const marks = [...line.querySelectorAll('[class*="sub"], [class*="sup"]')];
+      const found = marks.map((mark) => {
+        const onLine = document.createElement('span');
+        const onMark = document.createElement('span');
+        for (const m of [onLine, onMark]) m.style.cssText = 'display:inline-block;width:0;height:0';
+        mark.before(onLine);
+        mark.append(onMark);
+        const shift = onMark.getBoundingClientRect().bottom - onLine.getBoundingClientRect().bottom;
+        onLine.remove();
+        onMark.remove();
+        return `${/sub/.test(mark.className) ? 'sub' : 'sup'} ${Math.round(shift)}`;
+      });
+      line.style.whiteSpace = '';
+      return found;
+    }),
+  );
+  expect(shifts.length).toBeGreaterThan(0);
+  expect([...new Set(shifts)].sort()).toEqual(['sub 4', 'sup -4']);
+});
+
 test('the organisation filters write their keys to the store, and the rank pickers scroll to the choice', async ({
   page,
 }) => {

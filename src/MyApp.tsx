@@ -1,5 +1,6 @@
 import '@/app/global.scss';
 import { useLayoutEffect } from 'react';
+import { aheadOfUse } from '@/app/aheadOfUse';
 import { followHistory } from '@/app/history';
 import { NavigatorHost } from '@/app/NavigatorHost';
 import { nav } from '@/app/navigator';
@@ -50,7 +51,7 @@ function start(): void {
       .then(() => nav.toNamed(nav.findRoute(fromAddress) ? fromAddress : RouteNames.splashPage));
   } else {
     void nav.toNamed(RouteNames.splashPage);
-    whenIdle(() => nav.loadRoutes().catch(() => {}));
+    whenIdle(() => aheadOfUse(nav.loadRoutes()));
   }
   if (__E2E__) {
     exposeForTests({

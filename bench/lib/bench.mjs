@@ -1,5 +1,14 @@
 import { chromium } from 'playwright-core';
-import { buildE2e, buildMinimal, buildPlantedApp, root, serve, systemChromium } from './servers.mjs';
+import {
+  buildChatYardstick,
+  buildE2e,
+  buildFeedYardstick,
+  buildMinimal,
+  buildPlantedApp,
+  root,
+  serve,
+  systemChromium,
+} from './servers.mjs';
 
 /** A value made at its first use, then shared; `made()` tells whether it was ever asked for. */
 function once(make) {
@@ -13,9 +22,10 @@ function once(make) {
 }
 
 /**
- * What every scenario gets: `report` for a figure against its budget, the browser, and the three
- * served builds (`app` = dist/ as `npm run build` made it, `e2e` = the build with the test handle,
- * `minimal` = the yardstick React page), each built and served at its first use and shared after.
+ * What every scenario gets: `report` for a figure against its budget, the browser, and the served
+ * builds (`app` = dist/ as `npm run build` made it, `e2e` = the build with the test handle, `minimal` =
+ * the yardstick React page, `feed` = the plain feed page, the video feed's yardstick, `chatYardstick` =
+ * the plain page that draws a streamed answer), each built and served at its first use and shared after.
  * With a planted regression (`plant`: `{ name, patches }`, see plants.mjs) `app` and `e2e` are built
  * with its patches; `bench.plant` names it for the scenario that plants in the page.
  */
@@ -27,6 +37,10 @@ export function createBench({ flags = new Set(), plant = null } = {}) {
     ),
     e2e: once(async () => serve(await buildE2e(patched), { withDemo: true, mode: 'e2e' })),
     minimal: once(async () => serve(await buildMinimal(), { withDemo: false })),
+    // With the demo server, which serves it the feed's clips.
+    feed: once(async () => serve(await buildFeedYardstick(), { withDemo: true })),
+    // With the demo server, so it reads a streamed answer as the app does.
+    chatYardstick: once(async () => serve(await buildChatYardstick(), { withDemo: true })),
   };
   const browser = once(() =>
     chromium.launch({

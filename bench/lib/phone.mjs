@@ -9,8 +9,8 @@ export const SLOW_NETWORK = {
 /**
  * Runs in the page before its own scripts: records the largest contentful paint (until the first
  * input, as the browser does), when an element matching one of `marks` (`{ name: selector }`) was
- * first painted (`marks`, by a timer; `painted`, by the browser: see `markPainted`), and the time of
- * the first tap, on `window.__bench`.
+ * first painted (`marks`, by a timer; `frames`, when that frame began; `painted`, by the browser: see
+ * `markPainted`), and the time of the first tap, on `window.__bench`.
  *
  * A timer mark is the end of the first frame that holds the element (a timer queued from that
  * frame's animation callback runs once the frame is painted), late by whatever the page queued for
@@ -18,9 +18,11 @@ export const SLOW_NETWORK = {
  * a page that fades in: `markPainted` takes it where there is one.
  */
 function watchPage(marks) {
-  const seen = { lcp: null, lcpWhat: null, marks: {}, painted: {}, tap: null };
+  const seen = { lcp: null, lcpWhat: null, marks: {}, frames: {}, painted: {}, tap: null };
   const pending = new Set();
   window.__bench = seen;
+  // Room for every request of a load (the browser keeps 250 by default), so no script goes uncounted.
+  performance.setResourceTimingBufferSize(5000);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       seen.lcp = entry.renderTime || entry.loadTime || entry.startTime;
@@ -53,6 +55,7 @@ function watchPage(marks) {
           pending.delete(name);
           return;
         }
+        seen.frames[name] = performance.now();
         setTimeout(() => {
           seen.marks[name] = performance.now();
         }, 0);
@@ -105,11 +108,12 @@ export async function openPhone(browser, { cpu = 4, network = null, marks = {}, 
   return { context, page, cdp, close: () => context.close() };
 }
 
-/** Waits until `ready(window.__bench)` (a function's source, run in the page) holds; resolves __bench. */
 /**
  * When the element of mark `name` was painted: the browser's own paint time of it (Element Timing),
  * or, when the browser reports none within a second of the mark, the timer after the frame that
  * holds it (which also counts whatever the page queued after that frame). `byTimer` says which.
+ * `frame` is when that frame began its work: a request asked for after it (work queued for after
+ * the frame, which may still come before the browser's paint time) is nothing the frame waited for.
  */
 export async function markPainted(page, name) {
   await page.waitForFunction((n) => window.__bench?.marks[n] != null, name, { timeout: 30_000, polling: 50 });
@@ -118,21 +122,29 @@ export async function markPainted(page, name) {
     .catch(() => {});
   const seen = await page.evaluate(() => window.__bench);
   const byTimer = seen.painted[name] == null;
-  return { seen, time: byTimer ? seen.marks[name] : seen.painted[name], byTimer };
+  return { seen, time: byTimer ? seen.marks[name] : seen.painted[name], frame: seen.frames[name], byTimer };
 }
 
+/** Waits until `ready(window.__bench)` (a function's source, run in the page) holds; resolves __bench. */
 export async function waitForBench(page, ready, timeout = 30_000) {
   await page.waitForFunction(`(${ready})(window.__bench)`, null, { timeout, polling: 50 });
   return page.evaluate(() => window.__bench);
 }
 
-/** The scripts the page fetched: `{ path, start }`, start in ms since the page's time origin. */
+/**
+ * The scripts the page has fetched: `{ path, start, end }`, when the request started and when its
+ * response was in, in ms since the page's time origin.
+ */
 export function scriptsFetched(page) {
   return page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
   );
 }
 

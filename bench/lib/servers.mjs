@@ -20,19 +20,27 @@ export function systemChromium() {
   }
 }
 
-/** Builds the yardstick page to bench/out/minimal. */
-export async function buildMinimal() {
-  const dir = `${root}bench/minimal`;
+/** Builds a yardstick page of `dir` (its index.html and what that loads) to bench/out/<name>. */
+async function buildYardstick(dir, name, plugins = []) {
   await build({
     ...quiet,
     configFile: false,
     root: dir,
     base: './',
-    plugins: [react()],
-    build: { outDir: `${root}bench/out/minimal`, emptyOutDir: true, target: 'es2022' },
+    plugins,
+    build: { outDir: `${root}bench/out/${name}`, emptyOutDir: true, target: 'es2022' },
   });
-  return `${root}bench/out/minimal`;
+  return `${root}bench/out/${name}`;
 }
+
+/** The minimal React page, the first screen's yardstick, built to bench/out/minimal. */
+export const buildMinimal = () => buildYardstick(`${root}bench/minimal`, 'minimal', [react()]);
+
+/** The plain feed page, the video feed's yardstick, built to bench/out/feed. */
+export const buildFeedYardstick = () => buildYardstick(`${root}bench/yardsticks/feed`, 'feed');
+
+/** The plain page that draws a streamed answer, the chat's yardstick, built to bench/out/chat. */
+export const buildChatYardstick = () => buildYardstick(`${root}bench/yardsticks/chat`, 'chat');
 
 /**
  * Builds the app in e2e mode (with the test handle) to bench/out/e2e, or with a planted regression's

@@ -49,6 +49,23 @@ export function scriptBytes(dir, paths) {
 }
 
 /**
+ * The `scriptBytes` of the load that fetched the most of `loads` (lists of served paths): one load
+ * may fetch a chunk another did not, and the budget holds for every one.
+ */
+export function heaviestLoad(dir, loads) {
+  return loads.map((paths) => scriptBytes(dir, paths)).sort((a, b) => b.total - a.total)[0];
+}
+
+/** The `count` largest of `files` (as `scriptBytes` gives them) on one line, with how many are left. */
+export function largestText(files, count = 6) {
+  const sorted = [...files].sort((a, b) => b.gzip - a.gzip);
+  const shown = sorted.slice(0, count).map((f) => `${f.path} ${kb(f.gzip)}`);
+  const rest = sorted.slice(count);
+  if (rest.length) shown.push(`${rest.length} more ${kb(rest.reduce((sum, f) => sum + f.gzip, 0))}`);
+  return `${files.length} scripts: ${shown.join(', ')}`;
+}
+
+/**
  * Heap growth per cycle in bytes from readings before and after `cycles` cycles: the engine's figure
  * after forced collections, so a planted leak of a few hundred bytes per cycle shows.
  */

@@ -7,12 +7,36 @@ import {
   signedIn,
   waitForBench,
 } from '../lib/phone.mjs';
-import { alternatingRounds, kb, ms, pairedRatios, scriptBytes, spread, spreadText } from '../lib/stats.mjs';
+import {
+  alternatingRounds,
+  heaviestLoad,
+  kb,
+  largestText,
+  ms,
+  pairedRatios,
+  spread,
+  spreadText,
+} from '../lib/stats.mjs';
 
 export const title = 'first screen: largest contentful paint and the scripts before it';
 
+export const plants = {
+  'all-slots-early': {
+    what: "the splash fetches every slot page of the tab shell, not only the one it opens on, before the shell's first frame",
+    patches: [
+      {
+        file: 'src/features/shell/SplashLogic.ts',
+        find: 'slots: [OPENING_SLOT]',
+        replace: "slots: ['video', 'home', 'recommend', 'userHome', 'my']",
+      },
+    ],
+  },
+};
+
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const SIZE_BUDGET = 170 * 1024;
+/** A later run, from its start until the tab shell's first frame. */
+const LATER_SIZE_BUDGET = 150 * 1024;
 const PAINT_BUDGET = 1.3;
 /** The splash waits this long on a later run before it opens the tab shell. */
 const COUNTDOWN_MS = 3000;
@@ -38,7 +62,9 @@ async function load(browser, url, { network, isApp = false, laterRun = false }) 
           return waitForBench(phone.page, (b) => b?.lcp != null);
         })();
     const painted = later ? later.time : seen.lcp;
-    const scripts = (await scriptsFetched(phone.page)).filter((s) => s.start <= painted).map((s) => s.path);
+    // A later run's scripts: those asked for before the frame that shows the tabs began.
+    const until = later ? later.frame : painted;
+    const scripts = (await scriptsFetched(phone.page)).filter((s) => s.start <= until).map((s) => s.path);
     return { painted, what: seen.lcpWhat, scripts };
   } finally {
     await phone.close();
@@ -83,19 +109,31 @@ export async function run(bench) {
       );
     }
     if (network) continue;
-    // Bytes: what a first run fetched before the dialog was painted (the most any load needed: one
-    // load may fetch a chunk another did not). A later run's logo is the same code; what its tab shell
-    // adds is budgeted by the "同意" scenario from the chunk graph, and printed here only.
-    const heaviest = (list) =>
-      list.map((s) => scriptBytes(app.dir, s.scripts)).sort((a, b) => b.total - a.total)[0];
-    const worst = heaviest(samples.first);
-    for (const file of worst.files) bench.note(`${file.path}: ${kb(file.gzip)} gzip`);
+    // Bytes, from what the loads fetched (each file at its gzipped size), the heaviest load of each
+    // kind. A first run: before the dialog was painted. A later run: from its start until the tab
+    // shell's first frame, which is the first screen, the route table, the shell and the page it opens
+    // on; the other slot pages and the dialogs come after that frame.
+    const first = heaviestLoad(
+      app.dir,
+      samples.first.map((s) => s.scripts),
+    );
+    for (const file of first.files) bench.note(`${file.path}: ${kb(file.gzip)} gzip`);
     bench.report(
       'first-screen JavaScript (gzip), every script fetched before the paint',
-      kb(worst.total),
+      kb(first.total),
       `≤ ${kb(SIZE_BUDGET)}`,
-      worst.total <= SIZE_BUDGET,
+      first.total <= SIZE_BUDGET,
     );
-    bench.note(`a later run fetched ${kb(heaviest(samples.later).total)} before its tab shell was painted`);
+    const later = heaviestLoad(
+      app.dir,
+      samples.later.map((s) => s.scripts),
+    );
+    bench.note(largestText(later.files));
+    bench.report(
+      "later run, JavaScript (gzip) fetched from the start until the tab shell's first frame",
+      kb(later.total),
+      `≤ ${kb(LATER_SIZE_BUDGET)}`,
+      later.total <= LATER_SIZE_BUDGET,
+    );
   }
 }

@@ -1,29 +1,60 @@
 // "同意" on the consent dialog → the tab shell painted, against the minimal page's tap on its own
-// "同意" rendering its second view.
-import { chunksOf, readManifest } from '../lib/chunks.mjs';
+// "同意" rendering its second view; and the JavaScript the page fetched for it.
 import { markPainted, openPhone, scriptsFetched, signedIn, waitForBench } from '../lib/phone.mjs';
-import { alternatingRounds, kb, ms, pairedRatios, scriptBytes, spread, spreadText } from '../lib/stats.mjs';
+import {
+  alternatingRounds,
+  heaviestLoad,
+  kb,
+  largestText,
+  ms,
+  pairedRatios,
+  spread,
+  spreadText,
+} from '../lib/stats.mjs';
 
 export const title = '"同意" → tab shell: JavaScript and time after the first screen';
 
+export const plants = {
+  'static-dialog': {
+    what: 'the video feed, the page the tab shell opens on, imports its gate dialogs statically again',
+    patches: [
+      {
+        file: 'src/features/video/videoDeps.ts',
+        find: "import type { VideoGateDialogs } from './gateDialogs';",
+        replace:
+          "import type { VideoGateDialogs } from './gateDialogs';\nimport { VideoDialog as StaticVideoDialog } from '@/components/videoDialog';",
+      },
+      {
+        file: 'src/features/video/videoDeps.ts',
+        find: '  dialogs: lazyGateDialogs,',
+        replace: '  dialogs: () => new StaticVideoDialog(),',
+      },
+    ],
+  },
+  'slots-on-show': {
+    what: 'the tab shell loads its other slot pages as soon as it is shown, not once its first frame is up and the thread idle',
+    patches: [
+      {
+        file: 'src/features/shell/TabPage.tsx',
+        find: 'whenIdle(() => {',
+        replace: '(() => {',
+      },
+      {
+        file: 'src/features/shell/TabPage.tsx',
+        find: 'aheadOfUse(preloadPage(page));\n    });',
+        replace: 'aheadOfUse(preloadPage(page));\n    })();',
+      },
+    ],
+  },
+};
+
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
-const SIZE_BUDGET = 40 * 1024;
-const FIRST_TAB_BUDGET = 80 * 1024;
+/** Fetched after the tap, before the tab shell's first frame: what the tap itself waits for. */
+const TAP_SIZE_BUDGET = 40 * 1024;
+/** A first run, from its start until the tab shell's first frame (as for a later run). */
+const RUN_SIZE_BUDGET = 150 * 1024;
 const TIME_BUDGET = 1.5;
 const TABS = '[role="tablist"] [role="tab"]';
-/**
- * What "同意" needs beyond the first screen: the route table and the picture catalogue (loaded after
- * the first screen; every page needs them), the tab shell, its binding and the kits' start.
- */
-const TAB_SHELL = [
-  'src/router/AppRouter.ts',
-  'src/assets/catalog.ts',
-  'src/features/shell/TabPage.tsx',
-  'src/features/shell/TabBinding.ts',
-  'src/features/shell/jumpInit.ts',
-];
-/** The page of the tab shell's first slot (the route table's `slots.video`); null while it is blank. */
-const FIRST_TAB_PAGE = 'src/features/video/VideoPageVertical.tsx';
 /** How long the user reads the dialog before tapping. */
 const READING_MS = 1000;
 
@@ -35,15 +66,18 @@ async function tapAgree(browser, url, { isApp }) {
     await phone.page.goto(`${url}/`);
     const agree = phone.page.getByRole('button', { name: '同意', exact: true });
     await agree.waitFor({ timeout: 30_000 });
-    const { lcp } = await waitForBench(phone.page, (b) => b?.lcp != null);
+    await waitForBench(phone.page, (b) => b?.lcp != null);
     await phone.page.waitForTimeout(READING_MS);
     await agree.tap();
-    const { seen, time, byTimer } = await markPainted(phone.page, 'after');
-    const scripts = await scriptsFetched(phone.page);
+    const { seen, time, frame, byTimer } = await markPainted(phone.page, 'after');
+    // Asked for before the frame that shows the tabs began; one still on its way at the tap counts as
+    // fetched after it.
+    const scripts = (await scriptsFetched(phone.page)).filter((s) => s.start <= frame);
     return {
       time: time - seen.tap,
       byTimer,
-      firstScreen: scripts.filter((s) => s.start <= lcp).map((s) => s.path),
+      untilFrame: scripts.map((s) => s.path),
+      afterTap: scripts.filter((s) => s.end > seen.tap).map((s) => s.path),
     };
   } finally {
     await phone.close();
@@ -73,34 +107,30 @@ export async function run(bench) {
     `median ≤ ${TIME_BUDGET}×`,
     ratios.median <= TIME_BUDGET,
   );
-  // Bytes from the build's chunk graph, not from the loads: the tab shell and its first page are
-  // fetched side by side, so only the graph tells which script is whose. Everything the first screen
-  // fetched is already there and is not counted again.
-  const manifest = readManifest(app.dir);
-  const firstScreen = new Set(samples.app.flatMap((sample) => sample.firstScreen));
-  const beyond = (sources) => chunksOf(manifest, sources).filter((file) => !firstScreen.has(file));
-  const shell = scriptBytes(app.dir, beyond(TAB_SHELL));
-  for (const file of shell.files) bench.note(`${file.path}: ${kb(file.gzip)} gzip`);
+  // Bytes, from what the loads fetched (each file at its gzipped size), the heaviest load of each.
+  // The shell and the page it opens on are fetched while the dialog is read, so the tap finds them
+  // there; the whole run up to the shell's frame holds the first screen, the route table, the shell
+  // and that page, never the other slot pages or a dialog.
+  const afterTap = heaviestLoad(
+    app.dir,
+    samples.app.map((s) => s.afterTap),
+  );
+  if (afterTap.files.length) bench.note(`after the tap: ${largestText(afterTap.files)}`);
   bench.report(
-    '"同意" → tab shell JavaScript (gzip)',
-    kb(shell.total),
-    `≤ ${kb(SIZE_BUDGET)}`,
-    shell.total <= SIZE_BUDGET,
+    '"同意" → tab shell\'s first frame, JavaScript (gzip) fetched after the tap',
+    kb(afterTap.total),
+    `≤ ${kb(TAP_SIZE_BUDGET)}`,
+    afterTap.total <= TAP_SIZE_BUDGET,
   );
-  const name = '"同意" → first tab page with its content, JavaScript (gzip)';
-  if (FIRST_TAB_PAGE === null || !manifest[FIRST_TAB_PAGE]) {
-    bench.report(name, 'no tab page yet', `≤ ${kb(FIRST_TAB_BUDGET)}`, null);
-    return;
-  }
-  const tab = scriptBytes(app.dir, beyond([...TAB_SHELL, FIRST_TAB_PAGE]));
-  const own = tab.files
-    .filter((f) => !shell.files.some((g) => g.path === f.path))
-    .sort((a, b) => b.gzip - a.gzip);
-  bench.note(
-    `the first tab page adds: ${own
-      .slice(0, 6)
-      .map((f) => `${f.path} ${kb(f.gzip)}`)
-      .join(', ')}${own.length > 6 ? ', …' : ''}`,
+  const whole = heaviestLoad(
+    app.dir,
+    samples.app.map((s) => s.untilFrame),
   );
-  bench.report(name, kb(tab.total), `≤ ${kb(FIRST_TAB_BUDGET)}`, tab.total <= FIRST_TAB_BUDGET);
+  bench.note(`the whole run: ${largestText(whole.files)}`);
+  bench.report(
+    "first run, JavaScript (gzip) fetched from the start until the tab shell's first frame",
+    kb(whole.total),
+    `≤ ${kb(RUN_SIZE_BUDGET)}`,
+    whole.total <= RUN_SIZE_BUDGET,
+  );
 }

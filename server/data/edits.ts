@@ -143,10 +143,11 @@ const log = {
       orgInfo: orgInfoJson(o),
     },
   }),
-  name: (before: string | null, after: string): Json => ({
+  /** `before` is the name the profile showed: its Chinese name, or the romanised one without it. */
+  name: (before: string, after: string): Json => ({
     title: '修改了中文姓名',
     type: 5,
-    action: { actionTitle: '修改姓名', beforeName: before ?? '', afterName: after },
+    action: { actionTitle: '修改姓名', beforeName: before, afterName: after },
   }),
   subjects: (before: number[], after: number[]): Json => ({
     title: '修正了研究领域',
@@ -276,7 +277,7 @@ export class EditBook {
 
   changeName(p: Profile, name: string): void {
     if (p.nameZh === name) return;
-    this.record(p, log.name(p.nameZh, name));
+    this.record(p, log.name(p.nameZh ?? scholarById(p.scholarId)?.name ?? '', name));
     p.nameZh = name;
   }
 
@@ -428,7 +429,8 @@ export class EditBook {
     }
     const figures = profile.figures;
     history.push(
-      [230, log.name(null, s.nameZh ?? s.name)],
+      // The sample profile once showed the romanised name where the Chinese one now stands.
+      [230, log.name(s.name, s.nameZh ?? s.name)],
       [220, log.subjects([s.subjectIds[0]], s.subjectIds)],
       [210, log.figures({ ...figures, hIndex: Math.max(1, figures.hIndex - 1) }, figures)],
       [200, log.figures({ ...figures, citedNum: Math.max(1, figures.citedNum - 5) }, figures)],

@@ -143,6 +143,15 @@ describe('edit records', () => {
     );
   });
 
+  it('the sample name change names the name before and after it', async () => {
+    const { call } = setup();
+    const all = [...(await records(call, 1)).list, ...(await records(call, 2)).list];
+    const names = all
+      .filter((e) => e.type === 5)
+      .map((e) => [e.info?.action?.beforeName, e.info?.action?.afterName]);
+    expect(names).toEqual([['Yang, Yutong', '杨雨桐']]);
+  });
+
   it('records a name change once, however often the same GET is repeated', async () => {
     const { state, call } = setup();
     const before = (await records(call, 1)).total as number;

@@ -64,13 +64,42 @@ describe('lazily loaded pages', () => {
     expect(loadBinding).toHaveBeenCalledTimes(1);
   });
 
-  it('prefetch brings the pages a route shows in its slots, and leaves a blank slot alone', () => {
-    const slotPage = vi.fn(() => never<{ default: () => null }>());
+  it.each([
+    ['no slot', [], []],
+    ['the slot it opens on', ['first'], ['first']],
+    ['two slots', ['first', 'third'], ['first', 'third']],
+    ['a blank and an unknown slot', ['second', 'nowhere'], []],
+  ])('prefetch with %s brings only the pages of the slots named', (_case, named, loaded) => {
+    const loads = { first: vi.fn(), third: vi.fn() };
+    const page = (slot: keyof typeof loads) =>
+      lazyPage(() => {
+        loads[slot]();
+        return never<{ default: () => null }>();
+      });
     const nav = new Navigator();
     nav.setRoutes([
-      { name: '/shell', page: () => null, props: { slots: { first: lazyPage(slotPage), second: null } } },
+      {
+        name: '/shell',
+        page: () => null,
+        props: { slots: { first: page('first'), second: null, third: page('third') } },
+      },
     ]);
-    nav.prefetch('/shell');
+    nav.prefetch('/shell', { slots: named });
+    expect(
+      Object.keys(loads).filter((slot) => loads[slot as keyof typeof loads].mock.calls.length > 0),
+    ).toEqual(loaded);
+  });
+
+  it('a prefetch that waits for the rest of the table still brings the slot it names', async () => {
+    const slotPage = vi.fn(() => never<{ default: () => null }>());
+    const nav = new Navigator();
+    nav.setRoutes([]);
+    nav.setMoreRoutes(async () => [
+      { name: '/shell', page: () => null, props: { slots: { first: lazyPage(slotPage) } } },
+    ]);
+    nav.prefetch('/shell', { slots: ['first'] });
+    await nav.loadRoutes();
+    await Promise.resolve();
     expect(slotPage).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { afterPaint } from './afterPaint';
+import { aheadOfUse } from './aheadOfUse';
 import { preloadPage } from './lazyPage';
 import { registry } from './registry';
 import { type Binding, type Ctor, RouteScope } from './scope';
@@ -24,9 +25,9 @@ export interface RouteEntry<A = unknown> {
   parseArgs?: (args: unknown) => A | null;
 }
 
-/** The values of a route's `slots` prop: the pages it shows inside itself. */
-function pagesIn(slots: unknown): unknown[] {
-  return slots !== null && typeof slots === 'object' ? Object.values(slots) : [];
+/** The page a route shows in its slot `name` (its `slots` prop); undefined when there is none. */
+function slotPage(slots: unknown, name: string): unknown {
+  return slots !== null && typeof slots === 'object' ? (slots as Record<string, unknown>)[name] : undefined;
 }
 
 /** A page object pushed directly, not through the table. */
@@ -216,18 +217,19 @@ export class Navigator {
 
   /**
    * Fetches a route's page and binding code without opening it (the splash asks for the tab shell
-   * during its countdown). A failed fetch is left to the open that follows.
+   * during its countdown), with the pages of the slots named in `slots` (the page a shell opens on).
+   * The route's other slot pages are its own to load, once it is on the screen. A failed fetch is
+   * left to the open that follows.
    */
-  prefetch(name: string): void {
+  prefetch(name: string, { slots = [] }: { slots?: readonly string[] } = {}): void {
     const route = this.findRoute(name);
     if (!route) {
-      if (this.moreRoutes) void this.whenKnown(name, async () => this.prefetch(name));
+      if (this.moreRoutes) void this.whenKnown(name, async () => this.prefetch(name, { slots }));
       return;
     }
-    preloadPage(route.page).catch(() => {});
-    if (route.loadBinding) Promise.resolve(this.bindingOf(route.loadBinding)).catch(() => {});
-    // The pages a route shows inside itself (the tab shell's pager) come with it.
-    for (const page of pagesIn(route.props?.slots)) preloadPage(page).catch(() => {});
+    aheadOfUse(preloadPage(route.page));
+    if (route.loadBinding) aheadOfUse(Promise.resolve(this.bindingOf(route.loadBinding)));
+    for (const slot of slots) aheadOfUse(preloadPage(slotPage(route.props?.slots, slot)));
   }
 
   /**
@@ -522,7 +524,7 @@ export class Navigator {
       return null;
     }
     // The page's chunk is asked for together with its binding, not after the binding has arrived.
-    preloadPage(route.page).catch(() => {});
+    aheadOfUse(preloadPage(route.page));
     const bound = loadBinding ? this.bindingOf(loadBinding) : undefined;
     let ready: Promise<void> | undefined;
     if (bound instanceof Promise) {

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
 /**
- * A controller owned by a component that is not a route (a shell's page): made when it mounts (again
- * when `key` changes), started, and disposed when it unmounts. Null until the first effect has run.
+ * A controller owned by a component rather than by a route's binding (a shell's slot page, or a page
+ * whose route names no binding): made when it mounts (again when `key` changes), started, and disposed
+ * when it unmounts. Null until the first effect has run.
  */
 export function useOwned<T extends { dispose(): void; start?(): unknown }>(
   make: () => T,

@@ -52,6 +52,7 @@ export const deviceDeepLinkSource: DeepLinkSource = {
   listen(listener) {
     void App.getLaunchUrl()
       .then((launch) => launch?.url && listener(launch.url))
+      // No launch link to read: the app opens as from its icon.
       .catch(() => {});
     void App.addListener('appUrlOpen', (event) => listener(event.url));
   },

@@ -149,7 +149,7 @@ export function createFakeVideoPlayerKit(): FakeVideoPlayerKit {
     preload(url) {
       fake.preloaded.push(url);
     },
-    begin(url, startAt) {
+    async begin(url, startAt) {
       fake.begun.push([url, startAt]);
     },
     aheadView: () => null,

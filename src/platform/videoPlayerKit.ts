@@ -44,8 +44,10 @@ export interface VideoPlayerKit {
   /**
    * Starts a clip loaded ahead at once, before its controller is made: the page that swipes to it
    * shows moving pictures while the rest of the page change runs. The controller takes it over.
+   * Resolves once the clip has shown a new picture (at the next frame when there is none to wait
+   * for, and after a few frames at the latest), so that the page change can wait for it.
    */
-  begin(url: string, startAt: number): void;
+  begin(url: string, startAt: number): Promise<void>;
   /** The element of a clip loaded ahead (its first frame), for a neighbouring page to show; null when none. */
   aheadView(url: string): HTMLElement | null;
   /** A page that showed a clip loaded ahead gives its element back while the clip is still ahead. */

@@ -16,6 +16,8 @@ import {
 } from './videoPlayerKit';
 
 const MAX_ELEMENTS = 3;
+/** The longest a begun clip's new picture is waited for: two pictures of a 15 fps clip, and a little. */
+const NEW_PICTURE_LIMIT_MS = 150;
 
 interface Pool {
   /** Elements loaded ahead, by address; the newest is last. */
@@ -83,8 +85,23 @@ async function play(el: HTMLVideoElement, pool: Pool): Promise<void> {
     pool.soundRefused = true;
     el.muted = true;
     unmuteOnFirstTap(pool);
+    // Refused muted too: the clip stays paused under its play mark until a tap.
     await el.play().catch(() => {});
   }
+}
+
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+
+/** Resolves once `el` has sent a new picture to the screen, or at the limit when none comes. */
+function newPicture(el: HTMLVideoElement): Promise<void> {
+  if (typeof el.requestVideoFrameCallback !== 'function') return nextFrame();
+  return new Promise((done) => {
+    const limit = setTimeout(done, NEW_PICTURE_LIMIT_MS);
+    el.requestVideoFrameCallback(() => {
+      clearTimeout(limit);
+      done();
+    });
+  });
 }
 
 function createController(pool: Pool): VideoPlayerController {
@@ -194,9 +211,10 @@ export function createWebVideoPlayerKit(): VideoPlayerKit {
     begin(url, startAt) {
       const el = pool.ahead.get(url);
       // Begun already: a second start would only seek it back.
-      if (!el?.paused) return;
+      if (!el?.paused) return nextFrame();
       if (startAt > 0) el.currentTime = startAt;
       void play(el, pool);
+      return newPicture(el);
     },
     aheadView: (url) => pool.ahead.get(url) ?? null,
     // Back into the hidden holder, so the element stays in the document (and keeps playing, when a

@@ -190,11 +190,7 @@ function buildPages(): RouteEntry[] {
         import('@/features/journal/SourceDetailBinding').then((m) => new m.SourceDetailBinding()),
       parseArgs: parseSourceDetailArgs,
     },
-    /* 20 */ {
-      name: R.servicePage,
-      page: lazyPage(() => import('@/features/services/ServicePage')),
-      loadBinding: () => import('@/features/services/ServiceBinding').then((m) => new m.ServiceBinding()),
-    },
+    /* 20 */ { name: R.servicePage, page: lazyPage(() => import('@/features/services/ServicePage')) },
     /* 21 */ {
       name: R.editPage,
       page: lazyPage(() => import('@/features/edit/EditPage')),

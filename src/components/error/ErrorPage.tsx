@@ -1,6 +1,7 @@
 import { hexToCss } from '@/app/hexColor';
 import { nav } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
+import { keepClearOfToast } from '@/app/toastZones';
 import { asset } from '@/assets';
 import styles from './ErrorPage.module.scss';
 import { errorKind } from './errorKinds';
@@ -55,15 +56,22 @@ export function ErrorPage({
   return (
     <div className={styles.area} style={{ backgroundColor: hexToCss(backgroundColor) }}>
       <img className={styles.image} src={asset(kind.image)} alt="" />
-      <div className={messageClass}>{kind.message}</div>
-      {type === 8 && <div className={styles.note}>（登录过期/在其他设备登录）</div>}
+      {/* A failure toast shown with the view moves off its message and button. */}
+      <div ref={keepClearOfToast} className={messageClass}>
+        {kind.message}
+      </div>
+      {type === 8 && (
+        <div ref={keepClearOfToast} className={styles.note}>
+          （登录过期/在其他设备登录）
+        </div>
+      )}
       {type === 9 && (
-        <button type="button" className={styles.urge} onClick={() => buttonFun?.()}>
+        <button ref={keepClearOfToast} type="button" className={styles.urge} onClick={() => buttonFun?.()}>
           催促栎栎环宇加速收录
         </button>
       )}
       {showButton && kind.button !== null && (
-        <button type="button" className={styles.button} onClick={onButton}>
+        <button ref={keepClearOfToast} type="button" className={styles.button} onClick={onButton}>
           <span className={styles.buttonLabel}>{kind.button}</span>
         </button>
       )}

@@ -5,12 +5,8 @@ import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
-import { HotPushSheet } from '@/components/hotPushSheet';
 import { type OldHomeLogic, sharedOldHomeLogic } from '@/components/oldHome';
 import { PagedList } from '@/components/pagedLoader';
-import { servicesSheet } from '@/components/servicesSheet';
-import { ShareSheet } from '@/components/shareSheet';
-import { TipDialogs } from '@/components/tipDialogs';
 import { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import { isInt } from '@/model/record';
@@ -18,7 +14,7 @@ import { ErrorCode } from '@/request/ErrorCode';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { parseTime } from '@/util/dateText';
-import { ShareUtil } from '@/util/ShareUtil';
+import { loadShareUtil } from '@/util/loadShareUtil';
 import { type NewsCardMap, type NewsCardTexts, TIME_RANGES } from './newsCard';
 
 export interface HotPushDeps extends AppDeps {
@@ -45,15 +41,24 @@ export const hotPushDefaults: Omit<HotPushDeps, keyof AppDeps> = {
     new Request(initClient()).getPushNewsCardList(String(range), String(page)),
   readStore: (key) => G.getSharedDataString(key),
   removeStore: (key) => G.removeSharedDataString(key),
+  // The sheets, the dialogs and the share helper load at their first use, not with the page.
   showServicesSheet: (title, subtitle, source) =>
-    void new servicesSheet().showServicesSheet(title, subtitle, noop, noop, source),
-  showHotPushSheet: (newsId) => void new HotPushSheet().showHotPushBottomSheet(newsId),
-  shareNews: (newsId, title) =>
-    void new ShareSheet().showShareBottomSheet((channel) =>
-      new ShareUtil().shareTap(channel, 5, newsId, title),
+    void import('@/components/servicesSheet').then((m) =>
+      new m.servicesSheet().showServicesSheet(title, subtitle, noop, noop, source),
     ),
-  showTip: (title, content) => void new TipDialogs().showCustomTipFunction(title, content),
-  serviceChat: (kind) => void new ShareUtil().shareWechatServiceChat(kind),
+  showHotPushSheet: (newsId) =>
+    void import('@/components/hotPushSheet').then((m) => new m.HotPushSheet().showHotPushBottomSheet(newsId)),
+  shareNews: (newsId, title) =>
+    void import('@/components/shareSheet').then((m) =>
+      new m.ShareSheet().showShareBottomSheet(
+        (channel) => void loadShareUtil().then((share) => share.shareTap(channel, 5, newsId, title)),
+      ),
+    ),
+  showTip: (title, content) =>
+    void import('@/components/tipDialogs').then((m) =>
+      new m.TipDialogs().showCustomTipFunction(title, content),
+    ),
+  serviceChat: (kind) => void loadShareUtil().then((share) => share.shareWechatServiceChat(kind)),
   oldHomeLogic: sharedOldHomeLogic,
 };
 

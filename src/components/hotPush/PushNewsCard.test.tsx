@@ -7,7 +7,11 @@ import { PushNewsCard } from './PushNewsCard';
 
 afterEach(cleanup);
 
-async function draw(userSate: number, extend: Record<string, unknown>) {
+async function draw(
+  userSate: number,
+  extend: Record<string, unknown>,
+  titles = { news: '资讯', paper: '论文' },
+) {
   const opened: unknown[] = [];
   const logic = new HotPushLogic({
     getUserInfo: async () => ({ userSate, user: {} }),
@@ -20,9 +24,9 @@ async function draw(userSate: number, extend: Record<string, unknown>) {
   await logic.getUserInfo();
   const card = cardTexts({
     news_id: 'n1',
-    news_title: '资讯',
+    news_title: titles.news,
     news_logo: null,
-    paper_title: '论文',
+    paper_title: titles.paper,
     extend_info: extend,
   });
   render(<PushNewsCard logic={logic} card={card} />);
@@ -40,6 +44,24 @@ describe('a promotion card', () => {
     expect(screen.queryByRole('button', { name: '编辑' }) !== null).toBe(actions);
     expect(screen.queryByText('推广中')?.textContent ?? null).toBe(progress && `推广中${progress}`);
   });
+
+  it.each([
+    ['tidy tags', '绿色H<sub>2</sub>析出', 'Fe<sup>3+</sup>介导', '绿色H₂析出', '关联论文：Fe3+介导'],
+    [
+      'blanks and attributes',
+      '基于< sub class="f" >x</ sub >与CO<sub> 2 </sub>',
+      'x< sup >10</sup >',
+      '基于x与CO₂',
+      '关联论文：x¹⁰',
+    ],
+  ])(
+    'titles with %s read as the paper page reads them',
+    async (_name, news, paper, newsShown, paperShown) => {
+      await draw(5, {}, { news, paper });
+      expect(screen.getByText(newsShown).textContent).toBe(newsShown);
+      expect(screen.getByText(/^关联论文/).textContent).toBe(paperShown);
+    },
+  );
 
   it('shows absent figures as 0 and opens the records from the progress row', async () => {
     const opened = await draw(5, { except_num: 8, real_num: 3 });

@@ -3,6 +3,7 @@ import { asset } from '@/assets';
 import { HtmlText } from '@/components/htmlText';
 import { NetImage } from '@/components/netImage';
 import { Formatter } from '@/util/Formatter';
+import { SplitTextWithTags } from '@/util/SplitTextWithTags';
 import type { HotPushLogic } from './HotPushLogic';
 import styles from './hotPush.module.scss';
 import { cardProgress, type NewsCardTexts } from './newsCard';
@@ -41,14 +42,21 @@ export const PushNewsCard = observer(function PushNewsCard({
       <button type="button" className={styles.paperRow} onClick={() => logic.tapPaper(card)}>
         <span className={styles.paperTitle}>
           关联论文：
-          <HtmlText text={card.paperTitle} className={styles.inline} />
+          <HtmlText
+            text={SplitTextWithTags.splitTextWithSubAndSup(card.paperTitle)}
+            className={styles.inline}
+          />
         </span>
         <img src={asset('lib/assets/images2/push/push_news_back.png')} alt="" />
       </button>
       <div className={styles.rule} />
       <button type="button" className={styles.mainRow} onClick={() => logic.tapCard(card)}>
         <span className={styles.mainText}>
-          <HtmlText text={card.newsTitle} className={styles.newsTitle} maxLines={2} />
+          <HtmlText
+            text={SplitTextWithTags.splitTextWithSubAndSup(card.newsTitle)}
+            className={styles.newsTitle}
+            maxLines={2}
+          />
           <span className={styles.age}>{age(card.newsCreateTime)}</span>
         </span>
         <NetImage className={styles.cover} src={card.newsLogo || null} fallback={asset(COVER)} />

@@ -35,6 +35,17 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(text)).toBe(text);
   });
 
+  it.each([
+    [
+      'blanks and an attribute',
+      '基于< sub class="f" >x</ sub >与CO<sub>2</sub >',
+      '基于<sub>x</sub>与CO<sub>2</sub>',
+    ],
+    ['blanks beside the name', 'x<sup >2</sup>y< sub>3</sub>', 'x<sup>2</sup>y<sub>3</sub>'],
+  ])('renders sub and sup tags with %s as markup, not as text', (_name, input, expected) => {
+    expect(sanitizeHtml(input)).toBe(expected);
+  });
+
   it('gives plain text back as it is, and it shows as that same text', () => {
     const plain = `他说 "a > b" 与 'c' ${'\u00a0'}完`;
     expect(sanitizeHtml(plain)).toBe(plain);

@@ -1,48 +1,9 @@
-import DOMPurify from 'dompurify';
-import { Marked } from 'marked';
 import { config } from '@/config';
+import { escapeHtml, newMarkdownCleaner, newMarkdownParser } from './markdownRules';
 
-/** What an assistant answer may draw: blocks, lists, emphasis, code, tables, pictures. Links stay text. */
-const TAGS = [
-  'p',
-  'br',
-  'hr',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'ul',
-  'ol',
-  'li',
-  'pre',
-  'code',
-  'em',
-  'strong',
-  'del',
-  'span',
-  'sub',
-  'sup',
-  'a',
-  'img',
-  'table',
-  'thead',
-  'tbody',
-  'tr',
-  'th',
-  'td',
-];
+const marked = newMarkdownParser();
 
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
-// Raw HTML in an answer is shown as the text it is, never as markup.
-const marked = new Marked({ gfm: true, async: false });
-marked.use({ renderer: { html: ({ text }) => escapeHtml(text) } });
-
-let purifier: ReturnType<typeof DOMPurify> | null = null;
+let purifier: ReturnType<typeof newMarkdownCleaner> | null = null;
 
 function hostOf(address: string): string | null {
   try {
@@ -60,30 +21,9 @@ export function isAllowedPicture(src: string | null): boolean {
 }
 
 function cleaner() {
-  if (purifier) return purifier;
-  const p = DOMPurify(window);
-  // Set once: a config handed to every call is parsed again each time, and the tail is cleaned every frame.
-  p.setConfig(CONFIG);
-  p.addHook('uponSanitizeAttribute', (node, data) => {
-    if (node.nodeName === 'IMG' && data.attrName === 'src' && !isAllowedPicture(data.attrValue)) {
-      data.keepAttr = false;
-    }
-  });
-  purifier = p;
-  return p;
+  purifier ??= newMarkdownCleaner(window, isAllowedPicture);
+  return purifier;
 }
-
-const CONFIG = {
-  ALLOWED_TAGS: TAGS,
-  // No href: links in answers are inert. Pictures keep their address (checked above) and text.
-  ALLOWED_ATTR: ['src', 'alt', 'start', 'align'],
-  ALLOW_DATA_ATTR: false,
-  ALLOW_ARIA_ATTR: false,
-  ALLOWED_URI_REGEXP: /^https?:\/\//i,
-  KEEP_CONTENT: true,
-  // Split into blocks before it becomes a string.
-  RETURN_DOM_FRAGMENT: true,
-};
 
 /** Cleaned markup, one string per top-level element. */
 function cleanParts(html: string): string[] {

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { SplitTextWithTags } from '@/util/SplitTextWithTags';
 
 /** The inline markup that titles and keywords may carry; everything else keeps only its text. */
 const TAGS = ['p', 'br', 'span', 'sub', 'sup', 'i', 'em', 'b', 'strong', 'u', 'a'];
@@ -19,12 +20,16 @@ const cache = new Map<string, string>();
 /** Without "<" there is no markup and without "&" no entity: most titles are plain text. */
 export const isPlainText = (text: string): boolean => !/[<&]/.test(text);
 
-/** Server text as markup of the allowed tags; the result is safe to hand to the DOM. */
+/**
+ * Server text as markup of the allowed tags; the result is safe to hand to the DOM. Sub and sup tags
+ * are normalised first as the titles' tag rule does: the parser would keep "< sub >" as text and drop
+ * "</ sub >" as a comment.
+ */
 export function sanitizeHtml(text: string): string {
   if (isPlainText(text)) return text;
   const hit = cache.get(text);
   if (hit !== undefined) return hit;
-  const clean = DOMPurify.sanitize(text, CONFIG) as string;
+  const clean = DOMPurify.sanitize(SplitTextWithTags.cleanTagSpaces(text), CONFIG) as string;
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(text, clean);
   return clean;

@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { type OverlayHandle, showDialog } from '@/app/overlay';
 import { registry } from '@/app/registry';
 import { isTimeExpired } from '@/util/serviceEnd';
-import { ActivePopup } from './ActivePopup';
 
 /**
  * The home controller that the home tabs and many other pages share: the campaign pop-up and the
@@ -25,8 +24,12 @@ export class OldHomeLogic {
     return isTimeExpired(endTime);
   }
 
-  /** The campaign pop-up over every page; only its close icon (or back) removes it. */
-  showActivePopup(onTap: () => void): OverlayHandle<undefined> {
+  /**
+   * The campaign pop-up over every page; only its close icon (or back) removes it. Its code loads at
+   * its first showing: most visits show none.
+   */
+  async showActivePopup(onTap: () => void): Promise<OverlayHandle<undefined>> {
+    const { ActivePopup } = await import('./ActivePopup');
     return showDialog<undefined>((handle) => createElement(ActivePopup, { logic: this, handle, onTap }), {
       barrierDismissible: false,
     });

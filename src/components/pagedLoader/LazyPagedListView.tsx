@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { aheadOfUse } from '@/app/aheadOfUse';
 import type { PagedListViewProps } from '@/components/pagedList';
 
 const load = () => import('@/components/pagedList');
@@ -9,7 +10,7 @@ const View = lazy(() =>
 
 /** Fetches the list view's code (the virtualizer is most of it) ahead of its first use. */
 export function preloadPagedListView(): void {
-  load().catch(() => {});
+  aheadOfUse(load());
 }
 
 /**

@@ -1,1 +1,2 @@
-export { EditPaperLogic, type PaperPick } from './EditPaperLogic';
+export { EditPaperLogic } from './EditPaperLogic';
+export type { PaperPick } from './PaperActionSheet';

@@ -1,7 +1,7 @@
 import styles from './rankAndRule.module.scss';
 import { FORMULA_LINES, formulaRuns, TOTAL_LINES } from './ruleTexts';
 
-/** One formula line: plain runs, and sub- and superscripts as large as the text, shifted 4 px. */
+/** One formula line: plain runs, and sub- and superscripts as large as the text, 4 px off its baseline. */
 function FormulaLine({ line, total }: { line: string; total: boolean }) {
   return (
     <p className={`${styles.formula} ${total ? styles.total : ''}`}>

@@ -1,3 +1,4 @@
+import { cx } from '@/app/cx';
 import { asset } from '@/assets';
 import styles from './tab.module.scss';
 import { tapper, useTabIndex } from './useTabIndex';
@@ -9,15 +10,17 @@ export interface OrderTabProps {
   /** The count line at the right end, such as "共12篇"; none leaves only the divider. */
   text?: string;
   onChange: (index: number) => void;
+  /** Keys and count from the band's very edges, for a box that keeps its own margins (a dialog's card). */
+  flush?: boolean;
 }
 
-/** The grey sort-key strip with a count text at its right end. */
-export function OrderTab({ tabs, selectedIndex, text = '', onChange }: OrderTabProps) {
+/** The grey sort-key strip as wide as its box, its keys and count text 16 in from the box's sides. */
+export function OrderTab({ tabs, selectedIndex, text = '', onChange, flush = false }: OrderTabProps) {
   // The names come from the array the strip was last given: a new array is taken with the page's index.
   const [tabIndex, setTabIndex] = useTabIndex(selectedIndex, tabs);
   const tap = tapper(tabIndex, setTabIndex, onChange);
   return (
-    <div className={styles.order}>
+    <div className={cx(styles.order, flush && styles.flush)}>
       <div className={styles.orderTabs} role="tablist">
         {tabs.map((name, i) => (
           <button

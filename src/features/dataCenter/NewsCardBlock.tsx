@@ -3,6 +3,7 @@ import { asset } from '@/assets';
 import type { NewsDataCenterLogic } from '@/components/dataCenter';
 import { HtmlText } from '@/components/htmlText';
 import { NetImage } from '@/components/netImage';
+import { SplitTextWithTags } from '@/util/SplitTextWithTags';
 import styles from './newsDataCenter.module.scss';
 
 const COVER = 'lib/assets/images2/news/news-cover-1.png';
@@ -30,7 +31,10 @@ export const NewsCardBlock = observer(function NewsCardBlock({
       <button type="button" className={styles.paperRow} onClick={onPaper}>
         <span className={styles.paperTitle}>
           关联论文：
-          <HtmlText text={logic.paperTitle} className={styles.inline} />
+          <HtmlText
+            text={SplitTextWithTags.splitTextWithSubAndSup(logic.paperTitle)}
+            className={styles.inline}
+          />
         </span>
         <img src={asset('lib/assets/images2/push/push_news_back.png')} alt="" />
       </button>
@@ -53,7 +57,11 @@ export const NewsCardBlock = observer(function NewsCardBlock({
         onKeyDown={(e) => e.key === 'Enter' && onNews()}
       >
         <div className={styles.newsText}>
-          <HtmlText text={logic.newsTitle} className={styles.newsTitle} maxLines={2} />
+          <HtmlText
+            text={SplitTextWithTags.splitTextWithSubAndSup(logic.newsTitle)}
+            className={styles.newsTitle}
+            maxLines={2}
+          />
           <div className={styles.dateRow}>
             {date(logic.newsCreateTime)}
             <button

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { reply } from '@/model/DataCovert.testkit';
 import { EditLogs } from '@/model/editLog';
 import { parseEditLogArgs } from './EditLogArgs';
 import { EditLogLogic } from './EditLogLogic';
-import { flush, reply } from './edit.testkit';
+import { flush } from './edit.testkit';
 
 const log = (id: number) =>
   EditLogs.fromJson({ createTime: '2024-01-01 00:00:00', id, title: '修改了姓名', type: 5 });

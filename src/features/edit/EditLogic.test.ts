@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { setClock } from '@/app/clock';
 import { deferred } from '@/app/deferred.testkit';
 import { RouteNames } from '@/app/routeNames';
+import { reply } from '@/model/DataCovert.testkit';
 import type { JsonMap } from '@/model/record';
 import { SubjectVo } from '@/model/reference';
 import { AuthorDetail } from '@/model/scholar';
 import type { AnalyticsEvent } from '@/request/ActionLog';
 import { type EditDeps, EditLogic } from './EditLogic';
-import { fakeAppDeps, flush, reply, userInfo } from './edit.testkit';
+import { flush, userInfo } from './edit.testkit';
 
 const FUTURE = '2099-01-01 00:00:00';
 const labelMap = (id: number | string, positive = 1): JsonMap => ({

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { setClock } from '@/app/clock';
 import { NewsDetail } from '@/model/news';
 import type { JsonMap } from '@/model/record';
 import { parseEditNewsArgs } from './EditNewsArgs';
 import { type EditNewsDeps, EditNewsLogic } from './EditNewsLogic';
-import { fakeAppDeps, flush, userInfo } from './edit.testkit';
+import { flush, userInfo } from './edit.testkit';
 
 const detail = (map: JsonMap) => NewsDetail.fromJson(map);
 const news = detail({

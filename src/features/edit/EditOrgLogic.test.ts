@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { RouteNames } from '@/app/routeNames';
+import { reply } from '@/model/DataCovert.testkit';
 import { SearchOrg } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import { AuthorDetail } from '@/model/scholar';
 import { type EditOrgDeps, EditOrgLogic } from './EditOrgLogic';
-import { fakeAppDeps, flush, reply, userInfo } from './edit.testkit';
+import { flush, userInfo } from './edit.testkit';
 
 const org = (id: number, name: string) => SearchOrg.fromJson({ id, org_name_zh: name });
 const names: Record<number, string> = { 3: '京华大学', 7: '蜀都大学', 9: '秦淮大学' };

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
+import { reply } from '@/model/DataCovert.testkit';
 import { SubjectVo } from '@/model/reference';
 import type { AnalyticsEvent } from '@/request/ActionLog';
 import { type EditSubjectDeps, EditSubjectLogic } from './EditSubjectLogic';
-import { fakeAppDeps, flush, reply, userInfo } from './edit.testkit';
+import { flush, userInfo } from './edit.testkit';
 
 const stored = ['1000', '1100', '1200', '1300', '1400', '1500', '1600'].map(
   (id, i) => new SubjectVo({ id, zhName: `领域${i}`, enName: `F${i}`, zhSuperGroup: '组', order: i }),

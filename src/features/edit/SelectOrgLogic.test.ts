@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { deferred } from '@/app/deferred.testkit';
 import type { DataCovert } from '@/model/DataCovert';
+import { reply } from '@/model/DataCovert.testkit';
 import { OrgCard, SearchOrg } from '@/model/org';
-import { fakeAppDeps, flush, reply } from './edit.testkit';
+import { flush } from './edit.testkit';
 import { parseSelectOrgArgs } from './SelectOrgArgs';
 import { type OrgRow, type SelectOrgDeps, SelectOrgLogic } from './SelectOrgLogic';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { EditLogic } from './EditLogic';
-import { fakeAppDeps } from './edit.testkit';
 import { SelectOrgLogic } from './SelectOrgLogic';
 
 const server = withDemoServer({ network: 'wifi', each: true });

@@ -44,7 +44,7 @@ const defaults = (): Omit<OldHomeDeps, keyof AppDeps> => ({
   showPopup: (popImg, onTap) => {
     const home = sharedOldHomeLogic();
     home.setPopImg(popImg);
-    home.showActivePopup(onTap);
+    void home.showActivePopup(onTap);
   },
   lightBars: () => SystemChromeUtil.init('light'),
 });

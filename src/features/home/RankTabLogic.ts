@@ -3,20 +3,16 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
-import { type HomePick, HomeSelectSheet } from '@/components/homeSelectSheet';
-import { HotPushSheet } from '@/components/hotPushSheet';
+import type { HomePick } from '@/components/homeSelectSheet';
 import { sharedOldHomeLogic } from '@/components/oldHome';
 import { cancelOpts, PagedList } from '@/components/pagedLoader';
-import { rankAndRule } from '@/components/rankAndRule';
-import { servicesSheet } from '@/components/servicesSheet';
-import { ShareSheet } from '@/components/shareSheet';
 import type { JsonMap } from '@/model/record';
 import type { NewsBottomCard } from '@/model/small';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { readUserInfo } from '@/request/userInfo';
-import { ShareUtil } from '@/util/ShareUtil';
+import { loadShareUtil } from '@/util/loadShareUtil';
 import { readStoredList } from '@/util/storedList';
 import {
   HOT_PAGE_CAP,
@@ -57,20 +53,31 @@ const defaults = (): Omit<RankTabDeps, keyof AppDeps> => ({
   list: readStoredList,
   event: logAction,
   isTimeExpired: (end) => sharedOldHomeLogic().isTimeExpired(end),
-  showRules: () => void new rankAndRule().showRankAndRuleSheet(),
-  showLocalPicker: (current, onSelect) => void new HomeSelectSheet().showLocalBottomSheet(current, onSelect),
+  // The sheets and the share helper load at their first use, not with the home page.
+  showRules: () =>
+    void import('@/components/rankAndRule').then((m) => new m.rankAndRule().showRankAndRuleSheet()),
+  showLocalPicker: (current, onSelect) =>
+    void import('@/components/homeSelectSheet').then((m) =>
+      new m.HomeSelectSheet().showLocalBottomSheet(current, onSelect),
+    ),
   showSubjectPicker: (current, onSelect) =>
-    void new HomeSelectSheet().showSubjectBottomSheet(current, onSelect),
-  showShareSheet: (onPick) => void new ShareSheet().showShareBottomSheet(onPick),
-  share: (channel, newsId, title) => new ShareUtil().shareTap(channel, 5, newsId, title),
-  showHotPush: (newsId) => void new HotPushSheet().showHotPushBottomSheet(newsId),
+    void import('@/components/homeSelectSheet').then((m) =>
+      new m.HomeSelectSheet().showSubjectBottomSheet(current, onSelect),
+    ),
+  showShareSheet: (onPick) =>
+    void import('@/components/shareSheet').then((m) => new m.ShareSheet().showShareBottomSheet(onPick)),
+  share: (channel, newsId, title) => void loadShareUtil().then((s) => s.shareTap(channel, 5, newsId, title)),
+  showHotPush: (newsId) =>
+    void import('@/components/hotPushSheet').then((m) => new m.HotPushSheet().showHotPushBottomSheet(newsId)),
   showServices: () =>
-    void new servicesSheet().showServicesSheet(
-      '开通以下整合式服务后',
-      '可推广学术成果',
-      () => {},
-      () => {},
-      '首页',
+    void import('@/components/servicesSheet').then((m) =>
+      new m.servicesSheet().showServicesSheet(
+        '开通以下整合式服务后',
+        '可推广学术成果',
+        () => {},
+        () => {},
+        '首页',
+      ),
     ),
 });
 

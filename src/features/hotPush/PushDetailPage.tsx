@@ -9,6 +9,7 @@ import { Navbar } from '@/components/navbar';
 import { NetImage } from '@/components/netImage';
 import type { JsonMap } from '@/model/record';
 import { Formatter } from '@/util/Formatter';
+import { SplitTextWithTags } from '@/util/SplitTextWithTags';
 import { pageTypeOf, parsePushDetailArgs } from './PushDetailArgs';
 import { PushDetailLogic } from './PushDetailLogic';
 import styles from './pushDetail.module.scss';
@@ -34,7 +35,10 @@ function NewsCard({ logic, news }: { logic: PushDetailLogic; news: JsonMap }) {
       <button type="button" className={styles.paperRow} onClick={logic.openPaper}>
         <span className={styles.paperTitle}>
           关联论文：
-          <HtmlText text={text(news.paper_title)} className={styles.inline} />
+          <HtmlText
+            text={SplitTextWithTags.splitTextWithSubAndSup(text(news.paper_title))}
+            className={styles.inline}
+          />
         </span>
         <img src={asset('lib/assets/images2/push/push_news_back.png')} alt="" />
       </button>
@@ -49,7 +53,11 @@ function NewsCard({ logic, news }: { logic: PushDetailLogic; news: JsonMap }) {
       >
         <div className={styles.count}>已推广（{text(news.useHotPackageNum)}次）</div>
         <div className={styles.newsRow}>
-          <HtmlText text={text(news.news_title)} className={styles.newsTitle} maxLines={2} />
+          <HtmlText
+            text={SplitTextWithTags.splitTextWithSubAndSup(text(news.news_title))}
+            className={styles.newsTitle}
+            maxLines={2}
+          />
           <NetImage className={styles.cover} src={logo} fallback={asset(COVER)} />
         </div>
         <div className={styles.ageRow}>

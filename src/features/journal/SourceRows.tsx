@@ -1,5 +1,5 @@
 import { AuthorRowView, CountLine, PaperRowView } from '@/components/detailParts';
-import { Org } from '@/components/org';
+import { ListedOrg } from '@/components/org';
 import { SearchOrg } from '@/model/org';
 import { SearchAuthor, SearchPaper } from '@/model/scholar';
 import type { SourceRow as Row, SourceDetailLogic } from './SourceDetailLogic';
@@ -18,20 +18,7 @@ export function SourceRow({ logic, row }: { logic: SourceDetailLogic; row: Row }
     return (
       <div className={styles.row}>
         <button type="button" className={styles.card} onClick={() => logic.openOrg(row)}>
-          <Org
-            showOrder={false}
-            showArrow={false}
-            orgNameZh={row.nameZh}
-            orgName={row.name}
-            logoUrl={row.logoUrl}
-            authorCnt={row.authorCnt}
-            docCnt={row.docCnt}
-            citedByCnt={row.citedCnt}
-            rankNum={row.topHtRankNum}
-            rankField={row.topHtRankField}
-            rankSubject={row.topHtRankSubject}
-            rankRegion={row.topHtRankRegion}
-          />
+          <ListedOrg row={row} />
         </button>
         <div className={styles.divider} />
         {row.togetherPapers != null && (

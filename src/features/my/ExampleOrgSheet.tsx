@@ -1,4 +1,4 @@
-import { showBottomSheet } from '@/app/overlay';
+import { type OverlayHandle, showBottomSheet } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { asset } from '@/assets';
 import { Org } from '@/components/org';
@@ -24,7 +24,7 @@ const card = (o: SearchOrg, i: number) => (
 );
 
 /** Example mode: the example scholar's organisations, current first. */
-export function showExampleOrgSheet(logic: MyLogic) {
+export function showExampleOrgSheet(logic: MyLogic): OverlayHandle<number | null> {
   const orgs = logic.example.examplelogOrgs();
   return showBottomSheet<number | null>(
     (handle) => (

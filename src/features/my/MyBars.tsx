@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { RouteNames } from '@/app/routeNames';
 import { asset } from '@/assets';
-import { TipDialogs } from '@/components/tipDialogs';
 import type { MyLogic } from './MyLogic';
 import styles from './MyPage.module.scss';
 
@@ -43,10 +42,12 @@ export const MyBars = observer(function MyBars({ logic }: { logic: MyLogic }) {
   }
   if (s === 7) {
     const quit = () =>
-      new TipDialogs().showQuitDemoFunction(logic.quitExample, () => {
-        logic.open(CLAIM_OWN);
-        logic.log('去认领');
-      });
+      void import('@/components/tipDialogs').then((m) =>
+        new m.TipDialogs().showQuitDemoFunction(logic.quitExample, () => {
+          logic.open(CLAIM_OWN);
+          logic.log('去认领');
+        }),
+      );
     return (
       <Bar text="以上为示例数据">
         <button type="button" className={styles.greyPill} onClick={quit}>

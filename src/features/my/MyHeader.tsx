@@ -4,8 +4,6 @@ import { isWebAddress } from '@/app/valueChecks';
 import { asset } from '@/assets';
 import { FieldRow } from '@/components/detailParts';
 import { LabelChip } from '@/components/labelInfo';
-import { ShareSheet } from '@/components/shareSheet';
-import { VideoDialog } from '@/components/videoDialog';
 import { Formatter } from '@/util/Formatter';
 import type { MyLogic } from './MyLogic';
 import styles from './MyPage.module.scss';
@@ -33,7 +31,11 @@ const PromotionCard = observer(function PromotionCard({ logic }: { logic: MyLogi
     [
       '漫游天数',
       `${logic.vipDays}天`,
-      () => void new VideoDialog().showGetVideoServiceFunction(logic.userRewardNum),
+      // The gate dialogs (with the claim steps and the pickers) load at the first tap.
+      () =>
+        void import('@/components/videoDialog').then((m) =>
+          new m.VideoDialog().showGetVideoServiceFunction(logic.userRewardNum),
+        ),
     ],
   ];
   return (
@@ -133,7 +135,10 @@ const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
   const greyChip = s === 2 || s === 4;
   // The older page shows a supervisor's profile without the visitor chip and the editor.
   const olderSupervisor = logic.older !== null && s === 1;
-  const share = () => void new ShareSheet().showShareBottomSheet((channel: string) => logic.share(channel));
+  const share = () =>
+    void import('@/components/shareSheet').then((m) =>
+      new m.ShareSheet().showShareBottomSheet((channel: string) => logic.share(channel)),
+    );
   return (
     <div className={styles.block}>
       <div className={styles.nameLine}>

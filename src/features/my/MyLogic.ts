@@ -21,11 +21,9 @@ import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { readUserInfo } from '@/request/userInfo';
 import { Formatter } from '@/util/Formatter';
-import { ShareUtil } from '@/util/ShareUtil';
+import { loadShareUtil } from '@/util/loadShareUtil';
 import { type ContentDeps, ContentTabs, contentDefaults } from './ContentTabs';
-import { showExampleOrgSheet } from './ExampleOrgSheet';
 import { type HeaderTap, headerAction } from './headerTaps';
-import { showNotificationDialog } from './NotificationDialog';
 import { RealNameCountdown } from './RealNameCountdown';
 
 /** What the My page calls outside itself; tests hand in fakes. */
@@ -67,12 +65,15 @@ export const myDefaults: Omit<MyDeps, keyof AppDeps> = {
   removeStore: (key) => G.removeSharedDataString(key),
   permission: getNotificationPermission,
   openAppSettings: () => getAppSettings().openAppSettings(),
-  notificationDialog: (logic) => void showNotificationDialog(logic),
-  orgSheet: (logic) => void showExampleOrgSheet(logic),
-  serviceDesk: () => void new ShareUtil().shareWechatServiceChat(),
+  // The dialogs, the sheet and the share helper load at their first use.
+  notificationDialog: (logic) =>
+    void import('./NotificationDialog').then((m) => m.showNotificationDialog(logic)),
+  orgSheet: (logic) => void import('./ExampleOrgSheet').then((m) => m.showExampleOrgSheet(logic)),
+  serviceDesk: () => void loadShareUtil().then((share) => share.shareWechatServiceChat()),
   // The same-name rule compares the whole name: a query of its own lets the entry open over itself.
   openNew: (name, args) => nav.toNamed(`${name}?again=${Date.now()}`, { arguments: args }),
-  shareTap: (channel, type, id, title) => new ShareUtil().shareTap(channel, type, id, title),
+  shareTap: (channel, type, id, title) =>
+    void loadShareUtil().then((share) => share.shareTap(channel, type, id, title)),
   random: mathRandomIndex,
   logEvent: logAction,
 };

@@ -1,11 +1,11 @@
 import { closeFirst } from '@/app/overlay';
 import { asset } from '@/assets';
-import { openTipDialog } from '@/components/tipDialogs';
+import { openTipDialog, type TipDialogHandle } from '@/components/tipDialogs';
 import type { MyLogic } from './MyLogic';
 import styles from './prompts.module.scss';
 
 /** Asks a scholar under review to allow notifications; the close icon remembers the answer. */
-export function showNotificationDialog(logic: MyLogic) {
+export function showNotificationDialog(logic: MyLogic): TipDialogHandle {
   return openTipDialog((handle) => (
     <div className={styles.notifyCard} role="dialog" aria-label="打开通知">
       <div className={styles.notifyHead}>

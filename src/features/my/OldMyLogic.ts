@@ -7,7 +7,7 @@ import { getClipboard } from '@/platform/clipboard';
 import { UnreadEndpoints } from '@/request/endpoints/unread';
 import { initClient } from '@/request/initClient';
 import { readUserInfo } from '@/request/userInfo';
-import { ShareUtil } from '@/util/ShareUtil';
+import { loadShareUtil } from '@/util/loadShareUtil';
 import { type MyDeps, MyLogic } from './MyLogic';
 
 export interface OldMyDeps extends AppDeps {
@@ -19,7 +19,7 @@ export interface OldMyDeps extends AppDeps {
 const oldMyDefaults: Omit<OldMyDeps, keyof AppDeps> = {
   getNoReadMsgNum: () => new UnreadEndpoints(initClient()).getNoReadMsgNum(),
   copy: (text) => getClipboard().write(text),
-  serviceChat: () => void new ShareUtil().shareWechatServiceChat('zhuLi'),
+  serviceChat: () => void loadShareUtil().then((share) => share.shareWechatServiceChat('zhuLi')),
 };
 
 export interface DrawerEntry {

@@ -6,6 +6,7 @@ import { HtmlText } from '@/components/htmlText';
 import { NetImage } from '@/components/netImage';
 import { defaultNewsCover, NewsCard, SimpleNewsCard } from '@/components/newsCard';
 import { Source } from '@/components/source';
+import { SplitTextWithTags } from '@/util/SplitTextWithTags';
 import { Chips } from './Chips';
 import type { NewsDetailLogic } from './NewsDetailLogic';
 import styles from './NewsDetailPage.module.scss';
@@ -18,7 +19,7 @@ export const TitleAndTime = observer(function TitleAndTime({ logic }: Props) {
   if (!info) return null;
   return (
     <section className={styles.titleBlock}>
-      <h2 className={styles.newsTitle}>{info.newsTitle ?? ''}</h2>
+      <h2 className={styles.newsTitle}>{SplitTextWithTags.splitTextWithSubAndSup(info.newsTitle ?? '')}</h2>
       <div className={styles.dateRow}>
         <span className={styles.sourceLine}>栎栎环宇资讯</span>
         <span className={styles.divider} />

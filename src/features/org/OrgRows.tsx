@@ -6,7 +6,7 @@ import {
   detailPageStyles as styles,
 } from '@/components/detailParts';
 import { SimpleNewsCard } from '@/components/newsCard';
-import { Org } from '@/components/org';
+import { ListedOrg } from '@/components/org';
 import { SearchOrg, SearchSource } from '@/model/org';
 import { NewsRankCardVo } from '@/model/reference';
 import { SearchAuthor, SearchPaper } from '@/model/scholar';
@@ -53,20 +53,7 @@ export function OrgRow({ logic, row }: { logic: OrgDetailLogic; row: Row }) {
     return (
       <div className={styles.row}>
         <button type="button" className={styles.card} data-row="org" onClick={() => logic.openOrg(row)}>
-          <Org
-            showOrder={false}
-            showArrow={false}
-            orgNameZh={row.nameZh}
-            orgName={row.name}
-            logoUrl={row.logoUrl}
-            authorCnt={row.authorCnt}
-            docCnt={row.docCnt}
-            citedByCnt={row.citedCnt}
-            rankNum={row.topHtRankNum}
-            rankField={row.topHtRankField}
-            rankSubject={row.topHtRankSubject}
-            rankRegion={row.topHtRankRegion}
-          />
+          <ListedOrg row={row} />
         </button>
         <div className={styles.divider} />
         {row.togetherPapers != null && (

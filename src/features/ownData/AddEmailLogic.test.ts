@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
+import { reply } from '@/model/DataCovert.testkit';
 import { type AddEmailDeps, AddEmailLogic } from './AddEmailLogic';
-import { fakeAppDeps, reply } from './testDeps';
 
 function setup(over: Partial<AddEmailDeps> = {}) {
   const { deps, seen } = fakeAppDeps();

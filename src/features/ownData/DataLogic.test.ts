@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { RouteNames as R } from '@/app/routeNames';
 import type { PaperPick } from '@/components/paperActionSheet';
+import { reply } from '@/model/DataCovert.testkit';
 import { AuthorDetail, SearchPaper } from '@/model/scholar';
 import { type DataDeps, DataLogic, editGate, moreGate, rowGate, totalText } from './DataLogic';
 import { parseDataArgs } from './dataArgs';
-import { fakeAppDeps, reply } from './testDeps';
 
 const paper = (n: number) =>
   new SearchPaper({ id: `P${n}`, title: `论文${n}`, publishTime: '2020-01-01', cited: n });

@@ -20,28 +20,30 @@ const Figures = observer(function Figures({ logic }: { logic: DataLogic }) {
     [a?.cite, '被引数'],
   ] as const;
   return (
-    <div className={styles.head}>
-      <div className={styles.figures}>
-        {tiles.map(([value, label]) => (
-          <div key={label} className={styles.tile}>
-            <span className={styles.figure}>{value ?? 0}</span>
-            <span className={styles.figureLabel}>{label}</span>
-          </div>
-        ))}
+    <>
+      <div className={styles.head}>
+        <div className={styles.figures}>
+          {tiles.map(([value, label]) => (
+            <div key={label} className={styles.tile}>
+              <span className={styles.figure}>{value ?? 0}</span>
+              <span className={styles.figureLabel}>{label}</span>
+            </div>
+          ))}
+        </div>
+        <div className={styles.editRow}>
+          <button type="button" className={styles.edit} onClick={logic.editInfo}>
+            {logic.owner ? '修正' : '本人可编辑资料'}
+          </button>
+        </div>
+        <div className={styles.note}>*以下是学者主要论文</div>
       </div>
-      <div className={styles.editRow}>
-        <button type="button" className={styles.edit} onClick={logic.editInfo}>
-          {logic.owner ? '修正' : '本人可编辑资料'}
-        </button>
-      </div>
-      <div className={styles.note}>*以下是学者主要论文</div>
       <OrderTab
         tabs={SORTS}
         selectedIndex={logic.sortIndex}
         text={logic.totalText}
         onChange={logic.changeSort}
       />
-    </div>
+    </>
   );
 });
 

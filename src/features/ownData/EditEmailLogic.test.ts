@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { RouteNames } from '@/app/routeNames';
+import { reply } from '@/model/DataCovert.testkit';
 import { Email } from '@/model/email';
 import { type EditEmailDeps, EditEmailLogic } from './EditEmailLogic';
-import { fakeAppDeps, reply } from './testDeps';
 
 const mail = (id: string) => new Email({ id, emailUrl: `${id}@pku.edu.cn` });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
+import { reply } from '@/model/DataCovert.testkit';
 import { type EditNameDeps, EditNameLogic } from './EditNameLogic';
-import { fakeAppDeps, reply } from './testDeps';
 
 function setup(over: Partial<EditNameDeps> = {}) {
   const { deps, seen, loading } = fakeAppDeps();

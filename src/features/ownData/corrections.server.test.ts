@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { editsOf } from '../../../server/data/edits.ts';
 import { EditNameLogic } from './EditNameLogic';
-import { fakeAppDeps } from './testDeps';
 
 const server = withDemoServer({ network: 'wifi', each: true });
 

@@ -28,7 +28,6 @@ import type { PaperDetailArgs } from './PaperDetailArgs';
 import { showPaperCollectModalBottomSheet } from './paperCollectSheet';
 import { pushPaperDetail } from './paperRoute';
 import { RelatedList } from './RelatedList';
-import { splitTextWithTags } from './titlePieces';
 
 /** Share type of a paper link. */
 const PAPER_SHARE = 4;
@@ -253,11 +252,11 @@ export class PaperDetailLogic {
 
   get titleZhText(): string | null {
     const zh = this.info?.titleZh;
-    return zh == null ? null : joinPieces(zh);
+    return zh == null ? null : SplitTextWithTags.splitTextWithSubAndSup(zh);
   }
 
   get titleText(): string {
-    return joinPieces(this.info?.title ?? '');
+    return SplitTextWithTags.splitTextWithSubAndSup(this.info?.title ?? '');
   }
 
   /** The abstract on screen with its tagged numbers as Unicode digits. */
@@ -465,10 +464,4 @@ export class PaperDetailLogic {
   dispose(): void {
     this.life.end();
   }
-}
-
-function joinPieces(text: string): string {
-  return splitTextWithTags(text)
-    .map((p) => p.value)
-    .join('');
 }

@@ -69,35 +69,36 @@ const RelatedSheet = observer(function RelatedSheet<T>({
   );
 }) as <T>(props: SheetProps<T>) => ReactNode;
 
-function open<T>(list: RelatedList<T>, props: Omit<SheetProps<T>, 'handle' | 'list'>): void {
+function open<T>(list: RelatedList<T>, props: Omit<SheetProps<T>, 'handle' | 'list'>): OverlayHandle {
   list.sheetOpened();
   const handle = showBottomSheet((h) => <RelatedSheet {...props} list={list} handle={h} />);
   void handle.closed.then(() => list.stopPaging());
+  return handle;
 }
 
 /** The sheet of one related list, over the page's own rows. */
-export function showRelatedSheet(logic: PaperDetailLogic, kind: RelatedKind): void {
+export function showRelatedSheet(logic: PaperDetailLogic, kind: RelatedKind): OverlayHandle {
   if (kind === 'author') {
-    open(logic.author, {
+    return open(logic.author, {
       title: `全部学者(${logic.author.total})`,
       height: cssH(384),
       renderRow: (row) => <AuthorRow row={row} />,
       onTap: logic.openSheetAuthor,
     });
-  } else if (kind === 'org') {
-    open(logic.org, {
+  }
+  if (kind === 'org') {
+    return open(logic.org, {
       title: `全部机构(${logic.org.total})`,
       height: cssH(476),
       renderRow: (row) => <OrgRow row={row} />,
       onTap: logic.openSheetOrg,
     });
-  } else {
-    const list = kind === 1 ? logic.refCite : logic.cite;
-    open(list, {
-      title: `全部${kind === 1 ? '引用过' : '被引用'}(${list.total})`,
-      height: `calc(${cssH(812)} - var(--status-bar, 0px) - ${cssH(104)})`,
-      renderRow: (row) => <PaperCard row={row} />,
-      onTap: logic.openSheetPaper,
-    });
   }
+  const list = kind === 1 ? logic.refCite : logic.cite;
+  return open(list, {
+    title: `全部${kind === 1 ? '引用过' : '被引用'}(${list.total})`,
+    height: `calc(${cssH(812)} - var(--status-bar, 0px) - ${cssH(104)})`,
+    renderRow: (row) => <PaperCard row={row} />,
+    onTap: logic.openSheetPaper,
+  });
 }

@@ -386,6 +386,18 @@ describe('RealNameLogic replies that come too late', () => {
     await vi.waitFor(() => expect(rec.revoked).toEqual(['blob:1']));
     expect(logic.claimImageSrc).toBeNull();
   });
+
+  it('a claim photo that could not be fetched, told after the page has gone, marks nothing missing', async () => {
+    const { logic, users, image } = held();
+    void logic.start();
+    users[0].resolve(userInfo(4));
+    await vi.waitFor(() => expect(logic.imageMode).toBe(ImageMode.submitted));
+    logic.dispose();
+    image.resolve(null);
+    await image.promise;
+    await Promise.resolve();
+    expect(logic.claimImageMissing).toBe(false);
+  });
 });
 
 describe('RealNameLogic links and release', () => {

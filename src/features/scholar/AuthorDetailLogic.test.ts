@@ -314,4 +314,23 @@ describe('organisation sheet', () => {
     expect(logic.historyOrgList).toHaveLength(3);
     expect(logic.historyOrgPage).toBe(2);
   });
+
+  it('asks for one page of past organisations while one is on its way', async () => {
+    const asked: number[] = [];
+    const held = deferred<DataCovert<SearchOrg[]>>();
+    const { logic } = await started({
+      getOrgListByIds: vi.fn(async (ids, page) => {
+        if ((ids ?? []).includes(4)) return covert(200, orgs(40, 1));
+        asked.push(page);
+        return page === 2 ? held.promise : covert(200, orgs(1, 3));
+      }),
+    });
+    await logic.ShowAuthorModalBottomSheet();
+    const first = logic.historyOrg();
+    const second = logic.historyOrg();
+    held.resolve(covert(200, orgs(4, 2)) as DataCovert<SearchOrg[]>);
+    await Promise.all([first, second]);
+    expect(asked).toEqual([1, 2]);
+    expect(logic.historyOrgList.map((o) => o.id)).toEqual([1, 2, 3, 4, 5]);
+  });
 });

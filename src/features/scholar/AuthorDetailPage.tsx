@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
 import { h } from '@/app/scale';
-import { countText } from '@/components/detailParts';
+import { countText, detailPageStyles } from '@/components/detailParts';
 import { ErrorPage, Loading } from '@/components/error';
 import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
@@ -50,7 +50,7 @@ const AuthorDetailPage = observer(function AuthorDetailPage() {
     body = (
       <PagedListView
         list={logic.list}
-        className={styles.list}
+        className={detailPageStyles.list}
         renderRow={renderRow}
         rowKey={(_, i) => i}
         estimateRowHeight={h(110)}
@@ -66,7 +66,7 @@ const AuthorDetailPage = observer(function AuthorDetailPage() {
     );
   }
   return (
-    <div className={styles.page}>
+    <div className={detailPageStyles.page}>
       <Navbar
         title="学者详情"
         showClaim={ready}
@@ -75,7 +75,7 @@ const AuthorDetailPage = observer(function AuthorDetailPage() {
         showPromote={false}
         onMore={logic.onMore}
       />
-      <div className={styles.body}>{body}</div>
+      <div className={detailPageStyles.body}>{body}</div>
     </div>
   );
 });

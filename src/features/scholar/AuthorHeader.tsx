@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
-import { ChipList, FieldRow } from '@/components/detailParts';
+import { ChipList, FieldRow, detailPageStyles as styles } from '@/components/detailParts';
 import type { LabelChipProps } from '@/components/labelInfo';
 import type { Label } from '@/model/org';
 import { Formatter } from '@/util/Formatter';
 import type { AuthorDetailLogic } from './AuthorDetailLogic';
-import styles from './AuthorDetailPage.module.scss';
 
 /** Single-line width of the field names at which the row folds. */
 export const FIELD_FOLD_AT = 305;

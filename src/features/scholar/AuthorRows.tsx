@@ -1,10 +1,15 @@
-import { AuthorRowView, CountLine, PaperRowView, SourceRowView } from '@/components/detailParts';
+import {
+  AuthorRowView,
+  CountLine,
+  PaperRowView,
+  SourceRowView,
+  detailPageStyles as styles,
+} from '@/components/detailParts';
 import { SimpleNewsCard } from '@/components/newsCard';
 import { SearchSource } from '@/model/org';
 import { NewsRankCardVo } from '@/model/reference';
 import { SearchAuthor, SearchPaper } from '@/model/scholar';
 import type { AuthorDetailLogic, AuthorRow as Row } from './AuthorDetailLogic';
-import styles from './AuthorDetailPage.module.scss';
 
 const CITE_TEXTS = ['TA引用主页学者的论文 ', '主页学者引用TA的论文'];
 

@@ -1,5 +1,6 @@
 import { cx } from '@/app/cx';
 import { asset } from '@/assets';
+import { SplitTextWithTags } from '@/util/SplitTextWithTags';
 import styles from './packageUse.module.scss';
 
 /** One card of the ledger and of the record detail: the package icon, title over time, the amount. */
@@ -22,7 +23,7 @@ export function PackageRow({
     <div className={styles.card}>
       <img className={styles.icon} src={asset('lib/assets/images2/service/icon-promotepack.png')} alt="" />
       <div className={styles.texts}>
-        <div className={styles.title}>{title}</div>
+        <div className={styles.title}>{SplitTextWithTags.splitTextWithSubAndSup(title)}</div>
         <div className={styles.time}>{time}</div>
       </div>
       <div className={styles.right}>

@@ -5,7 +5,6 @@ import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { sharedOldHomeLogic } from '@/components/oldHome';
-import { servicesSheet } from '@/components/servicesSheet';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
@@ -16,7 +15,7 @@ import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { readUserInfo } from '@/request/userInfo';
-import { ShareUtil } from '@/util/ShareUtil';
+import { loadShareUtil } from '@/util/loadShareUtil';
 import type { PageState } from './loadState';
 import { SECTIONS } from './serviceSections';
 import { endDateText, hasEndTime, type ServiceStatus, serviceStatus, statusView } from './serviceStatus';
@@ -40,9 +39,12 @@ const servicePageDefaults: Omit<ServicePageDeps, keyof AppDeps> = {
   getHotPackageNum: () => new HotPackageEndpoints(initClient()).getHotPackageNum(),
   readOpenServices: () => G.getSharedDataString(StoreKeys.openServices),
   removeOpenServices: () => G.removeSharedDataString(StoreKeys.openServices),
+  // The sheet and the share helper load at their first use, not with the page.
   servicesSheet: (title, subtitle, source) =>
-    void new servicesSheet().showServicesSheet(title, subtitle, noop, noop, source),
-  serviceChat: (kind) => void new ShareUtil().shareWechatServiceChat(kind),
+    void import('@/components/servicesSheet').then((m) =>
+      new m.servicesSheet().showServicesSheet(title, subtitle, noop, noop, source),
+    ),
+  serviceChat: (kind) => void loadShareUtil().then((share) => share.shareWechatServiceChat(kind)),
   isTimeExpired: (end) => sharedOldHomeLogic().isTimeExpired(end),
 };
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { RouteNames } from '@/app/routeNames';
 import { config } from '@/config';
 import { type AboutDeps, AboutLogic } from './AboutLogic';
-import { fakeAppDeps } from './testDeps';
 
 function setup(over: Partial<AboutDeps> = {}) {
   const { deps, seen } = fakeAppDeps();

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { Navigator, type RouteEntry } from '@/app/navigator';
 import { RouteNames as R } from '@/app/routeNames';
+import { reply } from '@/model/DataCovert.testkit';
 import { Captcha } from '@/model/reference';
 import { type BindNewPhoneDeps, BindNewPhoneLogic, backToShell } from './BindNewPhoneLogic';
-import { fakeAppDeps, reply } from './testDeps';
 
 function setup(over: Partial<BindNewPhoneDeps> = {}) {
   const { deps, seen } = fakeAppDeps();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
+import { reply } from '@/model/DataCovert.testkit';
 import { type FeedbackDeps, FeedbackLogic } from './FeedbackLogic';
-import { fakeAppDeps, reply } from './testDeps';
 
 function setup(over: Partial<FeedbackDeps> = {}) {
   const { deps, seen } = fakeAppDeps();
@@ -41,7 +42,7 @@ describe('FeedbackLogic', () => {
     await logic.submit();
     expect(sent).toEqual(['  闪退了 ']);
     expect(seen.toasts).toEqual(['问题反馈成功']);
-    expect(seen.backs).toBe(1);
+    expect(seen.backs).toHaveLength(1);
     expect(reports).toEqual(['']);
     expect(seen.logs).toEqual(['问题反馈页']);
   });
@@ -50,7 +51,12 @@ describe('FeedbackLogic', () => {
     const { logic, seen, reports } = setup({ feedback: async () => reply(400, null, '请填写反馈内容') });
     logic.textChanged('闪退');
     await logic.submit();
-    expect([seen.toasts, reports, logic.text, seen.backs]).toEqual([['请稍后重试'], ['闪退'], '闪退', 0]);
+    expect([seen.toasts, reports, logic.text, seen.backs.length]).toEqual([
+      ['请稍后重试'],
+      ['闪退'],
+      '闪退',
+      0,
+    ]);
   });
 
   it('a failed request posts nothing; a second tap while one runs sends nothing', async () => {

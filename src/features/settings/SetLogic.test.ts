@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { RouteNames } from '@/app/routeNames';
+import { reply } from '@/model/DataCovert.testkit';
 import { LOGOUT_KEYS } from './accountKeys';
 import { type SetDeps, SetLogic } from './SetLogic';
-import { fakeAppDeps, reply } from './testDeps';
 
 function setup(over: Partial<SetDeps> = {}) {
   const { deps, seen } = fakeAppDeps();

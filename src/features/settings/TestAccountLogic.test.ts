@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeAppDeps } from '@/app/appDeps.testkit';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
+import { reply } from '@/model/DataCovert.testkit';
 import { Captcha } from '@/model/reference';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { LOGOUT_KEYS } from './accountKeys';
 import { SmsCountdown } from './SmsCountdown';
 import { type TestAccountDeps, TestAccountLogic } from './TestAccountLogic';
-import { fakeAppDeps, reply } from './testDeps';
 
 const handle = (closes: string[]): OverlayHandle<undefined> => ({
   close: () => void closes.push('box closed'),

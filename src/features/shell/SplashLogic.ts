@@ -9,6 +9,7 @@ import { StoreKeys } from '@/app/storeKeys';
 import { whenIdle } from '@/app/whenIdle';
 import { agreementPages } from '@/components/agreements';
 import { getAppExit } from '@/platform/appExit';
+import { OPENING_SLOT } from './tabSlots';
 
 export type SplashPhase = 'reading' | 'dialog' | 'countdown' | 'done';
 
@@ -40,10 +41,11 @@ const splashDefaults: Omit<SplashDeps, keyof AppDeps> = {
   openTabShell: () => void nav.offNamed(RouteNames.tabPage, { instant: true }),
   // Once idle, so the fetched code never runs in front of the logo's or the dialog's paint. Drawn
   // ahead, the shell's first frame after "同意" or the countdown only has to show it; its requests and
-  // its pages still wait for that.
+  // its pages still wait for that. Only the page it opens on comes now: the others are the shell's to
+  // load, after its first frame.
   prepareTabShell: () =>
     whenIdle(() => {
-      nav.prefetch(RouteNames.tabPage);
+      nav.prefetch(RouteNames.tabPage, { slots: [OPENING_SLOT] });
       nav.prepare(RouteNames.tabPage);
     }),
   exitApp: () => getAppExit().exitApp(),

@@ -47,7 +47,7 @@ function makeLogic(reply: () => Promise<JsonMap>, more: Partial<TabDeps> = {}) {
     open: async (name, args) =>
       void rec.opened.push({ name, args: args as Record<string, unknown> | undefined }),
     log: (title) => void rec.logs.push(title),
-    shareUtil: () => share as unknown as ShareUtil,
+    shareUtil: async () => share as unknown as ShareUtil,
     afterFirstFrame: (run) => run(),
     ...more,
   });
@@ -356,9 +356,10 @@ describe('the drawer', () => {
     }
   });
 
-  it('"客服" opens the assistant desk of the service chat', () => {
+  it('"客服" opens the assistant desk of the service chat', async () => {
     const { logic, rec } = makeLogic(async () => userInfo(0));
     logic.tapRow(DRAWER_ROWS.find((r) => r.text === '客服')!);
+    await settle();
     expect(rec.shares).toEqual([['serviceChat', 'zhuLi']]);
     expect(rec.logs).toEqual(['侧栏菜单-客服']);
   });
@@ -372,6 +373,8 @@ describe('the drawer', () => {
         finish = resolve;
       });
     const running = logic.recommendToFriend();
+    expect(logic.shareFinished).toBe(false);
+    await settle();
     expect(logic.shareFinished).toBe(false);
     expect(rec.shares).toEqual([
       [

@@ -10,13 +10,13 @@ import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { StoreKeys } from '@/app/storeKeys';
 import { config } from '@/config';
 import type { JsonMap } from '@/model/record';
-import { getClipboard } from '@/platform/clipboard';
 import { UnreadEndpoints } from '@/request/endpoints/unread';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { readUserInfo } from '@/request/userInfo';
 import { saveTimeText } from '@/request/userInfoCache';
-import { ShareUtil } from '@/util/ShareUtil';
+import { loadShareUtil } from '@/util/loadShareUtil';
+import type { ShareUtil } from '@/util/ShareUtil';
 import type { DrawerRow } from './drawerRows';
 import type { TabArgs } from './TabArgs';
 import type { VideoFeedHooks } from './tabSlots';
@@ -36,7 +36,8 @@ export interface TabDeps extends AppDeps {
   getUserInfo(refresh: boolean): Promise<JsonMap>;
   getSearchFieldList(): Promise<void>;
   getNoReadMsgNum(): Promise<{ code: number | null; data: number | null }>;
-  shareUtil(): ShareUtil;
+  /** Loaded at the first share. */
+  shareUtil(): Promise<ShareUtil>;
   /** Runs `run` once the shell's first frame is on the screen. */
   afterFirstFrame(run: () => void): void;
 }
@@ -45,7 +46,7 @@ const tabDefaults: Omit<TabDeps, keyof AppDeps> = {
   getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
   getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
   getNoReadMsgNum: () => new UnreadEndpoints(initClient()).getNoReadMsgNum(),
-  shareUtil: () => new ShareUtil(),
+  shareUtil: loadShareUtil,
   afterFirstFrame: (run) => void afterPaint(run),
 };
 
@@ -166,10 +167,14 @@ export class TabLogic {
     if (this.current === 0) this.videoFeed?.searchClick();
   }
 
-  /** Copies the user id; before the first successful user-info read there is nothing to copy. */
+  /**
+   * Copies the user id; before the first successful user-info read there is nothing to copy. The
+   * clipboard's code loads at the first copy.
+   */
   async copyUid(): Promise<void> {
     if (this.uId == null) return;
     try {
+      const { getClipboard } = await import('@/platform/clipboard');
       await getClipboard().write(String(this.uId));
     } catch (error) {
       console.debug('copy', error);
@@ -183,14 +188,14 @@ export class TabLogic {
     this.shareFinished = false;
     this.deps.log('推荐给好友');
     try {
-      const share = this.deps.shareUtil();
+      const share = await this.deps.shareUtil();
       share.webBase = config.webBase;
       share.shareLogo = config.shareLogo;
       await share.shareWChat('栎栎环宇', '搜论文，用栎栎环宇', `${config.webBase}/app/share/`, {
         logo: config.shareLogo,
       });
     } catch {
-      // The share reports its own failures.
+      // The share reports its own failures; one whose code could not be loaded does nothing.
     } finally {
       this.setShareFinished();
     }
@@ -206,7 +211,8 @@ export class TabLogic {
     if (row.logFirst) this.deps.log(row.log);
     const { action } = row;
     if (action.kind === 'route') void this.deps.open(action.name, action.args?.());
-    else quietly(() => this.deps.shareUtil().shareWechatServiceChat(action.desk), 'service chat');
+    else
+      quietly(async () => (await this.deps.shareUtil()).shareWechatServiceChat(action.desk), 'service chat');
     if (!row.logFirst) this.deps.log(row.log);
   }
 

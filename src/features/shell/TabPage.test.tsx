@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { lazyPage } from '@/app/lazyPage';
 import { NavigatorHost } from '@/app/NavigatorHost';
 import { nav } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
@@ -12,6 +13,10 @@ import { parseTabArgs } from './TabArgs';
 import { TabLogic } from './TabLogic';
 import TabPage from './TabPage';
 import type { MySlotProps, TabSlots, VideoSlotProps } from './tabSlots';
+
+// The drawer is a lazy chunk: loaded with the file, where no time limit runs, so a busy machine
+// cannot make its first opening outlast findBy's wait.
+await import('./TabDrawer');
 
 const feedCalls: string[] = [];
 
@@ -36,12 +41,12 @@ const slots: TabSlots = {
   my: ({ visible }: MySlotProps) => <p>我的页{visible ? '（可见）' : ''}</p>,
 };
 
-function setShellRoutes(userInfo: JsonMap, unread: number) {
+function setShellRoutes(userInfo: JsonMap, unread: number, shellSlots: TabSlots = slots) {
   nav.setRoutes([
     {
       name: RouteNames.tabPage,
       page: TabPage,
-      props: { slots },
+      props: { slots: shellSlots },
       parseArgs: parseTabArgs,
       binding: {
         dependencies: (scope: RouteScope) =>
@@ -70,6 +75,12 @@ function openShell(userInfo: JsonMap, unread: number, args?: unknown) {
   });
 }
 
+/** Taps the drawer button and waits for the drawer, whose code loads at its first opening. */
+async function openDrawer() {
+  fireEvent.click(screen.getByRole('button', { name: '侧栏菜单' }));
+  return screen.findByRole('navigation', { name: '侧栏菜单' });
+}
+
 /** The first page is made once the shell's first frame has been painted. */
 const paintedFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -92,8 +103,7 @@ describe('the red dots', () => {
   it('show on the drawer button and "消息中心" and both go once the message centre opens', async () => {
     await openShell(user(5), 3);
     expect(screen.getByTestId('drawer-dot')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '侧栏菜单' }));
-    const drawer = screen.getByRole('navigation', { name: '侧栏菜单' });
+    const drawer = await openDrawer();
     expect(within(drawer).getByTestId('msg-dot')).toBeTruthy();
     expect(within(drawer).getByText('UID：5150')).toBeTruthy();
     await act(async () => fireEvent.click(within(drawer).getByText('消息中心')));
@@ -104,7 +114,7 @@ describe('the red dots', () => {
 
   it('stay hidden while the count is 0', async () => {
     await openShell(user(5), 0);
-    fireEvent.click(screen.getByRole('button', { name: '侧栏菜单' }));
+    await openDrawer();
     expect(screen.queryByTestId('drawer-dot')).toBeNull();
     expect(screen.queryByTestId('msg-dot')).toBeNull();
   });
@@ -152,7 +162,7 @@ describe('the pager', () => {
 describe('the drawer over the video feed', () => {
   it('pauses the feed while open and resumes it when the system back closes it', async () => {
     await openShell(user(5), 0);
-    fireEvent.click(screen.getByRole('button', { name: '侧栏菜单' }));
+    await openDrawer();
     expect(feedCalls).toEqual(['drawerClickPause']);
     await act(async () => {
       nav.back();
@@ -160,5 +170,40 @@ describe('the drawer over the video feed', () => {
     });
     expect(screen.queryByRole('navigation', { name: '侧栏菜单' })).toBeNull();
     expect(feedCalls).toEqual(['drawerClickPause', 'drawerClick']);
+  });
+});
+
+describe('the code of the slot pages', () => {
+  it('loads once the shell is on the screen and the thread is idle, not while it is drawn ahead', async () => {
+    const loaded: string[] = [];
+    const slot = (text: string) =>
+      lazyPage(async () => {
+        loaded.push(text);
+        return { default: () => <p>{text}</p> };
+      });
+    setShellRoutes(user(5), 0, {
+      video: slot('视频流'),
+      home: slot('热榜页'),
+      recommend: slot('推荐页'),
+      userHome: slot('个人主页'),
+      my: slot('我的页'),
+    });
+    render(<NavigatorHost />);
+    await act(async () => {
+      nav.prepare(RouteNames.tabPage);
+      await paintedFrame();
+      await paintedFrame();
+    });
+    expect(loaded).toEqual([]);
+    act(() => void nav.toNamed(RouteNames.tabPage, { instant: true }));
+    expect(loaded).toEqual([]);
+    await act(async () => {
+      await paintedFrame();
+      await paintedFrame();
+    });
+    expect([...loaded].sort()).toEqual(['个人主页', '我的页', '推荐页', '热榜页', '视频流'].sort());
+    // Loaded, not made: only the first page is on the pager.
+    expect(screen.getByText('视频流')).toBeTruthy();
+    expect(screen.queryByText('热榜页')).toBeNull();
   });
 });

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useCallback, useLayoutEffect, useRef } from 'react';
+import { type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { aheadOfUse } from '@/app/aheadOfUse';
+import { preloadPage } from '@/app/lazyPage';
 import { useFind, usePageCovered, usePageOnTopAgain, useRouteArgs } from '@/app/routeContext';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
+import { whenIdle } from '@/app/whenIdle';
 import { parseTabArgs } from './TabArgs';
-import { showTabDrawer } from './TabDrawer';
 import { TabHeader } from './TabHeader';
 import { showsUserHome, TabLogic } from './TabLogic';
 import styles from './TabPage.module.scss';
@@ -13,8 +15,10 @@ import type { TabSlots, VideoFeedHooks } from './tabSlots';
 /** A pull that starts at the left edge and moves this far opens the drawer. */
 const EDGE_PULL_PX = 24;
 
+const NO_SLOTS: TabSlots = {};
+
 /** The main shell: header with the four tabs, the pager, the drawer. */
-const TabPage = observer(function TabPage({ slots = {} }: { slots?: TabSlots }) {
+const TabPage = observer(function TabPage({ slots = NO_SLOTS }: { slots?: TabSlots }) {
   const logic = useFind(TabLogic);
   const args = useRouteArgs(parseTabArgs);
   const pullFrom = useRef<number | null>(null);
@@ -22,13 +26,22 @@ const TabPage = observer(function TabPage({ slots = {} }: { slots?: TabSlots }) 
   useLayoutEffect(() => logic.start(args), [logic, args]);
   usePageOnTopAgain(() => SystemChromeUtil.init('light'));
   usePageCovered(() => SystemChromeUtil.init('dark'));
+  // Only the page the shell opens on came with its code; the others load once its first frame is on
+  // the screen and the main thread is idle, so a swipe or a tab tap then finds them there.
+  useEffect(() => {
+    whenIdle(() => {
+      for (const page of Object.values(slots)) aheadOfUse(preloadPage(page));
+    });
+  }, [slots]);
 
   // Stable, so the feed hands its hooks over once.
   const feedRef = useCallback((hooks: VideoFeedHooks | null) => logic.attachVideoFeed(hooks), [logic]);
   const onUserInfoRefreshed = useCallback(() => void logic.initUserInfo(true), [logic]);
 
+  // The drawer's code loads at its first opening: no frame of the shell needs it.
+  const showDrawer = () => void import('./TabDrawer').then((m) => m.showTabDrawer(logic));
   const openDrawer = () => {
-    showTabDrawer(logic);
+    showDrawer();
     logic.drawerButton();
   };
 
@@ -60,7 +73,7 @@ const TabPage = observer(function TabPage({ slots = {} }: { slots?: TabSlots }) 
     onPointerMove: (e: PointerEvent) => {
       if (pullFrom.current == null || e.clientX - pullFrom.current < EDGE_PULL_PX) return;
       pullFrom.current = null;
-      showTabDrawer(logic);
+      showDrawer();
     },
     onPointerUp: () => {
       pullFrom.current = null;

@@ -46,3 +46,9 @@ export interface TabSlots {
   /** The fourth page for every other state. */
   my?: ComponentType<MySlotProps> | null;
 }
+
+/**
+ * The slot of the pager's first page, the one the shell opens on without arguments: its page is
+ * fetched with the shell's code, the others once the shell is on the screen.
+ */
+export const OPENING_SLOT = 'video' satisfies keyof TabSlots;

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
 import { asset } from '@/assets';
 import { AskBar } from './parts/AskBar';
+import { LazyPanelHost } from './parts/LazyPanelHost';
 import { PanelBack } from './parts/PanelBack';
-import { PanelHost } from './parts/PanelHost';
 import { VideoLayers } from './parts/VideoLayers';
 import styles from './VideoDetailPage.module.scss';
 import { VideoDetailPageState } from './VideoDetailPageState';
@@ -34,7 +34,7 @@ export default observer(function VideoDetailPage() {
           <VideoLayers screen={s} single />
         </div>
         <AskBar screen={s} single />
-        <PanelHost screen={s} single />
+        <LazyPanelHost screen={s} single />
       </div>
       {s.panelOpen ? <PanelBack screen={s} /> : null}
     </div>

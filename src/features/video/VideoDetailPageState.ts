@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { StoreKeys } from '@/app/storeKeys';
 import { isMap } from '@/app/valueChecks';
 import type { JsonMap } from '@/model/record';
-import { daysLeft, intOr0 } from './membership';
+import { daysLeft, intOr0 } from './gateTerms';
 import { VideoDetailLogic } from './VideoDetailLogic';
 import { type ScreenHost, VideoScreenState } from './VideoScreenState';
 import type { VideoDeps } from './videoDeps';

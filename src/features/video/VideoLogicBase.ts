@@ -120,13 +120,15 @@ export abstract class VideoLogicBase implements PosterModel {
   async endShare(channel: string): Promise<void> {
     if (!CHANNELS.has(channel)) return;
     const bytes = this.imageMemory;
-    const sharer = this.deps.sharer();
     let sent = false;
     if (channel === '下载图片') sent = await this.saveImage();
-    else if (channel === '微信好友') sent = await sharer.shareWechatImage(bytes);
-    else if (channel === '朋友圈') sent = await sharer.shareWChatTimeLineImage(bytes);
-    else if (channel === 'QQ') sent = await sharer.shareQQImage(bytes);
-    else sent = await sharer.shareSystemImage(bytes);
+    else {
+      const sharer = await this.deps.sharer();
+      if (channel === '微信好友') sent = await sharer.shareWechatImage(bytes);
+      else if (channel === '朋友圈') sent = await sharer.shareWChatTimeLineImage(bytes);
+      else if (channel === 'QQ') sent = await sharer.shareQQImage(bytes);
+      else sent = await sharer.shareSystemImage(bytes);
+    }
     if (sent) this.recordShare();
   }
 

@@ -4,8 +4,8 @@ import { RouteContext, usePageCovered, usePageOnTopAgain } from '@/app/routeCont
 import { ErrorPage, Loading } from '@/components/error';
 import { ActivityBanner } from './parts/ActivityBanner';
 import { AskBar } from './parts/AskBar';
+import { LazyPanelHost } from './parts/LazyPanelHost';
 import { PanelBack } from './parts/PanelBack';
-import { PanelHost } from './parts/PanelHost';
 import { ClipCover, VideoLayers } from './parts/VideoLayers';
 import { type PagerHandle, VideoPager } from './parts/VideoPager';
 import styles from './VideoPageVertical.module.scss';
@@ -38,10 +38,10 @@ const Feed = observer(function Feed({ state }: { state: VideoPageVerticalState }
         index={state.currentIndex}
         locked={s.panelOpen}
         onPageChanged={(i) => {
-          // The incoming clip starts now; the page change, which redraws much, waits for the next
-          // frame, so the clip's first picture is not held back behind it.
-          state.beginClip(i);
-          requestAnimationFrame(() => setTimeout(() => state.pageChanged(i), 0));
+          // The incoming clip starts now; the page change, which redraws much, waits until the clip
+          // has shown its next picture, so that picture is not held back behind it. A display frame
+          // is not enough: a 15 fps clip shows its next picture some 67 ms after it starts.
+          void state.beginClip(i).then(() => setTimeout(() => state.pageChanged(i), 0));
         }}
         onOverscroll={(px, page) => state.pageViewScroll(px, page)}
         renderPage={(i) =>
@@ -58,7 +58,7 @@ const Feed = observer(function Feed({ state }: { state: VideoPageVerticalState }
         }
       />
       <AskBar screen={s} single={false} />
-      <PanelHost screen={s} single={false} />
+      <LazyPanelHost screen={s} single={false} />
       {s.panelOpen ? <PanelBack screen={s} /> : null}
       <ActivityBanner entries={state.activeList} onTap={(e) => void state.bannerTap(e)} />
     </div>

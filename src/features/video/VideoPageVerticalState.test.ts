@@ -796,3 +796,49 @@ describe('actions on the feed', () => {
     void card;
   });
 });
+
+describe('panels whose code is still on its way', () => {
+  const standIn = () => {
+    const panel = {
+      openedFrom: -1,
+      feedEndReached: false,
+      forwards: 0,
+      forward() {
+        panel.forwards += 1;
+      },
+      reverse() {},
+    };
+    return panel;
+  };
+  type Key = 'commentKey' | 'likesKey' | 'chatKey';
+
+  it.each<[string, (st: VideoPageVerticalState) => unknown, Key]>([
+    ['comment', (st) => st.screen.commentTap(), 'commentKey'],
+    ['inspirers row', (st) => st.screen.likesRowTap(), 'likesKey'],
+    ['ask bar', (st) => st.screen.askBarTap(), 'chatKey'],
+    ['chip', (st) => st.screen.chipTap(), 'chatKey'],
+  ])('a tap on the %s opens its panel once the panels are made', async (_, tap, key) => {
+    const { state } = await started();
+    expect(state.screen.videoInfo).not.toBeNull();
+    const panel = standIn();
+    void tap(state);
+    await settle();
+    expect(panel.forwards).toBe(0);
+    state.screen[key].current = panel;
+    state.screen.panelsMade();
+    await settle();
+    expect(panel.forwards).toBe(1);
+  });
+
+  it("a tap before the clip's detail is here opens nothing, even once the panels are made", async () => {
+    const f = fakeVideoDeps();
+    const state = new VideoPageVerticalState(f.deps);
+    const panel = standIn();
+    state.screen.commentTap();
+    await settle();
+    state.screen.commentKey.current = panel;
+    state.screen.panelsMade();
+    await settle();
+    expect(panel.forwards).toBe(0);
+  });
+});

@@ -9,7 +9,7 @@ import type { VideoCard2 } from '@/model/video';
 import { ErrorCode } from '@/request/ErrorCode';
 import { cancelSource } from '@/request/endpoint';
 import type { CancelSource } from '@/request/httpClient';
-import { daysLeft, intOr0, remindedToday, reminderStamp, studentWindow, successDays } from './membership';
+import { daysLeft, intOr0, remindedToday, reminderStamp, studentWindow, successDays } from './gateTerms';
 import { VideoLogic } from './VideoLogic';
 import { type ScreenHost, VideoScreenState } from './VideoScreenState';
 import type { VideoDeps } from './videoDeps';
@@ -207,18 +207,21 @@ export class VideoPageVerticalState implements ScreenHost {
     }
   }
 
-  /** Starts clip `c` loaded ahead before anything redraws: the page shows it moving at once. */
-  beginClip(c: number): void {
+  /**
+   * Starts clip `c` loaded ahead before anything redraws: the page shows it moving at once. Resolves
+   * once it has shown a new picture (see the kit's `begin`).
+   */
+  async beginClip(c: number): Promise<void> {
     const item = this.videoList[c];
     if (item && c !== this.currentIndex)
-      this.deps.playerKit().begin(item.videoUrl ?? '', this.startPositions[c] ?? 0);
+      await this.deps.playerKit().begin(item.videoUrl ?? '', this.startPositions[c] ?? 0);
   }
 
   /** The pager settled on page `c`. */
   pageChanged(c: number): void {
     if (c === this.currentIndex || c < 0 || c >= this.videoList.length) return;
     const s = this.screen;
-    this.beginClip(c);
+    void this.beginClip(c);
     this.logic.videoId = this.videoList[c].videoId ?? 0;
     void this.onLoading(c);
     const leaving = this.allVideoList[this.currentIndex]?.videoId ?? 0;

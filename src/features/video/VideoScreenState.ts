@@ -73,6 +73,12 @@ export class VideoScreenState {
   readonly chatKey: PanelKey<ChatPanelHandle> = { current: null };
   readonly likesKey: PanelKey<PanelHandle> = { current: null };
   readonly commentKey: PanelKey<PanelHandle> = { current: null };
+  /**
+   * Resolves once the panel host has made the panels and filled their keys. Their code loads after
+   * the page's own: a tap that opens one before they are made (the clip's detail being here) waits.
+   */
+  private readonly panelsReady: Promise<void>;
+  private panelsUp: () => void = () => {};
 
   mounted = true;
   private host: ScreenHost | null = null;
@@ -90,23 +96,35 @@ export class VideoScreenState {
     readonly deps: VideoDeps,
     readonly logic: VideoLogicBase,
   ) {
-    makeAutoObservable<this, 'host' | 'playerOff' | 'lastTick' | 'watched' | 'lifecycleOff' | 'playerStates'>(
+    this.panelsReady = new Promise((resolve) => {
+      this.panelsUp = resolve;
+    });
+    makeAutoObservable<
       this,
-      {
-        deps: false,
-        logic: false,
-        host: false,
-        playerOff: false,
-        lastTick: false,
-        watched: false,
-        lifecycleOff: false,
-        playerStates: false,
-        chatKey: false,
-        likesKey: false,
-        commentKey: false,
-        playerController: false,
-      },
-    );
+      | 'host'
+      | 'playerOff'
+      | 'lastTick'
+      | 'watched'
+      | 'lifecycleOff'
+      | 'playerStates'
+      | 'panelsReady'
+      | 'panelsUp'
+    >(this, {
+      deps: false,
+      logic: false,
+      host: false,
+      playerOff: false,
+      lastTick: false,
+      watched: false,
+      lifecycleOff: false,
+      playerStates: false,
+      chatKey: false,
+      likesKey: false,
+      commentKey: false,
+      panelsReady: false,
+      panelsUp: false,
+      playerController: false,
+    });
   }
 
   attach(host: ScreenHost): void {
@@ -411,7 +429,7 @@ export class VideoScreenState {
   }
 
   async askBarTap(): Promise<void> {
-    const chat = this.chatKey.current;
+    const chat = this.chatKey.current ?? (await this.madePanel(this.chatKey));
     if (!chat) return;
     if (this.h.single) {
       chat.openedFrom = 1;
@@ -427,7 +445,7 @@ export class VideoScreenState {
 
   /** After the controller recorded the chip. */
   async chipTap(): Promise<void> {
-    const chat = this.chatKey.current;
+    const chat = this.chatKey.current ?? (await this.madePanel(this.chatKey));
     if (!chat) return;
     chat.openedFrom = 1;
     if (this.h.single) {
@@ -458,14 +476,30 @@ export class VideoScreenState {
 
   showAnimatedBuilder(kind: PanelKind): void {
     if (this.panelOpen) return;
-    if (kind === 'comment') void this.commentKey.current?.forward();
-    else if (kind === 'likes') void this.likesKey.current?.forward();
-    else if (kind === 'chat') {
-      const chat = this.chatKey.current;
-      if (!chat) return;
-      void chat.forward();
-      this.playbackEvent('视频页面-系统暂停-底部对话框', { itime: this.itime(), vtype: 7 });
+    const key = kind === 'comment' ? this.commentKey : kind === 'likes' ? this.likesKey : this.chatKey;
+    const panel = key.current;
+    if (!panel) {
+      void this.madePanel(key).then((made) => made && this.showAnimatedBuilder(kind));
+      return;
     }
+    void panel.forward();
+    if (kind === 'chat')
+      this.playbackEvent('视频页面-系统暂停-底部对话框', { itime: this.itime(), vtype: 7 });
+  }
+
+  /** The panel host made the panels: their keys hold their handles. */
+  panelsMade(): void {
+    this.panelsUp();
+  }
+
+  /**
+   * The handle of `key` once the panels are made, when their code is still on its way; null at once
+   * while the clip's detail is not here (the host makes no panel without it).
+   */
+  private async madePanel<H extends PanelHandle>(key: PanelKey<H>): Promise<H | null> {
+    if (!this.videoInfo) return null;
+    await this.panelsReady;
+    return key.current;
   }
 
   /** Closes the open panel; false when none was open. */

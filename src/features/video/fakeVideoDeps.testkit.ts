@@ -166,7 +166,7 @@ export function fakeVideoDeps(over: { replies?: Replies; user?: JsonMap | (() =>
     playerKit: () => player,
     lifecycle: () => lifecycle,
     gallery: () => gallery,
-    sharer: () => ({
+    sharer: async () => ({
       shareWechatImage: sendOn('wechat'),
       shareWChatTimeLineImage: sendOn('timeline'),
       shareQQImage: sendOn('qq'),

@@ -20,7 +20,8 @@ import { VideoEndpoints } from '@/request/endpoints/video';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import type { RequestB } from '@/request/RequestB';
-import { ShareUtil } from '@/util/ShareUtil';
+import { loadShareUtil } from '@/util/loadShareUtil';
+import type { ShareUtil } from '@/util/ShareUtil';
 import type { VideoGateDialogs } from './gateDialogs';
 import type { PosterModel } from './poster/posterModel';
 
@@ -69,7 +70,8 @@ export interface VideoDeps {
   playerKit(): VideoPlayerKit;
   lifecycle(): AppLifecycle;
   gallery(): Gallery;
-  sharer(): ImageSharer;
+  /** Loaded at the first share. */
+  sharer(): Promise<ImageSharer>;
   systemBars(mode: 'light' | 'dark'): void;
   /** Opens the share sheet over the page; resolves when it has closed. */
   posterSheet(model: PosterModel): Promise<void>;
@@ -120,8 +122,10 @@ export const defaultVideoDeps: VideoDeps = {
   playerKit,
   lifecycle: getAppLifecycle,
   gallery: getGallery,
-  sharer: () => new ShareUtil(),
+  sharer: loadShareUtil,
   systemBars: (mode) => SystemChromeUtil.init(mode),
   // The sheet and its QR encoder load when a share first opens them.
-  posterSheet: async (model) => (await import('./poster/showPosterSheet')).showPosterSheet(model),
+  posterSheet: async (model) => {
+    await (await import('./poster/showPosterSheet')).showPosterSheet(model).closed;
+  },
 };

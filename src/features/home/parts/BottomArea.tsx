@@ -3,6 +3,7 @@ import { asset } from '@/assets';
 import { NetImage } from '@/components/netImage';
 import type { NewsBottomCard } from '@/model/small';
 import { Formatter } from '@/util/Formatter';
+import { SplitTextWithTags } from '@/util/SplitTextWithTags';
 import type { RankTabLogic } from '../RankTabLogic';
 import styles from './bottomArea.module.scss';
 import { ClaimBar } from './ClaimBar';
@@ -51,7 +52,7 @@ const RankingBar = observer(function RankingBar({
         className={styles.cover}
       />
       <div className={styles.texts}>
-        <div className={styles.title}>{card.newsTitle ?? ''}</div>
+        <div className={styles.title}>{SplitTextWithTags.splitTextWithSubAndSup(card.newsTitle ?? '')}</div>
         <div className={styles.meta}>{metaText(card)}</div>
       </div>
     </div>

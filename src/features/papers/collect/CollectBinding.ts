@@ -1,6 +1,6 @@
 import type { Binding, RouteScope } from '@/app/scope';
 import { CollectLogic } from './CollectLogic';
-import { CollectPageLogic } from './CollectPageLogic';
+import { CollectPageState } from './CollectPageState';
 import { showFolderActionSheet, showNameSheet } from './CollectSheets';
 
 export class CollectBinding implements Binding {
@@ -9,6 +9,6 @@ export class CollectBinding implements Binding {
       CollectLogic,
       () => new CollectLogic({ actionSheet: showFolderActionSheet, nameSheet: showNameSheet }),
     );
-    scope.lazyPut(CollectPageLogic, () => new CollectPageLogic(scope.find(CollectLogic)));
+    scope.lazyPut(CollectPageState, () => new CollectPageState(scope.find(CollectLogic)));
   }
 }

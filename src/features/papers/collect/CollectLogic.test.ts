@@ -11,7 +11,7 @@ import {
   type NameSheetTaps,
   SAVE_FAILED,
 } from './CollectLogic';
-import { type CollectPageDeps, CollectPageLogic } from './CollectPageLogic';
+import { type CollectPageDeps, CollectPageState } from './CollectPageState';
 import type { NameSheet } from './NameSheet';
 
 const card = (collectId: number, collectName: string, thesisSum = 2) =>
@@ -66,7 +66,7 @@ function setup(over: Partial<CollectDeps> = {}, page: Partial<CollectPageDeps> =
   });
   let list = [card(11, '综述'), card(12, '催化')];
   const loads: number[] = [];
-  const logic = new CollectPageLogic(folders, {
+  const logic = new CollectPageState(folders, {
     ...deps,
     collect: async () => {
       loads.push(loads.length);

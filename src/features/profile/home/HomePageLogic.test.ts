@@ -77,7 +77,7 @@ function home(setup: Setup = {}) {
     toast: (t) => void toasts.push(t),
     open: async (name, args) => void opened.push({ name, args }),
     showPoints: (n) => void points.push(n),
-    nicknameDialog: (name, save) => {
+    nicknameDialog: async (name, save) => {
       dialog = { name, save };
       return {} as OverlayHandle<unknown>;
     },

@@ -12,15 +12,14 @@ import { Request } from '@/request/Request';
 import { Formatter } from '@/util/Formatter';
 import { type HomeRequests, homeRequests } from './homeRequests';
 import { LoadState } from './loadState';
-import { showEditNameDialog } from './NicknameDialog';
 
 export interface HomePageDeps extends AppDeps {
   getUserInfo(refresh: boolean): Promise<JsonMap>;
   requests(): HomeRequests;
   /** The points dialog of the video gate. */
   showPoints(balance: number): void;
-  /** Opens the nickname dialog; `save` answers whether it may close. */
-  nicknameDialog(name: string, save: (text: string) => Promise<boolean>): OverlayHandle<unknown>;
+  /** Opens the nickname dialog (its code loads at the first opening); `save` answers whether it may close. */
+  nicknameDialog(name: string, save: (text: string) => Promise<boolean>): Promise<OverlayHandle<unknown>>;
   nextFrame(run: () => void): void;
 }
 
@@ -32,7 +31,7 @@ export const homePageDefaults: Omit<HomePageDeps, keyof AppDeps> = {
     void import('@/components/videoDialog').then((m) =>
       new m.VideoDialog().showGetVideoServiceFunction(balance),
     ),
-  nicknameDialog: showEditNameDialog,
+  nicknameDialog: async (name, save) => (await import('./NicknameDialog')).showEditNameDialog(name, save),
   nextFrame: (run) => void requestAnimationFrame(() => run()),
 };
 
@@ -224,7 +223,7 @@ export class HomePageLogic {
     this.deps.nextFrame(() => void this.initUserInfo(true));
   }
 
-  showEditNameFunction(current: string, onDone: (name: string) => void): OverlayHandle<unknown> {
+  showEditNameFunction(current: string, onDone: (name: string) => void): Promise<OverlayHandle<unknown>> {
     return this.deps.nicknameDialog(current, (text) => this.saveNickName(text, onDone));
   }
 
@@ -248,7 +247,7 @@ export class HomePageLogic {
 
   /** The "编辑" button: the dialog, then the new name at once and the page info again. */
   editName(): void {
-    this.showEditNameFunction(this.name, (name) => {
+    void this.showEditNameFunction(this.name, (name) => {
       this.nameSaved(name);
       void this.init();
     });

@@ -1,36 +1,20 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { takeOverFrames } from '@/app/frames.testkit';
 import { G } from '@/app/G';
 import { CommentWidget } from './CommentWidget';
 import { commentOf, fakePanelDeps, reply } from './panels.testkit';
 import type { PanelHandle } from './panelTypes';
 
-let frames: FrameRequestCallback[] = [];
-let clock = 0;
+const { runFrames } = takeOverFrames();
 beforeEach(() => {
-  frames = [];
-  clock = 0;
-  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-  vi.stubGlobal('cancelAnimationFrame', () => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
-
-/** Runs animation frames 16 ms apart until none is asked for. */
-async function runFrames() {
-  await act(async () => {
-    while (frames.length) {
-      const now = frames.splice(0);
-      for (const f of now) f(clock);
-      clock += 16;
-    }
-  });
-}
 
 function mount(countFun?: (n: number) => void, answer: () => unknown = () => reply(200, [commentOf(1)], 12)) {
   const f = fakePanelDeps({ getComments: answer });

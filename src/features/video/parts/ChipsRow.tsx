@@ -1,8 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { SplitTextWithTags } from '@/util/SplitTextWithTags';
 import type { VideoLogicBase } from '../VideoLogicBase';
 import styles from './VideoScreen.module.scss';
 
-/** The related-item chips; a tap records the item, then the page opens the assistant. */
+/**
+ * The related-item chips, paper and news titles read as the paper page reads them; a tap records the
+ * item as the server sent it, then the page opens the assistant.
+ */
 export const ChipsRow = observer(function ChipsRow({
   logic,
   onChip,
@@ -24,7 +28,7 @@ export const ChipsRow = observer(function ChipsRow({
             onChip();
           }}
         >
-          {typeof item.text === 'string' ? item.text : ''}
+          {typeof item.text === 'string' ? SplitTextWithTags.splitTextWithSubAndSup(item.text) : ''}
         </button>
       ))}
     </div>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
 import { ChatWidget, CommentWidget, LikesWidget } from '../panels';
 import type { VideoScreenState } from '../VideoScreenState';
 
@@ -11,6 +12,11 @@ export const PanelHost = observer(function PanelHost({
   single: boolean;
 }) {
   const info = screen.videoInfo;
+  const made = info !== null;
+  // After the widgets' handles are in the screen's keys.
+  useLayoutEffect(() => {
+    if (made) screen.panelsMade();
+  }, [screen, made]);
   if (!info) return null;
   const videoId = info.videoId ?? screen.getVideoId();
   const logic = screen.logic;

@@ -1,5 +1,6 @@
 import QRCode from 'qrcode';
 import type { JsonMap } from '@/model/record';
+import { SplitTextWithTags } from '@/util/SplitTextWithTags';
 
 /** Poster geometry in design units: widths scale by the screen width, heights by the height. */
 export const POSTER = { width: 315, height: 544 } as const;
@@ -106,7 +107,8 @@ function drawLines(
   ctx.textBaseline = 'middle';
   shown.forEach((line, i) => {
     const slot = SLOTS[i];
-    const text = typeof line.text === 'string' ? line.text : '';
+    // A paper's title on a line ("论文：…") reads as the paper page reads it.
+    const text = typeof line.text === 'string' ? SplitTextWithTags.splitTextWithSubAndSup(line.text) : '';
     ctx.fillText(ellipsize(ctx, text, slot.width * w), 25 * w, top + (slot.height * h) / 2);
     top += slot.height * h + slot.gap * h;
   });

@@ -78,8 +78,9 @@ export const ScholarDetailSection = observer(function ScholarDetailSection({ log
             </div>
           ))}
         </div>
-        <LevelTab tabs={LEVEL_TABS} selectedIndex={preview.levelIndex} onChange={preview.changeLevel} />
+        <LevelTab flush tabs={LEVEL_TABS} selectedIndex={preview.levelIndex} onChange={preview.changeLevel} />
         <OrderTab
+          flush
           tabs={preview.orderTabNames}
           selectedIndex={preview.orderIndex}
           text={preview.countText}

@@ -52,23 +52,32 @@ function CardBox({ onTap, children, label }: { onTap(): void; children: ReactNod
   );
 }
 
-function FoldedList<T>({
+/** A list of cards, each opening `route` with its id; folded, it shows two and "查看更多". */
+function FoldedList<T extends { id?: unknown }>({
   items,
   message,
   state,
   folded,
-  render,
+  label,
+  route,
+  card,
 }: {
   items: readonly T[];
   message: ChatCard;
   state: ChatWidgetState;
   folded: boolean;
-  render(item: T): ReactNode;
+  label: string;
+  route: string;
+  card(item: T): ReactNode;
 }) {
   const shown = folded ? items.slice(0, FOLDED) : items;
   return (
     <>
-      {shown.map(render)}
+      {shown.map((item) => (
+        <CardBox key={String(item.id)} label={label} onTap={() => state.openCard(route, item.id)}>
+          {card(item)}
+        </CardBox>
+      ))}
       {folded && items.length > FOLDED && (
         <button type="button" className={styles.more} onClick={() => state.expand(message.createTime)}>
           查看更多
@@ -91,6 +100,7 @@ function Cards({
   folded: boolean;
 }) {
   const open = (route: string, id: unknown) => () => state.openCard(route, id);
+  const list = { message, state, folded };
   switch (body.kind) {
     case 'paper':
       return (
@@ -114,20 +124,18 @@ function Cards({
     case 'scholars':
       return (
         <FoldedList
+          {...list}
           items={body.items}
-          message={message}
-          state={state}
-          folded={folded}
-          render={(s) => (
-            <CardBox key={String(s.id)} label="chat-scholar" onTap={open(RouteNames.authorDetailPage, s.id)}>
-              <ChatAuthor
-                authorName={s.authorName}
-                nowOrgName={s.nowOrgName}
-                citedByCnt={s.citedByCnt}
-                docCnt={s.docCnt}
-                hIndex={s.hIndex}
-              />
-            </CardBox>
+          label="chat-scholar"
+          route={RouteNames.authorDetailPage}
+          card={(s) => (
+            <ChatAuthor
+              authorName={s.authorName}
+              nowOrgName={s.nowOrgName}
+              citedByCnt={s.citedByCnt}
+              docCnt={s.docCnt}
+              hIndex={s.hIndex}
+            />
           )}
         />
       );
@@ -148,21 +156,19 @@ function Cards({
     case 'orgs':
       return (
         <FoldedList
+          {...list}
           items={body.items}
-          message={message}
-          state={state}
-          folded={folded}
-          render={(o) => (
-            <CardBox key={String(o.id)} label="chat-org" onTap={open(RouteNames.orgDetailPage, o.id)}>
-              <ChatOrg
-                orgNameZh={o.orgNameZh}
-                orgName={o.orgName}
-                logoUrl={o.logoUrl}
-                authorCnt={o.authorCnt}
-                docCnt={o.docCnt}
-                citedByCnt={o.citedByCnt}
-              />
-            </CardBox>
+          label="chat-org"
+          route={RouteNames.orgDetailPage}
+          card={(o) => (
+            <ChatOrg
+              orgNameZh={o.orgNameZh}
+              orgName={o.orgName}
+              logoUrl={o.logoUrl}
+              authorCnt={o.authorCnt}
+              docCnt={o.docCnt}
+              citedByCnt={o.citedByCnt}
+            />
           )}
         />
       );

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { takeOverFrames } from '@/app/frames.testkit';
 import { G } from '@/app/G';
 import { RouteNames } from '@/app/routeNames';
 import { loadMarkdown } from '@/components/htmlText';
@@ -12,31 +13,14 @@ import { answerMsg, fakeChatDeps, reply, userMsg } from './chat.testkit';
 // neither a hook nor a case waits for them on a busy machine.
 await Promise.all([import('./ChatMessages'), loadMarkdown()]);
 
-let frames: FrameRequestCallback[] = [];
-let clock = 0;
+const { runFrames } = takeOverFrames();
 beforeEach(() => {
-  frames = [];
-  clock = 0;
-  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-  vi.stubGlobal('cancelAnimationFrame', () => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
-
-/** Runs animation frames 16 ms apart until none is asked for. */
-async function runFrames() {
-  await act(async () => {
-    while (frames.length) {
-      const now = frames.splice(0);
-      for (const f of now) f(clock);
-      clock += 16;
-    }
-  });
-}
 
 const card = (text: string, time: number, type: number, params: unknown) =>
   answerMsg(text, time, { type, paramsJson: JSON.stringify(params) });

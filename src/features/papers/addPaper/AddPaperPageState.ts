@@ -31,7 +31,7 @@ export const HINTS = [
 export type Found = SearchPaper | SearchAuthor;
 
 /** "添加论文": papers looked up by title, DOI or scholar; the paper page or the picker adds them. */
-export class AddPaperPageLogic {
+export class AddPaperPageState {
   levelIndex = 0;
   searchText = '';
   hasText = false;

@@ -1,15 +1,14 @@
-import type { AppDeps } from '@/app/appDeps';
-import type { OverlayHandle } from '@/app/overlay';
-import { DataCovert } from '@/model/DataCovert';
+import type { AppDeps } from './appDeps';
+import type { OverlayHandle } from './overlay';
 
-/** What the own-data tests look at of the app deps. */
+/** App deps that record what a controller asks of them: pages opened, toasts, logs, backs. */
 export function fakeAppDeps() {
   const seen = {
     opened: [] as Array<[string, unknown]>,
     toasts: [] as string[],
     logs: [] as string[],
     backs: [] as unknown[],
-    /** Open loading boxes. */
+    /** Loading boxes open now. */
     boxes: 0,
   };
   let openResult: unknown;
@@ -27,16 +26,4 @@ export function fakeAppDeps() {
     return { close: () => void seen.boxes--, closed: Promise.resolve(undefined) };
   };
   return { deps, seen, loading, openResolves: (r: unknown) => (openResult = r) };
-}
-
-export function reply<T>(
-  code: number,
-  data: T | null = null,
-  msg = code === 200 ? 'success' : '失败',
-): DataCovert<T> {
-  const r = new DataCovert<T>();
-  r.code = code;
-  r.msg = msg;
-  r.data = data;
-  return r;
 }

@@ -1,3 +1,5 @@
+// The terms the feed's gate dialogs go by: membership days left and granted, the daily reminder, the
+// student channel's window. The membership pages themselves are in membership/.
 import { now } from '@/app/clock';
 import { isMap } from '@/app/valueChecks';
 import { formatPattern, parseTime } from '@/util/dateText';
