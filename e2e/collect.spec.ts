@@ -62,6 +62,42 @@ test('folders: one made, renamed and deleted', async ({ page, demo }) => {
   );
 });
 
+test('a new folder: spaces are refused with a hint, a failed save keeps the name, two clicks make one', async ({
+  page,
+  demo,
+}) => {
+  await open(page, '/pages/pagesB/collectPage');
+  await expect(onTop(page).getByText('2个收藏夹')).toBeVisible();
+  await onTop(page).getByRole('button', { name: '新建' }).click();
+  const name = onTop(page).getByLabel('论文夹标题');
+  const done = onTop(page).getByRole('button', { name: '完成' });
+  await settled(name);
+  await name.fill('   ');
+  await done.click();
+  await expect(onTop(page).getByText('请输入论文夹标题')).toBeVisible();
+
+  await name.fill('待整理');
+  await demo.setFault({ path: '/collect/add', status: 500, times: 1 });
+  await done.click();
+  await expect
+    .poll(async () => (await demo.journal()).filter((e) => e.path === '/collect/add'))
+    .toHaveLength(1);
+  await expect(name).toHaveValue('待整理');
+  await expect(onTop(page).getByText('2个收藏夹')).toBeAttached();
+
+  await demo.clearJournal();
+  // Both clicks run in one task, before any reply can come.
+  await done.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(onTop(page).getByText('3个收藏夹')).toBeVisible();
+  await expect(name).toHaveCount(0);
+  const adds = (await demo.journal()).filter((e) => e.path === '/collect/add');
+  expect(adds.map((e) => JSON.parse(e.body ?? '{}').collectName)).toEqual(['待整理']);
+  await expect(onTop(page).getByText('操作失败，请稍后重试')).toHaveCount(0);
+});
+
 test('folder contents: papers moved, then removed to the empty view', async ({ page, demo }) => {
   await open(page, '/pages/pagesB/collectPage');
   await onTop(page).getByText('默认收藏夹').click();

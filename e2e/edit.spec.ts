@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { agreedBefore, expect, logTitles, test } from './fixtures';
+import { agreedBefore, expect, logTitles, test, twoFrames } from './fixtures';
 import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
 
@@ -219,4 +219,31 @@ test('the home feed picks its organisation through the picker, which stores both
     onTop(page).getByRole('button', { name: new RegExp(`当前机构：\\s*${stored[1]}`) }),
   ).toBeVisible();
   await expect.poll(() => paths(demo)).toContain(`/news/getOrgRankNews/${stored[0]}/1`);
+});
+
+test('the organisation picker asks for page 2 under a short list only when the user pulls at it', async ({
+  page,
+  demo,
+}) => {
+  await signedIn(page, demo, '13800000006');
+  await open(page, '/pages/pagesB/selectOrgPage', { channel: 0 });
+  const picker = onTop(page).getByTestId('select-org-page');
+  const rows = picker.locator('button').filter({ hasText: '论文数' });
+  const pages = async (path: string) =>
+    (await demo.journal()).filter((e) => e.path === path).map((e) => JSON.parse(e.body ?? '{}').pageNum);
+  await expect(rows.first()).toBeVisible();
+  await picker.getByRole('searchbox', { name: '搜索机构名称' }).fill('大学');
+  await picker.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect.poll(() => pages('/search/getOrgListByTitle')).toEqual([1]);
+  await expect(rows.first()).toBeVisible();
+  // The footer is in sight at once under a short list: that alone asks for nothing.
+  await twoFrames(page);
+  await twoFrames(page);
+  expect([await pages('/search/getRankOrgListByField'), await pages('/search/getOrgListByTitle')]).toEqual([
+    [1],
+    [1],
+  ]);
+  await rows.first().hover();
+  await page.mouse.wheel(0, 200);
+  await expect.poll(() => pages('/search/getOrgListByTitle')).toEqual([1, 2]);
 });

@@ -102,6 +102,24 @@ test('state 5: share without WeChat, points dialog', async ({ page, demo }) => {
   await expect(onTop(page).getByRole('button', { name: '知道了' })).toBeVisible();
 });
 
+test('two clicks on "分享" in one task, before the sheet code has come, open one share sheet', async ({
+  page,
+  demo,
+}) => {
+  await openMy(page, demo, 5);
+  await expect(onTop(page).getByText('已实名')).toBeVisible({ timeout: 10_000 });
+  await onTop(page)
+    .getByRole('button', { name: '分享' })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await expect(onTop(page).getByText('微信好友')).toBeVisible();
+  await expect(onTop(page).getByText('微信好友')).toHaveCount(1);
+  await page.goBack();
+  await expect(onTop(page).getByText('微信好友')).toHaveCount(0);
+});
+
 test.describe('the older shell', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

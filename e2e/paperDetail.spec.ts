@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logTitles, openGallery, settled, test } from './fixtures';
+import { drawnOnTop, expect, logTitles, openGallery, settled, test, twoFrames } from './fixtures';
 import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
 
@@ -160,4 +160,33 @@ test('markup in titles, keywords and the news body stays inert', async ({ page, 
   await expect(onTop(page).getByText(`题 ${vector}`)).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   expect(await onTop(page).locator('img[src="x"]').count()).toBe(0);
+});
+
+test.describe('taps while the folders load', () => {
+  test.use({ hasTouch: true });
+
+  test('two taps on "收藏论文" open one folder sheet on one load, and one close leaves the page clear', async ({
+    page,
+    demo,
+  }) => {
+    await demo.login(page, '13800000002');
+    await open(page, PAPER, { id: 'P63' });
+    const button = onTop(page).getByRole('button', { name: '收藏论文' });
+    await expect(button).toBeVisible();
+    await demo.setFault({ path: '/collect', delayMs: 800, times: 2 });
+    await demo.clearJournal();
+    const box = (await button.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await expect(onTop(page).getByText('选择论文夹')).toBeVisible();
+    await twoFrames(page);
+    await expect(onTop(page).getByText('选择论文夹')).toHaveCount(1);
+    const loads = (await demo.journal()).filter((e) => e.method === 'GET' && e.path === '/collect');
+    expect(loads).toHaveLength(1);
+    await page.goBack();
+    await expect(onTop(page).getByText('选择论文夹')).toHaveCount(0);
+    // Nothing is left over the page: a tap reaches it again.
+    await expect.poll(() => drawnOnTop(button)).toBe(true);
+  });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { agreedBefore, expect, logTitles, openGallery, test } from './fixtures';
+import { agreedBefore, expect, logTitles, openGallery, test, twoFrames } from './fixtures';
 import { onTop } from './onTop';
 import { cardPng } from './pngFixture';
 import type { TestWindow } from './testWindow';
@@ -215,4 +215,29 @@ test('the feed meets a user who has not said who he is with the claim dialog, wh
   expect(logTitles(await demo.journal())).toEqual(
     expect.arrayContaining(['卡点弹窗', '权限卡点弹窗-社会精英点击']),
   );
+});
+
+test('the scholar list asks for a further page under a short list only when the user pulls at it', async ({
+  page,
+  demo,
+}) => {
+  await openGate(page, demo, '13800000000', '认证弹窗');
+  const dialog = onTop(page).getByRole('dialog');
+  await dialog.getByRole('button', { name: /我是科学家/ }).click();
+  const rows = dialog.getByRole('button', { name: /H指数/ });
+  await expect(rows.first()).toBeVisible();
+  await dialog.getByRole('searchbox').fill('李明远');
+  await dialog.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(rows).toHaveCount(1);
+  const pages = async () =>
+    (await demo.journal())
+      .filter((e) => e.path === '/search/getAuthorListByTitle')
+      .map((e) => JSON.parse(e.body ?? '{}').pageNum);
+  // The footer is in sight at once under one row: that alone asks for nothing.
+  await twoFrames(page);
+  await twoFrames(page);
+  expect(await pages()).toEqual([1]);
+  await rows.first().hover();
+  await page.mouse.wheel(0, 200);
+  await expect.poll(pages).toEqual([1, 2]);
 });

@@ -82,6 +82,28 @@ test('comments: pages, unfolded replies, a like, a comment and a reply', async (
   await expect(panel.getByText(/^共\d+条评论$/)).toBeHidden();
 });
 
+test('two clicks on "发送" dispatched together post one comment', async ({ page, demo }) => {
+  await demo.login(page, MEMBER);
+  await openFeed(page);
+  await onTop(page).getByLabel('评论').click();
+  const panel = onTop(page).getByTestId('panel-评论');
+  await expect(panel.getByTestId('comment-row').first()).toBeVisible();
+  await panel.getByRole('button', { name: '让大家听到你的声音' }).click();
+  const composer = onTop(page).getByTestId('comment-composer');
+  await settled(composer);
+  await page.keyboard.type('只发一次');
+  await demo.clearJournal();
+  // Both clicks run in one task, before any reply can come.
+  await composer.getByRole('button', { name: '发送' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(composer).toBeHidden();
+  await expect(panel.getByTestId('comment-row').first()).toContainText('只发一次');
+  expect(paths(await demo.journal()).filter((p) => p === '/video/addComment')).toHaveLength(1);
+  await expect(panel.getByText('只发一次')).toHaveCount(1);
+});
+
 test('a user without the privilege is refused a like; the likes panel pages', async ({ page, demo }) => {
   await demo.login(page, MEMBER);
   await demo.setFault({ path: '/video/getVipInfo', body: { code: 200, msg: 'success', videoVipInfo: {} } });

@@ -55,6 +55,29 @@ describe('paged lists', () => {
   });
 });
 
+describe('the claim step', () => {
+  it('offers scholars nobody holds first, and last one that an account holds, whose claim is refused', async () => {
+    const offered = ids(await call('GET', '/searchInfo/getDemoAuthorList')) as number[];
+    expect(offered.map((id) => demo.state.scholarOwner(id) !== undefined)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
+    const phone = '13900000001';
+    const claim = async (authorId: number) => {
+      const { mailSuffix } = await call('GET', `/user/getEmail/${authorId}`, { phone });
+      const body = { emailAddr: `someone${mailSuffix}`, type: 1, authorId };
+      return (await call('POST', '/user/sendCheckMailUrl', { phone, body })).msg;
+    };
+    expect([await claim(offered[0]), await claim(offered[4])]).toEqual([
+      '验证邮件已发送',
+      '该学者已被其他用户认领',
+    ]);
+  });
+});
+
 describe('the catalogue agrees with itself', () => {
   it("gives a scholar's paper count as the total of his paper list", async () => {
     const info = (await call('GET', '/searchInfo/getAuthorInfoById/3')).info as {

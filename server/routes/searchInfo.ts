@@ -258,9 +258,12 @@ export function register(api: Hono, ctx: DemoContext): void {
     });
   });
 
-  // Example scholars of the claim step: one from each of the first five organisations.
+  // Example scholars of the claim step: one nobody holds from each of the first four organisations, so a
+  // new user's first claim goes through, then one that an account holds, to show the refusal.
   api.get('/searchInfo/getDemoAuthorList', (c) => {
-    const examples = [1, 2, 3, 4, 5].map((id) => scholarById(id)!);
+    const held = (s: Scholar) => ctx.state.scholarOwner(s.id) !== undefined;
+    const free = [1, 2, 3, 4].flatMap((org) => scholars.find((s) => s.orgIds[0] === org && !held(s)) ?? []);
+    const examples = [...free, ...scholars.filter(held).slice(0, 1)];
     return ok(c, { total: examples.length, list: examples.map((s) => searchAuthorJson(s)) });
   });
 

@@ -55,10 +55,21 @@ describe('refusals', () => {
     ['an unknown video', '13800000005', '/video/agree/99', 500],
     ['an unknown comment', '13800000005', '/video/agreeComment/99999', 400],
     ['a watch stage that does not exist', '13800000005', '/video/startLook/1/3', 400],
+    ['a watch start without a user', null, '/video/startLook/1/1', 401],
   ])('%s is refused', async (_label, who, path, code) => {
     const { call, state } = setup();
     const token = who === null ? null : who.startsWith('138') ? state.login(who) : who;
     expect((await call('GET', path, token)).code).toBe(code);
+  });
+
+  it('a watch start counts a view only for a signed-in user', async () => {
+    const { as, call } = setup();
+    const me = as('13800000005');
+    const before = (await card(me.get, 3)).lookNum as number;
+    await call('GET', '/video/startLook/3/1', null);
+    expect((await card(me.get, 3)).lookNum).toBe(before);
+    await me.get('/video/startLook/3/1');
+    expect((await card(me.get, 3)).lookNum).toBe(before + 1);
   });
 
   it.each<[string, Json]>([

@@ -197,6 +197,7 @@ export function register(api: Hono, { state, site, control }: DemoContext): void
   });
 
   api.get('/video/startLook/:videoId/:stage', (c) => {
+    requireUser(c, state);
     const video = videoOf(c);
     const stage = intOf(c.req.param('stage'));
     if (stage !== 1 && stage !== 2) refuse(400, '观看阶段错误');

@@ -3,6 +3,7 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { now } from '@/app/clock';
 import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
+import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
 import { type OldHomeLogic, sharedOldHomeLogic } from '@/components/oldHome';
@@ -12,10 +13,14 @@ import type { JsonMap } from '@/model/record';
 import { isInt } from '@/model/record';
 import { ErrorCode } from '@/request/ErrorCode';
 import { initClient } from '@/request/initClient';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { Request } from '@/request/Request';
 import { parseTime } from '@/util/dateText';
 import { loadShareUtil } from '@/util/loadShareUtil';
 import { type NewsCardMap, type NewsCardTexts, TIME_RANGES } from './newsCard';
+
+// One sheet or dialog at a time: each loads its code first, and a second tap meanwhile must not stack another.
+const opening = new OneAtATime();
 
 export interface HotPushDeps extends AppDeps {
   getUserInfo(): Promise<JsonMap>;
@@ -35,7 +40,7 @@ export interface HotPushDeps extends AppDeps {
 const noop = () => {};
 
 export const hotPushDefaults: Omit<HotPushDeps, keyof AppDeps> = {
-  getUserInfo: () => new Request(initClient()).getUserInfo(true),
+  getUserInfo: () => loadUserInfo(true),
   getPushDataCenter: () => new Request(initClient()).getPushDataCenter('0'),
   getPushNewsCardList: (range, page) =>
     new Request(initClient()).getPushNewsCardList(String(range), String(page)),
@@ -43,20 +48,26 @@ export const hotPushDefaults: Omit<HotPushDeps, keyof AppDeps> = {
   removeStore: (key) => G.removeSharedDataString(key),
   // The sheets, the dialogs and the share helper load at their first use, not with the page.
   showServicesSheet: (title, subtitle, source) =>
-    void import('@/components/servicesSheet').then((m) =>
-      new m.servicesSheet().showServicesSheet(title, subtitle, noop, noop, source),
+    void opening.run(() =>
+      import('@/components/servicesSheet').then((m) =>
+        new m.servicesSheet().showServicesSheet(title, subtitle, noop, noop, source),
+      ),
     ),
   showHotPushSheet: (newsId) =>
-    void import('@/components/hotPushSheet').then((m) => new m.HotPushSheet().showHotPushBottomSheet(newsId)),
+    void opening.run(() =>
+      import('@/components/hotPushSheet').then((m) => new m.HotPushSheet().showHotPushBottomSheet(newsId)),
+    ),
   shareNews: (newsId, title) =>
-    void import('@/components/shareSheet').then((m) =>
-      new m.ShareSheet().showShareBottomSheet(
-        (channel) => void loadShareUtil().then((share) => share.shareTap(channel, 5, newsId, title)),
+    void opening.run(() =>
+      import('@/components/shareSheet').then((m) =>
+        new m.ShareSheet().showShareBottomSheet(
+          (channel) => void loadShareUtil().then((share) => share.shareTap(channel, 5, newsId, title)),
+        ),
       ),
     ),
   showTip: (title, content) =>
-    void import('@/components/tipDialogs').then((m) =>
-      new m.TipDialogs().showCustomTipFunction(title, content),
+    void opening.run(() =>
+      import('@/components/tipDialogs').then((m) => new m.TipDialogs().showCustomTipFunction(title, content)),
     ),
   serviceChat: (kind) => void loadShareUtil().then((share) => share.shareWechatServiceChat(kind)),
   oldHomeLogic: sharedOldHomeLogic,

@@ -1,3 +1,4 @@
+import { OneAtATime } from '@/app/oneAtATime';
 import type { OverlayHandle } from '@/app/overlay';
 import { showBottomSheet } from '@/app/overlay';
 import { tellFailure } from '@/request/tellFailure';
@@ -5,7 +6,7 @@ import { type HotPushSheetDeps, HotPushSheetLogic } from './HotPushSheetLogic';
 import { HotPushSheetView } from './HotPushSheetView';
 
 // One opening at a time: a second tap while the loads run must not stack a second sheet.
-let loading = false;
+const opening = new OneAtATime();
 
 /** The promotion sheet of one news item. Make a fresh one for each opening. */
 export class HotPushSheet {
@@ -21,8 +22,10 @@ export class HotPushSheet {
    * told, or another opening was still loading). Never rejects.
    */
   async showHotPushBottomSheet(newsId: string): Promise<OverlayHandle<undefined> | null> {
-    if (loading) return null;
-    loading = true;
+    return (await opening.run(() => this.loadThenShow(newsId))) ?? null;
+  }
+
+  private async loadThenShow(newsId: string): Promise<OverlayHandle<undefined> | null> {
     const box = this.logic.loadingBox();
     try {
       await this.logic.load(newsId);
@@ -31,7 +34,6 @@ export class HotPushSheet {
       return null;
     } finally {
       box.close();
-      loading = false;
     }
     await box.closed;
     return showBottomSheet<undefined>((h) => <HotPushSheetView logic={this.logic} handle={h} />);

@@ -14,7 +14,7 @@ import type { ServicesDetail } from '@/model/small';
 import { HotPackageEndpoints } from '@/request/endpoints/hotpackage';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { tellFailure } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
 import { ShareUtil } from '@/util/ShareUtil';
@@ -38,7 +38,7 @@ export interface HotPushSheetDeps extends AppDeps {
 const noop = () => {};
 
 const hotPushSheetDefaults: Omit<HotPushSheetDeps, keyof AppDeps> = {
-  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  getUserInfo: () => loadUserInfo(false),
   storedSubjects: () => G.getSharedDataString(StoreKeys.subject),
   getHotPackageNum: () => new HotPackageEndpoints(initClient()).getHotPackageNum(),
   getHotPackageFlowPredict: (newsId) => new NewsEndpoints(initClient()).getHotPackageFlowPredict(newsId),

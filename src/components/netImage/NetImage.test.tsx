@@ -1,26 +1,51 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { isImageAddress } from './imageAddress';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { config, overrideConfig } from '@/config';
+import { imageAddress } from './imageAddress';
 import { NetImage } from './NetImage';
 
 afterEach(cleanup);
 
 const FALLBACK = '/assets/news-cover-1.svg';
 
-describe('isImageAddress', () => {
+describe('imageAddress', () => {
+  const saved = { fileBase: config.fileBase, webBase: config.webBase };
+  // The file server and the web site set up over plain http, as on a local demo.
+  beforeEach(() =>
+    overrideConfig({ fileBase: 'http://files.example.cn/files', webBase: 'http://www.example.cn' }),
+  );
+  afterEach(() => overrideConfig(saved));
+
   it.each([
-    ['https://cdn.example.org/a.png', true],
-    ['http://cdn.example.org/a.png', true],
-    ['/files/a.png', true],
-    [`${window.location.origin}/oss/a.png`, true],
-    ['javascript:alert(1)', false],
-    ['data:image/png;base64,AAAA', false],
-    ['file:///etc/passwd', false],
-    ['capacitor://localhost/a.png', false],
-    ['', false],
-    [null, false],
-  ])('%s → %s', (src, allowed) => {
-    expect(isImageAddress(src)).toBe(allowed);
+    ['https://cdn.example.org/a.png', 'https://cdn.example.org/a.png'],
+    ['http://cdn.example.org/a.png', null],
+    ['//cdn.example.org/a.png', 'https://cdn.example.org/a.png'],
+    ['http://files.example.cn/files/a.png', 'http://files.example.cn/files/a.png'],
+    ['//files.example.cn/files/a.png', 'http://files.example.cn/files/a.png'],
+    ['http://www.example.cn/b.png', 'http://www.example.cn/b.png'],
+    ['http://files.example.cn.evil.example/a.png', null],
+    ['/files/a.png', '/files/a.png'],
+    [`${window.location.origin}/oss/a.png`, `${window.location.origin}/oss/a.png`],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+    ['file:///etc/passwd', null],
+    ['capacitor://localhost/a.png', null],
+    ['', null],
+    [null, null],
+  ])('%s → %s', (src, address) => {
+    expect(imageAddress(src)).toBe(address);
+  });
+
+  it.each([
+    [
+      'a protocol-relative address loads over https',
+      '//cdn.example.org/a.png',
+      'https://cdn.example.org/a.png',
+    ],
+    ['plain http from another host is not asked for', 'http://cdn.example.org/a.png', FALLBACK],
+  ])('%s', (_name, src, shown) => {
+    const { container } = render(<NetImage src={src} fallback={FALLBACK} />);
+    expect(img(container)?.getAttribute('src')).toBe(shown);
   });
 });
 

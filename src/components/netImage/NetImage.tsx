@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { isImageAddress } from './imageAddress';
+import { imageAddress } from './imageAddress';
 
 export interface NetImageProps {
   src: string | null | undefined;
@@ -14,17 +14,18 @@ export interface NetImageProps {
 
 type Stage = 'main' | 'fallback' | 'empty';
 
-function firstStage(src: string | null | undefined, fallback?: string): Stage {
-  if (isImageAddress(src)) return 'main';
+function firstStage(address: string | null, fallback?: string): Stage {
+  if (address !== null) return 'main';
   return fallback ? 'fallback' : 'empty';
 }
 
 function Picture({ src, fallback, failed: failedView, className, style, alt = '' }: NetImageProps) {
-  const [stage, setStage] = useState<Stage>(() => firstStage(src, fallback));
+  const [address] = useState(() => imageAddress(src));
+  const [stage, setStage] = useState<Stage>(() => firstStage(address, fallback));
   if (stage === 'empty') {
     return failedView ?? <span className={className} style={{ display: 'block', ...style }} />;
   }
-  const shown = stage === 'main' ? (src as string) : (fallback as string);
+  const shown = stage === 'main' ? (address as string) : (fallback as string);
   const failed = () => setStage(stage === 'main' && fallback ? 'fallback' : 'empty');
   return (
     <img

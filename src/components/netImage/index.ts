@@ -1,2 +1,2 @@
-export { isImageAddress } from './imageAddress';
+export { imageAddress } from './imageAddress';
 export { NetImage, type NetImageProps } from './NetImage';

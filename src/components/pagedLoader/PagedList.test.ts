@@ -272,6 +272,38 @@ describe('further pages', () => {
     expect([list.footer, list.waitingForPull]).toEqual(['failed', false]);
   });
 
+  it.each([
+    ['a short first page', [2], [1]],
+    ['a short further page', [3, 1], [1, 2]],
+  ])('with a page size, %s asks for more only after a new pull', async (_name, sizes, askedBeforePull) => {
+    const { list, calls, last } = await loaded({ pageSize: 3 }, reply(rowsOfPage(1, sizes[0])));
+    for (const [i, n] of sizes.slice(1).entries()) {
+      void list.loadMore();
+      await last().answer(reply(rowsOfPage(i + 2, n)));
+    }
+    void list.loadMore();
+    expect([calls.map((c) => c.page), list.canLoadMore, list.footer]).toEqual([
+      askedBeforePull,
+      false,
+      'idle',
+    ]);
+    list.pulled();
+    void list.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([...askedBeforePull, sizes.length + 1]);
+  });
+
+  it('with a page size, a full page lets the next be asked at once; a new load forgets a wait', async () => {
+    const { list, calls, last } = await loaded({ pageSize: 2 });
+    expect(list.canLoadMore).toBe(true);
+    void list.loadMore();
+    await last().answer(reply(rowsOfPage(2, 1)));
+    expect(list.waitingForPull).toBe(true);
+    void list.load();
+    await last().answer(reply(rowsOfPage(1)));
+    void list.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
+  });
+
   it('a first page that already reaches the end shows the end text', async () => {
     const { list } = await loaded({ end: { pageCap: 1 } });
     expect(list.footer).toBe('noMore');

@@ -49,6 +49,11 @@ export interface PagedListOptions<T> {
    * asked again only at the user's next pull (lists without end, whose footer may stay on screen).
    */
   missWaitsForPull?: boolean;
+  /**
+   * The rows of a full page. After a shorter one the next page is asked only at the user's next pull:
+   * a short list leaves its footer in sight, which must not ask for more by itself.
+   */
+  pageSize?: number;
 }
 
 const defaultRows = <T>(reply: DataCovert): T[] | null =>
@@ -256,6 +261,7 @@ export class PagedList<T> {
     }
     this.state = 'content';
     this.footer = this.ended(page, rows) ? 'noMore' : 'idle';
+    this.waitingForPull = this.footer === 'idle' && this.short(rows);
   }
 
   private firstPageFailed(error: unknown): void {
@@ -286,6 +292,11 @@ export class PagedList<T> {
     this.rows = added.length === 0 ? this.rows : [...this.rows, ...added];
     this.page = page + 1;
     this.footer = this.ended(page, rows) ? 'noMore' : 'idle';
+    this.waitingForPull = this.footer === 'idle' && this.short(rows);
+  }
+
+  private short(rows: T[]): boolean {
+    return this.options.pageSize != null && rows.length < this.options.pageSize;
   }
 
   private ended(page: number, rows: T[]): boolean {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import { nav } from '@/app/navigator';
+import { DataCovert } from '@/model/DataCovert';
+import type { RewardList } from '@/model/video';
 import type { DialogHandle } from './frame';
 import { VideoDialog } from './VideoDialog';
 
@@ -139,5 +141,27 @@ describe('review dialog', () => {
       answer(user(5, 2));
     });
     expect(onPassed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('points record sheet', () => {
+  it('a second tap while page 1 loads opens no second sheet; once closed it opens again', async () => {
+    const pages: number[] = [];
+    let answer: (reply: DataCovert<RewardList[]>) => void = () => {};
+    const videoRewardList = (page: number) => {
+      pages.push(page);
+      return new Promise<DataCovert<RewardList[]>>((r) => {
+        answer = r;
+      });
+    };
+    const dialog = new VideoDialog({ videoRewardList });
+    const first = dialog.showPointsModalBottomSheet();
+    void new VideoDialog({ videoRewardList }).showPointsModalBottomSheet();
+    await act(async () => answer(Object.assign(new DataCovert<RewardList[]>(), { code: 200, data: [] })));
+    expect([pages, open()]).toEqual([[1], 1]);
+    act(() => nav.back());
+    await act(() => first);
+    act(() => void dialog.showPointsModalBottomSheet());
+    expect(pages).toEqual([1, 1]);
   });
 });

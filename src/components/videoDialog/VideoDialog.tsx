@@ -1,3 +1,4 @@
+import { OneAtATime } from '@/app/oneAtATime';
 import { showBottomSheet } from '@/app/overlay';
 import { VideoEndpoints } from '@/request/endpoints/video';
 import { initClient } from '@/request/initClient';
@@ -15,6 +16,9 @@ import { SuccessDialog } from './status/SuccessDialog';
 import { VideoRealDialog } from './status/VideoRealDialog';
 
 type Complete = { complete?: (() => void) | null };
+
+// The record sheet loads its first page before it opens: a second tap meanwhile must not stack one.
+const pointsOpening = new OneAtATime();
 
 export type VideoDialogDeps = GateDeps & PointsSheetDeps & { claim?: Partial<ClaimDeps> };
 
@@ -97,6 +101,10 @@ export class VideoDialog {
 
   /** Loads page 1, then shows the points record sheet; resolves once the sheet has closed. */
   async showPointsModalBottomSheet(): Promise<void> {
+    await pointsOpening.run(() => this.loadThenShowPoints());
+  }
+
+  private async loadThenShowPoints(): Promise<void> {
     const logic = new PointsSheetLogic(this.deps);
     await logic.loadFirst();
     const handle = showBottomSheet<undefined>((h) => <PointsSheet logic={logic} handle={h} />);

@@ -2,8 +2,7 @@ import { showToast } from '@/app/toast';
 import { isMap } from '@/app/valueChecks';
 import { isInt, type JsonMap } from '@/model/record';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
-import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { ShareUtil } from '@/util/ShareUtil';
 
 /** What every gate dialog calls outside itself; tests hand in fakes. */
@@ -18,7 +17,7 @@ export interface GateDeps {
 }
 
 export const defaultGateDeps: GateDeps = {
-  getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
+  getUserInfo: loadUserInfo,
   log: (event) => logAction(event),
   toast: (text) => showToast(text, { position: 'center' }),
   serviceChat: () => void new ShareUtil().shareWechatServiceChat('zhuLi'),

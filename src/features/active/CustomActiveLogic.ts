@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { now } from '@/app/clock';
+import { OneAtATime } from '@/app/oneAtATime';
 import type { OverlayHandle } from '@/app/overlay';
 import { ShareSheet } from '@/components/shareSheet';
 import { config } from '@/config';
@@ -8,6 +9,9 @@ import { type Gallery, getGallery } from '@/platform/gallery';
 import { downloadImage } from '@/platform/imageDownload';
 import { ShareUtil } from '@/util/ShareUtil';
 import { isPosterAddress, type SiteRules } from './activeRules';
+
+// The poster dialog loads its code first: a second call meanwhile must not stack another.
+const opening = new OneAtATime();
 
 /** A poster is a picture for a phone's gallery; a larger reply is not one. */
 export const POSTER_MAX_BYTES = 10 * 1024 * 1024;
@@ -31,7 +35,8 @@ const activeDefaults: Omit<CustomActiveDeps, keyof AppDeps> = {
   download: (url) => downloadImage(url, { maxBytes: POSTER_MAX_BYTES }),
   showSheet: (withPoster, onPick) => new ShareSheet().showActiveShareBottomSheet(withPoster, onPick),
   // The dialog's code loads with the first poster shown, not with the page.
-  showPosterDialog: (logic) => void import('./showActivePoster').then((m) => m.showActivePoster(logic)),
+  showPosterDialog: (logic) =>
+    void opening.run(() => import('./showActivePoster').then((m) => m.showActivePoster(logic))),
   rules: () => config,
 };
 

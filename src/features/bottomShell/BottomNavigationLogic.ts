@@ -12,6 +12,7 @@ import type { JsonMap } from '@/model/record';
 import { getAppExit } from '@/platform/appExit';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { Request } from '@/request/Request';
 import { readUserInfo } from '@/request/userInfo';
 import { saveTimeText } from '@/request/userInfoCache';
@@ -37,7 +38,7 @@ export interface BottomNavigationDeps extends AppDeps {
 }
 
 const bottomDefaults: Omit<BottomNavigationDeps, keyof AppDeps> = {
-  getUserInfo: (forced) => new Request(initClient()).getUserInfo(forced),
+  getUserInfo: loadUserInfo,
   getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
   checkToken: () => new UserEndpoints(initClient()).checkToken(),
   runUpdateCheck: () => createTestAppUpdate().testAppUpdate(false),

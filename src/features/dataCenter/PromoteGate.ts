@@ -5,8 +5,7 @@ import { type OldHomeLogic, sharedOldHomeLogic } from '@/components/oldHome';
 import { servicesSheet } from '@/components/servicesSheet';
 import { ShareSheet } from '@/components/shareSheet';
 import type { JsonMap } from '@/model/record';
-import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { ShareUtil } from '@/util/ShareUtil';
 
 export interface PromoteGateDeps extends AppDeps {
@@ -21,7 +20,7 @@ export interface PromoteGateDeps extends AppDeps {
 const noop = () => {};
 
 const promoteGateDefaults: Omit<PromoteGateDeps, keyof AppDeps> = {
-  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  getUserInfo: () => loadUserInfo(false),
   showServicesSheet: () =>
     void new servicesSheet().showServicesSheet(
       '开通以下整合式服务后',

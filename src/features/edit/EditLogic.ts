@@ -18,7 +18,7 @@ import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 import { isTimeExpired } from '@/util/serviceEnd';
 import { decodedOr, EXAMPLE_TEXT, isList, offerServices, SUCCESS, storedSubjects } from './editDeps';
@@ -40,7 +40,7 @@ export interface EditDeps extends AppDeps {
 }
 
 export const editDefaults: Omit<EditDeps, keyof AppDeps> = {
-  getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
+  getUserInfo: loadUserInfo,
   getAuthorInfoById: (id) => new SearchInfoEndpoints(initClient()).getAuthorInfoById(id),
   getMyAuthorLabelList: () => new SearchInfoEndpoints(initClient()).getMyAuthorLabelList(),
   getInfoChangeNum: (id) => new InfoeditEndpoints(initClient()).getInfoChangeNum(id),

@@ -6,7 +6,7 @@ import type { JsonMap } from '@/model/record';
 import { ErrorCode } from '@/request/ErrorCode';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 import { ShareUtil } from '@/util/ShareUtil';
 import { isTimeExpired } from '@/util/serviceEnd';
@@ -22,7 +22,7 @@ export interface EditNewsDeps extends AppDeps {
 }
 
 export const editNewsDefaults: Omit<EditNewsDeps, keyof AppDeps> = {
-  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  getUserInfo: () => loadUserInfo(false),
   getNewsDetailInfo: (id) => new NewsEndpoints(initClient()).getNewsDetailInfo(id),
   offer: () => offerServices('可编辑资讯内容', '编辑资讯'),
   assistantChat: () => void new ShareUtil().shareWechatServiceChat('zhuLi'),

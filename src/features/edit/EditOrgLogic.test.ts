@@ -86,6 +86,16 @@ describe('EditOrgLogic: the load', () => {
     expect(seen.logs).toEqual(['修正研究领域页']);
   });
 
+  it('a short page of the organisations asks for page 2 only at the next pull', async () => {
+    const { logic, calls } = await started(6);
+    calls.length = 0;
+    void logic.history.loadMore();
+    expect(calls).toEqual([]);
+    logic.history.pulled();
+    void logic.history.loadMore();
+    expect(calls).toEqual(['orgs(3,7;2)']);
+  });
+
   it('clears both lists when the profile has no organisation left', async () => {
     const s = await started(6);
     s.profileIs({ org_ids: [], now_org_id: 7 });

@@ -15,7 +15,7 @@ import { ErrorCode } from '@/request/ErrorCode';
 import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { tellFailure } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
 import { loadingBox, SUCCESS } from './editDeps';
@@ -40,7 +40,7 @@ export interface EditOrgDeps extends AppDeps {
 }
 
 export const editOrgDefaults: Omit<EditOrgDeps, keyof AppDeps> = {
-  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  getUserInfo: () => loadUserInfo(false),
   getAuthorInfoById: (id) => new SearchInfoEndpoints(initClient()).getAuthorInfoById(id),
   getOrgListByIds: (ids, page) => new SearchInfoEndpoints(initClient()).getOrgListByIds(ids, page),
   changeOrgId: (id) => new InfoeditEndpoints(initClient()).changeOrgId(id),
@@ -87,6 +87,8 @@ export class EditOrgLogic {
       // Without organisation ids there is nothing to ask for: an empty list.
       fetch: async (page) =>
         this.orgIds.length === 0 ? emptyPage() : this.deps.getOrgListByIds(this.orgIds, page),
+      // The request asks for 10 rows: a shorter page waits for the user's pull.
+      pageSize: 10,
       parent: this.life,
     });
     makeAutoObservable<this, 'deps' | 'life' | 'loads' | 'currentLoads' | 'close'>(

@@ -9,7 +9,7 @@ import type { SubjectVo } from '@/model/reference';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { tellFailure } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
 import { loadingBox, SUCCESS, storedSubjects } from './editDeps';
@@ -26,7 +26,7 @@ export interface EditSubjectDeps extends AppDeps {
 }
 
 export const editSubjectDefaults: Omit<EditSubjectDeps, keyof AppDeps> = {
-  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  getUserInfo: () => loadUserInfo(false),
   readSubjects: () => storedSubjects(StoreKeys.subject),
   setSubjectList: (ids) => new InfoeditEndpoints(initClient()).setSubjectList(ids),
   loading: loadingBox,

@@ -76,6 +76,45 @@ describe('SelectOrgLogic', () => {
     expect(logic.list.rows.map((r) => r.kind)).toEqual(['rank', 'rank']);
   });
 
+  it.each([
+    ['ranking', () => {}],
+    [
+      'search',
+      (logic: SelectOrgLogic) => {
+        logic.typedChanged('大学');
+        logic.search();
+      },
+    ],
+  ])('a short first %s page asks for page 2 only at the next pull; a full one at once', async (_n, open) => {
+    const full = Array.from({ length: 10 }, (_, i) => rank(String(i)));
+    let first = [rank('3')];
+    const pages: string[] = [];
+    const { logic } = setup(0, {
+      ranking: async (page) => {
+        pages.push(`page ${page}`);
+        return reply(200, page === 1 ? first : []);
+      },
+      search: async (_word, page) => {
+        pages.push(`page ${page}`);
+        return reply(200, page === 1 ? first.map(() => hit(5)) : []);
+      },
+    });
+    open(logic);
+    await flush();
+    pages.length = 0;
+    void logic.list.loadMore();
+    expect(pages).toEqual([]);
+    logic.list.pulled();
+    void logic.list.loadMore();
+    expect(pages).toEqual(['page 2']);
+    first = full;
+    void logic.list.load();
+    await flush();
+    pages.length = 0;
+    void logic.list.loadMore();
+    expect(pages).toEqual(['page 2']);
+  });
+
   it('drops a ranking page that comes after the search that overtook it', async () => {
     const late = deferred<DataCovert<OrgCard[]>>();
     const { logic } = setup(0, { ranking: () => late.promise });

@@ -76,6 +76,8 @@ export class SelectOrgLogic {
           : tagged(await this.deps.ranking(page, opts), 'rank');
       },
       end: { emptyPage: true },
+      // Both requests ask for 10 rows: a shorter page waits for the user's pull.
+      pageSize: 10,
     });
     makeAutoObservable<this, 'deps' | 'adding'>(
       this,

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
+import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import type { HomePick } from '@/components/homeSelectSheet';
 import { sharedOldHomeLogic } from '@/components/oldHome';
@@ -23,6 +24,9 @@ import {
   type RankTabKind,
 } from './rankTabs';
 import { resolveTabKey } from './tabKey';
+
+// One sheet at a time: each loads its code first, and a second tap meanwhile must not stack another.
+const opening = new OneAtATime();
 
 export interface RankTabDeps extends AppDeps {
   api: RankEndpoints;
@@ -55,28 +59,40 @@ const defaults = (): Omit<RankTabDeps, keyof AppDeps> => ({
   isTimeExpired: (end) => sharedOldHomeLogic().isTimeExpired(end),
   // The sheets and the share helper load at their first use, not with the home page.
   showRules: () =>
-    void import('@/components/rankAndRule').then((m) => new m.rankAndRule().showRankAndRuleSheet()),
+    void opening.run(() =>
+      import('@/components/rankAndRule').then((m) => new m.rankAndRule().showRankAndRuleSheet()),
+    ),
   showLocalPicker: (current, onSelect) =>
-    void import('@/components/homeSelectSheet').then((m) =>
-      new m.HomeSelectSheet().showLocalBottomSheet(current, onSelect),
+    void opening.run(() =>
+      import('@/components/homeSelectSheet').then((m) =>
+        new m.HomeSelectSheet().showLocalBottomSheet(current, onSelect),
+      ),
     ),
   showSubjectPicker: (current, onSelect) =>
-    void import('@/components/homeSelectSheet').then((m) =>
-      new m.HomeSelectSheet().showSubjectBottomSheet(current, onSelect),
+    void opening.run(() =>
+      import('@/components/homeSelectSheet').then((m) =>
+        new m.HomeSelectSheet().showSubjectBottomSheet(current, onSelect),
+      ),
     ),
   showShareSheet: (onPick) =>
-    void import('@/components/shareSheet').then((m) => new m.ShareSheet().showShareBottomSheet(onPick)),
+    void opening.run(() =>
+      import('@/components/shareSheet').then((m) => new m.ShareSheet().showShareBottomSheet(onPick)),
+    ),
   share: (channel, newsId, title) => void loadShareUtil().then((s) => s.shareTap(channel, 5, newsId, title)),
   showHotPush: (newsId) =>
-    void import('@/components/hotPushSheet').then((m) => new m.HotPushSheet().showHotPushBottomSheet(newsId)),
+    void opening.run(() =>
+      import('@/components/hotPushSheet').then((m) => new m.HotPushSheet().showHotPushBottomSheet(newsId)),
+    ),
   showServices: () =>
-    void import('@/components/servicesSheet').then((m) =>
-      new m.servicesSheet().showServicesSheet(
-        '开通以下整合式服务后',
-        '可推广学术成果',
-        () => {},
-        () => {},
-        '首页',
+    void opening.run(() =>
+      import('@/components/servicesSheet').then((m) =>
+        new m.servicesSheet().showServicesSheet(
+          '开通以下整合式服务后',
+          '可推广学术成果',
+          () => {},
+          () => {},
+          '首页',
+        ),
       ),
     ),
 });

@@ -8,7 +8,7 @@ import type { JsonMap } from '@/model/record';
 import type { RecommendNews } from '@/model/reference';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 
 export interface RecommendDeps extends AppDeps {
@@ -18,7 +18,7 @@ export interface RecommendDeps extends AppDeps {
 
 const defaults = (): Omit<RecommendDeps, keyof AppDeps> => ({
   getRecommendNews: () => new NewsEndpoints(initClient()).getRecommendNews(),
-  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  getUserInfo: () => loadUserInfo(false),
 });
 
 /**

@@ -1,8 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { asset } from '@/assets';
 import type { MyLogic } from './MyLogic';
 import styles from './MyPage.module.scss';
+
+// The dialog loads its code first: a second tap meanwhile must not stack another.
+const opening = new OneAtATime();
 
 const CLAIM_OWN = `${RouteNames.claimOwnPage.slice(1)}?pageType=3`;
 
@@ -42,11 +46,13 @@ export const MyBars = observer(function MyBars({ logic }: { logic: MyLogic }) {
   }
   if (s === 7) {
     const quit = () =>
-      void import('@/components/tipDialogs').then((m) =>
-        new m.TipDialogs().showQuitDemoFunction(logic.quitExample, () => {
-          logic.open(CLAIM_OWN);
-          logic.log('去认领');
-        }),
+      void opening.run(() =>
+        import('@/components/tipDialogs').then((m) =>
+          new m.TipDialogs().showQuitDemoFunction(logic.quitExample, () => {
+            logic.open(CLAIM_OWN);
+            logic.log('去认领');
+          }),
+        ),
       );
     return (
       <Bar text="以上为示例数据">

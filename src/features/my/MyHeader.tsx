@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { isWebAddress } from '@/app/valueChecks';
 import { asset } from '@/assets';
@@ -7,6 +8,9 @@ import { LabelChip } from '@/components/labelInfo';
 import { Formatter } from '@/util/Formatter';
 import type { MyLogic } from './MyLogic';
 import styles from './MyPage.module.scss';
+
+// One dialog or sheet at a time: each loads its code first, and a second tap meanwhile must not stack another.
+const opening = new OneAtATime();
 
 /** Single-line width of the field names (unscaled) from which the row folds. */
 const FIELD_FOLD_AT = 305;
@@ -33,8 +37,10 @@ const PromotionCard = observer(function PromotionCard({ logic }: { logic: MyLogi
       `${logic.vipDays}天`,
       // The gate dialogs (with the claim steps and the pickers) load at the first tap.
       () =>
-        void import('@/components/videoDialog').then((m) =>
-          new m.VideoDialog().showGetVideoServiceFunction(logic.userRewardNum),
+        void opening.run(() =>
+          import('@/components/videoDialog').then((m) =>
+            new m.VideoDialog().showGetVideoServiceFunction(logic.userRewardNum),
+          ),
         ),
     ],
   ];
@@ -136,8 +142,10 @@ const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
   // The older page shows a supervisor's profile without the visitor chip and the editor.
   const olderSupervisor = logic.older !== null && s === 1;
   const share = () =>
-    void import('@/components/shareSheet').then((m) =>
-      new m.ShareSheet().showShareBottomSheet((channel: string) => logic.share(channel)),
+    void opening.run(() =>
+      import('@/components/shareSheet').then((m) =>
+        new m.ShareSheet().showShareBottomSheet((channel: string) => logic.share(channel)),
+      ),
     );
   return (
     <div className={styles.block}>

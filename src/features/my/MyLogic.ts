@@ -3,6 +3,7 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
 import { nav } from '@/app/navigator';
+import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import type { DataCovert } from '@/model/DataCovert';
@@ -18,13 +19,16 @@ import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { VideoEndpoints } from '@/request/endpoints/video';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 import { Formatter } from '@/util/Formatter';
 import { loadShareUtil } from '@/util/loadShareUtil';
 import { type ContentDeps, ContentTabs, contentDefaults } from './ContentTabs';
 import { type HeaderTap, headerAction } from './headerTaps';
 import { RealNameCountdown } from './RealNameCountdown';
+
+// One dialog or sheet at a time: each loads its code first, and a second tap meanwhile must not stack another.
+const opening = new OneAtATime();
 
 /** What the My page calls outside itself; tests hand in fakes. */
 export interface MyDeps extends AppDeps, ContentDeps {
@@ -55,7 +59,7 @@ const searchInfo = () => new SearchInfoEndpoints(initClient());
 
 export const myDefaults: Omit<MyDeps, keyof AppDeps> = {
   ...contentDefaults,
-  getUserInfo: () => new Request(initClient()).getUserInfo(true),
+  getUserInfo: () => loadUserInfo(true),
   getVipInfo: () => new VideoEndpoints(initClient()).getVipInfo(),
   getAuthorInfoById: (id) => searchInfo().getAuthorInfoById(id),
   getAuthorLabelList: (type, id) => searchInfo().getAuthorLabelList(type, id),
@@ -67,8 +71,9 @@ export const myDefaults: Omit<MyDeps, keyof AppDeps> = {
   openAppSettings: () => getAppSettings().openAppSettings(),
   // The dialogs, the sheet and the share helper load at their first use.
   notificationDialog: (logic) =>
-    void import('./NotificationDialog').then((m) => m.showNotificationDialog(logic)),
-  orgSheet: (logic) => void import('./ExampleOrgSheet').then((m) => m.showExampleOrgSheet(logic)),
+    void opening.run(() => import('./NotificationDialog').then((m) => m.showNotificationDialog(logic))),
+  orgSheet: (logic) =>
+    void opening.run(() => import('./ExampleOrgSheet').then((m) => m.showExampleOrgSheet(logic))),
   serviceDesk: () => void loadShareUtil().then((share) => share.shareWechatServiceChat()),
   // The same-name rule compares the whole name: a query of its own lets the entry open over itself.
   openNew: (name, args) => nav.toNamed(`${name}?again=${Date.now()}`, { arguments: args }),

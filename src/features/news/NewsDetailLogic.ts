@@ -24,7 +24,7 @@ import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 import { ShareUtil } from '@/util/ShareUtil';
 import { isTimeExpired } from '@/util/serviceEnd';
@@ -56,7 +56,7 @@ const noop = () => {};
 
 const newsDetailDefaults: Omit<NewsDetailDeps, keyof AppDeps> = {
   getNewsDetailInfo: (id) => new NewsEndpoints(initClient()).getNewsDetailInfo(id),
-  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  getUserInfo: () => loadUserInfo(false),
   logEvent: (event) => logAction(event as AnalyticsEvent & { logTitle: string }),
   copy: (text) => getClipboard().write(text),
   share: (key, id, title) => new ShareUtil().shareTap(key, NEWS_SHARE, id, title),

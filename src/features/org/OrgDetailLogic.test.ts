@@ -180,6 +180,22 @@ describe('list requests', () => {
     expect([logic.listSubjectName, logic.listSubjectId]).toEqual(['全部领域', '']);
   });
 
+  it.each([
+    ['the list filter', 'bottomSubjectSheet', (l: OrgDetailLogic) => l.listFilterTap()],
+    ['the highlights filter', 'subjectSheet', (l: OrgDetailLogic) => l.labelFieldTap()],
+  ] as const)('a second tap on %s while its sheet loads opens no second sheet', async (_n, sheet, tap) => {
+    const { logic, deps } = await startedOrg({});
+    let close = () => {};
+    deps[sheet].mockImplementation(() => new Promise<void>((done) => (close = done)));
+    void tap(logic);
+    void tap(logic);
+    expect(deps[sheet]).toHaveBeenCalledTimes(1);
+    close();
+    await settle();
+    void tap(logic);
+    expect(deps[sheet]).toHaveBeenCalledTimes(2);
+  });
+
   it('the partner tab filters by region', async () => {
     const store: Record<string, string> = {};
     const { logic, deps } = await startedOrg(store);

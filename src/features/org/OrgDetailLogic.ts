@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
+import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { bottomSheet } from '@/components/bottomSheet';
@@ -162,6 +163,8 @@ export class OrgDetailLogic {
   private key: ListKey = { level: 0, order: 0, subjectId: null, localName: 'China', title: '' };
   private timer: ReturnType<typeof setTimeout> | null = null;
   private scroller: FilterScroller | null = null;
+  /** The field sheets read their list before they open: a second tap meanwhile opens no second one. */
+  private readonly filterOpening = new OneAtATime();
 
   constructor(deps: Partial<OrgDetailDeps> = {}) {
     this.deps = { ...appDeps, ...orgDetailDefaults, ...deps };
@@ -172,7 +175,7 @@ export class OrgDetailLogic {
     });
     makeAutoObservable<
       OrgDetailLogic,
-      'deps' | 'life' | 'infoLoads' | 'labelLoads' | 'key' | 'timer' | 'scroller'
+      'deps' | 'life' | 'infoLoads' | 'labelLoads' | 'key' | 'timer' | 'scroller' | 'filterOpening'
     >(
       this,
       {
@@ -183,6 +186,7 @@ export class OrgDetailLogic {
         key: false,
         timer: false,
         scroller: false,
+        filterOpening: false,
         list: false,
       },
       { autoBind: true },
@@ -301,8 +305,10 @@ export class OrgDetailLogic {
 
   async labelFieldTap(): Promise<void> {
     this.deps.log('机构详情页-领域筛选框');
-    await this.deps.subjectSheet(this.labelSubjectId);
-    await this.initFilterData();
+    await this.filterOpening.run(async () => {
+      await this.deps.subjectSheet(this.labelSubjectId);
+      await this.initFilterData();
+    });
   }
 
   async initFilterData(): Promise<void> {
@@ -394,9 +400,11 @@ export class OrgDetailLogic {
   }
 
   async listFilterTap(): Promise<void> {
-    if (this.levelIndex === 3) await this.deps.bottomRegionSheet(this.listRegionNameEn);
-    else await this.deps.bottomSubjectSheet(this.listSubjectId);
-    await this.initFilterBottomData();
+    await this.filterOpening.run(async () => {
+      if (this.levelIndex === 3) await this.deps.bottomRegionSheet(this.listRegionNameEn);
+      else await this.deps.bottomSubjectSheet(this.listSubjectId);
+      await this.initFilterBottomData();
+    });
   }
 
   /** Takes the sheet's pick from the store, once, and reloads the tab (also after a dismissal). */

@@ -10,7 +10,7 @@ import type { AuthorDetail, SearchPaper } from '@/model/scholar';
 import { logAction } from '@/request/ActionLog';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 import type { DataArgs } from './dataArgs';
 import { api, dialogs, loadingBox, toldFailure } from './ownDataDeps';
@@ -36,7 +36,7 @@ export interface DataDeps extends AppDeps {
 }
 
 const defaults: Omit<DataDeps, keyof AppDeps> = {
-  getUserInfo: () => new Request(initClient()).getUserInfo(),
+  getUserInfo: () => loadUserInfo(),
   getPaperListByAuthorId: (id, order, page, signal) =>
     new SearchInfoEndpoints(initClient()).getPaperListByAuthorId(id, order, page, cancelOpts(signal)),
   changePaperBaseInfo: (paperId, publishTime) => api().changePaperBaseInfo(paperId, { publishTime }),

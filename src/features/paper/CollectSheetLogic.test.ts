@@ -75,4 +75,19 @@ describe('folder sheet', () => {
     logic.clearName();
     expect(logic.nameGiven).toBe(false);
   });
+
+  it("two clicks on the form's 完成 in one task create one folder; once answered it may create again", async () => {
+    const reply = deferred<DataCovert>();
+    const collectAdd = vi.fn(() => reply.promise);
+    const { logic } = make({ collectAdd });
+    logic.toForm();
+    logic.nameChanged('综述');
+    logic.submitName();
+    logic.submitName();
+    expect(collectAdd).toHaveBeenCalledTimes(1);
+    reply.resolve(covert(null, 500, '名称重复'));
+    await new Promise((done) => setTimeout(done, 0));
+    logic.submitName();
+    expect(collectAdd).toHaveBeenCalledTimes(2);
+  });
 });

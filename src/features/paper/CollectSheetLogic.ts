@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
+import { OneAtATime } from '@/app/oneAtATime';
 import type { CollectCard } from '@/model/collectCard';
 import type { DataCovert } from '@/model/DataCovert';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
@@ -28,6 +29,8 @@ export class CollectSheetLogic {
   page = 0;
   name = '';
   private adding = false;
+  /** Taken when the form's 完成 starts a create: two clicks in one task make one folder. */
+  private readonly creating = new OneAtATime();
   private readonly deps: CollectSheetDeps;
 
   constructor(
@@ -35,7 +38,11 @@ export class CollectSheetLogic {
     deps: Partial<CollectSheetDeps> = {},
   ) {
     this.deps = { ...appDeps, ...collectDefaults, ...deps };
-    makeAutoObservable<this, 'deps'>(this, { deps: false, paperId: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'creating'>(
+      this,
+      { deps: false, paperId: false, creating: false },
+      { autoBind: true },
+    );
   }
 
   /** The folders; null when they could not be had. */
@@ -112,9 +119,9 @@ export class CollectSheetLogic {
 
   /** The form's 完成: creates the folder as typed (spaces too) and goes back to the list. */
   submitName(): void {
-    if (!this.nameGiven) return;
+    if (!this.nameGiven || this.creating.busy) return;
     const name = this.name;
-    void this.add(name);
+    void this.creating.run(() => this.add(name));
     this.page = 0;
     this.deps.logEvent({ logTitle: '论文详情页-新建论文夹-完成', dirName: name });
   }

@@ -357,3 +357,25 @@ describe('查看原文', () => {
     expect(events.at(-1)).toEqual({ logTitle: '论文详情页-论文语文', url });
   });
 });
+
+describe('收藏论文', () => {
+  it('a second tap while the folders load opens no second sheet; once it has closed one opens again', async () => {
+    const sheet = deferred<undefined>();
+    const opened: string[] = [];
+    const { logic, events } = await loaded({
+      showCollect: (id) => {
+        opened.push(id);
+        return sheet.promise;
+      },
+    });
+    logic.collect();
+    logic.collect();
+    expect(opened).toEqual(['p1']);
+    sheet.resolve(undefined);
+    await sheet.promise;
+    await Promise.resolve();
+    logic.collect();
+    expect(opened).toEqual(['p1', 'p1']);
+    expect(events.filter((e) => e.logTitle === '论文详情页-收藏论文')).toHaveLength(3);
+  });
+});

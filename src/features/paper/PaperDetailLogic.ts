@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
+import { OneAtATime } from '@/app/oneAtATime';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { isMap, isWebAddress } from '@/app/valueChecks';
@@ -18,7 +19,7 @@ import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { TranslateEndpoints } from '@/request/endpoints/translate';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { tellFailure } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
 import { ShareUtil } from '@/util/ShareUtil';
@@ -55,7 +56,7 @@ export interface PaperDetailDeps extends AppDeps {
   pushPaper(id: string | null): void;
   /** Closes this page with its result, also while it holds the system back. */
   closePage(result?: PaperResult): void;
-  /** The folder sheet for this paper. */
+  /** Loads the folders, then shows the folder sheet for this paper; settles once it has closed. */
   showCollect(id: string): Promise<unknown>;
   /** Tells a failed request once (the client words some failures itself). */
   tellFailure(error: unknown): void;
@@ -70,7 +71,7 @@ const paperDetailDefaults: Omit<PaperDetailDeps, keyof AppDeps> = {
   getOrgListByIds: (ids, page) => search().getOrgListByIds(ids, page),
   getPaperListByIds: (id, ids, page) => search().getPaperListByIds(id, ids, page),
   getPaperListByRefPaperId: (id, page) => search().getPaperListByRefPaperId(id, page),
-  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  getUserInfo: () => loadUserInfo(false),
   delPaper: (id) => new InfoeditEndpoints(initClient()).delPaper(id),
   addPaper: (id) => new InfoeditEndpoints(initClient()).addPaper(id),
   translateQuery: (content, id) => new TranslateEndpoints(initClient()).translateQuery(content, id),
@@ -83,7 +84,7 @@ const paperDetailDefaults: Omit<PaperDetailDeps, keyof AppDeps> = {
   pushPaper: (id) => void pushPaperDetail(id),
   closePage: (result) => appDeps.back(result),
   tellFailure,
-  showCollect: (id) => showPaperCollectModalBottomSheet(id),
+  showCollect: async (id) => (await showPaperCollectModalBottomSheet(id)).closed,
 };
 
 /** Straight and curly double quotes go to the translator as single quotes. */
@@ -114,6 +115,8 @@ export class PaperDetailLogic {
   private readonly life = new Latest();
   private readonly paperLoads = new Latest(this.life);
   private readonly sourceLoads = new Latest(this.life);
+  /** The folder sheet loads the folders first: a second tap meanwhile opens no second sheet. */
+  private readonly collectOpening = new OneAtATime();
   private started = false;
 
   readonly author: RelatedList<SearchAuthor>;
@@ -136,13 +139,17 @@ export class PaperDetailLogic {
       (page) => d.getPaperListByRefPaperId(this.id, page),
       (error) => console.warn('getPaperListByRefPaperId', error),
     );
-    makeAutoObservable<this, 'deps' | 'life' | 'paperLoads' | 'sourceLoads' | 'started' | 'translating'>(
+    makeAutoObservable<
+      this,
+      'deps' | 'life' | 'paperLoads' | 'sourceLoads' | 'collectOpening' | 'started' | 'translating'
+    >(
       this,
       {
         deps: false,
         life: false,
         paperLoads: false,
         sourceLoads: false,
+        collectOpening: false,
         started: false,
         translating: false,
         author: false,
@@ -457,7 +464,7 @@ export class PaperDetailLogic {
   }
 
   collect(): void {
-    void this.deps.showCollect(this.id);
+    void this.collectOpening.run(() => this.deps.showCollect(this.id));
     this.deps.log('论文详情页-收藏论文');
   }
 

@@ -23,7 +23,7 @@ import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { isHttpError } from '@/request/httpClient';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { defaultTimeouts, timedFetch } from '@/request/timedFetch';
 import { type UploadFile, uploadToOSS } from '@/request/uploadToOSS';
 import { readUserInfo } from '@/request/userInfo';
@@ -69,7 +69,7 @@ async function fetchImage(url: string, token: string): Promise<Blob | null> {
 
 const realNameDefaults: Omit<RealNameDeps, keyof AppDeps> = {
   readToken: () => G.getSharedDataString(StoreKeys.token),
-  getUserInfo: () => new Request(initClient()).getUserInfo(true),
+  getUserInfo: () => loadUserInfo(true),
   getAuthorInfoById: (id) => new SearchInfoEndpoints(initClient()).getAuthorInfoById(id),
   realNameUser: (imgUrl) => new UserEndpoints(initClient()).realNameUser(imgUrl),
   upload: (file, onSuccess, onFailure) => new uploadToOSS().upImageToOSS(file, onSuccess, onFailure),

@@ -286,6 +286,18 @@ describe('taps', () => {
 });
 
 describe('organisation sheet', () => {
+  it("a tap while the sheet's code loads opens no second sheet", async () => {
+    let shown = () => {};
+    const orgSheet = vi.fn(() => new Promise<void>((done) => (shown = done)));
+    const { logic } = await started({ orgSheet });
+    const first = logic.ShowAuthorModalBottomSheet();
+    await vi.waitFor(() => expect(orgSheet).toHaveBeenCalledOnce());
+    await logic.ShowAuthorModalBottomSheet();
+    shown();
+    await first;
+    expect(orgSheet).toHaveBeenCalledOnce();
+  });
+
   it('loads the current one, pages past ones to an empty page, and opens once', async () => {
     const asked: [unknown, number][] = [];
     const pages: Record<number, SearchOrg[]> = { 1: orgs(1, 3), 2: orgs(4, 2) };

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
 import { Latest, type Ticket } from '@/app/latest';
+import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { isWebAddress } from '@/app/valueChecks';
@@ -20,7 +21,7 @@ import { NewsEndpoints } from '@/request/endpoints/news';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 import { Formatter } from '@/util/Formatter';
 import { ShareUtil } from '@/util/ShareUtil';
@@ -59,7 +60,8 @@ export interface AuthorDetailDeps extends AppDeps {
   shareSheet(onPick: (channel: string) => void): void;
   share(channel: string, id: string, title: string): void;
   /** The organisation sheet, shown once its first data are in. */
-  orgSheet(logic: AuthorDetailLogic): void;
+  /** Settles once the sheet shows (its code loads first). */
+  orgSheet(logic: AuthorDetailLogic): Promise<unknown>;
   serviceChat(): void;
   console(message: string): void;
   random(): number;
@@ -69,7 +71,7 @@ const search = () => new SearchInfoEndpoints(initClient());
 
 export const authorDetailDefaults: Omit<AuthorDetailDeps, keyof AppDeps> = {
   event: logAction,
-  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  getUserInfo: () => loadUserInfo(false),
   checkAuthorIsVip: (id) => new UserEndpoints(initClient()).checkAuthorIsVip(id),
   getInfoChangeNum: (id) => new InfoeditEndpoints(initClient()).getInfoChangeNum(id),
   getAuthorInfoById: (id) => search().getAuthorInfoById(id),
@@ -87,7 +89,7 @@ export const authorDetailDefaults: Omit<AuthorDetailDeps, keyof AppDeps> = {
   pushAuthor: (id) => void import('./pushAuthor').then((m) => m.pushAuthor(id)),
   shareSheet: (onPick) => void new ShareSheet().showShareBottomSheet(onPick),
   share: (channel, id, title) => new ShareUtil().shareTap(channel, 1, id, title),
-  orgSheet: (logic) => void import('./orgSheet').then((m) => m.showOrgSheet(logic)),
+  orgSheet: (logic) => import('./orgSheet').then((m) => m.showOrgSheet(logic)),
   serviceChat: () => void new ShareUtil().shareWechatServiceChat(),
   console: (message) => console.error(message),
   random: Math.random,
@@ -119,7 +121,7 @@ export class AuthorDetailLogic {
   historyOrgList: SearchOrg[] = [];
   historyOrgPage = 1;
   historyEnded = false;
-  private sheetLoading = false;
+  private readonly sheetOpening = new OneAtATime();
   private historyLoading = false;
 
   private readonly deps: AuthorDetailDeps;
@@ -151,7 +153,7 @@ export class AuthorDetailLogic {
       | 'labelLoads'
       | 'sheetLoads'
       | 'sheetTicket'
-      | 'sheetLoading'
+      | 'sheetOpening'
       | 'historyLoading'
     >(
       this,
@@ -163,7 +165,7 @@ export class AuthorDetailLogic {
         labelLoads: false,
         sheetLoads: false,
         sheetTicket: false,
-        sheetLoading: false,
+        sheetOpening: false,
         historyLoading: false,
         list: false,
       },
@@ -528,8 +530,10 @@ export class AuthorDetailLogic {
 
   /** Loads the current organisation, then the first past page, then opens; once at a time. */
   async ShowAuthorModalBottomSheet(): Promise<void> {
-    if (this.sheetLoading) return;
-    this.sheetLoading = true;
+    await this.sheetOpening.run(() => this.loadOrgSheet());
+  }
+
+  private async loadOrgSheet(): Promise<void> {
     this.deps.log('学者详情页-历史任职机构');
     const ticket = this.sheetLoads.begin();
     this.sheetTicket = ticket;
@@ -537,18 +541,14 @@ export class AuthorDetailLogic {
     this.historyOrgList = [];
     this.historyOrgPage = 1;
     this.historyEnded = false;
-    try {
-      const now = await this.orgsOf(
-        [this.info?.nowOrgId ?? null].filter((v): v is number => v != null),
-        1,
-      );
-      if (!ticket.current) return;
-      runInAction(() => (this.nowOrgList = now));
-      await this.historyOrg(ticket);
-      if (ticket.current) this.deps.orgSheet(this);
-    } finally {
-      this.sheetLoading = false;
-    }
+    const now = await this.orgsOf(
+      [this.info?.nowOrgId ?? null].filter((v): v is number => v != null),
+      1,
+    );
+    if (!ticket.current) return;
+    runInAction(() => (this.nowOrgList = now));
+    await this.historyOrg(ticket);
+    if (ticket.current) await this.deps.orgSheet(this);
   }
 
   private async orgsOf(ids: number[], page: number): Promise<SearchOrg[]> {

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
+import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { sharedOldHomeLogic } from '@/components/oldHome';
@@ -13,12 +14,15 @@ import { ErrorCode } from '@/request/ErrorCode';
 import { HotPackageEndpoints } from '@/request/endpoints/hotpackage';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 import { loadShareUtil } from '@/util/loadShareUtil';
 import type { PageState } from './loadState';
 import { SECTIONS } from './serviceSections';
 import { endDateText, hasEndTime, type ServiceStatus, serviceStatus, statusView } from './serviceStatus';
+
+// The sheet loads its code first: a second tap meanwhile must not stack another.
+const opening = new OneAtATime();
 
 export interface ServicePageDeps extends AppDeps {
   getUserInfo(): Promise<JsonMap>;
@@ -34,15 +38,17 @@ export interface ServicePageDeps extends AppDeps {
 const noop = () => {};
 
 const servicePageDefaults: Omit<ServicePageDeps, keyof AppDeps> = {
-  getUserInfo: () => new Request(initClient()).getUserInfo(true),
+  getUserInfo: () => loadUserInfo(true),
   getAuthorInfoById: (id) => new SearchInfoEndpoints(initClient()).getAuthorInfoById(id),
   getHotPackageNum: () => new HotPackageEndpoints(initClient()).getHotPackageNum(),
   readOpenServices: () => G.getSharedDataString(StoreKeys.openServices),
   removeOpenServices: () => G.removeSharedDataString(StoreKeys.openServices),
   // The sheet and the share helper load at their first use, not with the page.
   servicesSheet: (title, subtitle, source) =>
-    void import('@/components/servicesSheet').then((m) =>
-      new m.servicesSheet().showServicesSheet(title, subtitle, noop, noop, source),
+    void opening.run(() =>
+      import('@/components/servicesSheet').then((m) =>
+        new m.servicesSheet().showServicesSheet(title, subtitle, noop, noop, source),
+      ),
     ),
   serviceChat: (kind) => void loadShareUtil().then((share) => share.shareWechatServiceChat(kind)),
   isTimeExpired: (end) => sharedOldHomeLogic().isTimeExpired(end),

@@ -8,7 +8,7 @@ import type { JsonMap } from '@/model/record';
 import { getInstaller } from '@/platform/installer';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 import {
   CACHE_KEYS,
@@ -31,7 +31,7 @@ export interface SetDeps extends AppDeps, ForgetDeps {
 
 const defaults: Omit<SetDeps, keyof AppDeps> = {
   ...defaultForgetDeps,
-  getUserInfo: () => new Request(initClient()).getUserInfo(),
+  getUserInfo: () => loadUserInfo(),
   versionName: () => getInstaller().getVersionName(),
   getUseRecommend: () => new UserEndpoints(initClient()).getUseRecommend(),
   setUseRecommend: (on) => new UserEndpoints(initClient()).setUseRecommend(on),

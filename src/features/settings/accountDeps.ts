@@ -6,7 +6,7 @@ import type { Captcha } from '@/model/reference';
 import { ErrorCode } from '@/request/ErrorCode';
 import { AccountEndpoints } from '@/request/endpoints/account';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 
 /** The account calls of the phone pages. */
 export interface AccountCalls {
@@ -22,7 +22,7 @@ export interface AccountCalls {
 }
 
 export const accountCalls: AccountCalls = {
-  getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
+  getUserInfo: loadUserInfo,
   captcha: (type, phone) => new AccountEndpoints(initClient()).captcha(type, phone),
   checkAccountPhone: (code) => new AccountEndpoints(initClient()).checkAccountPhone(code),
   closeAccount: (code) => new AccountEndpoints(initClient()).closeAccount(code),

@@ -12,6 +12,7 @@ import { config } from '@/config';
 import type { JsonMap } from '@/model/record';
 import { UnreadEndpoints } from '@/request/endpoints/unread';
 import { initClient } from '@/request/initClient';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { Request } from '@/request/Request';
 import { readUserInfo } from '@/request/userInfo';
 import { saveTimeText } from '@/request/userInfoCache';
@@ -43,7 +44,7 @@ export interface TabDeps extends AppDeps {
 }
 
 const tabDefaults: Omit<TabDeps, keyof AppDeps> = {
-  getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
+  getUserInfo: loadUserInfo,
   getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
   getNoReadMsgNum: () => new UnreadEndpoints(initClient()).getNoReadMsgNum(),
   shareUtil: loadShareUtil,

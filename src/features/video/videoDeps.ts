@@ -18,7 +18,7 @@ import { composeFamilies } from '@/request/endpoints/composeFamilies';
 import { SettingEndpoints } from '@/request/endpoints/setting';
 import { VideoEndpoints } from '@/request/endpoints/video';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import type { RequestB } from '@/request/RequestB';
 import { loadShareUtil } from '@/util/loadShareUtil';
 import type { ShareUtil } from '@/util/ShareUtil';
@@ -110,7 +110,7 @@ function lazyGateDialogs(): VideoGateDialogs {
 
 export const defaultVideoDeps: VideoDeps = {
   request: () => new VideoFeedEndpoints(initClient()),
-  getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
+  getUserInfo: loadUserInfo,
   read: (key) => G.getSharedDataString(key),
   write: (key, value) => G.setSharedDataString(key, value),
   toast: (text, position = 'center') => showToast(text, { position }),

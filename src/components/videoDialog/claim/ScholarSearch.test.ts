@@ -83,6 +83,28 @@ describe('candidate list', () => {
     expect(logic.search.footer).toBe('idle');
   });
 
+  it.each([
+    ['a short first page', [5], false],
+    ['a full first page', [10], true],
+    ['a short page after a full one', [10, 3], false],
+    ['a missed page after a full one', [10, 0], false],
+  ])('pull-up after %s: %s until the user pulls at the list', async (_n, sizes, ready) => {
+    const page = (n: number) =>
+      reply(
+        200,
+        Array.from({ length: n }, (_, i) => a(i + 1)),
+      );
+    const { logic } = fakeClaim({
+      getDemoAuthorList: async () => page(sizes[0]),
+      getAuthorListByField: async (p: number) => page(sizes[p] ?? 0),
+    });
+    await logic.search.init();
+    for (const _ of sizes.slice(1)) await logic.search.loadMore();
+    expect(logic.search.canPull).toBe(ready);
+    logic.search.pulled();
+    expect(logic.search.canPull).toBe(true);
+  });
+
   it('pulls up the search with the text typed since', async () => {
     const { logic, calls } = fakeClaim({ getAuthorListByTitle: async () => reply(200, [a(5)]) });
     logic.search.setSearchText('王');

@@ -4,6 +4,9 @@ import type { DataCovert } from '@/model/DataCovert';
 import type { SearchAuthor } from '@/model/scholar';
 import type { ClaimLogic } from './ClaimLogic';
 
+/** The rows of a full page of the field list and of the search. */
+const PAGE_SIZE = 10;
+
 // A candidate without an id can be neither marked nor picked.
 const withIds = (rows: SearchAuthor[] | null): SearchAuthor[] => (rows ?? []).filter((r) => r.id != null);
 
@@ -19,6 +22,10 @@ export class ScholarSearch {
   footer: LoadFooterStatus = 'idle';
   /** Bumped by each first-page load: only the newest one's reply is applied. */
   private listRun = 0;
+  /** The last page that came was full: the footer asks for the next once it is in sight. */
+  private lastFull = false;
+  /** The user pulled at the list since a short page or a miss. */
+  private pulledSince = false;
 
   constructor(private readonly claim: ClaimLogic) {
     makeAutoObservable<this, 'claim' | 'listRun'>(this, { claim: false, listRun: false }, { autoBind: true });
@@ -66,6 +73,18 @@ export class ScholarSearch {
     void (this.searchMode ? this.initSearch() : this.init());
   }
 
+  /**
+   * Whether the footer may ask for more: after a full page, or once the user pulls at a short list
+   * (its footer is in sight at once, which alone must not ask).
+   */
+  get canPull(): boolean {
+    return this.lastFull || this.pulledSince;
+  }
+
+  pulled(): void {
+    this.pulledSince = true;
+  }
+
   /** The next page of the by-field list or the search; the list never says "no more". */
   async loadMore(): Promise<boolean> {
     if (this.footer === 'loading') return true;
@@ -80,6 +99,7 @@ export class ScholarSearch {
       this.appendPage(run, reply);
     } catch {
       // the list stays; the next pull asks again
+      this.pageCame(run, 0);
     }
     this.setFooter('idle');
     return true;
@@ -120,6 +140,7 @@ export class ScholarSearch {
     if (reply.code === 200 && rows.length > 0) {
       this.authorList = rows;
       this.authorListState = 1;
+      this.pageCame(run, reply.data?.length ?? 0);
     } else this.failFirst(run, 7);
   }
 
@@ -137,6 +158,14 @@ export class ScholarSearch {
       this.authorPage += 1;
       this.authorList = [...this.authorList, ...rows];
     }
+    this.pageCame(run, reply.code === 200 ? (reply.data?.length ?? 0) : 0);
+  }
+
+  /** A short page or a miss waits for the user's next pull. */
+  private pageCame(run: number, count: number): void {
+    if (run !== this.listRun) return;
+    this.lastFull = count >= PAGE_SIZE;
+    this.pulledSince = false;
   }
 
   private setFooter(status: LoadFooterStatus): void {

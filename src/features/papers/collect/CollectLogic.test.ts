@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '@/app/deferred.testkit';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames as R } from '@/app/routeNames';
 import { CollectCard } from '@/model/collectCard';
@@ -6,6 +7,7 @@ import { HttpCodes, HttpError } from '@/request/httpClient';
 import { fakeAppDeps, flush, reply } from '../papers.testkit';
 import {
   type ActionSheetTaps,
+  BLANK_NAME,
   type CollectDeps,
   CollectLogic,
   type NameSheetTaps,
@@ -115,12 +117,44 @@ describe('the name sheet', () => {
     const { sheet, taps, handle: h } = ui.name!;
     taps.done();
     expect(sent).toEqual([]);
-    sheet.edit('  ');
+    sheet.edit(' 新 ');
     taps.done();
     await flush();
-    expect([sent, h.open, sheet.text, loads.length]).toEqual([['add   '], false, '', 2]);
-    expect(seen.events.at(-1)).toEqual({ logTitle: '论文收藏夹-新建论文夹-完成', collectName: '  ' });
+    expect([sent, h.open, sheet.text, loads.length]).toEqual([['add  新 '], false, '', 2]);
+    expect(seen.events.at(-1)).toEqual({ logTitle: '论文收藏夹-新建论文夹-完成', collectName: ' 新 ' });
     expect(seen.logs).toContain('论文收藏夹-新建');
+  });
+
+  it('a name of spaces only is refused on the device with a hint and the sheet keeps it', async () => {
+    const { logic, seen, sent, ui } = setup();
+    await logic.start();
+    logic.create();
+    const { sheet, taps, handle: h } = ui.name!;
+    sheet.edit('   ');
+    taps.done();
+    await flush();
+    expect([sent, seen.toasts, h.open, sheet.text]).toEqual([[], [BLANK_NAME], true, '   ']);
+    expect(seen.events).toEqual([]);
+  });
+
+  it('two taps on "完成" in one task send one request; the sheet closes once it succeeded', async () => {
+    const answer = deferred<ReturnType<typeof reply>>();
+    const { logic, seen, sent, ui, loads } = setup({
+      collectAdd: (n) => {
+        sent.push(`add ${n}`);
+        return answer.promise;
+      },
+    });
+    await logic.start();
+    logic.create();
+    const { sheet, taps, handle: h } = ui.name!;
+    sheet.edit('综述');
+    taps.done();
+    taps.done();
+    expect([sent, h.open]).toEqual([['add 综述'], true]);
+    answer.resolve(reply(200));
+    await flush();
+    expect([sent, h.open, seen.toasts, loads.length]).toEqual([['add 综述'], false, [], 2]);
   });
 
   it('a rename starts with the old name, inert until edited, and renames the folder of "more"', async () => {
@@ -138,17 +172,35 @@ describe('the name sheet', () => {
   });
 
   it.each([
-    ['refused', async () => reply(400), SAVE_FAILED],
+    ['refused', async () => reply(500), SAVE_FAILED],
+    ['malformed', () => Promise.reject(new HttpError('bad json', HttpCodes.badReply)), '<failed>'],
     ['without a reply', () => Promise.reject(new HttpError('down', HttpCodes.network)), '<failed>'],
-  ])('a %s save tells it and does not reload', async (_n, collectAdd, toast) => {
-    const { logic, seen, ui, loads } = setup({ collectAdd });
-    await logic.start();
-    logic.create();
-    ui.name?.sheet.edit('新的');
-    ui.name?.taps.done();
-    await flush();
-    expect([seen.toasts, loads.length]).toEqual([[toast], 1]);
-  });
+  ])(
+    'a %s save tells it, does not reload and keeps the sheet with the name',
+    async (_n, collectAdd, toast) => {
+      const { logic, seen, ui, loads, sent } = setup({
+        collectAdd: (n) => {
+          sent.push(`add ${n}`);
+          return collectAdd();
+        },
+      });
+      await logic.start();
+      logic.create();
+      ui.name?.sheet.edit('新的');
+      ui.name?.taps.done();
+      await flush();
+      expect([seen.toasts, loads.length, ui.name?.handle.open, ui.name?.sheet.text]).toEqual([
+        [toast],
+        1,
+        true,
+        '新的',
+      ]);
+      // The lock is given back: "完成" again sends the kept name.
+      ui.name?.taps.done();
+      await flush();
+      expect(sent).toEqual(['add 新的', 'add 新的']);
+    },
+  );
 
   it('the back icon sends nothing and no event', async () => {
     const { logic, seen, sent, ui } = setup();

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
+import { OneAtATime } from '@/app/oneAtATime';
 import type { OverlayHandle } from '@/app/overlay';
 import type { DataCovert } from '@/model/DataCovert';
 import { collect, dialogs, type KeyedEvent, logWith, once, toldFailure } from '../paperDeps';
@@ -38,6 +39,8 @@ const defaults: Omit<CollectDeps, keyof AppDeps | 'actionSheet' | 'nameSheet'> =
 };
 
 export const SAVE_FAILED = '操作失败，请稍后重试';
+/** A name of spaces only is no name: told on the device, never sent. */
+export const BLANK_NAME = '请输入论文夹标题';
 
 /**
  * The folder whose "more" was tapped, and the two sheets of the folders page. While `collectId` is 0
@@ -76,15 +79,23 @@ export class CollectLogic {
     }).closed;
   }
 
-  /** The name sheet, filled with `name` ("" for a new folder); `onDone` after a successful save. */
+  /**
+   * The name sheet, filled with `name` ("" for a new folder); `onDone` after a successful save. The
+   * sheet stays open with the typed name until the save succeeds, so a failure loses no text.
+   */
   showPaperCollectModalBottomSheet(name: string, onDone: () => void): Promise<undefined> {
     const sheet = new NameSheet(name);
+    // Two taps in one task must send one request: the lock is taken before the request starts.
+    const saving = new OneAtATime();
     const handle: OverlayHandle<undefined> = this.deps.nameSheet(sheet, {
       done: () => {
-        if (!sheet.hasText) return;
+        if (!sheet.hasText || saving.busy) return;
         const typed = sheet.text;
-        void this.save(typed, sheet, onDone);
-        handle.close();
+        if (typed.trim() === '') {
+          this.deps.toast(BLANK_NAME);
+          return;
+        }
+        void saving.run(() => this.save(typed, sheet, handle, onDone));
         this.deps.logWith({ logTitle: '论文收藏夹-新建论文夹-完成', collectName: typed });
       },
       back: () => {
@@ -103,11 +114,17 @@ export class CollectLogic {
     return this.deps.update(name, this.collectId);
   }
 
-  private async save(name: string, sheet: NameSheet, onDone: () => void): Promise<void> {
+  private async save(
+    name: string,
+    sheet: NameSheet,
+    handle: OverlayHandle<undefined>,
+    onDone: () => void,
+  ): Promise<void> {
     try {
       const reply = await (this.collectId === 0 ? this.add(name) : this.update(name));
       if (reply.code === 200) {
         sheet.clear();
+        handle.close();
         onDone();
       } else this.deps.toast(SAVE_FAILED);
     } catch (e) {

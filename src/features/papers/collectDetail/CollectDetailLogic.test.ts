@@ -159,6 +159,32 @@ describe('delete and move', () => {
     expect([ui.open, loads.length, logic.isManage, logic.selectIds]).toEqual([false, 2, true, []]);
   });
 
+  it('a second tap on "移动" while the folders load opens one sheet on one load', async () => {
+    let loads = 0;
+    let opened = 0;
+    const { logic, ui } = setup(
+      {},
+      {
+        collect: async () => {
+          loads += 1;
+          return reply(200, [new CollectCard({ collectId: 12, collectName: '催化', thesisSum: 0 })]);
+        },
+        moveSheet: (sheet, taps) => {
+          opened += 1;
+          Object.assign(ui, { sheet, taps, open: true });
+          return { close: () => {}, closed: new Promise(() => {}) };
+        },
+      },
+    );
+    await logic.start({ id: 11 });
+    logic.toggleManage();
+    logic.tap(0);
+    logic.move();
+    logic.move();
+    await flush();
+    expect([loads, opened]).toEqual([1, 1]);
+  });
+
   it('a refused move closes the sheet and keeps the selection', async () => {
     const { logic, seen, ui } = setup({}, { moveThesis: async () => reply(400) });
     await logic.start({ id: 11 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
+import { OneAtATime } from '@/app/oneAtATime';
 import type { OverlayHandle } from '@/app/overlay';
 import type { CollectCard } from '@/model/collectCard';
 import type { DataCovert } from '@/model/DataCovert';
@@ -44,17 +45,23 @@ const defaults: Omit<CollectDetailDeps, keyof AppDeps | 'moveSheet'> = {
 export class CollectDetailLogic {
   collectId = 0;
   private readonly deps: CollectDetailDeps;
+  private readonly opening = new OneAtATime();
 
   constructor(deps: Partial<CollectDetailDeps> & Pick<CollectDetailDeps, 'moveSheet'>) {
     this.deps = { ...appDeps, ...defaults, ...deps };
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'opening'>(this, { deps: false, opening: false }, { autoBind: true });
   }
 
   /**
    * Loads the folders, then opens the sheet (the current folder listed too). A refused load opens it
-   * empty; a load without a reply is told and opens nothing. `onDone` after a successful move.
+   * empty; a load without a reply is told and opens nothing. `onDone` after a successful move. One
+   * sheet at a time: a tap while the folders load or the sheet shows opens nothing more.
    */
   async ShowMoveModalBottomSheet(thesisIds: readonly string[], onDone: () => void): Promise<void> {
+    await this.opening.run(() => this.loadThenShow(thesisIds, onDone));
+  }
+
+  private async loadThenShow(thesisIds: readonly string[], onDone: () => void): Promise<void> {
     let folders: CollectCard[] = [];
     try {
       const reply = await this.deps.collect();

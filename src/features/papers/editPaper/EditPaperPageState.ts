@@ -9,8 +9,7 @@ import type { PaperPick } from '@/components/paperActionSheet';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import type { SearchPaper } from '@/model/scholar';
-import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 import {
   datePicker,
@@ -41,7 +40,7 @@ export interface EditPaperDeps extends AppDeps {
 }
 
 const defaults: Omit<EditPaperDeps, keyof AppDeps | 'actionSheet'> = {
-  getUserInfo: () => new Request(initClient()).getUserInfo(),
+  getUserInfo: () => loadUserInfo(),
   getPaperList: (sort, page, signal) => infoedit().getPaperList(sort, page, cancelOpts(signal)),
   delPaper: (id) => infoedit().delPaper(id),
   changePaperBaseInfo: (id, publishTime) => infoedit().changePaperBaseInfo(id, { publishTime }),

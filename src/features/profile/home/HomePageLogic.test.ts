@@ -237,6 +237,25 @@ describe('nickname', () => {
     expect(h.named('getUserPageInfo')).toHaveLength(closes ? 2 : 1);
   });
 
+  it('a second tap on the name while the dialog loads opens no second one; once open, a new tap may', async () => {
+    const h = await started();
+    h.logic.editName();
+    const first = h.dialog();
+    h.logic.editName();
+    expect(h.dialog()).toBe(first);
+    await settle();
+    h.logic.editName();
+    expect(h.dialog()).not.toBe(first);
+  });
+
+  it('two taps on "确定" in one task send one request; the second keeps the dialog', async () => {
+    const h = await started();
+    h.logic.editName();
+    const taps = [h.dialog()?.save('小林'), h.dialog()?.save('小林')];
+    expect(await Promise.all(taps)).toEqual([true, false]);
+    expect(h.named('changeNickName')).toHaveLength(1);
+  });
+
   it('shows the saved name at once, then what the page info gives, without the loading view', async () => {
     const h = await started({ page: () => covert(200, '服务器之名') });
     h.logic.editName();

@@ -1,14 +1,14 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
+import { OneAtATime } from '@/app/oneAtATime';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';
-import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { Formatter } from '@/util/Formatter';
 import { type HomeRequests, homeRequests } from './homeRequests';
 import { LoadState } from './loadState';
@@ -24,7 +24,7 @@ export interface HomePageDeps extends AppDeps {
 }
 
 export const homePageDefaults: Omit<HomePageDeps, keyof AppDeps> = {
-  getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
+  getUserInfo: loadUserInfo,
   requests: homeRequests,
   // The gate dialogs load only when the card is tapped.
   showPoints: (balance) =>
@@ -64,18 +64,24 @@ export class HomePageLogic {
   private readonly life = new Latest();
   private readonly pageLoads = new Latest(this.life);
   private readonly claimLoads = new Latest(this.life);
+  /** The nickname dialog loads its code before it opens: a second tap meanwhile opens no second one. */
+  private readonly nameOpening = new OneAtATime();
   private started = false;
   private readonly deps: HomePageDeps;
 
   constructor(deps: Partial<HomePageDeps> = {}) {
     this.deps = { ...appDeps, ...homePageDefaults, ...deps };
-    makeAutoObservable<HomePageLogic, 'deps' | 'life' | 'pageLoads' | 'claimLoads' | 'started'>(
+    makeAutoObservable<
+      HomePageLogic,
+      'deps' | 'life' | 'pageLoads' | 'claimLoads' | 'nameOpening' | 'started'
+    >(
       this,
       {
         deps: false,
         life: false,
         pageLoads: false,
         claimLoads: false,
+        nameOpening: false,
         started: false,
         supervisor: observableRef,
       },
@@ -224,7 +230,11 @@ export class HomePageLogic {
   }
 
   showEditNameFunction(current: string, onDone: (name: string) => void): Promise<OverlayHandle<unknown>> {
-    return this.deps.nicknameDialog(current, (text) => this.saveNickName(text, onDone));
+    // One save at a time per opening: two taps on "确定" in one task send one request.
+    const saving = new OneAtATime();
+    return this.deps.nicknameDialog(current, async (text) => {
+      return (await saving.run(() => this.saveNickName(text, onDone))) ?? false;
+    });
   }
 
   /** Sends the name as typed; true when the dialog may close. */
@@ -247,10 +257,12 @@ export class HomePageLogic {
 
   /** The "编辑" button: the dialog, then the new name at once and the page info again. */
   editName(): void {
-    void this.showEditNameFunction(this.name, (name) => {
-      this.nameSaved(name);
-      void this.init();
-    });
+    void this.nameOpening.run(() =>
+      this.showEditNameFunction(this.name, (name) => {
+        this.nameSaved(name);
+        void this.init();
+      }),
+    );
   }
 
   private nameSaved(name: string): void {

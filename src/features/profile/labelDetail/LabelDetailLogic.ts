@@ -16,7 +16,7 @@ import { composeFamilies } from '@/request/endpoints/composeFamilies';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import type { RequestB } from '@/request/RequestB';
 import { readUserInfo } from '@/request/userInfo';
 import { isTimeExpired } from '@/util/serviceEnd';
@@ -44,7 +44,7 @@ export interface LabelDetailDeps extends AppDeps {
 
 export const labelDetailDefaults: Omit<LabelDetailDeps, keyof AppDeps> = {
   requests: () => new LabelEndpoints(initClient()),
-  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  getUserInfo: () => loadUserInfo(false),
   event: logAction,
   exampleDetail: (id) => new ExampleScholar().exampleDetail(id),
   servicesSheet: (subtitle, source) =>

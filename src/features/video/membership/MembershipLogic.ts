@@ -2,8 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { RouteNames } from '@/app/routeNames';
 import type { JsonMap } from '@/model/record';
-import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 
 export interface MembershipDeps extends Pick<AppDeps, 'open'> {
   getUserInfo(): Promise<JsonMap>;
@@ -11,7 +10,7 @@ export interface MembershipDeps extends Pick<AppDeps, 'open'> {
 
 const defaults: MembershipDeps = {
   open: appDeps.open,
-  getUserInfo: () => new Request(initClient()).getUserInfo(false),
+  getUserInfo: () => loadUserInfo(false),
 };
 
 /** The membership pages' one value: the user state, which decides where their button leads. */

@@ -281,6 +281,16 @@ describe('the composer', () => {
     expect([s.commentContent, s.canSubmit, toasts, s.list.rows.length]).toEqual(['再试', true, [toast], 1]);
   });
 
+  it('two clicks in one task send one comment, and the lock is given back after it', async () => {
+    const { s, named } = await opened({
+      ...page1([commentOf(1)]),
+      addComment: () => reply(200, commentOf(50)),
+    });
+    s.contentChanged('一次');
+    const outcomes = await Promise.all([s.submit(() => {}), s.submit(() => {})]);
+    expect([outcomes, named('addComment').length, s.canSubmit]).toEqual([['posted', 'ignored'], 1, true]);
+  });
+
   it('a refused gate sends nothing and keeps the text', async () => {
     const { s, named, toasts } = await opened({ getVipInfo: () => reply(200, {}) });
     s.contentChanged('想说');

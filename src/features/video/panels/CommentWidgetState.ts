@@ -264,16 +264,24 @@ export class CommentWidgetState {
   async submit(onReward: () => void): Promise<SubmitOutcome> {
     const content = this.commentContent;
     if (content.trim() === '' || !this.canSubmit) return 'ignored';
+    // Locked before the first await: two clicks handled in one task send one comment.
+    this.canSubmit = false;
+    try {
+      return await this.send(content, onReward);
+    } finally {
+      runInAction(() => (this.canSubmit = true));
+    }
+  }
+
+  private async send(content: string, onReward: () => void): Promise<SubmitOutcome> {
     if (!(await this.agreeTap())) return 'refused';
     const videoId = this.videoId;
     const root = this.rootCommentId;
     const parent = this.parentCommentId;
     this.deps.log({ logTitle: '视频页面-评论点击提交', videoId, comment: content });
-    runInAction(() => (this.canSubmit = false));
     const opening = this.opening;
     try {
       const reply = await this.deps.request().addComment(content, parent, root, videoId);
-      runInAction(() => (this.canSubmit = true));
       if (reply.code !== 200) {
         this.deps.toast(reply.msg || ErrorCode.errorMsg(1));
         return 'failed';
@@ -289,7 +297,6 @@ export class CommentWidgetState {
       });
       return 'posted';
     } catch (error) {
-      runInAction(() => (this.canSubmit = true));
       this.deps.toast(ErrorCode.errorMsg(ErrorCode.errorCode(error)));
       return 'failed';
     }

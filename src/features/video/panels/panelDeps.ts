@@ -3,7 +3,7 @@ import type { JsonMap } from '@/model/record';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { VideoEndpoints } from '@/request/endpoints/video';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { Formatter } from '@/util/Formatter';
 
 export type PanelRequest = Pick<
@@ -28,7 +28,7 @@ export interface PanelDeps {
 
 export const defaultPanelDeps: PanelDeps = {
   request: () => new VideoEndpoints(initClient()),
-  getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
+  getUserInfo: loadUserInfo,
   toast: (text) => showToast(text, { position: 'center' }),
   log: logAction,
   daysRemaining: (end) => Formatter.calculateDaysRemaining(end),

@@ -45,7 +45,12 @@ const Candidates = observer(function Candidates({ logic }: { logic: ClaimLogic }
           </button>
         </div>
       ))}
-      <PullUp enabled status={search.footer} onPull={() => void search.loadMore()} />
+      <PullUp
+        enabled={search.canPull}
+        status={search.footer}
+        onPull={() => void search.loadMore()}
+        onGesture={search.pulled}
+      />
     </>
   );
 });

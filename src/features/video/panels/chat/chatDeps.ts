@@ -7,7 +7,7 @@ import type { JsonMap } from '@/model/record';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { ChatEndpoints } from '@/request/endpoints/chat';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { type AnswerStream, StreamUtil } from '@/util/StreamUtil';
 
 export type ChatRequest = Pick<ChatEndpoints, 'getChatList' | 'sendChatInfo'>;
@@ -30,7 +30,7 @@ export interface ChatDeps {
 
 export const defaultChatDeps: ChatDeps = {
   request: () => new ChatEndpoints(initClient()),
-  getUserInfo: (refresh) => new Request(initClient()).getUserInfo(refresh),
+  getUserInfo: loadUserInfo,
   token: () => G.getSharedDataString(StoreKeys.token),
   openStream: (question, token, videoId) => StreamUtil.createSSESubscription(question, token, videoId),
   toast: (text) => showToast(text, { position: 'center' }),
