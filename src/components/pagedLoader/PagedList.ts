@@ -184,7 +184,8 @@ export class PagedList<T> {
    */
   reopen(): void {
     this.waitingForPull = false;
-    if (this.state === 'content' && (this.footer === 'noMore' || this.footer === 'failed')) this.footer = 'idle';
+    if (this.state === 'content' && (this.footer === 'noMore' || this.footer === 'failed'))
+      this.footer = 'idle';
   }
 
   /**
