@@ -121,7 +121,7 @@ export class AuthorDetailLogic {
   total = 0;
   /** The organisation sheet's lists, fresh at every opening. */
   nowOrgList: SearchOrg[] = [];
-  /** The past organisations, paged by the sheet; only an empty page ends them. */
+  /** The past organisations, paged by the sheet; an empty, refused or failed page ends them. */
   readonly history: PagedList<SearchOrg>;
   private readonly sheetOpening = new OneAtATime();
 
@@ -145,7 +145,7 @@ export class AuthorDetailLogic {
     });
     this.history = new PagedList<SearchOrg>({
       fetch: (page) => this.orgReply([...(this.info?.orgIds ?? [])], page),
-      // A refused or failed page has no organisations: it ends the list.
+      // A refused or failed page reads as one without organisations.
       accept: () => true,
       rowsOf: orgRows,
       parent: this.life,
