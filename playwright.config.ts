@@ -48,7 +48,9 @@ export default defineConfig({
   },
   webServer: {
     // --bypass-lock: a dev server of the same project may be running; the preview takes its own port.
-    command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --port ${port} --outDir ${outDir} --bypass-lock`,
+    // The build keeps React's and MobX's development checks (a conditional use(), a write outside an
+    // action): what they report reaches the console watch of every test (e2e/pageConsole.ts).
+    command: `NODE_ENV=development npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --port ${port} --outDir ${outDir} --bypass-lock`,
     url: `${baseURL}/__demo/journal`,
     // A server already on the port is refused (it may be another checkout's build); E2E_REUSE_SERVER=1
     // tests the one that runs there, e.g. a preview left open while writing a spec.

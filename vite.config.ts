@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The bench reads which chunks a page needs from it (dist/.vite/manifest.json).
     manifest: true,
+    // The browser tests' build carries React's and MobX's development code (playwright.config.ts).
+    chunkSizeWarningLimit: mode === 'e2e' ? 1000 : undefined,
     // Only the splash's logo travels inside the first chunk; every other picture is a file of its own,
     // fetched by the page that shows it, so the start-up script does not grow with each new icon.
     assetsInlineLimit: (file) => file.endsWith('/main_logo.svg'),

@@ -123,7 +123,13 @@ test('the optional update opens its https address; the check runs once a day', a
   expect(compareRequests(await demo.journal())).toEqual([]);
 });
 
-test("the browser's back warns at the bottom, and a second back leaves the app", async ({ page, demo }) => {
+test("the browser's back warns at the bottom, and a second back leaves the app", async ({
+  page,
+  demo,
+  pageConsole,
+}) => {
+  // Leaving the app closes the window, which a browser refuses for a window it did not open.
+  pageConsole.expect('Scripts may close only the windows that were opened by them');
   await demo.login(page, '13800000003');
   await page.goto(SHELL);
   await expect(onTop(page).getByRole('tablist', { name: '底部导航' })).toBeVisible();

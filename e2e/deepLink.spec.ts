@@ -68,7 +68,12 @@ test('a news link in the page address opens the news page when the app has it, a
   ]);
 });
 
-test('bad links and push messages open nothing; the shell stays usable', async ({ page, demo }) => {
+test('bad links and push messages open nothing; the shell stays usable', async ({
+  page,
+  demo,
+  pageConsole,
+}) => {
+  pageConsole.expect('no route for /pages/pagesX/nowhere');
   await startAndAgree(page, demo, '/');
   await page.evaluate(
     ([good]) => {

@@ -1,6 +1,7 @@
 import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 import { type Fault, type JournalEntry, SESSION_HEADER } from '../server/control';
 import { DEMO_SMS_CODE } from '../server/state';
+import { type ConsoleWatch, type PageConsole, watchConsole } from './pageConsole';
 
 // The demo server's own shapes of a journal entry and a fault.
 export type { Fault, JournalEntry } from '../server/control';
@@ -55,7 +56,10 @@ export const storeKey = (key: string): string => STORE_PREFIX + key;
 
 /** A later run: the consent of the first start is stored, so the splash goes straight on. */
 export async function agreedBefore(page: Page): Promise<void> {
-  await page.addInitScript((key) => localStorage.setItem(key, 'true'), storeKey('privateDialogFlag'));
+  await page.addInitScript((key) => {
+    // A frame may not reach the store (a sandboxed one throws); the app's store is the top page's.
+    if (window.top === window) localStorage.setItem(key, 'true');
+  }, storeKey('privateDialogFlag'));
 }
 
 /** The component gallery, the first page of e2e builds, once it has drawn. */
@@ -166,17 +170,41 @@ export async function scrollUntil(
  * the test's browser context and of `request` carries the worker's session header.
  * `demo.login` needs the account family ("/account/login") in server/routes/index.ts.
  */
-export const test = base.extend<{ demo: DemoControls }>({
+interface Fixtures {
+  demo: DemoControls;
+  /** Announces the console lines a test provokes on purpose (e2e/pageConsole.ts). */
+  pageConsole: PageConsole;
+  consoleWatch: ConsoleWatch;
+}
+
+export const test = base.extend<Fixtures>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
     await use({ ...extraHTTPHeaders, [SESSION_HEADER]: `worker-${testInfo.parallelIndex}` });
   },
+  // A test that passed fails at its end on a console error or warning, or an uncaught page error, that it
+  // did not announce with `pageConsole`; one that failed anyway keeps the lines in its report.
+  consoleWatch: [
+    async ({ context }, use, testInfo) => {
+      const watch = watchConsole(context);
+      await use(watch);
+      const verdict = watch.verdict();
+      if (verdict === null) return;
+      if (testInfo.status === testInfo.expectedStatus) throw new Error(verdict);
+      await testInfo.attach('console', { body: watch.lines(), contentType: 'text/plain' });
+    },
+    { auto: true },
+  ],
+  pageConsole: async ({ consoleWatch }, use) => {
+    await use(consoleWatch.pageConsole);
+  },
   demo: [
-    async ({ request }, use) => {
+    async ({ request, consoleWatch }, use) => {
       const demo: DemoControls = {
         apiReset: async () => {
           await control(request, 'POST', 'reset');
         },
         setFault: async (fault) => {
+          consoleWatch.faultInjected(fault);
           await control(request, 'POST', 'fault', fault);
         },
         journal: async () => (await control(request, 'GET', 'journal')).data as JournalEntry[],
@@ -208,7 +236,7 @@ export const test = base.extend<{ demo: DemoControls }>({
           // Once per tab, so that a logout in the test survives a reload.
           await page.addInitScript(
             ({ prefix, values }: { prefix: string; values: Record<string, string> }) => {
-              if (sessionStorage.getItem('__demoLogin') || window.top !== window) return;
+              if (window.top !== window || sessionStorage.getItem('__demoLogin')) return;
               sessionStorage.setItem('__demoLogin', '1');
               for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
             },

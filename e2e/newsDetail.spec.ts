@@ -48,7 +48,9 @@ test('a news item reads top to bottom, copies its DOI and opens another item abo
 test('without an id the page says "暂无内容" and asks the server nothing about news', async ({
   page,
   demo,
+  pageConsole,
 }) => {
+  pageConsole.expect('Arguments are null');
   // Signed in: a guest's user-info request would put the login page above it.
   await demo.login(page, '13800000002');
   await openNews(page, { id: '' });

@@ -63,7 +63,10 @@ test('first run: nothing starts before "同意"; then the tab shell replaces the
 test('"不同意" leaves the app and stores nothing; the exit screen starts it again from the splash', async ({
   page,
   demo,
+  pageConsole,
 }) => {
+  // Leaving the app closes the window, which a browser refuses for a window it did not open.
+  pageConsole.expect('Scripts may close only the windows that were opened by them');
   await page.goto('/');
   // "及以上内容" stays on one line: the line breaks before it, never inside "以上".
   expect(

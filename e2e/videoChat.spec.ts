@@ -98,8 +98,11 @@ test('a question while an answer streams is refused and the sheet keeps it', asy
 test('a stream that breaks off tells the error and frees the panel for the next question', async ({
   page,
   demo,
+  pageConsole,
   request,
 }) => {
+  // The stream plan below cuts the answer off: Chromium reports the broken body.
+  pageConsole.expect(/Failed to load resource: net::ERR_\w+ .*\/chat\/askwithmodel/);
   await demo.login(page, MEMBER);
   await streamPlan(request, { length: 60, pieceChars: 6, intervalMs: 20, end: 'drop' });
   await openFeed(page);

@@ -26,7 +26,8 @@ test.describe('web-site pages', () => {
     ['/page/conceal', true],
     ['/__demo/noframe', false],
   ] as const) {
-    test(`${path} in a frame is ${shown ? 'shown' : 'refused'}`, async ({ page }) => {
+    test(`${path} in a frame is ${shown ? 'shown' : 'refused'}`, async ({ page, pageConsole }) => {
+      if (!shown) pageConsole.expect(/Framing .* violates .*frame-ancestors 'none'/);
       await page.goto('/page/user');
       const text = await page.evaluate(
         (src) =>
@@ -50,7 +51,8 @@ test.describe('web-site pages', () => {
 });
 
 test.describe('demo sessions', () => {
-  test('each worker journals its own requests', async ({ page, demo }) => {
+  test('each worker journals its own requests', async ({ page, demo, pageConsole }) => {
+    pageConsole.expect('the server responded with a status of 404');
     await page.goto('/page/user');
     await page.evaluate(() => fetch('/api25/nothing?from=page'));
     const journal = await demo.journal();

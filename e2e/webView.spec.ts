@@ -91,7 +91,8 @@ test('the browser back after a link inside the frame closes the in-app browser a
   await expect(onTop(page).locator('iframe')).toHaveCount(0);
 });
 
-test('a page that refuses to be framed still ends the loading indicator', async ({ page }) => {
+test('a page that refuses to be framed still ends the loading indicator', async ({ page, pageConsole }) => {
+  pageConsole.expect(/Framing .* violates .*frame-ancestors 'none'/);
   await openGallery(page);
   await onTop(page).getByRole('button', { name: '打开禁止嵌入页' }).click();
   await expect(onTop(page).getByRole('heading', { name: '禁止嵌入', level: 1 })).toBeVisible();

@@ -65,6 +65,11 @@ function matches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
 
+/** Whether `fault` answers requests to `path` (with or without the API prefix). */
+export function faultCovers(fault: Fault, path: string): boolean {
+  return matches(apiPath(fault.path), apiPath(path));
+}
+
 export class FaultTable {
   private faults: Fault[] = [];
 

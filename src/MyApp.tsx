@@ -1,9 +1,10 @@
 import '@/app/global.scss';
 import { useLayoutEffect } from 'react';
 import { aheadOfUse } from '@/app/aheadOfUse';
-import { followHistory } from '@/app/history';
+import { followTitle } from '@/app/documentTitle';
+import { followHistory, historyOnFirstPage } from '@/app/history';
 import { NavigatorHost } from '@/app/NavigatorHost';
-import { nav } from '@/app/navigator';
+import { nav, type PageEntry } from '@/app/navigator';
 import { showBottomSheet, showDialog, showLoadingBox } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { ScaleRoot } from '@/app/ScaleRoot';
@@ -14,15 +15,17 @@ import { showToast } from '@/app/toast';
 import { whenIdle } from '@/app/whenIdle';
 import { ErrorPage } from '@/components/error';
 import { kitsForTests } from '@/platform/kitsForTests';
+import { captureLaunchAddress, launchAddress } from '@/platform/launchAddress';
 import { getStore } from '@/platform/store';
 import { splashRoute } from '@/router/splashRoute';
 
 /**
- * A route that dev and e2e builds may name in the address to start on ("?route=/__gallery",
- * "#route=...", or the gallery's own path "/__gallery").
+ * A route that dev and e2e builds may name in the address to start on alone, without the splash
+ * ("?route=/__gallery", "#route=...", or the gallery's own path "/__gallery"): a fresh open, or the
+ * reload of the first page. Any other address opens through the splash (`openLaunchPage`).
  */
 function addressRoute(): string | null {
-  if (!__E2E__) return null;
+  if (!__E2E__ || !historyOnFirstPage(history.state)) return null;
   return (
     new URLSearchParams(location.search).get('route') ??
     new URLSearchParams(location.hash.replace(/^#/, '')).get('route') ??
@@ -31,6 +34,37 @@ function addressRoute(): string | null {
 }
 
 let started = false;
+
+let addressing: ((page: PageEntry) => string | null) | null = null;
+let addressingAsked = false;
+
+/**
+ * The address of a page's history entry (src/util/pageAddress.ts). Its code comes only once a page
+ * needs it, after that page's frame (the thread idle): a plain start (the splash, then the tab shell
+ * on the address it already has) fetches nothing for it. Until it is in, entries keep the address they
+ * have; the history writes them once it is.
+ */
+function addressOf(page: PageEntry): string | null {
+  if (addressing) return addressing(page);
+  const asIs =
+    page.path === RouteNames.splashPage || (page.path === RouteNames.tabPage && launchAddress() === '');
+  if (!asIs && !addressingAsked) {
+    addressingAsked = true;
+    whenIdle(() =>
+      import('@/util/pageAddress').then(
+        (m) => {
+          addressing = (p) => m.pageAddress(p, nav.findRoute(p.path));
+          nav.pagesChanged();
+        },
+        (error: unknown) => {
+          addressingAsked = false;
+          console.debug('page address', error);
+        },
+      ),
+    );
+  }
+  return null;
+}
 
 function start(): void {
   if (started) return;
@@ -43,8 +77,10 @@ function start(): void {
       ([m]) => m.AppRouter.getPages,
     ),
   );
-  followHistory(nav);
+  captureLaunchAddress();
   const fromAddress = addressRoute();
+  followHistory(nav, window, { addressOf });
+  followTitle(nav);
   if (fromAddress) {
     void nav
       .loadRoutes()

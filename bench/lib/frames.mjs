@@ -21,6 +21,10 @@ export function beatsHistogram(times, beatMs = 1000 / 60) {
   return out;
 }
 
+/** How many frames of `times` lasted `beats` display beats or more (beats rounded as above). */
+export const framesOfBeats = (times, beats, beatMs = 1000 / 60) =>
+  times.filter((t) => Math.round(t / beatMs) >= beats).length;
+
 /** `{ 1: 400, 2: 380, 4: 3 }` as "1×400 2×380 4×3". */
 export const beatsText = (histogram) =>
   Object.entries(histogram)
@@ -70,36 +74,48 @@ export function idleFrames(page, count) {
 }
 
 /**
- * The yardstick of a scrolled list: `rows` rows of two lines of plain text, `rowHeight` px high,
- * only those near the screen in the page (a few lines of plain script, no framework), to scroll as
- * the app's list is. What it shows in long frames is the machine's and the harness's, not the app's.
+ * The yardstick of a scrolled list: `rows` (`{ title, meta, cover }`: two lines of title, a line of
+ * small text and a raster cover's address) drawn `rowHeight` px high, only those near the screen in
+ * the page, by a few lines of plain script (no framework), to scroll as the app's list is. What it
+ * shows in long frames is the machine's, the harness's and the pictures' own, not the app's.
  */
 export function yardstickListHtml(rows, rowHeight) {
   return `<!doctype html><meta name="viewport" content="width=device-width">
 <style>
-body { margin: 0; font: 16px sans-serif; }
+body { margin: 0; font: 16px "PingFang SC", "Noto Sans CJK SC", sans-serif; }
 #list { position: absolute; inset: 0; overflow-y: auto; }
-.row { position: absolute; left: 0; top: 0; box-sizing: border-box; width: 100%; height: ${rowHeight}px; padding: 8px 16px; }
+.row { position: absolute; left: 0; top: 0; box-sizing: border-box; display: flex; justify-content: space-between; width: 100%; height: ${rowHeight}px; padding: 0 16px; border-bottom: 1px solid #e6e6e6; }
+.text { min-width: 0; max-width: 235px; }
 .title { display: -webkit-box; overflow: hidden; -webkit-box-orient: vertical; -webkit-line-clamp: 2; line-height: 1.42; }
+.meta { margin-top: 6px; color: #bababa; font-size: 12px; }
+.cover { flex: none; width: 82px; height: 72px; object-fit: cover; border-radius: 4px; }
 </style>
-<div id="list"><div id="rows" style="position: relative; height: ${rows * rowHeight}px"></div></div>
+<div id="list"><div id="rows" style="position: relative; height: ${rows.length * rowHeight}px"></div></div>
 <script>
+const data = ${JSON.stringify(rows)};
 const list = document.getElementById('list');
 const box = document.getElementById('rows');
 const drawn = new Map();
+const make = (tag, className, text) => {
+  const el = document.createElement(tag);
+  el.className = className;
+  if (text != null) el.textContent = text;
+  return el;
+};
 function draw() {
   const first = Math.max(0, Math.floor(list.scrollTop / ${rowHeight}) - 2);
-  const end = Math.min(${rows}, Math.ceil((list.scrollTop + list.clientHeight) / ${rowHeight}) + 2);
+  const end = Math.min(data.length, Math.ceil((list.scrollTop + list.clientHeight) / ${rowHeight}) + 2);
   for (const [i, row] of drawn) if (i < first || i >= end) { row.remove(); drawn.delete(i); }
   for (let i = first; i < end; i++) {
     if (drawn.has(i)) continue;
-    const row = document.createElement('div');
-    row.className = 'row';
+    const row = make('div', 'row');
     row.style.transform = 'translateY(' + i * ${rowHeight} + 'px)';
-    const title = document.createElement('div');
-    title.className = 'title';
-    title.textContent = '第' + (i + 1) + '条 科研资讯的标题，两行放不下的部分以省略号结束，后面还有更多的文字';
-    row.append(title);
+    const text = make('div', 'text');
+    text.append(make('div', 'title', data[i].title), make('div', 'meta', data[i].meta));
+    const cover = make('img', 'cover');
+    cover.decoding = 'async';
+    cover.src = data[i].cover;
+    row.append(text, cover);
     box.append(row);
     drawn.set(i, row);
   }

@@ -1,9 +1,12 @@
 // The home page's "本地" tab with a 500-row ranking on a 4× slower CPU: every row brought in, then
-// scrolled to the end and back three times at a steady pace. Few long frames, and the heap and the DOM
-// after the third pass about what they were after the first (rows are drawn only near the screen).
+// scrolled to the end and back at a steady pace, round after round, each round also scrolling the
+// yardstick (the same rows drawn by a few lines of plain script) on a phone of its own. The app's long
+// and two-beat frames against the yardstick's of the same rounds, and the heap and the DOM after the
+// last pass about what they were after the first (rows are drawn only near the screen).
 import {
   beatsHistogram,
   beatsText,
+  framesOfBeats,
   idleFrames,
   longFrames,
   scrollPass,
@@ -11,13 +14,32 @@ import {
 } from '../lib/frames.mjs';
 import { heapBytes } from '../lib/heap.mjs';
 import { openPhone, signedIn } from '../lib/phone.mjs';
+import { busyLoopSource } from '../lib/plants.mjs';
+import { alternatingRounds, median, spread } from '../lib/stats.mjs';
 
-export const title = 'home "本地" tab: scrolling a 500-row ranking';
+export const title = 'home "本地" tab: scrolling a 500-row ranking against the yardstick list';
+
+export const plants = {
+  'slow-row': {
+    what: 'a news row busy for 8 ms each time it renders (once, when it mounts)',
+    patches: [
+      {
+        file: 'src/components/newsCard/SimpleNewsCard.tsx',
+        find: 'const age = ageText(createTime);',
+        replace: `${busyLoopSource(8)} const age = ageText(createTime);`,
+      },
+    ],
+  },
+};
 
 const ROWS = 500;
 const ROW_HEIGHT = 85;
+const ROUNDS = 5;
 const LONG_FRAME_MS = 50;
-const LONG_FRAME_BUDGET = 0.05;
+/** Frames over 50 ms: at most this many points above the yardstick's share. */
+const LONG_MARGIN = 0.01;
+/** Frames of two beats or more: at most this many times the yardstick's share. */
+const BEAT_RATIO = 2;
 const GROWTH_BUDGET = 0.1;
 const STEP_PX = 40;
 const LIST = '[data-list-state="content"]';
@@ -28,6 +50,20 @@ const post = (url, path, body) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
+
+/** The ranking's rows as the yardstick draws them, read from the demo server as the app reads them. */
+async function rankingRows(url) {
+  const rows = [];
+  for (let page = 1; rows.length < ROWS; page++) {
+    const reply = await fetch(`${url}/api25/news/getLocalRankNews/${encodeURIComponent('北京')}/${page}`);
+    const { data } = await reply.json();
+    if (!data?.length) throw new Error(`the long ranking ended at ${rows.length} rows`);
+    for (const n of data) {
+      rows.push({ title: n.news_title, meta: `${n.news_hot_num}热度`, cover: `${url}${n.news_logo}` });
+    }
+  }
+  return rows.slice(0, ROWS);
+}
 
 /** Scrolls the list's end into view until the footer says the ranking has ended, then back to the top. */
 function bringAllRows(page) {
@@ -49,33 +85,29 @@ function bringAllRows(page) {
   }, LIST);
 }
 
-const share = (frames) => longFrames(frames, LONG_FRAME_MS).length / frames.length;
+const longShare = (frames) => longFrames(frames, LONG_FRAME_MS).length / frames.length;
+const beatShare = (frames) => framesOfBeats(frames, 2) / frames.length;
 const percent = (fraction) => `${(fraction * 100).toFixed(1)} %`;
-
-/** The plain list scrolled the same way on the same phone: the floor of what this machine and harness show. */
-async function yardstick(browser) {
-  const phone = await openPhone(browser, { cpu: 4 });
-  try {
-    await phone.page.setContent(yardstickListHtml(ROWS, ROW_HEIGHT));
-    await phone.page.waitForTimeout(500);
-    const frames = await scrollPass(phone.page, '#list', STEP_PX);
-    return `yardstick (${ROWS} rows of plain text, one pass): ${percent(share(frames))} of ${frames.length} frames over ${LONG_FRAME_MS} ms; beats per frame ${beatsText(beatsHistogram(frames))}`;
-  } finally {
-    await phone.close();
-  }
-}
+const points = (fraction) => `${fraction >= 0 ? '+' : '−'}${Math.abs(fraction * 100).toFixed(1)} points`;
+const spreadOf = (values, unit) => {
+  const s = spread(values);
+  return `${unit(s.median)} [${unit(s.min)}–${unit(s.max)}]`;
+};
+/** The app's share against the yardstick's: a yardstick with none of them takes one frame in its pass. */
+const beatRatio = (app, yard) => beatShare(app) / Math.max(beatShare(yard), 1 / yard.length);
 
 const domNodes = (page) => page.evaluate(() => document.querySelectorAll('*').length);
 
 export async function run(bench) {
   const [browser, e2e] = await Promise.all([bench.browser(), bench.e2e()]);
-  // Taken before the app's phone opens, so the two pages never draw at the same time.
-  const floor = await yardstick(browser);
   await post(e2e.url, 'longRanking', { rows: ROWS });
   await post(e2e.url, 'campaignPopup', { on: false });
   const login = await signedIn(e2e.url, { phone: '13800000000', agreed: true });
+  // Both phones stay open; only one of them scrolls at a time, the other draws nothing meanwhile.
   const phone = await openPhone(browser, { cpu: 4, init: login });
+  const plain = await openPhone(browser, { cpu: 4 });
   try {
+    await plain.page.setContent(yardstickListHtml(await rankingRows(e2e.url), ROW_HEIGHT));
     await phone.page.goto(`${e2e.url}/?route=/pages/pagesA/bottomNavigationPage`);
     // A finger's tap: a mouse click would leave a pointer over the list, which the browser hit-tests
     // again after every scroll step (1–2 ms a frame here) to update hover, as no phone does.
@@ -86,43 +118,55 @@ export async function run(bench) {
     // A loaded machine makes long frames of its own: the idle frames and the yardstick tell.
     const idle = await idleFrames(phone.page, 60);
     bench.note(`idle frames over ${LONG_FRAME_MS} ms: ${longFrames(idle, LONG_FRAME_MS).length} of 60`);
-    const frames = [];
-    const readings = [];
-    for (let pass = 1; pass <= 3; pass++) {
-      frames.push(...(await scrollPass(phone.page, LIST, STEP_PX)));
-      if (pass === 1 || pass === 3) {
-        readings.push({ heap: await heapBytes(phone.cdp), nodes: await domNodes(phone.page) });
-      }
-    }
-    const long = share(frames);
+    // A discarded round first: both lists fetch their covers once, and the app's code is warm.
+    const samples = await alternatingRounds(ROUNDS, {
+      app: async () => {
+        const frames = await scrollPass(phone.page, LIST, STEP_PX);
+        return { frames, heap: await heapBytes(phone.cdp), nodes: await domNodes(phone.page) };
+      },
+      yardstick: () => scrollPass(plain.page, '#list', STEP_PX),
+    });
+    const app = samples.app.map((s) => s.frames);
+    const yard = samples.yardstick;
+    app.forEach((frames, i) => {
+      const y = yard[i];
+      bench.note(
+        `round ${i + 1}: app ${percent(longShare(frames))} long, ${percent(beatShare(frames))} of two beats or more (${frames.length} frames: ${beatsText(beatsHistogram(frames))}); yardstick ${percent(longShare(y))}, ${percent(beatShare(y))} (${y.length} frames: ${beatsText(beatsHistogram(y))})`,
+      );
+    });
+    const longOver = median(app.map((frames, i) => longShare(frames) - longShare(yard[i])));
     bench.report(
-      `frames over ${LONG_FRAME_MS} ms while scrolling (${frames.length} frames)`,
-      percent(long),
-      `≤ ${LONG_FRAME_BUDGET * 100} %`,
-      long <= LONG_FRAME_BUDGET,
+      `frames over ${LONG_FRAME_MS} ms, app against yardstick, median of ${ROUNDS} rounds (app ${spreadOf(app.map(longShare), percent)}, yardstick ${spreadOf(yard.map(longShare), percent)})`,
+      points(longOver),
+      `≤ +${LONG_MARGIN * 100} point`,
+      longOver <= LONG_MARGIN,
     );
-    const atLimit = frames.filter((t) => t > LONG_FRAME_MS).length - longFrames(frames, LONG_FRAME_MS).length;
-    bench.note(
-      `beats per frame ${beatsText(beatsHistogram(frames))}; ${atLimit} frames of three beats read just over ${LONG_FRAME_MS} ms`,
-    );
-    bench.note(floor);
-    const [first, third] = readings;
-    const heapGrowth = third.heap / first.heap - 1;
-    const nodeGrowth = third.nodes / first.nodes - 1;
+    const ratios = app.map((frames, i) => beatRatio(frames, yard[i]));
+    const ratio = median(ratios);
     bench.report(
-      'heap after the third pass against the first',
-      `${(heapGrowth * 100).toFixed(1)} % (${(first.heap / 1024).toFixed(0)} → ${(third.heap / 1024).toFixed(0)} KB)`,
+      `frames of two beats or more, app against yardstick, median of ${ROUNDS} rounds (app ${spreadOf(app.map(beatShare), percent)}, yardstick ${spreadOf(yard.map(beatShare), percent)}, ratios ${ratios.map((r) => r.toFixed(2)).join(' ')})`,
+      `${ratio.toFixed(2)}×`,
+      `≤ ${BEAT_RATIO}×`,
+      ratio <= BEAT_RATIO,
+    );
+    const [first, last] = [samples.app[0], samples.app[ROUNDS - 1]];
+    const heapGrowth = last.heap / first.heap - 1;
+    const nodeGrowth = last.nodes / first.nodes - 1;
+    bench.report(
+      `heap after pass ${ROUNDS} against pass 1`,
+      `${(heapGrowth * 100).toFixed(1)} % (${(first.heap / 1024).toFixed(0)} → ${(last.heap / 1024).toFixed(0)} KB)`,
       `≤ +${GROWTH_BUDGET * 100} %`,
       heapGrowth <= GROWTH_BUDGET,
     );
     bench.report(
-      'DOM nodes after the third pass against the first',
-      `${(nodeGrowth * 100).toFixed(1)} % (${first.nodes} → ${third.nodes})`,
+      `DOM nodes after pass ${ROUNDS} against pass 1`,
+      `${(nodeGrowth * 100).toFixed(1)} % (${first.nodes} → ${last.nodes})`,
       `≤ +${GROWTH_BUDGET * 100} %`,
       nodeGrowth <= GROWTH_BUDGET,
     );
   } finally {
     await phone.close();
+    await plain.close();
     await post(e2e.url, 'reset', {});
   }
 }

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from './G';
+import { lazyPage } from './lazyPage';
 import { NavigatorHost } from './NavigatorHost';
 import { nav } from './navigator';
 import { showBottomSheet, showDialog, showLoadingBox } from './overlay';
@@ -151,6 +152,31 @@ describe('NavigatorHost', () => {
       load({ dependencies: (scope) => scope.lazyPut(CountLogic, () => new CountLogic()) }),
     );
     expect(await screen.findByRole('button', { name: '5:0' })).toBeTruthy();
+  });
+
+  it('renders a lazily loaded page once its code arrives, and reopens it without waiting', async () => {
+    const page = lazyPage(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return { default: ShellPage };
+    });
+    nav.setRoutes([
+      { name: '/list', page: ListPage },
+      { name: '/lazy', page },
+    ]);
+    await act(async () => void nav.toNamed('/lazy'));
+    expect(await screen.findByText('主页')).toBeTruthy();
+    await act(async () => void nav.back());
+    // The code is there: the page is drawn in the same act that opened it, with no turn suspended.
+    act(() => void nav.toNamed('/lazy'));
+    expect(screen.getByText('主页')).toBeTruthy();
+  });
+
+  it('draws a page whose code was fetched ahead in the same act that opens it', async () => {
+    const page = lazyPage(async () => ({ default: ShellPage }));
+    nav.setRoutes([{ name: '/lazy', page }]);
+    await page.preload();
+    act(() => void nav.toNamed('/lazy'));
+    expect(screen.getByText('主页')).toBeTruthy();
   });
 
   it('gives a reopened route a fresh controller', async () => {

@@ -4,6 +4,7 @@ import { cx } from './cx';
 import { nav, type OverlayEntry, type PageEntry } from './navigator';
 import styles from './navigator.module.scss';
 import { RouteContext } from './routeContext';
+import { nothingToWaitFor } from './usable';
 
 /**
  * Draws the stack: every page stays mounted (so it keeps its state while covered); only the top
@@ -122,7 +123,7 @@ const OverlayView = observer(function OverlayView({ entry, ...state }: ViewProps
 
 /** Holds the page back until its lazily loaded binding has registered the controllers. */
 function AfterBinding({ ready, children }: { ready: Promise<void> | undefined; children: ReactNode }) {
-  if (ready) use(ready);
+  use(ready ?? nothingToWaitFor);
   return children;
 }
 

@@ -1,27 +1,34 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { followHistory, historyFrameStepped } from './history';
+import { followHistory, historyFrameStepped, historyOnFirstPage } from './history';
 import { Navigator } from './navigator';
 
 /** Browser history semantics: pushState drops forward entries, go() and back() arrive as popstate later. */
 class FakeWindow {
   entries: unknown[] = [null];
+  /** The address of each entry; a write without one keeps the current entry's. */
+  urls: (string | undefined)[] = [undefined];
   index = 0;
   private listeners: ((event: { state: unknown }) => void)[] = [];
   private pending: Promise<void> = Promise.resolve();
 
   history = {
-    get state(): unknown {
-      return undefined;
-    },
-    pushState: (data: unknown) => {
+    state: undefined as unknown,
+    pushState: (data: unknown, _: string, url?: string) => {
+      const at = this.urls[this.index];
       this.entries = [...this.entries.slice(0, this.index + 1), data];
+      this.urls = [...this.urls.slice(0, this.index + 1), url ?? at];
       this.index++;
     },
-    replaceState: (data: unknown) => {
+    replaceState: (data: unknown, _: string, url?: string) => {
       this.entries[this.index] = data;
+      this.urls[this.index] = url ?? this.urls[this.index];
     },
     go: (delta: number) => this.travel(delta),
   };
+
+  constructor() {
+    Object.defineProperty(this.history, 'state', { get: () => this.entries[this.index] });
+  }
 
   addEventListener(_: 'popstate', listener: (event: { state: unknown }) => void) {
     this.listeners.push(listener);
@@ -288,5 +295,77 @@ describe('browser history with a framed page that followed links', () => {
     expect(pageNames()).toEqual(['/a']);
     expect(framed.history.state).toEqual({ navDepth: 0 });
     detach();
+  });
+});
+
+describe('the address of each entry', () => {
+  const addressed = (win: FakeWindow) => {
+    const nav2 = new Navigator();
+    nav2.exitMs = 0;
+    nav2.setRoutes(['/a', '/b', '/c', '/keep'].map((name) => ({ name, page: Page })));
+    const detach = followHistory(nav2, win, {
+      addressOf: (page) => (page.name === '/keep' ? null : `/?route=${page.name}`),
+    });
+    return { nav2, detach };
+  };
+
+  it("names the page the entry stands for; an overlay has its page's address, a page replaced in place its own", async () => {
+    const win2 = new FakeWindow();
+    win2.urls = ['/start'];
+    const { nav2, detach } = addressed(win2);
+    nav2.toNamed('/keep');
+    expect(win2.urls).toEqual(['/start']);
+    nav2.offNamed('/a');
+    nav2.toNamed('/b');
+    nav2.openOverlay('sheet', () => null, { refuseBack: false, barrierDismissible: true, barrierColor: '' });
+    expect(win2.urls).toEqual(['/?route=/a', '/?route=/b', '/?route=/b']);
+    // The sheet goes with the page it covered: the history steps back to the entry, which /c now has.
+    nav2.offNamed('/c');
+    await win2.settle();
+    expect([win2.index, win2.urls.slice(0, 2)]).toEqual([1, ['/?route=/a', '/?route=/c']]);
+    win2.back();
+    await win2.settle();
+    expect([win2.index, win2.urls[win2.index]]).toEqual([0, '/?route=/a']);
+    detach();
+  });
+
+  it('after a reload deep in the stack steps back to the first entry, so back never meets an entry of the run before', async () => {
+    const win2 = new FakeWindow();
+    win2.entries = [{ navDepth: 0 }, { navDepth: 1 }, { navDepth: 2 }];
+    win2.urls = ['/', '/?route=/b', '/?route=/c'];
+    win2.index = 2;
+    const { nav2, detach } = addressed(win2);
+    await win2.settle();
+    expect(win2.index).toBe(0);
+    nav2.toNamed('/a');
+    nav2.toNamed('/c');
+    expect([win2.entries, win2.urls]).toEqual([
+      [{ navDepth: 0 }, { navDepth: 1 }],
+      ['/?route=/a', '/?route=/c'],
+    ]);
+    win2.back();
+    await win2.settle();
+    expect(nav2.stack.map((entry) => (entry.kind === 'page' ? entry.name : ''))).toEqual(['/a']);
+    detach();
+  });
+
+  it('marks the entries that stand for the first page, which a reload reopens alone in test builds', () => {
+    const win2 = new FakeWindow();
+    const { nav2, detach } = addressed(win2);
+    nav2.toNamed('/a');
+    nav2.openOverlay('dialog', () => null, { refuseBack: false, barrierDismissible: true, barrierColor: '' });
+    nav2.toNamed('/b');
+    expect(win2.entries.map(historyOnFirstPage)).toEqual([true, true, false]);
+    detach();
+  });
+
+  it.each([
+    ['a fresh open', null, true],
+    ['the first entry', { navDepth: 0 }, true],
+    ['an entry the first page keeps', { navDepth: 1, firstPage: true }, true],
+    ['a page above the first', { navDepth: 2 }, false],
+    ['a depth that is no depth', { navDepth: -1 }, true],
+  ])('%s stands for the first page: %s', (_case, state, first) => {
+    expect(historyOnFirstPage(state)).toBe(first);
   });
 });

@@ -1,9 +1,9 @@
-import type { Navigator } from './navigator';
+import type { Navigator, PageEntry } from './navigator';
 
 interface HistoryLike {
   readonly state: unknown;
-  pushState(data: unknown, unused: string): void;
-  replaceState(data: unknown, unused: string): void;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
   go(delta: number): void;
 }
 
@@ -31,27 +31,53 @@ export function historyFrameStepped(): void {
   frameStepped?.();
 }
 
-const depthOf = (state: unknown): number => {
+/** The depth an entry of ours was written at; null for an entry that is not ours (a fresh open). */
+function historyDepth(state: unknown): number | null {
   const depth = (state as { navDepth?: unknown } | null)?.navDepth;
-  return typeof depth === 'number' ? depth : 0;
-};
+  return typeof depth === 'number' && Number.isSafeInteger(depth) && depth >= 0 ? depth : null;
+}
+
+const depthOf = (state: unknown): number => historyDepth(state) ?? 0;
+
+/**
+ * Whether an entry stands for the first page of the stack: a fresh open (no entry of ours), the
+ * first entry, or one above it that the first page keeps (its back taken over, an overlay over it).
+ */
+export function historyOnFirstPage(state: unknown): boolean {
+  return (historyDepth(state) ?? 0) === 0 || (state as { firstPage?: unknown }).firstPage === true;
+}
+
+export interface HistoryOptions {
+  /** The address of a page's entry (what reopens it after a reload); null leaves the address as it is. */
+  addressOf?: (page: PageEntry) => string | null;
+}
 
 /**
  * Keeps the browser history as deep as the stack: one history entry per stack entry beyond the
  * first. The browser's back button becomes the navigator's back; when back is refused (an overlay
- * that refuses it) the history entry is put back. Returns the detach function.
+ * that refuses it) the history entry is put back. Each entry's address names its page (`addressOf`),
+ * an overlay's the page below it. Returns the detach function.
  *
  * A framed page (the in-app browser) adds entries of its own to the history when it follows links,
  * and a plain history.go() would step through those, never reaching our entry. Where the browser
  * has the Navigation API, code steps straight to the entry of the wanted depth instead.
  */
-export function followHistory(nav: Navigator, win: WindowLike = window): () => void {
+export function followHistory(
+  nav: Navigator,
+  win: WindowLike = window,
+  { addressOf = () => null }: HistoryOptions = {},
+): () => void {
   const history = win.history;
   const navigation = win.navigation;
-  history.replaceState({ navDepth: 0 }, '');
-  let depth = 0;
+  // After a reload the entries of the run before are still below this one: code steps back to the
+  // first of them, so the browser's back never lands on an entry the new stack does not have.
+  let depth = depthOf(history.state);
+  if (depth === 0) history.replaceState({ navDepth: 0 }, '');
   // keys[d]: the Navigation API key of our entry at depth d.
-  let keys: (string | undefined)[] = [navigation?.currentEntry?.key];
+  let keys: (string | undefined)[] = [];
+  keys[depth] = navigation?.currentEntry?.key;
+  // The address the current entry was given by code; undefined once the user has stepped to another.
+  let shown: string | undefined;
   // Our own history.go() is in flight: its popstate is not a user's back.
   let travelling = false;
   // A user's back is being replayed on the stack: the history is already where it should be.
@@ -59,8 +85,21 @@ export function followHistory(nav: Navigator, win: WindowLike = window): () => v
   // The current entry is one put over a framed page's entry: leaving it is one back.
   let atGuard = false;
 
+  // The page an entry at depth d stands for: the top page among the stack's first d + 1 entries.
+  const addressAt = (d: number): string | undefined => {
+    const below = nav.stack.slice(0, d + 1);
+    const page = below.findLast((entry): entry is PageEntry => entry.kind === 'page');
+    return (page && addressOf(page)) ?? undefined;
+  };
+
+  // What an entry at depth d holds: its depth, and whether it stands for the stack's first page.
+  const stateAt = (d: number, extra?: object) => {
+    const firstPage = d > 0 && !nav.stack.slice(1, d + 1).some((entry) => entry.kind === 'page');
+    return { navDepth: d, ...(firstPage ? { firstPage } : {}), ...extra };
+  };
+
   const pushGuard = () => {
-    history.pushState({ navDepth: depth, guard: true }, '');
+    history.pushState(stateAt(depth, { guard: true }), '', shown);
     keys[depth] = navigation?.currentEntry?.key;
     atGuard = true;
   };
@@ -76,7 +115,8 @@ export function followHistory(nav: Navigator, win: WindowLike = window): () => v
     if (travelling || replaying) return;
     const wanted = Math.max(0, nav.stack.length - 1) + (onlyPageTakesBack() ? 1 : 0);
     while (depth < wanted) {
-      history.pushState({ navDepth: ++depth }, '');
+      shown = addressAt(++depth) ?? shown;
+      history.pushState(stateAt(depth), '', shown);
       keys[depth] = navigation?.currentEntry?.key;
       atGuard = false;
     }
@@ -84,6 +124,13 @@ export function followHistory(nav: Navigator, win: WindowLike = window): () => v
       travelling = true;
       travel(wanted, wanted - depth);
       depth = wanted;
+      return;
+    }
+    // The page of this entry changed in place (the shell replacing the splash, a page replaced).
+    const address = addressAt(depth);
+    if (address !== undefined && address !== shown) {
+      history.replaceState(history.state, '', address);
+      shown = address;
     }
   };
 
@@ -102,6 +149,7 @@ export function followHistory(nav: Navigator, win: WindowLike = window): () => v
   };
 
   const onPopState = (event: { state: unknown }) => {
+    shown = undefined;
     const reached = depthOf(event.state);
     const leftGuard = atGuard;
     atGuard = (event.state as { guard?: unknown } | null)?.guard === true;

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, use } from 'react';
+import { usable } from './usable';
 
 // biome-ignore lint/suspicious/noExplicitAny: a page takes whatever props its route entry gives it
 type AnyComponent = ComponentType<any>;
@@ -19,14 +20,17 @@ export function lazyPage<C extends AnyComponent>(load: () => Promise<{ default: 
   let loading: Promise<unknown> | null = null;
   let loaded: C | null = null;
   const preload = () => {
-    loading ??= load().then((module) => {
-      loaded = module.default;
-    });
+    loading ??= usable(
+      load().then((module) => {
+        loaded = module.default;
+      }),
+    );
     return loading;
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at module load, like React.lazy
   function Lazy(props: Record<string, unknown>) {
-    if (loaded === null) use(preload());
+    // Asked on every render: once the code is there the promise has settled and use() does not wait.
+    use(preload());
     return createElement(loaded as unknown as AnyComponent, props);
   }
   return Object.assign(Lazy, { preload }) as unknown as LazyPage<C>;

@@ -5,6 +5,7 @@ import { aheadOfUse } from './aheadOfUse';
 import { preloadPage } from './lazyPage';
 import { registry } from './registry';
 import { type Binding, type Ctor, RouteScope } from './scope';
+import { usable } from './usable';
 
 // biome-ignore lint/suspicious/noExplicitAny: a page takes whatever props its route entry gives it
 export type PageComponent = ComponentType<any>;
@@ -77,6 +78,8 @@ export interface PageEntry extends RouteInfo {
   /** While the page is the top entry, the system back runs these in place of closing the page. */
   readonly backHandlers: Set<() => void>;
   covered: boolean;
+  /** The title of the page's navigation bar, while it shows one (`usePageTitle`). */
+  title: string | undefined;
   settle(result: unknown): void;
 }
 
@@ -445,6 +448,11 @@ export class Navigator {
     this.notify();
   }
 
+  /** Something the listeners read of the pages changed (a bar's title, how pages are addressed). */
+  pagesChanged(): void {
+    this.notify();
+  }
+
   /** Listens to every change of the stack. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -528,9 +536,11 @@ export class Navigator {
     const bound = loadBinding ? this.bindingOf(loadBinding) : undefined;
     let ready: Promise<void> | undefined;
     if (bound instanceof Promise) {
-      ready = bound.then(
-        (binding) => binding.dependencies(scope),
-        (error: unknown) => console.warn('binding failed to load for', name, error),
+      ready = usable(
+        bound.then(
+          (binding) => binding.dependencies(scope),
+          (error: unknown) => console.warn('binding failed to load for', name, error),
+        ),
       );
     } else if (bound) {
       try {
@@ -560,6 +570,7 @@ export class Navigator {
       coveredListeners: new Set(),
       backHandlers: new Set(),
       covered: false,
+      title: undefined,
       settle,
     };
     void ready?.then(() => {

@@ -111,3 +111,18 @@ export function useFindOrPut<T>(cls: Ctor<T>, make: () => T): T {
   }
   return found.current;
 }
+
+/** Names the page by its bar's title while the component shows; the document title follows the top page's. */
+export function usePageTitle(title: string): void {
+  const entry = useContext(RouteContext);
+  useEffect(() => {
+    if (!entry) return;
+    entry.title = title;
+    nav.pagesChanged();
+    return () => {
+      if (entry.title !== title) return;
+      entry.title = undefined;
+      nav.pagesChanged();
+    };
+  }, [entry, title]);
+}

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { launchAddress } from './launchAddress';
 
 /** Links that open the app, handed over one by one. */
 export interface DeepLinkSource {
@@ -27,12 +28,11 @@ export function createFakeDeepLinkSource(): EmittingDeepLinkSource {
 }
 
 /**
- * On the web a page opens with the app link in its address: "?link=<url-encoded app link>". That
- * link is handed to the first listener on the next turn; later ones come only through `emit`.
+ * On the web a page opens with the app link in its address: "?link=<url-encoded app link>" (the
+ * address the app was opened with, not the page's address now). That link is handed to the first
+ * listener on the next turn; later ones come only through `emit`.
  */
-export function createWebDeepLinkSource(
-  address: () => string = () => location.search,
-): EmittingDeepLinkSource {
+export function createWebDeepLinkSource(address: () => string = launchAddress): EmittingDeepLinkSource {
   const source = createFakeDeepLinkSource();
   let delivered = false;
   return {

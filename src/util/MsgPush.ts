@@ -6,6 +6,7 @@ import { StoreKeys } from '@/app/storeKeys';
 import { config } from '@/config';
 import { getPushKit, type PushKit } from '@/platform/pushKit';
 import { parsePushOpen, pushMayOpen } from './pushRoute';
+import { isSignedIn } from './signedIn';
 
 /** Channel name the push and analytics accounts were set up with. */
 const PUSH_CHANNEL = '小米';
@@ -35,14 +36,6 @@ export async function currentUserId(): Promise<number | null> {
     return null;
   }
 }
-
-const signedIn = async (): Promise<boolean> => {
-  try {
-    return Boolean(await G.getSharedDataString(StoreKeys.token));
-  } catch {
-    return false;
-  }
-};
 
 /** Push messages: registration with the push service, the logs of notifications, and their pages. */
 export class MsgPush {
@@ -91,7 +84,7 @@ export class MsgPush {
       if (request.ownPage) void this.navigator.offAllNamed(RouteNames.tabPage, { arguments: { current: 3 } });
       // The navigator opens only a route of the table, with the arguments its entry accepts.
       const route = request.route;
-      if (route && pushMayOpen(route.name, await signedIn())) {
+      if (route && pushMayOpen(route.name, await isSignedIn())) {
         void this.navigator.toNamed(route.name, { arguments: route.args });
       }
     } catch (error) {

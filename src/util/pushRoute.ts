@@ -20,26 +20,38 @@ export interface PushOpen {
 const hasScheme = (value: string) => /^[A-Za-z][A-Za-z\d+.-]*:/.test(value);
 
 /**
- * "name?k=v&k2=true" → the route and its arguments: "true"/"false" become booleans, every other value
- * stays text exactly as written (never percent-decoded); a later key wins. A page without "?", an empty query, a piece
- * without "=" or an address that is not http(s) gives null.
+ * The arguments of a page a message or an address names, from its texts: "true"/"false" become
+ * booleans, every other value stays text; a later key wins. Null when a value is an address that is
+ * not http(s) ("javascript:…"): such a page opens nothing.
+ */
+export function pushArgs(pairs: Iterable<readonly [string, string]>): Record<string, unknown> | null {
+  const args: Record<string, unknown> = {};
+  for (const [key, value] of pairs) {
+    if (hasScheme(value) && !isWebAddress(value)) return null;
+    args[key] = value === 'true' ? true : value === 'false' ? false : value;
+  }
+  return args;
+}
+
+/**
+ * "name?k=v&k2=true" → the route and its arguments (`pushArgs`), each value exactly as written (never
+ * percent-decoded). A page without "?", an empty query, a piece without "=" or an address that is
+ * not http(s) gives null.
  */
 export function parsePushPage(page: string): RouteRequest | null {
   const q = page.indexOf('?');
   if (q < 0) return null;
   const query = page.slice(q + 1);
   if (query === '') return null;
-  const args: Record<string, unknown> = {};
+  const pairs: [string, string][] = [];
   for (const piece of query.split('&')) {
     // At the first "=" only: a value may hold "=" itself ("url=https://a/?q=1").
     const eq = piece.indexOf('=');
     if (eq < 0) return null;
-    const key = piece.slice(0, eq);
-    const value = piece.slice(eq + 1);
-    if (hasScheme(value) && !isWebAddress(value)) return null;
-    args[key] = value === 'true' ? true : value === 'false' ? false : value;
+    pairs.push([piece.slice(0, eq), piece.slice(eq + 1)]);
   }
-  return { name: page.slice(0, q), args };
+  const args = pushArgs(pairs);
+  return args && { name: page.slice(0, q), args };
 }
 
 const bare = (name: string) => name.replace(/^\/+/, '');

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { hexToCss } from '@/app/hexColor';
 import { nav } from '@/app/navigator';
+import { usePageTitle } from '@/app/routeContext';
 import { asset } from '@/assets';
 import { ShareSheet } from '@/components/shareSheet';
 import { ShareUtil } from '@/util/ShareUtil';
@@ -47,6 +48,7 @@ export function Navbar(props: NavbarProps) {
     showBottomLine = false,
     rightWidget,
   } = props;
+  usePageTitle(title);
   // The sheet reports to the handler the bar has when the entry is picked, not when it opened.
   const onMoreRef = useRef(props.onMore);
   onMoreRef.current = props.onMore;

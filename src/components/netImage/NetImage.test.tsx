@@ -2,9 +2,13 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config, overrideConfig } from '@/config';
 import { imageAddress } from './imageAddress';
+import { forgetPictures, isKept } from './keptPictures';
 import { NetImage } from './NetImage';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  forgetPictures();
+});
 
 const FALLBACK = '/assets/news-cover-1.svg';
 
@@ -93,5 +97,13 @@ describe('NetImage', () => {
     expect(img(container)).toBeNull();
     rerender(<NetImage src="https://x.example/b.png" />);
     expect(img(container)?.getAttribute('src')).toBe('https://x.example/b.png');
+  });
+
+  it('keeps what it showed, the fallback too, so a row drawn again finds it at hand', () => {
+    const { container } = render(<NetImage src="https://x.example/a.png" fallback={FALLBACK} />);
+    fireEvent.error(img(container)!);
+    fireEvent.load(img(container)!);
+    expect(isKept(FALLBACK)).toBe(true);
+    expect(isKept('https://x.example/a.png')).toBe(false);
   });
 });

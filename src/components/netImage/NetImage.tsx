@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { imageAddress } from './imageAddress';
+import { keepPicture } from './keptPictures';
 
 export interface NetImageProps {
   src: string | null | undefined;
@@ -35,6 +36,7 @@ function Picture({ src, fallback, failed: failedView, className, style, alt = ''
       alt={alt}
       loading="lazy"
       decoding="async"
+      onLoad={() => keepPicture(shown)}
       onError={failed}
     />
   );

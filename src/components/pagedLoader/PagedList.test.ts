@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
 import { HttpCodes, HttpError } from '@/request/httpClient';
@@ -125,6 +125,23 @@ describe('first page', () => {
     stop();
     expect(seen).toEqual([null, 6]);
   });
+
+  it.each([
+    ['onAccepted', 200],
+    ['onRefused', 500],
+  ] as const)(
+    "what the owner's %s hook writes reaches an observer from inside an action",
+    async (hook, code) => {
+      const owner = observable({ heard: 0 });
+      const { list, last } = make({ [hook]: () => owner.heard++ });
+      const seen: number[] = [];
+      const stop = autorun(() => seen.push(owner.heard));
+      void list.load();
+      await last().answer(reply(rowsOfPage(1), { code }));
+      stop();
+      expect(seen).toEqual([0, 1]);
+    },
+  );
 });
 
 describe('further pages', () => {

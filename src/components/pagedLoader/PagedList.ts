@@ -233,19 +233,24 @@ export class PagedList<T> {
     if (!ticket.current) return [];
     const accepted = this.options.accept ? this.options.accept(reply) : reply.code === 200;
     if (!accepted) {
-      this.options.onRefused?.(reply);
+      this.refused(reply);
       throw new Unusable(`page ${page} refused: ${reply.code} ${reply.msg ?? ''}`);
     }
     const rows = (this.options.rowsOf ?? defaultRows<T>)(reply);
     if (rows == null) throw new Unusable(`page ${page}: no list of rows in the reply`);
     // Through a method: past the await this runs outside the action that started it.
-    this.totalArrived(reply.total);
-    this.options.onAccepted?.(page, reply);
+    this.accepted(page, reply);
     return rows;
   }
 
-  private totalArrived(total: number | null): void {
-    this.total = total;
+  // The owner's hooks run inside these actions too, so what they write is written in an action.
+  private accepted(page: number, reply: DataCovert): void {
+    this.total = reply.total;
+    this.options.onAccepted?.(page, reply);
+  }
+
+  private refused(reply: DataCovert): void {
+    this.options.onRefused?.(reply);
   }
 
   private firstPageArrived(page: number, rows: T[]): void {

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { createFakeWebFrame, type FakeWebFrame } from '@/platform/webFrame.testkit';
 import type { CustomActiveArgs } from './CustomActiveArgs';
@@ -138,11 +139,14 @@ describe('loading and title', () => {
     ['no document title', null, null, ''],
   ])('%s', async (_case, activeInfo, documentTitle, shown) => {
     const { state, frame, logic } = make();
+    // Observed, as the page's bar observes them: a write outside an action would warn.
+    const stop = autorun(() => [state.title, logic.title]);
     frame.title = documentTitle;
     state.start(args({ activeInfo }));
     if (activeInfo === null) expect(state.title).toBe('');
     frame.finished();
     await settle();
+    stop();
     expect(state.title).toBe(shown);
     expect(logic.title).toBe(shown);
   });

@@ -138,6 +138,11 @@ export class CustomActiveState {
     const title = await this.frame.getTitle();
     if (!this.active || this.title !== '' || !title) return;
     if (title.includes(this.deps.fileHost())) return;
+    this.titleArrived(title);
+  }
+
+  // Through a method: past the await this runs outside the action that started it.
+  private titleArrived(title: string): void {
     this.title = title;
     this.logic.title = title;
   }

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { expectLogged } from '@/app/consoleGuard.testkit';
 import { deferred } from '@/app/deferred.testkit';
@@ -172,6 +173,21 @@ describe('loading by user state', () => {
     await t.logic.start();
     await flush();
     expect(t.logic.pageState).toBe(PageState.error);
+  });
+
+  // MobX warns of a write outside an action only while something observes it, and the console guard
+  // fails the test on that warning.
+  it('a claimed profile fills an observed page from inside actions', async () => {
+    const t = build(userMap(5));
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      const { userSate, id, pageState, info, labelList, visitorUserNum } = t.logic;
+      seen.push([userSate, id, pageState, info?.nameZh, labelList.length, visitorUserNum].join());
+    });
+    await t.logic.start();
+    await flush();
+    stop();
+    expect(seen.at(-1)).toBe(`5,6,${PageState.content},杨雨桐,1,62`);
   });
 
   it('a reply after disposal changes nothing', async () => {

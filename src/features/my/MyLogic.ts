@@ -317,8 +317,11 @@ export class MyLogic {
         this.failPage(1);
         return;
       }
-      this.info = reply.data;
-      this.pageState = PageState.content;
+      const info = reply.data;
+      runInAction(() => {
+        this.info = info;
+        this.pageState = PageState.content;
+      });
       void this.initLabelList();
       void this.initvisitorUserNum();
       this.content.levelChange();
@@ -333,9 +336,10 @@ export class MyLogic {
     try {
       const reply = await this.deps.getAuthorLabelList(2, this.id ?? '');
       if (!ticket.current) return;
-      if (reply.code === 200 && reply.data && reply.data.length > 0) {
-        this.labelList = reply.data;
-        if (this.older) this.logLabels(reply.data);
+      const labels = reply.data;
+      if (reply.code === 200 && labels && labels.length > 0) {
+        runInAction(() => (this.labelList = labels));
+        if (this.older) this.logLabels(labels);
       }
     } catch (error) {
       console.debug('labels not loaded', error);
@@ -360,7 +364,9 @@ export class MyLogic {
     try {
       const reply = await this.deps.getVisitorUserNum();
       if (!ticket.current) return;
-      if (reply.code === 200 && typeof reply.data === 'number') this.visitorUserNum = reply.data;
+      const visitors = reply.data;
+      if (reply.code === 200 && typeof visitors === 'number')
+        runInAction(() => (this.visitorUserNum = visitors));
     } catch (error) {
       console.debug('visitors not loaded', error);
     }
@@ -399,18 +405,22 @@ export class MyLogic {
     }
     if (!ticket.current) return;
     const user = readUserInfo(map);
-    if (user.userSate == null) return;
-    this.userSate = user.userSate;
-    this.userInfo = map;
+    const userSate = user.userSate;
+    if (userSate == null) return;
+    runInAction(() => {
+      this.userSate = userSate;
+      this.userInfo = map;
+    });
     try {
       const order = decodeOrder(user.extendInfo);
       if (order !== undefined) this.setOrder(order);
     } catch (error) {
       console.debug('saved sort keys unreadable', error);
     }
-    if (this.userSate !== 0 && this.info == null && user.claimId) {
-      this.id = user.claimId;
-      void this.initAuthorInfo(user.claimId);
+    const claimId = user.claimId;
+    if (this.userSate !== 0 && this.info == null && claimId) {
+      runInAction(() => (this.id = claimId));
+      void this.initAuthorInfo(claimId);
     }
   }
 

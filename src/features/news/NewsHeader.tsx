@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { usePageTitle } from '@/app/routeContext';
 import { asset } from '@/assets';
 import type { NewsDetailLogic } from './NewsDetailLogic';
 import styles from './NewsDetailPage.module.scss';
 
 /** Close icon, the first organisation's name (or "资讯详情"), and the more icon once loaded. */
 export const NewsHeader = observer(function NewsHeader({ logic }: { logic: NewsDetailLogic }) {
+  usePageTitle(logic.headerTitle);
   return (
     <header className={styles.header}>
       <div className={styles.statusBar} />

@@ -84,7 +84,7 @@ const paperDetailDefaults: Omit<PaperDetailDeps, keyof AppDeps> = {
   pushPaper: (id) => void pushPaperDetail(id),
   closePage: (result) => appDeps.back(result),
   tellFailure,
-  showCollect: (id) => showPaperCollectModalBottomSheet(id),
+  showCollect: async (id) => (await showPaperCollectModalBottomSheet(id)).closed,
 };
 
 /** Straight and curly double quotes go to the translator as single quotes. */

@@ -137,12 +137,11 @@ const CollectSheet = observer(function CollectSheet({
   );
 });
 
-/** Loads the user's folders, then opens the sheet that files the paper into one. */
+/** Loads the user's folders, then opens the sheet that files the paper into one; gives its handle. */
 export async function showPaperCollectModalBottomSheet(
   paperId: string,
   logic = new CollectSheetLogic(paperId),
-) {
+): Promise<OverlayHandle<undefined>> {
   await logic.initCollect();
-  const handle = showBottomSheet<undefined>((h) => <CollectSheet logic={logic} handle={h} />);
-  return handle.closed;
+  return showBottomSheet<undefined>((h) => <CollectSheet logic={logic} handle={h} />);
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { showBottomSheet } from '@/app/overlay';
+import { type OverlayHandle, showBottomSheet } from '@/app/overlay';
 import { asset } from '@/assets';
 import { Org } from '@/components/org';
 import type { SearchOrg } from '@/model/org';
@@ -93,7 +93,7 @@ const OrgSheet = observer(function OrgSheet({
 });
 
 /** The scholar's current and past organisations; the page opens it once its first data are in. */
-export function showOrgSheet(logic: AuthorDetailLogic) {
+export function showOrgSheet(logic: AuthorDetailLogic): OverlayHandle<number | null> {
   return showBottomSheet<number | null>((handle) => <OrgSheet logic={logic} close={() => handle.close()} />, {
     barrierDismissible: true,
   });

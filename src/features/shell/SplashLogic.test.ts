@@ -14,6 +14,7 @@ function makeSplash(readFlag: () => Promise<string | undefined>) {
     storeFlag: async () => void events.push('storeFlag'),
     jumpInit: () => void events.push('jumpInit'),
     openTabShell: () => void events.push('openTabShell'),
+    openLaunchPage: () => void events.push('openLaunchPage'),
     open: async (name, args) => void opened.push({ name, args: args as Record<string, unknown> }),
     exitApp: async () => void events.push('exitApp'),
   };
@@ -36,10 +37,10 @@ describe('the first run', () => {
 
     logic.agree();
     expect(logic.showPrivateDialog).toBe(false);
-    expect(events).toEqual(['storeFlag', 'jumpInit', 'openTabShell']);
+    expect(events).toEqual(['storeFlag', 'jumpInit', 'openTabShell', 'openLaunchPage']);
     logic.agree();
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(events).toEqual(['storeFlag', 'jumpInit', 'openTabShell']);
+    expect(events).toEqual(['storeFlag', 'jumpInit', 'openTabShell', 'openLaunchPage']);
   });
 
   it('"不同意" closes the app, stores nothing and starts nothing', async () => {
@@ -92,9 +93,9 @@ describe('a later run', () => {
       await vi.advanceTimersByTimeAsync(2_999);
       expect(events).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(events).toEqual(['jumpInit', 'openTabShell']);
+      expect(events).toEqual(['jumpInit', 'openTabShell', 'openLaunchPage']);
       await vi.advanceTimersByTimeAsync(10_000);
-      expect(events).toEqual(['jumpInit', 'openTabShell']);
+      expect(events).toEqual(['jumpInit', 'openTabShell', 'openLaunchPage']);
     },
   );
 

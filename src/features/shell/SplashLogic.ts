@@ -9,6 +9,7 @@ import { StoreKeys } from '@/app/storeKeys';
 import { whenIdle } from '@/app/whenIdle';
 import { agreementPages } from '@/components/agreements';
 import { getAppExit } from '@/platform/appExit';
+import { launchNamesPage } from '@/platform/launchAddress';
 import { OPENING_SLOT } from './tabSlots';
 
 export type SplashPhase = 'reading' | 'dialog' | 'countdown' | 'done';
@@ -19,6 +20,8 @@ export interface SplashDeps extends AppDeps {
   /** Starts the outside kits; only ever after consent. */
   jumpInit(): void;
   openTabShell(): void;
+  /** Opens the page the launch address names above the tab shell, where it may open from outside. */
+  openLaunchPage(): void;
   /** Fetches the tab shell's code and draws it hidden, once the first screen has been painted. */
   prepareTabShell(): void;
   exitApp(): Promise<void>;
@@ -39,6 +42,14 @@ const splashDefaults: Omit<SplashDeps, keyof AppDeps> = {
     ),
   // The shell takes over from the logo at once: a slide would only hold back its first frame.
   openTabShell: () => void nav.offNamed(RouteNames.tabPage, { instant: true }),
+  // Its code comes only when the address names a page: a plain start fetches nothing more for it.
+  openLaunchPage: () => {
+    if (!launchNamesPage()) return;
+    void import('@/util/launchPage').then(
+      (m) => m.openLaunchPage(),
+      (error: unknown) => console.debug('launch page', error),
+    );
+  },
   // Once idle, so the fetched code never runs in front of the logo's or the dialog's paint. Drawn
   // ahead, the shell's first frame after "同意" or the countdown only has to show it; its requests and
   // its pages still wait for that. Only the page it opens on comes now: the others are the shell's to
@@ -148,6 +159,7 @@ export class SplashLogic {
   private leave(): void {
     this.deps.jumpInit();
     this.deps.openTabShell();
+    this.deps.openLaunchPage();
   }
 
   private setPhase(phase: SplashPhase): void {
