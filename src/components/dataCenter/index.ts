@@ -2,6 +2,7 @@ export { DataCenterLogic } from './DataCenterLogic';
 export { NewsDataCenterLogic, type NewsDataCenterRequests } from './NewsDataCenterLogic';
 export {
   LOOK_TO_CITED,
+  type LoadState,
   PORTRAIT_TABS,
   STATS_RANGES,
   StatsLogic,
@@ -16,6 +17,7 @@ export {
   LookFigure,
   Question,
   StatsAnalysis,
+  StatsBody,
   showTip,
   UpdateLine,
 } from './StatsParts';

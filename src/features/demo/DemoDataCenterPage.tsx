@@ -7,6 +7,7 @@ import { h, w } from '@/app/scale';
 import { isMap } from '@/app/valueChecks';
 import { asset } from '@/assets';
 import { Navbar } from '@/components/navbar';
+import { formatPattern } from '@/util/dateText';
 import { CountdownBar } from './CountdownBar';
 import { DemoStatsLogic } from './DemoStatsLogic';
 import styles from './demo.module.scss';
@@ -17,9 +18,7 @@ import { StatsViews } from './StatsViews';
 
 /** Yesterday as "MM-dd 18:00", the time the data of the real page is settled. */
 export function updateText(at: Date): string {
-  const d = new Date(at.getTime() - 86_400_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} 18:00`;
+  return `${formatPattern(new Date(at.getTime() - 86_400_000), 'MM-dd')} 18:00`;
 }
 
 /** {"type": 1} opens on the viewers' H-index bars, {"type": 2} on the citations by month. */
