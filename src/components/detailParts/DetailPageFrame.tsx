@@ -27,8 +27,8 @@ export interface DetailPageFrameProps<Row> {
   /** The page's own header above the tabs. */
   header: ReactNode;
   renderRow(row: Row): ReactNode;
-  /** The pinned row's filter box; a null text draws none. */
-  filterText: string | null;
+  /** The pinned row's filter box, read as it draws; a null text draws none. */
+  filterText(): string | null;
   onFilterTap(): void;
   filterTestId: string;
   /** What a header figure's jump brings to the top of the list. */
@@ -81,12 +81,13 @@ const SearchBox = observer(function SearchBox({
 interface PinnedProps {
   tabs: OrderTabs;
   rowRef: RefObject<HTMLDivElement | null>;
-  filterText: string | null;
+  filterText(): string | null;
   onFilterTap(): void;
   testId: string;
 }
 
-const Pinned = observer(function Pinned({ tabs, rowRef, filterText, onFilterTap, testId }: PinnedProps) {
+const Pinned = observer(function Pinned({ tabs, rowRef, onFilterTap, testId, ...props }: PinnedProps) {
+  const filterText = props.filterText();
   return (
     <div
       ref={rowRef}

@@ -22,7 +22,7 @@ const SourceDetailPage = observer(function SourceDetailPage() {
       logic={logic}
       header={<SourceHeader logic={logic} />}
       renderRow={renderRow}
-      filterText={logic.listRegionName}
+      filterText={() => logic.listRegionName}
       onFilterTap={logic.regionTap}
       filterTestId="source-filter-row"
       jumpTo="searchBox"

@@ -21,7 +21,7 @@ const OrgDetailPage = observer(function OrgDetailPage() {
       logic={logic}
       header={<OrgHeader logic={logic} />}
       renderRow={renderRow}
-      filterText={logic.filterText}
+      filterText={() => logic.filterText}
       onFilterTap={() => void logic.listFilterTap()}
       filterTestId="org-filter-row"
       jumpTo="filterRow"
