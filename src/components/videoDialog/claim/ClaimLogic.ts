@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { now } from '@/app/clock';
+import { Latest } from '@/app/latest';
 import type { AuthorDetail, SearchAuthor } from '@/model/scholar';
 import { parseTime, serviceDate, serviceFields } from '@/util/dateText';
 import { Formatter } from '@/util/Formatter';
@@ -78,7 +79,6 @@ export class ClaimLogic {
   /** 0 no link sent, 1 link sent, 2 waiting for the user's word that the link was clicked. */
   mailStage = 0;
   sendButtonText = '发送验证邮件';
-  ended = false;
 
   readonly search: ScholarSearch;
   readonly preview: ScholarPreview;
@@ -86,17 +86,19 @@ export class ClaimLogic {
   readonly photo: PhotoVerification;
   readonly purchase: Purchase;
   private close: () => void = () => {};
+  /** Ends with the dialog: every part's late replies are dropped with it. */
+  private readonly life = new Latest();
 
   constructor(
     readonly args: ClaimArgs,
     readonly deps: ClaimDeps,
   ) {
-    this.search = new ScholarSearch(this);
-    this.preview = new ScholarPreview(this);
-    this.mail = new MailVerification(this);
-    this.photo = new PhotoVerification(this);
+    this.search = new ScholarSearch(this, this.life);
+    this.preview = new ScholarPreview(this, this.life);
+    this.mail = new MailVerification(this, this.life);
+    this.photo = new PhotoVerification(this, this.life);
     this.purchase = new Purchase(this);
-    makeAutoObservable<this, 'close'>(
+    makeAutoObservable<this, 'close' | 'life'>(
       this,
       {
         args: false,
@@ -107,6 +109,8 @@ export class ClaimLogic {
         photo: false,
         purchase: false,
         close: false,
+        life: false,
+        ended: false,
       },
       { autoBind: true },
     );
@@ -115,6 +119,11 @@ export class ClaimLogic {
   /** The dialog's own close, known once it is shown. */
   attach(close: () => void): void {
     this.close = close;
+  }
+
+  /** The dialog has ended (finished, shared or closed). */
+  get ended(): boolean {
+    return this.life.ended;
   }
 
   get section(): ClaimSection {
@@ -285,7 +294,7 @@ export class ClaimLogic {
 
   /** Stops every timer and subscription of the dialog. */
   end(): void {
-    this.ended = true;
+    this.life.end();
     this.mail.dispose();
     this.purchase.dispose();
   }

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { Latest } from '@/app/latest';
 import { isVerifiedInfo } from '../gateDeps';
 import type { ClaimLogic } from './ClaimLogic';
 import { withSuffix } from './mailSuffix';
@@ -15,13 +16,20 @@ export class MailVerification {
   cursor: { at: number; seq: number } | null = null;
   private mailTimer: ReturnType<typeof setTimeout> | null = null;
   private resendTimer: ReturnType<typeof setTimeout> | null = null;
-  private emailRun = 0;
-  private disposed = false;
+  /** Sends and checks: their replies count until the dialog ends. */
+  private readonly replies: Latest;
+  /** The address on record: a newer scholar's ask overtakes the one before. */
+  private readonly emails: Latest;
 
-  constructor(private readonly claim: ClaimLogic) {
-    makeAutoObservable<this, 'claim' | 'mailTimer' | 'resendTimer' | 'emailRun' | 'disposed'>(
+  constructor(
+    private readonly claim: ClaimLogic,
+    life: Latest,
+  ) {
+    this.replies = new Latest(life);
+    this.emails = new Latest(life);
+    makeAutoObservable<this, 'claim' | 'mailTimer' | 'resendTimer' | 'replies' | 'emails'>(
       this,
-      { claim: false, mailTimer: false, resendTimer: false, emailRun: false, disposed: false },
+      { claim: false, mailTimer: false, resendTimer: false, replies: false, emails: false },
       { autoBind: true },
     );
   }
@@ -50,11 +58,11 @@ export class MailVerification {
     this.mail = '';
     this.mailSuffix = '';
     claim.emailText = '';
-    const run = ++this.emailRun;
+    const ticket = this.emails.begin();
     const authorId = claim.authorId;
     try {
       const reply = await claim.deps.requests().getEmail(authorId);
-      if (run === this.emailRun && authorId === claim.authorId && reply.code === 200) {
+      if (ticket.current && authorId === claim.authorId && reply.code === 200) {
         this.setMail(String(reply.data ?? ''), String(reply.data2 ?? ''));
       }
     } catch {
@@ -132,19 +140,19 @@ export class MailVerification {
     const type = this.type;
     const who =
       type === 3 ? { name: claim.nameText, passTime: claim.passTime } : { authorId: String(claim.authorId) };
+    const ticket = this.replies.hold();
     let reply: { code: number | null; msg: string | null };
     try {
       reply = await claim.deps.requests().sendCheckMailUrl(claim.emailText, type, who);
     } catch {
-      this.sendFailed();
+      if (ticket.current) this.sendFailed();
       return;
     }
-    this.sent(reply);
+    if (ticket.current) this.sent(reply);
   }
 
   private sent(reply: { code: number | null; msg: string | null }): void {
     const claim = this.claim;
-    if (this.disposed) return;
     if (reply.code !== 200) {
       claim.deps.toast(reply.msg ?? '');
       claim.sendDisabled = false;
@@ -157,7 +165,7 @@ export class MailVerification {
   }
 
   private sendFailed(): void {
-    if (!this.disposed) this.claim.sendDisabled = false;
+    this.claim.sendDisabled = false;
   }
 
   private stageTimerFired(): void {
@@ -171,13 +179,14 @@ export class MailVerification {
   /** The link clicked? A verified user goes on: a graduate to sharing, a scholar out of the dialog. */
   private async check(): Promise<void> {
     const claim = this.claim;
+    const ticket = this.replies.hold();
     let info: Record<string, unknown>;
     try {
       info = await claim.deps.getUserInfo(true);
     } catch {
       return;
     }
-    if (claim.ended) return;
+    if (!ticket.current) return;
     if (!isVerifiedInfo(info)) {
       claim.deps.toast('尚未完成验证，请先点击邮箱内的验证链接');
       return;
@@ -195,8 +204,8 @@ export class MailVerification {
     this.mailTimer = null;
   }
 
+  /** Stops the timers; the dialog's end has already dropped the replies on their way. */
   dispose(): void {
-    this.disposed = true;
     this.cancelStageTimer();
     if (this.resendTimer) clearTimeout(this.resendTimer);
     this.resendTimer = null;

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { Latest, type Ticket } from '@/app/latest';
 import type { LoadFooterStatus } from '@/components/pullToRefresh';
 import type { DataCovert } from '@/model/DataCovert';
 import type { SearchAuthor } from '@/model/scholar';
@@ -20,15 +21,25 @@ export class ScholarSearch {
   searchMode = false;
   authorList: SearchAuthor[] = [];
   footer: LoadFooterStatus = 'idle';
-  /** Bumped by each first-page load: only the newest one's reply is applied. */
-  private listRun = 0;
+  /** Each first-page load overtakes the one before; its further pages share its ticket. */
+  private readonly lists: Latest;
+  private list: Ticket;
   /** The last page that came was full: the footer asks for the next once it is in sight. */
   private lastFull = false;
   /** The user pulled at the list since a short page or a miss. */
   private pulledSince = false;
 
-  constructor(private readonly claim: ClaimLogic) {
-    makeAutoObservable<this, 'claim' | 'listRun'>(this, { claim: false, listRun: false }, { autoBind: true });
+  constructor(
+    private readonly claim: ClaimLogic,
+    life: Latest,
+  ) {
+    this.lists = new Latest(life);
+    this.list = this.lists.hold();
+    makeAutoObservable<this, 'claim' | 'lists' | 'list'>(
+      this,
+      { claim: false, lists: false, list: false },
+      { autoBind: true },
+    );
   }
 
   setSearchText(text: string): void {
@@ -43,15 +54,14 @@ export class ScholarSearch {
 
   /** The default candidates; the list shown stays until they arrive. */
   async init(): Promise<void> {
-    const run = ++this.listRun;
-    await this.firstPage(run, () => this.claim.deps.requests().getDemoAuthorList());
+    await this.firstPage(this.begin(), () => this.claim.deps.requests().getDemoAuthorList());
   }
 
   /** Page 1 of the title search, the title as typed. */
   async initSearch(): Promise<void> {
-    const run = ++this.listRun;
+    const ticket = this.begin();
     const title = this.searchText;
-    await this.firstPage(run, () => this.claim.deps.requests().getAuthorListByTitle(title, 1));
+    await this.firstPage(ticket, () => this.claim.deps.requests().getAuthorListByTitle(title, 1));
   }
 
   search(): void {
@@ -90,16 +100,16 @@ export class ScholarSearch {
     if (this.footer === 'loading') return true;
     this.footer = 'loading';
     const page = this.authorPage;
-    const run = this.listRun;
+    const ticket = this.list;
     const requests = this.claim.deps.requests();
     try {
       const reply = this.searchMode
         ? await requests.getAuthorListByTitle(this.searchText, page)
         : await requests.getAuthorListByField(page);
-      this.appendPage(run, reply);
+      this.appendPage(ticket, reply);
     } catch {
       // the list stays; the next pull asks again
-      this.pageCame(run, 0);
+      this.pageCame(ticket, 0);
     }
     this.setFooter('idle');
     return true;
@@ -125,45 +135,50 @@ export class ScholarSearch {
     claim.resetMailStage();
   }
 
-  private async firstPage(run: number, load: () => Promise<DataCovert<SearchAuthor[]>>): Promise<void> {
+  private begin(): Ticket {
+    this.list = this.lists.begin();
+    return this.list;
+  }
+
+  private async firstPage(ticket: Ticket, load: () => Promise<DataCovert<SearchAuthor[]>>): Promise<void> {
     try {
       const reply = await load();
-      this.applyFirst(run, reply);
+      this.applyFirst(ticket, reply);
     } catch {
-      this.failFirst(run, 2);
+      this.failFirst(ticket, 2);
     }
   }
 
-  private applyFirst(run: number, reply: DataCovert<SearchAuthor[]>): void {
-    if (run !== this.listRun) return;
+  private applyFirst(ticket: Ticket, reply: DataCovert<SearchAuthor[]>): void {
+    if (!ticket.current) return;
     const rows = withIds(reply.data);
     if (reply.code === 200 && rows.length > 0) {
       this.authorList = rows;
       this.authorListState = 1;
-      this.pageCame(run, reply.data?.length ?? 0);
-    } else this.failFirst(run, 7);
+      this.pageCame(ticket, reply.data?.length ?? 0);
+    } else this.failFirst(ticket, 7);
   }
 
-  private failFirst(run: number, type: number): void {
-    if (run !== this.listRun) return;
+  private failFirst(ticket: Ticket, type: number): void {
+    if (!ticket.current) return;
     this.authorListState = 2;
     this.authorListErrorType = type;
   }
 
-  private appendPage(run: number, reply: DataCovert<SearchAuthor[]>): void {
+  private appendPage(ticket: Ticket, reply: DataCovert<SearchAuthor[]>): void {
     // A page of a list that a newer load has replaced is not appended to the new one.
-    if (run !== this.listRun) return;
+    if (!ticket.current) return;
     const rows = withIds(reply.data);
     if (reply.code === 200 && rows.length > 0) {
       this.authorPage += 1;
       this.authorList = [...this.authorList, ...rows];
     }
-    this.pageCame(run, reply.code === 200 ? (reply.data?.length ?? 0) : 0);
+    this.pageCame(ticket, reply.code === 200 ? (reply.data?.length ?? 0) : 0);
   }
 
   /** A short page or a miss waits for the user's next pull. */
-  private pageCame(run: number, count: number): void {
-    if (run !== this.listRun) return;
+  private pageCame(ticket: Ticket, count: number): void {
+    if (!ticket.current) return;
     this.lastFull = count >= PAGE_SIZE;
     this.pulledSince = false;
   }
