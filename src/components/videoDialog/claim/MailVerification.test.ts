@@ -46,16 +46,16 @@ function scholar(sends: unknown[] = [reply(200)], info: Record<string, unknown> 
   claim.logic.identity = 0;
   claim.logic.authorId = 21;
   claim.logic.dialogIndex = 2;
-  claim.logic.sendDisabled = true;
+  claim.logic.mail.sendDisabled = true;
   return claim;
 }
 
 describe('e-mail stages', () => {
   it("empties the address before it loads the scholar's", async () => {
     const { logic } = scholar();
-    logic.emailText = 'old@x.cn';
+    logic.mail.emailText = 'old@x.cn';
     const load = logic.mail.getEmail();
-    expect([logic.emailText, logic.mail.mail]).toEqual(['', '']);
+    expect([logic.mail.emailText, logic.mail.mail]).toEqual(['', '']);
     await load;
     expect([logic.mail.mail, logic.mail.mailSuffix, logic.mail.type]).toEqual(['li***@pku.edu.cn', S, 1]);
   });
@@ -69,10 +69,10 @@ describe('e-mail stages', () => {
     logic.mail.emailChanged('li');
     await logic.mail.getEmailCode();
     expect(calls.at(-1)).toEqual({ name: 'sendCheckMailUrl', args: [`li${S}`, 1, { authorId: '21' }] });
-    expect([logic.mailStage, logic.sendButtonText]).toEqual([1, '已发送，请到邮箱点击验证链接']);
+    expect([logic.mail.mailStage, logic.mail.sendButtonText]).toEqual([1, '已发送，请到邮箱点击验证链接']);
     await logic.mail.getEmailCode();
     vi.advanceTimersByTime(5000);
-    expect([logic.mailStage, logic.sendButtonText, logic.sendDisabled]).toEqual([
+    expect([logic.mail.mailStage, logic.mail.sendButtonText, logic.mail.sendDisabled]).toEqual([
       2,
       '已点击邮箱内确认链接',
       false,
@@ -106,9 +106,9 @@ describe('e-mail stages', () => {
     ]);
     logic.mail.emailChanged('li');
     await logic.mail.getEmailCode();
-    expect([logic.mailStage, logic.sendDisabled, toasts]).toEqual([0, false, ['请使用学者所在机构的邮箱']]);
+    expect([logic.mail.mailStage, logic.mail.sendDisabled, toasts]).toEqual([0, false, ['请使用学者所在机构的邮箱']]);
     await logic.mail.getEmailCode();
-    expect([logic.mailStage, logic.sendDisabled, toasts.length]).toEqual([0, false, 1]);
+    expect([logic.mail.mailStage, logic.mail.sendDisabled, toasts.length]).toEqual([0, false, 1]);
   });
 
   it('a resend within 5 s is one send, and cancels the pending stage timer', async () => {
@@ -121,9 +121,9 @@ describe('e-mail stages', () => {
     expect(calls.filter((c) => c.name === 'sendCheckMailUrl')).toHaveLength(2);
     vi.advanceTimersByTime(2500);
     // the first send's timer is gone; the resend's own fires at 5 s from it
-    expect(logic.mailStage).toBe(1);
+    expect(logic.mail.mailStage).toBe(1);
     vi.advanceTimersByTime(2500);
-    expect(logic.mailStage).toBe(2);
+    expect(logic.mail.mailStage).toBe(2);
     await logic.mail.againSend();
     expect(calls.filter((c) => c.name === 'sendCheckMailUrl')).toHaveLength(3);
   });
@@ -134,7 +134,7 @@ describe('e-mail stages', () => {
     await logic.mail.getEmailCode();
     logic.backFromVerify();
     vi.advanceTimersByTime(6000);
-    expect(logic.mailStage).toBe(1);
+    expect(logic.mail.mailStage).toBe(1);
   });
 
   it('a graduate is checked in order, sends name and month as typed, and goes on to share', async () => {
@@ -151,7 +151,7 @@ describe('e-mail stages', () => {
     logic.graduationChosen('2027-06-15 10:00:00.000');
     logic.mail.clearEmail();
     logic.mail.emailChanged(' ');
-    logic.sendDisabled = false;
+    logic.mail.sendDisabled = false;
     await logic.mail.getEmailCode();
     expect(toasts).toEqual(['请输入姓名', '请输入预毕业时间', '请输入邮箱']);
     logic.mail.emailChanged('chen@pku.edu.cn');
@@ -171,7 +171,7 @@ describe('e-mail stages', () => {
     const { logic } = fakeClaim();
     logic.chooseGraduate();
     logic.mail.nameChanged('一二三四五六七八九十一二三四五六七八九十多');
-    expect(logic.nameText).toHaveLength(20);
+    expect(logic.mail.nameText).toHaveLength(20);
     logic.mail.emailChanged('a@b.edu.cn');
     expect(logic.mail.submitButtonDisabled).toBe(true);
   });

@@ -8,6 +8,10 @@ import type { ClaimLogic } from './ClaimLogic';
 export class PhotoVerification {
   /** A local address of the picked photo for the preview (an object URL in a browser). */
   previewSrc = '';
+  /** The picked photo's path on the device. */
+  imagePath = '';
+  /** The uploaded photo's address, sent with the submit. */
+  imgUrl = '';
   submitting = false;
   /** Each upload overtakes the one before: only the newest pick's outcome counts. */
   private readonly uploads: Latest;
@@ -96,7 +100,7 @@ export class PhotoVerification {
     }
     if (!image.blob) return;
     const ticket = this.uploads.begin();
-    claim.imagePath = image.path;
+    this.imagePath = image.path;
     const blob = image.blob;
     await claim.deps.upload(
       { name: image.path, blob },
@@ -108,7 +112,7 @@ export class PhotoVerification {
   private uploaded(ticket: Ticket, url: string, blob: Blob): void {
     if (!ticket.current) return;
     this.setPreview(blob);
-    this.claim.imgUrl = url;
+    this.imgUrl = url;
   }
 
   private uploadFailed(ticket: Ticket): void {
@@ -123,7 +127,7 @@ export class PhotoVerification {
 
   /** "删除". */
   remove(): void {
-    this.claim.imgUrl = '';
+    this.imgUrl = '';
   }
 
   /** "提交认证". */
@@ -135,7 +139,7 @@ export class PhotoVerification {
   /** One submit at a time; a passed submit ends the dialog and tells the user to wait for the review. */
   async authorImageRealName(): Promise<void> {
     const claim = this.claim;
-    if (claim.imgUrl.trim() === '') {
+    if (this.imgUrl.trim() === '') {
       claim.deps.toast('请上传证件');
       return;
     }
@@ -146,7 +150,7 @@ export class PhotoVerification {
     try {
       reply = await claim.deps
         .requests()
-        .realNameByImgUrl(claim.imgUrl, 1, { authorId: String(claim.authorId) });
+        .realNameByImgUrl(this.imgUrl, 1, { authorId: String(claim.authorId) });
     } catch {
       this.submitted();
       if (ticket.current) claim.deps.toast('遇到未知错误，请稍后重试');

@@ -69,13 +69,13 @@ export class ScholarPreview {
     return totalText(this.levelIndex, this.tabTotal);
   }
 
-  /** "详情" of a candidate: starts at the first tab, with the candidate's figures until his profile comes. */
-  open(author: SearchAuthor): void {
-    const claim = this.claim;
+  /**
+   * "详情" of the candidate just chosen: starts at the first tab, with his figures until his profile
+   * comes.
+   */
+  open(): void {
     this.levelIndex = 0;
     this.orderIndex = 0;
-    claim.authorId = author.id ?? -1;
-    claim.selectedAuthor = author;
     // The previous scholar's fields and count would read as this one's.
     this.fieldText = '';
     this.tabTotal = 0;
@@ -103,7 +103,7 @@ export class ScholarPreview {
   }
 
   private applyProfile(profile: AuthorDetail): void {
-    this.claim.selectedAuthor = profile;
+    this.claim.profileCame(profile);
     this.levelChange();
     const names: string[] = [];
     for (const id of profile.subjectIds ?? []) {
@@ -233,9 +233,7 @@ export class ScholarPreview {
 
   /** "下一步": verification with this scholar. */
   next(): void {
-    const claim = this.claim;
-    claim.log('学者通道-查看学者详情弹窗-下一步');
-    claim.dialogIndex = 2;
-    void claim.mail.getEmail();
+    this.claim.log('学者通道-查看学者详情弹窗-下一步');
+    this.claim.toVerify();
   }
 }

@@ -124,7 +124,7 @@ describe('candidate list', () => {
     logic.identity = 0;
     logic.search.pick(a(7));
     await flush();
-    expect([logic.section, logic.authorId, logic.sendDisabled, logic.mail.mailSuffix]).toEqual([
+    expect([logic.section, logic.authorId, logic.mail.sendDisabled, logic.mail.mailSuffix]).toEqual([
       'scholarVerify',
       7,
       true,

@@ -116,23 +116,13 @@ export class ScholarSearch {
   }
 
   pick(author: SearchAuthor): void {
-    const claim = this.claim;
-    claim.authorId = author.id ?? -1;
-    claim.dialogIndex = 2;
-    claim.sendDisabled = true;
-    claim.selectedAuthor = author;
-    void claim.mail.getEmail();
-    claim.resetMailStage();
-    claim.log('学者通道-选择弹窗-点击学者');
+    this.claim.verifyScholar(author);
+    this.claim.log('学者通道-选择弹窗-点击学者');
   }
 
   detail(author: SearchAuthor): void {
-    const claim = this.claim;
-    claim.log('学者通道-选择弹窗-查看详情');
-    claim.dialogIndex = 3;
-    claim.preview.open(author);
-    claim.sendDisabled = true;
-    claim.resetMailStage();
+    this.claim.log('学者通道-选择弹窗-查看详情');
+    this.claim.previewScholar(author);
   }
 
   private begin(): Ticket {
