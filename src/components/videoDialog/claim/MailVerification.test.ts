@@ -106,7 +106,11 @@ describe('e-mail stages', () => {
     ]);
     logic.mail.emailChanged('li');
     await logic.mail.getEmailCode();
-    expect([logic.mail.mailStage, logic.mail.sendDisabled, toasts]).toEqual([0, false, ['请使用学者所在机构的邮箱']]);
+    expect([logic.mail.mailStage, logic.mail.sendDisabled, toasts]).toEqual([
+      0,
+      false,
+      ['请使用学者所在机构的邮箱'],
+    ]);
     await logic.mail.getEmailCode();
     expect([logic.mail.mailStage, logic.mail.sendDisabled, toasts.length]).toEqual([0, false, 1]);
   });

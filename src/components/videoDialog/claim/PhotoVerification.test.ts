@@ -55,7 +55,10 @@ describe('upload', () => {
   it.each(['card.JPG', 'card.jpeg', 'scan.Png'])('%s is taken', async (path) => {
     const { logic } = fakeClaim();
     await logic.photo.upload(photo(path));
-    expect([logic.photo.imagePath, logic.photo.imgUrl]).toEqual([path, 'https://files.example/claim/card.jpg']);
+    expect([logic.photo.imagePath, logic.photo.imgUrl]).toEqual([
+      path,
+      'https://files.example/claim/card.jpg',
+    ]);
   });
 
   it('the newest pick wins, whatever order the uploads end in; a failed upload says so', async () => {

@@ -98,7 +98,8 @@ export class ScholarPreview {
     } catch {
       return;
     }
-    if (!this.current(ticket, authorId) || reply.code !== 200 || !(reply.data instanceof AuthorDetail)) return;
+    if (!this.current(ticket, authorId) || reply.code !== 200 || !(reply.data instanceof AuthorDetail))
+      return;
     this.applyProfile(reply.data);
   }
 
