@@ -88,7 +88,7 @@ export class ClaimLogic {
     this.preview = new ScholarPreview(this, this.life);
     this.mail = new MailVerification(this, this.life);
     this.photo = new PhotoVerification(this, this.life);
-    this.purchase = new Purchase(this);
+    this.purchase = new Purchase(this, this.life);
     makeAutoObservable<this, 'close' | 'life'>(
       this,
       {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeClaim, reply } from '../fakeClaim.testkit';
+import { fakeClaim, later, reply } from '../fakeClaim.testkit';
 import { withSuffix } from './mailSuffix';
 
 beforeEach(() => {
@@ -199,5 +199,55 @@ describe('graduation month picker', () => {
       '学生通道- 认证弹窗-预计毕业时间选择',
       '研究生通道-认证弹窗-毕业时间选择弹窗曝光',
     ]);
+  });
+});
+
+describe('a late reply of the mail verification', () => {
+  it.each([
+    ['a sent link', (p: ReturnType<typeof later<unknown>>) => p.answer(reply(200))],
+    ['a refusal', (p: ReturnType<typeof later<unknown>>) => p.answer(reply(500, null, { msg: '不行' }))],
+    ['a failure', (p: ReturnType<typeof later<unknown>>) => p.fail(new Error('down'))],
+  ])('%s after the dialog closed changes nothing', async (_l, settle) => {
+    const slow = later<unknown>();
+    const { logic, toasts } = scholar([slow.promise]);
+    logic.mail.emailChanged('li');
+    const sending = logic.mail.getEmailCode();
+    logic.end();
+    settle(slow);
+    await sending;
+    vi.advanceTimersByTime(10_000);
+    expect([logic.mail.mailStage, logic.mail.sendButtonText, logic.mail.sendDisabled, toasts]).toEqual([
+      0,
+      '发送验证邮件',
+      true,
+      [],
+    ]);
+  });
+
+  it('the address on record that comes after the dialog closed is not shown', async () => {
+    const slow = later<unknown>();
+    const { logic } = fakeClaim({ getEmail: () => slow.promise });
+    logic.identity = 0;
+    const load = logic.mail.getEmail();
+    logic.end();
+    slow.answer(reply(200, 'li***@pku.edu.cn', { data2: S }));
+    await load;
+    expect([logic.mail.mail, logic.mail.mailSuffix]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['verified', { userSate: 5, extendInfo: { realNameStatus: 2 } }],
+    ['not verified', { userSate: 0 }],
+  ])('the check of the link, %s, after the dialog closed neither ends it nor tells', async (_l, info) => {
+    const slow = later<Record<string, unknown>>();
+    const { logic, onDone, toasts } = fakeClaim({}, { getUserInfo: () => slow.promise });
+    logic.identity = 0;
+    logic.mail.mailStage = 2;
+    logic.mail.emailText = 'li@pku.edu.cn';
+    const checking = logic.mail.getEmailCode();
+    logic.end();
+    slow.answer(info);
+    await checking;
+    expect([onDone.mock.calls.length, toasts]).toEqual([0, []]);
   });
 });

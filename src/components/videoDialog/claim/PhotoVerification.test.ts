@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PickedImage } from '@/platform/imagePicker';
-import { fakeClaim, flush, reply } from '../fakeClaim.testkit';
+import { fakeClaim, flush, later, reply } from '../fakeClaim.testkit';
 
 const MIB = 1_048_576;
 const photo = (path: string, size = 1024): PickedImage => ({ path, size, blob: new Blob(['x']) });
@@ -127,5 +127,41 @@ describe('submit', () => {
     logic.photo.imgUrl = 'u';
     await logic.photo.authorImageRealName();
     expect([toasts, closed.mock.calls.length, logic.photo.submitting]).toEqual([[text], 0, false]);
+  });
+});
+
+describe('a late reply of the photo verification', () => {
+  it.each([
+    ['a finished upload', true],
+    ['a failed upload', false],
+  ])('%s after the dialog closed changes nothing', async (_l, good) => {
+    const ends: ((ok: boolean) => void)[] = [];
+    const { logic, deps } = fakeClaim(
+      {},
+      {
+        upload: async (_f, ok, fail) => {
+          ends.push((g) => (g ? ok('https://files.example/late.jpg') : fail('500')));
+        },
+      },
+    );
+    await logic.photo.upload(photo('card.jpg'));
+    logic.end();
+    ends[0](good);
+    expect([logic.photo.imgUrl, logic.photo.previewSrc]).toEqual(['', '']);
+    expect(deps.uploadProblemDialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', (p: ReturnType<typeof later<unknown>>) => p.answer(reply(400, null, { msg: '已被认领' }))],
+    ['failed', (p: ReturnType<typeof later<unknown>>) => p.fail(new Error('down'))],
+  ])('a submit %s after the dialog closed tells nothing, and a new one may go', async (_l, settle) => {
+    const slow = later<unknown>();
+    const { logic, toasts } = fakeClaim({ realNameByImgUrl: () => slow.promise });
+    logic.photo.imgUrl = 'u';
+    const submit = logic.photo.authorImageRealName();
+    logic.end();
+    settle(slow);
+    await submit;
+    expect([toasts, logic.photo.submitting]).toEqual([[], false]);
   });
 });
