@@ -66,9 +66,11 @@ describe('candidate list', () => {
       getAuthorListByField: async (page: number) => pages[page],
     });
     await logic.search.init();
-    expect(await logic.search.loadMore()).toBe(true);
-    expect(await logic.search.loadMore()).toBe(true);
-    expect(await logic.search.loadMore()).toBe(true);
+    // Each pull-up as the footer makes it: a short page or a miss waits for the user's next pull.
+    for (let i = 0; i < 3; i++) {
+      logic.search.pulled();
+      expect(await logic.search.loadMore()).toBe(true);
+    }
     expect(calls.filter((c) => c.name === 'getAuthorListByField').map((c) => c.args[0])).toEqual([1, 2, 2]);
     expect(logic.search.authorList.map((r) => r.id)).toEqual([1, 11]);
     expect(logic.search.footer).toBe('idle');
@@ -102,6 +104,7 @@ describe('candidate list', () => {
     logic.search.search();
     await flush();
     logic.search.setSearchText('王五');
+    logic.search.pulled();
     await logic.search.loadMore();
     expect(calls.at(-1)).toEqual({ name: 'getAuthorListByTitle', args: ['王五', 2] });
   });
