@@ -26,6 +26,8 @@ import { Formatter } from '@/util/Formatter';
 import { loadShareUtil } from '@/util/loadShareUtil';
 import { type ContentDeps, ContentTabs, contentDefaults } from './ContentTabs';
 import { type HeaderTap, headerAction } from './headerTaps';
+import { Membership } from './Membership';
+import { NotificationPrompt } from './NotificationPrompt';
 import { RealNameCountdown } from './RealNameCountdown';
 
 // One dialog or sheet at a time: each loads its code first, and a second tap meanwhile must not stack another.
@@ -126,7 +128,8 @@ function decodeOrder(extendInfo: JsonMap): Record<string, unknown> | null | unde
 
 /**
  * The signed-in user's own scholar page: the user state and what it allows, the profile with its
- * labels and visitors, example mode for unclaimed users, and the content tabs below the header.
+ * labels and visitors, example mode for unclaimed users and the header taps; the content tabs, the
+ * countdown, the membership and the notification prompt are parts of it.
  */
 export class MyLogic {
   userSate = 0;
@@ -144,11 +147,11 @@ export class MyLogic {
   needRefresh = false;
   /** 1 folded, 99 unfolded; kept across reloads while the page lives. */
   domainMaxLines = 1;
-  vipDays = 0;
-  userRewardNum = 0;
   readonly example: ExampleScholar;
   readonly content: ContentTabs;
   readonly countdown: RealNameCountdown;
+  readonly membership: Membership;
+  readonly prompt: NotificationPrompt;
 
   private started = false;
   private readonly deps: MyDeps;
@@ -168,6 +171,8 @@ export class MyLogic {
     if (older) this.userSate = -1;
     this.example = new ExampleScholar(this.deps.random);
     this.countdown = new RealNameCountdown(this.deps);
+    this.membership = new Membership(this.deps, this.life);
+    this.prompt = new NotificationPrompt(this.deps, this.life, () => this.deps.notificationDialog(this));
     this.content = new ContentTabs(this.deps, this.example, this.life, {
       id: () => this.id,
       info: () => this.info,
@@ -185,6 +190,8 @@ export class MyLogic {
         profileLoads: false,
         example: false,
         content: false,
+        membership: false,
+        prompt: false,
       },
       { autoBind: true },
     );
@@ -232,7 +239,7 @@ export class MyLogic {
 
   /** Membership and user info, then the state rules; a failure shows the page's error view. */
   async init(): Promise<void> {
-    if (!this.older) void this.getVideoInfoVip();
+    if (!this.older) void this.membership.load();
     const ticket = this.userLoads.begin();
     let map: JsonMap;
     try {
@@ -285,7 +292,7 @@ export class MyLogic {
     if (order !== undefined) this.setOrder(order);
     void this.initAuthorInfo(this.id);
     this.createPeriodic();
-    if (userSate === 3) void this.requestNotificationPermission();
+    if (userSate === 3) void this.prompt.request();
     this.deps.log(`我的页-${STATE_TITLES[userSate] ?? '已实名'}`);
     this.older?.onLoaded?.(map);
   }
@@ -366,27 +373,6 @@ export class MyLogic {
         runInAction(() => (this.visitorUserNum = visitors));
     } catch (error) {
       console.debug('visitors not loaded', error);
-    }
-  }
-
-  async getVideoInfoVip(): Promise<void> {
-    const ticket = this.life.hold();
-    this.vipDays = 0;
-    try {
-      const reply = await this.deps.getVipInfo();
-      if (!ticket.current) return;
-      const data = reply.data;
-      if (reply.code !== 200 || !data || Object.keys(data).length === 0) return;
-      const end = data.videoVipEndDate;
-      if (typeof end !== 'string') return;
-      const days = Formatter.calculateDaysRemaining(end);
-      const points = data.userRewardNum;
-      runInAction(() => {
-        this.vipDays = days;
-        if (typeof points === 'number' && Number.isInteger(points)) this.userRewardNum = points;
-      });
-    } catch (error) {
-      console.debug('membership not loaded', error);
     }
   }
 
@@ -483,35 +469,17 @@ export class MyLogic {
     );
   }
 
-  /** Under review: ask for notifications; when refused, the two prompts unless dismissed before. */
-  async requestNotificationPermission(): Promise<void> {
-    const ticket = this.life.hold();
-    const permission = this.deps.permission();
-    if ((await permission.status()) === 'granted') return;
-    if ((await permission.request()) === 'granted') return;
-    const center = await this.deps.readStore(StoreKeys.notificationCenterFlag);
-    const bottom = await this.deps.readStore(StoreKeys.notificationBottomFlag);
-    if (!ticket.current) return;
-    if (center === undefined) this.deps.notificationDialog(this);
-    this.countdown.setPushTips(bottom === undefined);
-  }
-
-  /** The push tip's close icon. */
+  // The notification prompt's controls, as the tip and the dialog call them.
   closePushTips(): void {
-    void this.deps.writeStore(StoreKeys.notificationBottomFlag, 'true');
-    this.countdown.setPushTips(false);
+    this.prompt.closePushTips();
   }
 
-  /** "去开启" of the push tip: the tip stays. */
   openPushSettings(): void {
-    void this.deps.openAppSettings();
-    void this.deps.writeStore(StoreKeys.notificationCenterFlag, 'true');
+    this.prompt.openPushSettings();
   }
 
-  /** The dialog's close icon stores its flag; "确认" stores none. */
   notificationClosed(confirmed: boolean): void {
-    if (confirmed) void this.deps.openAppSettings();
-    else void this.deps.writeStore(StoreKeys.notificationCenterFlag, 'true');
+    this.prompt.notificationClosed(confirmed);
   }
 
   /** Another route covers the page: the countdown stops. */
