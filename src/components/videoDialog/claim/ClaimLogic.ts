@@ -318,6 +318,7 @@ export class ClaimLogic {
   end(): void {
     this.life.end();
     this.mail.dispose();
+    this.photo.dispose();
     this.purchase.dispose();
   }
 }

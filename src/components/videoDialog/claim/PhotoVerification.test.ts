@@ -165,3 +165,16 @@ describe('a late reply of the photo verification', () => {
     expect([toasts, logic.photo.submitting]).toEqual([[], false]);
   });
 });
+
+describe('the photo preview', () => {
+  it('is let go when the dialog closes', async () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:preview');
+    const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const { logic } = fakeClaim({}, { upload: async (_f, ok) => ok('https://files.example/card.jpg') });
+    await logic.photo.upload(photo('card.jpg'));
+    expect(logic.photo.previewSrc).toBe('blob:preview');
+    logic.end();
+    expect(revoked).toHaveBeenCalledWith('blob:preview');
+    vi.restoreAllMocks();
+  });
+});
