@@ -16,7 +16,10 @@ export {
   LookFigure,
   Question,
   StatsAnalysis,
+  type StatsAnalysisProps,
+  type StatsSelectors,
   showTip,
+  UPDATE_TIP,
   UpdateLine,
 } from './StatsParts';
 export { default as statsStyles } from './stats.module.scss';
