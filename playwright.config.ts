@@ -34,6 +34,10 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
+    // The build registers its service worker after the tab shell's first frame; a test that needs it
+    // (the offline start) allows it, every other test keeps the network in front of it, so page.route
+    // sees every request and no test leans on what the worker kept.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: systemChromium(),
       args: [

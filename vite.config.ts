@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { compileHintPlugin } from './scripts/compileHintPlugin.ts';
+import { offlineWorkerPlugin } from './scripts/offlineWorkerPlugin.ts';
 import { SITE_HOST } from './server/siteHosts.ts';
 import { demoServerPlugin } from './server/vitePlugin.ts';
 
@@ -9,7 +11,12 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 const server = fileURLToPath(new URL('./server', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), demoServerPlugin(), compileHintPlugin()],
+  plugins: [
+    react(),
+    demoServerPlugin(),
+    compileHintPlugin(),
+    offlineWorkerPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+  ],
   resolve: { alias: { '@': src, '@server': server } },
   // The e2e build keeps the test handle and the gallery; the production build drops both.
   // Both also serve the demo web site on a host name of its own (server/siteHosts.ts).
@@ -27,7 +34,9 @@ export default defineConfig(({ mode }) => ({
     // The browser tests' build carries React's and MobX's development code (playwright.config.ts).
     chunkSizeWarningLimit: mode === 'e2e' ? 1000 : undefined,
     // Only the splash's logo travels inside the first chunk; every other picture is a file of its own,
-    // fetched by the page that shows it, so the start-up script does not grow with each new icon.
+    // fetched by the page that shows it (and precached by the service worker), so the start-up script
+    // does not grow with each new icon. The pictures of the views a lost connection shows are fetched
+    // and kept once the first screen is up (keepOfflinePictures in src/assets).
     assetsInlineLimit: (file) => file.endsWith('/main_logo.svg'),
     // A module per picture and per stylesheet makes the asset and CSS plugins most of every build by
     // nature; the bundler's warning about their share says nothing new on each run.

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { scholarById } from '../server/data/catalog/index';
+import { subjects } from '../server/data/catalog/reference';
 import { agreedBefore, expect, logTitles, test, twoFrames } from './fixtures';
 import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
@@ -49,6 +51,30 @@ test('edit hub of a scholar with the service: flips a label and a sort order', a
   await hub.getByRole('button', { name: /查看全部/ }).click();
   await expect(switches).toHaveCount(4);
   await page.screenshot({ path: 'test-results/edit-hub-labels.png', fullPage: true });
+});
+
+test('entered by a link, the hub and the field picker name the fields the shell never loaded', async ({
+  page,
+  demo,
+}) => {
+  // State 6 holds scholar 7; the app starts at the hub itself, so no shell has stored the field list.
+  const names = (scholarById(7)?.subjectIds ?? []).map(
+    (id) => subjects.find((s) => s.id === String(id))?.zh_name,
+  );
+  await demo.login(page, '13800000006');
+  await agreedBefore(page);
+  await page.goto('/?route=/pages/pagesB/editPage');
+  const hub = onTop(page).getByTestId('edit-page');
+  await expect(hub.getByText(names.join('、'))).toBeVisible();
+  await hub.getByRole('button', { name: /研究领域/ }).click();
+  const picker = onTop(page).getByTestId('edit-subject-page');
+  await expect(picker.locator('button[aria-pressed="true"]')).toHaveCount(names.length);
+  for (const name of names)
+    await expect(picker.getByRole('button', { name, pressed: true, exact: true })).toBeVisible();
+  await picker.getByRole('button', { name: '确定' }).click();
+  const dialog = onTop(page).getByRole('dialog');
+  await expect(dialog.getByText('确定修改研究领域为')).toBeVisible();
+  for (const name of names) await expect(dialog.getByText(name as string, { exact: true })).toBeVisible();
 });
 
 test('a scholar corrects his fields and returns to a reloaded hub', async ({ page, demo }) => {

@@ -107,6 +107,20 @@ test('an ended service offers the services before promoting', async ({ page, dem
   await expect(onTop(page).getByText('可推广学术成果')).toBeVisible();
 });
 
+test('the data center after a 500 shows the error view, never zeros; its retry reads the figures', async ({
+  page,
+  demo,
+}) => {
+  await signedIn(page, demo, '13800000016');
+  await demo.setFault({ path: '/news/getNewsDataHub/0', status: 500, times: 1 });
+  await open(page, '/pages/pagesB/dataCenterPage');
+  await expect(onTop(page).getByText('数据加载失败')).toBeVisible();
+  await expect(onTop(page).getByText('条资讯')).toHaveCount(0);
+  await onTop(page).getByRole('button', { name: '重试' }).click();
+  await expect(onTop(page).getByText('条资讯')).toBeVisible();
+  await expect(onTop(page).getByRole('img', { name: '趋势图' }).locator('circle')).toHaveCount(30);
+});
+
 test('the data center: chips, ranges, the portrait and a tooltip', async ({ page, demo }) => {
   await signedIn(page, demo, '13800000016');
   await open(page, '/pages/pagesB/dataCenterPage');

@@ -81,6 +81,30 @@ test('state 2: the banner counts down; "去实名" opens the real-name page', as
   await expect(onTop(page).getByText('实名认证').first()).toBeVisible();
 });
 
+test.describe('on a device set to UTC', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('state 2, two hours after the claim: the banner leaves 22 hours of the window', async ({
+    page,
+    demo,
+  }) => {
+    // The service writes the claim time in China's time without a zone; the device reads it so too.
+    await openMy(page, demo, 2);
+    const banner = onTop(page).getByText(/请在\d\d:\d\d:\d\d内进行实名认证/);
+    await expect(banner).toBeVisible({ timeout: 10_000 });
+    expect(await banner.textContent()).toMatch(/请在21:5\d:\d\d内进行实名认证/);
+  });
+});
+
+test('state 7 at the My page route: the example page, not a spinner', async ({ page, demo }) => {
+  await demo.quietFeed();
+  await agreedBefore(page);
+  await demo.login(page, '13800000007');
+  await page.goto('/?route=/pages/pagesA/myPage');
+  await expect(onTop(page).getByText('以上为示例数据')).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByText('加载中...')).toHaveCount(0);
+});
+
 test('state 3: permission refused shows the dialog and the push tip', async ({ page, demo }) => {
   await openMy(page, demo, 3);
   await expect(onTop(page).getByText('打开通知，实名认证通过后第一时间通知您')).toBeVisible({

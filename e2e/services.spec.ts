@@ -225,6 +225,25 @@ test('an invoice is requested, reviewed, sent and then listed first', async ({ p
 test.describe('the visitor centre', () => {
   const VISIT = '/pages/pagesB/visitCenterPage';
 
+  test('a 500 of the figures shows the error view, never zeros; so does the trend box after its own', async ({
+    page,
+    demo,
+  }) => {
+    await demo.setFault({ path: '/user/getVisitorUserData', status: 500, times: 1 });
+    await demo.setFault({ path: '/user/getVisitorUserFlow/*', status: 500, times: 1 });
+    await openRoute(page, demo, '13800000006', VISIT);
+    await expect(onTop(page).getByText('数据加载失败')).toBeVisible({ timeout: 10_000 });
+    await expect(onTop(page).getByText('累计访问次数')).toHaveCount(0);
+    await onTop(page).getByRole('button', { name: '重试' }).click();
+    await expect(onTop(page).getByText('累计访问次数')).toBeVisible();
+    // The trend failed on its own: its box says so, not a 0–6 axis, and asks again from there.
+    await expect(onTop(page).getByText('数据加载失败')).toBeVisible();
+    await expect(onTop(page).locator('[data-x-label]')).toHaveCount(0);
+    await onTop(page).getByRole('button', { name: '重试' }).click();
+    await expect(onTop(page).locator('[data-x-label]').first()).toBeVisible();
+    await expect(onTop(page).getByText('数据加载失败')).toHaveCount(0);
+  });
+
   test('state 0: the sample, locked, its chips switch; "查看我的" opens the claim page', async ({
     page,
     demo,

@@ -4,15 +4,15 @@ import type { Connect, Plugin } from 'vite';
 import { createDemoApp } from './app.ts';
 import { API_PREFIX, SESSION_HEADER } from './control.ts';
 
-/** Path prefixes the demo server answers; everything else is Vite's. */
-const PREFIXES = [API_PREFIX, '/__demo', '/page', '/files', '/oss'];
+/** Path prefixes the demo server answers (and /app/…); everything else is Vite's. */
+export const DEMO_PREFIXES = [API_PREFIX, '/__demo', '/page', '/files', '/oss'];
 
 const MAX_SESSIONS = 32;
 
 export function isDemoPath(url: string | undefined): boolean {
   const path = (url ?? '').split('?')[0];
   if (path.startsWith('/app/')) return true;
-  return PREFIXES.some((p) => path === p || path.startsWith(`${p}/`));
+  return DEMO_PREFIXES.some((p) => path === p || path.startsWith(`${p}/`));
 }
 
 type Listener = ReturnType<typeof getRequestListener>;

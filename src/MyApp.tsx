@@ -1,9 +1,10 @@
 import '@/app/global.scss';
 import { useLayoutEffect } from 'react';
+import { afterFirstScreen } from '@/app/afterFirstScreen';
 import { aheadOfUse } from '@/app/aheadOfUse';
 import { followTitle } from '@/app/documentTitle';
 import { followHistory, historyOnFirstPage } from '@/app/history';
-import { NavigatorHost } from '@/app/NavigatorHost';
+import { NavigatorHost, type PageFailedView } from '@/app/NavigatorHost';
 import { nav, type PageEntry } from '@/app/navigator';
 import { showBottomSheet, showDialog, showLoadingBox } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
@@ -30,6 +31,34 @@ function addressRoute(): string | null {
     new URLSearchParams(location.search).get('route') ??
     new URLSearchParams(location.hash.replace(/^#/, '')).get('route') ??
     (location.pathname === RouteNames.gallery ? RouteNames.gallery : null)
+  );
+}
+
+// The view of a page whose code could not be loaded, with its bar, comes once the first screen is up;
+// until then (a page opened from a link at the start) the error view alone stands in for it.
+let withBar: PageFailedView | null = null;
+
+function PageFailed({ retry }: { retry: () => void }) {
+  const View = withBar;
+  return View ? <View retry={retry} /> : <ErrorPage type={1} buttonFun={retry} />;
+}
+
+/**
+ * What may wait for the first working screen: the failure view, the pictures of the offline views and
+ * the service worker, whose precache would otherwise share the network with the first screens.
+ * Resolves once the views a lost connection shows are all there.
+ */
+function afterTheFirstScreen(): Promise<unknown> {
+  return new Promise((done) =>
+    afterFirstScreen(() => {
+      // Offline by then, the code does not come, and the error view alone stays for this session.
+      import('./offlineViews')
+        .then((m) => {
+          withBar = m.PageFailed;
+          return m.prepareOffline();
+        })
+        .then(done, done);
+    }),
   );
 }
 
@@ -78,6 +107,7 @@ function start(): void {
     ),
   );
   captureLaunchAddress();
+  const offlineViewsReady = afterTheFirstScreen();
   const fromAddress = addressRoute();
   followHistory(nav, window, { addressOf });
   followTitle(nav);
@@ -98,13 +128,11 @@ function start(): void {
       showLoadingBox,
       showToast,
       scaleStore,
+      offlineViewsReady: () => offlineViewsReady,
       ...kitsForTests(),
     });
   }
 }
-
-// A page whose code could not be loaded (a lost connection, a new release) loads again only with the app.
-const pageFailed = <ErrorPage type={1} buttonFun={() => window.location.reload()} />;
 
 /** The app root: the scaled box with the navigator and the toast inside. */
 export default function MyApp() {
@@ -112,7 +140,7 @@ export default function MyApp() {
   useLayoutEffect(start, []);
   return (
     <ScaleRoot>
-      <NavigatorHost pageFailed={pageFailed} />
+      <NavigatorHost pageFailed={PageFailed} />
       <ToastHost />
     </ScaleRoot>
   );

@@ -323,7 +323,6 @@ describe('correction limits', () => {
 
 describe('the own paper list', () => {
   it('orders by impact factor for sort 1 and can be set to any number of papers', async () => {
-    const { call } = setup();
     const c = familyClient([register]);
     const token = c.state.login(phone(5));
     const list = async (sort: number, page: number) =>
@@ -340,6 +339,25 @@ describe('the own paper list', () => {
     expect((await c.control('/ownPapers', { phone: phone(5), count: 0 })).code).toBe(200);
     expect((await list(0, 1)).list).toEqual([]);
     expect((await c.control('/ownPapers', { phone: phone(5), count: -1 })).code).toBe(400);
-    expect((await call(1, 'GET', '/infoedit/getPaperList/0/1/10')).code).toBe(403);
   });
+
+  it.each<[number, number]>([
+    [0, 403],
+    [1, 200],
+    [2, 200],
+    [3, 200],
+    [4, 200],
+  ])(
+    'state %i reads it with code %i: a claimant need not be verified to see his own papers',
+    async (userSate, code) => {
+      const { call, state } = setup();
+      const reply = await call(userSate, 'GET', '/infoedit/getPaperList/0/1/10');
+      expect(reply.code).toBe(code);
+      if (code !== 200) return;
+      const own = editsOf(state).profile(state.account(phone(userSate)).authorId)?.paperIds ?? [];
+      const ids = (reply.list as Json[]).map((p) => p.id as string);
+      expect(ids.length).toBeGreaterThan(0);
+      expect(ids.filter((id) => !own.includes(id))).toEqual([]);
+    },
+  );
 });

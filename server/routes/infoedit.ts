@@ -15,6 +15,7 @@ import { originOn, SITE_HOST, THIRD_HOST } from '../siteHosts.ts';
 import { type Account, DemoState, isVerified } from '../state.ts';
 
 export const NOT_VERIFIED_MSG = '认证学者才可修改资料';
+export const NOT_CLAIMED_MSG = '认领学者后才可查看论文';
 export const OUT_OF_RANGE_MSG = '您修正的数据超出合理范围，请重新修正';
 export const FIGURES_LIMIT_MSG = 'H指数、论文数、总被引数每月仅可修改1次';
 export const NAME_LIMIT_MSG = '姓名每年仅可修改1次';
@@ -55,8 +56,16 @@ export function register(api: Hono, ctx: DemoContext): void {
     return { account, profile };
   }
 
+  /** The signed-in claimant's profile, verified or not: reading his own list needs no verification. */
+  function claimant(c: Context): Profile {
+    const account = requireUser(c, state);
+    const profile = account.userSate >= 1 ? book().profile(account.authorId) : undefined;
+    if (!profile) refuse(403, NOT_CLAIMED_MSG);
+    return profile;
+  }
+
   api.get('/infoedit/getPaperList/:sort/:page/:size', (c) => {
-    const me = editor(c);
+    const me = { profile: claimant(c) };
     const sort = intOf(c.req.param('sort'));
     const page = pageParam(c);
     if (page === null || (sort !== 0 && sort !== 1)) refuse(400, '参数错误');

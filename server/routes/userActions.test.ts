@@ -45,6 +45,22 @@ describe('claims', () => {
   });
 });
 
+describe('the nickname', () => {
+  it.each<[string, string, boolean]>([
+    ['a verified scholar of the video layout', '13800000007', false],
+    ['a student', '13800000008', true],
+  ])('of %s is what the page info reads back once saved', async (_n, phone, student) => {
+    const { as, control } = setup();
+    if (student) await control('/student', { phone, supervisor: null });
+    const me = as(phone);
+    const { user } = (await me.get('/user/getInfo')) as { user: { userId: number } };
+    const page = () => me.get(`/user/getUserPageInfo/${user.userId}`);
+    expect((await page()).name_zh).not.toBe('栎栎新名');
+    expect(await me.post('/user/changeNickName', { name: '栎栎新名' })).toMatchObject({ code: 200 });
+    expect((await page()).name_zh).toBe('栎栎新名');
+  });
+});
+
 describe('a student of the video layout', () => {
   it('claims a supervisor once, keeping his state; his page info names himself', async () => {
     const { as, control } = setup();

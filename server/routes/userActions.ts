@@ -173,8 +173,10 @@ export function register(api: Hono, { state, control }: DemoContext): void {
     if (isStudent(state, target)) return ok(c, { name_zh: target.name, org_name: '' });
     const scholar = target.userSate >= 1 ? scholarById(target.authorId) : undefined;
     const org = scholar ? nowOrgOf(scholar) : undefined;
+    // A saved nickname is the user's own name; until then the claimed scholar's stands for it.
+    const nickName = profile(target).nickName;
     return ok(c, {
-      name_zh: scholar ? (scholar.nameZh ?? scholar.name) : target.name,
+      name_zh: nickName ?? (scholar ? (scholar.nameZh ?? scholar.name) : target.name),
       org_name: org?.nameZh ?? '',
     });
   });

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectLogged } from './consoleGuard.testkit';
 import { G } from './G';
 import { lazyPage } from './lazyPage';
 import { NavigatorHost } from './NavigatorHost';
@@ -60,6 +61,25 @@ function ArgsPage() {
   return <p>第{n}页</p>;
 }
 
+function FailedView({ retry }: { retry: () => void }) {
+  return (
+    <div>
+      <p>页面加载失败</p>
+      <button type="button" onClick={retry}>
+        重试
+      </button>
+    </div>
+  );
+}
+
+/** A load that fails as often as asked (a lost connection), then brings `value`. */
+function flakyLoad<T>(value: T, failures: number) {
+  return vi.fn(async () => {
+    if (failures-- > 0) throw new Error('Failed to fetch dynamically imported module');
+    return value;
+  });
+}
+
 beforeEach(() => {
   parseCount.mockClear();
   shown.mockClear();
@@ -78,7 +98,7 @@ beforeEach(() => {
   ]);
   render(
     <>
-      <NavigatorHost pageFailed={<p>页面加载失败</p>} />
+      <NavigatorHost pageFailed={FailedView} />
       <ToastHost />
     </>,
   );
@@ -244,5 +264,59 @@ describe('NavigatorHost', () => {
     expect(screen.queryByText('页面加载失败')).toBeNull();
     expect(screen.getByLabelText('草稿')).toBeTruthy();
     quiet.mockRestore();
+  });
+
+  describe('a page whose code fails to load', () => {
+    const countBinding: Binding = {
+      dependencies: (scope) => scope.lazyPut(CountLogic, () => new CountLogic()),
+    };
+
+    it.each([
+      ['its chunk', 1, 0],
+      ['its binding', 0, 1],
+      ['both, twice', 2, 2],
+    ])(
+      '%s: the failure view retries the load, not the app, until the page shows',
+      async (_, pageFails, bindingFails) => {
+        const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+        const loadPage = flakyLoad({ default: CountPage }, pageFails);
+        const loadBinding = flakyLoad(countBinding, bindingFails);
+        nav.setRoutes([
+          { name: '/list', page: ListPage },
+          { name: '/far', page: lazyPage(loadPage), loadBinding },
+        ]);
+        act(() => void nav.toNamed('/list'));
+        await act(async () => void nav.toNamed('/far?type=4'));
+        for (let attempt = 1; attempt <= Math.max(pageFails, bindingFails); attempt++) {
+          expect(await screen.findByText('页面加载失败')).toBeTruthy();
+          await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+        }
+        fireEvent.click(await screen.findByRole('button', { name: '4:0' }));
+        expect(screen.getByRole('button', { name: '4:1' })).toBeTruthy();
+        expect(nav.pages.map((p) => p.name)).toEqual(['/list', '/far?type=4']);
+        expect(loadPage).toHaveBeenCalledTimes(pageFails + 1);
+        expect(loadBinding).toHaveBeenCalledTimes(bindingFails + 1);
+        if (bindingFails) expectLogged('warn', 'binding failed to load for /far?type=4', bindingFails);
+        quiet.mockRestore();
+      },
+    );
+
+    it('a failed chunk is asked for again by the next open, not by its own redraws', async () => {
+      const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const loadPage = flakyLoad({ default: ShellPage }, 1);
+      nav.setRoutes([
+        { name: '/list', page: ListPage },
+        { name: '/far', page: lazyPage(loadPage) },
+      ]);
+      act(() => void nav.toNamed('/list'));
+      await act(async () => void nav.toNamed('/far'));
+      expect(await screen.findByText('页面加载失败')).toBeTruthy();
+      expect(loadPage).toHaveBeenCalledTimes(1);
+      act(() => nav.back());
+      await act(async () => void nav.toNamed('/far'));
+      expect(await screen.findByText('主页')).toBeTruthy();
+      expect(loadPage).toHaveBeenCalledTimes(2);
+      quiet.mockRestore();
+    });
   });
 });

@@ -1,17 +1,36 @@
 import { observer } from 'mobx-react-lite';
-import { Activity, Component, type CSSProperties, memo, type ReactNode, Suspense, use, useMemo } from 'react';
+import {
+  Activity,
+  Component,
+  type ComponentType,
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  Suspense,
+  use,
+  useCallback,
+  useMemo,
+  useState,
+} from 'react';
 import { cx } from './cx';
 import { nav, type OverlayEntry, type PageEntry } from './navigator';
 import styles from './navigator.module.scss';
 import { RouteContext } from './routeContext';
 import { nothingToWaitFor } from './usable';
 
+/** The view in place of a page that failed to load or to render; `retry` loads and draws the page again. */
+export type PageFailedView = ComponentType<{ retry: () => void }>;
+
 /**
  * Draws the stack: every page stays mounted (so it keeps its state while covered); only the top
  * entry takes input. Entries that left the stack play their exit animation here first. A prepared
  * page is drawn last, hidden, with its effects held back until it joins the stack in the same place.
  */
-export const NavigatorHost = observer(function NavigatorHost({ pageFailed }: { pageFailed?: ReactNode }) {
+export const NavigatorHost = observer(function NavigatorHost({
+  pageFailed,
+}: {
+  pageFailed?: PageFailedView;
+}) {
   const stack = nav.stack;
   const prepared = nav.prepared;
   const entries = [...stack, ...nav.exiting].sort((a, b) => a.seq - b.seq);
@@ -62,13 +81,19 @@ function layerOf({ leaving, covered, prepared }: ViewProps): string {
 
 const PageView = memo(function PageView({
   entry,
-  failed,
+  failed: Failed,
   ...state
-}: ViewProps & { entry: PageEntry; failed?: ReactNode }) {
+}: ViewProps & { entry: PageEntry; failed?: PageFailedView }) {
   const { leaving, active, covered } = state;
   const Page = entry.page;
   // The page element is made once, so covering and uncovering never re-renders the page itself.
   const content = useMemo(() => <Page {...entry.props} />, [entry, Page]);
+  // A retry asks for the page's code again and draws the page afresh in a new boundary.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    entry.reload();
+    setAttempt((n) => n + 1);
+  }, [entry]);
   return (
     <div
       className={cx(
@@ -83,7 +108,7 @@ const PageView = memo(function PageView({
       data-layer={layerOf(state)}
     >
       <RouteContext.Provider value={entry}>
-        <QuietBoundary failed={failed}>
+        <QuietBoundary key={attempt} failed={Failed && <Failed retry={retry} />}>
           <Suspense fallback={null}>
             <AfterBinding ready={entry.ready}>{content}</AfterBinding>
           </Suspense>

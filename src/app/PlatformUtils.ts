@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformName } from '@/platform/nativePlatform';
 
 let platformOverride: string | null = null;
 
@@ -15,7 +15,7 @@ export class PlatformUtils {
 
   /** "android", "ios" or "web". */
   static get platform(): string {
-    return platformOverride ?? Capacitor.getPlatform();
+    return platformOverride ?? platformName();
   }
 
   /** Pretends to run on another platform (tests); null ends the pretence. */

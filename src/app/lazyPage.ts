@@ -6,7 +6,7 @@ type AnyComponent = ComponentType<any>;
 
 /** A lazily loaded page whose code can be asked for before it renders. */
 export type LazyPage<C extends AnyComponent> = C & {
-  /** Starts loading the page's code (once); resolves when it is there. */
+  /** Starts loading the page's code (once, or again after a failed load); resolves when it is there. */
   preload(): Promise<unknown>;
 };
 
@@ -18,19 +18,31 @@ export type LazyPage<C extends AnyComponent> = C & {
  */
 export function lazyPage<C extends AnyComponent>(load: () => Promise<{ default: C }>): LazyPage<C> {
   let loading: Promise<unknown> | null = null;
+  let failed = false;
   let loaded: C | null = null;
   const preload = () => {
-    loading ??= usable(
-      load().then((module) => {
-        loaded = module.default;
-      }),
-    );
+    // A failed load (offline, a lost connection) is asked for again by the next preload, not by a render.
+    if (loading === null || failed) {
+      failed = false;
+      loading = usable(
+        load().then(
+          (module) => {
+            loaded = module.default;
+          },
+          (error: unknown) => {
+            failed = true;
+            throw error;
+          },
+        ),
+      );
+    }
     return loading;
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at module load, like React.lazy
   function Lazy(props: Record<string, unknown>) {
-    // Asked on every render: once the code is there the promise has settled and use() does not wait.
-    use(preload());
+    // Asked on every render: once the code is there the promise has settled and use() does not wait;
+    // a failed load stays failed until the next preload (an open or "重试").
+    use(loading ?? preload());
     return createElement(loaded as unknown as AnyComponent, props);
   }
   return Object.assign(Lazy, { preload }) as unknown as LazyPage<C>;

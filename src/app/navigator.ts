@@ -81,6 +81,8 @@ export interface PageEntry extends RouteInfo {
   /** The title of the page's navigation bar, while it shows one (`usePageTitle`). */
   title: string | undefined;
   settle(result: unknown): void;
+  /** Asks again for the page's code (its chunk and its binding) after a load failed; `ready` waits for it. */
+  reload(): void;
 }
 
 export type OverlayKind = 'dialog' | 'sheet' | 'loading';
@@ -534,15 +536,7 @@ export class Navigator {
     // The page's chunk is asked for together with its binding, not after the binding has arrived.
     aheadOfUse(preloadPage(route.page));
     const bound = loadBinding ? this.bindingOf(loadBinding) : undefined;
-    let ready: Promise<void> | undefined;
-    if (bound instanceof Promise) {
-      ready = usable(
-        bound.then(
-          (binding) => binding.dependencies(scope),
-          (error: unknown) => console.warn('binding failed to load for', name, error),
-        ),
-      );
-    } else if (bound) {
+    if (bound && !(bound instanceof Promise)) {
       try {
         bound.dependencies(scope);
       } catch (error) {
@@ -551,6 +545,18 @@ export class Navigator {
         return null;
       }
     }
+    // A binding that fails to load fails the page: it shows the failure view, whose retry asks again.
+    const bindWhenLoaded = (loading: Promise<Binding>) =>
+      usable(
+        loading.then(
+          (binding) => binding.dependencies(scope),
+          (error: unknown) => {
+            console.warn('binding failed to load for', name, error);
+            throw error;
+          },
+        ),
+      );
+    const ready = bound instanceof Promise ? bindWhenLoaded(bound) : undefined;
     const { promise: result, settle } = settleable<T>();
     const { path, parameters } = parseRouteName(name);
     const entry: PageEntry = {
@@ -572,10 +578,21 @@ export class Navigator {
       covered: false,
       title: undefined,
       settle,
+      reload: () => {
+        aheadOfUse(preloadPage(route.page));
+        if (!loadBinding || entry.ready === undefined) return;
+        entry.ready = bindWhenLoaded(Promise.resolve(this.bindingOf(loadBinding)));
+        whenBound(entry.ready);
+      },
     };
-    void ready?.then(() => {
-      entry.ready = undefined;
-    });
+    const whenBound = (bound: Promise<void> | undefined) =>
+      bound?.then(
+        () => {
+          if (entry.ready === bound) entry.ready = undefined;
+        },
+        () => {},
+      );
+    whenBound(ready);
     return { entry, result };
   }
 

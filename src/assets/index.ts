@@ -9,9 +9,11 @@ export { addAssets, asset } from './byPath';
 
 // The first screen's pictures (the logo, the loading and error views) come with the app's first
 // script; the others come with the route table (./catalog), which every other page waits for.
-addAssets(
-  import.meta.glob<string>(['./images/main_logo.svg', './images2/error/*.svg'], {
-    eager: true,
-    import: 'default',
-  }),
-);
+const firstScreen = import.meta.glob<string>(['./images/main_logo.svg', './images2/error/*.svg'], {
+  eager: true,
+  import: 'default',
+});
+addAssets(firstScreen);
+
+/** The addresses of the first screen's pictures (./offlinePictures keeps them for offline use). */
+export const firstScreenPictures: readonly string[] = Object.values(firstScreen);

@@ -4,6 +4,7 @@
  * from the maps, so a caller may change what it gets. Randomness is injected for tests.
  */
 import { config } from '@/config';
+import { parseTime } from '@/util/dateText';
 import { Label, SearchOrg, SearchSource } from './org';
 import type { JsonMap } from './record';
 import { NewsRankCardVo } from './reference';
@@ -251,11 +252,13 @@ const numberKey = (map: JsonMap, key: string): number => {
   return typeof v === 'number' ? v : 0;
 };
 
-// "2023-03-01 00:00:00" and "2023-01-03" both read as local times.
+// "2023-03-01 00:00:00" and "2023-01-03" both read as the service's times; no date sorts as none.
 const dateKey = (map: JsonMap, key: string): number => {
-  const text = String(map[key] ?? '');
-  const [day, time = '00:00:00'] = text.split(' ');
-  return new Date(`${day}T${time}`).getTime();
+  try {
+    return parseTime(String(map[key] ?? '')).getTime();
+  } catch {
+    return Number.NaN;
+  }
 };
 
 /** Descending by the key, equal keys in stored order (Array.prototype.sort is stable). */

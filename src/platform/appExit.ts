@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 
 /** Asks the operating system to close the app. */
 export interface AppExit {
@@ -63,7 +62,7 @@ export function createBrowserAppExit(
 export const browserAppExit: AppExit = createBrowserAppExit();
 
 export const deviceAppExit: AppExit = {
-  exitApp: () => App.exitApp(),
+  exitApp: async () => (await import('@capacitor/app')).App.exitApp(),
 };
 
 export function createFakeAppExit(): AppExit & { calls: number } {
@@ -79,7 +78,7 @@ export function createFakeAppExit(): AppExit & { calls: number } {
 let current: AppExit | null = null;
 
 export function getAppExit(): AppExit {
-  current ??= Capacitor.isNativePlatform() ? deviceAppExit : browserAppExit;
+  current ??= isNativePlatform() ? deviceAppExit : browserAppExit;
   return current;
 }
 

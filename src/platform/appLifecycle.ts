@@ -5,7 +5,7 @@
  * pageshow. Tests use the fake and call `emitForeground` or `emit`.
  */
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -20,7 +20,7 @@ const LEAVING: AppLifecycleState[] = ['inactive', 'hidden', 'paused'];
 
 export const browserAppLifecycle: AppLifecycle = {
   onForeground(callback) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       const listener = App.addListener('resume', callback);
       return () => void listener.then((l) => l.remove());
     }
@@ -34,7 +34,7 @@ export const browserAppLifecycle: AppLifecycle = {
     const leaving = () => {
       for (const s of LEAVING) listener(s);
     };
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       const paused = App.addListener('pause', leaving);
       const resumed = App.addListener('resume', () => listener('resumed'));
       return () => {

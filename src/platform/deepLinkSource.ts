@@ -1,6 +1,5 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { launchAddress } from './launchAddress';
+import { isNativePlatform } from './nativePlatform';
 
 /** Links that open the app, handed over one by one. */
 export interface DeepLinkSource {
@@ -50,18 +49,24 @@ export function createWebDeepLinkSource(address: () => string = launchAddress): 
 /** On Android the launch link and every later one (App's "appUrlOpen"). */
 export const deviceDeepLinkSource: DeepLinkSource = {
   listen(listener) {
-    void App.getLaunchUrl()
-      .then((launch) => launch?.url && listener(launch.url))
-      // No launch link to read: the app opens as from its icon.
-      .catch(() => {});
-    void App.addListener('appUrlOpen', (event) => listener(event.url));
+    void listenOnDevice(listener);
   },
 };
+
+/** The App plugin loads with the first listener, on a device only. */
+async function listenOnDevice(listener: (link: string) => void): Promise<void> {
+  const { App } = await import('@capacitor/app');
+  void App.getLaunchUrl()
+    .then((launch) => launch?.url && listener(launch.url))
+    // No launch link to read: the app opens as from its icon.
+    .catch(() => {});
+  void App.addListener('appUrlOpen', (event) => listener(event.url));
+}
 
 let current: DeepLinkSource | null = null;
 
 export function getDeepLinkSource(): DeepLinkSource {
-  current ??= Capacitor.isNativePlatform() ? deviceDeepLinkSource : createWebDeepLinkSource();
+  current ??= isNativePlatform() ? deviceDeepLinkSource : createWebDeepLinkSource();
   return current;
 }
 

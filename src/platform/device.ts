@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { isNativePlatform } from './nativePlatform';
 
 /** What the device says of itself, as the analytics record carries it. */
 export interface BuildInfo {
@@ -90,7 +90,7 @@ export const capacitorDevice: DeviceFacility = {
     };
   },
   async appVersion() {
-    if (!Capacitor.isNativePlatform()) return WEB_APP_VERSION;
+    if (!isNativePlatform()) return WEB_APP_VERSION;
     const info = await App.getInfo();
     return { name: info.version, code: Number.parseInt(info.build, 10) || 0 };
   },

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { type ConnectionStatus, Network } from '@capacitor/network';
+import { platformName } from './nativePlatform';
 
 /** The device's link as the app tells it apart. */
 export type LinkType = 'wifi' | 'mobile' | 'none';
@@ -21,7 +21,7 @@ export function linkTypeOf(status: ConnectionStatus, platform: string): LinkType
 
 export const capacitorNetwork: NetworkProbe = {
   async linkType() {
-    const platform = Capacitor.getPlatform();
+    const platform = platformName();
     // Outside a window (node scripts, tests) the web plugin has nothing to ask; the network is there.
     if (platform === 'web' && typeof window === 'undefined') return 'wifi';
     return linkTypeOf(await Network.getStatus(), platform);

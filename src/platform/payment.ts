@@ -3,8 +3,8 @@
  * payment (config.demoPayment) counts both as installed and hands each payment to the demo server's
  * stand-in payment app, which marks the order paid; tests use the recording fake.
  */
-import { Capacitor } from '@capacitor/core';
 import { config } from '@/config';
+import { platformName } from './nativePlatform';
 
 /** The payment record of WeChat Pay; the timestamp is an integer. */
 export interface WeChatPayment {
@@ -34,7 +34,7 @@ const missing = async (): Promise<never> => {
 
 /** A phone build without a payment plugin still shows the buttons and reports the apps missing. */
 export const browserPaymentKit: PaymentKit = {
-  offered: () => Capacitor.getPlatform() === 'android',
+  offered: () => platformName() === 'android',
   weChatInstalled: async () => false,
   payWithWeChat: missing,
   alipayInstalled: async () => false,

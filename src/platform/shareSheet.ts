@@ -1,5 +1,3 @@
-import { Share } from '@capacitor/share';
-
 /**
  * The system share sheet. Each call resolves false when the device has none (a desktop browser
  * without navigator.share); a sheet the user dismisses still counts as shown.
@@ -22,6 +20,8 @@ async function shown(share: () => Promise<unknown>): Promise<true> {
 /** Capacitor's Share: the Android sheet, or navigator.share in a browser. */
 export const capacitorShareSheet: ShareSheetKit = {
   async shareText({ text, subject }) {
+    // The plugin loads with the first share, not with the kits that may share.
+    const { Share } = await import('@capacitor/share');
     if (!(await Share.canShare()).value) return false;
     return shown(() => Share.share({ text, title: subject }));
   },

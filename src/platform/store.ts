@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 
 /** The device's key-value store of strings. `get` gives undefined for a key without a value. */
 export interface KeyValueStore {
@@ -92,7 +92,7 @@ export function localStorageBackend(storage: Storage, prefix = WEB_STORE_PREFIX)
 
 /** The device store: Capacitor Preferences on a device, localStorage in a browser. */
 export function createPreferencesStore(): KeyValueStore {
-  const web = !Capacitor.isNativePlatform() && typeof localStorage !== 'undefined';
+  const web = !isNativePlatform() && typeof localStorage !== 'undefined';
   return storeOver(web ? localStorageBackend(localStorage) : preferencesBackend);
 }
 

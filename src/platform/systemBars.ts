@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { platformName } from './nativePlatform';
 
 export type Brightness = 'light' | 'dark';
 
@@ -30,17 +29,23 @@ export function createDeviceSystemBars(): SystemBars {
     },
     apply(style) {
       current = style;
-      if (Capacitor.getPlatform() !== 'android') return;
-      const transparent = style.statusBarColor === 'transparent';
-      // Style.Light means dark icons on a light background.
-      const calls = [
-        StatusBar.setOverlaysWebView({ overlay: transparent }),
-        StatusBar.setStyle({ style: style.statusBarIconBrightness === 'dark' ? Style.Light : Style.Dark }),
-        transparent ? Promise.resolve() : StatusBar.setBackgroundColor({ color: style.statusBarColor }),
-      ];
-      for (const call of calls) call.catch((error: unknown) => console.warn('status bar', error));
+      if (platformName() !== 'android') return;
+      void paintBars(style);
     },
   };
+}
+
+/** The status bar plugin loads with its first use, on Android only. */
+async function paintBars(style: SystemBarsStyle): Promise<void> {
+  const { StatusBar, Style } = await import('@capacitor/status-bar');
+  const transparent = style.statusBarColor === 'transparent';
+  // Style.Light means dark icons on a light background.
+  const calls = [
+    StatusBar.setOverlaysWebView({ overlay: transparent }),
+    StatusBar.setStyle({ style: style.statusBarIconBrightness === 'dark' ? Style.Light : Style.Dark }),
+    transparent ? Promise.resolve() : StatusBar.setBackgroundColor({ color: style.statusBarColor }),
+  ];
+  for (const call of calls) call.catch((error: unknown) => console.warn('status bar', error));
 }
 
 export function createFakeSystemBars(): SystemBars & { calls: SystemBarsStyle[] } {

@@ -11,6 +11,29 @@ import { freshCopy, saveTimeText } from './userInfoCache';
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+let filling: Promise<void> | null = null;
+
+/** The stored reference lists filled from the server when any is missing; never fails. */
+async function fillSearchFields(client: HttpClient): Promise<void> {
+  try {
+    const [country, city, subject] = await Promise.all(
+      [StoreKeys.country, StoreKeys.city, StoreKeys.subject].map((key) => G.getSharedDataString(key)),
+    );
+    if (country != null && city != null && subject != null) return;
+    const map = await raw(get(client, '/search/getSearchField'));
+    const lists: [string, unknown[]][] = [
+      [StoreKeys.country, listOf(map.country).map((e) => CountryVo.fromJson(e).toJson())],
+      [StoreKeys.city, listOf(map.city).map((e) => CityVo.fromJson(e).toJson())],
+      [StoreKeys.subject, listOf(map.subject).map((e) => SubjectVo.fromJson(e).toJson())],
+    ];
+    for (const [key, items] of lists) {
+      if (items.length > 0) await G.setSharedDataString(key, JSON.stringify(items));
+    }
+  } catch (error) {
+    console.debug('subject', error instanceof Error ? error.message : error);
+  }
+}
+
 /** The older endpoints: news rankings, dashboards, and the user-info and reference-list caches. */
 export class Request {
   constructor(readonly client: HttpClient) {}
@@ -38,26 +61,14 @@ export class Request {
 
   /**
    * Fills "country", "city" and "subject" when any of them is missing. A list the server sends empty
-   * is not stored, so the next call asks again. Never fails.
+   * is not stored, so the next call asks again. Never fails. One fill at a time: callers that ask while
+   * one runs (the shell's start, a page entered by a link and its sheets) share it.
    */
-  async getSearchFieldList(): Promise<void> {
-    try {
-      const [country, city, subject] = await Promise.all(
-        [StoreKeys.country, StoreKeys.city, StoreKeys.subject].map((key) => G.getSharedDataString(key)),
-      );
-      if (country != null && city != null && subject != null) return;
-      const map = await raw(get(this.client, '/search/getSearchField'));
-      const lists: [string, unknown[]][] = [
-        [StoreKeys.country, listOf(map.country).map((e) => CountryVo.fromJson(e).toJson())],
-        [StoreKeys.city, listOf(map.city).map((e) => CityVo.fromJson(e).toJson())],
-        [StoreKeys.subject, listOf(map.subject).map((e) => SubjectVo.fromJson(e).toJson())],
-      ];
-      for (const [key, items] of lists) {
-        if (items.length > 0) await G.setSharedDataString(key, JSON.stringify(items));
-      }
-    } catch (error) {
-      console.debug('subject', error instanceof Error ? error.message : error);
-    }
+  getSearchFieldList(): Promise<void> {
+    filling ??= fillSearchFields(this.client).finally(() => {
+      filling = null;
+    });
+    return filling;
   }
 
   getHotRankList(page: number, opts?: CancelOpts) {

@@ -5,7 +5,7 @@ import { formatPattern, parseTime } from '@/util/dateText';
 /** How long a stored copy of the user info serves before it is fetched again. */
 export const USER_INFO_MAX_AGE_MS = 900_000;
 
-/** The store's time text: local "yyyy-MM-dd HH:mm:ss.SSS". */
+/** The store's time text: "yyyy-MM-dd HH:mm:ss.SSS" in the service's zone, as `parseTime` reads it back. */
 export function saveTimeText(date: Date): string {
   return `${formatPattern(date, 'yyyy-MM-dd HH:mm:ss')}.${String(date.getMilliseconds()).padStart(3, '0')}`;
 }

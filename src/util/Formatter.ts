@@ -134,10 +134,8 @@ export const Formatter = {
     return Math.floor((endTime - current) / DAY_MS);
   },
 
-  /** The same calendar day in local time. */
+  /** The same calendar day of the service's zone. */
   isSameDay(a: Date, b: Date): boolean {
-    return (
-      a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
-    );
+    return formatPattern(a, 'yyyy-MM-dd') === formatPattern(b, 'yyyy-MM-dd');
   },
 };

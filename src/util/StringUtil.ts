@@ -1,5 +1,5 @@
 import { now } from '@/app/clock';
-import { parseTime } from './dateText';
+import { formatPattern, parseTime } from './dateText';
 
 /** One decimal, the exact double rounded half up, a trailing ".0" dropped: 1.25 → 1.3, 9.95 → 9.9. */
 function oneDecimal(x: number): string {
@@ -79,6 +79,6 @@ export const StringUtil = {
     if (ago < 7200_000) return '2小时内';
     if (ago < 10_800_000) return '3小时内';
     if (ago < 259_200_000) return '3天内';
-    return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+    return formatPattern(date, 'yyyy-M-d');
   },
 };

@@ -2,10 +2,10 @@ import { G } from '@/app/G';
 import { isMap } from '@/app/valueChecks';
 import type { JsonMap } from '@/model/record';
 
-/** The entries of a stored reference list, or null when it is missing or not a JSON list. */
-export async function readStoredList(key: string): Promise<JsonMap[] | null> {
-  const text = await G.getSharedDataString(key);
-  if (text == null) return null;
+// Every card of a list asks for the same stored lists: each stored text is decoded once and shared.
+const decoded = new Map<string, { text: string; list: readonly JsonMap[] | null }>();
+
+function decode(text: string): readonly JsonMap[] | null {
   try {
     const list: unknown = JSON.parse(text);
     return Array.isArray(list) ? list.map((e) => (isMap(e) ? e : {})) : null;
@@ -14,23 +14,15 @@ export async function readStoredList(key: string): Promise<JsonMap[] | null> {
   }
 }
 
-/**
- * The stored list under `key`; when it is missing or unreadable, the lists are fetched first (an
- * unreadable copy is dropped, so the refresh asks for it again). Null when there is still none.
- * Otherwise the refresh still starts, not awaited: it fills the other lists when one is missing.
- */
-export async function storedListOrFetched(
-  key: string,
-  refresh: () => Promise<void>,
-): Promise<JsonMap[] | null> {
-  const first = await readStoredList(key);
-  if (first) {
-    void refresh();
-    return first;
-  }
-  await G.removeSharedDataString(key);
-  await refresh();
-  return readStoredList(key);
+/** The entries of a stored reference list, or null when it is missing or not a JSON list. */
+export async function readStoredList(key: string): Promise<readonly JsonMap[] | null> {
+  const text = await G.getSharedDataString(key);
+  if (text == null) return null;
+  const hit = decoded.get(key);
+  if (hit?.text === text) return hit.list;
+  const list = decode(text);
+  decoded.set(key, { text, list });
+  return list;
 }
 
 /** An entry's text field: a text as it is, a number as its digits, anything else "". */

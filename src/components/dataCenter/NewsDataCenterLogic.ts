@@ -68,6 +68,12 @@ export class NewsDataCenterLogic extends StatsLogic {
     void this.getDataFlow();
   }
 
+  /** The error view's retry: the card too, when the page is about one news item. */
+  override retry(): void {
+    if (this.newsId !== '0') void this.getNewsCardByNewsId();
+    super.retry();
+  }
+
   async getNewsCardByNewsId(): Promise<void> {
     const ticket = this.life.hold();
     let reply: DataCovert<JsonMap>;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
+import { HttpCodes, HttpError } from '@/request/httpClient';
 import { DataCenterLogic } from './DataCenterLogic';
 import { NewsDataCenterLogic } from './NewsDataCenterLogic';
 import type { StatsRequests } from './StatsLogic';
@@ -223,5 +224,87 @@ describe('a news item’s statistics', () => {
     await logic.getNewsCardByNewsId();
     expect([logic.newsTitle, logic.newsCreateTime]).toEqual(['', '2024-05-20 10:00:00']);
     expect(calls[0]).toBe('hub/0');
+  });
+});
+
+describe('a load that fails or cannot be read', () => {
+  const fail = (code: string) => () => Promise.reject(new HttpError('failed', code));
+
+  /** Requests that answer as `broken` says until `mend()`, then as the good fakes do. */
+  function breakable(broken: Partial<StatsRequests>, replies: Parameters<typeof fakes>[0] = {}) {
+    const { requests, calls } = fakes(replies);
+    let now: StatsRequests = { ...requests, ...broken };
+    const through = {
+      getPushDataCenter: (id) => now.getPushDataCenter(id),
+      getNewsHotNumHubInfo: (id) => now.getNewsHotNumHubInfo(id),
+      getNewsDataFlow: (t, r, id) => now.getNewsDataFlow(t, r, id),
+      getHeadDataFlow: (t, id) => now.getHeadDataFlow(t, id),
+    } satisfies StatsRequests;
+    const mend = () => {
+      now = requests;
+    };
+    return { through, calls, mend };
+  }
+
+  it.each<[string, Partial<StatsRequests>, 'page' | 'box', number]>([
+    ['a 500 of the figures', { getPushDataCenter: fail(HttpCodes.badReply) }, 'page', 1],
+    ['a lost connection for the figures', { getPushDataCenter: fail(HttpCodes.network) }, 'page', 2],
+    ['figures that never come', { getPushDataCenter: fail(HttpCodes.timeout) }, 'page', 2],
+    ['figures without data', { getPushDataCenter: async () => ({ code: 500, msg: '' }) }, 'page', 1],
+    ['a trend that never comes', { getNewsDataFlow: fail(HttpCodes.timeout) }, 'box', 2],
+    ['a trend without its line', { getNewsDataFlow: async () => ({ code: 200 }) }, 'box', 1],
+  ])('%s: the %s shows the error view of kind %i, and its retry reads it', async (_, broken, view, type) => {
+    const { through, mend } = breakable(broken);
+    const logic = new DataCenterLogic(through);
+    logic.start();
+    await settle();
+    const state = () =>
+      view === 'page' ? [logic.pageState, logic.pageErrorType] : [logic.boxState, logic.boxErrorType];
+    expect(state()).toEqual(['failed', type]);
+    mend();
+    if (view === 'page') logic.retry();
+    else logic.retryBox();
+    expect(state()[0]).toBe('loading');
+    await settle();
+    expect([logic.pageState, logic.boxState, logic.lookTotalValue, [...logic.lineY]]).toEqual([
+      'content',
+      'content',
+      1270,
+      [12, 95],
+    ]);
+  });
+
+  it('a chip keeps the chart it shows until the next reply; after a failure the retry shows the loading view', async () => {
+    const next = deferred<JsonMap>();
+    const { requests } = fakes();
+    const logic = new DataCenterLogic({
+      ...requests,
+      getNewsDataFlow: (t) => (t === 1 ? requests.getNewsDataFlow(t, 1, '0') : next.promise),
+    });
+    logic.start();
+    await settle();
+    logic.buildTab2(2);
+    expect(logic.boxState).toBe('content');
+    next.reject(new HttpError('failed', HttpCodes.network));
+    await settle();
+    expect(logic.boxState).toBe('failed');
+    logic.buildTab2(1);
+    expect(logic.boxState).toBe('loading');
+  });
+
+  it('a portrait that fails shows the error view in the box; its retry asks for the portrait again', async () => {
+    const rows = [{ org_name: '栎京大学', percent: '12.5%' }];
+    const { through, calls, mend } = breakable(
+      { getHeadDataFlow: fail(HttpCodes.network) },
+      { getHeadDataFlow: { data: rows } },
+    );
+    const logic = new DataCenterLogic(through);
+    logic.showPortrait();
+    await settle();
+    expect([logic.boxState, logic.boxErrorType]).toEqual(['failed', 2]);
+    mend();
+    logic.retryBox();
+    await settle();
+    expect([logic.boxState, logic.orgDistribution, calls]).toEqual(['content', rows, ['head/1/0']]);
   });
 });

@@ -3,6 +3,7 @@ import { Latest } from '@/app/latest';
 import { isMap } from '@/app/valueChecks';
 import type { OrgShare } from '@/components/chart';
 import { isInt, type JsonMap } from '@/model/record';
+import { ErrorCode } from '@/request/ErrorCode';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { formatX, formatY } from './statsFormat';
@@ -48,11 +49,21 @@ export const LOOK_TO_CITED = [
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
+/** A request that failed without a reply. */
+class Failure {
+  constructor(readonly error: unknown) {}
+}
+
+/** What a view shows: its loading view, what it read, or the error view of a load that failed. */
+export type LoadState = 'loading' | 'content' | 'failed';
+
 /**
  * What the data center and a news item's data page share: the figures, the heat, the trend with its
  * scale and the portrait, their loaders and the view triple (section, data type, time range). A
  * loader assigns in order and stops at the first missing or mistyped value; a trend or portrait reply
- * overtaken by a newer chip, range or tab is dropped, so the chart shows what is marked.
+ * overtaken by a newer chip, range or tab is dropped, so the chart shows what is marked. A load that
+ * fails or cannot be read shows the error view with its retry (the figures for the whole page, the
+ * trend or portrait for its box), never the defaults as if they were figures.
  */
 export abstract class StatsLogic {
   lookTotalValue = 0;
@@ -77,6 +88,12 @@ export abstract class StatsLogic {
   minY = 0;
   maxY = 6;
   stepY = 1;
+  /** The figures; until they are read the page shows its loading view. */
+  pageState: LoadState = 'loading';
+  pageErrorType = 1;
+  /** The content box: the trend or the portrait, whichever the section shows. */
+  boxState: LoadState = 'loading';
+  boxErrorType = 1;
 
   /** The organisation name's width in the portrait rows. */
   abstract readonly orgNameWidth: number;
@@ -88,45 +105,57 @@ export abstract class StatsLogic {
   protected abstract get statsId(): string;
 
   protected readonly life = new Latest();
-  private readonly trendLoads = new Latest(this.life);
-  private readonly headLoads = new Latest(this.life);
+  private readonly summaryLoads = new Latest(this.life);
+  // The trend and the portrait share the box: a load for the other view overtakes the one running.
+  private readonly boxLoads = new Latest(this.life);
   protected readonly requests: StatsRequests;
 
   constructor(requests: Partial<StatsRequests> = {}) {
     this.requests = { ...statsRequests, ...requests };
-    makeObservable<StatsLogic, 'assign' | 'applyTrend' | 'applyHead' | 'applyHeat'>(this, {
-      lookTotalValue: observable,
-      lookAddValue: observable,
-      shareTotalValue: observable,
-      shareAddValue: observable,
-      hotTotalValue: observable,
-      hotAddValue: observable,
-      citedTotalValue: observable,
-      citedAddValue: observable,
-      nowHotNum: observable,
-      afterHotNum: observable,
-      addHotNum: observable,
-      sectionIndex: observable,
-      dataType: observable,
-      timeRange: observable,
-      lineX: observable,
-      lineY: observable,
-      barX: observable,
-      barY: observable,
-      orgDistribution: observable,
-      minY: observable,
-      maxY: observable,
-      stepY: observable,
-      assign: action,
-      applyTrend: action,
-      applyHead: action,
-      applyHeat: action,
-      switchTimeChange: actionBound,
-      buildTab2: actionBound,
-      showTrend: actionBound,
-      showPortrait: actionBound,
-      choosePortrait: actionBound,
-    });
+    makeObservable<StatsLogic, 'assign' | 'settle' | 'boxLoading' | 'applyTrend' | 'applyHead' | 'applyHeat'>(
+      this,
+      {
+        lookTotalValue: observable,
+        lookAddValue: observable,
+        shareTotalValue: observable,
+        shareAddValue: observable,
+        hotTotalValue: observable,
+        hotAddValue: observable,
+        citedTotalValue: observable,
+        citedAddValue: observable,
+        nowHotNum: observable,
+        afterHotNum: observable,
+        addHotNum: observable,
+        sectionIndex: observable,
+        dataType: observable,
+        timeRange: observable,
+        lineX: observable,
+        lineY: observable,
+        barX: observable,
+        barY: observable,
+        orgDistribution: observable,
+        minY: observable,
+        maxY: observable,
+        stepY: observable,
+        pageState: observable,
+        pageErrorType: observable,
+        boxState: observable,
+        boxErrorType: observable,
+        assign: action,
+        settle: action,
+        boxLoading: action,
+        applyTrend: action,
+        applyHead: action,
+        applyHeat: action,
+        switchTimeChange: actionBound,
+        buildTab2: actionBound,
+        showTrend: actionBound,
+        showPortrait: actionBound,
+        choosePortrait: actionBound,
+        retry: actionBound,
+        retryBox: actionBound,
+      },
+    );
   }
 
   /** Sets the fields of `keys` from `data` in order; false at the first one that is not an integer. */
@@ -141,16 +170,39 @@ export abstract class StatsLogic {
   }
 
   async getSimpleDataCenter(): Promise<void> {
-    const ticket = this.life.hold();
+    const ticket = this.summaryLoads.begin();
     const reply = await this.quietly(this.requests.getPushDataCenter(this.statsId));
-    if (!reply || !ticket.current || !isMap(reply.data)) return;
-    if (this.assign(reply.data, this.summaryKeys)) void this.getHotNumData();
+    if (!ticket.current) return;
+    const read =
+      !(reply instanceof Failure) && isMap(reply.data) && this.assign(reply.data, this.summaryKeys);
+    this.settle('page', read ? null : reply);
+    if (read) void this.getHotNumData();
+  }
+
+  /** A box that shows a chart keeps it until the next reply; only an error view gives way at once. */
+  private boxLoading(): void {
+    if (this.boxState === 'failed') this.boxState = 'loading';
+  }
+
+  /**
+   * A view's state after its load: content when it was read, else failed with the kind of the
+   * failure (1 for a reply it could not read).
+   */
+  private settle(view: 'page' | 'box', failure: Failure | JsonMap | null): void {
+    const type = failure instanceof Failure ? ErrorCode.errorCode(failure.error) : 1;
+    if (view === 'page') {
+      this.pageState = failure == null ? 'content' : 'failed';
+      this.pageErrorType = type;
+    } else {
+      this.boxState = failure == null ? 'content' : 'failed';
+      this.boxErrorType = type;
+    }
   }
 
   async getHotNumData(): Promise<void> {
     const ticket = this.life.hold();
     const reply = await this.quietly(this.requests.getNewsHotNumHubInfo(this.statsId));
-    if (reply && ticket.current) this.applyHeat(reply);
+    if (!(reply instanceof Failure) && ticket.current) this.applyHeat(reply);
   }
 
   private applyHeat(reply: JsonMap): void {
@@ -168,30 +220,35 @@ export abstract class StatsLogic {
   }
 
   async getDataFlow(): Promise<void> {
-    const ticket = this.trendLoads.begin();
+    const ticket = this.boxLoads.begin();
+    this.boxLoading();
     const reply = await this.quietly(
       this.requests.getNewsDataFlow(this.dataType, this.timeRange, this.statsId),
     );
-    if (reply && ticket.current) this.applyTrend(reply);
+    if (!ticket.current) return;
+    this.settle('box', !(reply instanceof Failure) && this.applyTrend(reply) ? null : reply);
   }
 
-  private applyTrend(reply: JsonMap): void {
+  /** False when the reply holds no trend to draw. */
+  private applyTrend(reply: JsonMap): boolean {
     const line = reply.line1;
-    if (!isMap(line) || !Array.isArray(line.x) || !Array.isArray(line.y)) return;
+    if (!isMap(line) || !Array.isArray(line.x) || !Array.isArray(line.y)) return false;
     const { x, y } = line;
     // The chart needs one value per label: a reply that cannot give that leaves both as they were.
-    if (x.length !== y.length || !x.every(isText) || !y.every(isInt)) return;
+    if (x.length !== y.length || !x.every(isText) || !y.every(isInt)) return false;
     this.lineX.splice(0, this.lineX.length, ...x);
     this.lineY.splice(0, this.lineY.length, ...y);
     const labels = formatX(this.lineX);
-    if (!labels) return;
+    if (!labels) return true;
     this.lineX.splice(0, this.lineX.length, ...labels);
     const scale = formatY(this.lineY);
     if (scale) Object.assign(this, scale);
+    return true;
   }
 
   async getHeadFlow(): Promise<void> {
-    const ticket = this.headLoads.begin();
+    const ticket = this.boxLoads.begin();
+    this.boxLoading();
     const type = this.dataType;
     // The lists it fills are emptied first: a reply without them leaves the portrait empty.
     if (type === 1) this.clear(this.orgDistribution);
@@ -200,37 +257,53 @@ export abstract class StatsLogic {
       this.clear(this.barY);
     }
     const reply = await this.quietly(this.requests.getHeadDataFlow(type, this.statsId));
-    if (reply && ticket.current) this.applyHead(type, reply);
+    if (!ticket.current) return;
+    this.settle('box', !(reply instanceof Failure) && this.applyHead(type, reply) ? null : reply);
   }
 
   private clear(list: unknown[]): void {
     action(() => list.splice(0))();
   }
 
-  private applyHead(type: number, reply: JsonMap): void {
+  /** False when the reply holds no portrait of the type to draw. */
+  private applyHead(type: number, reply: JsonMap): boolean {
     if (type === 1) {
-      if (!Array.isArray(reply.data)) return;
+      if (!Array.isArray(reply.data)) return false;
       for (const row of reply.data) {
-        if (!isMap(row) || !isText(row.org_name) || !isText(row.percent)) return;
+        if (!isMap(row) || !isText(row.org_name) || !isText(row.percent)) return false;
         this.orgDistribution.push({ org_name: row.org_name, percent: row.percent });
       }
-      return;
+      return true;
     }
-    if (type !== 2 && type !== 3) return;
-    if (!Array.isArray(reply.x) || !reply.x.every(isText)) return;
+    if (type !== 2 && type !== 3) return false;
+    if (!Array.isArray(reply.x) || !reply.x.every(isText)) return false;
     this.barX.push(...reply.x);
-    if (!Array.isArray(reply.y) || !reply.y.every(isInt)) return;
+    if (!Array.isArray(reply.y) || !reply.y.every(isInt)) return false;
     this.barY.push(...reply.y);
+    return true;
   }
 
-  /** A failed request changes nothing and tells nothing: the page keeps what it shows. */
-  protected async quietly(request: Promise<JsonMap>): Promise<JsonMap | null> {
+  /** A failed request changes no value; its failure decides the error view's kind. */
+  protected async quietly(request: Promise<JsonMap>): Promise<JsonMap | Failure> {
     try {
       return await request;
     } catch (error) {
       console.debug('statistics not loaded', error);
-      return null;
+      return new Failure(error);
     }
+  }
+
+  /** The page's error view: the figures and the box again. */
+  retry(): void {
+    this.pageState = 'loading';
+    void this.getSimpleDataCenter();
+    this.retryBox();
+  }
+
+  /** The box's error view: what the section shows, again. */
+  retryBox(): void {
+    if (this.sectionIndex === 0) void this.getDataFlow();
+    else void this.getHeadFlow();
   }
 
   // The view triple: each event loads what the section then shows.

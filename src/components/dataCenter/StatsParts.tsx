@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { cx } from '@/app/cx';
 import { asset } from '@/assets';
 import { getBarChart, getLineChart, type LineChartOptions, orgList } from '@/components/chart';
 import { DropDownField } from '@/components/dropDown';
+import { ErrorPage, Loading } from '@/components/error';
 import { TipDialogs } from '@/components/tipDialogs';
 import { PORTRAIT_TABS, STATS_RANGES, type StatsLogic, TREND_TYPES } from './StatsLogic';
 import styles from './stats.module.scss';
@@ -217,6 +218,19 @@ const Chips = observer(function Chips({
   );
 });
 
+/** The page's figures and all below them, once the figures are read; else the loading or error view. */
+export const StatsBody = observer(function StatsBody({
+  logic,
+  children,
+}: {
+  logic: StatsLogic;
+  children: ReactNode;
+}) {
+  if (logic.pageState === 'loading') return <Loading />;
+  if (logic.pageState === 'failed') return <ErrorPage type={logic.pageErrorType} buttonFun={logic.retry} />;
+  return <>{children}</>;
+});
+
 /** Which content box shows: the trend, the organisation rows or the portrait bars. */
 const Content = observer(function Content({
   logic,
@@ -225,6 +239,17 @@ const Content = observer(function Content({
   logic: StatsLogic;
   lineChart?: LineChartOptions;
 }) {
+  if (logic.boxState !== 'content') {
+    return (
+      <div className={styles.chartBox}>
+        {logic.boxState === 'loading' ? (
+          <Loading />
+        ) : (
+          <ErrorPage type={logic.boxErrorType} buttonFun={logic.retryBox} />
+        )}
+      </div>
+    );
+  }
   if (logic.sectionIndex === 0)
     return <div className={styles.chartBox}>{getLineChart(logic, lineChart)}</div>;
   if (logic.dataType === 1) return <div className={styles.orgBox}>{orgList(logic)}</div>;

@@ -2,6 +2,7 @@ export { DataCenterLogic } from './DataCenterLogic';
 export { NewsDataCenterLogic, type NewsDataCenterRequests } from './NewsDataCenterLogic';
 export {
   LOOK_TO_CITED,
+  type LoadState,
   PORTRAIT_TABS,
   STATS_RANGES,
   StatsLogic,
@@ -17,6 +18,7 @@ export {
   Question,
   StatsAnalysis,
   type StatsAnalysisProps,
+  StatsBody,
   type StatsSelectors,
   showTip,
   UPDATE_TIP,

@@ -1,12 +1,11 @@
-import { parseTime } from '@/util/dateText';
+import { formatPattern, parseTime } from '@/util/dateText';
 
 /** "2024-05-01" → "5-1", "2024-12-20 10:00:00" → "12-20"; null when any text is not a date. */
 export function formatX(texts: readonly string[]): string[] | null {
   const out: string[] = [];
   for (const text of texts) {
     try {
-      const d = parseTime(text);
-      out.push(`${d.getMonth() + 1}-${d.getDate()}`);
+      out.push(formatPattern(parseTime(text), 'M-d'));
     } catch {
       return null;
     }
@@ -36,7 +35,5 @@ export function formatY(values: readonly number[]): TrendScale | null {
 
 /** The day before `at` as "MM-dd 18:00": the data are settled every evening. */
 export function updateTimeText(at: Date): string {
-  const d = new Date(at.getTime() - 86_400_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} 18:00`;
+  return `${formatPattern(new Date(at.getTime() - 86_400_000), 'MM-dd')} 18:00`;
 }

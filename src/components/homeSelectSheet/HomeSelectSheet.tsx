@@ -2,15 +2,14 @@ import type { OverlayHandle } from '@/app/overlay';
 import { StoreKeys } from '@/app/storeKeys';
 import { ErrorPage } from '@/components/error';
 import { showListSheet } from '@/components/listSheet';
-import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
-import { readStoredList, textOf } from '@/util/storedList';
+import { type ReferenceKey, referenceList } from '@/request/referenceLists';
+import { textOf } from '@/util/storedList';
 
 /** A picked entry: its Chinese name and its key. */
 export type HomePick = (name: string, key: string) => void;
 
 interface PickerKind {
-  storeKey: string;
+  storeKey: ReferenceKey;
   keyField: string;
   rowHeight: number;
 }
@@ -19,13 +18,11 @@ const REGION: PickerKind = { storeKey: StoreKeys.city, keyField: 'en_name', rowH
 const FIELD: PickerKind = { storeKey: StoreKeys.subject, keyField: 'id', rowHeight: 44 };
 
 export interface HomeSelectDeps {
-  /** Fills the stored lists that are missing, for later openings. */
-  refreshLists(): Promise<void>;
+  /** A stored reference list, fetched first when missing; null when there is none to be had. */
+  list(key: ReferenceKey): Promise<readonly Record<string, unknown>[] | null>;
 }
 
-const defaults: HomeSelectDeps = {
-  refreshLists: () => new Request(initClient()).getSearchFieldList(),
-};
+const defaults: HomeSelectDeps = { list: referenceList };
 
 /** The entries that can be drawn: a text label and a key, in stored order. */
 export function pickerEntries(
@@ -50,8 +47,7 @@ export class HomeSelectSheet {
   }
 
   private async show(kind: PickerKind, currentKey: string, onSelect: HomePick) {
-    this.deps.refreshLists().catch((e) => console.debug('reference lists not refreshed', e));
-    const entries = pickerEntries(await readStoredList(kind.storeKey), kind.keyField);
+    const entries = pickerEntries(await this.deps.list(kind.storeKey), kind.keyField);
     const selected = entries.map((e) => e.key).lastIndexOf(currentKey);
     return showListSheet({
       labels: entries.map((e) => e.name),

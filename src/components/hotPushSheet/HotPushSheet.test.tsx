@@ -6,6 +6,7 @@ import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import { nav } from '@/app/navigator';
 import { showLoadingBox } from '@/app/overlay';
 import { DataCovert } from '@/model/DataCovert';
+import { SubjectVo } from '@/model/reference';
 import { ServicesDetail } from '@/model/small';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { HotPushSheet } from './HotPushSheet';
@@ -19,10 +20,7 @@ afterEach(() => setClock(null));
 const covert = <T,>(code: number, data: T | null = null, msg = 'success') =>
   Object.assign(new DataCovert<T>(), { code, data, msg });
 
-const SUBJECTS = JSON.stringify([
-  { id: '3', zh_name: '材料科学' },
-  { id: '7', zh_name: '化学' },
-]);
+const SUBJECTS = [new SubjectVo({ id: '3', zhName: '材料科学' }), new SubjectVo({ id: '7', zhName: '化学' })];
 
 interface World {
   userSate: number;
@@ -57,7 +55,7 @@ function fakeSheet(world: Partial<World> = {}) {
       if (w.fail === 'userInfo') throw new HttpError('down', HttpCodes.network);
       return { code: 200, userSate: w.userSate, extendInfo: { vipEndTime: w.vipEndTime } };
     },
-    storedSubjects: async () => SUBJECTS,
+    readSubjects: async () => SUBJECTS,
     getHotPackageNum: async () => {
       log.push('balance');
       if (w.fail === 'balance') throw new TypeError('unreadable');
@@ -148,9 +146,9 @@ describe('opening the promotion sheet', () => {
     expect(overlays()).toBe(1);
   });
 
-  it('target fields without a stored list show the frame of the line without names', async () => {
+  it('target fields without a field list show the frame of the line without names', async () => {
     const f = fakeSheet();
-    const sheet = new HotPushSheet({ ...f.deps, storedSubjects: async () => undefined });
+    const sheet = new HotPushSheet({ ...f.deps, readSubjects: async () => [] });
     await act(async () => void (await sheet.showHotPushBottomSheet('12')));
     expect(screen.getByText('我们将重点推送给')).toBeTruthy();
     expect(screen.getByText('的用户').previousElementSibling?.textContent).toBe('');

@@ -1,20 +1,19 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
-import { G } from '@/app/G';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
-import { StoreKeys } from '@/app/storeKeys';
-import { isMap } from '@/app/valueChecks';
 import { servicesSheet } from '@/components/servicesSheet';
 import { showLoading } from '@/components/showLoading';
 import { TipDialogs } from '@/components/tipDialogs';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
+import type { SubjectVo } from '@/model/reference';
 import type { ServicesDetail } from '@/model/small';
 import { HotPackageEndpoints } from '@/request/endpoints/hotpackage';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
+import { referenceSubjects } from '@/request/referenceLists';
 import { tellFailure } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
 import { ShareUtil } from '@/util/ShareUtil';
@@ -25,7 +24,7 @@ import { type PushStatus, pushStatus, STEPPER, stepped } from './pushStatus';
 
 export interface HotPushSheetDeps extends AppDeps {
   getUserInfo(): Promise<JsonMap>;
-  storedSubjects(): Promise<string | undefined>;
+  readSubjects(): Promise<SubjectVo[]>;
   getHotPackageNum(): Promise<DataCovert<ServicesDetail>>;
   getHotPackageFlowPredict(newsId: string): Promise<JsonMap>;
   spendPackages(newsId: string, count: number): Promise<DataCovert>;
@@ -39,7 +38,7 @@ const noop = () => {};
 
 const hotPushSheetDefaults: Omit<HotPushSheetDeps, keyof AppDeps> = {
   getUserInfo: () => loadUserInfo(false),
-  storedSubjects: () => G.getSharedDataString(StoreKeys.subject),
+  readSubjects: referenceSubjects,
   getHotPackageNum: () => new HotPackageEndpoints(initClient()).getHotPackageNum(),
   getHotPackageFlowPredict: (newsId) => new NewsEndpoints(initClient()).getHotPackageFlowPredict(newsId),
   spendPackages: (newsId, count) => new HotPackageEndpoints(initClient()).useHotPackage(newsId, count),
@@ -50,19 +49,10 @@ const hotPushSheetDefaults: Omit<HotPushSheetDeps, keyof AppDeps> = {
   loading: () => new showLoading().loading(),
 };
 
-/** The Chinese names of the target fields, in order; ids the stored list lacks are left out. */
-function fieldNames(ids: readonly number[], storedText: string | undefined): string {
-  let stored: unknown = null;
-  try {
-    stored = storedText == null ? null : JSON.parse(storedText);
-  } catch {
-    // An unreadable copy of the list only costs the names; the promotion itself does not need them.
-    stored = null;
-  }
-  if (!Array.isArray(stored)) return '';
+/** The Chinese names of the target fields, in order; ids the field list lacks are left out. */
+function fieldNames(ids: readonly number[], fields: readonly SubjectVo[]): string {
   return ids
-    .map((id) => stored.find((f) => isMap(f) && String(f.id) === String(id)))
-    .map((f) => (isMap(f) && typeof f.zh_name === 'string' ? f.zh_name : null))
+    .map((id) => fields.find((f) => f.id === String(id))?.zhName)
     .filter((name): name is string => name != null)
     .join('、');
 }
@@ -130,7 +120,7 @@ export class HotPushSheetLogic {
     if (userSate == null) throw new TypeError('user info without an integer "userSate"');
     // Only state 6 has a service end that counts; state 5 always counts as without the service.
     const serviceEnd = userSate === 6 ? info.vipEndTime : null;
-    const storedText = await this.deps.storedSubjects();
+    const fields = await this.deps.readSubjects();
     const balance = await this.deps.getHotPackageNum();
     let packageBalance = 0;
     let subjectIds: number[] = [];
@@ -148,7 +138,7 @@ export class HotPushSheetLogic {
       this.serviceEnd = serviceEnd;
       this.packageBalance = packageBalance;
       this.subjectIds = subjectIds;
-      this.targetFieldsText = subjectIds.length > 0 ? fieldNames(subjectIds, storedText) : '';
+      this.targetFieldsText = subjectIds.length > 0 ? fieldNames(subjectIds, fields) : '';
       this.forecast = forecast;
     });
   }

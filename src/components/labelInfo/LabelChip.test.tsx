@@ -1,10 +1,13 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Deferred, deferred } from '@/app/deferred.testkit';
+import { createMemoryStore, setStore } from '@/platform/store';
 import { Formatter } from '@/util/Formatter';
 import { LabelChip } from './LabelChip';
 import { labelInfoMaxLength } from './labelText';
 
+// The lists are stored (empty), so a name is looked up at once and nothing is fetched.
+beforeEach(() => setStore(createMemoryStore({ subject: '[]', city: '[]', country: '[]' })));
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -51,7 +54,8 @@ describe('Label chip', () => {
     [{ rankField: 'x', rankRegion: 'Atlantis', rankSubject: '9999' }, '全部领域被引数中国第3名'],
   ])('highlight %j reads %s once its names are looked up', async (props, text) => {
     const { container } = render(<LabelChip style="highlight" rankNum={3} {...props} />);
-    await act(async () => {});
+    // The lookups read the store in a few steps: a task later they have all answered.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(flat(container)).toContain(text);
   });
 });
@@ -72,6 +76,10 @@ describe('Label chip lookups', () => {
     });
     return { subjects, regions, subject, region };
   }
+  // The lookups answer when a test says.
+  /** Waits until the chip has asked for `fields` field names and `regions` region names in all. */
+  const asked = (l: ReturnType<typeof controlLookups>, fields: number, regions: number) =>
+    act(() => vi.waitFor(() => expect([l.subjects.length, l.regions.length]).toEqual([fields, regions])));
   const chip = (p: { rankNum?: number; rankSubject?: string }) => (
     <LabelChip style="highlight" rankField="h_index" rankRegion="Germany" rankSubject="1900" {...p} />
   );
@@ -80,6 +88,7 @@ describe('Label chip lookups', () => {
     const l = controlLookups();
     const { container } = render(chip({ rankNum: 4 }));
     expect(flat(container)).toBe('H指数第4名');
+    await asked(l, 1, 1);
     await act(async () => l.subjects[0].resolve('化学'));
     expect(flat(container)).toBe('化学H指数第4名');
     await act(async () => l.regions[0].reject(new Error('no stored lists')));
@@ -89,6 +98,7 @@ describe('Label chip lookups', () => {
   it('falls back to 全部领域 when the field lookup fails', async () => {
     const l = controlLookups();
     const { container } = render(chip({}));
+    await asked(l, 1, 1);
     await act(async () => {
       l.subjects[0].reject(new Error('broken list'));
       l.regions[0].resolve('德国');
@@ -99,6 +109,7 @@ describe('Label chip lookups', () => {
   it('looks a name up again only when its key changes, blank until the new answer', async () => {
     const l = controlLookups();
     const { container, rerender } = render(chip({ rankNum: 2 }));
+    await asked(l, 1, 1);
     await act(async () => {
       l.subjects[0].resolve('化学');
       l.regions[0].resolve('德国');
@@ -109,6 +120,7 @@ describe('Label chip lookups', () => {
 
     rerender(chip({ rankNum: 5, rankSubject: '2300' }));
     expect(flat(container)).toBe('H指数德国第5名');
+    await asked(l, 2, 1);
     expect(l.subject).toHaveBeenLastCalledWith('2300');
     expect(l.region).toHaveBeenCalledTimes(1);
     await act(async () => l.subjects[1].resolve('医学'));
@@ -119,6 +131,7 @@ describe('Label chip lookups', () => {
     const l = controlLookups();
     const { container, rerender } = render(chip({}));
     rerender(chip({ rankSubject: '2300' }));
+    await asked(l, 2, 1);
     await act(async () => {
       l.subjects[1].resolve('医学');
       l.regions[0].resolve('德国');

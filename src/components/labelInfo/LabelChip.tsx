@@ -1,6 +1,7 @@
 import { cssW } from '@/app/scale';
 import { asset } from '@/assets';
 import { usePendingText } from '@/components/rankLine';
+import { regionName, subjectName } from '@/request/referenceLists';
 import { Formatter } from '@/util/Formatter';
 import styles from './labelChip.module.scss';
 import { labelInfoMaxLength } from './labelText';
@@ -29,8 +30,8 @@ function Highlight({
 }: Required<LabelChipProps>) {
   const subjectKey = rankSubject ?? 'All';
   const regionKey = rankRegion ?? '';
-  const field = usePendingText(subjectKey, () => Formatter.formatterSubject(subjectKey), '全部领域');
-  const region = usePendingText(regionKey, () => Formatter.formatterRegion(regionKey), '中国');
+  const field = usePendingText(subjectKey, () => subjectName(subjectKey), '全部领域');
+  const region = usePendingText(regionKey, () => regionName(regionKey), '中国');
   return (
     <div className={styles.row}>
       <div className={`${styles.chip} ${styles.positive}`}>

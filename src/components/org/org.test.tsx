@@ -1,5 +1,7 @@
+import { countries, subjects } from '@server/data/catalog/reference';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { ChatOrg } from './ChatOrg';
 import { Org, type OrgProps } from './Org';
@@ -12,9 +14,14 @@ const STORE = {
   city: JSON.stringify([{ en_name: 'Shanghai', zh_name: '上海' }]),
 };
 
+// A row whose stored lists are missing or broken fetches them from here.
+const demo = withDemoServer({ network: 'wifi', each: true });
+// Rows that care for no names find the lists stored (empty), so nothing is fetched for them.
+const NO_NAMES = { subject: '[]', city: '[]', country: '[]' };
+
 afterEach(() => {
   cleanup();
-  setStore(createMemoryStore({}));
+  setStore(createMemoryStore(NO_NAMES));
 });
 
 const counts = (c: HTMLElement) =>
@@ -66,14 +73,25 @@ describe('Org rank line', () => {
     expect(container.querySelector(`.${styles.counts298}`)).not.toBeNull();
   });
 
-  it.each<[string, string | number, string, Record<string, string>, string, string]>([
-    ['defaults', 'All', 'China', STORE, '全部领域', '中国'],
-    ['a numeric field id and a country', 5, 'USA', STORE, '医学', '美国'],
-    ['a text field id and a city', '5', 'Shanghai', STORE, '医学', '上海'],
-    ['"" and an unknown place', '', 'Atlantis', STORE, '全部领域', '中国'],
-    ['"Global"', 'All', 'Global', STORE, '全部领域', '全球'],
-    ['broken lists', '5', 'USA', { subject: '{', country: '{', city: '[]' }, '全部领域', '中国'],
-  ])('%s', async (_name, rankSubject, rankRegion, store, field, region) => {
+  const BROKEN = { subject: '{', country: '{', city: '[]' };
+  it.each<[string, string | number, string, Record<string, string>, boolean, string, string]>([
+    ['defaults', 'All', 'China', STORE, true, '全部领域', '中国'],
+    ['a numeric field id and a country', 5, 'USA', STORE, true, '医学', '美国'],
+    ['a text field id and a city', '5', 'Shanghai', STORE, true, '医学', '上海'],
+    ['"" and an unknown place', '', 'Atlantis', STORE, true, '全部领域', '中国'],
+    ['"Global"', 'All', 'Global', STORE, true, '全部领域', '全球'],
+    [
+      'broken lists, fetched again',
+      subjects[0].id,
+      countries[0].en_name,
+      BROKEN,
+      true,
+      subjects[0].zh_name,
+      countries[0].zh_name,
+    ],
+    ['broken lists, none to be had', '5', 'USA', BROKEN, false, '全部领域', '中国'],
+  ])('%s', async (_name, rankSubject, rankRegion, store, served, field, region) => {
+    if (!served) await demo.fault({ path: '/search/getSearchField', status: 500 });
     setStore(createMemoryStore(store));
     const { container } = render(
       <Org

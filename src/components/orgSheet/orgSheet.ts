@@ -3,9 +3,8 @@ import { quietly } from '@/app/quietly';
 import { StoreKeys } from '@/app/storeKeys';
 import { showToast } from '@/app/toast';
 import { showListSheet } from '@/components/listSheet';
-import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
-import { storedListOrFetched, textOf } from '@/util/storedList';
+import { referenceList } from '@/request/referenceLists';
+import { textOf } from '@/util/storedList';
 
 const REGION_ROWS = [
   ['国内', 'China'],
@@ -14,8 +13,6 @@ const REGION_ROWS = [
 
 /** Told when the research fields are neither stored nor to be had from the server. */
 export const NO_SUBJECTS = '研究领域加载失败，请稍后重试';
-
-const refreshLists = () => new Request(initClient()).getSearchFieldList();
 
 // Unawaited: a read that starts after the write sees it, and the page reads once the sheet is gone.
 const store = (key: string, value: string) => void quietly(() => G.setSharedDataString(key, value), 'store');
@@ -36,7 +33,7 @@ export class orgSheet {
   /** "国内" / "全球": writes "orgBottomRegionValue" and "orgBottomRegionNameEn". */
   async showBottomRegionSheet(currentRegion: string | null | undefined): Promise<void> {
     // Without the cities only "China" selects "国内"; the sheet opens anyway.
-    const cities = (await storedListOrFetched(StoreKeys.city, refreshLists)) ?? [];
+    const cities = (await referenceList(StoreKeys.city)) ?? [];
     const handle = showListSheet({
       labels: REGION_ROWS.map(([label]) => label),
       selectedIndex: regionRow(
@@ -68,7 +65,7 @@ async function openSubjects(
   valueKey: string,
   idKey: string,
 ): Promise<void> {
-  const subjects = await storedListOrFetched(StoreKeys.subject, refreshLists);
+  const subjects = await referenceList(StoreKeys.subject);
   if (!subjects) {
     showToast(NO_SUBJECTS);
     return;

@@ -1,5 +1,6 @@
 import { cssW } from '@/app/scale';
 import { asset } from '@/assets';
+import { regionName, subjectName } from '@/request/referenceLists';
 import { Formatter } from '@/util/Formatter';
 import styles from './rankLine.module.scss';
 import { usePendingText } from './usePendingText';
@@ -19,7 +20,7 @@ export interface RankLineProps {
 
 /**
  * The red pill of a highlighted ranking: field name, figure, region and "第N名". The field and region
- * names come from the stored reference lists; their slots stay empty until they are known.
+ * names come from the stored reference lists (fetched when missing); their slots stay empty until known.
  */
 export function RankLine({
   rankSubject,
@@ -30,10 +31,10 @@ export function RankLine({
   fieldWidth,
 }: RankLineProps) {
   const subject = String(rankSubject);
-  const field = usePendingText(subject, () => Formatter.formatterSubject(subject), '全部领域');
+  const field = usePendingText(subject, () => subjectName(subject), '全部领域');
   const region = usePendingText(
     rankRegion ?? '',
-    () => (rankRegion == null ? Promise.resolve('') : Formatter.formatterRegion(rankRegion)),
+    () => (rankRegion == null ? Promise.resolve('') : regionName(rankRegion)),
     '中国',
   );
   return (

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { now } from '@/app/clock';
+import { daysInMonth, serviceDate, serviceFields } from '@/util/dateText';
 
 export type WheelFields = 'day' | 'month';
 
@@ -9,9 +10,8 @@ export interface WheelItem {
 }
 
 /** The earliest date of the publication-date wheels. */
-export const EARLIEST = (): Date => new Date(1900, 0, 1);
+export const EARLIEST = (): Date => serviceDate(1900, 1, 1);
 
-const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
 const clamp = (n: number, lo: number, hi: number) => Math.min(Math.max(n, lo), hi);
 
 /** `date` moved into [min, max]. */
@@ -29,8 +29,9 @@ function range(from: number, to: number, label: string): WheelItem[] {
 
 /**
  * The wheels' state for one opening: the selection and the wheels that show it, between `min` and
- * `max()` (read at every draw). A wheel change reports a local midnight of a day that exists, the day
- * cut to the month: the day wheel's own, or with only year and month, today's day.
+ * `max()` (read at every draw). The wheels are days of the service's calendar, as the texts they hand
+ * back are. A wheel change reports a midnight of a day that exists, the day cut to the month: the day
+ * wheel's own, or with only year and month, today's day.
  */
 export class DateWheelsLogic {
   selection: Date;
@@ -48,24 +49,25 @@ export class DateWheelsLogic {
   }
 
   private monthsOf(year: number, max: Date): [number, number] {
-    const first = year === this.min.getFullYear() ? this.min.getMonth() + 1 : 1;
-    const last = year === max.getFullYear() ? max.getMonth() + 1 : 12;
-    return [first, last];
+    const lo = serviceFields(this.min);
+    const hi = serviceFields(max);
+    return [year === lo.year ? lo.month : 1, year === hi.year ? hi.month : 12];
   }
 
   private daysOf(year: number, month: number, max: Date): [number, number] {
-    const atMin = year === this.min.getFullYear() && month === this.min.getMonth() + 1;
-    const atMax = year === max.getFullYear() && month === max.getMonth() + 1;
-    return [atMin ? this.min.getDate() : 1, atMax ? max.getDate() : daysIn(year, month)];
+    const lo = serviceFields(this.min);
+    const hi = serviceFields(max);
+    const atMin = year === lo.year && month === lo.month;
+    const atMax = year === hi.year && month === hi.month;
+    return [atMin ? lo.day : 1, atMax ? hi.day : daysInMonth(year, month)];
   }
 
   /** Year, month and (for full dates) day items around the selection. */
   get columns(): WheelItem[][] {
     const max = this.max();
-    const year = this.selection.getFullYear();
-    const month = this.selection.getMonth() + 1;
+    const { year, month } = serviceFields(this.selection);
     const columns = [
-      range(this.min.getFullYear(), max.getFullYear(), '年'),
+      range(serviceFields(this.min).year, serviceFields(max).year, '年'),
       range(...this.monthsOf(year, max), '月'),
     ];
     if (this.fields === 'day') columns.push(range(...this.daysOf(year, month, max), '日'));
@@ -73,9 +75,8 @@ export class DateWheelsLogic {
   }
 
   get wheelValues(): number[] {
-    const values = [this.selection.getFullYear(), this.selection.getMonth() + 1];
-    if (this.fields === 'day') values.push(this.selection.getDate());
-    return values;
+    const { year, month, day } = serviceFields(this.selection);
+    return this.fields === 'day' ? [year, month, day] : [year, month];
   }
 
   /** Wheel `column` (0 year, 1 month, 2 day) came to rest on `value`; the others stand where they are. */
@@ -90,13 +91,13 @@ export class DateWheelsLogic {
     const max = this.max();
     const [y, m, d] = values.map((v) => Number(v));
     if (!Number.isFinite(y) || !Number.isFinite(m)) return;
-    const year = clamp(y, this.min.getFullYear(), max.getFullYear());
+    const year = clamp(y, serviceFields(this.min).year, serviceFields(max).year);
     const month = clamp(m, ...this.monthsOf(year, max));
-    const wanted = this.fields === 'day' && Number.isFinite(d) ? d : this.today().getDate();
+    const wanted = this.fields === 'day' && Number.isFinite(d) ? d : serviceFields(this.today()).day;
     if (this.fields === 'month') {
-      this.selection = new Date(year, month - 1, Math.min(wanted, daysIn(year, month)));
+      this.selection = serviceDate(year, month, Math.min(wanted, daysInMonth(year, month)));
       return;
     }
-    this.selection = new Date(year, month - 1, clamp(wanted, ...this.daysOf(year, month, max)));
+    this.selection = serviceDate(year, month, clamp(wanted, ...this.daysOf(year, month, max)));
   }
 }

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
 import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import { nav } from '@/app/navigator';
+import { formatPattern, parseTime, serviceDate } from '@/util/dateText';
+import { DEVICE_ZONES, inZone } from '@/util/timeZone.testkit';
 import { DateWheelsLogic, EARLIEST } from './DateWheelsLogic';
 import { ScrollDatePickerFuntion } from './ScrollDatePickerFuntion';
 
@@ -20,11 +22,11 @@ describe('date wheels', () => {
     ['31 March to February of a common year', new Date(2021, 2, 31), [2021, 2, 31], [2021, 1, 28]],
     ['31 January to February of a leap year', new Date(2024, 0, 31), [2024, 2, 31], [2024, 1, 29]],
     ['December 2025 to this year, past this month', new Date(2025, 11, 30), [2026, 12, 30], [2026, 11, 17]],
-    ['the year before the first', new Date(1900, 5, 5), [1899, 6, 5], [1900, 5, 5]],
+    ['the year before the first', serviceDate(1900, 6, 5), [1899, 6, 5], [1900, 5, 5]],
   ])('%s', (_name, start, wheels, [y, m, d]) => {
     const logic = fullDate(start);
     logic.wheelsChanged(wheels);
-    expect(logic.selection).toEqual(new Date(y, m, d));
+    expect(logic.selection).toEqual(serviceDate(y, m + 1, d));
   });
 
   it('offers months and days only up to today in the current month', () => {
@@ -37,7 +39,7 @@ describe('date wheels', () => {
 
   it.each([
     ['after now', new Date(2030, 0, 1), NOW],
-    ['before 1900', new Date(1899, 4, 5), new Date(1900, 0, 1)],
+    ['before 1900', serviceDate(1899, 5, 5), serviceDate(1900, 1, 1)],
   ])('a start %s stands on the nearest end, and that is what the wheels show', (_n, start, expected) => {
     const logic = fullDate(start);
     expect(logic.selection).toEqual(expected);
@@ -52,6 +54,21 @@ describe('date wheels', () => {
     logic.wheelsChanged([2027, 2]);
     expect(logic.selection).toEqual(new Date(2027, 1, 28));
     expect(logic.columns).toHaveLength(2);
+  });
+});
+
+describe.each(DEVICE_ZONES)('date wheels on a device in %s', (zone) => {
+  it('show the service day and hand back its midnight', () => {
+    inZone(zone, () => {
+      const wheels = new DateWheelsLogic(parseTime('2021-03-15'), 'day', EARLIEST(), () =>
+        parseTime('2026-12-17 00:10:00'),
+      );
+      expect(wheels.wheelValues).toEqual([2021, 3, 15]);
+      expect(wheels.columns[2].at(-1)?.label).toBe('31日');
+      wheels.wheelsChanged([2026, 12, 31]);
+      expect(wheels.selection).toEqual(serviceDate(2026, 12, 17));
+      expect(formatPattern(wheels.selection, 'yyyy-MM-dd')).toBe('2026-12-17');
+    });
   });
 });
 

@@ -48,7 +48,7 @@ export class ScrollDatePickerFuntion {
 
   /**
    * Year and month between `minimumDate` and `maximumDate`, on today's day of the month. "确认" hands
-   * back the local "yyyy-MM-dd HH:mm:ss.SSS"; "取消" calls nothing.
+   * back its "yyyy-MM-dd HH:mm:ss.SSS" in the service's zone; "取消" calls nothing.
    */
   showScrollDatePicker2(
     selectedDate: Date,

@@ -1,5 +1,7 @@
+import { subjects } from '@server/data/catalog/reference';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createMemoryStore, setStore } from '@/platform/store';
 import { ChatSource } from './ChatSource';
 import { Source, type SourceProps } from './Source';
@@ -10,9 +12,14 @@ const SUBJECTS = JSON.stringify([
   { id: 7, zh_name: '医学' },
 ]);
 
+// A row whose stored list is missing fetches the lists from here.
+const demo = withDemoServer({ network: 'wifi', each: true });
+// Rows that care for no names find the lists stored (empty), so nothing is fetched for them.
+const NO_NAMES = { subject: '[]', city: '[]', country: '[]' };
+
 afterEach(() => {
   cleanup();
-  setStore(createMemoryStore({}));
+  setStore(createMemoryStore(NO_NAMES));
 });
 
 const figures = (c: HTMLElement) =>
@@ -59,16 +66,19 @@ describe('Source rank line', () => {
     expect(container.querySelector('[data-slot="place"]')).toBeNull();
   });
 
-  it.each<[string, string | number, string | undefined, string]>([
-    ['a text id', '12', SUBJECTS, '化学'],
-    ['a numeric id against a text id', 12, SUBJECTS, '化学'],
-    ['a text id against a numeric id', '7', SUBJECTS, '医学'],
-    ['"All"', 'All', SUBJECTS, '全部领域'],
-    ['an unknown id', '99', SUBJECTS, '全部领域'],
-    ['no stored list', '12', undefined, '全部领域'],
-    ['a broken stored list', '12', '{oops', '全部领域'],
-  ])('field of %s', async (_name, rankSubject, stored, name) => {
-    setStore(createMemoryStore(stored === undefined ? {} : { subject: stored }));
+  it.each<[string, string | number, string | undefined, boolean, string]>([
+    ['a text id', '12', SUBJECTS, true, '化学'],
+    ['a numeric id against a text id', 12, SUBJECTS, true, '化学'],
+    ['a text id against a numeric id', '7', SUBJECTS, true, '医学'],
+    ['"All"', 'All', SUBJECTS, true, '全部领域'],
+    ['an unknown id', '99', SUBJECTS, true, '全部领域'],
+    ['no stored list: fetched first', subjects[0].id, undefined, true, subjects[0].zh_name],
+    ['a broken stored list: fetched again', subjects[0].id, '{oops', true, subjects[0].zh_name],
+    ['no list to be had', subjects[0].id, undefined, false, '全部领域'],
+  ])('field of %s', async (_name, rankSubject, stored, served, name) => {
+    if (!served) await demo.fault({ path: '/search/getSearchField', status: 500 });
+    const { subject: _none, ...others } = NO_NAMES;
+    setStore(createMemoryStore(stored === undefined ? others : { ...others, subject: stored }));
     const { container } = render(<Source {...ranked} rankSubject={rankSubject} rankField="h_index" />);
     expect(slot(container, 'field')).toBeNull();
     expect(slot(container, 'figure')).toBe('H指数');

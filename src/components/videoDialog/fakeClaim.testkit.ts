@@ -44,7 +44,7 @@ export function fakeClaim(
     toast: (text) => toasts.push(text),
     serviceChat: vi.fn(),
     requests: () => api,
-    readSubjects: async () => undefined,
+    readSubjects: async () => [],
     picker: () => picker,
     upload: async (_f, ok) => ok('https://files.example/claim/card.jpg'),
     permissionDialog: vi.fn(),

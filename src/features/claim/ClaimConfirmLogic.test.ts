@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { DataCovert } from '@/model/DataCovert';
 import { Label } from '@/model/org';
+import { SubjectVo } from '@/model/reference';
 import { AuthorDetail, SearchAuthor } from '@/model/scholar';
 import { type ClaimConfirmDeps, ClaimConfirmLogic } from './ClaimConfirmLogic';
 import { claimFakes, networkError, replyOf, settle } from './claim.testkit';
@@ -27,10 +28,10 @@ const profile = (fields = {}): DataCovert<AuthorDetail> =>
     }),
   });
 
-const SUBJECTS = JSON.stringify([
-  { id: '1700', zh_name: '计算机科学' },
-  { id: '2500', zh_name: '材料科学' },
-]);
+const SUBJECTS = [
+  new SubjectVo({ id: '1700', zhName: '计算机科学' }),
+  new SubjectVo({ id: '2500', zhName: '材料科学' }),
+];
 
 function make(over: Partial<ClaimConfirmDeps> = {}, claim: Parameters<typeof claimFakes>[0] = {}) {
   const fakes = claimFakes(claim);
@@ -50,7 +51,7 @@ function make(over: Partial<ClaimConfirmDeps> = {}, claim: Parameters<typeof cla
     getAuthorListByAuthorIdAndField: (id, o, p) => list(`author ${id} ${o} ${p}`),
     getCitedAuthorListByAuthorIdAndField: (id, p) => list(`cited ${id} ${p}`),
     getRefAuthorListByAuthorIdAndField: (id, p) => list(`ref ${id} ${p}`),
-    readStored: async () => SUBJECTS,
+    readSubjects: async () => SUBJECTS,
     console: vi.fn(),
     ...over,
   });
@@ -126,8 +127,8 @@ describe('the profile', () => {
     expect(logic.fieldFold).toBe(1);
   });
 
-  it('a missing stored field list names no field', async () => {
-    const { logic } = await opened({ readStored: async () => undefined });
+  it('no field list to be had names no field', async () => {
+    const { logic } = await opened({ readSubjects: async () => [] });
     expect([logic.subjects, logic.fieldText]).toEqual([[], '']);
   });
 

@@ -1,12 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appDeps } from '@/app/appDeps';
-import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label } from '@/model/org';
-import { type SubjectVo, subjectsOfStored } from '@/model/reference';
+import type { SubjectVo } from '@/model/reference';
 import type { AuthorDetail } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';
 import { composeFamilies } from '@/request/endpoints/composeFamilies';
@@ -14,6 +13,7 @@ import { NewsEndpoints } from '@/request/endpoints/news';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
+import { referenceSubjects } from '@/request/referenceLists';
 import type { ClaimConfirmArgs } from './claimArgs';
 import { type ClaimDeps, centre, claimDefaults, inLoadingBox, openShell } from './claimFlow';
 import { type PreviewListDeps, PreviewLists } from './PreviewLists';
@@ -22,7 +22,7 @@ import { tabAfterClaim } from './previewTabs';
 export interface ClaimConfirmDeps extends ClaimDeps, PreviewListDeps {
   getAuthorInfoById(id: string): Promise<DataCovert<AuthorDetail>>;
   getAuthorLabelList(labelType: number, id: string): Promise<DataCovert<Label[]>>;
-  readStored(key: string): Promise<string | undefined>;
+  readSubjects(): Promise<SubjectVo[]>;
   console(message: string): void;
 }
 
@@ -39,7 +39,7 @@ export const claimConfirmDefaults: Omit<ClaimConfirmDeps, keyof ClaimDeps> = {
   getAuthorListByAuthorIdAndField: (id, o, p, c) => api().getAuthorListByAuthorIdAndField(id, o, p, c),
   getCitedAuthorListByAuthorIdAndField: (id, p, c) => api().getCitedAuthorListByAuthorIdAndField(id, p, c),
   getRefAuthorListByAuthorIdAndField: (id, p, c) => api().getRefAuthorListByAuthorIdAndField(id, p, c),
-  readStored: (key) => G.getSharedDataString(key),
+  readSubjects: referenceSubjects,
   console: (message) => console.error(message),
 };
 
@@ -129,15 +129,8 @@ export class ClaimConfirmLogic {
   }
 
   async getSearchField(): Promise<void> {
-    try {
-      const stored = await this.deps.readStored(StoreKeys.subject);
-      const subjects = subjectsOfStored(stored);
-      if (subjects == null) return;
-      runInAction(() => (this.subjects = [...this.subjects, ...subjects]));
-    } catch (error) {
-      // An unreadable stored list names no field; the row is left out.
-      console.debug('stored fields unreadable', error);
-    }
+    const subjects = await this.deps.readSubjects();
+    runInAction(() => (this.subjects = [...this.subjects, ...subjects]));
   }
 
   async init(): Promise<void> {

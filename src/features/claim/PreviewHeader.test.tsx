@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLineMeasure } from '@/components/detailParts';
 import { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
+import { SubjectVo } from '@/model/reference';
 import { AuthorDetail } from '@/model/scholar';
 import { ClaimConfirmLogic } from './ClaimConfirmLogic';
 import { settle } from './claim.testkit';
@@ -18,10 +19,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const SUBJECTS = JSON.stringify([{ id: '1700', zh_name: '计算机科学' }]);
+const SUBJECTS = [new SubjectVo({ id: '1700', zhName: '计算机科学' })];
 
-/** `stored` null: no field list in the store. */
-async function drawn(json: JsonMap, stored: string | null = SUBJECTS) {
+/** `stored` null: no field list to be had. */
+async function drawn(json: JsonMap, stored: SubjectVo[] | null = SUBJECTS) {
   const toasts: string[] = [];
   const ok = <T,>(data: T) => Object.assign(new DataCovert<T>(), { code: 200, data });
   const logic = new ClaimConfirmLogic({
@@ -29,7 +30,7 @@ async function drawn(json: JsonMap, stored: string | null = SUBJECTS) {
     getAuthorLabelList: async () => ok([]),
     getAuthorSortIndex: async () => ok(null),
     getSourceListByIds: async () => ok([]),
-    readStored: async () => stored ?? undefined,
+    readSubjects: async () => stored ?? [],
     toast: (text) => toasts.push(text),
   });
   logic.start({ id: 21, labelType: 2, claimType: 0, pageType: 1, isVideoVersion: false });
@@ -62,10 +63,10 @@ describe('the locked header', () => {
     expect(screen.queryByText('历史任职机构') !== null).toBe(shown);
   });
 
-  it.each<[string, JsonMap, string | null, boolean]>([
+  it.each<[string, JsonMap, SubjectVo[] | null, boolean]>([
     ['fields known', { subject_ids: [1700] }, SUBJECTS, true],
     ['no field ids', { subject_ids: [] }, SUBJECTS, false],
-    ['no stored list', { subject_ids: [1700] }, null, false],
+    ['no field list to be had', { subject_ids: [1700] }, null, false],
   ])('%s: the field row shows', async (_c, json, stored, shown) => {
     await drawn({ name_zh: '梁慧敏', ...json }, stored);
     expect(screen.queryByText('研究领域：') !== null).toBe(shown);

@@ -11,6 +11,7 @@ import {
   LookFigure,
   NewsDataCenterLogic,
   StatsAnalysis,
+  StatsBody,
   statsStyles,
   UpdateLine,
   updateTimeText,
@@ -63,49 +64,51 @@ export default function NewsDataCenterPage() {
   return (
     <div className={s.page}>
       <Navbar title="资讯详细数据" bgColor="#FFFFFFFF" showBottomLine />
-      <div className={s.scroll}>
-        <NewsCardBlock
-          logic={logic}
-          date={cardDate}
-          onPaper={() => void nav.toNamed(RouteNames.paperDetailPage, { arguments: { id: logic.paperId } })}
-          onRecords={() =>
-            void nav.toNamed(`${RouteNames.pushDetailPage}?pageType=1`, { arguments: { id: logic.newsId } })
-          }
-          onNews={() => void nav.toNamed(RouteNames.newsDetailPage, { arguments: { id: logic.newsId } })}
-          onShare={() => gate.share(logic.newsId, logic.newsTitle)}
-        />
-        <UpdateLine text={update} />
-        <div className={s.card}>
-          <CardTitle text="数据概览" />
-          <div className={s.figureGrid}>
-            <LookFigure logic={logic} />
-            <Figure
-              label="当前"
-              value={() => logic.hotTotalValue}
-              unit="热度"
-              period="近30天"
-              change={() => logic.hotAddValue}
-              tip={{ after: 'unit', name: '资讯当前热度说明', onTap: heatTip(logic) }}
-            />
-            <Figure
-              label="资讯被分享"
-              value={() => logic.shareTotalValue}
-              unit="次"
-              period="近30天"
-              change={() => logic.shareAddValue}
-            />
-            <Figure
-              label="论文被引用"
-              value={() => logic.citedTotalValue}
-              unit="次"
-              period="近一年"
-              change={() => logic.citedAddValue}
-            />
+      <StatsBody logic={logic}>
+        <div className={s.scroll}>
+          <NewsCardBlock
+            logic={logic}
+            date={cardDate}
+            onPaper={() => void nav.toNamed(RouteNames.paperDetailPage, { arguments: { id: logic.paperId } })}
+            onRecords={() =>
+              void nav.toNamed(`${RouteNames.pushDetailPage}?pageType=1`, { arguments: { id: logic.newsId } })
+            }
+            onNews={() => void nav.toNamed(RouteNames.newsDetailPage, { arguments: { id: logic.newsId } })}
+            onShare={() => gate.share(logic.newsId, logic.newsTitle)}
+          />
+          <UpdateLine text={update} />
+          <div className={s.card}>
+            <CardTitle text="数据概览" />
+            <div className={s.figureGrid}>
+              <LookFigure logic={logic} />
+              <Figure
+                label="当前"
+                value={() => logic.hotTotalValue}
+                unit="热度"
+                period="近30天"
+                change={() => logic.hotAddValue}
+                tip={{ after: 'unit', name: '资讯当前热度说明', onTap: heatTip(logic) }}
+              />
+              <Figure
+                label="资讯被分享"
+                value={() => logic.shareTotalValue}
+                unit="次"
+                period="近30天"
+                change={() => logic.shareAddValue}
+              />
+              <Figure
+                label="论文被引用"
+                value={() => logic.citedTotalValue}
+                unit="次"
+                period="近一年"
+                change={() => logic.citedAddValue}
+              />
+            </div>
           </div>
+          <StatsAnalysis logic={logic} types={TREND_CHIPS} />
+          <div className={s.bottomGap} />
         </div>
-        <StatsAnalysis logic={logic} types={TREND_CHIPS} />
-        <div className={s.bottomGap} />
-      </div>
+      </StatsBody>
       <PromoteBar logic={logic} gate={gate} />
     </div>
   );

@@ -52,12 +52,14 @@ export type SampleStart = 'trend' | 'portraitBars' | 'citations';
 /** A data center controller holding the sample data, opened where `start` says. */
 export function sampleDataCenter(start: SampleStart): DataCenterLogic {
   const logic = new DataCenterLogic();
-  action(() =>
+  action(() => {
     replace(
       logic.orgDistribution,
       ORGS.map(([org_name, percent]) => ({ org_name, percent })),
-    ),
-  )();
+    );
+    // Nothing is loaded: the content box shows the sample at once, never the loading view.
+    logic.boxState = 'content';
+  })();
   showTab(logic, 2);
   if (start === 'trend') showType(logic, 1);
   if (start === 'citations') showType(logic, 6);

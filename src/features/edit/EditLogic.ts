@@ -19,9 +19,10 @@ import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
+import { referenceSubjects } from '@/request/referenceLists';
 import { readUserInfo } from '@/request/userInfo';
 import { isTimeExpired } from '@/util/serviceEnd';
-import { decodedOr, EXAMPLE_TEXT, isList, offerServices, SUCCESS, storedSubjects } from './editDeps';
+import { decodedOr, EXAMPLE_TEXT, isList, offerServices, SUCCESS } from './editDeps';
 import { type SortKey, sortBlocks, sortIndexes } from './sortOrders';
 
 export interface EditDeps extends AppDeps {
@@ -46,7 +47,7 @@ export const editDefaults: Omit<EditDeps, keyof AppDeps> = {
   getInfoChangeNum: (id) => new InfoeditEndpoints(initClient()).getInfoChangeNum(id),
   showAndHideLabel: (id) => new UserEndpoints(initClient()).showAndHideLabel(id),
   setAuthorInfoSort: (choice) => new UserEndpoints(initClient()).setAuthorInfoSort(choice),
-  readSubjects: () => storedSubjects(StoreKeys.subject),
+  readSubjects: referenceSubjects,
   writeStore: (key, value) => G.setSharedDataString(key, value),
   offer: (subtitle) => offerServices(subtitle, '编辑资料'),
   examineDialog: () => void new TipDialogs().showExamineFunction(() => {}),
@@ -135,6 +136,9 @@ export class EditLogic {
   /** The load; `refresh` asks the server for the user info instead of the stored copy. */
   async init(refresh: boolean): Promise<void> {
     const ticket = this.userLoads.begin();
+    // A hub entered by a link may have to fetch the field list: it goes along with the user info.
+    const subjectsLoad = this.deps.readSubjects();
+    subjectsLoad.catch(() => {});
     let map: JsonMap;
     try {
       map = await this.deps.getUserInfo(refresh);
@@ -151,7 +155,7 @@ export class EditLogic {
       return;
     }
     if (!ticket.current) return;
-    const subjects = await this.deps.readSubjects();
+    const subjects = await subjectsLoad;
     if (!ticket.current) return;
     const info = readUserInfo(map);
     runInAction(() => {

@@ -82,6 +82,21 @@ describe('EditSubjectLogic', () => {
     expect(s.seen.logs).toEqual(['修正研究领域页', '修正研究领域页-确定', '修正研究领域页-确认弹窗-确定']);
   });
 
+  it('without a field list to show offers the retry, never the save of the profile ids', async () => {
+    let fields: SubjectVo[] = [];
+    const s = await started([1600, 1500, 2100], { readSubjects: async () => fields });
+    expect([s.logic.state, s.logic.canConfirm]).toEqual(['failed', false]);
+    s.logic.confirm();
+    expect([s.dialogs, s.sent]).toEqual([[], []]);
+    fields = stored;
+    s.logic.retry();
+    expect(s.logic.state).toBe('loading');
+    await flush();
+    expect([s.logic.state, s.logic.canConfirm]).toEqual(['content', true]);
+    s.logic.confirm();
+    expect(s.dialogs).toEqual([['领域5', '领域6']]);
+  });
+
   it('only logs "确定" with nothing selected', async () => {
     const s = await started([]);
     expect(s.logic.canConfirm).toBe(false);

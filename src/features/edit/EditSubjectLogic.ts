@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import type { OverlayHandle } from '@/app/overlay';
-import { StoreKeys } from '@/app/storeKeys';
 import { type SubjectName, TipDialogs } from '@/components/tipDialogs';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
@@ -10,9 +9,10 @@ import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
+import { referenceSubjects } from '@/request/referenceLists';
 import { tellFailure } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
-import { loadingBox, SUCCESS, storedSubjects } from './editDeps';
+import { loadingBox, SUCCESS } from './editDeps';
 
 export interface EditSubjectDeps extends AppDeps {
   getUserInfo(): Promise<JsonMap>;
@@ -27,7 +27,7 @@ export interface EditSubjectDeps extends AppDeps {
 
 export const editSubjectDefaults: Omit<EditSubjectDeps, keyof AppDeps> = {
   getUserInfo: () => loadUserInfo(false),
-  readSubjects: () => storedSubjects(StoreKeys.subject),
+  readSubjects: referenceSubjects,
   setSubjectList: (ids) => new InfoeditEndpoints(initClient()).setSubjectList(ids),
   loading: loadingBox,
   confirmDialog: (subjects, onConfirm, onCancel) =>
@@ -51,8 +51,12 @@ const LOG = '修正研究领域页';
 const idText = (v: unknown): string | null =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
 
-/** "修正研究领域": at most five fields of the stored list, confirmed and sent as one text. */
+/**
+ * "修正研究领域": at most five fields of the stored list, confirmed and sent as one text. Without a
+ * field list to show (neither stored nor to be had) the page offers a retry, never the save.
+ */
 export class EditSubjectLogic {
+  state: 'loading' | 'content' | 'failed' = 'loading';
   fields: FieldEntry[] = [];
   /** The chosen ids in choice order, as text; profile ids the list lacks stay here. */
   selected: string[] = [];
@@ -65,11 +69,16 @@ export class EditSubjectLogic {
   }
 
   get canConfirm(): boolean {
-    return this.selected.length > 0;
+    return this.state === 'content' && this.selected.length > 0;
   }
 
   start(): void {
     this.deps.log(LOG);
+    void this.init();
+  }
+
+  retry(): void {
+    this.state = 'loading';
     void this.init();
   }
 
@@ -92,6 +101,7 @@ export class EditSubjectLogic {
           zhName: s.zhName,
           check: chosen.includes(s.id as string),
         }));
+      this.state = this.fields.length > 0 ? 'content' : 'failed';
     });
   }
 
@@ -115,7 +125,7 @@ export class EditSubjectLogic {
 
   confirm(): void {
     this.deps.log(`${LOG}-确定`);
-    if (this.selected.length === 0) return;
+    if (!this.canConfirm) return;
     const joined = this.selected.join(',');
     const chosen = this.fields.filter((f) => f.check);
     this.deps.confirmDialog(

@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind } from '@/app/routeContext';
+import { ErrorPage, Loading } from '@/components/error';
 import { Navbar } from '@/components/navbar';
 import { EditSubjectLogic } from './EditSubjectLogic';
 import styles from './editSubject.module.scss';
 
-/** "修正研究领域": the grid of stored fields and the confirmation. */
-const EditSubjectPage = observer(function EditSubjectPage() {
-  const logic = useFind(EditSubjectLogic);
-  useEffect(() => logic.start(), [logic]);
+/** The grid of fields and "确定", once there are fields to show. */
+const FieldGrid = observer(function FieldGrid({ logic }: { logic: EditSubjectLogic }) {
   return (
-    <div className={styles.page} data-testid="edit-subject-page">
-      <Navbar title="修正研究领域" bgColor="#FFFFFFFF" />
+    <>
       <div className={styles.body}>
         <h2 className={styles.heading}>请选择你的研究领域</h2>
         <div className={styles.note}>*请谨慎修改，每月仅可修改1次</div>
@@ -36,6 +34,20 @@ const EditSubjectPage = observer(function EditSubjectPage() {
       >
         确定
       </button>
+    </>
+  );
+});
+
+/** "修正研究领域": the grid of stored fields and the confirmation. */
+const EditSubjectPage = observer(function EditSubjectPage() {
+  const logic = useFind(EditSubjectLogic);
+  useEffect(() => logic.start(), [logic]);
+  return (
+    <div className={styles.page} data-testid="edit-subject-page">
+      <Navbar title="修正研究领域" bgColor="#FFFFFFFF" />
+      {logic.state === 'loading' && <Loading />}
+      {logic.state === 'failed' && <ErrorPage type={1} buttonFun={logic.retry} />}
+      {logic.state === 'content' && <FieldGrid logic={logic} />}
     </div>
   );
 });

@@ -1,8 +1,6 @@
 import type { OverlayHandle } from '@/app/overlay';
 import { servicesSheet } from '@/components/servicesSheet';
 import { showLoading } from '@/components/showLoading';
-import { SubjectVo } from '@/model/reference';
-import { readStoredList } from '@/util/storedList';
 
 /** The text result with which a correction page tells its opener to reload. */
 export const SUCCESS = 'success';
@@ -25,20 +23,6 @@ export function offerServices(subtitle: string, sourceLabel: string): void {
 }
 
 export const loadingBox = (): OverlayHandle<undefined> => new showLoading().loading();
-
-/** The stored research-field list ("subject"); none, or an unreadable one, is empty. */
-export async function storedSubjects(key: string): Promise<SubjectVo[]> {
-  const entries = (await readStoredList(key)) ?? [];
-  const out: SubjectVo[] = [];
-  for (const e of entries) {
-    try {
-      out.push(SubjectVo.fromJson(e));
-    } catch (error) {
-      console.debug('stored research field unreadable', error);
-    }
-  }
-  return out;
-}
 
 /** A JSON text decoded, or `fallback` when there is none or it cannot be read. */
 export function decodedOr<T>(text: unknown, isShape: (v: unknown) => v is T, fallback: T): T {

@@ -4,8 +4,8 @@ import { ChatOrg, Org, OrgCard } from '@/components/org';
 import { ChatPaper, Paper, SelectPaper, VideoPaper } from '@/components/paper';
 import { ChatSource, Source } from '@/components/source';
 import { LevelTab, OrderTab } from '@/components/tab';
-import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { fillReferenceLists } from '@/request/referenceLists';
+import { formatPattern } from '@/util/dateText';
 import styles from './GalleryPage.module.scss';
 import { Section } from './GallerySections';
 import { LabelChipSection } from './LabelChipSection';
@@ -13,11 +13,7 @@ import { LabelChipSection } from './LabelChipSection';
 const LEVELS = ['发表期刊', '资讯动态', '发表论文', '合作学者', '引用关系'];
 const ORDERS = ['发表时间', 'IF', '被引数'];
 const DAY = 86_400_000;
-const ago = (days: number) => {
-  const d = new Date(Date.now() - days * DAY);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 09:30:00`;
-};
+const ago = (days: number) => `${formatPattern(new Date(Date.now() - days * DAY), 'yyyy-MM-dd')} 09:30:00`;
 const COVER = '/files/demo/news/3/cover.png';
 
 function Caption({ text }: { text: string }) {
@@ -244,7 +240,7 @@ export function PaperCardSection() {
 export function CardSections() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void new Request(initClient()).getSearchFieldList().then(() => setReady(true));
+    void fillReferenceLists().then(() => setReady(true));
   }, []);
   return (
     <>

@@ -9,10 +9,10 @@ import { rankAndRule } from '@/components/rankAndRule';
 import { rankSheet } from '@/components/rankSheet';
 import { ScrollDatePickerFuntion } from '@/components/scrollDatePicker';
 import { servicesSheet } from '@/components/servicesSheet';
+import { serviceDate, serviceFields } from '@/util/dateText';
 // The gallery opens without the splash, which is what loads the analytics logger in the app.
 import '@/request/ActionLog';
-import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { type ReferenceKey, referenceList } from '@/request/referenceLists';
 import styles from './GalleryPage.module.scss';
 import { Section } from './GallerySections';
 
@@ -35,16 +35,12 @@ const PAPER = {
 };
 
 /** The stored reference list under `key` as entries of names and ids, fetched first when missing. */
-async function storedEntries(key: string) {
-  await new Request(initClient()).getSearchFieldList();
-  try {
-    const list: unknown = JSON.parse((await G.getSharedDataString(key)) ?? '[]');
-    return Array.isArray(list)
-      ? list.map((e) => ({ zhName: e?.zh_name ?? null, enName: e?.en_name ?? null, id: e?.id ?? null }))
-      : [];
-  } catch {
-    return [];
-  }
+async function storedEntries(key: ReferenceKey) {
+  return ((await referenceList(key)) ?? []).map((e) => ({
+    zhName: typeof e.zh_name === 'string' ? e.zh_name : null,
+    enName: typeof e.en_name === 'string' ? e.en_name : null,
+    id: typeof e.id === 'string' || typeof e.id === 'number' ? String(e.id) : null,
+  }));
 }
 
 const keysText = async (keys: string[]) =>
@@ -126,7 +122,7 @@ export function SheetsSection() {
       '毕业时间',
       () => {
         const today = now();
-        const max = new Date(new Date(today.getFullYear(), 0, 1).getTime() + 3650 * 86_400_000);
+        const max = new Date(serviceDate(serviceFields(today).year, 1, 1).getTime() + 3650 * 86_400_000);
         void new ScrollDatePickerFuntion().showScrollDatePicker2(today, max, new Date(), (t) =>
           setResult(`月份：${t}`),
         );

@@ -13,7 +13,7 @@ import type { JsonMap } from '@/model/record';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { SettingEndpoints } from '@/request/endpoints/setting';
 import { initClient } from '@/request/initClient';
-import { parseTime } from '@/util/dateText';
+import { formatPattern, parseTime } from '@/util/dateText';
 import { Formatter } from '@/util/Formatter';
 
 /** The routes a campaign banner may open by name: content and offer pages, never account or payment. */
@@ -49,12 +49,9 @@ const defaults = (): Omit<OldHomeDeps, keyof AppDeps> => ({
   lightBars: () => SystemChromeUtil.init('light'),
 });
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 /** "2025-03-08 09:15:02.123", the form the day of the last pop-up check is stored in. */
 export function saveTimeText(d: Date): string {
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+  return `${formatPattern(d, 'yyyy-MM-dd HH:mm:ss')}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }
 
 /** Whether a campaign may pop up now; throws on a date it cannot read, which ends the check. */

@@ -54,7 +54,6 @@ function harness(
   const deps: Partial<RankTabDeps> = {
     api,
     getUserInfo: async () => opts.info ?? { code: 200, userSate: 5, extendInfo: { vipEndTime: '0' } },
-    refreshLists: async () => {},
     read: async () => undefined,
     write: async () => {},
     list: async () => null,

@@ -12,9 +12,9 @@ import type { NewsBottomCard } from '@/model/small';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
+import { type ReferenceKey, referenceList } from '@/request/referenceLists';
 import { readUserInfo } from '@/request/userInfo';
 import { loadShareUtil } from '@/util/loadShareUtil';
-import { readStoredList } from '@/util/storedList';
 import {
   HOT_PAGE_CAP,
   RANK_TABS,
@@ -31,10 +31,9 @@ const opening = new OneAtATime();
 export interface RankTabDeps extends AppDeps {
   api: RankEndpoints;
   getUserInfo(refresh: boolean): Promise<JsonMap>;
-  refreshLists(): Promise<void>;
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
-  list(key: string): Promise<JsonMap[] | null>;
+  list(key: ReferenceKey): Promise<readonly JsonMap[] | null>;
   event(event: AnalyticsEvent): void;
   isTimeExpired(end: string | null): boolean;
   showRules(): void;
@@ -51,10 +50,9 @@ const request = () => new Request(initClient());
 const defaults = (): Omit<RankTabDeps, keyof AppDeps> => ({
   api: request(),
   getUserInfo: (refresh) => request().getUserInfo(refresh),
-  refreshLists: () => request().getSearchFieldList(),
   read: (key) => G.getSharedDataString(key),
   write: (key, value) => G.setSharedDataString(key, value),
-  list: readStoredList,
+  list: referenceList,
   event: logAction,
   isTimeExpired: (end) => sharedOldHomeLogic().isTimeExpired(end),
   // The sheets and the share helper load at their first use, not with the home page.
@@ -177,7 +175,6 @@ export class RankTabLogic {
   /** The tab's key: the default, the stored pick or the claimed profile's. */
   async initDateFiter(): Promise<void> {
     const t = this.life.hold();
-    this.deps.refreshLists().catch((e) => console.debug('reference lists not refreshed', e));
     try {
       const info = readUserInfo(await this.deps.getUserInfo(false));
       const resolved = await resolveTabKey(this.tab.kind, {

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/model/record';
+import type { ReferenceKey } from '@/request/referenceLists';
 import { textOf } from '@/util/storedList';
 import { RANK_TABS, type RankTabKind } from './rankTabs';
 
@@ -13,7 +14,7 @@ export interface TabKeySources {
   /** A stored text. */
   read(key: string): Promise<string | undefined>;
   /** A stored reference list ("city", "subject"); null when missing or unreadable. */
-  list(key: string): Promise<JsonMap[] | null>;
+  list(key: ReferenceKey): Promise<readonly JsonMap[] | null>;
 }
 
 export interface ResolvedTabKey extends TabKey {
@@ -32,7 +33,7 @@ async function storedPair(src: TabKeySources, kind: RankTabKind): Promise<TabKey
   return name != null && key != null && key !== '' ? { name, key } : null;
 }
 
-async function lookUp(src: TabKeySources, listKey: string, field: string, want: unknown) {
+async function lookUp(src: TabKeySources, listKey: ReferenceKey, field: string, want: unknown) {
   if (want == null) return null;
   const wanted = String(want);
   const entry = (await src.list(listKey))?.find((e) => textOf(e, field) === wanted);

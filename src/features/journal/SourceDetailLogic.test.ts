@@ -1,12 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
+import { hideToast, toastState } from '@/app/toast';
 import type { DataCovert } from '@/model/DataCovert';
 import { Label, SearchOrg } from '@/model/org';
 import { SearchAuthor } from '@/model/scholar';
+import { HttpCodes, HttpError } from '@/request/httpClient';
+import { tellFailure } from '@/request/tellFailure';
 import { numberText } from '@/util/numberText';
 import { covert, fakeJournalPage, settle, startedJournal } from './journal.testkit';
 import { parseSourceDetailArgs } from './SourceDetailArgs';
-import { localTypeOf, type SourceDetailLogic } from './SourceDetailLogic';
+import { localTypeOf, SourceDetailLogic } from './SourceDetailLogic';
 
 afterEach(() => vi.useRealTimers());
 
@@ -36,6 +39,22 @@ describe('start-up', () => {
     ['Beijing', 2],
   ])('region %s sends localType %d', (region, type) => {
     expect(localTypeOf(region)).toBe(type);
+  });
+});
+
+describe('the highlights', () => {
+  beforeEach(hideToast);
+  it.each<[string, unknown, string | null]>([
+    ['a time-out', new HttpError('Network request timeout', HttpCodes.timeout), '网络异常，请稍后重试'],
+    ['a lost connection', new HttpError('Network request error', HttpCodes.network), '网络异常，请稍后重试'],
+    ['a 500, which the client toasts itself', new HttpError('500', HttpCodes.badReply), null],
+  ])('that fail by %s are told as a refusal is', async (_, error, told) => {
+    const { deps } = fakeJournalPage();
+    deps.getRankSourceListById.mockRejectedValue(error);
+    const logic = new SourceDetailLogic({ ...deps, tellFailure });
+    logic.start({ id: 'J5' });
+    await settle();
+    expect([logic.labels, toastState.get()?.text ?? null]).toEqual([[], told]);
   });
 });
 

@@ -1,20 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
-import { G } from '@/app/G';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
-import { StoreKeys } from '@/app/storeKeys';
 import { bottomSheet } from '@/components/bottomSheet';
 import { PagedList } from '@/components/pagedLoader';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchOrg } from '@/model/org';
 import type { SourceDetail } from '@/model/paperDetail';
-import { type SubjectVo, subjectsOfStored } from '@/model/reference';
+import type { SubjectVo } from '@/model/reference';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
+import { referenceSubjects, subjectName } from '@/request/referenceLists';
+import { tellFailure } from '@/request/tellFailure';
 import { Formatter } from '@/util/Formatter';
 import { ShareUtil } from '@/util/ShareUtil';
 import type { SourceDetailArgs } from './SourceDetailArgs';
@@ -46,7 +46,9 @@ export interface SourceDetailDeps extends AppDeps {
   getAuthorListBySourceIdAndField: JournalList;
   getOrgListBySourceIdAndField: JournalList;
   getPaperListBySourceIdAndField: JournalList;
-  readStored(key: string): Promise<string | undefined>;
+  readSubjects(): Promise<SubjectVo[]>;
+  /** Tells a failed request once (the client words some failures itself). */
+  tellFailure(error: unknown): void;
   regionSheet(current: string, onSelect: (name: string, en: string) => void): void;
   share(channel: string, id: string, title: string): void;
   subjectName(id: string): Promise<string>;
@@ -68,10 +70,11 @@ export const sourceDetailDefaults: Omit<SourceDetailDeps, keyof AppDeps> = {
     search().getOrgListBySourceIdAndField(id, n, t, o, p, s),
   getPaperListBySourceIdAndField: (id, n, t, o, p, s) =>
     search().getPaperListBySourceIdAndField(id, n, t, o, p, s),
-  readStored: (key) => G.getSharedDataString(key),
+  readSubjects: referenceSubjects,
+  tellFailure,
   regionSheet: (current, onSelect) => void new bottomSheet().showBottomRegionSheet(current, onSelect),
   share: (channel, id, title) => new ShareUtil().shareTap(channel, 3, id, title),
-  subjectName: (id) => Formatter.formatterSubject(id),
+  subjectName,
   console: (message) => console.error(message),
   random: Math.random,
   setTimer: (run, ms) => setTimeout(run, ms),
@@ -162,14 +165,8 @@ export class SourceDetailLogic {
   }
 
   async getSearchField(): Promise<void> {
-    try {
-      const stored = await this.deps.readStored(StoreKeys.subject);
-      const subjects = subjectsOfStored(stored);
-      if (subjects == null) return;
-      runInAction(() => (this.subjectList = subjects));
-    } catch (error) {
-      console.debug('stored fields unreadable', error);
-    }
+    const subjects = await this.deps.readSubjects();
+    runInAction(() => (this.subjectList = subjects));
   }
 
   get domainText(): string {
@@ -233,6 +230,8 @@ export class SourceDetailLogic {
       }
     } catch (error) {
       console.debug('highlights failed', error);
+      // A refused reply is told by the client; one that never came is told here, the same way.
+      if (ticket.current) this.deps.tellFailure(error);
     }
   }
 

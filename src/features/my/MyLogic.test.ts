@@ -5,6 +5,7 @@ import { deferred } from '@/app/deferred.testkit';
 import { DataCovert } from '@/model/DataCovert';
 import { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
+import { SubjectVo } from '@/model/reference';
 import { AuthorDetail } from '@/model/scholar';
 import { createFakeNotificationPermission } from '@/platform/notificationPermission';
 import { countLine } from './ContentTabs';
@@ -75,6 +76,7 @@ function build(user: JsonMap | (() => Promise<JsonMap>), over: Partial<MyDeps> =
     getAuthorListByAuthorIdAndField: page('authors'),
     getCitedAuthorListByAuthorIdAndField: page('cited'),
     getRefAuthorListByAuthorIdAndField: page('refs'),
+    readSubjects: async () => [],
     readStore: async () => undefined,
     removeStore: async () => {},
     permission: () => createFakeNotificationPermission('granted'),
@@ -122,6 +124,20 @@ describe('loading by user state', () => {
     expect(t.logs).toEqual([title]);
     expect(t.logic.visitorUserNum).toBe(62);
     expect(t.logic.content.countText).toBe('共12条期刊');
+  });
+
+  it('server state 7 shows the example page without asking for a profile', async () => {
+    const t = build(userMap(7));
+    await t.logic.start();
+    await flush();
+    expect(t.calls.filter((c) => c !== 'vip')).toEqual(['user']);
+    expect(t.logic.pageState).toBe(PageState.content);
+    expect([t.logic.exampleMode, t.logic.info?.nameZh, t.logic.initStateText()]).toEqual([
+      true,
+      t.logic.example.exampleAuthorInfo().nameZh,
+      '已实名',
+    ]);
+    expect(t.logs).toEqual(['我的页-已实名']);
   });
 
   it('the saved sort key picks the first key of the tab', async () => {
@@ -447,13 +463,10 @@ describe('notification permission in state 3', () => {
 describe('fields and organisations', () => {
   it('names the fields in profile order, skipping unknown ids; the fold survives reloads', async () => {
     const t = build(userMap(5), {
-      readStore: async (k) =>
-        k === 'subject'
-          ? JSON.stringify([
-              { id: '2300', zh_name: '环境科学' },
-              { id: '1900', zh_name: '地球科学' },
-            ])
-          : undefined,
+      readSubjects: async () => [
+        new SubjectVo({ id: '2300', zhName: '环境科学' }),
+        new SubjectVo({ id: '1900', zhName: '地球科学' }),
+      ],
       getAuthorInfoById: async () => reply(AuthorDetail.fromJson({ id: 6, subject_ids: [1900, 42, 2300] })),
     });
     await t.logic.start();

@@ -10,7 +10,7 @@ import type { DataCovert } from '@/model/DataCovert';
 import { ExampleScholar, mathRandomIndex, type RandomIndex } from '@/model/exampleScholar';
 import type { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
-import { SubjectVo } from '@/model/reference';
+import type { SubjectVo } from '@/model/reference';
 import type { AuthorDetail, SearchPaper } from '@/model/scholar';
 import { getAppSettings } from '@/platform/appSettings';
 import { getNotificationPermission, type NotificationPermission } from '@/platform/notificationPermission';
@@ -20,6 +20,7 @@ import { UserEndpoints } from '@/request/endpoints/user';
 import { VideoEndpoints } from '@/request/endpoints/video';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
+import { referenceSubjects } from '@/request/referenceLists';
 import { readUserInfo } from '@/request/userInfo';
 import { Formatter } from '@/util/Formatter';
 import { loadShareUtil } from '@/util/loadShareUtil';
@@ -37,6 +38,7 @@ export interface MyDeps extends AppDeps, ContentDeps {
   getAuthorInfoById(id: string): Promise<DataCovert<AuthorDetail>>;
   getAuthorLabelList(labelType: number, id: string): Promise<DataCovert<Label[]>>;
   getVisitorUserNum(): Promise<DataCovert<number>>;
+  readSubjects(): Promise<SubjectVo[]>;
   readStore(key: string): Promise<string | undefined>;
   writeStore(key: string, value: string): Promise<void>;
   removeStore(key: string): Promise<void>;
@@ -64,6 +66,7 @@ export const myDefaults: Omit<MyDeps, keyof AppDeps> = {
   getAuthorInfoById: (id) => searchInfo().getAuthorInfoById(id),
   getAuthorLabelList: (type, id) => searchInfo().getAuthorLabelList(type, id),
   getVisitorUserNum: () => new UserEndpoints(initClient()).getVisitorUserNum(),
+  readSubjects: referenceSubjects,
   readStore: (key) => G.getSharedDataString(key),
   writeStore: (key, value) => G.setSharedDataString(key, value),
   removeStore: (key) => G.removeSharedDataString(key),
@@ -223,16 +226,8 @@ export class MyLogic {
   }
 
   async getSearchField(): Promise<void> {
-    const raw = await this.deps.readStore(StoreKeys.subject);
-    if (raw == null) return;
-    try {
-      const list: unknown = JSON.parse(raw);
-      if (!Array.isArray(list)) return;
-      const fields = list.map((item) => SubjectVo.fromJson(item));
-      if (fields.length > 0) runInAction(() => this.subjectList.push(...fields));
-    } catch (error) {
-      console.warn('stored research fields unreadable', error);
-    }
+    const fields = await this.deps.readSubjects();
+    if (fields.length > 0) runInAction(() => this.subjectList.push(...fields));
   }
 
   /** Membership and user info, then the state rules; a failure shows the page's error view. */
@@ -306,6 +301,8 @@ export class MyLogic {
     if (this.userSate === 7) {
       this.info = this.example.exampleAuthorInfo();
       this.labelList = this.example.labelRandom(1);
+      // A server state of 7 comes here straight from the loading view: the example is the content.
+      this.pageState = PageState.content;
       if (this.older) this.deps.log('我的-正面统计信息-示例');
       this.content.levelChange();
       return;

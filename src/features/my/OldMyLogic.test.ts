@@ -38,6 +38,7 @@ function build(user: JsonMap, labels: Label[] = [], paperResult: unknown = undef
         )) as never,
       writeStore: async () => {},
       openNew: async (name, args) => void opened.push(['new', name, args]),
+      readSubjects: async () => [],
       readStore: async () => undefined,
       copy: async (t) => void copied.push(t),
       log: (t) => void logs.push(t),

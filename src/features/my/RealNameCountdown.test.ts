@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
+import { DEVICE_ZONES, inZone } from '@/util/timeZone.testkit';
 import { RealNameCountdown } from './RealNameCountdown';
 
 const CLAIM = '2026-03-01 10:00:00';
@@ -85,5 +86,19 @@ describe('RealNameCountdown', () => {
     expect(vi.getTimerCount()).toBe(1);
     c.stop();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe.each(DEVICE_ZONES)('on a device in %s', (zone) => {
+  afterEach(() => setClock(null));
+  it('a claim two hours ago leaves 22 hours of the real-name window', () => {
+    inZone(zone, () => {
+      // 12:00:04 in Beijing, whatever the device's zone
+      setClock(() => new Date('2026-03-01T04:00:04Z'));
+      const { c } = build();
+      c.createPeriodic(2, { claimDate: '2026-03-01 10:00:00' });
+      expect(c.realNameSeconds).toBe(22 * 3600 - 4);
+      c.stop();
+    });
   });
 });

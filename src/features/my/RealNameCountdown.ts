@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { now } from '@/app/clock';
 import type { JsonMap } from '@/model/record';
+import { parseTime } from '@/util/dateText';
 
 const DAY_MS = 86_400_000;
 
@@ -9,9 +10,13 @@ export interface CountdownDeps {
   removeStore(key: string): Promise<void>;
 }
 
-/** "2026-01-02 03:04:05", with T or a space; without a zone it is local time. NaN when unreadable. */
-export function parseDateTime(text: string): number {
-  return new Date(text.trim().replace(' ', 'T')).getTime();
+/** "2026-01-02 03:04:05", with T or a space, read as the service writes it; NaN when unreadable. */
+function momentOf(text: string): number {
+  try {
+    return parseTime(text).getTime();
+  } catch {
+    return Number.NaN;
+  }
 }
 
 /**
@@ -47,7 +52,7 @@ export class RealNameCountdown {
     const raw =
       userSate === 2 ? extendInfo?.claimDate : userSate === 4 ? extendInfo?.realNameReasonDate : null;
     if (typeof raw !== 'string' || raw === '') return;
-    const start = parseDateTime(raw);
+    const start = momentOf(raw);
     if (Number.isNaN(start)) return;
     this.deadline = start + DAY_MS;
     this.realNameSeconds = this.secondsLeft();

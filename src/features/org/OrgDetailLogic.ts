@@ -18,9 +18,9 @@ import { ErrorCode, failureKind } from '@/request/ErrorCode';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { fieldOrNull, SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
+import { type ReferenceKey, referenceList } from '@/request/referenceLists';
 import { Formatter } from '@/util/Formatter';
 import { ShareUtil } from '@/util/ShareUtil';
-import { readStoredList } from '@/util/storedList';
 import type { OrgDetailArgs } from './OrgDetailArgs';
 
 export type OrgRow = SearchSource | NewsRankCardVo | SearchAuthor | SearchOrg | SearchPaper;
@@ -73,7 +73,7 @@ export interface OrgDetailDeps extends AppDeps {
     o?: Opts,
   ): Promise<DataCovert>;
   getNewsCardListByOrgId(sort: number, page: number, id: string, o?: Opts): Promise<DataCovert>;
-  readList(key: string): Promise<JsonMap[] | null>;
+  readList(key: ReferenceKey): Promise<readonly JsonMap[] | null>;
   readStored(key: string): Promise<string | undefined>;
   removeStored(key: string): Promise<void>;
   /** Each settles once its sheet has gone, picked or not. */
@@ -104,7 +104,7 @@ export const orgDetailDefaults: Omit<OrgDetailDeps, keyof AppDeps> = {
   getOrgListByOrgIdAndField: (id, l, o, p, t, c) => search().getOrgListByOrgIdAndField(id, l, o, p, t, c),
   getNewsCardListByOrgId: (s, p, id, c) =>
     new NewsEndpoints(initClient()).getNewsCardListByOrgId(s, p, id, c),
-  readList: readStoredList,
+  readList: referenceList,
   readStored: (key) => G.getSharedDataString(key),
   removeStored: (key) => G.removeSharedDataString(key),
   subjectSheet: (current) => new orgSheet().showSubjectSheet(current),
@@ -288,7 +288,12 @@ export class OrgDetailLogic {
     }
   }
 
-  private nameFilters(region: string, subject: string, subjects: JsonMap[], regions: JsonMap[]): void {
+  private nameFilters(
+    region: string,
+    subject: string,
+    subjects: readonly JsonMap[],
+    regions: readonly JsonMap[],
+  ): void {
     const field =
       subject === 'All' ? undefined : subjects.find((s) => s?.id != null && String(s.id) === subject);
     this.labelSubjectName = field ? String(field.zh_name ?? '') : '全部领域';

@@ -1,12 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { RouteNames } from '@/app/routeNames';
 import { setTextMeasurer } from '@/app/textWidth';
+import { hideToast, toastState } from '@/app/toast';
 import { DataCovert } from '@/model/DataCovert';
 import { PaperDetail } from '@/model/paperDetail';
 import type { JsonMap } from '@/model/record';
 import { SearchPaper } from '@/model/scholar';
 import { HttpCodes, HttpError } from '@/request/httpClient';
+import { tellFailure } from '@/request/tellFailure';
 import { parsePaperDetailArgs } from './PaperDetailArgs';
 import { type PaperDetailDeps, PaperDetailLogic } from './PaperDetailLogic';
 
@@ -145,6 +147,18 @@ describe('paper page arguments and start', () => {
   it('shows titles with their tags turned into digits', async () => {
     const { logic } = await loaded();
     expect([logic.titleZhText, logic.titleText]).toEqual(['二氧化碳捕集', 'CO₂ capture']);
+  });
+});
+
+describe('the journal box', () => {
+  beforeEach(hideToast);
+  it.each<[string, unknown, string | null]>([
+    ['a time-out', new HttpError('Network request timeout', HttpCodes.timeout), '网络异常，请稍后重试'],
+    ['a lost connection', new HttpError('Network request error', HttpCodes.network), '网络异常，请稍后重试'],
+    ['a 500, which the client toasts itself', new HttpError('500', HttpCodes.badReply), null],
+  ])('that fails by %s is told as a refused one is', async (_, error, told) => {
+    const { logic } = await loaded({ getSourceInfoById: () => Promise.reject(error), tellFailure });
+    expect([logic.sourceInfo, toastState.get()?.text ?? null]).toEqual([null, told]);
   });
 });
 

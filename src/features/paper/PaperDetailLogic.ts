@@ -239,8 +239,9 @@ export class PaperDetailLogic {
         const source = reply.data;
         runInAction(() => (this.sourceInfo = source));
       }
-    } catch {
-      // The journal section stays as it was.
+    } catch (error) {
+      // The journal section stays as it was; a reply that never came is told like a refused one.
+      if (ticket.current) this.deps.tellFailure(error);
     }
   }
 

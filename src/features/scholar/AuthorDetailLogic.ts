@@ -1,18 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
-import { G } from '@/app/G';
 import { Latest, type Ticket } from '@/app/latest';
 import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
-import { StoreKeys } from '@/app/storeKeys';
 import { isWebAddress } from '@/app/valueChecks';
 import { cancelOpts, PagedList } from '@/components/pagedLoader';
 import { ShareSheet } from '@/components/shareSheet';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchOrg, SearchSource } from '@/model/org';
 import type { JsonMap } from '@/model/record';
-import type { NewsRankCardVo } from '@/model/reference';
-import { type SubjectVo, subjectsOfStored } from '@/model/reference';
+import type { NewsRankCardVo, SubjectVo } from '@/model/reference';
 import type { AuthorDetail, SearchAuthor, SearchPaper } from '@/model/scholar';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -22,6 +19,7 @@ import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
+import { referenceSubjects } from '@/request/referenceLists';
 import { readUserInfo } from '@/request/userInfo';
 import { Formatter } from '@/util/Formatter';
 import { ShareUtil } from '@/util/ShareUtil';
@@ -53,7 +51,7 @@ export interface AuthorDetailDeps extends AppDeps {
   getCitedAuthorListByAuthorIdAndField(id: string, page: number, o?: Opts): Promise<DataCovert>;
   getRefAuthorListByAuthorIdAndField(id: string, page: number, o?: Opts): Promise<DataCovert>;
   getOrgListByIds(ids: readonly number[] | null, page: number): Promise<DataCovert<SearchOrg[]>>;
-  readStored(key: string): Promise<string | undefined>;
+  readSubjects(): Promise<SubjectVo[]>;
   /** A new scholar page on top, with its own controller. */
   pushAuthor(id: number | null): void;
   /** The share sheet; calls back with the picked channel. */
@@ -85,7 +83,7 @@ export const authorDetailDefaults: Omit<AuthorDetailDeps, keyof AppDeps> = {
   getCitedAuthorListByAuthorIdAndField: (id, p, c) => search().getCitedAuthorListByAuthorIdAndField(id, p, c),
   getRefAuthorListByAuthorIdAndField: (id, p, c) => search().getRefAuthorListByAuthorIdAndField(id, p, c),
   getOrgListByIds: (ids, p) => search().getOrgListByIds(ids, p),
-  readStored: (key) => G.getSharedDataString(key),
+  readSubjects: referenceSubjects,
   pushAuthor: (id) => void import('./pushAuthor').then((m) => m.pushAuthor(id)),
   shareSheet: (onPick) => void new ShareSheet().showShareBottomSheet(onPick),
   share: (channel, id, title) => new ShareUtil().shareTap(channel, 1, id, title),
@@ -207,17 +205,10 @@ export class AuthorDetailLogic {
   }
 
   async getSearchField(): Promise<void> {
-    try {
-      const stored = await this.deps.readStored(StoreKeys.subject);
-      const subjects = subjectsOfStored(stored);
-      if (subjects == null) return;
-      runInAction(() => {
-        this.subjectList = subjects;
-      });
-    } catch (error) {
-      // An unreadable stored list leaves the field names out; the row still draws.
-      console.debug('stored fields unreadable', error);
-    }
+    const subjects = await this.deps.readSubjects();
+    runInAction(() => {
+      this.subjectList = subjects;
+    });
   }
 
   async initUserInfo(): Promise<void> {

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
 import { SearchOrg, SearchSource } from '@/model/org';
+import { SubjectVo } from '@/model/reference';
 import { AuthorDetail, SearchAuthor, SearchPaper } from '@/model/scholar';
 import { type AuthorDetailDeps, AuthorDetailLogic } from './AuthorDetailLogic';
 
@@ -69,12 +70,10 @@ export function fakeAuthorPage(over: Partial<AuthorDetailDeps> = {}) {
     getCitedAuthorListByAuthorIdAndField: list(() => authors(20, 2)),
     getRefAuthorListByAuthorIdAndField: list(() => authors(30, 2)),
     getOrgListByIds: vi.fn(async () => covert(200, [] as SearchOrg[])),
-    readStored: vi.fn(async () =>
-      JSON.stringify([
-        { id: '1', zh_name: '化学' },
-        { id: '2', zh_name: '物理学' },
-      ]),
-    ),
+    readSubjects: vi.fn(async () => [
+      new SubjectVo({ id: '1', zhName: '化学' }),
+      new SubjectVo({ id: '2', zhName: '物理学' }),
+    ]),
     pushAuthor: vi.fn(),
     shareSheet: vi.fn(),
     share: vi.fn(),

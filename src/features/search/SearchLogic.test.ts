@@ -50,7 +50,6 @@ function searchPage(replies: Reply[] = [], extra: Partial<SearchDeps> = {}) {
   const requests = Object.fromEntries(methods.map((m) => [m, answer(m)])) as unknown as SearchRequests;
   const deps: Partial<SearchDeps> = {
     requests: () => requests,
-    getSearchFieldList: () => Promise.resolve(),
     readList: async (key) => (key === 'city' ? [{ id: 'c1', zh_name: '天津', en_name: 'Tianjin' }] : null),
     log: (t) => void logs.push(t),
     event: (e) => void events.push(e),

@@ -10,10 +10,9 @@ import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import type { CancelOpts } from '@/request/endpoint';
 import { SearchEndpoints } from '@/request/endpoints/search';
 import { initClient } from '@/request/initClient';
-import { Request } from '@/request/Request';
+import { type ReferenceKey, referenceList } from '@/request/referenceLists';
 import { formatPattern, parseTime } from '@/util/dateText';
 import { ShareUtil } from '@/util/ShareUtil';
-import { readStoredList } from '@/util/storedList';
 import { mayUseGallery } from './galleryPermission';
 import { cutRows, type PosterModel } from './poster';
 import { rowTarget } from './rowTarget';
@@ -43,10 +42,9 @@ export type SearchRequests = Pick<
 export interface SearchDeps extends AppDeps {
   requests(): SearchRequests;
   /** Refreshes the stored region and field lists. */
-  getSearchFieldList(): Promise<void>;
   event(event: AnalyticsEvent): void;
   /** A stored reference list ("city", "subject"), null when missing. */
-  readList(key: string): Promise<JsonMap[] | null>;
+  readList(key: ReferenceKey): Promise<readonly JsonMap[] | null>;
   gallery(): Gallery;
   sharer(): PosterSharer;
   /** Draws a poster and gives its PNG bytes. */
@@ -60,9 +58,8 @@ export type PosterSharer = Pick<
 
 export const searchDefaults: Omit<SearchDeps, keyof AppDeps> = {
   requests: () => new SearchEndpoints(initClient()),
-  getSearchFieldList: () => new Request(initClient()).getSearchFieldList(),
   event: logAction,
-  readList: readStoredList,
+  readList: referenceList,
   gallery: getGallery,
   sharer: () => new ShareUtil(),
   drawPng: (model) => import('./posterCanvas').then((m) => m.posterPng(model)),
@@ -157,10 +154,6 @@ export class SearchLogic {
 
   start(args: SearchArgs | undefined): void {
     void this.readFieldLists();
-    void this.deps
-      .getSearchFieldList()
-      .then(() => this.readFieldLists())
-      .catch((e) => console.debug('field lists not refreshed', e));
     if (args?.word != null) {
       this.word = args.word;
       this.current = args.current;
@@ -227,7 +220,7 @@ export class SearchLogic {
     this.reload();
   }
 
-  /** The stored region and field lists, read at start and again once the server has refreshed them. */
+  /** The stored region and field lists (fetched when missing), read at start. */
   async readFieldLists(): Promise<void> {
     const [cities, subjects] = await Promise.all([this.deps.readList('city'), this.deps.readList('subject')]);
     this.setFieldLists(

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { firstScreenShown } from '@/app/afterFirstScreen';
 import { afterPaint } from '@/app/afterPaint';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { now } from '@/app/clock';
@@ -41,6 +42,8 @@ export interface TabDeps extends AppDeps {
   shareUtil(): Promise<ShareUtil>;
   /** Runs `run` once the shell's first frame is on the screen. */
   afterFirstFrame(run: () => void): void;
+  /** Tells the app its first working screen is up: what waits for it (`afterFirstScreen`) may start. */
+  firstScreenShown(): void;
 }
 
 const tabDefaults: Omit<TabDeps, keyof AppDeps> = {
@@ -49,6 +52,7 @@ const tabDefaults: Omit<TabDeps, keyof AppDeps> = {
   getNoReadMsgNum: () => new UnreadEndpoints(initClient()).getNoReadMsgNum(),
   shareUtil: loadShareUtil,
   afterFirstFrame: (run) => void afterPaint(run),
+  firstScreenShown,
 };
 
 /** The main tab shell: user state, pager page, unread count, drawer entries. */
@@ -96,6 +100,7 @@ export class TabLogic {
       // Nothing reads it back; a store that cannot be read must not stop the shell.
       quietly(() => G.setSharedDataString(StoreKeys.appStateTime, saveTimeText(now())), 'store');
       void this.getNoReadMsgNum();
+      this.deps.firstScreenShown();
     });
   }
 

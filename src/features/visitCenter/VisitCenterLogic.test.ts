@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
 import { deferred } from '@/app/deferred.testkit';
+import { HttpCodes, HttpError } from '@/request/httpClient';
 import { isTimeExpired } from '@/util/serviceEnd';
 import { type VisitCenterDeps, VisitCenterLogic } from './VisitCenterLogic';
 import { formatX, formatY, sampleMonthLabels, visitorXLabels, wholeNumbers } from './visitorScale';
@@ -234,14 +235,106 @@ describe('VisitCenterLogic', () => {
     expect(JSON.stringify(read(logic))).toBe(before);
   });
 
-  it('a failed figures request asks for neither trend nor portrait; a failed user info keeps the sample layout', async () => {
+  it('a failed figures request asks for neither trend nor portrait; a failed user info shows no sample', async () => {
     const a = setup(5, { getVisitUserData: () => Promise.reject(new Error('down')) });
     await a.logic.getUserInfo();
     await settle();
     expect(a.calls).toEqual([]);
     const b = setup(5, { getUserInfo: () => Promise.reject(new Error('down')) });
     await b.logic.getUserInfo();
-    expect([b.logic.userState, b.logic.sample, b.calls]).toEqual([0, true, []]);
+    expect([b.logic.pageState, b.logic.visitorCount, b.calls]).toEqual(['failed', 0, []]);
+  });
+
+  const fail = (code: string) => () => Promise.reject(new HttpError('failed', code));
+  const FIGURES = { code: 200, visitorCount: 30, visitorUserCount: 20, shareCount: 4 };
+  const TREND = { code: 200, x: ['2024-05-01'], y: [3] };
+  const ORGS = { code: 200, data: [{ org_name: '京华大学', num: 51.22 }] };
+  it.each<[string, keyof VisitCenterDeps, () => Promise<Json>, Json, 'page' | 'flow' | 'head', number]>([
+    [
+      'a lost connection for the user info',
+      'getUserInfo',
+      fail(HttpCodes.network),
+      { code: 200, userSate: 5 },
+      'page',
+      2,
+    ],
+    [
+      'a refused user info',
+      'getUserInfo',
+      async () => ({ code: 500 }),
+      { code: 200, userSate: 5 },
+      'page',
+      1,
+    ],
+    ['a 500 of the figures', 'getVisitUserData', fail(HttpCodes.badReply), FIGURES, 'page', 1],
+    ['figures that never come', 'getVisitUserData', fail(HttpCodes.timeout), FIGURES, 'page', 2],
+    [
+      'figures as texts',
+      'getVisitUserData',
+      async () => ({ ...FIGURES, shareCount: '4' }),
+      FIGURES,
+      'page',
+      1,
+    ],
+    ['a trend that never comes', 'getVisitUserDataFlow', fail(HttpCodes.timeout), TREND, 'flow', 2],
+    ['a refused trend', 'getVisitUserDataFlow', async () => ({ code: 500 }), TREND, 'flow', 1],
+    ['a lost connection for the portrait', 'getVisitUserDataHead', fail(HttpCodes.network), ORGS, 'head', 2],
+    [
+      'orgs that are no list',
+      'getVisitUserDataHead',
+      async () => ({ code: 200, data: 'x' }),
+      ORGS,
+      'head',
+      1,
+    ],
+  ])(
+    '%s: the %s view shows the error view of kind %i; its retry reads it',
+    async (_, dep, bad, good, view, type) => {
+      let mended = false;
+      const { logic } = setup(
+        6,
+        { [dep]: () => (mended ? Promise.resolve(good) : bad()) },
+        '2099-01-01 00:00:00',
+      );
+      await logic.getUserInfo();
+      await settle();
+      const state = () =>
+        ({
+          page: [logic.pageState, logic.pageErrorType],
+          flow: [logic.flowState, logic.flowErrorType],
+          head: [logic.headState, logic.headErrorType],
+        })[view];
+      expect(state()).toEqual(['failed', type]);
+      mended = true;
+      ({ page: logic.retry, flow: logic.getUserDataFlow, head: logic.getUserDataHead })[view]();
+      expect(state()[0]).toBe('loading');
+      await settle();
+      expect([logic.pageState, logic.flowState, logic.headState, logic.visitorCount]).toEqual([
+        'content',
+        'content',
+        'content',
+        30,
+      ]);
+    },
+  );
+
+  it('a trend chip keeps the chart it shows until the next reply', async () => {
+    const next = deferred<Json>();
+    let first = true;
+    const { logic } = setup(6, {
+      getVisitUserDataFlow: () => {
+        if (!first) return next.promise;
+        first = false;
+        return Promise.resolve({ code: 200, x: ['2024-05-01'], y: [3] });
+      },
+    });
+    await logic.getUserInfo();
+    await settle();
+    logic.flowTap(1);
+    expect(logic.flowState).toBe('content');
+    next.resolve({ code: 200, x: ['2024-05-02'], y: [4] });
+    await settle();
+    expect([logic.flowState, logic.flowY]).toEqual(['content', [4]]);
   });
 
   it('"解锁" offers the service; "查看我的" opens the claim page of type 4', () => {

@@ -8,6 +8,7 @@ import type { OrgShare, StatsChartSource } from '@/components/chart';
 import { sharedOldHomeLogic } from '@/components/oldHome';
 import { servicesSheet } from '@/components/servicesSheet';
 import { isInt, type JsonMap } from '@/model/record';
+import { ErrorCode } from '@/request/ErrorCode';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
 import { readUserInfo } from '@/request/userInfo';
@@ -38,10 +39,18 @@ const visitCenterDefaults: Omit<VisitCenterDeps, keyof AppDeps> = {
 const texts = (v: unknown): string[] | null =>
   Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : null;
 
+/** What a view shows: its loading view, what it read, or the error view of a load that failed. */
+export type LoadState = 'loading' | 'content' | 'failed';
+
+/** A reply that came but could not be read: told as kind 1, like any failure but a lost connection. */
+class Unreadable extends Error {}
+
 /**
  * The visitor centre: the figures, the trend of a series over a range and the visitors' portrait,
  * from the server or, for a user without a claim (state 0), from the built-in sample. A reply for a
- * series, range or tab no longer chosen is dropped, and one of the wrong shape changes nothing.
+ * series, range or tab no longer chosen is dropped, and one of the wrong shape changes no value. A
+ * load that fails or cannot be read shows the error view with its retry (the figures for the whole
+ * page, the trend and the portrait for their boxes), never the defaults as if they were figures.
  */
 export class VisitCenterLogic implements StatsChartSource {
   userState = 0;
@@ -62,20 +71,29 @@ export class VisitCenterLogic implements StatsChartSource {
   yStep = 1;
   /** The drop-down's text: its hint until a range is picked. */
   rangeText = '近七天';
+  /** The user info and the figures; until they are read the page shows its loading view. */
+  pageState: LoadState = 'loading';
+  pageErrorType = 1;
+  flowState: LoadState = 'loading';
+  flowErrorType = 1;
+  headState: LoadState = 'loading';
+  headErrorType = 1;
 
   readonly orgNameWidth = 80;
   private readonly deps: VisitCenterDeps;
   private readonly life = new Latest();
+  private readonly pages = new Latest(this.life);
   private readonly flows = new Latest(this.life);
   private readonly heads = new Latest(this.life);
 
   constructor(deps: Partial<VisitCenterDeps> = {}) {
     this.deps = { ...appDeps, ...visitCenterDefaults, ...deps };
-    makeAutoObservable<VisitCenterLogic, 'deps' | 'life' | 'flows' | 'heads'>(
+    makeAutoObservable<VisitCenterLogic, 'deps' | 'life' | 'pages' | 'flows' | 'heads'>(
       this,
       {
         deps: false,
         life: false,
+        pages: false,
         flows: false,
         heads: false,
         flowX: observableRef,
@@ -121,13 +139,14 @@ export class VisitCenterLogic implements StatsChartSource {
   }
 
   async getUserInfo(): Promise<void> {
-    const ticket = this.life.hold();
+    const ticket = this.pages.begin();
     let info: ReturnType<typeof readUserInfo>;
     try {
       info = readUserInfo(await this.deps.getUserInfo());
+      if (info.code !== 200) throw new Unreadable(`user info refused: ${String(info.code)}`);
     } catch (error) {
-      // The page keeps the sample layout; nothing further is asked.
       console.debug('visitor centre: user info failed', error);
+      if (ticket.current) this.pageFailed(error);
       return;
     }
     if (!ticket.current) return;
@@ -143,28 +162,44 @@ export class VisitCenterLogic implements StatsChartSource {
       this.setFlowY([...SAMPLE.series[0]]);
       this.flowX = sampleMonthLabels(now());
       this.headOrgs = [...SAMPLE.orgs];
+      this.pageState = this.flowState = this.headState = 'content';
     }
   }
 
   async getUserData(): Promise<void> {
-    const ticket = this.life.hold();
+    const ticket = this.pages.begin();
     try {
       const reply = await this.deps.getVisitUserData();
       if (!ticket.current) return;
       const { visitorCount: a, visitorUserCount: b, shareCount: c } = reply;
-      if (reply.code === 200 && isInt(a) && isInt(b) && isInt(c)) this.setFigures(a, b, c);
+      if (reply.code !== 200 || !isInt(a) || !isInt(b) || !isInt(c))
+        throw new Unreadable('figures unreadable');
+      this.setFigures(a, b, c);
     } catch (error) {
       console.debug('visitor centre: figures failed', error);
+      if (ticket.current) this.pageFailed(error);
       return;
     }
     void this.getUserDataFlow();
     void this.getUserDataHead();
   }
 
+  private pageFailed(error: unknown): void {
+    this.pageState = 'failed';
+    this.pageErrorType = ErrorCode.errorCode(error);
+  }
+
+  /** The page's error view: everything again, from the user info. */
+  retry(): void {
+    this.pageState = 'loading';
+    void this.getUserInfo();
+  }
+
   private setFigures(visitorCount: number, visitorUserCount: number, shareCount: number): void {
     this.visitorCount = visitorCount;
     this.visitorUserCount = visitorUserCount;
     this.shareCount = shareCount;
+    this.pageState = 'content';
   }
 
   async getUserDataFlow(): Promise<void> {
@@ -173,20 +208,30 @@ export class VisitCenterLogic implements StatsChartSource {
       this.setFlowY([...SAMPLE.series[this.flowType]]);
       return;
     }
+    // A chart stays until the next reply; only an error view gives way at once.
+    if (this.flowState === 'failed') this.flowState = 'loading';
     try {
       const reply = await this.deps.getVisitUserDataFlow(this.flowType, this.flowRange);
-      if (!ticket.current || reply.code !== 200) return;
+      if (!ticket.current) return;
       const x = texts(reply.x);
       const y = wholeNumbers(reply.y);
-      if (x && y && x.length === y.length) this.flowArrived(x, y);
+      if (reply.code !== 200 || !x || !y || x.length !== y.length) throw new Unreadable('trend unreadable');
+      this.flowArrived(x, y);
     } catch (error) {
       console.debug('visitor centre: trend failed', error);
+      if (ticket.current) this.flowFailed(error);
     }
+  }
+
+  private flowFailed(error: unknown): void {
+    this.flowState = 'failed';
+    this.flowErrorType = ErrorCode.errorCode(error);
   }
 
   private flowArrived(x: string[], y: number[]): void {
     this.flowX = formatX(x);
     this.setFlowY(y);
+    this.flowState = 'content';
   }
 
   private setFlowY(y: number[]): void {
@@ -203,30 +248,41 @@ export class VisitCenterLogic implements StatsChartSource {
       this.headArrived(bands?.x ?? [], bands?.y ?? []);
       return;
     }
+    if (this.headState === 'failed') this.headState = 'loading';
     try {
       const reply = await this.deps.getVisitUserDataHead(type + 1);
-      if (!ticket.current || reply.code !== 200) return;
+      if (!ticket.current) return;
+      if (reply.code !== 200) throw new Unreadable(`portrait refused: ${String(reply.code)}`);
       if (type === 0) {
         const orgs = orgRows(reply.data);
-        if (orgs) this.orgsArrived(orgs);
+        if (!orgs) throw new Unreadable('Invalid format in list');
+        this.orgsArrived(orgs);
         return;
       }
       const x = texts(reply.x);
       const y = wholeNumbers(reply.y);
-      if (x && y && x.length === y.length) this.headArrived(x, y);
-      else console.debug('Invalid format in list');
+      if (!x || !y || x.length !== y.length) throw new Unreadable('Invalid format in list');
+      this.headArrived(x, y);
     } catch (error) {
       console.debug('visitor centre: portrait failed', error);
+      if (ticket.current) this.headFailed(error);
     }
+  }
+
+  private headFailed(error: unknown): void {
+    this.headState = 'failed';
+    this.headErrorType = ErrorCode.errorCode(error);
   }
 
   private headArrived(x: string[], y: number[]): void {
     this.headX = x;
     this.headY = y;
+    this.headState = 'content';
   }
 
   private orgsArrived(orgs: OrgShare[]): void {
     this.headOrgs = orgs;
+    this.headState = 'content';
   }
 
   /** A trend chip: also the chosen one asks again. */

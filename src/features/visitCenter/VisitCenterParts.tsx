@@ -4,7 +4,8 @@ import { cx } from '@/app/cx';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
 import { getBarChart, getLineChart, orgList } from '@/components/chart';
-import type { VisitCenterLogic } from './VisitCenterLogic';
+import { ErrorPage, Loading } from '@/components/error';
+import type { LoadState, VisitCenterLogic } from './VisitCenterLogic';
 import styles from './visitCenter.module.scss';
 import { RANGES, visitorXLabels } from './visitorScale';
 
@@ -83,11 +84,42 @@ export const RangeDropDown = observer(function RangeDropDown({ logic }: { logic:
   );
 });
 
-export const TrendBox = ({ logic }: { logic: VisitCenterLogic }) => (
-  <div className={styles.chartBox}>
-    {getLineChart(logic, { xLabels: visitorXLabels, height: h(165), touchable: false })}
-  </div>
-);
+/** A box's loading view or error view with its retry, in place of a chart that was never read. */
+function Unread({
+  state,
+  errorType,
+  retry,
+  className,
+}: {
+  state: LoadState;
+  errorType: number;
+  retry(): void;
+  className?: string;
+}) {
+  return (
+    <div className={className}>
+      {state === 'loading' ? <Loading /> : <ErrorPage type={errorType} buttonFun={retry} />}
+    </div>
+  );
+}
+
+export const TrendBox = observer(function TrendBox({ logic }: { logic: VisitCenterLogic }) {
+  if (logic.flowState !== 'content') {
+    return (
+      <Unread
+        className={styles.unread}
+        state={logic.flowState}
+        errorType={logic.flowErrorType}
+        retry={logic.getUserDataFlow}
+      />
+    );
+  }
+  return (
+    <div className={styles.chartBox}>
+      {getLineChart(logic, { xLabels: visitorXLabels, height: h(165), touchable: false })}
+    </div>
+  );
+});
 
 const EMPTY = '暂时没有人访问您的主页';
 
@@ -109,6 +141,9 @@ const Lock = observer(function Lock({ logic, children }: { logic: VisitCenterLog
 
 /** The organisation list (tab 0) or the bars (tabs 1, 2), locked without a running service. */
 export const Portrait = observer(function Portrait({ logic }: { logic: VisitCenterLogic }) {
+  if (logic.headState !== 'content') {
+    return <Unread state={logic.headState} errorType={logic.headErrorType} retry={logic.getUserDataHead} />;
+  }
   if (logic.headType === 0) {
     if (logic.headOrgs.length === 0) return <div className={styles.empty}>{EMPTY}</div>;
     return (

@@ -1,4 +1,5 @@
 import type { OrgShare } from '@/components/chart';
+import { daysInMonth, serviceFields } from '@/util/dateText';
 
 /**
  * The trend's scale, in whole numbers with division toward zero: labels at `yMin` + k × `yStep` for
@@ -55,13 +56,11 @@ export function wholeNumbers(list: unknown): number[] | null {
   return out;
 }
 
-const lastDay = (year: number, month: number) => new Date(year, month, 0).getDate();
-
 /** The sample's four labels of the current month: MM.01, MM.10, MM.20 and MM.<last day>. */
 export function sampleMonthLabels(today: Date): string[] {
-  const mm = String(today.getMonth() + 1).padStart(2, '0');
-  const last = lastDay(today.getFullYear(), today.getMonth() + 1);
-  return [`${mm}.01`, `${mm}.10`, `${mm}.20`, `${mm}.${last}`];
+  const { year, month } = serviceFields(today);
+  const mm = String(month).padStart(2, '0');
+  return [`${mm}.01`, `${mm}.10`, `${mm}.20`, `${mm}.${daysInMonth(year, month)}`];
 }
 
 export const SAMPLE = {

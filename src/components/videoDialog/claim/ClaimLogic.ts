@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { now } from '@/app/clock';
 import type { AuthorDetail, SearchAuthor } from '@/model/scholar';
-import { parseTime } from '@/util/dateText';
+import { parseTime, serviceDate, serviceFields } from '@/util/dateText';
 import { Formatter } from '@/util/Formatter';
 import type { ClaimDeps } from './claimDeps';
 import { MailVerification } from './MailVerification';
@@ -183,7 +183,7 @@ export class ClaimLogic {
         initial = today;
       }
     }
-    const max = new Date(new Date(today.getFullYear(), 0, 1).getTime() + 315_360_000_000);
+    const max = new Date(serviceDate(serviceFields(today).year, 1, 1).getTime() + 315_360_000_000);
     this.deps.monthPicker(initial, max, today, this.graduationChosen);
   }
 

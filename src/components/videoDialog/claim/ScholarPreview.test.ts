@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Label } from '@/model/org';
+import { SubjectVo } from '@/model/reference';
 import { AuthorDetail, SearchAuthor } from '@/model/scholar';
 import { CancelledError } from '@/request/httpClient';
 import { fakeClaim, flush, reply } from '../fakeClaim.testkit';
 import { totalText } from './ScholarPreview';
 
-const subjects = JSON.stringify([
-  { id: '1', zh_name: '物理学' },
-  { id: '2', zh_name: '化学' },
-]);
+const subjects = [new SubjectVo({ id: '1', zhName: '物理学' }), new SubjectVo({ id: '2', zhName: '化学' })];
 const profile = (id: number) =>
   new AuthorDetail({ id, nameZh: `学者${id}`, sourceIds: [5], subjectIds: [2, 99, 1] });
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchSource } from '@/model/org';
-import { type NewsRankCardVo, SubjectVo } from '@/model/reference';
+import type { NewsRankCardVo, SubjectVo } from '@/model/reference';
 import { AuthorDetail, type SearchAuthor, type SearchPaper } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';
 import { cancelSource } from '@/request/endpoint';
@@ -122,23 +122,8 @@ export class ScholarPreview {
 
   /** Fills the field catalogue from the stored list. */
   async initSearchField(): Promise<void> {
-    const text = await this.claim.deps.readSubjects();
-    if (!text) return;
-    try {
-      const list: unknown = JSON.parse(text);
-      if (!Array.isArray(list)) return;
-      const subjects: SubjectVo[] = [];
-      for (const item of list) {
-        try {
-          subjects.push(SubjectVo.fromJson(item) as SubjectVo);
-        } catch {
-          // a field map of another shape names nothing
-        }
-      }
-      this.addSubjects(subjects);
-    } catch {
-      // an unreadable catalogue names no field
-    }
+    const subjects = await this.claim.deps.readSubjects();
+    if (subjects.length > 0) this.addSubjects(subjects);
   }
 
   private addSubjects(subjects: SubjectVo[]): void {

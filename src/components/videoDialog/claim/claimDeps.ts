@@ -1,8 +1,7 @@
-import { G } from '@/app/G';
-import { StoreKeys } from '@/app/storeKeys';
 import { ScrollDatePickerFuntion } from '@/components/scrollDatePicker';
 import { showPermissionDialog, showUploadProblemDialog } from '@/components/tipDialogs';
 import { config } from '@/config';
+import type { SubjectVo } from '@/model/reference';
 import { getAppLifecycle } from '@/platform/appLifecycle';
 import { getImagePicker, type ImagePicker } from '@/platform/imagePicker';
 import { getPaymentKit, type PaymentKit } from '@/platform/payment';
@@ -14,6 +13,7 @@ import { UserEndpoints } from '@/request/endpoints/user';
 import { VipEndpoints } from '@/request/endpoints/vip';
 import { initClient } from '@/request/initClient';
 import type { RequestB } from '@/request/RequestB';
+import { referenceSubjects } from '@/request/referenceLists';
 import { type UploadFile, uploadToOSS } from '@/request/uploadToOSS';
 import { ShareUtil } from '@/util/ShareUtil';
 import { defaultGateDeps, type GateDeps } from '../gateDeps';
@@ -54,8 +54,8 @@ export type MonthPicker = (selected: Date, max: Date, min: Date, onConfirm: (tex
 
 export interface ClaimDeps extends GateDeps {
   requests(): ClaimRequests;
-  /** The stored research-field catalogue (JSON text), when there is one. */
-  readSubjects(): Promise<string | undefined>;
+  /** The research-field catalogue, fetched when missing; empty when there is none to be had. */
+  readSubjects(): Promise<SubjectVo[]>;
   picker(): ImagePicker;
   upload(
     file: UploadFile,
@@ -77,7 +77,7 @@ export interface ClaimDeps extends GateDeps {
 export const defaultClaimDeps: ClaimDeps = {
   ...defaultGateDeps,
   requests: () => new ClaimEndpoints(initClient()),
-  readSubjects: () => G.getSharedDataString(StoreKeys.subject),
+  readSubjects: referenceSubjects,
   picker: getImagePicker,
   upload: (file, onSuccess, onFailure) => new uploadToOSS().upImageToOSS(file, onSuccess, onFailure),
   permissionDialog: (kind, openSettings) => void showPermissionDialog(kind, openSettings),

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
+import { StoreKeys } from '@/app/storeKeys';
 import { cancelOpts, PagedList } from '@/components/pagedLoader';
 import { rankSheet } from '@/components/rankSheet';
 import { ShareSheet } from '@/components/shareSheet';
@@ -15,9 +16,9 @@ import type { CancelOpts } from '@/request/endpoint';
 import { SearchEndpoints } from '@/request/endpoints/search';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
+import { type ReferenceKey, referenceList } from '@/request/referenceLists';
 import { Formatter } from '@/util/Formatter';
 import { ShareUtil } from '@/util/ShareUtil';
-import { readStoredList } from '@/util/storedList';
 import type { RankListArgs } from './RankListArgs';
 import { KIND_WORDS, RANK_LIST_SHARE_TYPE, SHARE_TITLES, tabList } from './rankListKinds';
 
@@ -36,7 +37,7 @@ export interface RankListDeps extends AppDeps {
   requests(): RankRequests;
   newsRequests(): NewsRankRequests;
   /** A stored reference list ("subject", "city", "country"); null when missing or unreadable. */
-  readList(key: string): Promise<JsonMap[] | null>;
+  readList(key: ReferenceKey): Promise<readonly JsonMap[] | null>;
   event(event: AnalyticsEvent): void;
   sheets(): Pick<rankSheet, 'showSubjectSheet' | 'showRegionSheet'>;
   /** Opens the share sheet; `onPick` gets the channel. */
@@ -47,7 +48,7 @@ export interface RankListDeps extends AppDeps {
 export const rankListDefaults: Omit<RankListDeps, keyof AppDeps> = {
   requests: () => new SearchEndpoints(initClient()),
   newsRequests: () => new Request(initClient()),
-  readList: readStoredList,
+  readList: referenceList,
   event: logAction,
   sheets: () => new rankSheet(),
   shareSheet: (onPick) => void new ShareSheet().showShareBottomSheet(onPick),
@@ -68,7 +69,7 @@ interface RankQuery {
 const PAGE_SIZE = 10;
 
 /** Entries of a stored list as records; an entry the record cannot read is left out. */
-function readAll<T>(maps: JsonMap[] | null, read: (json: unknown) => T): T[] {
+function readAll<T>(maps: readonly JsonMap[] | null, read: (json: unknown) => T): T[] {
   const out: T[] = [];
   for (const m of maps ?? []) {
     try {
@@ -170,7 +171,7 @@ export class RankListLogic {
   async getSearchField(): Promise<void> {
     // A missing list names nothing: the preset then keeps the default for that filter.
     const [subjects, cities, countries] = await Promise.all(
-      ['subject', 'city', 'country'].map((k) => this.deps.readList(k)),
+      ([StoreKeys.subject, StoreKeys.city, StoreKeys.country] as const).map((k) => this.deps.readList(k)),
     );
     this.setLists(
       readAll(subjects, (m) => SubjectVo.fromJson(m)),

@@ -1,0 +1,1 @@
+export { PageFailed } from './PageFailed';
