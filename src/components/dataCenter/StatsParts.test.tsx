@@ -102,7 +102,11 @@ describe('the analysis card fed by its page', () => {
     fireEvent.click(screen.getByRole('button', { name: '流量趋势' }));
     fireEvent.click(screen.getByRole('button', { name: '用户画像' }));
     // The fake selectors move nothing: the page would show the portrait itself.
-    act(() => runInAction(() => void (logic.sectionIndex = 1)));
+    act(() =>
+      runInAction(() => {
+        logic.sectionIndex = 1;
+      }),
+    );
     fireEvent.click(screen.getByRole('button', { name: '发文数分布' }));
     expect([taps, asked]).toEqual([['type 2', 'trend', 'portrait', 'tab 3'], []]);
   });

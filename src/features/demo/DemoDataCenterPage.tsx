@@ -4,11 +4,9 @@ import { nav } from '@/app/navigator';
 import { useRoute } from '@/app/routeContext';
 import { h, w } from '@/app/scale';
 import { isMap } from '@/app/valueChecks';
-import { bottomLabels } from '@/components/chart';
 import {
   CardTitle,
   Figure,
-  StatsAnalysis,
   statsStyles as styles,
   UPDATE_TIP,
   UpdateLine,
@@ -18,9 +16,8 @@ import { Navbar } from '@/components/navbar';
 import { CountdownBar } from './CountdownBar';
 import { heatTip, TIPS } from './demoData';
 import { CLAIM_TYPE_4, openTip, useDemoCountdown } from './demoFrame';
-import { fixed, sampleSelectors, useSampleDataCenter } from './sampleFeed';
-
-const TREND_CHIPS = [1, 2, 3, 4, 5, 6];
+import { SampleAnalysis } from './SampleAnalysis';
+import { fixed, useSampleDataCenter } from './sampleFeed';
 
 /** {"type": 2} opens on the citations by month; anything else on the viewers' H-index bars. */
 const citationsAsked = (args: unknown) => isMap(args) && args.type === 2;
@@ -30,7 +27,6 @@ export default function DemoDataCenterPage() {
   const { arguments: args } = useRoute();
   const [citations] = useState(() => citationsAsked(args));
   const logic = useSampleDataCenter(() => (citations ? 'citations' : 'portraitBars'));
-  const [selectors] = useState(() => sampleSelectors(logic));
   const [date] = useState(() => updateTimeText(now()));
   const countdown = useDemoCountdown(() => void nav.back(), CLAIM_TYPE_4, true);
   const scroller = useRef<HTMLDivElement>(null);
@@ -91,14 +87,7 @@ export default function DemoDataCenterPage() {
             />
           </div>
         </div>
-        <StatsAnalysis
-          logic={logic}
-          types={TREND_CHIPS}
-          selectors={selectors}
-          ranges={false}
-          lineChart={{ xLabels: bottomLabels }}
-          stripRef={strip}
-        />
+        <SampleAnalysis logic={logic} stripRef={strip} />
         <div className={styles.bottomGap} />
       </div>
       <CountdownBar countdown={countdown} />

@@ -1,28 +1,17 @@
-import { useState } from 'react';
 import { nav } from '@/app/navigator';
 import { asset } from '@/assets';
-import { bottomLabels } from '@/components/chart';
-import {
-  CardTitle,
-  Figure,
-  StatsAnalysis,
-  statsStyles,
-  UPDATE_TIP,
-  UpdateLine,
-} from '@/components/dataCenter';
+import { CardTitle, Figure, statsStyles, UPDATE_TIP, UpdateLine } from '@/components/dataCenter';
 import { Navbar } from '@/components/navbar';
 import { CountdownBar } from './CountdownBar';
 import styles from './demo.module.scss';
 import { heatTip, SAMPLE_NEWS, TIPS } from './demoData';
 import { CLAIM_DEFAULT, openTip, sampleOnly, useDemoCountdown } from './demoFrame';
-import { fixed, sampleSelectors, useSampleDataCenter } from './sampleFeed';
-
-const TREND_CHIPS = [1, 2, 3, 4, 5, 6];
+import { SampleAnalysis } from './SampleAnalysis';
+import { fixed, useSampleDataCenter } from './sampleFeed';
 
 /** The per-news dashboard on one sample news item. */
 export default function DemoNewsDataCenterPage() {
   const logic = useSampleDataCenter(() => 'trend');
-  const [selectors] = useState(() => sampleSelectors(logic));
   const countdown = useDemoCountdown(() => void nav.back(), CLAIM_DEFAULT, true);
   const tip = (t: Parameters<typeof openTip>[1]) => () => openTip(countdown, t);
   const s = statsStyles;
@@ -94,13 +83,7 @@ export default function DemoNewsDataCenterPage() {
             <Figure label="论文被引用" value={fixed(0)} unit="次" period="近1年" change={fixed(0)} />
           </div>
         </div>
-        <StatsAnalysis
-          logic={logic}
-          types={TREND_CHIPS}
-          selectors={selectors}
-          ranges={false}
-          lineChart={{ xLabels: bottomLabels }}
-        />
+        <SampleAnalysis logic={logic} />
         <div className={s.bottomGap} />
       </div>
       <div className={styles.promoteBar}>
