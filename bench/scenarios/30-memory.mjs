@@ -1,21 +1,24 @@
 // Memory after many pages and many dialogs: each route that exists, its data loaded, and each shared
 // dialog and sheet, opened and closed in turn with garbage collected before and after.
-// `--plant leak` keeps 2.3 KB per cycle on purpose: the bench must then fail.
-import { countRequests, heapBytes, perCycle } from '../lib/heap.mjs';
+// `--plant leak` keeps 1 KB per cycle on purpose: the bench must then fail.
+import { countRequests, heapBytes, MIN_READINGS, perCycle } from '../lib/heap.mjs';
 import { openPhone, signedIn } from '../lib/phone.mjs';
 import { kb } from '../lib/stats.mjs';
 
 export const title = 'memory: heap growth per page cycle and per dialog cycle';
 
 export const plants = {
-  leak: { what: 'every cycle keeps 2.3 KB in a global list', inPage: true },
+  leak: { what: 'every cycle keeps 1 KB in a global list', inPage: true },
 };
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const BUDGET = 512;
-/** Heap readings are taken after each of these blocks of cycles. */
-const BLOCKS = 5;
+/** A heap reading before the cycles and after each block of cycles. */
+const BLOCKS = 10;
 if (CYCLES % BLOCKS !== 0) throw new Error(`BENCH_CYCLES must be a multiple of ${BLOCKS}`);
+if (BLOCKS + 1 < MIN_READINGS) throw new Error(`a slope needs ${MIN_READINGS} readings`);
+/** The planted leak's string per cycle: one byte a character, and its header and slot make 1 KB. */
+const LEAK_CHARS = 1000;
 const GALLERY = '/__gallery';
 /** Arguments of the routes that open only with some (a page added later adds its own here). */
 const ROUTE_ARGS = {
@@ -23,10 +26,54 @@ const ROUTE_ARGS = {
   '/pages/pagesC/packageUseDetailPage': { id: 'PU6-1' },
 };
 
-/** Opens and closes pages (`kind` "page") or overlays ("overlay") `count` times, in turn. */
-function cycle(page, kind, count, plantLeak) {
+/**
+ * The routes that open with the arguments given (a route whose arguments are refused opens nothing:
+ * it is left out, and named in the report), each opened and closed once.
+ */
+function openableRoutes(page, args) {
   return page.evaluate(
-    async ({ kind, count, plantLeak, gallery, extraArgs }) => {
+    async ({ gallery, args }) => {
+      const { nav } = window.__test__;
+      const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+      const quiet = () => nav.exiting.length === 0 && window.__inFlight === 0;
+      const until = async (test, what) => {
+        const start = performance.now();
+        while (!test()) {
+          if (performance.now() - start > 15_000) throw new Error(`memory bench stuck ${what}`);
+          await frame();
+        }
+        await frame();
+      };
+      const first = nav.stack[0]?.name;
+      const named = nav.routes.map((r) => r.name).filter((n) => n !== gallery && n !== nav.routes[0].name);
+      const routes = [];
+      const refused = [];
+      for (const name of named) {
+        const depth = nav.stack.length;
+        void nav.toNamed(name, { arguments: args[name] });
+        await frame();
+        if (nav.stack.length === depth) {
+          refused.push(name);
+          continue;
+        }
+        routes.push(name);
+        await until(() => nav.stack.length > depth && quiet(), `opening ${name}`);
+        // Back to the gallery alone: a late reply may have opened a dialog above the page as well.
+        await until(() => {
+          if (nav.stack.length > 1) nav.until(first);
+          return nav.stack.length === 1 && quiet();
+        }, `closing ${name}`);
+      }
+      return { routes, refused };
+    },
+    { gallery: GALLERY, args },
+  );
+}
+
+/** Opens and closes `count` pages (`routes`, in turn) or overlays (`routes` null), then the leak. */
+function cycle(page, { routes, args }, count, plantLeak) {
+  return page.evaluate(
+    async ({ routes, args, count, plantLeak, leakChars }) => {
       const { nav, overlays } = window.__test__;
       const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
       const until = async (test, what) => {
@@ -43,35 +90,10 @@ function cycle(page, kind, count, plantLeak) {
       };
       const quiet = () => nav.exiting.length === 0 && window.__inFlight === 0;
       const first = nav.stack[0]?.name;
-      const args = {
-        '/pages/pagesC/customWebView': { url: `${location.origin}/page/user`, title: '内存基准' },
-        ...extraArgs,
-      };
-      const named = nav.routes.map((r) => r.name).filter((n) => n !== gallery && n !== nav.routes[0].name);
-      // A route whose arguments are refused opens nothing: it is left out, and named in the report.
-      const routes = [];
-      const refused = [];
-      if (kind === 'page') {
-        for (const name of named) {
-          const depth = nav.stack.length;
-          void nav.toNamed(name, { arguments: args[name] });
-          await frame();
-          if (nav.stack.length === depth) {
-            refused.push(name);
-            continue;
-          }
-          routes.push(name);
-          await until(() => nav.stack.length > depth && quiet(), `opening ${name}`);
-          await until(() => {
-            if (nav.stack.length > depth) nav.until(first);
-            return nav.stack.length === depth && quiet();
-          }, `closing ${name}`);
-        }
-      }
       const base = nav.stack.length;
       window.__plantedLeak ??= [];
       for (let i = 0; i < count; i++) {
-        if (kind === 'page') {
+        if (routes) {
           const name = routes[i % routes.length];
           void nav.toNamed(name, { arguments: args[name] });
           await until(() => nav.stack.length > base && quiet(), `opening ${name}`);
@@ -87,24 +109,62 @@ function cycle(page, kind, count, plantLeak) {
         // A reply that lands after the close may still open its dialog (the older shell's daily update
         // check): whatever is left above the base closes too.
         await until(() => {
-          if (kind === 'page' && nav.stack.length > base) nav.until(first);
+          if (routes && nav.stack.length > base) nav.until(first);
           return nav.stack.length === base && quiet();
         }, `closing after cycle ${i}`);
         if (nav.stack[0]?.name !== first) throw new Error(`the stack left ${first} during the cycles`);
         // A flat string of its own per cycle: a padded one would share its filler and weigh a few bytes.
         if (plantLeak)
-          window.__plantedLeak.push(Array.from({ length: 2300 }, (_, k) => (i + k) % 10).join(''));
+          window.__plantedLeak.push(Array.from({ length: leakChars }, (_, k) => (i + k) % 10).join(''));
       }
-      return kind === 'page' ? { names: routes, refused } : { names: overlays.map((o) => o.name), refused };
+      return routes ?? overlays.map((o) => o.name);
     },
-    { kind, count, plantLeak, gallery: GALLERY, extraArgs: ROUTE_ARGS },
+    { routes, args, count, plantLeak, leakChars: LEAK_CHARS },
   );
+}
+
+/**
+ * The heap without what the e2e build's test handle holds for the browser tests, which a phone has
+ * none of: the last value a page exposed (`myContent`, `chat`), kept after the page has closed with
+ * that page's controller, rows and aborted requests (which page's state it held at a reading swung the
+ * readings by 80 KB), and the call logs of the fake kits (`oneTapKit.calls`, …), which grow by an entry
+ * on some page opens. The entries a page added are dropped and the logs emptied before each reading;
+ * those the gallery's start left (`kept`) stay.
+ */
+function heapWithoutTestHandle(phone, kept) {
+  return phone.page
+    .evaluate((kept) => {
+      for (const [key, value] of Object.entries(window.__test__)) {
+        if (!kept.includes(key)) delete window.__test__[key];
+        else if (Array.isArray(value?.calls)) value.calls.length = 0;
+      }
+    }, kept)
+    .then(() => heapBytes(phone.cdp));
+}
+
+/**
+ * The browser parses the style sheet of a video's built-in controls (214 rules, 88 pictures) the first
+ * time a video is laid out, and keeps it: when the video feed first laid one out between two
+ * readings, that read as 186 KB of growth. A video laid out before the readings makes it baseline.
+ */
+function parseMediaControlsSheet(page) {
+  return page.evaluate(async () => {
+    const video = document.createElement('video');
+    document.body.append(video);
+    video.getBoundingClientRect();
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+    video.remove();
+  });
 }
 
 export async function run(bench) {
   const [browser, e2e] = await Promise.all([bench.browser(), bench.e2e()]);
   const plantLeak = bench.plant === 'leak';
-  if (plantLeak) bench.note('a leak of 2.3 KB per cycle is planted: every figure below must fail');
+  if (plantLeak) bench.note('a leak of 1 KB per cycle is planted: every figure below must fail');
+  const args = {
+    '/pages/pagesC/customWebView': { url: `${e2e.url}/page/user`, title: '内存基准' },
+    ...ROUTE_ARGS,
+  };
   for (const kind of ['page', 'overlay']) {
     const phone = await openPhone(browser, { cpu: 1, init: await signedIn(e2e.url, { agreed: true }) });
     try {
@@ -114,24 +174,31 @@ export async function run(bench) {
         timeout: 30_000,
       });
       await phone.cdp.send('HeapProfiler.enable');
+      await parseMediaControlsSheet(phone.page);
+      const kept = await phone.page.evaluate(() => Object.keys(window.__test__));
+      let routes = null;
+      if (kind === 'page') {
+        const found = await openableRoutes(phone.page, args);
+        routes = found.routes;
+        if (found.refused.length > 0)
+          bench.note(`not opened without arguments (add them to ROUTE_ARGS): ${found.refused.join(', ')}`);
+      }
       // Three rounds of every page or overlay first, so their code, caches and the engine's warm-up
       // count as the baseline.
-      const { names, refused } = await cycle(phone.page, kind, 1, false);
-      await cycle(phone.page, kind, 3 * names.length, false);
-      if (refused.length > 0)
-        bench.note(`not opened without arguments (add them to ROUTE_ARGS): ${refused.join(', ')}`);
-      const readings = [await heapBytes(phone.cdp)];
+      const names = await cycle(phone.page, { routes, args }, 0, false);
+      await cycle(phone.page, { routes, args }, 3 * names.length, false);
+      const readings = [await heapWithoutTestHandle(phone, kept)];
       for (let block = 0; block < BLOCKS; block++) {
-        await cycle(phone.page, kind, CYCLES / BLOCKS, plantLeak);
-        readings.push(await heapBytes(phone.cdp));
+        await cycle(phone.page, { routes, args }, CYCLES / BLOCKS, plantLeak);
+        readings.push(await heapWithoutTestHandle(phone, kept));
       }
-      const { growth, blocks, pass } = perCycle(readings, CYCLES / BLOCKS, BUDGET);
+      const { growth, pass } = perCycle(readings, CYCLES / BLOCKS, BUDGET);
       bench.note(`${kind}s cycled: ${names.join(', ')}`);
       bench.note(
-        `per block of ${CYCLES / BLOCKS}: ${blocks.map((b) => (b / 1024).toFixed(2)).join(', ')} KB per cycle`,
+        `readings every ${CYCLES / BLOCKS} cycles, from the first: ${readings.map((r) => ((r - readings[0]) / 1024).toFixed(1)).join(', ')} KB`,
       );
       bench.report(
-        `heap growth per ${kind === 'page' ? 'page' : 'dialog and sheet'} cycle over ${CYCLES} cycles (median of ${BLOCKS} blocks)`,
+        `heap growth per ${kind === 'page' ? 'page' : 'dialog and sheet'} cycle over ${CYCLES} cycles (slope of ${readings.length} readings)`,
         `${kb(readings[0])} → ${kb(readings.at(-1))}: ${(growth / 1024).toFixed(2)} KB per cycle`,
         `≤ ${kb(BUDGET)} per cycle`,
         pass,

@@ -1,44 +1,32 @@
 // The paged list on a 4× slower CPU: appending page 20 of paper rows (marked-up titles and keywords)
 // costs about what page 2 does, since rows already drawn do not render again and only the rows near
-// the screen are in the DOM. The gallery's "论文长列表" makes its pages on the spot, without a network.
+// the screen are in the DOM, as many at page 20 as at page 1. The gallery's "论文长列表" makes its
+// pages on the spot, without a network.
 import { existsSync, readFileSync } from 'node:fs';
+import { appendPages } from '../lib/pages.mjs';
 import { root } from '../lib/servers.mjs';
+import { median } from '../lib/stats.mjs';
 
 export const title = 'paged list: cost of a late page against an early one, DOM size';
+
+export const plants = {
+  'all-rows': {
+    what: 'the list draws every row (an overscan of 10 000 rows)',
+    patches: [
+      {
+        file: 'src/components/pagedList/PagedListView.tsx',
+        find: 'const OVERSCAN = 2;',
+        replace: 'const OVERSCAN = 10_000;',
+      },
+    ],
+  },
+};
 
 const PAGES = 20;
 const RATIO_BUDGET = 1.5;
 const NODE_BUDGET = 300;
 const IMAGE_BUDGET = 20;
 const ROUNDS = 5;
-
-/** Loads pages 2..PAGES, each with the list scrolled to its end first; the time of each, in ms. */
-function appendPages(page) {
-  return page.evaluate(async (pages) => {
-    const list = window.__test__.paperList;
-    const scroller = document.querySelector('[data-testid="paper-list"] [data-list-state]');
-    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
-    const times = [];
-    for (let n = 2; n <= pages; n++) {
-      scroller.scrollTop = scroller.scrollHeight;
-      await frame();
-      await frame();
-      const start = performance.now();
-      await list.loadMore();
-      // The new rows are drawn once the next frame has painted.
-      await frame();
-      await frame();
-      times.push(performance.now() - start);
-    }
-    return times;
-  }, PAGES);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function openList(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
@@ -77,27 +65,24 @@ export async function run(bench) {
   );
   const [browser, e2e] = await Promise.all([bench.browser(), bench.e2e()]);
   const ratios = [];
-  let shape = null;
+  const shapes = [];
   for (let round = 0; round < ROUNDS; round++) {
     const phone = await openList(browser, e2e.url);
     try {
-      if (round === 0) {
-        // Before any scroll: page 1 only, so this is what the first screen of a list costs.
-        shape = await phone.page.evaluate(() => {
-          const box = document.querySelector('[data-testid="paper-list"]');
-          // Pictures of one address are asked for once: the distinct addresses are the requests.
-          return { images: new Set([...box.querySelectorAll('img')].map((i) => i.currentSrc || i.src)).size };
-        });
-      }
-      const times = await appendPages(phone.page);
+      const loaded = await appendPages(phone.page, {
+        list: 'paperList',
+        scroller: '[data-testid="paper-list"] [data-list-state]',
+        box: '[data-testid="paper-list"]',
+        pages: PAGES,
+      });
+      const { times } = loaded;
+      shapes.push(...loaded.shapes);
       // Three loads at each end, so one slow frame does not decide the round.
       ratios.push(median(times.slice(-3)) / median(times.slice(0, 3)));
       if (round === 0) {
-        shape.nodes = await phone.page.evaluate(
-          () => document.querySelector('[data-testid="paper-list"]').querySelectorAll('*').length,
-        );
+        const at = (n) => loaded.shapes[n - 1];
         bench.note(
-          `page 2 ${times[0].toFixed(0)} ms, page ${PAGES} ${times[times.length - 1].toFixed(0)} ms`,
+          `page 2 ${times[0].toFixed(0)} ms, page ${PAGES} ${times[times.length - 1].toFixed(0)} ms; DOM nodes ${at(1).nodes} at page 1, ${at(PAGES).nodes} at page ${PAGES}`,
         );
       }
     } finally {
@@ -105,6 +90,7 @@ export async function run(bench) {
     }
   }
   const ratio = median(ratios);
+  const most = (key) => Math.max(...shapes.map((s) => s[key]));
   bench.note(`ratios of ${ROUNDS} rounds: ${ratios.map((r) => r.toFixed(2)).join(', ')}`);
   bench.report(
     `pages ${PAGES - 2}–${PAGES} against pages 2–4 of paper rows, 4× CPU throttling, median of ${ROUNDS}`,
@@ -113,15 +99,15 @@ export async function run(bench) {
     ratio <= RATIO_BUDGET,
   );
   bench.report(
-    `DOM nodes of the list after ${PAGES} pages`,
-    String(shape.nodes),
+    `DOM nodes of the list, the most at any length from page 1 to ${PAGES}`,
+    String(most('nodes')),
     `≤ ${NODE_BUDGET}`,
-    shape.nodes <= NODE_BUDGET,
+    most('nodes') <= NODE_BUDGET,
   );
   bench.report(
-    'picture requests of the list before the first scroll',
-    String(shape.images),
+    `picture requests of the list (distinct addresses), the most at any length from page 1 to ${PAGES}`,
+    String(most('images')),
     `≤ ${IMAGE_BUDGET}`,
-    shape.images <= IMAGE_BUDGET,
+    most('images') <= IMAGE_BUDGET,
   );
 }

@@ -1,8 +1,25 @@
 // The My page's papers tab on a 4× slower CPU: appending page 20 costs about what page 2 does, since
-// rows already drawn do not render again. The demo server answers every page with ten rows.
+// rows already drawn do not render again and only those near the screen are drawn. The demo server
+// answers every page with ten rows.
+import { appendPages } from '../lib/pages.mjs';
 import { openPhone, signedIn } from '../lib/phone.mjs';
+import { busyLoopSource } from '../lib/plants.mjs';
+import { median } from '../lib/stats.mjs';
 
 export const title = 'My page papers tab: cost of a late page against an early one';
+
+export const plants = {
+  'papers-per-kept-row': {
+    what: 'before each page the papers tab spends 1 ms on every row it already holds',
+    patches: [
+      {
+        file: 'src/features/my/ContentTabs.ts',
+        find: 'fetch: (page, signal) => this.fetch(page, signal),',
+        replace: `fetch: (page, signal) => {\n        ${busyLoopSource('this.list.rows.length')}\n        return this.fetch(page, signal);\n      },`,
+      },
+    ],
+  },
+};
 
 const PAGES = 20;
 const RATIO_BUDGET = 1.5;
@@ -27,12 +44,6 @@ const rows = Array.from({ length: 10 }, (_, i) => ({
   keyword: ['CO<sub>2</sub>', 'carbon budget'],
 }));
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 export async function run(bench) {
   const [browser, e2e] = await Promise.all([bench.browser(), bench.e2e()]);
   await post(e2e.url, 'fault', {
@@ -46,27 +57,21 @@ export async function run(bench) {
     await phone.page.waitForFunction(() => window.__test__?.myContent?.list?.state === 'content', null, {
       timeout: 60_000,
     });
-    const times = await phone.page.evaluate(async (pages) => {
+    await phone.page.evaluate(async () => {
       const content = window.__test__.myContent;
-      const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
       content.tab1Changed(2);
-      while (content.list.state !== 'content') await frame();
-      const scroller = document.querySelector('[data-list-state="content"]');
-      const out = [];
-      for (let n = 2; n <= pages; n++) {
-        scroller.scrollTop = scroller.scrollHeight;
-        await frame();
-        await frame();
-        const start = performance.now();
-        await content.list.loadMore();
-        await frame();
-        await frame();
-        out.push(performance.now() - start);
-      }
-      return out;
-    }, PAGES);
+      while (content.list.state !== 'content') await new Promise((done) => requestAnimationFrame(done));
+    });
+    const { times, shapes } = await appendPages(phone.page, {
+      list: 'myContent.list',
+      scroller: '[data-list-state="content"]',
+      box: '[data-list-state="content"]',
+      pages: PAGES,
+    });
     const ratio = median(times.slice(-3)) / median(times.slice(0, 3));
-    bench.note(`page 2 ${times[0].toFixed(0)} ms, page ${PAGES} ${times[times.length - 1].toFixed(0)} ms`);
+    bench.note(
+      `page 2 ${times[0].toFixed(0)} ms, page ${PAGES} ${times[times.length - 1].toFixed(0)} ms; DOM nodes of the list ${shapes[0].nodes} at page 1, ${shapes.at(-1).nodes} at page ${PAGES}`,
+    );
     bench.report(
       `papers tab: pages ${PAGES - 2}–${PAGES} against pages 2–4, 4× CPU throttling`,
       `${ratio.toFixed(2)}×`,

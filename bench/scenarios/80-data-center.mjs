@@ -1,21 +1,30 @@
-// The data center on a 4× slower CPU: a tap on a trend chip until the chart shows the new series. Only
-// the main thread's share counts, not the wait for the reply, so the figure is the cost of the switch
-// itself: the chip strip, the chart cell and nothing else redrawn.
+// The data center on a 4× slower CPU: a tap on a trend chip until the chart with the new series is
+// painted. Only the main thread's share counts, not the wait for the reply, so the figure is the cost
+// of the switch itself: the chip strip, the chart cell and nothing else redrawn, laid out and painted.
 import { existsSync, readFileSync } from 'node:fs';
 import { openPhone, signedIn } from '../lib/phone.mjs';
+import { busyLoopSource } from '../lib/plants.mjs';
 import { root } from '../lib/servers.mjs';
+import { median } from '../lib/stats.mjs';
 
-export const title = 'data center: main-thread time of a trend chip switch';
+export const title = 'data center: main-thread time of a trend chip switch, to the chart painted';
+
+export const plants = {
+  'slow-chart': {
+    what: 'the trend chart spends 40 ms in each render',
+    patches: [
+      {
+        file: 'src/components/chart/TrendChart.tsx',
+        find: 'const [touched, setTouched] = useState<number | null>(null);',
+        replace: `const [touched, setTouched] = useState<number | null>(null);\n  ${busyLoopSource(40)}`,
+      },
+    ],
+  },
+};
 
 const CHIPS = ['看过资讯人数', '被分享次数', '资讯热度', '资讯总数', '论文数变化', '论文被引数变化'];
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const BUDGET_MS = 50;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Whether the first screen's scripts (dist/index.html's own) carry the statistics charts. */
 function firstScreenCarriesCharts() {
@@ -28,18 +37,34 @@ function firstScreenCarriesCharts() {
 }
 
 /**
- * Taps the chip and waits for the line to move to the new series. The main thread's share is the
- * tap's own handler plus the time from the reply's last byte to the chart's commit (the reply is read,
- * the controller updated, the chart cell rendered); the wait for the server in between is not.
- * Null when the series did not change.
+ * Taps the chip and waits for the new line to be painted. The main thread's share is the tap's own
+ * handler plus the time from the reply's last byte to the end of the frame that paints the chart's
+ * change (the reply is read, the controller updated, the chart cell rendered, laid out and painted);
+ * the wait for the server in between is not. The frame is the first one after the line's `d` changed:
+ * a message posted from its animation callback is handled once that frame's main-thread work (style,
+ * layout, paint) is done. Null when the series did not change.
  */
 function switchMs(page, name) {
   return page.evaluate(async (chip) => {
-    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
     const path = document.querySelector('svg[aria-label="趋势图"] path');
     let committed = null;
+    let painted = null;
+    // Waited for without frames of the bench's own: a frame asked for while the reply is on its way
+    // would be drawn and counted with the switch.
+    let done;
+    const over = new Promise((resolve) => {
+      done = resolve;
+    });
+    const giveUp = setTimeout(done, 5000);
+    const afterFrame = new MessageChannel();
+    afterFrame.port1.onmessage = () => {
+      painted = performance.now();
+      done();
+    };
     const seen = new MutationObserver(() => {
-      committed ??= performance.now();
+      if (committed !== null) return;
+      committed = performance.now();
+      requestAnimationFrame(() => afterFrame.port2.postMessage(null));
     });
     seen.observe(path, { attributes: true, attributeFilter: ['d'] });
     performance.clearResourceTimings();
@@ -47,14 +72,17 @@ function switchMs(page, name) {
     const tapped = performance.now();
     button.click();
     const handler = performance.now() - tapped;
-    while (committed === null && performance.now() - tapped < 5000) await frame();
+    await over;
+    clearTimeout(giveUp);
     seen.disconnect();
+    afterFrame.port1.close();
     const reply = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('/news/getNewsDataFlow/'))
       .at(-1);
-    if (committed === null || !reply) return null;
-    return handler + Math.max(0, committed - reply.responseEnd);
+    if (painted === null || !reply) return null;
+    const fromReply = (t) => handler + Math.max(0, t - reply.responseEnd);
+    return { painted: fromReply(painted), committed: fromReply(committed) };
   }, name);
 }
 
@@ -70,6 +98,7 @@ export async function run(bench) {
   const login = await signedIn(e2e.url, { phone: '13800000016', agreed: true });
   const phone = await openPhone(browser, { cpu: 4, init: login });
   const times = [];
+  const commits = [];
   let unchanged = 0;
   try {
     await phone.page.goto(`${e2e.url}/?route=/pages/pagesB/dataCenterPage`);
@@ -83,17 +112,21 @@ export async function run(bench) {
         await phone.page.waitForTimeout(600);
         if (spent === null) unchanged++;
         // The first round warms the code up.
-        else if (round > 0) times.push(spent);
+        else if (round > 0) {
+          times.push(spent.painted);
+          commits.push(spent.committed);
+        }
       }
     }
   } finally {
     await phone.close();
   }
   if (unchanged) bench.note(`${unchanged} switches brought the same series and are left out`);
-  bench.note(`switches: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+  bench.note(`switches to the chart painted: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+  if (commits.length) bench.note(`to the line's DOM change alone: median ${median(commits).toFixed(1)} ms`);
   const mid = times.length ? median(times) : Number.NaN;
   bench.report(
-    `main-thread time of a chip switch until the chart shows it, 4× CPU, median of ${times.length}`,
+    `main-thread time of a chip switch until the chart is painted, 4× CPU, median of ${times.length}`,
     `${mid.toFixed(1)} ms`,
     `≤ ${BUDGET_MS} ms`,
     times.length > 0 && mid <= BUDGET_MS,

@@ -4,7 +4,6 @@
  * the device's pause and resume events, in a browser from the page's visibility and pagehide /
  * pageshow. Tests use the fake and call `emitForeground` or `emit`.
  */
-import { App } from '@capacitor/app';
 import { isNativePlatform } from './nativePlatform';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
@@ -18,10 +17,16 @@ export interface AppLifecycle {
 
 const LEAVING: AppLifecycleState[] = ['inactive', 'hidden', 'paused'];
 
+/** The App plugin's listener, the plugin loaded with the first one (on a device only). */
+const onAppEvent = (event: 'pause' | 'resume', call: () => void) =>
+  import('@capacitor/app').then(({ App }) =>
+    event === 'pause' ? App.addListener('pause', call) : App.addListener('resume', call),
+  );
+
 export const browserAppLifecycle: AppLifecycle = {
   onForeground(callback) {
     if (isNativePlatform()) {
-      const listener = App.addListener('resume', callback);
+      const listener = onAppEvent('resume', callback);
       return () => void listener.then((l) => l.remove());
     }
     const onVisible = () => {
@@ -35,8 +40,8 @@ export const browserAppLifecycle: AppLifecycle = {
       for (const s of LEAVING) listener(s);
     };
     if (isNativePlatform()) {
-      const paused = App.addListener('pause', leaving);
-      const resumed = App.addListener('resume', () => listener('resumed'));
+      const paused = onAppEvent('pause', leaving);
+      const resumed = onAppEvent('resume', () => listener('resumed'));
       return () => {
         void paused.then((l) => l.remove());
         void resumed.then((l) => l.remove());

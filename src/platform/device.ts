@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Device } from '@capacitor/device';
 import { isNativePlatform } from './nativePlatform';
 
 /** What the device says of itself, as the analytics record carries it. */
@@ -54,6 +52,8 @@ export const WEB_APP_VERSION: AppVersion = { name: '0.1.0', code: 1 };
  */
 export const capacitorDevice: DeviceFacility = {
   async buildInfo() {
+    // The plugins load with their first call: the first screen needs neither.
+    const { Device } = await import('@capacitor/device');
     const info = await Device.getInfo();
     const memory = (globalThis.navigator as { deviceMemory?: number } | undefined)?.deviceMemory;
     const system = `${info.operatingSystem} ${info.osVersion}`;
@@ -91,6 +91,7 @@ export const capacitorDevice: DeviceFacility = {
   },
   async appVersion() {
     if (!isNativePlatform()) return WEB_APP_VERSION;
+    const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
     return { name: info.version, code: Number.parseInt(info.build, 10) || 0 };
   },

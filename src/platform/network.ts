@@ -1,4 +1,4 @@
-import { type ConnectionStatus, Network } from '@capacitor/network';
+import type { ConnectionStatus } from '@capacitor/network';
 import { platformName } from './nativePlatform';
 
 /** The device's link as the app tells it apart. */
@@ -24,6 +24,7 @@ export const capacitorNetwork: NetworkProbe = {
     const platform = platformName();
     // Outside a window (node scripts, tests) the web plugin has nothing to ask; the network is there.
     if (platform === 'web' && typeof window === 'undefined') return 'wifi';
+    const { Network } = await import('@capacitor/network');
     return linkTypeOf(await Network.getStatus(), platform);
   },
 };
