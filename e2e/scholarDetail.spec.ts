@@ -68,6 +68,8 @@ test('the organisation line opens the sheet; an organisation from it opens above
     .click();
   await expect(onTop(page).getByText('全部任职机构')).toBeVisible();
   await expect(onTop(page).getByText('当前任职机构')).toBeVisible();
+  // The past organisations page on by themselves while the end is in sight.
+  await expect(onTop(page).getByTestId('org-sheet').getByText('-到底了-')).toBeVisible();
   await page.screenshot({ path: 'test-results/scholar-sheet.png' });
   await page
     .getByTestId('org-sheet')

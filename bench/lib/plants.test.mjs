@@ -5,7 +5,9 @@ import { describe, expect, it } from 'vitest';
 // it when the code changes, not when someone next runs the bench.
 const dir = new URL('../scenarios/', import.meta.url);
 const patches = [];
-for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+for (const file of readdirSync(dir)
+  .filter((f) => f.endsWith('.mjs'))
+  .sort()) {
   const { plants = {} } = await import(new URL(file, dir).href);
   for (const [name, plant] of Object.entries(plants))
     for (const patch of plant.patches ?? []) patches.push([`${file} ${name}`, patch]);

@@ -1,20 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import {
-  type Key,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type Key, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { cx } from '@/app/cx';
 import { G } from '@/app/G';
 import { ErrorPage, Loading } from '@/components/error';
 import type { PagedList } from '@/components/pagedLoader';
 import { pullToRefreshStyle } from '@/components/pullToRefresh';
+import { PagedListFooter } from './PagedListFooter';
 import styles from './pagedList.module.scss';
 import { usePullDown } from './usePullDown';
 
@@ -168,62 +160,6 @@ function Grid<T>({
 
 const ObservedGrid = observer(Grid) as typeof Grid;
 
-/** The footer and its sentinel: near the screen, with the list idle, it asks for the next page. */
-const Footer = observer(function Footer<T>({
-  list,
-  scroller,
-  noMoreText,
-  onLoadMore,
-}: {
-  list: PagedList<T>;
-  scroller: () => HTMLElement | null;
-  noMoreText?: string;
-  onLoadMore?: () => Promise<void>;
-}) {
-  const sentinel = useRef<HTMLDivElement>(null);
-  const { footer, canLoadMore, waitingForPull } = list;
-  const rowCount = list.rows.length;
-  // After a missed page the footer waits for the user's next gesture on the list, not for a timer.
-  // A scroll counts only toward the end: the footer shrinking back from its spinner clamps the
-  // scroller upward, which is layout, not the user.
-  useEffect(() => {
-    const box = scroller();
-    if (!waitingForPull || !box) return;
-    const from = box.scrollTop;
-    const scrolled = () => {
-      if (box.scrollTop > from) list.pulled();
-    };
-    const gestures = ['wheel', 'touchmove'] as const;
-    for (const e of gestures) box.addEventListener(e, list.pulled, { passive: true });
-    box.addEventListener('scroll', scrolled, { passive: true });
-    return () => {
-      for (const e of gestures) box.removeEventListener(e, list.pulled);
-      box.removeEventListener('scroll', scrolled);
-    };
-  }, [list, waitingForPull, scroller]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count re-observes, on purpose
-  useEffect(() => {
-    const target = sentinel.current;
-    if (!target || !canLoadMore || typeof IntersectionObserver === 'undefined') return;
-    // A fresh observer reports at once, so a short page that leaves the footer on screen asks again.
-    const io = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) void (onLoadMore ? onLoadMore() : list.loadMore());
-      },
-      { root: scroller(), rootMargin: '0px 0px 200px 0px' },
-    );
-    io.observe(target);
-    return () => io.disconnect();
-  }, [list, canLoadMore, rowCount, scroller, onLoadMore]);
-  const footerStyle = style().footer(noMoreText === undefined ? {} : { noMoreText });
-  return (
-    <div className={styles.footer}>
-      <div ref={sentinel} className={styles.sentinel} />
-      {footerStyle.render(footer, () => void list.retry())}
-    </div>
-  );
-});
-
 /**
  * The view of a `PagedList`: `Loading` for the first page, an `ErrorPage` (empty or failed, with the
  * retry), else the rows (only those near the screen are drawn) with the load-more footer and, when
@@ -253,7 +189,7 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
           <ObservedRows {...props} scroller={scroller} />
         )}
         {loadMore && (
-          <Footer
+          <PagedListFooter
             list={list}
             scroller={scroller}
             noMoreText={props.noMoreText}

@@ -402,3 +402,85 @@ describe('generations', () => {
     expect(list.state).toBe('loading');
   });
 });
+
+describe('a sheet that closes and opens again over the same rows', () => {
+  const loaded = async (opts: Partial<PagedListOptions<string>> = {}) => {
+    const made = make({ reopenable: true, ...opts });
+    void made.list.load();
+    await made.last().answer(reply(rowsOfPage(1)));
+    return made;
+  };
+
+  it.each<[string, (c: Call) => Promise<void>, Partial<ReturnType<typeof view>>]>([
+    ['an empty page that ended it', (c) => c.answer(reply([])), { footer: 'noMore', page: 2 }],
+    ['a refused page', (c) => c.answer(reply(null, { code: 500 })), { footer: 'failed', page: 2 }],
+    ['a page lost on the way', (c) => c.fail(networkError()), { footer: 'failed', page: 2 }],
+  ])('a reopen after %s asks for that page again and pages on', async (_name, miss, after) => {
+    const { list, calls, last } = await loaded();
+    void list.loadMore();
+    await miss(last());
+    expect(view(list)).toMatchObject({ rows: 2, ...after });
+    list.reopen();
+    expect(list.canLoadMore).toBe(true);
+    void list.loadMore();
+    await last().answer(reply(rowsOfPage(2)));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    expect(view(list)).toMatchObject({ footer: 'idle', page: 3, rows: 4 });
+  });
+
+  it('a reopen leaves a list without rows, and one still loading, as they are', async () => {
+    const empty = make({ reopenable: true });
+    void empty.list.load();
+    await empty.last().answer(reply([]));
+    empty.list.reopen();
+    expect([empty.list.state, empty.list.canLoadMore]).toEqual(['empty', false]);
+    const loading = make({ reopenable: true });
+    void loading.list.load();
+    loading.list.reopen();
+    expect([loading.list.state, loading.list.footer]).toEqual(['loading', 'idle']);
+  });
+
+  it('stop drops the page on its way, keeps its number and the rows, and the next pull asks it again', async () => {
+    const { list, calls, last } = await loaded();
+    void list.loadMore();
+    const dropped = last();
+    list.stop();
+    expect(dropped.signal.aborted).toBe(true);
+    await dropped.answer(reply(rowsOfPage(2)));
+    expect(view(list)).toEqual({ state: 'content', rows: 2, footer: 'idle', page: 2 });
+    void list.loadMore();
+    await last().answer(reply(rowsOfPage(2)));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    expect(view(list)).toMatchObject({ rows: 4, page: 3 });
+  });
+
+  it('stop leaves a first page on its way to arrive', async () => {
+    const { list, last } = make({ reopenable: true });
+    void list.load();
+    list.stop();
+    await last().answer(reply(rowsOfPage(1)));
+    expect(view(list)).toEqual({ state: 'content', rows: 2, footer: 'idle', page: 2 });
+  });
+
+  it('without reopenable, an empty page that ends the list still moves the page on', async () => {
+    const { list, last } = await loaded({ reopenable: false });
+    void list.loadMore();
+    await last().answer(reply([]));
+    expect(view(list)).toMatchObject({ footer: 'noMore', page: 3 });
+  });
+
+  it('onRefused is told which page was refused', async () => {
+    const refused: number[] = [];
+    const { list, last } = make({ onRefused: (_r, page) => refused.push(page) });
+    void list.load();
+    await last().answer(reply(rowsOfPage(1)));
+    void list.loadMore();
+    await last().answer(reply(null, { code: 500 }));
+    void list.retry();
+    await last().answer(reply(null, { code: 500 }));
+    expect(refused).toEqual([2, 2]);
+    void list.load();
+    await last().answer(reply(null, { code: 500 }));
+    expect(refused).toEqual([2, 2, 1]);
+  });
+});

@@ -27,7 +27,7 @@ export interface PagedListOptions<T> {
   /** Whether a reply is accepted. Default: code 200. */
   accept?: (reply: DataCovert) => boolean;
   /** Told of a reply that was refused (a page that shows the server's message does it here). */
-  onRefused?: (reply: DataCovert) => void;
+  onRefused?: (reply: DataCovert, page: number) => void;
   /** The number of the first page. Default 1. */
   firstPage?: number;
   /** Default: a page without rows ends the list. */
@@ -54,6 +54,11 @@ export interface PagedListOptions<T> {
    * a short list leaves its footer in sight, which must not ask for more by itself.
    */
   pageSize?: number;
+  /**
+   * The list is paged by a sheet that closes and opens again over the same rows: an empty page that
+   * ends it keeps its number, so the next opening (`reopen()`) asks for that page again.
+   */
+  reopenable?: boolean;
 }
 
 const defaultRows = <T>(reply: DataCovert): T[] | null =>
@@ -173,6 +178,26 @@ export class PagedList<T> {
     this.footer = error instanceof Unusable && this.options.refusedEnds ? 'noMore' : 'failed';
   }
 
+  /**
+   * The sheet that pages the list opened again over the rows it left: after an end or a failure the
+   * footer is ready, so the stored page is asked for once more.
+   */
+  reopen(): void {
+    this.waitingForPull = false;
+    if (this.state === 'content' && (this.footer === 'noMore' || this.footer === 'failed'))
+      this.footer = 'idle';
+  }
+
+  /**
+   * The sheet that pages the list closed: a further page on its way is dropped and its number stays,
+   * so the next opening asks for it again. A first page on its way is left to arrive.
+   */
+  stop(): void {
+    if (this.footer !== 'loading') return;
+    this.begin();
+    this.footer = 'idle';
+  }
+
   /** The user pulled at the list again: a missed page may be asked once more. */
   pulled(): void {
     this.waitingForPull = false;
@@ -233,7 +258,7 @@ export class PagedList<T> {
     if (!ticket.current) return [];
     const accepted = this.options.accept ? this.options.accept(reply) : reply.code === 200;
     if (!accepted) {
-      this.refused(reply);
+      this.refused(reply, page);
       throw new Unusable(`page ${page} refused: ${reply.code} ${reply.msg ?? ''}`);
     }
     const rows = (this.options.rowsOf ?? defaultRows<T>)(reply);
@@ -249,8 +274,8 @@ export class PagedList<T> {
     this.options.onAccepted?.(page, reply);
   }
 
-  private refused(reply: DataCovert): void {
-    this.options.onRefused?.(reply);
+  private refused(reply: DataCovert, page: number): void {
+    this.options.onRefused?.(reply, page);
   }
 
   private firstPageArrived(page: number, rows: T[]): void {
@@ -295,8 +320,10 @@ export class PagedList<T> {
       return;
     }
     this.rows = added.length === 0 ? this.rows : [...this.rows, ...added];
-    this.page = page + 1;
-    this.footer = this.ended(page, rows) ? 'noMore' : 'idle';
+    const ended = this.ended(page, rows);
+    // A reopened sheet asks again for the empty page that ended it.
+    this.page = ended && rows.length === 0 && this.options.reopenable ? page : page + 1;
+    this.footer = ended ? 'noMore' : 'idle';
     this.waitingForPull = this.footer === 'idle' && this.short(rows);
   }
 

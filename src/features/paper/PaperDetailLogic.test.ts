@@ -311,6 +311,25 @@ describe('related lists', () => {
     expect(get.mock.calls.map((c) => c[2])).toEqual([1, 2, 3, 3, 4]);
   });
 
+  it.each([
+    ['an empty page ended it', covert<SearchPaper[]>([]), 'noMore'],
+    ['a page was refused', covert<SearchPaper[]>(null, 500), 'failed'],
+  ])('a reopened sheet asks again for the page where %s, and pages on', async (_, miss, footer) => {
+    const pages = [miss, covert(papers(10, 10))];
+    const get = vi.fn(async (_id: string, _ids: number[], page: number) =>
+      page === 1 ? covert(papers(10), 200, 27) : (pages.shift() ?? covert([])),
+    );
+    const { logic } = await loaded({ getPaperListByIds: get });
+    const list = logic.refCite;
+    await list.loadMore();
+    expect([list.page, list.footer]).toEqual([2, footer]);
+    list.stopPaging();
+    list.sheetOpened();
+    await list.loadMore();
+    expect([list.rows.length, list.page, list.footer]).toEqual([20, 3, 'idle']);
+    expect(get.mock.calls.map((c) => c[2])).toEqual([1, 2, 2]);
+  });
+
   it('a sheet page arriving after its sheet closed is dropped and its number stays', async () => {
     const page2 = deferred<DataCovert<SearchPaper[]>>();
     const get = vi.fn(async (_id: string, _ids: number[], page: number) =>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
 import { showBottomSheet } from '@/app/overlay';
 import { cssH } from '@/app/scale';
-import { pullToRefreshStyle } from '@/components/pullToRefresh';
+import { PagedListFooter } from '@/components/pagedList';
 import { NavbarGradient } from './NavbarGradient';
 import type { PaperDetailLogic } from './PaperDetailLogic';
 import styles from './PaperDetailPage.module.scss';
@@ -21,9 +21,7 @@ interface SheetProps<T> {
   handle: OverlayHandle;
 }
 
-const footer = pullToRefreshStyle.footer();
-
-/** Asks for the next page whenever the list's end comes into view and the list is idle. */
+/** The rows the list has reached, with the shared load-more footer at their end. */
 const RelatedSheet = observer(function RelatedSheet<T>({
   title,
   height,
@@ -32,28 +30,12 @@ const RelatedSheet = observer(function RelatedSheet<T>({
   onTap,
   handle,
 }: SheetProps<T>) {
-  const end = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const node = end.current;
-    if (!node) return;
-    const seen = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting) && list.footer === 'idle') void list.loadMore();
-    });
-    seen.observe(node);
-    return () => seen.disconnect();
-  }, [list]);
-  // A page that arrived keeps the end in view: ask again once the list is idle.
-  useEffect(() => {
-    const node = end.current;
-    if (!node || list.footer !== 'idle') return;
-    const box = node.getBoundingClientRect();
-    const parent = node.parentElement?.getBoundingClientRect();
-    if (parent && box.top < parent.bottom) void list.loadMore();
-  });
+  const scrollBox = useRef<HTMLDivElement>(null);
+  const scroller = useRef(() => scrollBox.current).current;
   return (
     <div className={styles.sheet} style={{ height }}>
       <NavbarGradient title={title} onClose={() => handle.close()} />
-      <div className={styles.sheetList}>
+      <div ref={scrollBox} className={styles.sheetList}>
         {list.rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended
           <div key={i} className={styles.sheetRow}>
@@ -63,7 +45,7 @@ const RelatedSheet = observer(function RelatedSheet<T>({
             <div className={styles.sheetRule} />
           </div>
         ))}
-        <div ref={end}>{footer.render(list.footer === 'idle' ? 'loading' : list.footer, list.loadMore)}</div>
+        <PagedListFooter list={list.pages} scroller={scroller} />
       </div>
     </div>
   );

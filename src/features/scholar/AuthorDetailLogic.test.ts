@@ -327,6 +327,39 @@ describe('organisation sheet', () => {
     expect(logic.historyOrgPage).toBe(2);
   });
 
+  it.each<[string, () => Promise<DataCovert<SearchOrg[]>>]>([
+    ['a refused page', async () => covert(500, orgs(9, 2))],
+    ['a failed request', () => Promise.reject(new Error('down'))],
+    ['an empty page', async () => covert(200, [])],
+  ])('%s ends the past organisations and asks no more', async (_, page2) => {
+    const asked: number[] = [];
+    const { logic } = await started({
+      getOrgListByIds: vi.fn(async (ids, page) => {
+        if ((ids ?? []).includes(4)) return covert(200, orgs(40, 1));
+        asked.push(page);
+        return page === 1 ? covert(200, orgs(1, 3)) : page2();
+      }),
+    });
+    await logic.ShowAuthorModalBottomSheet();
+    await logic.historyOrg();
+    await logic.historyOrg();
+    expect([logic.historyEnded, logic.historyOrgList.length, asked]).toEqual([true, 3, [1, 2]]);
+  });
+
+  it('without past organisations the sheet opens at their end and asks no more', async () => {
+    const asked: number[] = [];
+    const { logic, deps } = await started({
+      getOrgListByIds: vi.fn(async (ids, page) => {
+        if ((ids ?? []).includes(4)) return covert(200, orgs(40, 1));
+        asked.push(page);
+        return covert(200, []);
+      }),
+    });
+    await logic.ShowAuthorModalBottomSheet();
+    await logic.historyOrg();
+    expect([deps.orgSheet.mock.calls.length, logic.historyEnded, asked]).toEqual([1, true, [1]]);
+  });
+
   it('asks for one page of past organisations while one is on its way', async () => {
     const asked: number[] = [];
     const held = deferred<DataCovert<SearchOrg[]>>();

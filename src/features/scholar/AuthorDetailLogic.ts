@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
-import { Latest, type Ticket } from '@/app/latest';
+import { Latest } from '@/app/latest';
 import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { isWebAddress } from '@/app/valueChecks';
 import { cancelOpts, PagedList } from '@/components/pagedLoader';
 import { ShareSheet } from '@/components/shareSheet';
-import type { DataCovert } from '@/model/DataCovert';
+import { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchOrg, SearchSource } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { NewsRankCardVo, SubjectVo } from '@/model/reference';
@@ -95,6 +95,9 @@ export const authorDetailDefaults: Omit<AuthorDetailDeps, keyof AppDeps> = {
 
 const FIGURES = ['H因子', '发表论文数', '发表论文被引数'];
 
+const orgRows = (reply: DataCovert): SearchOrg[] =>
+  reply.code === 200 && Array.isArray(reply.data) ? (reply.data as SearchOrg[]) : [];
+
 /** The scholar page: start-up checks, profile, header data, five tabbed lists and the organisation sheet. */
 export class AuthorDetailLogic {
   id = '';
@@ -116,11 +119,9 @@ export class AuthorDetailLogic {
   total = 0;
   /** The organisation sheet's lists, fresh at every opening. */
   nowOrgList: SearchOrg[] = [];
-  historyOrgList: SearchOrg[] = [];
-  historyOrgPage = 1;
-  historyEnded = false;
+  /** The past organisations, paged by the sheet; an empty, refused or failed page ends them. */
+  readonly history: PagedList<SearchOrg>;
   private readonly sheetOpening = new OneAtATime();
-  private historyLoading = false;
 
   private readonly deps: AuthorDetailDeps;
   private readonly life = new Latest();
@@ -131,8 +132,6 @@ export class AuthorDetailLogic {
   /** The tab and key the shown list was loaded for: its next pages ask with the same. */
   listLevel = 0;
   listOrder = 0;
-  /** The opening the sheet's pages belong to. */
-  private sheetTicket: Ticket | null = null;
   readonly list: PagedList<AuthorRow>;
 
   constructor(deps: Partial<AuthorDetailDeps> = {}) {
@@ -142,17 +141,16 @@ export class AuthorDetailLogic {
       end: { emptyPage: true },
       parent: this.life,
     });
+    this.history = new PagedList<SearchOrg>({
+      fetch: (page) => this.orgReply([...(this.info?.orgIds ?? [])], page),
+      // A refused or failed page reads as one without organisations.
+      accept: () => true,
+      rowsOf: orgRows,
+      parent: this.life,
+    });
     makeAutoObservable<
       AuthorDetailLogic,
-      | 'deps'
-      | 'life'
-      | 'profileLoads'
-      | 'sortLoads'
-      | 'labelLoads'
-      | 'sheetLoads'
-      | 'sheetTicket'
-      | 'sheetOpening'
-      | 'historyLoading'
+      'deps' | 'life' | 'profileLoads' | 'sortLoads' | 'labelLoads' | 'sheetLoads' | 'sheetOpening'
     >(
       this,
       {
@@ -162,10 +160,9 @@ export class AuthorDetailLogic {
         sortLoads: false,
         labelLoads: false,
         sheetLoads: false,
-        sheetTicket: false,
         sheetOpening: false,
-        historyLoading: false,
         list: false,
+        history: false,
       },
       { autoBind: true },
     );
@@ -527,49 +524,45 @@ export class AuthorDetailLogic {
   private async loadOrgSheet(): Promise<void> {
     this.deps.log('学者详情页-历史任职机构');
     const ticket = this.sheetLoads.begin();
-    this.sheetTicket = ticket;
     this.nowOrgList = [];
-    this.historyOrgList = [];
-    this.historyOrgPage = 1;
-    this.historyEnded = false;
-    const now = await this.orgsOf(
-      [this.info?.nowOrgId ?? null].filter((v): v is number => v != null),
-      1,
+    const now = orgRows(
+      await this.orgReply(
+        [this.info?.nowOrgId ?? null].filter((v): v is number => v != null),
+        1,
+      ),
     );
     if (!ticket.current) return;
     runInAction(() => (this.nowOrgList = now));
-    await this.historyOrg(ticket);
+    await this.history.load();
     if (ticket.current) await this.deps.orgSheet(this);
   }
 
-  private async orgsOf(ids: number[], page: number): Promise<SearchOrg[]> {
+  /** A failed request reads as a reply without organisations. */
+  private async orgReply(ids: number[], page: number): Promise<DataCovert<SearchOrg[]>> {
     try {
-      const reply = await this.deps.getOrgListByIds(ids, page);
-      return reply.code === 200 && reply.data ? reply.data : [];
+      return await this.deps.getOrgListByIds(ids, page);
     } catch (error) {
       console.debug('organisations failed', error);
-      return [];
+      return new DataCovert<SearchOrg[]>();
     }
   }
 
-  /** The next page of past organisations; only an empty page ends them. */
-  async historyOrg(ticket = this.sheetTicket): Promise<void> {
-    if (ticket == null) return;
-    if (this.historyLoading || this.historyEnded) return;
-    this.historyLoading = true;
-    try {
-      const rows = await this.orgsOf([...(this.info?.orgIds ?? [])], this.historyOrgPage);
-      if (!ticket.current) return;
-      runInAction(() => {
-        if (rows.length === 0) this.historyEnded = true;
-        else {
-          this.historyOrgPage += 1;
-          this.historyOrgList = [...this.historyOrgList, ...rows];
-        }
-      });
-    } finally {
-      this.historyLoading = false;
-    }
+  get historyOrgList(): SearchOrg[] {
+    return this.history.rows;
+  }
+
+  /** The page of past organisations the sheet asks for next. */
+  get historyOrgPage(): number {
+    return this.history.page;
+  }
+
+  get historyEnded(): boolean {
+    return this.history.state === 'empty' || this.history.footer === 'noMore';
+  }
+
+  /** The next page of past organisations, once the sheet's first has come; one at a time. */
+  historyOrg(): Promise<void> {
+    return this.history.loadMore();
   }
 
   openOrg(org: SearchOrg): void {
@@ -583,5 +576,6 @@ export class AuthorDetailLogic {
   dispose(): void {
     this.life.end();
     this.list.dispose();
+    this.history.dispose();
   }
 }

@@ -1,11 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { type OverlayHandle, showBottomSheet } from '@/app/overlay';
 import { asset } from '@/assets';
 import { Org } from '@/components/org';
+import { PagedListFooter } from '@/components/pagedList';
+import { pullToRefreshStyle } from '@/components/pullToRefresh';
 import type { SearchOrg } from '@/model/org';
 import type { AuthorDetailLogic } from './AuthorDetailLogic';
 import styles from './AuthorDetailPage.module.scss';
+
+const endOfList = pullToRefreshStyle.footer();
 
 function OrgRow({ org, onTap }: { org: SearchOrg; onTap: () => void }) {
   const ranked =
@@ -41,16 +45,8 @@ const OrgSheet = observer(function OrgSheet({
   logic: AuthorDetailLogic;
   close: () => void;
 }) {
-  const end = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const node = end.current;
-    if (!node) return;
-    const seen = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) void logic.historyOrg();
-    });
-    seen.observe(node);
-    return () => seen.disconnect();
-  }, [logic]);
+  const scrollBox = useRef<HTMLDivElement>(null);
+  const scroller = useRef(() => scrollBox.current).current;
   return (
     <div className={styles.sheet} data-testid="org-sheet">
       <div className={styles.sheetHead}>
@@ -59,7 +55,7 @@ const OrgSheet = observer(function OrgSheet({
           <img src={asset('lib/assets/images2/icon_close.png')} alt="" />
         </button>
       </div>
-      <div className={styles.sheetList}>
+      <div ref={scrollBox} className={styles.sheetList}>
         {logic.nowOrgList.length > 0 && (
           <>
             <div className={styles.sectionTitle}>当前任职机构</div>
@@ -84,9 +80,12 @@ const OrgSheet = observer(function OrgSheet({
             ))}
           </>
         )}
-        <div ref={end} className={styles.sheetFooter}>
-          {logic.historyEnded ? '-到底了-' : '加载中...'}
-        </div>
+        {logic.history.state === 'content' ? (
+          <PagedListFooter list={logic.history} scroller={scroller} />
+        ) : (
+          // No past organisations: the end shows at once.
+          endOfList.render('noMore')
+        )}
       </div>
     </div>
   );

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '@/app/deferred.testkit';
+import type { DataCovert } from '@/model/DataCovert';
 import { RewardList } from '@/model/video';
 import { reply } from '../fakeClaim.testkit';
 import { PointsSheetLogic } from './PointsSheetLogic';
@@ -59,6 +61,25 @@ describe('points record sheet', () => {
     await logic.loadMore();
     await logic.loadMore();
     expect([logic.footer, asked]).toEqual(['noMore', [1, 2, 3, 3]]);
+  });
+
+  it('once closed, a page on its way is dropped and no further page is asked', async () => {
+    const asked: number[] = [];
+    const page2 = deferred<DataCovert<RewardList[]>>();
+    const logic = new PointsSheetLogic({
+      videoRewardList: (page) => {
+        asked.push(page);
+        if (page === 1) return Promise.resolve(reply(200, rows(10)));
+        return page2.promise;
+      },
+    });
+    await logic.loadFirst();
+    const more = logic.loadMore();
+    logic.close();
+    page2.resolve(reply(200, rows(5)));
+    await more;
+    await logic.loadMore();
+    expect([logic.records.length, logic.page, asked]).toEqual([10, 2, [1, 2]]);
   });
 
   it('nine records give no pull-up', async () => {

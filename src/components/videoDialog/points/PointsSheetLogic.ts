@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import { PagedList } from '@/components/pagedLoader';
 import type { LoadFooterStatus } from '@/components/pullToRefresh';
 import type { DataCovert } from '@/model/DataCovert';
 import type { RewardList } from '@/model/video';
-import { ErrorCode } from '@/request/ErrorCode';
 
 export interface PointsSheetDeps {
   videoRewardList(page: number): Promise<DataCovert<RewardList[]>>;
@@ -10,18 +10,47 @@ export interface PointsSheetDeps {
 
 const PAGE_SIZE = 10;
 
+/** Every reply counts: a refused one has no records, which is "暂无内容" first and the end later. */
+const recordsOf = (reply: DataCovert): RewardList[] =>
+  reply.code === 200 ? ((reply.data as RewardList[] | null) ?? []) : [];
+
 /** The points record sheet: page 1 before the sheet shows, then pages on pull-up. */
 export class PointsSheetLogic {
-  records: RewardList[] = [];
-  page = 2;
-  /** 0 loading, 1 list, 2 error view. */
-  loadState = 0;
-  errorType = 1;
-  footer: LoadFooterStatus = 'idle';
+  readonly list: PagedList<RewardList>;
   private closed = false;
 
-  constructor(private readonly deps: PointsSheetDeps) {
-    makeAutoObservable<this, 'deps' | 'closed'>(this, { deps: false, closed: false }, { autoBind: true });
+  constructor(deps: PointsSheetDeps) {
+    this.list = new PagedList<RewardList>({
+      fetch: (page) => deps.videoRewardList(page),
+      accept: () => true,
+      rowsOf: recordsOf,
+      emptyType: 7,
+    });
+    makeAutoObservable<this, 'closed'>(this, { list: false, closed: false }, { autoBind: true });
+  }
+
+  get records(): RewardList[] {
+    return this.list.rows;
+  }
+
+  /** The next page asked for. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** 0 loading, 1 list, 2 error view. */
+  get loadState(): number {
+    if (this.list.state === 'loading') return 0;
+    return this.list.state === 'content' ? 1 : 2;
+  }
+
+  get errorType(): number {
+    return this.list.errorType;
+  }
+
+  /** A lost page shows no failure: the footer is ready and the next pull asks it again. */
+  get footer(): LoadFooterStatus {
+    return this.list.footer === 'failed' ? 'idle' : this.list.footer;
   }
 
   /** Pull-up only once a full first page has come. */
@@ -34,63 +63,22 @@ export class PointsSheetLogic {
     return this.errorType !== 7;
   }
 
-  async loadFirst(): Promise<void> {
-    let reply: DataCovert<RewardList[]>;
-    try {
-      reply = await this.deps.videoRewardList(1);
-    } catch (error) {
-      this.fail(ErrorCode.errorCode(error));
-      return;
-    }
-    this.firstPage(reply);
+  loadFirst(): Promise<void> {
+    return this.list.load();
   }
 
   retry(): void {
-    this.loadState = 0;
-    void this.loadFirst();
+    void this.list.load();
   }
 
-  async loadMore(): Promise<void> {
-    if (this.footer !== 'idle' || this.closed) return;
-    this.footer = 'loading';
-    let reply: DataCovert<RewardList[]>;
-    try {
-      reply = await this.deps.videoRewardList(this.page);
-    } catch {
-      this.setFooter('idle');
-      return;
-    }
-    this.morePage(reply);
+  loadMore(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    return this.list.footer === 'failed' ? this.list.retry() : this.list.loadMore();
   }
 
+  /** The sheet closed: a page on its way is dropped. */
   close(): void {
     this.closed = true;
-  }
-
-  private firstPage(reply: DataCovert<RewardList[]>): void {
-    const rows = reply.data ?? [];
-    if (reply.code === 200 && rows.length > 0) {
-      this.records = rows;
-      this.loadState = 1;
-    } else this.fail(7);
-  }
-
-  private morePage(reply: DataCovert<RewardList[]>): void {
-    if (this.closed) return;
-    const rows = reply.data ?? [];
-    if (reply.code === 200 && rows.length > 0) {
-      this.page += 1;
-      this.records = [...this.records, ...rows];
-      this.footer = 'idle';
-    } else this.footer = 'noMore';
-  }
-
-  private fail(type: number): void {
-    this.loadState = 2;
-    this.errorType = type;
-  }
-
-  private setFooter(status: LoadFooterStatus): void {
-    this.footer = status;
+    this.list.dispose();
   }
 }
