@@ -111,8 +111,8 @@ test('the promotion demo: the range drop-down, sample toasts, and its end clears
   await expect(onTop(page).getByRole('button', { name: '体验多少人看过我的论文' })).toBeVisible();
   await expect(onTop(page).getByText('我的资讯(28)')).toHaveCount(0);
   expect((await pageNames(page)).at(-1)).toBe('/pages/pagesB/hotPushPage');
-  // Only the entry's own event: the demo asks nothing.
+  // Only the entry's own event (the app's start may still be on its way): the demo asks nothing.
   const journal = await demo.journal();
-  expect(logTitles(journal)).toEqual(['推广-未认领-多少人看过我的论文']);
+  expect(logTitles(journal).filter((t) => t.startsWith('推广'))).toEqual(['推广-未认领-多少人看过我的论文']);
   expect(journal.filter((e) => e.path !== '/action/log/v2').map((e) => e.path)).toEqual([]);
 });
