@@ -2,9 +2,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { buildFlags } from './scripts/buildFlags.ts';
 import { compileHintPlugin } from './scripts/compileHintPlugin.ts';
 import { offlineWorkerPlugin } from './scripts/offlineWorkerPlugin.ts';
-import { SITE_HOST } from './server/siteHosts.ts';
 import { demoServerPlugin } from './server/vitePlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -18,12 +18,8 @@ export default defineConfig(({ mode }) => ({
     offlineWorkerPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   resolve: { alias: { '@': src, '@server': server } },
-  // The e2e build keeps the test handle and the gallery; the production build drops both.
-  // Both also serve the demo web site on a host name of its own (server/siteHosts.ts).
-  define: {
-    __E2E__: JSON.stringify(mode === 'e2e' || mode === 'development'),
-    __DEMO_SITE_HOST__: JSON.stringify(mode === 'e2e' || mode === 'development' ? SITE_HOST : ''),
-  },
+  // What each mode compiles in: the dev tools, the recording kits of the e2e build (scripts/buildFlags.ts).
+  define: buildFlags(mode),
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {

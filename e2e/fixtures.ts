@@ -57,8 +57,9 @@ export const storeKey = (key: string): string => STORE_PREFIX + key;
 /** A later run: the consent of the first start is stored, so the splash goes straight on. */
 export async function agreedBefore(page: Page): Promise<void> {
   await page.addInitScript((key) => {
-    // A frame may not reach the store (a sandboxed one throws); the app's store is the top page's.
-    if (window.top === window) localStorage.setItem(key, 'true');
+    // A frame may not reach the store (a sandboxed one throws), nor may a page without an origin (the
+    // blank page a back past the app lands on); the app's store is the top page's.
+    if (window.top === window && location.origin !== 'null') localStorage.setItem(key, 'true');
   }, storeKey('privateDialogFlag'));
 }
 
@@ -236,7 +237,12 @@ export const test = base.extend<Fixtures>({
           // Once per tab, so that a logout in the test survives a reload.
           await page.addInitScript(
             ({ prefix, values }: { prefix: string; values: Record<string, string> }) => {
-              if (window.top !== window || sessionStorage.getItem('__demoLogin')) return;
+              if (
+                window.top !== window ||
+                location.origin === 'null' ||
+                sessionStorage.getItem('__demoLogin')
+              )
+                return;
               sessionStorage.setItem('__demoLogin', '1');
               for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
             },

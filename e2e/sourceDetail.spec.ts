@@ -47,3 +47,35 @@ test('a journal page switches region and tab, and its scholar rows count their p
     expect.objectContaining({ localName: 'China', localType: 0, pageNum: 1 }),
   ]);
 });
+
+test('a journal figure sorts the papers and brings the search box to the top of the list', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, '13800000000');
+  await openSource(page, { id: 'J5' });
+  await expect(onTop(page).getByText(/^共\d+位学者$/)).toBeVisible();
+  await demo.clearJournal();
+  await onTop(page)
+    .getByRole('button', { name: /被引数/ })
+    .first()
+    .click();
+  await expect(onTop(page).getByRole('tab', { name: '被引数', selected: true })).toBeVisible();
+  const box = onTop(page).getByPlaceholder('搜本期刊内收录的论文');
+  const form = box.locator('xpath=ancestor::form');
+  const list = onTop(page).locator('[data-list-state]').last();
+  const topOf = (l: typeof list) => l.evaluate((el) => el.getBoundingClientRect().top);
+  await expect
+    .poll(async () => Math.abs(Math.round((await topOf(form)) - (await topOf(list)))), { timeout: 4000 })
+    .toBeLessThan(3);
+  await box.fill('神经');
+  await box.press('Enter');
+  await expect
+    .poll(async () =>
+      (await demo.journal())
+        .filter((e) => e.path === '/searchInfo/getPaperListBySourceIdAndField')
+        .map((e) => JSON.parse(e.body as string))
+        .at(-1),
+    )
+    .toMatchObject({ orderIndex: 1, title: '神经', pageNum: 1 });
+});

@@ -26,7 +26,7 @@ import { splashRoute } from '@/router/splashRoute';
  * reload of the first page. Any other address opens through the splash (`openLaunchPage`).
  */
 function addressRoute(): string | null {
-  if (!__E2E__ || !historyOnFirstPage(history.state)) return null;
+  if (!__DEV_TOOLS__ || !historyOnFirstPage(history.state)) return null;
   return (
     new URLSearchParams(location.search).get('route') ??
     new URLSearchParams(location.hash.replace(/^#/, '')).get('route') ??
@@ -119,7 +119,7 @@ function start(): void {
     void nav.toNamed(RouteNames.splashPage);
     whenIdle(() => aheadOfUse(nav.loadRoutes()));
   }
-  if (__E2E__) {
+  if (__DEV_TOOLS__) {
     exposeForTests({
       nav,
       store: getStore(),

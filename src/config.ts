@@ -92,7 +92,7 @@ export const config: AppConfig = {
     import.meta.env.VITE_WEB_DOMAIN,
     new URL(setting(import.meta.env.VITE_WEB_BASE, demoSite())).hostname,
   ),
-  loopbackHttp: setting(import.meta.env.VITE_LOOPBACK_HTTP, __E2E__ ? 'on' : 'off') === 'on',
+  loopbackHttp: setting(import.meta.env.VITE_LOOPBACK_HTTP, __DEV_TOOLS__ ? 'on' : 'off') === 'on',
   fileBase: setting(import.meta.env.VITE_FILE_BASE, `${origin}/files`),
   serviceBase: setting(import.meta.env.VITE_SERVICE_BASE, `${origin}/api25`),
   idCipherKey: setting(import.meta.env.VITE_ID_CIPHER_KEY, '%!^*tolaqumi!%^*'),

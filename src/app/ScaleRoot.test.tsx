@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScaleRoot } from './ScaleRoot';
 import { APP_BOX_ID, scaleStore } from './scale';
 
@@ -9,6 +9,7 @@ function resizeTo(width: number, height: number) {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   cleanup();
   scaleStore.setSize(375, 812);
 });
@@ -40,5 +41,29 @@ describe('ScaleRoot', () => {
     );
     const box = document.getElementById(APP_BOX_ID)!;
     expect([box.style.width, box.style.height]).toEqual(['415px', '899px']);
+  });
+
+  // jsdom knows no env(): the hidden probe's padding stands for what a notched phone reports.
+  it.each([
+    ['a phone', 375, { top: '44px', bottom: '34px' }],
+    ['a phone frame on a wide window', 1440, { top: '0px', bottom: '0px' }],
+  ])('hands the safe-area insets of %s to the styles', (_, width, insets) => {
+    const real = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((el) =>
+      (el as HTMLElement).style.visibility === 'hidden'
+        ? ({ paddingTop: '44px', paddingBottom: '34px' } as CSSStyleDeclaration)
+        : real(el),
+    );
+    Object.assign(window, { innerWidth: width, innerHeight: 812 });
+    render(
+      <ScaleRoot>
+        <p>应用</p>
+      </ScaleRoot>,
+    );
+    const box = document.getElementById(APP_BOX_ID)!;
+    expect({
+      top: box.style.getPropertyValue('--status-bar'),
+      bottom: box.style.getPropertyValue('--bottom-inset'),
+    }).toEqual(insets);
   });
 });

@@ -3,21 +3,27 @@ import { type CSSProperties, type ReactNode, useLayoutEffect } from 'react';
 import { APP_BOX_ID, appBoxSize, scaleStore } from './scale';
 import styles from './scaleRoot.module.scss';
 
-/** Height of the status bar: the top safe-area inset the browser reports. */
-function statusBarHeight(): number {
+/** The safe-area insets the browser reports: the status bar above, the home indicator below. */
+function safeInsets(): { top: number; bottom: number } {
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)';
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
   document.body.appendChild(probe);
-  const height = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  const style = getComputedStyle(probe);
+  const insets = {
+    top: Number.parseFloat(style.paddingTop) || 0,
+    bottom: Number.parseFloat(style.paddingBottom) || 0,
+  };
   probe.remove();
-  return height;
+  return insets;
 }
 
 function measure(): void {
   const { width, height } = appBoxSize(window.innerWidth, window.innerHeight);
-  // A phone frame on a wide screen has no status bar of its own.
+  // A phone frame on a wide screen has no status bar or home indicator of its own.
   const framed = width !== window.innerWidth;
-  scaleStore.setSize(width, height, framed ? 0 : statusBarHeight());
+  const insets = framed ? { top: 0, bottom: 0 } : safeInsets();
+  scaleStore.setSize(width, height, insets.top, insets.bottom);
 }
 
 /**
@@ -39,6 +45,7 @@ export const ScaleRoot = observer(function ScaleRoot({ children }: { children: R
     '--h': scaleStore.h,
     '--r': scaleStore.r,
     '--status-bar': `${scaleStore.paddingTop}px`,
+    '--bottom-inset': `${scaleStore.paddingBottom}px`,
   } as CSSProperties;
   return (
     <div className={styles.stage}>

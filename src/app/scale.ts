@@ -14,6 +14,8 @@ class ScaleStore {
   height = DESIGN_HEIGHT;
   /** Height of the status bar. */
   paddingTop = 0;
+  /** Height of the home-indicator strip under the app. */
+  paddingBottom = 0;
   /** False until the root has measured its box. */
   known = false;
 
@@ -22,6 +24,7 @@ class ScaleStore {
       width: observable,
       height: observable,
       paddingTop: observable,
+      paddingBottom: observable,
       known: observable,
       setSize: action,
     });
@@ -39,10 +42,11 @@ class ScaleStore {
     return Math.min(this.w, this.h);
   }
 
-  setSize(width: number, height: number, paddingTop = 0): void {
+  setSize(width: number, height: number, paddingTop = 0, paddingBottom = 0): void {
     this.width = width;
     this.height = height;
     this.paddingTop = paddingTop;
+    this.paddingBottom = paddingBottom;
     this.known = width > 0 && height > 0;
   }
 }

@@ -26,7 +26,7 @@ export function createFakeAppSettings(): FakeAppSettings {
   };
 }
 
-let current: AppSettingsOpener = __E2E__ ? createFakeAppSettings() : browserAppSettings;
+let current: AppSettingsOpener = __FAKE_KITS__ ? createFakeAppSettings() : browserAppSettings;
 
 export function getAppSettings(): AppSettingsOpener {
   return current;

@@ -55,7 +55,7 @@ export function createFakeNotificationPermission(
   return fake;
 }
 
-let active: NotificationPermission = __E2E__
+let active: NotificationPermission = __FAKE_KITS__
   ? createFakeNotificationPermission()
   : browserNotificationPermission;
 

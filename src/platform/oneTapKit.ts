@@ -215,7 +215,7 @@ export function createFakeOneTapKit(available = false): FakeOneTapKit {
 }
 
 // Browser tests reach the fake through the test handle and may switch it to "available".
-let current: OneTapKit = __E2E__ ? createFakeOneTapKit(false) : browserOneTapKit;
+let current: OneTapKit = __FAKE_KITS__ ? createFakeOneTapKit(false) : browserOneTapKit;
 
 export function getOneTapKit(): OneTapKit {
   return current;

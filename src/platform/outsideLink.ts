@@ -43,7 +43,7 @@ export function createFakeOutsideLink(): FakeOutsideLink {
   };
 }
 
-let current: OutsideLinkOpener = __E2E__ ? createFakeOutsideLink() : browserOutsideLink;
+let current: OutsideLinkOpener = __FAKE_KITS__ ? createFakeOutsideLink() : browserOutsideLink;
 
 export function getOutsideLink(): OutsideLinkOpener {
   return current;

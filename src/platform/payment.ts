@@ -103,11 +103,13 @@ export function createFakePaymentKit(opts: { weChat?: boolean; alipay?: boolean 
 
 let current: PaymentKit | undefined;
 
-// Browser tests drive the fake through the test handle; the dev server keeps the demo payment.
-const browserTests = __E2E__ && import.meta.env?.MODE === 'e2e';
-
 export function getPaymentKit(): PaymentKit {
-  current ??= browserTests ? createFakePaymentKit() : config.demoPayment ? demoPaymentKit : browserPaymentKit;
+  // Browser tests drive the fake through the test handle; the dev server keeps the demo payment.
+  current ??= __FAKE_KITS__
+    ? createFakePaymentKit()
+    : config.demoPayment
+      ? demoPaymentKit
+      : browserPaymentKit;
   return current;
 }
 

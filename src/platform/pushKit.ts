@@ -84,7 +84,7 @@ export function createFakePushKit(): FakePushKit {
   return fake;
 }
 
-let current: PushKit = __E2E__ ? createFakePushKit() : browserPushKit;
+let current: PushKit = __FAKE_KITS__ ? createFakePushKit() : browserPushKit;
 
 export function getPushKit(): PushKit {
   return current;

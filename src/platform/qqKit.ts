@@ -83,7 +83,7 @@ export function createFakeQQKit(installed: { qq?: boolean; tim?: boolean } = {})
   return fake;
 }
 
-let current: QQKit = __E2E__ ? createFakeQQKit() : browserQQKit;
+let current: QQKit = __FAKE_KITS__ ? createFakeQQKit() : browserQQKit;
 
 export function getQQKit(): QQKit {
   return current;

@@ -87,7 +87,7 @@ export function createFakeWeChatKit(installed = false): FakeWeChatKit {
 }
 
 // Browser tests switch the fake to "installed" through the test handle.
-let current: WeChatKit = __E2E__ ? createFakeWeChatKit(false) : browserWeChatKit;
+let current: WeChatKit = __FAKE_KITS__ ? createFakeWeChatKit(false) : browserWeChatKit;
 
 export function getWeChatKit(): WeChatKit {
   return current;

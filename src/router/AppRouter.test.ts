@@ -18,7 +18,7 @@ describe('AppRouter.getPages', () => {
   });
 
   it('has no gallery outside the development and e2e builds', () => {
-    expect(AppRouter.getPages.some((page) => page.name === RouteNames.gallery)).toBe(__E2E__);
+    expect(AppRouter.getPages.some((page) => page.name === RouteNames.gallery)).toBe(__DEV_TOOLS__);
   });
 });
 

@@ -455,7 +455,9 @@ function buildPages(): RouteEntry[] {
         import('@/features/profile/home/AuthorHomeBinding').then((m) => new m.AuthorHomeBinding()),
       parseArgs: parseAuthorHomeArgs,
     },
-    ...(__E2E__ ? [{ name: R.gallery, page: lazyPage(() => import('@/features/gallery/GalleryPage')) }] : []),
+    ...(__DEV_TOOLS__
+      ? [{ name: R.gallery, page: lazyPage(() => import('@/features/gallery/GalleryPage')) }]
+      : []),
   ];
 }
 

@@ -1,6 +1,14 @@
 export { ChipList } from './ChipList';
 export { countText } from './countText';
+export { type DetailFrameLogic, DetailPageFrame, type DetailPageFrameProps } from './DetailPageFrame';
 export { AuthorRowView, CountLine, PaperRowView, SourceRowView } from './DetailRows';
+export {
+  type DetailTabsDeps,
+  type DetailTabsKey,
+  type DetailTabsKind,
+  DetailTabsLogic,
+  type FilterScroller,
+} from './DetailTabsLogic';
 export { default as detailPageStyles } from './detailPage.module.scss';
 export { FieldRow, type FieldRowProps } from './FieldRow';
 export { counterParts } from './figureUnits';

@@ -378,6 +378,28 @@ describe('generations', () => {
     expect(list.refreshing).toBe(false);
   });
 
+  it.each([
+    ['rows', (c: Call) => c.answer(reply(['fresh'])), { state: 'content', rows: 1, footer: 'idle', page: 2 }],
+    ['a refusal', (c: Call) => c.answer(reply(null, { code: 500 })), { state: 'failed', rows: 2 }],
+    ['a failure', (c: Call) => c.fail(networkError()), { state: 'failed', rows: 2 }],
+  ])('a reload keeps the rows in view until page 1 brings %s', async (_l, settle, after) => {
+    const { list, last } = make();
+    void list.load();
+    await last().answer(reply(rowsOfPage(1)));
+    void list.reload();
+    expect([list.state, list.rows.length, list.refreshing]).toEqual(['content', 2, false]);
+    await settle(last());
+    expect(view(list)).toMatchObject(after);
+  });
+
+  it('a reload of a list not shown is a load', async () => {
+    const { list, last } = make();
+    void list.load();
+    await last().fail(networkError());
+    void list.reload();
+    expect(list.state).toBe('loading');
+  });
+
   it('fail shows the error view at once, drops the load on its way, and its retry loads page 1', async () => {
     const { list, calls, last } = make();
     void list.load();

@@ -151,6 +151,21 @@ export class PagedList<T> {
     return this.firstPageOf(ticket);
   }
 
+  /**
+   * Page 1 again with the rows left in view until it arrives (a list that is shown anew); unlike the
+   * pull-down, a failure or a refusal shows the error view.
+   */
+  reload(): Promise<void> {
+    if (this.state !== 'content') return this.load();
+    const ticket = this.begin();
+    this.footer = 'idle';
+    this.refreshing = false;
+    this.waitingForPull = false;
+    // A pull meanwhile asks for the page after the first, as it will once the first has come.
+    this.page = this.firstPage + 1;
+    return this.firstPageOf(ticket);
+  }
+
   /** The next page, when the first has come and no other page is on its way. */
   loadMore(): Promise<void> {
     if (!this.canLoadMore) return Promise.resolve();

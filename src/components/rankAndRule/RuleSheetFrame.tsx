@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
 import { cssH } from '@/app/scale';
 import { useDragDown } from '@/components/shareSheet';
@@ -23,7 +23,7 @@ export function RuleSheetFrame({
   const close = () => handle.close();
   const drag = useDragDown(close);
   return (
-    <div className={styles.sheet} style={{ height: cssH(height), ...drag.style }}>
+    <div className={styles.sheet} style={{ '--sheet-height': cssH(height), ...drag.style } as CSSProperties}>
       <div className={styles.header} {...drag.handlers}>
         <div className={styles.headerLeft}>{header}</div>
         <SheetCloseIcon size={20} onClick={close} className={styles.headerClose} />

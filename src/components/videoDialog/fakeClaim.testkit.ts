@@ -72,3 +72,14 @@ export function fakeClaim(
 export const flush = async (times = 5) => {
   for (let i = 0; i < times; i++) await Promise.resolve();
 };
+
+/** A promise the test answers itself, for a reply that comes late. */
+export function later<T>() {
+  let answer!: (v: T) => void;
+  let fail!: (e: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    answer = resolve;
+    fail = reject;
+  });
+  return { promise, answer, fail };
+}

@@ -70,7 +70,7 @@ describe('lists', () => {
     [
       'the whole world on the papers tab',
       (l) => {
-        l.levelChanged(2);
+        l.tabs.levelChanged(2);
         l.regionChosen('全球', 'Global');
       },
       'getPaperListBySourceIdAndField',
@@ -79,9 +79,9 @@ describe('lists', () => {
     [
       'a submitted word on the organisations tab',
       (l) => {
-        l.levelChanged(1);
-        l.searchChanged('大学');
-        l.searchSubmitted();
+        l.tabs.levelChanged(1);
+        l.tabs.searchChanged('大学');
+        l.tabs.searchSubmitted();
       },
       'getOrgListBySourceIdAndField',
       ['J5', 'China', 0, 0, 1, '大学'],
@@ -102,14 +102,14 @@ describe('lists', () => {
   it('a tab change resets the key and region; a next page keeps its first page’s word', async () => {
     const { logic, deps } = await startedJournal();
     logic.regionChosen('全球', 'Global');
-    logic.orderChanged(2);
-    logic.levelChanged(1);
-    expect([logic.orderIndex, logic.listRegionNameEn, logic.total]).toEqual([0, 'China', 0]);
-    logic.searchChanged('学');
-    logic.searchSubmitted();
+    logic.tabs.orderChanged(2);
+    logic.tabs.levelChanged(1);
+    expect([logic.tabs.orderIndex, logic.listRegionNameEn, logic.tabs.total]).toEqual([0, 'China', 0]);
+    logic.tabs.searchChanged('学');
+    logic.tabs.searchSubmitted();
     await settle();
-    logic.searchChanged('学院');
-    void logic.list.loadMore();
+    logic.tabs.searchChanged('学院');
+    void logic.tabs.list.loadMore();
     await settle();
     expect(last(deps.getOrgListBySourceIdAndField)).toEqual(['J5', 'China', 0, 0, 2, '学']);
   });
@@ -118,22 +118,22 @@ describe('lists', () => {
     const late = deferred<DataCovert>();
     const { logic, deps } = await startedJournal();
     deps.getOrgListBySourceIdAndField.mockImplementationOnce(() => late.promise);
-    logic.levelChanged(1);
-    logic.levelChanged(2);
+    logic.tabs.levelChanged(1);
+    logic.tabs.levelChanged(2);
     await settle();
     late.resolve(covert(200, [new SearchOrg({ id: 9 })], 1) as DataCovert);
     await settle();
-    expect(logic.list.rows.some((r) => r instanceof SearchOrg)).toBe(false);
-    expect(logic.total).toBe(36);
+    expect(logic.tabs.list.rows.some((r) => r instanceof SearchOrg)).toBe(false);
+    expect(logic.tabs.total).toBe(36);
   });
 
   it('"刷新" keeps tab, region, key and word', async () => {
     const { logic, deps } = await startedJournal();
-    logic.levelChanged(1);
+    logic.tabs.levelChanged(1);
     logic.regionChosen('全球', 'Global');
-    logic.orderChanged(3);
-    logic.searchChanged('大');
-    logic.searchSubmitted();
+    logic.tabs.orderChanged(3);
+    logic.tabs.searchChanged('大');
+    logic.tabs.searchSubmitted();
     await settle();
     await logic.onMore('刷新');
     await settle();
@@ -188,9 +188,9 @@ describe('taps and sharing', () => {
     const { logic } = await startedJournal();
     vi.useFakeTimers();
     const scroll = vi.fn();
-    logic.setFilterScroller(scroll);
+    logic.tabs.setFilterScroller(scroll);
     logic.scrollTo(0);
-    expect([logic.levelIndex, logic.orderIndex]).toEqual([2, 0]);
+    expect([logic.tabs.levelIndex, logic.tabs.orderIndex]).toEqual([2, 0]);
     vi.advanceTimersByTime(1000);
     expect(scroll).toHaveBeenCalledOnce();
     logic.scrollTo(1);

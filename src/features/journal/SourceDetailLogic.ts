@@ -3,7 +3,7 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { bottomSheet } from '@/components/bottomSheet';
-import { PagedList } from '@/components/pagedLoader';
+import { type DetailTabsKey, type DetailTabsKind, DetailTabsLogic } from '@/components/detailParts';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchOrg } from '@/model/org';
 import type { SourceDetail } from '@/model/paperDetail';
@@ -21,14 +21,19 @@ import type { SourceDetailArgs } from './SourceDetailArgs';
 
 export type SourceRow = SearchAuthor | SearchOrg | SearchPaper;
 
-export const SOURCE_LEVELS = ['收录学者', '收录机构', '收录论文'] as const;
-export const SOURCE_ORDERS: readonly (readonly string[])[] = [
-  ['被收录', 'H指数', '论文数', '被引数'],
-  ['被收录', '论文数', '学者数', '被引数'],
-  ['发表时间', '被引数'],
-];
-export const SOURCE_UNITS = ['位学者', '个机构', '篇论文'] as const;
-export const SOURCE_HINTS = ['搜本期刊内收录的学者', '搜本期刊内收录的机构', '搜本期刊内收录的论文'];
+/** The journal page's tabs, sort keys, counts and search hints. */
+export const sourceTabs: DetailTabsKind = {
+  page: '期刊详情页',
+  levels: ['收录学者', '收录机构', '收录论文'],
+  orders: [
+    ['被收录', 'H指数', '论文数', '被引数'],
+    ['被收录', '论文数', '学者数', '被引数'],
+    ['发表时间', '被引数'],
+  ],
+  units: ['位学者', '个机构', '篇论文'],
+  hints: ['搜本期刊内收录的学者', '搜本期刊内收录的机构', '搜本期刊内收录的论文'],
+  keepsTotalOnEmptyPage: true,
+};
 
 type JournalList = (
   id: string,
@@ -87,13 +92,6 @@ export function localTypeOf(regionEn: string): number {
   return regionEn.includes('China') ? 0 : 2;
 }
 
-interface ListKey {
-  level: number;
-  order: number;
-  regionEn: string;
-  title: string;
-}
-
 /** The journal page: header, highlights, three tabbed lists with a region filter and search. */
 export class SourceDetailLogic {
   id = '';
@@ -103,44 +101,39 @@ export class SourceDetailLogic {
   labels: Label[] = [];
   subjectList: SubjectVo[] = [];
   domainMaxLines = 1;
-  levelIndex = 0;
-  orderIndex = 0;
-  total = 0;
-  searchText = '';
-  searchTitle = '';
-  isSearching = false;
   listRegionName = '中国';
   listRegionNameEn = 'China';
-  listLevel = 0;
 
-  readonly list: PagedList<SourceRow>;
+  /** The lists' filter is the region's English name. */
+  readonly tabs: DetailTabsLogic<SourceRow, string>;
   private readonly deps: SourceDetailDeps;
   private readonly life = new Latest();
   private readonly infoLoads = new Latest(this.life);
-  private key: ListKey = { level: 0, order: 0, regionEn: 'China', title: '' };
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private scroller: (() => void) | null = null;
 
   constructor(deps: Partial<SourceDetailDeps> = {}) {
     this.deps = { ...appDeps, ...sourceDetailDefaults, ...deps };
-    this.list = new PagedList<SourceRow>({
-      fetch: (page, signal) => this.fetchPage(page, signal),
-      end: { emptyPage: true },
+    this.tabs = new DetailTabsLogic<SourceRow, string>({
+      kind: sourceTabs,
       parent: this.life,
+      fetch: (key, page) => this.fetchPage(key, page),
+      filter: () => this.listRegionNameEn,
+      resetFilter: () => {
+        this.listRegionName = '中国';
+        this.listRegionNameEn = 'China';
+      },
+      log: (title) => this.deps.log(title),
+      setTimer: (run, ms) => this.deps.setTimer(run, ms),
+      clearTimer: (timer) => this.deps.clearTimer(timer),
     });
-    makeAutoObservable<SourceDetailLogic, 'deps' | 'life' | 'infoLoads' | 'key' | 'timer' | 'scroller'>(
+    makeAutoObservable<SourceDetailLogic, 'deps' | 'life' | 'infoLoads'>(
       this,
-      { deps: false, life: false, infoLoads: false, key: false, timer: false, scroller: false, list: false },
+      { deps: false, life: false, infoLoads: false, tabs: false },
       { autoBind: true },
     );
   }
 
   get name(): string {
     return this.info?.name ?? '';
-  }
-
-  get orderNames(): readonly string[] {
-    return SOURCE_ORDERS[this.levelIndex];
   }
 
   start(args: SourceDetailArgs | undefined): void {
@@ -201,7 +194,7 @@ export class SourceDetailLogic {
         this.pageState = 1;
       });
       void this.initLabel(info.topHtRankSubject);
-      this.levelChange();
+      this.tabs.load();
     } catch (error) {
       if (!ticket.current) return;
       runInAction(() => {
@@ -242,57 +235,6 @@ export class SourceDetailLogic {
 
   // ——— lists ———
 
-  clearListData(): void {
-    this.total = 0;
-    this.searchTitle = '';
-  }
-
-  levelChange(): void {
-    this.key = {
-      level: this.levelIndex,
-      order: this.orderIndex,
-      regionEn: this.listRegionNameEn,
-      title: this.searchTitle,
-    };
-    this.listLevel = this.levelIndex;
-    void this.list.load();
-  }
-
-  levelChanged(index: number): void {
-    if (index === this.levelIndex) return;
-    this.levelIndex = index;
-    this.orderIndex = 0;
-    this.listRegionName = '中国';
-    this.listRegionNameEn = 'China';
-    this.clearListData();
-    this.levelChange();
-    this.deps.log(`期刊详情页-${SOURCE_LEVELS[index]}`);
-  }
-
-  orderChanged(index: number): void {
-    if (index === this.orderIndex) return;
-    this.orderIndex = index;
-    this.clearListData();
-    this.levelChange();
-    this.deps.log(`期刊详情页-${SOURCE_LEVELS[this.levelIndex]}-${this.orderNames[index]}`);
-  }
-
-  searchChanged(text: string): void {
-    this.searchText = text;
-    if (text === '' && this.isSearching) {
-      this.clearListData();
-      this.isSearching = false;
-      this.levelChange();
-    }
-  }
-
-  searchSubmitted(): void {
-    this.clearListData();
-    this.searchTitle = this.searchText;
-    this.isSearching = true;
-    this.levelChange();
-  }
-
   regionTap(): void {
     this.deps.regionSheet(this.listRegionNameEn, this.regionChosen);
   }
@@ -302,53 +244,26 @@ export class SourceDetailLogic {
     console.debug(`val2${en}`);
     this.listRegionName = name;
     this.listRegionNameEn = en;
-    this.clearListData();
-    this.levelChange();
+    this.tabs.reload();
   }
 
-  // Journal requests are never cancelled; the signal only tells that the list was reset meanwhile.
-  private async fetchPage(page: number, signal: AbortSignal): Promise<DataCovert> {
-    const { level, order, regionEn, title } = this.key;
+  // Journal requests are never cancelled; the list drops a reply that a reset overtook.
+  private fetchPage(key: DetailTabsKey<string>, page: number): Promise<DataCovert> {
+    const { level, order, title, filter: regionEn } = key;
     const type = localTypeOf(regionEn);
     const d = this.deps;
-    let reply: DataCovert;
     // The scholar list always names the region; the others send none for the whole world.
-    if (level === 0)
-      reply = await d.getAuthorListBySourceIdAndField(this.id, regionEn, type, order, page, title);
-    else {
-      const local = type === 2 ? '' : regionEn;
-      const call = level === 1 ? d.getOrgListBySourceIdAndField : d.getPaperListBySourceIdAndField;
-      reply = await call(this.id, local, type, order, page, title);
-    }
-    if (signal.aborted || reply.code !== 200) return reply;
-    const rows = Array.isArray(reply.data) ? reply.data : [];
-    if (page === 1 && rows.length > 0) runInAction(() => (this.total = reply.total ?? 0));
-    else if (page > 1 && rows.length > 0) {
-      this.deps.log(`期刊详情页-${SOURCE_LEVELS[level]}-${SOURCE_ORDERS[level][order]}-上拉加载`);
-    }
-    return reply;
+    if (level === 0) return d.getAuthorListBySourceIdAndField(this.id, regionEn, type, order, page, title);
+    const local = type === 2 ? '' : regionEn;
+    const call = level === 1 ? d.getOrgListBySourceIdAndField : d.getPaperListBySourceIdAndField;
+    return call(this.id, local, type, order, page, title);
   }
 
   // ——— header, menu ———
 
-  setFilterScroller(scroller: (() => void) | null): void {
-    this.scroller = scroller;
-  }
-
-  /** A figure's jump to the papers with a sort key; a second later the search box is brought up. */
+  /** A figure's jump to the papers with a sort key. */
   scrollTo(order: number): void {
-    if (this.levelIndex !== 2) {
-      this.total = 0;
-      this.levelIndex = 2;
-    }
-    this.orderIndex = order;
-    this.clearListData();
-    this.levelChange();
-    if (this.timer != null) this.deps.clearTimer(this.timer);
-    this.timer = this.deps.setTimer(() => {
-      this.timer = null;
-      this.scroller?.();
-    }, 1000);
+    this.tabs.scrollTo(2, order);
   }
 
   async onMore(key: string): Promise<void> {
@@ -383,26 +298,22 @@ export class SourceDetailLogic {
 
   // ——— rows ———
 
-  private tabTitle(): string {
-    return `期刊详情页-${SOURCE_LEVELS[this.listLevel]}`;
-  }
-
   openAuthor(row: SearchAuthor): void {
     void this.deps.open(RouteNames.authorDetailPage, {
       id: row.id == null ? null : String(row.id),
       labelType: 2,
     });
-    this.deps.event({ logTitle: `${this.tabTitle()}-学者列表`, authorId: row.id });
+    this.deps.event({ logTitle: `${this.tabs.tabTitle}-学者列表`, authorId: row.id });
   }
 
   openOrg(row: SearchOrg): void {
     void this.deps.open(RouteNames.orgDetailPage, { id: row.id });
-    this.deps.event({ logTitle: `${this.tabTitle()}-机构列表`, orgId: row.id });
+    this.deps.event({ logTitle: `${this.tabs.tabTitle}-机构列表`, orgId: row.id });
   }
 
   openPaper(row: SearchPaper): void {
     void this.deps.open(RouteNames.paperDetailPage, { id: row.id });
-    this.deps.event({ logTitle: `${this.tabTitle()}-论文列表`, paperId: row.id });
+    this.deps.event({ logTitle: `${this.tabs.tabTitle}-论文列表`, paperId: row.id });
   }
 
   /** A scholar's or organisation's papers in this journal. */
@@ -411,13 +322,11 @@ export class SourceDetailLogic {
     void this.deps.open(RouteNames.paperListPage, { type, id: row.id, name, id2: this.id, name2: this.name });
     // The organisation line's event names the organisation as "id", the scholar line's the journal.
     const ids = type === 1 ? { id: this.id, id2: row.id } : { id: row.id, id2: this.id };
-    this.deps.event({ logTitle: `${this.tabTitle()}-被收录论文`, ...ids });
+    this.deps.event({ logTitle: `${this.tabs.tabTitle}-被收录论文`, ...ids });
   }
 
   dispose(): void {
-    if (this.timer != null) this.deps.clearTimer(this.timer);
-    this.timer = null;
     this.life.end();
-    this.list.dispose();
+    this.tabs.dispose();
   }
 }

@@ -34,12 +34,12 @@ const PromotionCard = observer(function PromotionCard({ logic }: { logic: MyLogi
     ['整合式服务', '提高学术影响力', () => logic.open(RouteNames.servicePage)],
     [
       '漫游天数',
-      `${logic.vipDays}天`,
+      `${logic.membership.vipDays}天`,
       // The gate dialogs (with the claim steps and the pickers) load at the first tap.
       () =>
         void opening.run(() =>
           import('@/components/videoDialog').then((m) =>
-            new m.VideoDialog().showGetVideoServiceFunction(logic.userRewardNum),
+            new m.VideoDialog().showGetVideoServiceFunction(logic.membership.userRewardNum),
           ),
         ),
     ],

@@ -448,7 +448,7 @@ describe('notification permission in state 3', () => {
     await t.logic.start();
     await vi.waitFor(() => expect(permission.calls).toEqual(asked));
     await flush();
-    expect([opened, t.logic.countdown.showPushTips]).toEqual([dialog, tip]);
+    expect([opened, t.logic.prompt.showPushTips]).toEqual([dialog, tip]);
   });
 
   it('other states do not ask', async () => {

@@ -5,13 +5,12 @@ import { Latest } from '@/app/latest';
 import { nav } from '@/app/navigator';
 import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
-import { StoreKeys } from '@/app/storeKeys';
 import type { DataCovert } from '@/model/DataCovert';
 import { ExampleScholar, mathRandomIndex, type RandomIndex } from '@/model/exampleScholar';
 import type { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { SubjectVo } from '@/model/reference';
-import type { AuthorDetail, SearchPaper } from '@/model/scholar';
+import type { AuthorDetail } from '@/model/scholar';
 import { getAppSettings } from '@/platform/appSettings';
 import { getNotificationPermission, type NotificationPermission } from '@/platform/notificationPermission';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
@@ -26,7 +25,10 @@ import { Formatter } from '@/util/Formatter';
 import { loadShareUtil } from '@/util/loadShareUtil';
 import { type ContentDeps, ContentTabs, contentDefaults } from './ContentTabs';
 import { type HeaderTap, headerAction } from './headerTaps';
+import { Membership } from './Membership';
+import { NotificationPrompt } from './NotificationPrompt';
 import { RealNameCountdown } from './RealNameCountdown';
+import { RowTaps } from './RowTaps';
 
 // One dialog or sheet at a time: each loads its code first, and a second tap meanwhile must not stack another.
 const opening = new OneAtATime();
@@ -126,7 +128,8 @@ function decodeOrder(extendInfo: JsonMap): Record<string, unknown> | null | unde
 
 /**
  * The signed-in user's own scholar page: the user state and what it allows, the profile with its
- * labels and visitors, example mode for unclaimed users, and the content tabs below the header.
+ * labels and visitors, example mode for unclaimed users and the header taps; the content tabs, their
+ * rows' taps, the countdown, the membership and the notification prompt are parts of it.
  */
 export class MyLogic {
   userSate = 0;
@@ -144,11 +147,12 @@ export class MyLogic {
   needRefresh = false;
   /** 1 folded, 99 unfolded; kept across reloads while the page lives. */
   domainMaxLines = 1;
-  vipDays = 0;
-  userRewardNum = 0;
   readonly example: ExampleScholar;
   readonly content: ContentTabs;
   readonly countdown: RealNameCountdown;
+  readonly membership: Membership;
+  readonly prompt: NotificationPrompt;
+  private readonly rows: RowTaps;
 
   private started = false;
   private readonly deps: MyDeps;
@@ -168,6 +172,8 @@ export class MyLogic {
     if (older) this.userSate = -1;
     this.example = new ExampleScholar(this.deps.random);
     this.countdown = new RealNameCountdown(this.deps);
+    this.membership = new Membership(this.deps, this.life);
+    this.prompt = new NotificationPrompt(this.deps, this.life, () => this.deps.notificationDialog(this));
     this.content = new ContentTabs(this.deps, this.example, this.life, {
       id: () => this.id,
       info: () => this.info,
@@ -175,7 +181,14 @@ export class MyLogic {
       savedOrder: (tab) => Formatter.sortOrderIndex(tab, this.orderIndexMap),
       log: older ? (title) => this.deps.log(title) : undefined,
     });
-    makeAutoObservable<this, 'deps' | 'started' | 'life' | 'userLoads' | 'profileLoads'>(
+    this.rows = new RowTaps(this.deps, this.content, {
+      exampleMode: () => this.exampleMode,
+      userSate: () => this.userSate,
+      older: () => this.older !== null,
+      id: () => this.id,
+      displayName: () => this.displayName,
+    });
+    makeAutoObservable<this, 'deps' | 'started' | 'life' | 'userLoads' | 'profileLoads' | 'rows'>(
       this,
       {
         deps: false,
@@ -185,6 +198,9 @@ export class MyLogic {
         profileLoads: false,
         example: false,
         content: false,
+        membership: false,
+        prompt: false,
+        rows: false,
       },
       { autoBind: true },
     );
@@ -232,7 +248,7 @@ export class MyLogic {
 
   /** Membership and user info, then the state rules; a failure shows the page's error view. */
   async init(): Promise<void> {
-    if (!this.older) void this.getVideoInfoVip();
+    if (!this.older) void this.membership.load();
     const ticket = this.userLoads.begin();
     let map: JsonMap;
     try {
@@ -285,7 +301,7 @@ export class MyLogic {
     if (order !== undefined) this.setOrder(order);
     void this.initAuthorInfo(this.id);
     this.createPeriodic();
-    if (userSate === 3) void this.requestNotificationPermission();
+    if (userSate === 3) void this.prompt.request();
     this.deps.log(`我的页-${STATE_TITLES[userSate] ?? '已实名'}`);
     this.older?.onLoaded?.(map);
   }
@@ -366,27 +382,6 @@ export class MyLogic {
         runInAction(() => (this.visitorUserNum = visitors));
     } catch (error) {
       console.debug('visitors not loaded', error);
-    }
-  }
-
-  async getVideoInfoVip(): Promise<void> {
-    const ticket = this.life.hold();
-    this.vipDays = 0;
-    try {
-      const reply = await this.deps.getVipInfo();
-      if (!ticket.current) return;
-      const data = reply.data;
-      if (reply.code !== 200 || !data || Object.keys(data).length === 0) return;
-      const end = data.videoVipEndDate;
-      if (typeof end !== 'string') return;
-      const days = Formatter.calculateDaysRemaining(end);
-      const points = data.userRewardNum;
-      runInAction(() => {
-        this.vipDays = days;
-        if (typeof points === 'number' && Number.isInteger(points)) this.userRewardNum = points;
-      });
-    } catch (error) {
-      console.debug('membership not loaded', error);
     }
   }
 
@@ -483,35 +478,17 @@ export class MyLogic {
     );
   }
 
-  /** Under review: ask for notifications; when refused, the two prompts unless dismissed before. */
-  async requestNotificationPermission(): Promise<void> {
-    const ticket = this.life.hold();
-    const permission = this.deps.permission();
-    if ((await permission.status()) === 'granted') return;
-    if ((await permission.request()) === 'granted') return;
-    const center = await this.deps.readStore(StoreKeys.notificationCenterFlag);
-    const bottom = await this.deps.readStore(StoreKeys.notificationBottomFlag);
-    if (!ticket.current) return;
-    if (center === undefined) this.deps.notificationDialog(this);
-    this.countdown.setPushTips(bottom === undefined);
-  }
-
-  /** The push tip's close icon. */
+  // The notification prompt's controls, as the tip and the dialog call them.
   closePushTips(): void {
-    void this.deps.writeStore(StoreKeys.notificationBottomFlag, 'true');
-    this.countdown.setPushTips(false);
+    this.prompt.closePushTips();
   }
 
-  /** "去开启" of the push tip: the tip stays. */
   openPushSettings(): void {
-    void this.deps.openAppSettings();
-    void this.deps.writeStore(StoreKeys.notificationCenterFlag, 'true');
+    this.prompt.openPushSettings();
   }
 
-  /** The dialog's close icon stores its flag; "确认" stores none. */
   notificationClosed(confirmed: boolean): void {
-    if (confirmed) void this.deps.openAppSettings();
-    else void this.deps.writeStore(StoreKeys.notificationCenterFlag, 'true');
+    this.prompt.notificationClosed(confirmed);
   }
 
   /** Another route covers the page: the countdown stops. */
@@ -535,72 +512,21 @@ export class MyLogic {
     void this.updateUserInfo();
   }
 
-  /** A row's detail page; example rows only tell that they are examples. */
+  // The rows' taps, as the content and the tests call them.
   view(name: string, args: unknown): void {
-    if (this.exampleMode) {
-      this.deps.toast('示例内容不可查看');
-      return;
-    }
-    const editable = name === RouteNames.newsDetailPage || name === RouteNames.paperDetailPage;
-    if (!this.older || !editable) {
-      void this.deps.open(name, args);
-      return;
-    }
-    // The older page opens its own news and papers for editing, and takes back a paper's changes.
-    const withEdit = { ...(args as JsonMap), showEdit: this.userSate !== 1 };
-    const result = this.deps.open(name, withEdit);
-    if (name === RouteNames.paperDetailPage) void result.then((r) => this.paperReturned(r));
+    this.rows.view(name, args);
   }
 
-  /** The paper page's result: type 1 deleted the row, type 2 changed its date and citations. */
   paperReturned(result: unknown): void {
-    if (!result || typeof result !== 'object' || this.content.levelIndex !== 2) return;
-    const r = result as JsonMap;
-    const rows = this.content.list.rows as SearchPaper[];
-    const id = r.id == null ? null : String(r.id);
-    if (r.type === 1) this.content.list.replaceRows(rows.filter((p) => p.id !== id));
-    else if (r.type === 2) {
-      this.content.list.replaceRows(
-        rows.map((p) =>
-          p.id === id
-            ? p.copyWith({
-                publishTime: typeof r.publishTime === 'string' ? r.publishTime : p.publishTime,
-                cited: typeof r.cited === 'number' ? r.cited : p.cited,
-              })
-            : p,
-        ),
-      );
-    }
+    this.rows.paperReturned(result);
   }
 
-  /** The papers linking the user's scholar with a journal (1), co-author (2) or citing scholar (3, 4). */
   paperList(type: number, id2: unknown, name2: string): void {
-    if (this.exampleMode) {
-      this.deps.toast('示例内容不可查看');
-      return;
-    }
-    void this.deps.open(RouteNames.paperListPage, { type, id: this.id, name: this.displayName, id2, name2 });
+    this.rows.paperList(type, id2, name2);
   }
 
-  /** "资讯管理" (tab 1) and "论文管理" (tab 2); a supervisor's profile is not the user's to edit. */
-  async manage(tab: number): Promise<void> {
-    if (this.exampleMode) {
-      this.deps.toast('示例内容不可编辑');
-      return;
-    }
-    if (this.userSate === 1) {
-      this.deps.toast('学者本人才可修正资料信息哦');
-      return;
-    }
-    if (tab === 1 && this.older) {
-      // A second older shell on its promotion tab; the flag is written before its page first builds.
-      void this.deps.openNew(RouteNames.bottomNavigationPage, { current: 1 });
-      void this.deps.writeStore(StoreKeys.showEditTip, 'true');
-    } else if (tab === 1) {
-      // The promotion page reads the flag at its start.
-      await this.deps.writeStore(StoreKeys.showEditTip, 'true');
-      void this.deps.open(RouteNames.hotPushPage);
-    } else void this.deps.open(RouteNames.editPaperPage);
+  manage(tab: number): Promise<void> {
+    return this.rows.manage(tab);
   }
 
   /** The organisation line: the example organisations in example mode, else the editor. */

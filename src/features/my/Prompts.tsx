@@ -59,7 +59,7 @@ export const CenterCountdown = observer(function CenterCountdown({ logic }: { lo
 
 /** Under review, notifications refused: the bottom tip. */
 export const PushTip = observer(function PushTip({ logic }: { logic: MyLogic }) {
-  if (!logic.countdown.showPushTips) return null;
+  if (!logic.prompt.showPushTips) return null;
   return (
     <div className={styles.pushTip}>
       <span className={styles.pushText}>

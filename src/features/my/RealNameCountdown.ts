@@ -27,7 +27,6 @@ function momentOf(text: string): number {
 export class RealNameCountdown {
   realNameSeconds = 0;
   showCenterRealName = false;
-  showPushTips = false;
 
   private timer: ReturnType<typeof setInterval> | null = null;
   private deadline = 0;
@@ -80,10 +79,6 @@ export class RealNameCountdown {
 
   setCenter(shown: boolean): void {
     this.showCenterRealName = shown;
-  }
-
-  setPushTips(shown: boolean): void {
-    this.showPushTips = shown;
   }
 
   stop(): void {

@@ -37,7 +37,7 @@ describe('start-up and header', () => {
       'Beijing',
     ]);
     expect(deps.getRankOrgListById).toHaveBeenCalledWith('4', 'Beijing', '2800', expect.any(AbortSignal));
-    expect(logic.list.state).toBe('content');
+    expect(logic.tabs.list.state).toBe('content');
   });
 
   it('missing cached lists do not stop the first highlight request', async () => {
@@ -83,12 +83,12 @@ describe('start-up and header', () => {
 describe('list requests', () => {
   it.each<[string, (l: OrgDetailLogic) => void, string, unknown[]]>([
     ['start', () => {}, 'getSourceListByOrgIdAndField', ['4', 0, 1, null, '']],
-    ['a sort key', (l) => l.orderChanged(1), 'getSourceListByOrgIdAndField', ['4', 1, 1, null, '']],
+    ['a sort key', (l) => l.tabs.orderChanged(1), 'getSourceListByOrgIdAndField', ['4', 1, 1, null, '']],
     [
       'the news tab by heat',
       (l) => {
-        l.levelChanged(1);
-        l.orderChanged(1);
+        l.tabs.levelChanged(1);
+        l.tabs.orderChanged(1);
       },
       'getNewsCardListByOrgId',
       [2, 1, '4'],
@@ -96,9 +96,9 @@ describe('list requests', () => {
     [
       'a submitted word on the partner tab',
       (l) => {
-        l.levelChanged(3);
-        l.searchChanged('大学');
-        l.searchSubmitted();
+        l.tabs.levelChanged(3);
+        l.tabs.searchChanged('大学');
+        l.tabs.searchSubmitted();
       },
       'getOrgListByOrgIdAndField',
       ['4', 'China', 0, 1, '大学'],
@@ -106,8 +106,8 @@ describe('list requests', () => {
     [
       'a typed, unsubmitted word',
       (l) => {
-        l.levelChanged(2);
-        l.searchChanged('李');
+        l.tabs.levelChanged(2);
+        l.tabs.searchChanged('李');
       },
       'getAuthorListByOrgIdAndField',
       ['4', 0, 1, null, ''],
@@ -115,15 +115,15 @@ describe('list requests', () => {
     [
       'a sort change after a search',
       (l) => {
-        l.levelChanged(4);
-        l.searchChanged('脑');
-        l.searchSubmitted();
-        l.orderChanged(2);
+        l.tabs.levelChanged(4);
+        l.tabs.searchChanged('脑');
+        l.tabs.searchSubmitted();
+        l.tabs.orderChanged(2);
       },
       'getPaperListByOrgIdAndField',
       ['4', 2, 1, null, ''],
     ],
-    ['a counter jump', (l) => l.scrollTo(4, 1), 'getPaperListByOrgIdAndField', ['4', 1, 1, null, '']],
+    ['a counter jump', (l) => l.tabs.scrollTo(4, 1), 'getPaperListByOrgIdAndField', ['4', 1, 1, null, '']],
   ])('%s asks %s with %o', async (_, act, method, args) => {
     const { logic, deps } = await startedOrg();
     act(logic);
@@ -133,26 +133,26 @@ describe('list requests', () => {
 
   it('a next page asks with its first page’s word, not one typed since', async () => {
     const { logic, deps } = await startedOrg();
-    logic.searchChanged('化学');
-    logic.searchSubmitted();
+    logic.tabs.searchChanged('化学');
+    logic.tabs.searchSubmitted();
     await settle();
-    logic.searchChanged('化学期刊');
-    void logic.list.loadMore();
+    logic.tabs.searchChanged('化学期刊');
+    void logic.tabs.list.loadMore();
     await settle();
     expect(lastBody(deps.getSourceListByOrgIdAndField)).toEqual(['4', 0, 2, null, '化学']);
-    expect(logic.searchText).toBe('化学期刊');
+    expect(logic.tabs.searchText).toBe('化学期刊');
   });
 
   it('edits do not reload; clearing reloads only after a submit', async () => {
     const { logic, deps } = await startedOrg();
     const calls = () => deps.getSourceListByOrgIdAndField.mock.calls.length;
     const before = calls();
-    logic.searchChanged('a');
-    logic.searchChanged('');
+    logic.tabs.searchChanged('a');
+    logic.tabs.searchChanged('');
     expect(calls()).toBe(before);
-    logic.searchChanged('a');
-    logic.searchSubmitted();
-    logic.searchChanged('');
+    logic.tabs.searchChanged('a');
+    logic.tabs.searchSubmitted();
+    logic.tabs.searchChanged('');
     expect(calls()).toBe(before + 2);
     expect(lastBody(deps.getSourceListByOrgIdAndField)).toEqual(['4', 0, 1, null, '']);
   });
@@ -175,8 +175,8 @@ describe('list requests', () => {
     expect(deps.getSourceListByOrgIdAndField.mock.calls.length).toBe(before + 1);
     expect(logic.listSubjectId).toBe('1600');
     // a tab change resets the filter
-    logic.levelChanged(2);
-    logic.levelChanged(0);
+    logic.tabs.levelChanged(2);
+    logic.tabs.levelChanged(0);
     expect([logic.listSubjectName, logic.listSubjectId]).toEqual(['全部领域', '']);
   });
 
@@ -199,7 +199,7 @@ describe('list requests', () => {
   it('the partner tab filters by region', async () => {
     const store: Record<string, string> = {};
     const { logic, deps } = await startedOrg(store);
-    logic.levelChanged(3);
+    logic.tabs.levelChanged(3);
     deps.bottomRegionSheet.mockImplementationOnce(async () => {
       store.orgBottomRegionValue = '全球';
       store.orgBottomRegionNameEn = 'Global';
@@ -216,14 +216,14 @@ describe('jump, menu and rows', () => {
     const { logic } = await startedOrg();
     vi.useFakeTimers();
     const scroll = vi.fn();
-    logic.setFilterScroller(scroll);
-    logic.scrollTo(2, 0);
-    expect([logic.levelIndex, logic.orderIndex]).toEqual([2, 0]);
+    logic.tabs.setFilterScroller(scroll);
+    logic.tabs.scrollTo(2, 0);
+    expect([logic.tabs.levelIndex, logic.tabs.orderIndex]).toEqual([2, 0]);
     vi.advanceTimersByTime(999);
     expect(scroll).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(scroll).toHaveBeenCalledOnce();
-    logic.scrollTo(4, 1);
+    logic.tabs.scrollTo(4, 1);
     logic.dispose();
     vi.advanceTimersByTime(2000);
     expect(scroll).toHaveBeenCalledOnce();
@@ -245,22 +245,22 @@ describe('jump, menu and rows', () => {
 
   it('"刷新" keeps the tab and sends no word, while the box keeps its text', async () => {
     const { logic, deps } = await startedOrg();
-    logic.levelChanged(2);
-    logic.searchChanged('李');
-    logic.searchSubmitted();
+    logic.tabs.levelChanged(2);
+    logic.tabs.searchChanged('李');
+    logic.tabs.searchSubmitted();
     logic.onMore('刷新');
     await settle();
-    expect(logic.levelIndex).toBe(2);
-    expect(logic.searchText).toBe('李');
+    expect(logic.tabs.levelIndex).toBe(2);
+    expect(logic.tabs.searchText).toBe('李');
     expect(lastBody(deps.getAuthorListByOrgIdAndField)).toEqual(['4', 0, 1, null, '']);
     expect(deps.getOrgInfoById).toHaveBeenCalledTimes(2);
   });
 
   it('a partner row pushes a new organisation page; a scholar row opens with text id and labelType 2', async () => {
     const { logic, deps } = await startedOrg();
-    logic.levelChanged(3);
+    logic.tabs.levelChanged(3);
     await settle();
-    logic.openOrg(logic.list.rows[0] as never);
+    logic.openOrg(logic.tabs.list.rows[0] as never);
     expect(deps.pushOrg).toHaveBeenCalledWith('7');
     logic.openAuthor({ id: 12 } as never);
     expect(deps.open).toHaveBeenCalledWith('/pages/pagesA/authorDetailPage', { id: '12', labelType: 2 });

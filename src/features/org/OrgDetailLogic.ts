@@ -6,8 +6,9 @@ import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { bottomSheet } from '@/components/bottomSheet';
+import { type DetailTabsKey, type DetailTabsKind, DetailTabsLogic } from '@/components/detailParts';
 import { orgSheet } from '@/components/orgSheet';
-import { cancelOpts, PagedList } from '@/components/pagedLoader';
+import { cancelOpts } from '@/components/pagedLoader';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, OrgDetail, SearchOrg, SearchSource } from '@/model/org';
 import type { JsonMap } from '@/model/record';
@@ -25,22 +26,20 @@ import type { OrgDetailArgs } from './OrgDetailArgs';
 
 export type OrgRow = SearchSource | NewsRankCardVo | SearchAuthor | SearchOrg | SearchPaper;
 
-export const ORG_LEVELS = ['发表期刊', '资讯动态', '学者信息', '合作机构', '发表论文'] as const;
-export const ORG_ORDERS: readonly (readonly string[])[] = [
-  ['IF', '篇数'],
-  ['时间', '热度'],
-  ['H因子', '论文数', '被引数'],
-  ['合作次数', '论文数', '学者数'],
-  ['IF', '被引数', '发表时间'],
-];
-export const ORG_UNITS = ['条期刊', '条资讯', '位学者', '个机构', '篇论文'] as const;
-export const SEARCH_HINTS = [
-  '搜本机构发过的期刊',
-  '',
-  '搜索学者名称',
-  '搜本机构合作过的机构',
-  '搜索论文名称',
-];
+/** The organisation page's tabs, sort keys, counts and search hints. */
+export const orgTabs: DetailTabsKind = {
+  page: '机构详情页',
+  levels: ['发表期刊', '资讯动态', '学者信息', '合作机构', '发表论文'],
+  orders: [
+    ['IF', '篇数'],
+    ['时间', '热度'],
+    ['H因子', '论文数', '被引数'],
+    ['合作次数', '论文数', '学者数'],
+    ['IF', '被引数', '发表时间'],
+  ],
+  units: ['条期刊', '条资讯', '位学者', '个机构', '篇论文'],
+  hints: ['搜本机构发过的期刊', '', '搜索学者名称', '搜本机构合作过的机构', '搜索论文名称'],
+};
 
 type Opts = ReturnType<typeof cancelOpts>;
 type FieldList = (
@@ -119,17 +118,11 @@ export const orgDetailDefaults: Omit<OrgDetailDeps, keyof AppDeps> = {
   clearTimer: (timer) => clearTimeout(timer),
 };
 
-/** What a list's pages are asked with, fixed when its first page starts. */
-interface ListKey {
-  level: number;
-  order: number;
+/** The list filters a page is asked with: a field on most tabs, a region on the partners'. */
+interface OrgListFilter {
   subjectId: string | null;
   localName: string;
-  title: string;
 }
-
-/** Scrolls the page so that the filter row rests under the navigation bar. */
-export type FilterScroller = () => void;
 
 /** The organisation page: header, highlights with their filter, five tabbed lists with search and filters. */
 export class OrgDetailLogic {
@@ -142,63 +135,45 @@ export class OrgDetailLogic {
   labelSubjectId = '';
   labelRegionName = '国内';
   labelRegionNameEn = 'China';
-  levelIndex = 0;
-  orderIndex = 0;
-  total = 0;
-  /** What the search box shows; sent only once submitted. */
-  searchText = '';
-  searchTitle = '';
-  isSearching = false;
   listSubjectName = '全部领域';
   listSubjectId = '';
   listRegionName = '国内';
   listRegionNameEn = 'China';
-  listLevel = 0;
 
-  readonly list: PagedList<OrgRow>;
+  readonly tabs: DetailTabsLogic<OrgRow, OrgListFilter>;
   private readonly deps: OrgDetailDeps;
   private readonly life = new Latest();
   private readonly infoLoads = new Latest(this.life);
   private readonly labelLoads = new Latest(this.life);
-  private key: ListKey = { level: 0, order: 0, subjectId: null, localName: 'China', title: '' };
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private scroller: FilterScroller | null = null;
   /** The field sheets read their list before they open: a second tap meanwhile opens no second one. */
   private readonly filterOpening = new OneAtATime();
 
   constructor(deps: Partial<OrgDetailDeps> = {}) {
     this.deps = { ...appDeps, ...orgDetailDefaults, ...deps };
-    this.list = new PagedList<OrgRow>({
-      fetch: (page, signal) => this.fetchPage(page, signal),
-      end: { emptyPage: true },
+    this.tabs = new DetailTabsLogic<OrgRow, OrgListFilter>({
+      kind: orgTabs,
       parent: this.life,
-    });
-    makeAutoObservable<
-      OrgDetailLogic,
-      'deps' | 'life' | 'infoLoads' | 'labelLoads' | 'key' | 'timer' | 'scroller' | 'filterOpening'
-    >(
-      this,
-      {
-        deps: false,
-        life: false,
-        infoLoads: false,
-        labelLoads: false,
-        key: false,
-        timer: false,
-        scroller: false,
-        filterOpening: false,
-        list: false,
+      fetch: (key, page, signal) => this.fetchPage(key, page, signal),
+      filter: () => ({ subjectId: fieldOrNull(this.listSubjectId), localName: this.listRegionNameEn }),
+      resetFilter: () => {
+        this.listSubjectName = '全部领域';
+        this.listSubjectId = '';
+        this.listRegionName = '国内';
+        this.listRegionNameEn = 'China';
       },
+      log: (title) => this.deps.log(title),
+      setTimer: (run, ms) => this.deps.setTimer(run, ms),
+      clearTimer: (timer) => this.deps.clearTimer(timer),
+    });
+    makeAutoObservable<OrgDetailLogic, 'deps' | 'life' | 'infoLoads' | 'labelLoads' | 'filterOpening'>(
+      this,
+      { deps: false, life: false, infoLoads: false, labelLoads: false, filterOpening: false, tabs: false },
       { autoBind: true },
     );
   }
 
   get orgName(): string {
     return this.info?.orgNameZh ?? this.info?.orgName ?? '';
-  }
-
-  get orderNames(): readonly string[] {
-    return ORG_ORDERS[this.levelIndex];
   }
 
   start(args: OrgDetailArgs | undefined): void {
@@ -241,7 +216,7 @@ export class OrgDetailLogic {
       if (info.topHtRankRegion != null && info.topHtRankSubject != null) {
         void this.initLabel(info.topHtRankRegion, info.topHtRankSubject, true);
       }
-      this.levelChange();
+      this.tabs.load();
     } catch (error) {
       if (!ticket.current) return;
       runInAction(() => {
@@ -349,64 +324,9 @@ export class OrgDetailLogic {
 
   // ——— lists ———
 
-  clearListData(): void {
-    this.total = 0;
-    this.searchTitle = '';
-  }
-
-  levelChange(): void {
-    this.key = {
-      level: this.levelIndex,
-      order: this.orderIndex,
-      subjectId: fieldOrNull(this.listSubjectId),
-      localName: this.listRegionNameEn,
-      title: this.searchTitle,
-    };
-    this.listLevel = this.levelIndex;
-    void this.list.load();
-  }
-
-  levelChanged(index: number): void {
-    if (index === this.levelIndex) return;
-    this.levelIndex = index;
-    this.orderIndex = 0;
-    this.listSubjectName = '全部领域';
-    this.listSubjectId = '';
-    this.listRegionName = '国内';
-    this.listRegionNameEn = 'China';
-    this.clearListData();
-    this.levelChange();
-    this.deps.log(`机构详情页-${ORG_LEVELS[index]}`);
-  }
-
-  orderChanged(index: number): void {
-    if (index === this.orderIndex) return;
-    this.orderIndex = index;
-    this.clearListData();
-    this.levelChange();
-    this.deps.log(`机构详情页-${ORG_LEVELS[this.levelIndex]}-${this.orderNames[index]}`);
-  }
-
-  /** An edit only keeps the text; clearing it after a submit reloads without the word. */
-  searchChanged(text: string): void {
-    this.searchText = text;
-    if (text === '' && this.isSearching) {
-      this.clearListData();
-      this.isSearching = false;
-      this.levelChange();
-    }
-  }
-
-  searchSubmitted(): void {
-    this.clearListData();
-    this.searchTitle = this.searchText;
-    this.isSearching = true;
-    this.levelChange();
-  }
-
   async listFilterTap(): Promise<void> {
     await this.filterOpening.run(async () => {
-      if (this.levelIndex === 3) await this.deps.bottomRegionSheet(this.listRegionNameEn);
+      if (this.tabs.levelIndex === 3) await this.deps.bottomRegionSheet(this.listRegionNameEn);
       else await this.deps.bottomSubjectSheet(this.listSubjectId);
       await this.initFilterBottomData();
     });
@@ -422,65 +342,38 @@ export class OrgDetailLogic {
     if (region != null) runInAction(() => (this.listRegionName = region));
     const regionEn = await this.takeStored(StoreKeys.orgBottomRegionNameEn);
     if (regionEn != null) runInAction(() => (this.listRegionNameEn = regionEn));
-    runInAction(() => {
-      this.clearListData();
-      this.levelChange();
-    });
+    this.tabs.reload();
   }
 
   get filterText(): string | null {
-    if (this.levelIndex === 1) return null;
-    return this.levelIndex === 3 ? this.listRegionName : this.listSubjectName;
+    if (this.tabs.levelIndex === 1) return null;
+    return this.tabs.levelIndex === 3 ? this.listRegionName : this.listSubjectName;
   }
 
-  private async fetchPage(page: number, signal: AbortSignal): Promise<DataCovert> {
-    const { level, order, subjectId, localName, title } = this.key;
+  private fetchPage(
+    key: DetailTabsKey<OrgListFilter>,
+    page: number,
+    signal: AbortSignal,
+  ): Promise<DataCovert> {
+    const { level, order, title, filter } = key;
+    const { subjectId, localName } = filter;
     const opts = page === 1 ? cancelOpts(signal) : undefined;
     const d = this.deps;
     const id = this.id;
-    let reply: DataCovert;
-    if (level === 0) reply = await d.getSourceListByOrgIdAndField(id, order, page, subjectId, title, opts);
-    else if (level === 1) reply = await d.getNewsCardListByOrgId(order + 1, page, id, opts);
-    else if (level === 2)
-      reply = await d.getAuthorListByOrgIdAndField(id, order, page, subjectId, title, opts);
-    else if (level === 3) reply = await d.getOrgListByOrgIdAndField(id, localName, order, page, title, opts);
-    else reply = await d.getPaperListByOrgIdAndField(id, order, page, subjectId, title, opts);
-    if (signal.aborted || reply.code !== 200) return reply;
-    const rows = Array.isArray(reply.data) ? reply.data : [];
-    if (page === 1) runInAction(() => (this.total = reply.total ?? 0));
-    else if (rows.length > 0)
-      this.deps.log(`机构详情页-${ORG_LEVELS[level]}-${ORG_ORDERS[level][order]}-上拉加载`);
-    return reply;
+    if (level === 0) return d.getSourceListByOrgIdAndField(id, order, page, subjectId, title, opts);
+    if (level === 1) return d.getNewsCardListByOrgId(order + 1, page, id, opts);
+    if (level === 2) return d.getAuthorListByOrgIdAndField(id, order, page, subjectId, title, opts);
+    if (level === 3) return d.getOrgListByOrgIdAndField(id, localName, order, page, title, opts);
+    return d.getPaperListByOrgIdAndField(id, order, page, subjectId, title, opts);
   }
 
-  // ——— header ———
-
-  /** The page hands over how to bring its filter row under the navigation bar. */
-  setFilterScroller(scroller: FilterScroller | null): void {
-    this.scroller = scroller;
-  }
-
-  /** A counter's jump: that tab and key, filters kept; a second later the filter row is brought up. */
-  scrollTo(level: number, order: number): void {
-    if (level !== this.levelIndex) {
-      this.total = 0;
-      this.levelIndex = level;
-    }
-    this.orderIndex = order;
-    this.clearListData();
-    this.levelChange();
-    if (this.timer != null) this.deps.clearTimer(this.timer);
-    this.timer = this.deps.setTimer(() => {
-      this.timer = null;
-      this.scroller?.();
-    }, 1000);
-  }
+  // ——— menu ———
 
   onMore(key: string): void {
     if (key === '刷新') {
       // the word goes with the lists; the box keeps showing what was typed
       this.pageState = 0;
-      this.clearListData();
+      this.tabs.clearListData();
       void this.init();
     } else if (key !== '反馈' && key !== '复制链接') {
       this.deps.share(key, this.id, this.shareTitle());
@@ -506,19 +399,15 @@ export class OrgDetailLogic {
 
   // ——— rows ———
 
-  private tabTitle(): string {
-    return `机构详情页-${ORG_LEVELS[this.listLevel]}`;
-  }
-
   openSource(row: SearchSource): void {
     void this.deps.open(RouteNames.sourceDetailPage, { id: row.id });
-    this.deps.event({ logTitle: `${this.tabTitle()}-期刊列表`, sourceId: row.id });
+    this.deps.event({ logTitle: `${this.tabs.tabTitle}-期刊列表`, sourceId: row.id });
   }
 
   openNews(row: NewsRankCardVo): void {
     if (row.newsId == null) return;
     void this.deps.open(RouteNames.newsDetailPage, { id: row.newsId });
-    this.deps.event({ logTitle: `${this.tabTitle()}-资讯列表`, newsId: row.newsId });
+    this.deps.event({ logTitle: `${this.tabs.tabTitle}-资讯列表`, newsId: row.newsId });
   }
 
   openAuthor(row: SearchAuthor): void {
@@ -526,17 +415,17 @@ export class OrgDetailLogic {
       id: row.id == null ? null : String(row.id),
       labelType: 2,
     });
-    this.deps.event({ logTitle: `${this.tabTitle()}-学者列表`, authorId: row.id });
+    this.deps.event({ logTitle: `${this.tabs.tabTitle}-学者列表`, authorId: row.id });
   }
 
   openOrg(row: SearchOrg): void {
     this.deps.pushOrg(row.id == null ? null : String(row.id));
-    this.deps.event({ logTitle: `${this.tabTitle()}-机构列表`, orgId: row.id });
+    this.deps.event({ logTitle: `${this.tabs.tabTitle}-机构列表`, orgId: row.id });
   }
 
   openPaper(row: SearchPaper): void {
     void this.deps.open(RouteNames.paperDetailPage, { id: row.id });
-    this.deps.event({ logTitle: `${this.tabTitle()}-论文列表`, paperId: row.id });
+    this.deps.event({ logTitle: `${this.tabs.tabTitle}-论文列表`, paperId: row.id });
   }
 
   paperList(type: 5 | 6, id2: unknown, name2: string | null | undefined): void {
@@ -548,13 +437,11 @@ export class OrgDetailLogic {
       name2: name2 ?? '',
     });
     const title = type === 5 ? '被收录论文' : '合作学者';
-    this.deps.event({ logTitle: `${this.tabTitle()}-${title}`, id: this.id, id2: id2 as string | number });
+    this.deps.event({ logTitle: `${this.tabs.tabTitle}-${title}`, id: this.id, id2: id2 as string | number });
   }
 
   dispose(): void {
-    if (this.timer != null) this.deps.clearTimer(this.timer);
-    this.timer = null;
     this.life.end();
-    this.list.dispose();
+    this.tabs.dispose();
   }
 }

@@ -59,9 +59,9 @@ export const OrgHeader = observer(function OrgHeader({ logic }: { logic: OrgDeta
         ) : (
           placeholder
         )}
-        <Counter n={info.authorCnt} caption="学者数" onTap={() => logic.scrollTo(2, 0)} />
-        <Counter n={info.docCnt} caption="论文数" onTap={() => logic.scrollTo(4, 0)} />
-        <Counter n={info.citedByCnt} caption="被引数" onTap={() => logic.scrollTo(4, 1)} />
+        <Counter n={info.authorCnt} caption="学者数" onTap={() => logic.tabs.scrollTo(2, 0)} />
+        <Counter n={info.docCnt} caption="论文数" onTap={() => logic.tabs.scrollTo(4, 0)} />
+        <Counter n={info.citedByCnt} caption="被引数" onTap={() => logic.tabs.scrollTo(4, 1)} />
       </div>
       <div className={styles.name}>{logic.orgName}</div>
       <div className={styles.nameEn}>{info.orgName}</div>

@@ -4,7 +4,7 @@ import { Latest } from '@/app/latest';
 import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { isWebAddress } from '@/app/valueChecks';
-import { cancelOpts, PagedList } from '@/components/pagedLoader';
+import { type cancelOpts, PagedList } from '@/components/pagedLoader';
 import { ShareSheet } from '@/components/shareSheet';
 import { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchOrg, SearchSource } from '@/model/org';
@@ -20,11 +20,11 @@ import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
 import { referenceSubjects } from '@/request/referenceLists';
-import { readUserInfo } from '@/request/userInfo';
-import { Formatter } from '@/util/Formatter';
 import { ShareUtil } from '@/util/ShareUtil';
 import type { AuthorDetailArgs } from './AuthorDetailArgs';
-import { LEVEL_NAMES, ORDER_NAMES } from './authorTabs';
+import { AuthorLists } from './AuthorLists';
+import { LEVEL_NAMES } from './authorTabs';
+import { ViewerChecks } from './ViewerChecks';
 
 export type AuthorRow = SearchSource | NewsRankCardVo | SearchPaper | SearchAuthor;
 
@@ -98,7 +98,10 @@ const FIGURES = ['H因子', '发表论文数', '发表论文被引数'];
 const orgRows = (reply: DataCovert): SearchOrg[] =>
   reply.code === 200 && Array.isArray(reply.data) ? (reply.data as SearchOrg[]) : [];
 
-/** The scholar page: start-up checks, profile, header data, five tabbed lists and the organisation sheet. */
+/**
+ * The scholar page: profile, header data, taps and the organisation sheet; the tabbed lists and the
+ * start-up checks are parts of it.
+ */
 export class AuthorDetailLogic {
   id = '';
   labelType = 2;
@@ -106,17 +109,9 @@ export class AuthorDetailLogic {
   loadState = 1;
   errorType = 1;
   info: AuthorDetail | null = null;
-  userSate = 0;
-  authorIsVip = false;
-  changeCount = 0;
   subjectList: SubjectVo[] = [];
   labelList: Label[] = [];
   domainMaxLines = 1;
-  levelIndex = 0;
-  orderIndex = 0;
-  sortMap: Record<string, unknown> | null = null;
-  /** The total of the shown list's first page. */
-  total = 0;
   /** The organisation sheet's lists, fresh at every opening. */
   nowOrgList: SearchOrg[] = [];
   /** The past organisations, paged by the sheet; an empty, refused or failed page ends them. */
@@ -129,18 +124,13 @@ export class AuthorDetailLogic {
   private readonly sortLoads = new Latest(this.life);
   private readonly labelLoads = new Latest(this.life);
   private readonly sheetLoads = new Latest(this.life);
-  /** The tab and key the shown list was loaded for: its next pages ask with the same. */
-  listLevel = 0;
-  listOrder = 0;
-  readonly list: PagedList<AuthorRow>;
+  readonly lists: AuthorLists;
+  readonly checks: ViewerChecks;
 
   constructor(deps: Partial<AuthorDetailDeps> = {}) {
     this.deps = { ...appDeps, ...authorDetailDefaults, ...deps };
-    this.list = new PagedList<AuthorRow>({
-      fetch: (page, signal) => this.fetchPage(page, signal),
-      end: { emptyPage: true },
-      parent: this.life,
-    });
+    this.lists = new AuthorLists(this.deps, this.life, { id: () => this.id, info: () => this.info });
+    this.checks = new ViewerChecks(this.deps, this.life);
     this.history = new PagedList<SearchOrg>({
       fetch: (page) => this.orgReply([...(this.info?.orgIds ?? [])], page),
       // A refused or failed page reads as one without organisations.
@@ -161,7 +151,8 @@ export class AuthorDetailLogic {
         labelLoads: false,
         sheetLoads: false,
         sheetOpening: false,
-        list: false,
+        lists: false,
+        checks: false,
         history: false,
       },
       { autoBind: true },
@@ -173,8 +164,45 @@ export class AuthorDetailLogic {
     return this.info?.nameZh ?? this.info?.name ?? '';
   }
 
+  // The tabs' and the checks' fields, as the page and its rows read them.
+  get list(): PagedList<AuthorRow> {
+    return this.lists.list;
+  }
+
+  get levelIndex(): number {
+    return this.lists.levelIndex;
+  }
+
+  get orderIndex(): number {
+    return this.lists.orderIndex;
+  }
+
+  get total(): number {
+    return this.lists.total;
+  }
+
+  get listLevel(): number {
+    return this.lists.listLevel;
+  }
+
+  get listOrder(): number {
+    return this.lists.listOrder;
+  }
+
   get orderNames(): readonly string[] {
-    return ORDER_NAMES[this.levelIndex];
+    return this.lists.orderNames;
+  }
+
+  get userSate(): number {
+    return this.checks.userSate;
+  }
+
+  get changeCount(): number {
+    return this.checks.changeCount;
+  }
+
+  get showEditCount(): boolean {
+    return this.checks.showEditCount;
   }
 
   start(args: AuthorDetailArgs | undefined): void {
@@ -187,8 +215,8 @@ export class AuthorDetailLogic {
       this.labelType = args.labelType ?? 2;
       this.loadState = 0;
       void this.init();
-      void this.userisVip();
-      void this.initUserInfo();
+      void this.checks.userisVip(this.id);
+      void this.checks.initUserInfo();
     }
     this.event({
       acType: 1,
@@ -206,41 +234,6 @@ export class AuthorDetailLogic {
     runInAction(() => {
       this.subjectList = subjects;
     });
-  }
-
-  async initUserInfo(): Promise<void> {
-    const ticket = this.life.hold();
-    try {
-      const info = readUserInfo(await this.deps.getUserInfo());
-      if (ticket.current && info.userSate != null) runInAction(() => (this.userSate = info.userSate ?? 0));
-    } catch (error) {
-      console.debug('user info failed', error);
-    }
-  }
-
-  async userisVip(): Promise<void> {
-    const ticket = this.life.hold();
-    try {
-      const reply = await this.deps.checkAuthorIsVip(this.id);
-      if (!ticket.current || reply.code !== 200) return;
-      runInAction(() => (this.authorIsVip = reply.data === true));
-      if (!this.authorIsVip) void this.InfoChangeCount();
-    } catch (error) {
-      console.debug('vip check failed', error);
-    }
-  }
-
-  async InfoChangeCount(): Promise<void> {
-    const ticket = this.life.hold();
-    try {
-      const reply = await this.deps.getInfoChangeNum(this.id);
-      const count = Number(reply.data);
-      if (ticket.current && reply.code === 200 && Number.isInteger(count)) {
-        runInAction(() => (this.changeCount = count));
-      }
-    } catch (error) {
-      console.debug('edit count failed', error);
-    }
   }
 
   /** The profile; retry and "刷新" call it again (the checks above run once). */
@@ -285,17 +278,14 @@ export class AuthorDetailLogic {
       if (reply.code === 200 && typeof reply.data === 'string') {
         const map: unknown = JSON.parse(reply.data);
         if (map != null && typeof map === 'object' && !Array.isArray(map)) {
-          runInAction(() => {
-            this.sortMap = map as Record<string, unknown>;
-            this.orderIndex = Formatter.sortOrderIndex(this.levelIndex, this.sortMap);
-          });
+          this.lists.setSortMap(map as Record<string, unknown>);
         }
       }
     } catch (error) {
       console.debug('saved sort keys unreadable', error);
     }
     // Whatever came back, the first list loads.
-    if (ticket.current) this.levelChange();
+    if (ticket.current) this.lists.levelChange();
   }
 
   async initLabelList(): Promise<void> {
@@ -309,61 +299,19 @@ export class AuthorDetailLogic {
     }
   }
 
-  /** The first page of the selected tab and key. */
-  levelChange(): void {
-    this.loadFirst();
-    this.deps.log(`学者详情页-${LEVEL_NAMES[this.levelIndex]}`);
-  }
-
-  private loadFirst(): void {
-    this.listLevel = this.levelIndex;
-    this.listOrder = this.orderIndex;
-    this.total = 0;
-    void this.list.load();
-  }
-
   levelChanged(index: number): void {
-    if (index === this.levelIndex) return;
-    this.levelIndex = index;
-    this.orderIndex = Formatter.sortOrderIndex(index, this.sortMap);
-    this.levelChange();
+    this.lists.levelChanged(index);
   }
 
   orderChanged(index: number): void {
-    if (index === this.orderIndex) return;
-    this.orderIndex = index;
-    this.loadFirst();
-    this.deps.log(`学者详情页-${LEVEL_NAMES[this.levelIndex]}-${this.orderNames[index]}`);
+    this.lists.orderChanged(index);
   }
 
   /** "刷新": the profile again, then the same tab's first page; the saved key applies again. */
   refresh(): void {
     this.loadState = 0;
-    this.total = 0;
+    this.lists.clearTotal();
     void this.init();
-  }
-
-  private async fetchPage(page: number, signal: AbortSignal): Promise<DataCovert> {
-    const level = this.listLevel;
-    const order = this.listOrder;
-    // Only first pages are cancelled by a newer list; a late next page is dropped by the list.
-    const opts = page === 1 ? cancelOpts(signal) : undefined;
-    const id = this.id;
-    const d = this.deps;
-    let reply: DataCovert;
-    if (level === 0) reply = await d.getSourceListByIds(this.info?.sourceIds ?? null, order, page, opts);
-    else if (level === 1) reply = await d.getNewsCardListByAuthorId(order + 1, page, id, opts);
-    else if (level === 2) reply = await d.getPaperListByAuthorId(id, order, page, opts);
-    else if (level === 3) reply = await d.getAuthorListByAuthorIdAndField(id, order, page, opts);
-    else if (order === 0) reply = await d.getCitedAuthorListByAuthorIdAndField(id, page, opts);
-    else reply = await d.getRefAuthorListByAuthorIdAndField(id, page, opts);
-    if (signal.aborted || reply.code !== 200) return reply;
-    const rows = Array.isArray(reply.data) ? reply.data : [];
-    if (page === 1) runInAction(() => (this.total = reply.total ?? 0));
-    else if (rows.length > 0) {
-      this.deps.log(`学者详情页-${LEVEL_NAMES[level]}-${ORDER_NAMES[level][order]}-上拉加载`);
-    }
-    return reply;
   }
 
   // ——— taps ———
@@ -396,10 +344,6 @@ export class AuthorDetailLogic {
       authorName: this.authorName,
     });
     this.deps.log('学者详情页-更新资料次数按钮');
-  }
-
-  get showEditCount(): boolean {
-    return !this.authorIsVip && this.changeCount >= 1;
   }
 
   onMore(key: string): void {
@@ -479,7 +423,7 @@ export class AuthorDetailLogic {
   // ——— list rows ———
 
   private tabTitle(): string {
-    return `学者详情页-${LEVEL_NAMES[this.listLevel]}`;
+    return `学者详情页-${LEVEL_NAMES[this.lists.listLevel]}`;
   }
 
   openSource(row: SearchSource): void {
@@ -575,7 +519,7 @@ export class AuthorDetailLogic {
 
   dispose(): void {
     this.life.end();
-    this.list.dispose();
+    this.lists.dispose();
     this.history.dispose();
   }
 }

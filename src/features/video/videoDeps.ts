@@ -79,7 +79,7 @@ export interface VideoDeps {
 
 // e2e runs that set `window.__fakeVideoPlayer` before the app starts drive the recording player.
 function playerKit(): VideoPlayerKit {
-  if (__E2E__ && (globalThis as { __fakeVideoPlayer?: boolean }).__fakeVideoPlayer) {
+  if (__FAKE_KITS__ && (globalThis as { __fakeVideoPlayer?: boolean }).__fakeVideoPlayer) {
     const fake = createFakeVideoPlayerKit();
     setVideoPlayerKit(fake);
     exposeForTests({ videoPlayer: fake });

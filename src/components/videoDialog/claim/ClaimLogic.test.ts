@@ -40,9 +40,9 @@ describe('roads and back arrows', () => {
       const { logic, titles } = fakeClaim({ ...demo(), getVideoVipPrice: async () => reply(200, {}) });
       logic[road]();
       logic.search.setSearchText('王');
-      logic.nameText = '陈同学';
+      logic.mail.nameText = '陈同学';
       logic.passTime = '2027-06-01 00:00:00.000';
-      logic.emailText = 'a@pku.edu.cn';
+      logic.mail.emailText = 'a@pku.edu.cn';
       const identity = logic.identity;
       const before = titles().length;
       logic[back]();
@@ -55,7 +55,7 @@ describe('roads and back arrows', () => {
         false,
       ]);
       if (road !== 'chooseScholar')
-        expect([logic.nameText, logic.passTime, logic.emailText]).toEqual(['', '', '']);
+        expect([logic.mail.nameText, logic.passTime, logic.mail.emailText]).toEqual(['', '', '']);
       await flush();
     },
   );
@@ -69,12 +69,12 @@ describe('roads and back arrows', () => {
     logic.search.setSearchText('王');
     logic.dialogIndex = 3;
     logic.dialogIndex = 2;
-    logic.emailText = 'x@a.edu.cn';
-    logic.imgUrl = 'https://files/x.jpg';
+    logic.mail.emailText = 'x@a.edu.cn';
+    logic.photo.imgUrl = 'https://files/x.jpg';
     logic.submitType = 1;
     logic.backFromVerify();
     expect(logic.section).toBe('scholarSearch');
-    expect([logic.emailText, logic.imgUrl, logic.submitType, logic.search.searchText]).toEqual([
+    expect([logic.mail.emailText, logic.photo.imgUrl, logic.submitType, logic.search.searchText]).toEqual([
       '',
       '',
       0,

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { now } from '@/app/clock';
+import { Latest } from '@/app/latest';
 import type { AuthorDetail, SearchAuthor } from '@/model/scholar';
 import { parseTime, serviceDate, serviceFields } from '@/util/dateText';
 import { Formatter } from '@/util/Formatter';
@@ -68,17 +69,7 @@ export class ClaimLogic {
   selectedAuthor: SearchAuthor | AuthorDetail | null = null;
   /** 0 institutional e-mail, 1 card photo. */
   submitType = 0;
-  emailText = '';
-  /** The graduate's name as typed. */
-  nameText = '';
   passTime = '';
-  imagePath = '';
-  imgUrl = '';
-  sendDisabled = false;
-  /** 0 no link sent, 1 link sent, 2 waiting for the user's word that the link was clicked. */
-  mailStage = 0;
-  sendButtonText = '发送验证邮件';
-  ended = false;
 
   readonly search: ScholarSearch;
   readonly preview: ScholarPreview;
@@ -86,17 +77,19 @@ export class ClaimLogic {
   readonly photo: PhotoVerification;
   readonly purchase: Purchase;
   private close: () => void = () => {};
+  /** Ends with the dialog: every part's late replies are dropped with it. */
+  private readonly life = new Latest();
 
   constructor(
     readonly args: ClaimArgs,
     readonly deps: ClaimDeps,
   ) {
-    this.search = new ScholarSearch(this);
-    this.preview = new ScholarPreview(this);
-    this.mail = new MailVerification(this);
-    this.photo = new PhotoVerification(this);
-    this.purchase = new Purchase(this);
-    makeAutoObservable<this, 'close'>(
+    this.search = new ScholarSearch(this, this.life);
+    this.preview = new ScholarPreview(this, this.life);
+    this.mail = new MailVerification(this, this.life);
+    this.photo = new PhotoVerification(this, this.life);
+    this.purchase = new Purchase(this, this.life);
+    makeAutoObservable<this, 'close' | 'life'>(
       this,
       {
         args: false,
@@ -107,6 +100,8 @@ export class ClaimLogic {
         photo: false,
         purchase: false,
         close: false,
+        life: false,
+        ended: false,
       },
       { autoBind: true },
     );
@@ -115,6 +110,11 @@ export class ClaimLogic {
   /** The dialog's own close, known once it is shown. */
   attach(close: () => void): void {
     this.close = close;
+  }
+
+  /** The dialog has ended (finished, shared or closed). */
+  get ended(): boolean {
+    return this.life.ended;
   }
 
   get section(): ClaimSection {
@@ -131,10 +131,9 @@ export class ClaimLogic {
     this.identity = 0;
     this.dialogIndex = 1;
     void this.search.init();
-    this.sendDisabled = true;
     void this.preview.initSearchField();
     this.authorId = -1;
-    this.resetMailStage();
+    this.mail.restart();
     this.log('权限卡点弹窗-学者点击');
   }
 
@@ -142,22 +141,55 @@ export class ClaimLogic {
     if (!this.args.studentChannelOpen) return;
     this.identity = 1;
     this.dialogIndex = 1;
-    this.sendDisabled = true;
-    this.resetMailStage();
+    this.mail.restart();
     this.log('权限卡点弹窗-研究生点击');
   }
 
   chooseLearner(): void {
     this.identity = 2;
     this.dialogIndex = 1;
-    this.sendDisabled = false;
+    this.mail.unlockSend();
     void this.purchase.initVipPrice();
     this.log('权限卡点弹窗-社会精英点击');
   }
 
-  resetMailStage(): void {
-    this.mailStage = 0;
-    this.sendButtonText = '发送验证邮件';
+  // ---- the scholar road ----
+
+  /** A candidate's row: verification with him, his address on record asked for. */
+  verifyScholar(author: SearchAuthor): void {
+    this.chooseAuthor(author);
+    this.dialogIndex = 2;
+    void this.mail.getEmail();
+    this.mail.restart();
+  }
+
+  /** A candidate's "详情": his profile before verification. */
+  previewScholar(author: SearchAuthor): void {
+    this.dialogIndex = 3;
+    this.chooseAuthor(author);
+    this.preview.open();
+    this.mail.restart();
+  }
+
+  /** The previewed scholar's full profile; only the chosen scholar's reaches here. */
+  profileCame(profile: AuthorDetail): void {
+    this.selectedAuthor = profile;
+  }
+
+  /** "下一步" of the preview: verification with the previewed scholar. */
+  toVerify(): void {
+    this.dialogIndex = 2;
+    void this.mail.getEmail();
+  }
+
+  /** A verified graduate goes on to sharing. */
+  toShare(): void {
+    this.dialogIndex = 2;
+  }
+
+  private chooseAuthor(author: SearchAuthor): void {
+    this.authorId = author.id ?? -1;
+    this.selectedAuthor = author;
   }
 
   // ---- the graduate's month ----
@@ -203,15 +235,14 @@ export class ClaimLogic {
   backTap(nowDialogIndex: number): void {
     this.dialogIndex = nowDialogIndex - 1;
     if (nowDialogIndex === 2) {
-      this.emailText = '';
-      this.imgUrl = '';
+      this.mail.forgetTyped(false);
+      this.photo.remove();
     }
     if (nowDialogIndex === 1) {
       this.search.clearSearch();
-      this.nameText = '';
+      this.mail.forgetTyped(true);
       this.passTime = '';
-      this.imgUrl = '';
-      this.emailText = '';
+      this.photo.remove();
     }
     this.submitType = 0;
   }
@@ -285,7 +316,7 @@ export class ClaimLogic {
 
   /** Stops every timer and subscription of the dialog. */
   end(): void {
-    this.ended = true;
+    this.life.end();
     this.mail.dispose();
     this.purchase.dispose();
   }

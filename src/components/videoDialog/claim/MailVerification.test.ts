@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeClaim, reply } from '../fakeClaim.testkit';
+import { fakeClaim, later, reply } from '../fakeClaim.testkit';
 import { withSuffix } from './mailSuffix';
 
 beforeEach(() => {
@@ -46,16 +46,16 @@ function scholar(sends: unknown[] = [reply(200)], info: Record<string, unknown> 
   claim.logic.identity = 0;
   claim.logic.authorId = 21;
   claim.logic.dialogIndex = 2;
-  claim.logic.sendDisabled = true;
+  claim.logic.mail.sendDisabled = true;
   return claim;
 }
 
 describe('e-mail stages', () => {
   it("empties the address before it loads the scholar's", async () => {
     const { logic } = scholar();
-    logic.emailText = 'old@x.cn';
+    logic.mail.emailText = 'old@x.cn';
     const load = logic.mail.getEmail();
-    expect([logic.emailText, logic.mail.mail]).toEqual(['', '']);
+    expect([logic.mail.emailText, logic.mail.mail]).toEqual(['', '']);
     await load;
     expect([logic.mail.mail, logic.mail.mailSuffix, logic.mail.type]).toEqual(['li***@pku.edu.cn', S, 1]);
   });
@@ -69,10 +69,10 @@ describe('e-mail stages', () => {
     logic.mail.emailChanged('li');
     await logic.mail.getEmailCode();
     expect(calls.at(-1)).toEqual({ name: 'sendCheckMailUrl', args: [`li${S}`, 1, { authorId: '21' }] });
-    expect([logic.mailStage, logic.sendButtonText]).toEqual([1, '已发送，请到邮箱点击验证链接']);
+    expect([logic.mail.mailStage, logic.mail.sendButtonText]).toEqual([1, '已发送，请到邮箱点击验证链接']);
     await logic.mail.getEmailCode();
     vi.advanceTimersByTime(5000);
-    expect([logic.mailStage, logic.sendButtonText, logic.sendDisabled]).toEqual([
+    expect([logic.mail.mailStage, logic.mail.sendButtonText, logic.mail.sendDisabled]).toEqual([
       2,
       '已点击邮箱内确认链接',
       false,
@@ -106,9 +106,13 @@ describe('e-mail stages', () => {
     ]);
     logic.mail.emailChanged('li');
     await logic.mail.getEmailCode();
-    expect([logic.mailStage, logic.sendDisabled, toasts]).toEqual([0, false, ['请使用学者所在机构的邮箱']]);
+    expect([logic.mail.mailStage, logic.mail.sendDisabled, toasts]).toEqual([
+      0,
+      false,
+      ['请使用学者所在机构的邮箱'],
+    ]);
     await logic.mail.getEmailCode();
-    expect([logic.mailStage, logic.sendDisabled, toasts.length]).toEqual([0, false, 1]);
+    expect([logic.mail.mailStage, logic.mail.sendDisabled, toasts.length]).toEqual([0, false, 1]);
   });
 
   it('a resend within 5 s is one send, and cancels the pending stage timer', async () => {
@@ -121,9 +125,9 @@ describe('e-mail stages', () => {
     expect(calls.filter((c) => c.name === 'sendCheckMailUrl')).toHaveLength(2);
     vi.advanceTimersByTime(2500);
     // the first send's timer is gone; the resend's own fires at 5 s from it
-    expect(logic.mailStage).toBe(1);
+    expect(logic.mail.mailStage).toBe(1);
     vi.advanceTimersByTime(2500);
-    expect(logic.mailStage).toBe(2);
+    expect(logic.mail.mailStage).toBe(2);
     await logic.mail.againSend();
     expect(calls.filter((c) => c.name === 'sendCheckMailUrl')).toHaveLength(3);
   });
@@ -134,7 +138,7 @@ describe('e-mail stages', () => {
     await logic.mail.getEmailCode();
     logic.backFromVerify();
     vi.advanceTimersByTime(6000);
-    expect(logic.mailStage).toBe(1);
+    expect(logic.mail.mailStage).toBe(1);
   });
 
   it('a graduate is checked in order, sends name and month as typed, and goes on to share', async () => {
@@ -151,7 +155,7 @@ describe('e-mail stages', () => {
     logic.graduationChosen('2027-06-15 10:00:00.000');
     logic.mail.clearEmail();
     logic.mail.emailChanged(' ');
-    logic.sendDisabled = false;
+    logic.mail.sendDisabled = false;
     await logic.mail.getEmailCode();
     expect(toasts).toEqual(['请输入姓名', '请输入预毕业时间', '请输入邮箱']);
     logic.mail.emailChanged('chen@pku.edu.cn');
@@ -171,7 +175,7 @@ describe('e-mail stages', () => {
     const { logic } = fakeClaim();
     logic.chooseGraduate();
     logic.mail.nameChanged('一二三四五六七八九十一二三四五六七八九十多');
-    expect(logic.nameText).toHaveLength(20);
+    expect(logic.mail.nameText).toHaveLength(20);
     logic.mail.emailChanged('a@b.edu.cn');
     expect(logic.mail.submitButtonDisabled).toBe(true);
   });
@@ -195,5 +199,55 @@ describe('graduation month picker', () => {
       '学生通道- 认证弹窗-预计毕业时间选择',
       '研究生通道-认证弹窗-毕业时间选择弹窗曝光',
     ]);
+  });
+});
+
+describe('a late reply of the mail verification', () => {
+  it.each([
+    ['a sent link', (p: ReturnType<typeof later<unknown>>) => p.answer(reply(200))],
+    ['a refusal', (p: ReturnType<typeof later<unknown>>) => p.answer(reply(500, null, { msg: '不行' }))],
+    ['a failure', (p: ReturnType<typeof later<unknown>>) => p.fail(new Error('down'))],
+  ])('%s after the dialog closed changes nothing', async (_l, settle) => {
+    const slow = later<unknown>();
+    const { logic, toasts } = scholar([slow.promise]);
+    logic.mail.emailChanged('li');
+    const sending = logic.mail.getEmailCode();
+    logic.end();
+    settle(slow);
+    await sending;
+    vi.advanceTimersByTime(10_000);
+    expect([logic.mail.mailStage, logic.mail.sendButtonText, logic.mail.sendDisabled, toasts]).toEqual([
+      0,
+      '发送验证邮件',
+      true,
+      [],
+    ]);
+  });
+
+  it('the address on record that comes after the dialog closed is not shown', async () => {
+    const slow = later<unknown>();
+    const { logic } = fakeClaim({ getEmail: () => slow.promise });
+    logic.identity = 0;
+    const load = logic.mail.getEmail();
+    logic.end();
+    slow.answer(reply(200, 'li***@pku.edu.cn', { data2: S }));
+    await load;
+    expect([logic.mail.mail, logic.mail.mailSuffix]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['verified', { userSate: 5, extendInfo: { realNameStatus: 2 } }],
+    ['not verified', { userSate: 0 }],
+  ])('the check of the link, %s, after the dialog closed neither ends it nor tells', async (_l, info) => {
+    const slow = later<Record<string, unknown>>();
+    const { logic, onDone, toasts } = fakeClaim({}, { getUserInfo: () => slow.promise });
+    logic.identity = 0;
+    logic.mail.mailStage = 2;
+    logic.mail.emailText = 'li@pku.edu.cn';
+    const checking = logic.mail.getEmailCode();
+    logic.end();
+    slow.answer(info);
+    await checking;
+    expect([onDone.mock.calls.length, toasts]).toEqual([0, []]);
   });
 });

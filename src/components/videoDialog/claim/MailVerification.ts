@@ -1,13 +1,22 @@
 import { makeAutoObservable } from 'mobx';
+import { Latest } from '@/app/latest';
 import { isVerifiedInfo } from '../gateDeps';
 import type { ClaimLogic } from './ClaimLogic';
 import { withSuffix } from './mailSuffix';
 
 const STAGE_MS = 5000;
 const RESEND_LOCK_MS = 5000;
+const SEND_TEXT = '发送验证邮件';
 
 /** Verification by a link mailed to an institutional address, for scholars and graduates. */
 export class MailVerification {
+  emailText = '';
+  /** The graduate's name as typed. */
+  nameText = '';
+  sendDisabled = false;
+  /** 0 no link sent, 1 link sent, 2 waiting for the user's word that the link was clicked. */
+  mailStage = 0;
+  sendButtonText = SEND_TEXT;
   mail = '';
   mailSuffix = '';
   resendLocked = false;
@@ -15,13 +24,20 @@ export class MailVerification {
   cursor: { at: number; seq: number } | null = null;
   private mailTimer: ReturnType<typeof setTimeout> | null = null;
   private resendTimer: ReturnType<typeof setTimeout> | null = null;
-  private emailRun = 0;
-  private disposed = false;
+  /** Sends and checks: their replies count until the dialog ends. */
+  private readonly replies: Latest;
+  /** The address on record: a newer scholar's ask overtakes the one before. */
+  private readonly emails: Latest;
 
-  constructor(private readonly claim: ClaimLogic) {
-    makeAutoObservable<this, 'claim' | 'mailTimer' | 'resendTimer' | 'emailRun' | 'disposed'>(
+  constructor(
+    private readonly claim: ClaimLogic,
+    life: Latest,
+  ) {
+    this.replies = new Latest(life);
+    this.emails = new Latest(life);
+    makeAutoObservable<this, 'claim' | 'mailTimer' | 'resendTimer' | 'replies' | 'emails'>(
       this,
-      { claim: false, mailTimer: false, resendTimer: false, emailRun: false, disposed: false },
+      { claim: false, mailTimer: false, resendTimer: false, replies: false, emails: false },
       { autoBind: true },
     );
   }
@@ -39,8 +55,8 @@ export class MailVerification {
   /** Dims the send and submit buttons; a dimmed button still takes taps. */
   get submitButtonDisabled(): boolean {
     const claim = this.claim;
-    const value = claim.submitType === 0 ? claim.emailText : claim.imgUrl;
-    if (!this.isScholar && (claim.nameText.trim() === '' || claim.passTime.trim() === '')) return true;
+    const value = claim.submitType === 0 ? this.emailText : claim.photo.imgUrl;
+    if (!this.isScholar && (this.nameText.trim() === '' || claim.passTime.trim() === '')) return true;
     return value.trim() === '';
   }
 
@@ -49,12 +65,12 @@ export class MailVerification {
     const claim = this.claim;
     this.mail = '';
     this.mailSuffix = '';
-    claim.emailText = '';
-    const run = ++this.emailRun;
+    this.emailText = '';
+    const ticket = this.emails.begin();
     const authorId = claim.authorId;
     try {
       const reply = await claim.deps.requests().getEmail(authorId);
-      if (run === this.emailRun && authorId === claim.authorId && reply.code === 200) {
+      if (ticket.current && authorId === claim.authorId && reply.code === 200) {
         this.setMail(String(reply.data ?? ''), String(reply.data2 ?? ''));
       }
     } catch {
@@ -70,21 +86,39 @@ export class MailVerification {
   emailChanged(typed: string): void {
     const claim = this.claim;
     if (this.isScholar) {
-      const { text, cursor } = withSuffix(claim.emailText, typed, this.mailSuffix);
-      claim.emailText = text;
+      const { text, cursor } = withSuffix(this.emailText, typed, this.mailSuffix);
+      this.emailText = text;
       this.cursor = { at: cursor, seq: (this.cursor?.seq ?? 0) + 1 };
-    } else claim.emailText = typed;
-    claim.sendDisabled = claim.emailText.trim() === '';
+    } else this.emailText = typed;
+    this.sendDisabled = this.emailText.trim() === '';
     claim.log(this.isScholar ? '学者通道-认证弹窗-邮箱输入' : '学生通道-认证弹窗-邮箱输入');
   }
 
   clearEmail(): void {
-    this.claim.emailText = '';
-    this.claim.sendDisabled = true;
+    this.emailText = '';
+    this.sendDisabled = true;
+  }
+
+  /** A new road or scholar: the send button starts dimmed and no link is out. */
+  restart(): void {
+    this.sendDisabled = true;
+    this.mailStage = 0;
+    this.sendButtonText = SEND_TEXT;
+  }
+
+  /** The learner's road: the button takes taps at once. */
+  unlockSend(): void {
+    this.sendDisabled = false;
+  }
+
+  /** Steps back: the typed address goes, and with the form left, the name too. */
+  forgetTyped(withName: boolean): void {
+    this.emailText = '';
+    if (withName) this.nameText = '';
   }
 
   nameChanged(text: string): void {
-    this.claim.nameText = text.slice(0, 20);
+    this.nameText = text.slice(0, 20);
     this.claim.log('学生通道- 认证弹窗-姓名输入');
   }
 
@@ -92,9 +126,9 @@ export class MailVerification {
   async getEmailCode(): Promise<void> {
     const claim = this.claim;
     claim.log(this.isScholar ? '学者通道-认证弹窗-验证码获取' : '学生通道-认证弹窗-验证码获取');
-    if (claim.sendDisabled) return;
-    if (claim.mailStage === 0) await this.send();
-    else if (claim.mailStage === 2) await this.check();
+    if (this.sendDisabled) return;
+    if (this.mailStage === 0) await this.send();
+    else if (this.mailStage === 2) await this.check();
   }
 
   /** "重新发送认证链接": at most one send per 5 s. */
@@ -117,10 +151,10 @@ export class MailVerification {
       claim.deps.toast(text);
       return false;
     };
-    if (this.isScholar) return claim.emailText.trim() === '' ? refuse('请填写邮箱') : true;
-    if (claim.nameText.trim() === '') return refuse('请输入姓名');
+    if (this.isScholar) return this.emailText.trim() === '' ? refuse('请填写邮箱') : true;
+    if (this.nameText.trim() === '') return refuse('请输入姓名');
     if (claim.passTime.trim() === '') return refuse('请输入预毕业时间');
-    if (claim.emailText.trim() === '') return refuse('请输入邮箱');
+    if (this.emailText.trim() === '') return refuse('请输入邮箱');
     return true;
   }
 
@@ -128,66 +162,61 @@ export class MailVerification {
   private async send(): Promise<void> {
     const claim = this.claim;
     if (!this.checksPass()) return;
-    claim.sendDisabled = true;
+    this.sendDisabled = true;
     const type = this.type;
     const who =
-      type === 3 ? { name: claim.nameText, passTime: claim.passTime } : { authorId: String(claim.authorId) };
+      type === 3 ? { name: this.nameText, passTime: claim.passTime } : { authorId: String(claim.authorId) };
+    const ticket = this.replies.hold();
     let reply: { code: number | null; msg: string | null };
     try {
-      reply = await claim.deps.requests().sendCheckMailUrl(claim.emailText, type, who);
+      reply = await claim.deps.requests().sendCheckMailUrl(this.emailText, type, who);
     } catch {
-      this.sendFailed();
+      if (ticket.current) this.sendFailed();
       return;
     }
-    this.sent(reply);
+    if (ticket.current) this.sent(reply);
   }
 
   private sent(reply: { code: number | null; msg: string | null }): void {
-    const claim = this.claim;
-    if (this.disposed) return;
     if (reply.code !== 200) {
-      claim.deps.toast(reply.msg ?? '');
-      claim.sendDisabled = false;
+      this.claim.deps.toast(reply.msg ?? '');
+      this.sendDisabled = false;
       return;
     }
-    claim.mailStage = 1;
-    claim.sendButtonText = '已发送，请到邮箱点击验证链接';
+    this.mailStage = 1;
+    this.sendButtonText = '已发送，请到邮箱点击验证链接';
     this.cancelStageTimer();
     this.mailTimer = setTimeout(() => this.stageTimerFired(), STAGE_MS);
   }
 
   private sendFailed(): void {
-    if (!this.disposed) this.claim.sendDisabled = false;
+    this.sendDisabled = false;
   }
 
   private stageTimerFired(): void {
-    const claim = this.claim;
     this.mailTimer = null;
-    claim.sendButtonText = '已点击邮箱内确认链接';
-    claim.mailStage = 2;
-    claim.sendDisabled = false;
+    this.sendButtonText = '已点击邮箱内确认链接';
+    this.mailStage = 2;
+    this.sendDisabled = false;
   }
 
   /** The link clicked? A verified user goes on: a graduate to sharing, a scholar out of the dialog. */
   private async check(): Promise<void> {
     const claim = this.claim;
+    const ticket = this.replies.hold();
     let info: Record<string, unknown>;
     try {
       info = await claim.deps.getUserInfo(true);
     } catch {
       return;
     }
-    if (claim.ended) return;
+    if (!ticket.current) return;
     if (!isVerifiedInfo(info)) {
       claim.deps.toast('尚未完成验证，请先点击邮箱内的验证链接');
       return;
     }
-    if (claim.identity === 1) this.toShare();
+    if (claim.identity === 1) claim.toShare();
     else claim.finish();
-  }
-
-  private toShare(): void {
-    this.claim.dialogIndex = 2;
   }
 
   cancelStageTimer(): void {
@@ -195,8 +224,8 @@ export class MailVerification {
     this.mailTimer = null;
   }
 
+  /** Stops the timers; the dialog's end has already dropped the replies on their way. */
   dispose(): void {
-    this.disposed = true;
     this.cancelStageTimer();
     if (this.resendTimer) clearTimeout(this.resendTimer);
     this.resendTimer = null;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PickedImage } from '@/platform/imagePicker';
-import { fakeClaim, flush, reply } from '../fakeClaim.testkit';
+import { fakeClaim, flush, later, reply } from '../fakeClaim.testkit';
 
 const MIB = 1_048_576;
 const photo = (path: string, size = 1024): PickedImage => ({ path, size, blob: new Blob(['x']) });
@@ -16,7 +16,7 @@ describe('camera and album', () => {
     if (way === 'camera') await logic.photo.requestCameraPermission();
     else await logic.photo.albumFunction();
     expect(deps.permissionDialog).toHaveBeenCalledWith(kind, expect.any(Function));
-    expect(logic.imgUrl).toBe('');
+    expect(logic.photo.imgUrl).toBe('');
   });
 
   it('other failures and a cancelled pick do nothing; a picked image without a file says so', async () => {
@@ -55,7 +55,10 @@ describe('upload', () => {
   it.each(['card.JPG', 'card.jpeg', 'scan.Png'])('%s is taken', async (path) => {
     const { logic } = fakeClaim();
     await logic.photo.upload(photo(path));
-    expect([logic.imagePath, logic.imgUrl]).toEqual([path, 'https://files.example/claim/card.jpg']);
+    expect([logic.photo.imagePath, logic.photo.imgUrl]).toEqual([
+      path,
+      'https://files.example/claim/card.jpg',
+    ]);
   });
 
   it('the newest pick wins, whatever order the uploads end in; a failed upload says so', async () => {
@@ -72,13 +75,13 @@ describe('upload', () => {
     await logic.photo.upload(photo('second.jpg'));
     ends[1](true);
     ends[0](true);
-    expect(logic.imgUrl).toBe('https://files.example/second.jpg');
+    expect(logic.photo.imgUrl).toBe('https://files.example/second.jpg');
     await logic.photo.upload(photo('third.jpg'));
     ends[2](false);
     expect(deps.uploadProblemDialog).toHaveBeenCalledWith(3);
-    expect(logic.imgUrl).toBe('https://files.example/second.jpg');
+    expect(logic.photo.imgUrl).toBe('https://files.example/second.jpg');
     logic.photo.remove();
-    expect(logic.imgUrl).toBe('');
+    expect(logic.photo.imgUrl).toBe('');
   });
 });
 
@@ -95,7 +98,7 @@ describe('submit', () => {
     const submit = vi.fn(() => new Promise((r) => (answer = r)));
     const { logic, calls, toasts, closed, onDone } = fakeClaim({ realNameByImgUrl: submit });
     logic.authorId = 21;
-    logic.imgUrl = 'https://files.example/claim/card.jpg';
+    logic.photo.imgUrl = 'https://files.example/claim/card.jpg';
     logic.photo.realNameTap();
     logic.photo.realNameTap();
     expect(calls.filter((c) => c.name === 'realNameByImgUrl')).toEqual([
@@ -121,8 +124,44 @@ describe('submit', () => {
     ],
   ])('a %s submit says so and the dialog stays', async (_l, answer, text) => {
     const { logic, toasts, closed } = fakeClaim({ realNameByImgUrl: answer });
-    logic.imgUrl = 'u';
+    logic.photo.imgUrl = 'u';
     await logic.photo.authorImageRealName();
     expect([toasts, closed.mock.calls.length, logic.photo.submitting]).toEqual([[text], 0, false]);
+  });
+});
+
+describe('a late reply of the photo verification', () => {
+  it.each([
+    ['a finished upload', true],
+    ['a failed upload', false],
+  ])('%s after the dialog closed changes nothing', async (_l, good) => {
+    const ends: ((ok: boolean) => void)[] = [];
+    const { logic, deps } = fakeClaim(
+      {},
+      {
+        upload: async (_f, ok, fail) => {
+          ends.push((g) => (g ? ok('https://files.example/late.jpg') : fail('500')));
+        },
+      },
+    );
+    await logic.photo.upload(photo('card.jpg'));
+    logic.end();
+    ends[0](good);
+    expect([logic.photo.imgUrl, logic.photo.previewSrc]).toEqual(['', '']);
+    expect(deps.uploadProblemDialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', (p: ReturnType<typeof later<unknown>>) => p.answer(reply(400, null, { msg: '已被认领' }))],
+    ['failed', (p: ReturnType<typeof later<unknown>>) => p.fail(new Error('down'))],
+  ])('a submit %s after the dialog closed tells nothing, and a new one may go', async (_l, settle) => {
+    const slow = later<unknown>();
+    const { logic, toasts } = fakeClaim({ realNameByImgUrl: () => slow.promise });
+    logic.photo.imgUrl = 'u';
+    const submit = logic.photo.authorImageRealName();
+    logic.end();
+    settle(slow);
+    await submit;
+    expect([toasts, logic.photo.submitting]).toEqual([[], false]);
   });
 });

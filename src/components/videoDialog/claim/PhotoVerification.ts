@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { Latest, type Ticket } from '@/app/latest';
 import { ImagePermissionError, type PickedImage } from '@/platform/imagePicker';
 import { photoProblem } from '@/util/photoCheck';
 import type { ClaimLogic } from './ClaimLogic';
@@ -7,14 +8,25 @@ import type { ClaimLogic } from './ClaimLogic';
 export class PhotoVerification {
   /** A local address of the picked photo for the preview (an object URL in a browser). */
   previewSrc = '';
+  /** The picked photo's path on the device. */
+  imagePath = '';
+  /** The uploaded photo's address, sent with the submit. */
+  imgUrl = '';
   submitting = false;
-  /** Bumped by each upload: only the newest pick's outcome counts. */
-  private uploadRun = 0;
+  /** Each upload overtakes the one before: only the newest pick's outcome counts. */
+  private readonly uploads: Latest;
+  /** The submit's reply counts until the dialog ends. */
+  private readonly submits: Latest;
 
-  constructor(private readonly claim: ClaimLogic) {
-    makeAutoObservable<this, 'claim' | 'uploadRun'>(
+  constructor(
+    private readonly claim: ClaimLogic,
+    life: Latest,
+  ) {
+    this.uploads = new Latest(life);
+    this.submits = new Latest(life);
+    makeAutoObservable<this, 'claim' | 'uploads' | 'submits'>(
       this,
-      { claim: false, uploadRun: false },
+      { claim: false, uploads: false, submits: false },
       { autoBind: true },
     );
   }
@@ -87,24 +99,24 @@ export class PhotoVerification {
       return;
     }
     if (!image.blob) return;
-    const run = ++this.uploadRun;
-    claim.imagePath = image.path;
+    const ticket = this.uploads.begin();
+    this.imagePath = image.path;
     const blob = image.blob;
     await claim.deps.upload(
       { name: image.path, blob },
-      (url) => this.uploaded(run, url, blob),
-      () => this.uploadFailed(run),
+      (url) => this.uploaded(ticket, url, blob),
+      () => this.uploadFailed(ticket),
     );
   }
 
-  private uploaded(run: number, url: string, blob: Blob): void {
-    if (run !== this.uploadRun || this.claim.ended) return;
+  private uploaded(ticket: Ticket, url: string, blob: Blob): void {
+    if (!ticket.current) return;
     this.setPreview(blob);
-    this.claim.imgUrl = url;
+    this.imgUrl = url;
   }
 
-  private uploadFailed(run: number): void {
-    if (run !== this.uploadRun || this.claim.ended) return;
+  private uploadFailed(ticket: Ticket): void {
+    if (!ticket.current) return;
     this.claim.deps.uploadProblemDialog(3);
   }
 
@@ -115,7 +127,7 @@ export class PhotoVerification {
 
   /** "删除". */
   remove(): void {
-    this.claim.imgUrl = '';
+    this.imgUrl = '';
   }
 
   /** "提交认证". */
@@ -127,23 +139,25 @@ export class PhotoVerification {
   /** One submit at a time; a passed submit ends the dialog and tells the user to wait for the review. */
   async authorImageRealName(): Promise<void> {
     const claim = this.claim;
-    if (claim.imgUrl.trim() === '') {
+    if (this.imgUrl.trim() === '') {
       claim.deps.toast('请上传证件');
       return;
     }
     if (this.submitting) return;
     this.submitting = true;
+    const ticket = this.submits.hold();
     let reply: { code: number | null; msg: string | null };
     try {
       reply = await claim.deps
         .requests()
-        .realNameByImgUrl(claim.imgUrl, 1, { authorId: String(claim.authorId) });
+        .realNameByImgUrl(this.imgUrl, 1, { authorId: String(claim.authorId) });
     } catch {
       this.submitted();
-      claim.deps.toast('遇到未知错误，请稍后重试');
+      if (ticket.current) claim.deps.toast('遇到未知错误，请稍后重试');
       return;
     }
     this.submitted();
+    if (!ticket.current) return;
     if (reply.code === 200) {
       if (claim.finish()) claim.deps.toast('提交成功，请等待审核');
     } else claim.deps.toast(reply.msg ?? '');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
-import { fakeClaim, flush, reply } from '../fakeClaim.testkit';
+import { fakeClaim, flush, later, reply } from '../fakeClaim.testkit';
 import { priceText, weChatPaymentOf } from './Purchase';
 
 const payParam = {
@@ -180,4 +180,27 @@ it('reads the payment record, refusing what is not text', () => {
   expect(weChatPaymentOf(payParam).timeStamp).toBe(1766800000);
   expect(() => weChatPaymentOf({ ...payParam, appid: null })).toThrow();
   expect(() => weChatPaymentOf('x')).toThrow();
+});
+
+describe('a late reply of the purchase', () => {
+  it('the offer that comes after the dialog closed is not shown', async () => {
+    const slow = later<unknown>();
+    const { logic } = fakeClaim({ getVideoVipPrice: () => slow.promise });
+    const load = logic.purchase.initVipPrice();
+    logic.end();
+    slow.answer(reply(200, { oldprice: 199, title: '学习班' }));
+    await load;
+    expect([logic.purchase.title, logic.purchase.price]).toEqual(['', '']);
+  });
+
+  it('an order check that comes after the dialog closed is neither logged nor taken as paid', async () => {
+    const slow = later<unknown>();
+    const { logic, logs } = fakeClaim({ checkMyOrder: () => slow.promise });
+    const paid = vi.fn();
+    const check = logic.purchase.checkOrder('VIP1', paid);
+    logic.end();
+    slow.answer({ code: 200, orderNo: 'VIP1' });
+    await check;
+    expect([logs, paid.mock.calls.length]).toEqual([[], 0]);
+  });
 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { now } from '@/app/clock';
+import { Latest } from '@/app/latest';
 import { isMap } from '@/app/valueChecks';
 import type { JsonMap } from '@/model/record';
 import type { WeChatPayment } from '@/platform/payment';
@@ -57,11 +58,20 @@ export class Purchase {
   paying = false;
   private attempts: Attempt[] = [];
   private unsubscribe: (() => void) | null = null;
+  /** Each offer load overtakes the one before. */
+  private readonly offers: Latest;
+  /** Order checks count until the dialog ends. */
+  private readonly checks: Latest;
 
-  constructor(private readonly claim: ClaimLogic) {
-    makeAutoObservable<this, 'claim' | 'attempts' | 'unsubscribe'>(
+  constructor(
+    private readonly claim: ClaimLogic,
+    life: Latest,
+  ) {
+    this.offers = new Latest(life);
+    this.checks = new Latest(life);
+    makeAutoObservable<this, 'claim' | 'attempts' | 'unsubscribe' | 'offers' | 'checks'>(
       this,
-      { claim: false, attempts: false, unsubscribe: false },
+      { claim: false, attempts: false, unsubscribe: false, offers: false, checks: false },
       { autoBind: true },
     );
   }
@@ -98,9 +108,10 @@ export class Purchase {
 
   async initVipPrice(): Promise<void> {
     this.discountActive = false;
+    const ticket = this.offers.begin();
     try {
       const reply = await this.claim.deps.requests().getVideoVipPrice();
-      if (reply.code === 200) this.setOffer((reply.data ?? {}) as Record<string, unknown>);
+      if (ticket.current && reply.code === 200) this.setOffer((reply.data ?? {}) as Record<string, unknown>);
     } catch {
       // the section keeps what it showed
     }
@@ -218,12 +229,14 @@ export class Purchase {
   }
 
   async checkOrder(orderNo: string, success?: () => void): Promise<void> {
+    const ticket = this.checks.hold();
     let reply: JsonMap;
     try {
       reply = await this.claim.deps.requests().checkMyOrder(orderNo);
     } catch {
       return;
     }
+    if (!ticket.current) return;
     const code = reply.code;
     this.claim.deps.log({ logTitle: '获取订单状态', orderNo, code: typeof code === 'number' ? code : null });
     if (code === 200) success?.();

@@ -3,7 +3,7 @@ import { Label } from '@/model/org';
 import { SubjectVo } from '@/model/reference';
 import { AuthorDetail, SearchAuthor } from '@/model/scholar';
 import { CancelledError } from '@/request/httpClient';
-import { fakeClaim, flush, reply } from '../fakeClaim.testkit';
+import { fakeClaim, flush, later, reply } from '../fakeClaim.testkit';
 import { totalText } from './ScholarPreview';
 
 const subjects = [new SubjectVo({ id: '1', zhName: '物理学' }), new SubjectVo({ id: '2', zhName: '化学' })];
@@ -129,5 +129,53 @@ describe('scholar preview', () => {
     expect([logic.section, logic.authorId]).toEqual(['scholarVerify', 4]);
     expect(calls.some((c) => c.name === 'getEmail' && c.args[0] === 4)).toBe(true);
     expect(titles()).toContain('学者通道-查看学者详情弹窗-下一步');
+  });
+});
+
+describe('a late reply of the preview', () => {
+  it('the profile, labels and tab page that come after the dialog closed change nothing', async () => {
+    const info = later<unknown>();
+    const labels = later<unknown>();
+    const { logic } = opened({
+      getAuthorInfoById: () => info.promise,
+      getAuthorLabelList: () => labels.promise,
+    });
+    logic.search.detail(new SearchAuthor({ id: 4 }));
+    logic.end();
+    info.answer(reply(200, profile(4)));
+    labels.answer(reply(200, [new Label({ labelInfo: '高被引' })]));
+    await flush(10);
+    expect(logic.selectedAuthor).not.toBeInstanceOf(AuthorDetail);
+    expect([logic.preview.labelList, logic.preview.fieldText, logic.preview.tabListState]).toEqual([
+      [],
+      '',
+      0,
+    ]);
+  });
+
+  it.each([
+    ['the dialog closed', (logic: ReturnType<typeof opened>['logic']) => logic.end(), 0],
+    ['a newer tab', (logic: ReturnType<typeof opened>['logic']) => logic.preview.changeLevel(1), 1],
+  ])('a tab page after %s is not shown, and its request is cancelled', async (_l, overtake, state) => {
+    const page = later<unknown>();
+    let token: { signal: AbortSignal } | undefined;
+    const { logic } = opened({
+      getPaperListByAuthorId: (_id: string, _o: number, _p: number, opts: { cancelToken: typeof token }) => {
+        token = opts.cancelToken;
+        return page.promise;
+      },
+    });
+    logic.search.detail(new SearchAuthor({ id: 4 }));
+    await flush(10);
+    logic.preview.changeLevel(2);
+    overtake(logic);
+    await flush(10);
+    page.answer(reply(200, [{}, {}], { total: 2 }));
+    await flush(10);
+    expect([logic.preview.tabListState, logic.preview.tabTotal, token?.signal.aborted]).toEqual([
+      state,
+      3,
+      true,
+    ]);
   });
 });

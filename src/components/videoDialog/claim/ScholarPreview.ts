@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx';
+import { Latest, type Ticket } from '@/app/latest';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchSource } from '@/model/org';
 import type { NewsRankCardVo, SubjectVo } from '@/model/reference';
 import { AuthorDetail, type SearchAuthor, type SearchPaper } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';
 import { cancelSource } from '@/request/endpoint';
-import { type CancelSource, isCancel } from '@/request/httpClient';
+import { isCancel } from '@/request/httpClient';
 import type { ClaimLogic } from './ClaimLogic';
 
 export const LEVEL_TABS = ['发表期刊', '资讯动态', '发表论文', '合作学者', '引用关系'] as const;
@@ -40,14 +41,22 @@ export class ScholarPreview {
   /** 0 loading, 1 loaded, 2 failed. */
   tabListState = 0;
   tabErrorType = 0;
-  private tabRequest: CancelSource | null = null;
-  /** Bumped by every "详情": replies for an earlier scholar are dropped. */
-  private openRun = 0;
+  /** Each tab load overtakes (and cancels) the one before. */
+  private readonly tabs: Latest;
+  /** Every "详情" overtakes the one before: replies for an earlier scholar are dropped. */
+  private readonly opens: Latest;
+  private opened: Ticket;
 
-  constructor(private readonly claim: ClaimLogic) {
-    makeAutoObservable<this, 'claim' | 'tabRequest' | 'openRun'>(
+  constructor(
+    private readonly claim: ClaimLogic,
+    life: Latest,
+  ) {
+    this.tabs = new Latest(life);
+    this.opens = new Latest(life);
+    this.opened = this.opens.hold();
+    makeAutoObservable<this, 'claim' | 'tabs' | 'opens' | 'opened'>(
       this,
-      { claim: false, tabRequest: false, openRun: false },
+      { claim: false, tabs: false, opens: false, opened: false },
       { autoBind: true },
     );
   }
@@ -60,26 +69,26 @@ export class ScholarPreview {
     return totalText(this.levelIndex, this.tabTotal);
   }
 
-  /** "详情" of a candidate: starts at the first tab, with the candidate's figures until his profile comes. */
-  open(author: SearchAuthor): void {
-    const claim = this.claim;
+  /**
+   * "详情" of the candidate just chosen: starts at the first tab, with his figures until his profile
+   * comes.
+   */
+  open(): void {
     this.levelIndex = 0;
     this.orderIndex = 0;
-    claim.authorId = author.id ?? -1;
-    claim.selectedAuthor = author;
     // The previous scholar's fields and count would read as this one's.
     this.fieldText = '';
     this.tabTotal = 0;
-    const run = ++this.openRun;
-    void this.initAuthorInfo(run);
-    void this.initLabelList(run);
+    this.opened = this.opens.begin();
+    void this.initAuthorInfo(this.opened);
+    void this.initLabelList(this.opened);
   }
 
-  private current(run: number, authorId: number): boolean {
-    return run === this.openRun && authorId === this.claim.authorId;
+  private current(ticket: Ticket, authorId: number): boolean {
+    return ticket.current && authorId === this.claim.authorId;
   }
 
-  async initAuthorInfo(run = this.openRun): Promise<void> {
+  async initAuthorInfo(ticket = this.opened): Promise<void> {
     const authorId = this.claim.authorId;
     this.labelList = [];
     this.rows = [];
@@ -89,12 +98,13 @@ export class ScholarPreview {
     } catch {
       return;
     }
-    if (!this.current(run, authorId) || reply.code !== 200 || !(reply.data instanceof AuthorDetail)) return;
+    if (!this.current(ticket, authorId) || reply.code !== 200 || !(reply.data instanceof AuthorDetail))
+      return;
     this.applyProfile(reply.data);
   }
 
   private applyProfile(profile: AuthorDetail): void {
-    this.claim.selectedAuthor = profile;
+    this.claim.profileCame(profile);
     this.levelChange();
     const names: string[] = [];
     for (const id of profile.subjectIds ?? []) {
@@ -105,12 +115,12 @@ export class ScholarPreview {
     this.fieldText = names.join('、');
   }
 
-  async initLabelList(run = this.openRun): Promise<void> {
+  async initLabelList(ticket = this.opened): Promise<void> {
     const authorId = this.claim.authorId;
     try {
       const reply = await this.claim.deps.requests().getAuthorLabelList(0, String(authorId));
       const labels = (reply.data ?? []).filter((l) => l.labelInfo != null);
-      if (this.current(run, authorId) && reply.code === 200 && labels.length > 0) this.setLabels(labels);
+      if (this.current(ticket, authorId) && reply.code === 200 && labels.length > 0) this.setLabels(labels);
     } catch {
       // no chips
     }
@@ -158,9 +168,9 @@ export class ScholarPreview {
 
   /** Page 1 of the current tab; a newer tab load cancels this one. */
   async loadTab(): Promise<void> {
-    this.tabRequest?.cancel();
+    const ticket = this.tabs.begin();
     const source = cancelSource();
-    this.tabRequest = source;
+    ticket.signal.addEventListener('abort', () => source.cancel(), { once: true });
     const opts = { cancelToken: source.token };
     const requests = this.claim.deps.requests();
     const id = String(this.claim.authorId);
@@ -194,16 +204,15 @@ export class ScholarPreview {
     }
     try {
       const reply = await load;
-      if (this.tabRequest === source) this.applyTab(reply);
+      if (ticket.current) this.applyTab(reply);
     } catch (error) {
       // A load cancelled by a newer one leaves the area to the newer reply.
-      if (isCancel(error) || this.tabRequest !== source) return;
+      if (isCancel(error) || !ticket.current) return;
       this.failTab(ErrorCode.errorCode(error));
     }
   }
 
   private applyTab(reply: DataCovert<TabRows[]>): void {
-    this.tabRequest = null;
     if (reply.code !== 200) {
       this.failTab(1);
       return;
@@ -225,9 +234,7 @@ export class ScholarPreview {
 
   /** "下一步": verification with this scholar. */
   next(): void {
-    const claim = this.claim;
-    claim.log('学者通道-查看学者详情弹窗-下一步');
-    claim.dialogIndex = 2;
-    void claim.mail.getEmail();
+    this.claim.log('学者通道-查看学者详情弹窗-下一步');
+    this.claim.toVerify();
   }
 }

@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SearchAuthor } from '@/model/scholar';
-import { fakeClaim, flush, reply } from '../fakeClaim.testkit';
+import { fakeClaim, flush, later, reply } from '../fakeClaim.testkit';
 
 const a = (id: number | null, name = `学者${id}`) => new SearchAuthor({ id, nameZh: name });
-
-/** A promise the test answers itself. */
-function later<T>() {
-  let answer!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    answer = r;
-  });
-  return { promise, answer };
-}
 
 describe('candidate list', () => {
   it('logs the search before it refuses a blank word, and sends a word as typed', async () => {
@@ -75,9 +66,11 @@ describe('candidate list', () => {
       getAuthorListByField: async (page: number) => pages[page],
     });
     await logic.search.init();
-    expect(await logic.search.loadMore()).toBe(true);
-    expect(await logic.search.loadMore()).toBe(true);
-    expect(await logic.search.loadMore()).toBe(true);
+    // Each pull-up as the footer makes it: a short page or a miss waits for the user's next pull.
+    for (let i = 0; i < 3; i++) {
+      logic.search.pulled();
+      expect(await logic.search.loadMore()).toBe(true);
+    }
     expect(calls.filter((c) => c.name === 'getAuthorListByField').map((c) => c.args[0])).toEqual([1, 2, 2]);
     expect(logic.search.authorList.map((r) => r.id)).toEqual([1, 11]);
     expect(logic.search.footer).toBe('idle');
@@ -111,6 +104,7 @@ describe('candidate list', () => {
     logic.search.search();
     await flush();
     logic.search.setSearchText('王五');
+    logic.search.pulled();
     await logic.search.loadMore();
     expect(calls.at(-1)).toEqual({ name: 'getAuthorListByTitle', args: ['王五', 2] });
   });
@@ -124,7 +118,7 @@ describe('candidate list', () => {
     logic.identity = 0;
     logic.search.pick(a(7));
     await flush();
-    expect([logic.section, logic.authorId, logic.sendDisabled, logic.mail.mailSuffix]).toEqual([
+    expect([logic.section, logic.authorId, logic.mail.sendDisabled, logic.mail.mailSuffix]).toEqual([
       'scholarVerify',
       7,
       true,
@@ -133,5 +127,55 @@ describe('candidate list', () => {
     logic.search.detail(a(8));
     expect([logic.section, logic.authorId, logic.preview.levelIndex]).toEqual(['scholarDetail', 8, 0]);
     expect(titles()).toEqual(['学者通道-选择弹窗-点击学者', '学者通道-选择弹窗-查看详情']);
+  });
+});
+
+describe('a late reply of the candidate list', () => {
+  type Logic = ReturnType<typeof fakeClaim>['logic'];
+  const ids = (logic: Logic) => logic.search.authorList.map((r) => r.id);
+
+  it.each([
+    ['a reply', (p: ReturnType<typeof later<unknown>>) => p.answer(reply(200, [a(1)]))],
+    ['a failure', (p: ReturnType<typeof later<unknown>>) => p.fail(new Error('down'))],
+  ])('%s of the first page after the dialog closed changes nothing', async (_l, settle) => {
+    const slow = later<unknown>();
+    const { logic } = fakeClaim({ getDemoAuthorList: () => slow.promise });
+    const load = logic.search.init();
+    logic.end();
+    settle(slow);
+    await load;
+    expect([logic.search.authorListState, ids(logic)]).toEqual([0, []]);
+  });
+
+  it.each([
+    ['the dialog closed', (logic: Logic) => logic.end(), [1]],
+    [
+      'a newer search',
+      (logic: Logic) => {
+        logic.search.setSearchText('李');
+        logic.search.search();
+      },
+      [9],
+    ],
+  ])('a further page after %s is not appended', async (_l, overtake, shown) => {
+    const slow = later<unknown>();
+    const { logic } = fakeClaim({
+      getDemoAuthorList: async () => reply(200, [a(1)]),
+      getAuthorListByField: () => slow.promise,
+      getAuthorListByTitle: async () => reply(200, [a(9)]),
+    });
+    await logic.search.init();
+    const more = logic.search.loadMore();
+    overtake(logic);
+    await flush();
+    slow.answer(
+      reply(
+        200,
+        Array.from({ length: 10 }, (_, i) => a(20 + i)),
+      ),
+    );
+    await more;
+    expect(ids(logic)).toEqual(shown);
+    expect(logic.search.canPull).toBe(false);
   });
 });

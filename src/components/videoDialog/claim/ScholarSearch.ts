@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import type { Latest } from '@/app/latest';
+import { PagedList } from '@/components/pagedLoader';
 import type { LoadFooterStatus } from '@/components/pullToRefresh';
-import type { DataCovert } from '@/model/DataCovert';
+import { DataCovert } from '@/model/DataCovert';
 import type { SearchAuthor } from '@/model/scholar';
 import type { ClaimLogic } from './ClaimLogic';
 
@@ -10,25 +12,60 @@ const PAGE_SIZE = 10;
 // A candidate without an id can be neither marked nor picked.
 const withIds = (rows: SearchAuthor[] | null): SearchAuthor[] => (rows ?? []).filter((r) => r.id != null);
 
-/** The candidate list of the scholar road: default candidates, a title search, pull-up pages. */
+// A further page that fails waits for the next pull, as a refused one does.
+const missed = (): DataCovert => Object.assign(new DataCovert(), { code: null });
+
+/**
+ * The candidate list of the scholar road: default candidates, a title search, pull-up pages. The
+ * list's page 1 is the default list or the search's first page; further pages of the default list
+ * are the by-field list's pages from 1.
+ */
 export class ScholarSearch {
   searchText = '';
-  /** 0 loading, 1 loaded, 2 failed. */
-  authorListState = 0;
-  authorListErrorType = 0;
-  authorPage = 1;
   searchMode = false;
-  authorList: SearchAuthor[] = [];
-  footer: LoadFooterStatus = 'idle';
-  /** Bumped by each first-page load: only the newest one's reply is applied. */
-  private listRun = 0;
-  /** The last page that came was full: the footer asks for the next once it is in sight. */
-  private lastFull = false;
-  /** The user pulled at the list since a short page or a miss. */
-  private pulledSince = false;
+  readonly list: PagedList<SearchAuthor>;
 
-  constructor(private readonly claim: ClaimLogic) {
-    makeAutoObservable<this, 'claim' | 'listRun'>(this, { claim: false, listRun: false }, { autoBind: true });
+  constructor(
+    private readonly claim: ClaimLogic,
+    life: Latest,
+  ) {
+    this.list = new PagedList<SearchAuthor>({
+      fetch: (page) => this.fetchPage(page),
+      rowsOf: (reply) => withIds(Array.isArray(reply.data) ? (reply.data as SearchAuthor[]) : null),
+      // The list never says "no more": a miss waits for the next pull.
+      end: {},
+      missWaitsForPull: true,
+      pageSize: PAGE_SIZE,
+      emptyType: 7,
+      refusedType: 7,
+      parent: life,
+    });
+    makeAutoObservable<this, 'claim'>(this, { claim: false, list: false }, { autoBind: true });
+  }
+
+  /** 0 loading, 1 loaded, 2 failed or empty. */
+  get authorListState(): number {
+    const state = this.list.state;
+    return state === 'loading' ? 0 : state === 'content' ? 1 : 2;
+  }
+
+  /** 7 "暂无内容" for no rows or a refusal, 2 for a failure; 0 while the list shows. */
+  get authorListErrorType(): number {
+    if (this.authorListState !== 2) return 0;
+    return this.list.errorType === 7 ? 7 : 2;
+  }
+
+  get authorList(): SearchAuthor[] {
+    return this.list.rows;
+  }
+
+  get footer(): LoadFooterStatus {
+    return this.list.footer;
+  }
+
+  /** The page number the next pull-up asks for, as the search and the by-field list count it. */
+  get authorPage(): number {
+    return this.searchMode ? this.list.page : Math.max(1, this.list.page - 1);
   }
 
   setSearchText(text: string): void {
@@ -37,21 +74,12 @@ export class ScholarSearch {
 
   clearSearch(): void {
     this.searchText = '';
-    this.authorPage = 1;
     this.searchMode = false;
   }
 
   /** The default candidates; the list shown stays until they arrive. */
-  async init(): Promise<void> {
-    const run = ++this.listRun;
-    await this.firstPage(run, () => this.claim.deps.requests().getDemoAuthorList());
-  }
-
-  /** Page 1 of the title search, the title as typed. */
-  async initSearch(): Promise<void> {
-    const run = ++this.listRun;
-    const title = this.searchText;
-    await this.firstPage(run, () => this.claim.deps.requests().getAuthorListByTitle(title, 1));
+  init(): Promise<void> {
+    return this.list.reload();
   }
 
   search(): void {
@@ -60,17 +88,12 @@ export class ScholarSearch {
       this.claim.deps.toast('搜索内容不能为空');
       return;
     }
-    this.authorListState = 0;
     this.searchMode = true;
-    this.authorList = [];
-    this.authorPage = 2;
-    this.footer = 'idle';
-    void this.initSearch();
+    void this.list.load();
   }
 
   retry(): void {
-    this.authorListState = 0;
-    void (this.searchMode ? this.initSearch() : this.init());
+    void this.list.retry();
   }
 
   /**
@@ -78,97 +101,39 @@ export class ScholarSearch {
    * (its footer is in sight at once, which alone must not ask).
    */
   get canPull(): boolean {
-    return this.lastFull || this.pulledSince;
+    return this.list.canLoadMore;
   }
 
   pulled(): void {
-    this.pulledSince = true;
+    this.list.pulled();
   }
 
-  /** The next page of the by-field list or the search; the list never says "no more". */
+  /** The next page of the by-field list or the search. */
   async loadMore(): Promise<boolean> {
-    if (this.footer === 'loading') return true;
-    this.footer = 'loading';
-    const page = this.authorPage;
-    const run = this.listRun;
-    const requests = this.claim.deps.requests();
-    try {
-      const reply = this.searchMode
-        ? await requests.getAuthorListByTitle(this.searchText, page)
-        : await requests.getAuthorListByField(page);
-      this.appendPage(run, reply);
-    } catch {
-      // the list stays; the next pull asks again
-      this.pageCame(run, 0);
-    }
-    this.setFooter('idle');
+    await this.list.loadMore();
     return true;
   }
 
   pick(author: SearchAuthor): void {
-    const claim = this.claim;
-    claim.authorId = author.id ?? -1;
-    claim.dialogIndex = 2;
-    claim.sendDisabled = true;
-    claim.selectedAuthor = author;
-    void claim.mail.getEmail();
-    claim.resetMailStage();
-    claim.log('学者通道-选择弹窗-点击学者');
+    this.claim.verifyScholar(author);
+    this.claim.log('学者通道-选择弹窗-点击学者');
   }
 
   detail(author: SearchAuthor): void {
-    const claim = this.claim;
-    claim.log('学者通道-选择弹窗-查看详情');
-    claim.dialogIndex = 3;
-    claim.preview.open(author);
-    claim.sendDisabled = true;
-    claim.resetMailStage();
+    this.claim.log('学者通道-选择弹窗-查看详情');
+    this.claim.previewScholar(author);
   }
 
-  private async firstPage(run: number, load: () => Promise<DataCovert<SearchAuthor[]>>): Promise<void> {
-    try {
-      const reply = await load();
-      this.applyFirst(run, reply);
-    } catch {
-      this.failFirst(run, 2);
-    }
-  }
-
-  private applyFirst(run: number, reply: DataCovert<SearchAuthor[]>): void {
-    if (run !== this.listRun) return;
-    const rows = withIds(reply.data);
-    if (reply.code === 200 && rows.length > 0) {
-      this.authorList = rows;
-      this.authorListState = 1;
-      this.pageCame(run, reply.data?.length ?? 0);
-    } else this.failFirst(run, 7);
-  }
-
-  private failFirst(run: number, type: number): void {
-    if (run !== this.listRun) return;
-    this.authorListState = 2;
-    this.authorListErrorType = type;
-  }
-
-  private appendPage(run: number, reply: DataCovert<SearchAuthor[]>): void {
-    // A page of a list that a newer load has replaced is not appended to the new one.
-    if (run !== this.listRun) return;
-    const rows = withIds(reply.data);
-    if (reply.code === 200 && rows.length > 0) {
-      this.authorPage += 1;
-      this.authorList = [...this.authorList, ...rows];
-    }
-    this.pageCame(run, reply.code === 200 ? (reply.data?.length ?? 0) : 0);
-  }
-
-  /** A short page or a miss waits for the user's next pull. */
-  private pageCame(run: number, count: number): void {
-    if (run !== this.listRun) return;
-    this.lastFull = count >= PAGE_SIZE;
-    this.pulledSince = false;
-  }
-
-  private setFooter(status: LoadFooterStatus): void {
-    this.footer = status;
+  /** The search asks with the text as typed now, as the first page did with the text then. */
+  private fetchPage(page: number): Promise<DataCovert> {
+    const requests = this.claim.deps.requests();
+    if (page === 1)
+      return this.searchMode
+        ? requests.getAuthorListByTitle(this.searchText, 1)
+        : requests.getDemoAuthorList();
+    const ask = this.searchMode
+      ? requests.getAuthorListByTitle(this.searchText, page)
+      : requests.getAuthorListByField(page - 1);
+    return ask.catch(missed);
   }
 }

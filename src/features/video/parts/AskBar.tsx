@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
 import type { VideoScreenState } from '../VideoScreenState';
@@ -18,7 +19,7 @@ export const AskBar = observer(function AskBar({
   const area = Math.max(0, h(66) - panels);
   const bar = h(38) - panels > 0 ? h(39) - panels : 0;
   return (
-    <div className={styles.askArea} style={{ height: area }}>
+    <div className={styles.askArea} style={{ '--ask-area': `${area}px` } as CSSProperties}>
       {bar > 0 ? (
         <button
           type="button"

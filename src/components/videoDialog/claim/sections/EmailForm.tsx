@@ -32,18 +32,18 @@ export const EmailForm = observer(function EmailForm({ logic }: { logic: ClaimLo
           type="text"
           placeholder="输入邮箱地址"
           aria-label="邮箱地址"
-          value={logic.emailText}
+          value={mail.emailText}
           onChange={(e) => mail.emailChanged(e.target.value)}
           onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
         />
-        {logic.emailText.trim() !== '' && (
+        {mail.emailText.trim() !== '' && (
           <button type="button" className={styles.clear} aria-label="清除" onClick={mail.clearEmail}>
             <img src={asset('lib/assets/images2/video/input_fork.png')} alt="" />
           </button>
         )}
       </div>
       <DarkButton
-        text={logic.sendButtonText}
+        text={mail.sendButtonText}
         onTap={() => void mail.getEmailCode()}
         dim={mail.submitButtonDisabled}
         className={styles.sendButton}
@@ -54,7 +54,7 @@ export const EmailForm = observer(function EmailForm({ logic }: { logic: ClaimLo
 
 /** "重新发送认证链接", while a link is out. */
 export const ResendButton = observer(function ResendButton({ logic }: { logic: ClaimLogic }) {
-  if (logic.mailStage === 0) return null;
+  if (logic.mail.mailStage === 0) return null;
   return (
     <button type="button" className={styles.resend} onClick={() => void logic.mail.againSend()}>
       重新发送认证链接

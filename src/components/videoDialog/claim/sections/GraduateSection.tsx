@@ -32,7 +32,7 @@ export const GraduateSection = observer(function GraduateSection({ logic }: { lo
               aria-label="姓名"
               maxLength={20}
               enterKeyHint="search"
-              value={logic.nameText}
+              value={logic.mail.nameText}
               onChange={(e) => logic.mail.nameChanged(e.target.value)}
             />
           </div>

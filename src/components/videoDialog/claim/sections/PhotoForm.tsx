@@ -8,7 +8,7 @@ import styles from '../claim.module.scss';
 export const PhotoForm = observer(function PhotoForm({ logic }: { logic: ClaimLogic }) {
   const photo = logic.photo;
   const [broken, setBroken] = useState('');
-  if (logic.imgUrl.trim() === '') {
+  if (photo.imgUrl.trim() === '') {
     return (
       <div className={styles.form}>
         <button type="button" className={styles.pickButton} onClick={photo.camera}>
