@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openGallery, test } from './fixtures';
+import { agreedBefore, type DemoControls, expect, logTitles, openGallery, test } from './fixtures';
 import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
 
@@ -8,7 +8,6 @@ type DemoWindow = TestWindow & {
     demoPages: Record<string, unknown>;
     nav: { to(route: unknown, opts?: unknown): Promise<unknown> };
   };
-  demoEnded?: number;
 };
 
 /** Pushes a demo page as the promotion page does: without a route name. */
@@ -16,11 +15,23 @@ const pushDemo = (page: Page, which: string, args?: unknown) =>
   page.evaluate(
     ([name, a]) => {
       const w = window as unknown as DemoWindow;
-      const props = { endDemo: () => (w.demoEnded = (w.demoEnded ?? 0) + 1) };
-      void w.__test__.nav.to({ page: w.__test__.demoPages[name as string], props }, { arguments: a });
+      void w.__test__.nav.to({ page: w.__test__.demoPages[name as string] }, { arguments: a });
     },
     [which, args] as const,
   );
+
+/** The promotion page of an unclaimed user (state 0), its four sample entries shown. */
+async function unclaimedPromotion(page: Page, demo: DemoControls) {
+  await demo.quietFeed();
+  await demo.login(page, '13800000000');
+  await agreedBefore(page);
+  await page.goto('/');
+  await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(
+    () => void (window as unknown as TestWindow).__test__.nav.toNamed('/pages/pagesB/hotPushPage'),
+  );
+  await expect(onTop(page).getByText('认证即可解锁')).toBeVisible();
+}
 
 const apiCalls = async (demo: { journal(): Promise<{ path: string }[]> }) =>
   (await demo.journal()).map((e) => e.path);
@@ -82,19 +93,26 @@ test('the promotion demo: the range drop-down, sample toasts, and its end clears
   page,
   demo,
 }) => {
-  await openGallery(page);
-  // The gallery's own lists load first; from here on the journal is the demo's.
+  await unclaimedPromotion(page, demo);
   await page.waitForLoadState('networkidle');
   await demo.clearJournal();
-  await pushDemo(page, 'hotPush');
+  await onTop(page).getByRole('button', { name: '体验多少人看过我的论文' }).click();
   await expect(onTop(page).getByText('我的资讯(28)')).toBeVisible();
-  await onTop(page).getByRole('button', { name: '全部' }).click();
+  const range = onTop(page).getByRole('button', { name: '时间范围' });
+  await expect(range).toHaveText('全部');
+  await range.click();
   await onTop(page).getByRole('option', { name: '近一年' }).click();
-  await expect(onTop(page).getByRole('button', { name: '近一年' })).toBeVisible();
+  await expect(range).toHaveText('近一年');
   await onTop(page).getByRole('button', { name: '编辑' }).first().click();
   await expect(onTop(page).getByText('示例内容不可编辑')).toBeVisible();
   await page.screenshot({ path: 'test-results/demo-hot-push.png' });
   await onTop(page).getByRole('button', { name: '直接退出' }).click();
-  expect(await page.evaluate(() => (window as unknown as DemoWindow).demoEnded)).toBe(1);
-  expect(await apiCalls(demo)).toEqual([]);
+  // The flag is cleared: the promotion page shows its four entries again, and stays on top.
+  await expect(onTop(page).getByRole('button', { name: '体验多少人看过我的论文' })).toBeVisible();
+  await expect(onTop(page).getByText('我的资讯(28)')).toHaveCount(0);
+  expect((await pageNames(page)).at(-1)).toBe('/pages/pagesB/hotPushPage');
+  // Only the entry's own event (the app's start may still be on its way): the demo asks nothing.
+  const journal = await demo.journal();
+  expect(logTitles(journal).filter((t) => t.startsWith('推广'))).toEqual(['推广-未认领-多少人看过我的论文']);
+  expect(journal.filter((e) => e.path !== '/action/log/v2').map((e) => e.path)).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import type { JsonMap } from '@/model/record';
@@ -66,5 +67,47 @@ describe('the analysis card', () => {
       3,
       '近一年',
     ]);
+  });
+});
+
+describe('the analysis card fed by its page', () => {
+  it('sends its taps to the selectors it is given, and shows no range dropdown without ranges', () => {
+    const asked: string[] = [];
+    const logic = new DataCenterLogic({
+      getNewsDataFlow: async () => {
+        asked.push('trend');
+        return {};
+      },
+      getHeadDataFlow: async () => {
+        asked.push('portrait');
+        return {};
+      },
+    });
+    const taps: string[] = [];
+    render(
+      <StatsAnalysis
+        logic={logic}
+        types={[1, 2, 3]}
+        ranges={false}
+        selectors={{
+          showTrend: () => void taps.push('trend'),
+          showPortrait: () => void taps.push('portrait'),
+          buildTab2: (n) => void taps.push(`type ${n}`),
+          choosePortrait: (n) => void taps.push(`tab ${n}`),
+        }}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: '时间范围' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '被分享次数' }));
+    fireEvent.click(screen.getByRole('button', { name: '流量趋势' }));
+    fireEvent.click(screen.getByRole('button', { name: '用户画像' }));
+    // The fake selectors move nothing: the page would show the portrait itself.
+    act(() =>
+      runInAction(() => {
+        logic.sectionIndex = 1;
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '发文数分布' }));
+    expect([taps, asked]).toEqual([['type 2', 'trend', 'portrait', 'tab 3'], []]);
   });
 });

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { cx } from '@/app/cx';
 import { asset } from '@/assets';
-import { getBarChart, getLineChart, orgList } from '@/components/chart';
+import { getBarChart, getLineChart, type LineChartOptions, orgList } from '@/components/chart';
 import { DropDownField } from '@/components/dropDown';
 import { ErrorPage, Loading } from '@/components/error';
 import { TipDialogs } from '@/components/tipDialogs';
@@ -20,15 +20,20 @@ export function Question({ label, onTap }: { label: string; onTap(): void }) {
   );
 }
 
-/** "数据更新至…" with its explanation. */
-export function UpdateLine({ text }: { text: string }) {
+export const UPDATE_TIP = { title: '数据更新说明', text: '当前页面数据，每日18:00更新一次' };
+
+/** "数据更新至…" with its explanation; `onTip` opens it another way (a sample page keeps its dialogs). */
+export function UpdateLine({
+  text,
+  onTip = () => showTip(UPDATE_TIP.title, UPDATE_TIP.text),
+}: {
+  text: string;
+  onTip?(): void;
+}) {
   return (
     <div className={styles.dateLine}>
       数据更新至{text}
-      <Question
-        label="数据更新说明"
-        onTap={() => showTip('数据更新说明', '当前页面数据，每日18:00更新一次')}
-      />
+      <Question label={UPDATE_TIP.title} onTap={onTip} />
     </div>
   );
 }
@@ -45,7 +50,7 @@ export function CardTitle({ text }: { text: string }) {
 export interface FigureProps {
   label: string;
   /** Read at render: each figure is its own observer, so a reply redraws only the cells it changed. */
-  value: () => number;
+  value: () => number | string;
   unit: string;
   period: string;
   change: () => number;
@@ -133,14 +138,35 @@ function ViewTitle({ text, on, onTap }: { text: string; on: boolean; onTap(): vo
   );
 }
 
-const Tabs = observer(function Tabs({ logic }: { logic: StatsLogic }) {
+/** What the analysis card's taps do: the controller's own selectors, unless a page feeds it itself. */
+export interface StatsSelectors {
+  showTrend(): void;
+  showPortrait(): void;
+  buildTab2(type: number): void;
+  choosePortrait(tab: number): void;
+}
+
+export interface StatsAnalysisProps {
+  logic: StatsLogic;
+  /** The trend chips, by type number. */
+  types: readonly number[];
+  selectors?: StatsSelectors;
+  /** False: no range dropdown (the series have no ranges). */
+  ranges?: boolean;
+  lineChart?: LineChartOptions;
+  stripRef?: Ref<HTMLDivElement>;
+}
+
+type CardProps = Required<Pick<StatsAnalysisProps, 'logic' | 'selectors'>>;
+
+const Tabs = observer(function Tabs({ logic, selectors, ranges }: CardProps & { ranges: boolean }) {
   return (
     <div className={styles.viewHead}>
       <div className={styles.viewTitles}>
-        <ViewTitle text="流量趋势" on={logic.sectionIndex === 0} onTap={logic.showTrend} />
-        <ViewTitle text="用户画像" on={logic.sectionIndex === 1} onTap={logic.showPortrait} />
+        <ViewTitle text="流量趋势" on={logic.sectionIndex === 0} onTap={selectors.showTrend} />
+        <ViewTitle text="用户画像" on={logic.sectionIndex === 1} onTap={selectors.showPortrait} />
       </div>
-      {logic.showsDropDown && (
+      {ranges && logic.showsDropDown && (
         <DropDownField
           labels={STATS_RANGES}
           label={logic.timeRangeLabel}
@@ -151,19 +177,24 @@ const Tabs = observer(function Tabs({ logic }: { logic: StatsLogic }) {
   );
 });
 
-const Chips = observer(function Chips({ logic, types }: { logic: StatsLogic; types: readonly number[] }) {
+const Chips = observer(function Chips({
+  logic,
+  selectors,
+  types,
+  stripRef,
+}: CardProps & Pick<StatsAnalysisProps, 'types' | 'stripRef'>) {
   if (logic.sectionIndex === 0) {
     return (
       <div className={styles.typeRow}>
         <span className={styles.typeLabel}>数据类型</span>
-        <div className={styles.strip}>
+        <div ref={stripRef} className={styles.strip}>
           {types.map((n) => (
             <Chip
               key={n}
               text={TREND_TYPES[n - 1]}
               on={logic.dataType === n}
               medium
-              onTap={() => logic.buildTab2(n)}
+              onTap={() => selectors.buildTab2(n)}
             />
           ))}
         </div>
@@ -179,7 +210,7 @@ const Chips = observer(function Chips({ logic, types }: { logic: StatsLogic; typ
             key={text}
             text={text}
             on={logic.dataType === i + 1}
-            onTap={() => logic.choosePortrait(i + 1)}
+            onTap={() => selectors.choosePortrait(i + 1)}
           />
         ))}
       </div>
@@ -201,7 +232,13 @@ export const StatsBody = observer(function StatsBody({
 });
 
 /** Which content box shows: the trend, the organisation rows or the portrait bars. */
-const Content = observer(function Content({ logic }: { logic: StatsLogic }) {
+const Content = observer(function Content({
+  logic,
+  lineChart,
+}: {
+  logic: StatsLogic;
+  lineChart?: LineChartOptions;
+}) {
   if (logic.boxState !== 'content') {
     return (
       <div className={styles.chartBox}>
@@ -213,21 +250,29 @@ const Content = observer(function Content({ logic }: { logic: StatsLogic }) {
       </div>
     );
   }
-  if (logic.sectionIndex === 0) return <div className={styles.chartBox}>{getLineChart(logic)}</div>;
+  if (logic.sectionIndex === 0)
+    return <div className={styles.chartBox}>{getLineChart(logic, lineChart)}</div>;
   if (logic.dataType === 1) return <div className={styles.orgBox}>{orgList(logic)}</div>;
   return <div className={styles.barBox}>{getBarChart(logic)}</div>;
 });
 
 /** The analysis card (view tabs, dropdown, chips) and its content box. */
-export function StatsAnalysis({ logic, types }: { logic: StatsLogic; types: readonly number[] }) {
+export function StatsAnalysis({
+  logic,
+  types,
+  selectors = logic,
+  ranges = true,
+  lineChart,
+  stripRef,
+}: StatsAnalysisProps) {
   return (
     <>
       <div className={styles.viewCard}>
-        <Tabs logic={logic} />
-        <Chips logic={logic} types={types} />
+        <Tabs logic={logic} selectors={selectors} ranges={ranges} />
+        <Chips logic={logic} selectors={selectors} types={types} stripRef={stripRef} />
       </div>
       <div className={styles.chartCard}>
-        <Content logic={logic} />
+        <Content logic={logic} lineChart={lineChart} />
       </div>
     </>
   );

@@ -17,8 +17,11 @@ export {
   LookFigure,
   Question,
   StatsAnalysis,
+  type StatsAnalysisProps,
   StatsBody,
+  type StatsSelectors,
   showTip,
+  UPDATE_TIP,
   UpdateLine,
 } from './StatsParts';
 export { default as statsStyles } from './stats.module.scss';

@@ -1,18 +1,15 @@
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useFindOrPut } from '@/app/routeContext';
 import { asset } from '@/assets';
+import { Figure, statsStyles } from '@/components/dataCenter';
+import { HotPushLogic } from '@/components/hotPush';
 import { TipDialogs } from '@/components/tipDialogs';
 import { CountdownBar } from './CountdownBar';
 import styles from './demo.module.scss';
 import { SAMPLE_NEWS, TIPS } from './demoData';
 import { CLAIM_TYPE_4, openTip, sampleOnly, useDemoCountdown } from './demoFrame';
-import { Figure } from './parts';
 import { RangeDropDown } from './RangeDropDown';
-
-export interface DemoHotPushPageProps {
-  /** Clears the promotion page's demo flag: its cards come back and this page goes. */
-  endDemo(): void;
-}
+import { fixed } from './sampleFeed';
 
 const NEWS = [
   {
@@ -98,15 +95,19 @@ function NewsCard({ news }: { news: (typeof NEWS)[number] }) {
   );
 }
 
-/** The promotion page's claimed view on sample data, shown inside that page while its demo flag is set. */
-const DemoHotPushPage = observer(function DemoHotPushPage({ endDemo }: DemoHotPushPageProps) {
+/**
+ * The promotion page's claimed view on sample data, shown inside that page while the demo flag of its
+ * controller is set; the demo's end clears the flag, so the cards come back and this page goes.
+ */
+export default function DemoHotPushPage() {
+  const promotion = useFindOrPut(HotPushLogic, () => new HotPushLogic());
   // The inline demo leaves an open explanation over the cards that come back.
-  const countdown = useDemoCountdown(endDemo, CLAIM_TYPE_4, false);
+  const countdown = useDemoCountdown(() => promotion.setShowDemo(false), CLAIM_TYPE_4, false);
   const [generalDialog] = useState(() => () => void new TipDialogs().showGeneralDialogFunction());
   return (
     <div className={styles.inlinePage}>
       <div className={styles.statusStrip} />
-      <div className={styles.scroll}>
+      <div className={statsStyles.scroll}>
         <div className={styles.scholar}>
           <img className={styles.avatar} src={asset('lib/assets/images2/avatar.png')} alt="" />
           <div>
@@ -124,21 +125,21 @@ const DemoHotPushPage = observer(function DemoHotPushPage({ endDemo }: DemoHotPu
             <img src={asset('lib/assets/images/my/my_back_gray.png')} alt="" />
           </button>
         </div>
-        <div className={`${styles.card} ${styles.figurePair}`}>
+        <div className={`${statsStyles.card} ${styles.figurePair}`}>
           <Figure
             label="累计看过资讯"
-            value="12739"
+            value={fixed(12739)}
             unit="人"
             period="近30天"
-            change=" +1223"
+            change={fixed(1223)}
             tip={{ after: 'label', name: '资讯被看数据说明', onTap: generalDialog }}
           />
           <Figure
             label="学者被引用总数"
-            value="215"
+            value={fixed(215)}
             unit="次"
             period="近30天"
-            change=" +49"
+            change={fixed(49)}
             tip={{
               after: 'label',
               name: '学者被引用数说明',
@@ -160,6 +161,4 @@ const DemoHotPushPage = observer(function DemoHotPushPage({ endDemo }: DemoHotPu
       <CountdownBar countdown={countdown} />
     </div>
   );
-});
-
-export default DemoHotPushPage;
+}

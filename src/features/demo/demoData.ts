@@ -65,7 +65,6 @@ export interface Tip {
 }
 
 export const TIPS = {
-  update: { title: '数据更新说明', text: '当前页面数据，每日18:00更新一次' },
   viewers: {
     title: '资讯被看数据说明',
     text: '累计有多少用户浏览过你的资讯，以及近30天内看过你资讯的用户量统计',

@@ -1,4 +1,4 @@
 /** The three demo pages, handed to the promotion page as props by the route table (they have no routes). */
 export { default as DemoDataCenterPage } from './DemoDataCenterPage';
-export { type DemoHotPushPageProps, default as DemoHotPushPage } from './DemoHotPushPage';
+export { default as DemoHotPushPage } from './DemoHotPushPage';
 export { default as DemoNewsDataCenterPage } from './DemoNewsDataCenterPage';

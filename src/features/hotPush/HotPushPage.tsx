@@ -77,8 +77,9 @@ const Body = observer(function Body({
     );
   if (logic.userSate !== 0) return <Claimed logic={logic} />;
   if (logic.showDemo) {
+    // It takes this controller and clears the flag itself when it ends.
     const Demo = demoPages.hotPush;
-    return <Demo endDemo={() => logic.setShowDemo(false)} />;
+    return <Demo />;
   }
   return <NoClaimRows logic={logic} demos={demoPages} />;
 });

@@ -5,5 +5,6 @@ import type { PageComponent } from '@/app/navigator';
 export interface HotPushDemoPages {
   dataCenter: PageComponent;
   newsDataCenter: PageComponent;
-  hotPush: ComponentType<{ endDemo(): void }>;
+  /** Shown inside the page while the demo flag is set; it clears the flag itself. */
+  hotPush: ComponentType;
 }
