@@ -43,7 +43,10 @@ test.describe('with the service worker', () => {
   test('after one online start, the app starts offline and an unvisited page shows its own offline view; "刷新" recovers', async ({
     page,
     demo,
+    pageConsole,
   }) => {
+    // Offline, the browser logs each request the page makes; the page answers with its offline view.
+    pageConsole.allow(/ERR_INTERNET_DISCONNECTED/);
     // The worker downloads the whole build before it is active: on a busy machine that alone takes a while.
     test.slow();
     await startSignedIn(page, demo);
@@ -68,7 +71,13 @@ test.describe('with the service worker', () => {
 test('a page whose code cannot be loaded keeps its bar, and "重试" loads it once the connection is back', async ({
   page,
   demo,
+  pageConsole,
 }) => {
+  // The page's code cannot come offline: the browser logs the failed fetches, the navigator the failed
+  // page, and React the error its boundary caught.
+  pageConsole.allow(/ERR_INTERNET_DISCONNECTED/);
+  pageConsole.allow(/Unable to preload CSS|error occurred in one of your React components/);
+  pageConsole.allow(/page failed/);
   await startSignedIn(page, demo);
   await page.context().setOffline(true);
   await open(page, ORDERS);

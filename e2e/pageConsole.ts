@@ -42,6 +42,10 @@ const NETWORK_LINE = /^Failed to load resource: /;
 // fails on purpose, to show its fallback.
 const NEVER_RESOLVES = /\.(example|invalid)$/;
 
+// The test runner blocks the app's service worker in every context but the offline tests' (the
+// config's `serviceWorkers: 'block'`), and Chromium says so when the app registers it.
+const WORKER_BLOCKED = /^Service Worker registration blocked by Playwright/;
+
 /** A fault that makes the browser see a failed request (not one that only changes the answer's body). */
 const failsRequest = (fault: Fault) =>
   fault.drop === true || (fault.status !== undefined && fault.status >= 400);
@@ -97,7 +101,7 @@ export function watchConsole(context: BrowserContext) {
       for (const line of lines) {
         const by = announced.find((a) => matches(a.pattern, `${line.text} ${line.url}`));
         if (by) by.hits++;
-        line.claimed = by !== undefined || meantToFail(line);
+        line.claimed = by !== undefined || meantToFail(line) || WORKER_BLOCKED.test(line.text);
       }
       const problems: string[] = [];
       const unexpected = lines.filter((l) => !l.claimed);

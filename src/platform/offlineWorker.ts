@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 
 let asked = false;
 
@@ -8,8 +8,10 @@ let asked = false;
  * a browser that refuses one (private mode, a test that blocks workers) runs without it.
  */
 export function startOfflineWorker(): void {
-  if (asked || !import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator))
-    return;
+  // By mode, not by PROD: the browser tests' build carries the development checks and is built all
+  // the same.
+  const devServer = import.meta.env.MODE === 'development';
+  if (asked || devServer || isNativePlatform() || !('serviceWorker' in navigator)) return;
   asked = true;
   navigator.serviceWorker
     .register(`${import.meta.env.BASE_URL}sw.js`)
