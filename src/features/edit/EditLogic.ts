@@ -138,6 +138,7 @@ export class EditLogic {
     const ticket = this.userLoads.begin();
     // A hub entered by a link may have to fetch the field list: it goes along with the user info.
     const subjectsLoad = this.deps.readSubjects();
+    // Awaited below, after the user info; until then its failure must not count as unhandled.
     subjectsLoad.catch(() => {});
     let map: JsonMap;
     try {
