@@ -74,7 +74,10 @@ test('bad links and push messages open nothing; the shell stays usable', async (
   pageConsole,
 }) => {
   pageConsole.expect('no route for /pages/pagesX/nowhere');
+  pageConsole.expect(/^app link refused (id不存在|IdChange: |url不存在)/, 3);
   await startAndAgree(page, demo, '/');
+  // The link listener comes with the kits started after the consent: a link before it would be lost.
+  await page.waitForFunction(() => (window as unknown as TestWindow).__test__.deepLinkSource.hasListener());
   await page.evaluate(
     ([good]) => {
       const source = (window as unknown as TestWindow).__test__.deepLinkSource;
