@@ -19,9 +19,13 @@ describe('the Android manifest', () => {
     );
     expect(links).toHaveLength(1);
     const categories = [...links[0].querySelectorAll('category')].map((c) => attr(c, 'name'));
-    expect(categories.sort()).toEqual(['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']);
+    expect(categories.sort()).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
     const schemes = [...links[0].querySelectorAll('data')].map((d) => attr(d, 'scheme'));
-    expect(schemes).toEqual(['${appLinkScheme}']);
+    // The manifest's placeholder, written as Gradle reads it.
+    expect(schemes).toEqual(['$' + '{appLinkScheme}']);
     const gradle = read('../../build.gradle');
     expect(gradle).toMatch(/manifestPlaceholders = \[appLinkScheme: linkScheme\.getProperty\('scheme'\)\]/);
     expect(gradle).toContain(`file('${SCHEME_FILE.split('/').at(-1)}')`);

@@ -20,6 +20,9 @@ export async function buildLinkScheme(envDir = root) {
 
 export async function writeLinkScheme(file = SCHEME_FILE) {
   const scheme = await buildLinkScheme();
-  writeFileSync(file, `# Written by \`npm run cap -- sync android\` from VITE_APP_LINK_SCHEME.\nscheme=${scheme}\n`);
+  writeFileSync(
+    file,
+    `# Written by \`npm run cap -- sync android\` from VITE_APP_LINK_SCHEME.\nscheme=${scheme}\n`,
+  );
   return scheme;
 }
