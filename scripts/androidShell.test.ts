@@ -46,6 +46,15 @@ describe('the Android manifest', () => {
   });
 });
 
+describe('the Capacitor packages', () => {
+  // The CLI warns on every sync when the web runtime and the Android runtime differ.
+  it('install the web runtime in the version of the Android runtime', () => {
+    const version = (name: string) =>
+      JSON.parse(read(`node_modules/${name}/package.json`, new URL('../', import.meta.url))).version;
+    expect(version('@capacitor/core')).toBe(version('@capacitor/android'));
+  });
+});
+
 describe('the link scheme of the build', () => {
   const envDir = (lines: string) => {
     const dir = mkdtempSync(join(tmpdir(), 'scheme-'));
