@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import { buildLinkScheme, SCHEME_FILE } from './linkScheme.mjs';
@@ -44,6 +45,82 @@ describe('the Android manifest', () => {
       expect(rules.querySelectorAll(`${kind} > include`)).toHaveLength(0);
     }
   });
+});
+
+/** The RGBA pixels of an 8-bit, non-interlaced RGB or RGBA PNG (what Chromium's screenshots write). */
+function pixels(file: Buffer) {
+  const chunks: Buffer[] = [];
+  let head = Buffer.alloc(0);
+  for (let at = 8; at < file.length; ) {
+    const length = file.readUInt32BE(at);
+    const type = file.toString('latin1', at + 4, at + 8);
+    const data = file.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') head = data;
+    if (type === 'IDAT') chunks.push(data);
+    at += 12 + length;
+  }
+  const [width, height, depth, colour] = [head.readUInt32BE(0), head.readUInt32BE(4), head[8], head[9]];
+  expect([depth, [2, 6].includes(colour), head[12]]).toEqual([8, true, 0]);
+  const n = colour === 6 ? 4 : 3;
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = width * n;
+  const out = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let i = 0; i < stride; i++) {
+      const a = i >= n ? out[y * stride + i - n] : 0;
+      const b = y > 0 ? out[(y - 1) * stride + i] : 0;
+      const c = i >= n && y > 0 ? out[(y - 1) * stride + i - n] : 0;
+      const p = a + b - c;
+      const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
+      const paeth = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      const predict = [0, a, b, (a + b) >> 1, paeth][filter];
+      out[y * stride + i] = (raw[y * (stride + 1) + 1 + i] + predict) & 0xff;
+    }
+  }
+  const at = (x: number, y: number) => {
+    const px = [...out.subarray(y * stride + x * n, y * stride + x * n + n)];
+    return n === 4 ? px : [...px, 255];
+  };
+  return { width, at };
+}
+
+describe('the launcher icon', () => {
+  const layers = (name: string) => {
+    const icon = xml(read(`res/mipmap-anydpi-v26/${name}.xml`));
+    return ['background', 'foreground'].map((layer) =>
+      attr(icon.querySelector(layer) as Element, 'drawable')?.replace('@mipmap/', ''),
+    );
+  };
+
+  it.each(['ic_launcher', 'ic_launcher_round'])('%s draws both layers from pictures', (name) => {
+    expect(layers(name)).toEqual(['ic_launcher_background', 'ic_launcher_foreground']);
+  });
+
+  it.each(['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])(
+    'fills the mask with the red of the logo at %s, the marks on it',
+    (density) => {
+      const layer = (name: string) =>
+        pixels(readFileSync(new URL(`res/mipmap-${density}/${name}.png`, main)));
+      const back = layer('ic_launcher_background');
+      const front = layer('ic_launcher_foreground');
+      const last = back.width - 1;
+      const isRed = ([r, g, b, a]: number[]) => a === 255 && r > 180 && g < 110 && b < 110;
+      // Every corner of the layer, not only of the part the mask leaves.
+      for (const [x, y] of [
+        [0, 0],
+        [last, 0],
+        [0, last],
+        [last, last],
+      ]) {
+        expect(isRed(back.at(x, y)), `background at ${x},${y}`).toBe(true);
+        expect(front.at(x, y)[3], `foreground at ${x},${y}`).toBe(0);
+      }
+      // The leaf left of its vein, a little left of the icon's middle, is white.
+      const side = back.width;
+      expect(front.at(Math.round(side * 0.466), Math.round(side * 0.507))).toEqual([255, 255, 255, 255]);
+    },
+  );
 });
 
 describe('the Capacitor packages', () => {
