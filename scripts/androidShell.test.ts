@@ -50,7 +50,7 @@ describe('the Android manifest', () => {
 /** The RGBA pixels of an 8-bit, non-interlaced RGB or RGBA PNG (what Chromium's screenshots write). */
 function pixels(file: Buffer) {
   const chunks: Buffer[] = [];
-  let head = Buffer.alloc(0);
+  let head: Buffer = Buffer.alloc(0);
   for (let at = 8; at < file.length; ) {
     const length = file.readUInt32BE(at);
     const type = file.toString('latin1', at + 4, at + 8);
