@@ -51,10 +51,11 @@ test('总榜 scrolls to its end', async ({ page, demo }) => {
   const end = onTop(page).getByText('-热榜仅展示排名前50的资讯-');
   await expect(rows.first()).toBeVisible({ timeout: 10_000 });
   // Each scroll to the last row asks for the next page; the end text follows page 5.
+  // Tries follow at once: the default back-off would wait up to a second after every page.
   await expect(async () => {
     await rows.last().scrollIntoViewIfNeeded();
     await expect(end).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: 20_000, intervals: [100] });
 });
 
 test('本地 opens a pick of the place and ranks the picked one', async ({ page, demo }) => {
