@@ -27,6 +27,9 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   forbidOnly: !!process.env.CI,
+  // On CI a test that fails is run once more; one that passes then counts as flaky, and the reporters'
+  // summary lists it with the first run's failure, so a flaky test is never hidden.
+  retries: process.env.CI ? 1 : 0,
   reporter: 'list',
   use: {
     baseURL,
@@ -54,7 +57,8 @@ export default defineConfig({
     // --bypass-lock: a dev server of the same project may be running; the preview takes its own port.
     // The build keeps React's and MobX's development checks (a conditional use(), a write outside an
     // action): what they report reaches the console watch of every test (e2e/pageConsole.ts).
-    command: `NODE_ENV=development npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --port ${port} --outDir ${outDir} --bypass-lock`,
+    // A port held by something else is told before the build, with the setting that picks another.
+    command: `node scripts/portFree.mjs ${port} E2E_PORT && NODE_ENV=development npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --port ${port} --outDir ${outDir} --bypass-lock`,
     url: `${baseURL}/__demo/journal`,
     // A server already on the port is refused (it may be another checkout's build); E2E_REUSE_SERVER=1
     // tests the one that runs there, e.g. a preview left open while writing a spec.

@@ -10,12 +10,16 @@ import { demoServerPlugin } from './server/vitePlugin.ts';
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const server = fileURLToPath(new URL('./server', import.meta.url));
 
+// The browser tests' build talks to the demo server whatever a developer's .env points the app at.
+const envDirOf = (mode: string): string | false => (mode === 'e2e' ? false : process.cwd());
+
 export default defineConfig(({ mode }) => ({
+  envDir: envDirOf(mode),
   plugins: [
     react(),
     demoServerPlugin(),
     compileHintPlugin(),
-    offlineWorkerPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+    offlineWorkerPlugin(loadEnv(mode, envDirOf(mode), 'VITE_')),
   ],
   resolve: { alias: { '@': src, '@server': server } },
   // What each mode compiles in: the dev tools, the recording kits of the e2e build (scripts/buildFlags.ts).

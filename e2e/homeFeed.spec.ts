@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { agreedBefore, expect, test } from './fixtures';
+import { agreedBefore, type DemoControls, expect, test } from './fixtures';
 import { onTop } from './onTop';
 
 async function openTab(page: Page, label: '热榜' | '推荐') {
@@ -17,15 +17,16 @@ test.beforeEach(async ({ demo }) => {
   await demo.quietFeed();
 });
 
-test('a new user meets the banner and the pop-up once a day, scrolls 总榜 to its end and opens a pick', async ({
-  page,
-  demo,
-}) => {
-  // State 0 stays on the tab shell's video feed; the older shell opens on the home page.
-  await demo.campaignPopup();
+// State 0 stays on the tab shell's video feed; the older shell opens on the home page.
+async function openHome(page: Page, demo: DemoControls) {
   await demo.login(page, '13800000000');
   await agreedBefore(page);
   await page.goto('/?route=/pages/pagesA/bottomNavigationPage');
+}
+
+test('a new user meets the banner and the pop-up once a day', async ({ page, demo }) => {
+  await demo.campaignPopup();
+  await openHome(page, demo);
   const popup = onTop(page).getByRole('button', { name: '活动详情' });
   await expect(popup).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/home-popup.png' });
@@ -35,24 +36,32 @@ test('a new user meets the banner and the pop-up once a day, scrolls 总榜 to i
   await expect(onTop(page).getByText('找到我的课题组资讯')).toBeVisible();
   await page.screenshot({ path: 'test-results/home-hot.png' });
 
-  // Five pages of ten, then the end text.
-  const rows = onTop(page).locator('[data-index]');
-  const end = onTop(page).getByText('-热榜仅展示排名前50的资讯-');
-  // Each scroll to the last row asks for the next page; the end text follows page 5.
-  await expect(async () => {
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect(end).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-
   // Another tab and back: a fresh home page, and no second pop-up that day.
   await onTop(page).getByRole('tab', { name: '本机构' }).click();
   await page.reload();
   await expect(onTop(page).getByRole('tab', { name: '总榜' })).toHaveAttribute('aria-selected', 'true');
   await expect(onTop(page).getByText('榜单每天18:00更新')).toBeVisible();
   await expect(popup).toHaveCount(0);
+});
 
+test('总榜 scrolls to its end', async ({ page, demo }) => {
+  await openHome(page, demo);
+  // Five pages of ten, then the end text.
+  const rows = onTop(page).locator('[data-index]');
+  const end = onTop(page).getByText('-热榜仅展示排名前50的资讯-');
+  await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+  // Each scroll to the last row asks for the next page; the end text follows page 5.
+  // Tries follow at once: the default back-off would wait up to a second after every page.
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(end).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000, intervals: [100] });
+});
+
+test('本地 opens a pick of the place and ranks the picked one', async ({ page, demo }) => {
+  await openHome(page, demo);
   await onTop(page).getByRole('tab', { name: '本地' }).click();
-  await expect(onTop(page).getByText('当前位置：')).toBeVisible();
+  await expect(onTop(page).getByText('当前位置：')).toBeVisible({ timeout: 10_000 });
   await expect(onTop(page).getByText('北京', { exact: true })).toBeVisible();
   await onTop(page)
     .getByRole('button', { name: /当前位置/ })

@@ -37,7 +37,8 @@ for (const [kind, text] of [
         if (kind === 'dialog') t.showDialog(() => text);
         else if (kind === 'sheet') t.showBottomSheet(() => text);
         else if (kind === 'loading box') t.showLoadingBox({ render: () => text });
-        else t.showToast(text, { position: 'center' });
+        // The toast stays while it is checked, however slow the machine: its own two seconds could end first.
+        else t.showToast(text, { position: 'center', durationMs: 60_000 });
       },
       [kind, text],
     );

@@ -19,10 +19,7 @@ const list = (page: Page) => onTop(page).locator('[data-list-state]').last();
 const bodies = async (demo: { journal(): Promise<{ path: string; body: string | null }[]> }, path: string) =>
   (await demo.journal()).filter((e) => e.path === path).map((e) => JSON.parse(e.body as string));
 
-test('an organisation page searches, filters, jumps from a counter and pages to its end', async ({
-  page,
-  demo,
-}) => {
+test('an organisation page shows its header and searches its scholars', async ({ page, demo }) => {
   await demo.login(page, '13800000000');
   await openOrg(page, { id: 1 });
   await expect(onTop(page).getByText('学者数', { exact: true }).first()).toBeVisible();
@@ -38,7 +35,16 @@ test('an organisation page searches, filters, jumps from a counter and pages to 
   await expect
     .poll(async () => (await bodies(demo, '/searchInfo/getAuthorListByOrgIdAndField')).at(-1)?.title)
     .toBe('张');
+});
 
+test('an organisation page jumps from a counter, pages to its end and filters by field', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, '13800000000');
+  await openOrg(page, { id: 1 });
+  await expect(onTop(page).getByText('学者数', { exact: true }).first()).toBeVisible();
+  await demo.clearJournal();
   // the counter "被引数" opens the papers sorted by citations and brings the filter row under the bar
   await page
     .getByRole('button', { name: /被引数/ })
@@ -63,7 +69,8 @@ test('an organisation page searches, filters, jumps from a counter and pages to 
         await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return list(page).getByText('-到底了-').isVisible();
       },
-      { timeout: 10_000 },
+      // Each scroll follows the last at once: the default back-off waits up to a second per page.
+      { timeout: 10_000, intervals: [100] },
     )
     .toBe(true);
   const papers = await bodies(demo, '/searchInfo/getPaperListByOrgIdAndField');

@@ -24,17 +24,32 @@ test.beforeEach(async ({ page, demo }) => {
   await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
 });
 
-test('my papers: 25 paged to the end, a date and a citation corrected, a paper removed', async ({
-  page,
-  demo,
-  request,
-}) => {
-  await ownPapers(request, 25);
+/** The paper management page with `count` papers of the scholar's own. */
+async function openPapers(page: Page, request: APIRequestContext, count: number) {
+  await ownPapers(request, count);
   await open(page, '/pages/pagesB/editPaperPage');
-  await expect(onTop(page).getByText('共25篇')).toBeVisible();
+  await expect(onTop(page).getByText(`共${count}篇`)).toBeVisible();
+}
+
+test('my papers: 25 paged to the end', async ({ page, demo, request }) => {
+  await openPapers(page, request, 25);
   await expect(onTop(page).getByRole('button', { name: '添加论文' })).toBeVisible();
   await page.screenshot({ path: 'test-results/my-papers.png' });
 
+  await onTop(page).locator('[data-index="0"]').hover();
+  const scroller = onTop(page)
+    .locator('[data-list-state]', { has: page.locator('[data-index]') })
+    .last();
+  await scrollUntil(scroller, onTop(page).getByText('-到底了-'), () => page.mouse.wheel(0, 4000));
+  await expect(onTop(page).getByText('-到底了-')).toBeVisible();
+  const pages = (await demo.journal())
+    .filter((e) => e.path.startsWith('/infoedit/getPaperList/'))
+    .map((e) => e.path);
+  expect(pages).toEqual([1, 2, 3, 4].map((n) => `/infoedit/getPaperList/0/${n}/10`));
+});
+
+test('my papers: a date and a citation corrected', async ({ page, demo, request }) => {
+  await openPapers(page, request, 25);
   const more = onTop(page).getByRole('button', { name: '更多操作' });
   await more.first().click();
   await onTop(page).getByRole('menuitem', { name: '修正论文发表时间' }).click();
@@ -53,7 +68,14 @@ test('my papers: 25 paged to the end, a date and a citation corrected, a paper r
   await onTop(page).getByRole('button', { name: '确认' }).click();
   await expect(onTop(page).getByText('被引数修正成功')).toBeVisible();
   await expect(onTop(page).locator('[data-index="1"]')).toContainText('被引数：4.3k');
+  expect(logTitles(await demo.journal())).toEqual(
+    expect.arrayContaining(['论文管理页-论文卡片-更多操作弹窗', '被引数修改']),
+  );
+});
 
+test('my papers: a paper removed', async ({ page, demo, request }) => {
+  await openPapers(page, request, 25);
+  const more = onTop(page).getByRole('button', { name: '更多操作' });
   const firstTitle = await onTop(page).locator('[data-index="0"]').innerText();
   await more.first().click();
   await onTop(page).getByRole('menuitem', { name: '删除论文' }).click();
@@ -61,27 +83,14 @@ test('my papers: 25 paged to the end, a date and a citation corrected, a paper r
   await expect(onTop(page).getByText('论文删除成功')).toBeVisible();
   await expect(onTop(page).locator('[data-index="0"]')).not.toHaveText(firstTitle);
   await expect(onTop(page).getByText('共25篇')).toBeVisible();
-
-  await onTop(page).locator('[data-index="0"]').hover();
-  const scroller = onTop(page)
-    .locator('[data-list-state]', { has: page.locator('[data-index]') })
-    .last();
-  await scrollUntil(scroller, onTop(page).getByText('-到底了-'), () => page.mouse.wheel(0, 4000));
-  await expect(onTop(page).getByText('-到底了-')).toBeVisible();
   const journal = await demo.journal();
-  const pages = journal.filter((e) => e.path.startsWith('/infoedit/getPaperList/')).map((e) => e.path);
-  expect(pages).toEqual([1, 2, 3, 4].map((n) => `/infoedit/getPaperList/0/${n}/10`));
   expect(journal.filter((e) => e.path.startsWith('/infoedit/delPaper/'))).toHaveLength(1);
   expect(logTitles(journal)).toEqual(
-    expect.arrayContaining([
-      '论文管理页-论文卡片-更多操作弹窗',
-      '论文管理页-删除确认弹窗-确定',
-      '被引数修改',
-    ]),
+    expect.arrayContaining(['论文管理页-论文卡片-更多操作弹窗', '论文管理页-删除确认弹窗-确定']),
   );
 });
 
-test('my papers: no papers is the "服务器崩了" view; a second fix of a month is refused', async ({
+test('my papers: no papers is the "服务器崩了" view, and 重试 loads them once there are', async ({
   page,
   request,
 }) => {
@@ -91,6 +100,10 @@ test('my papers: no papers is the "服务器崩了" view; a second fix of a mont
   await ownPapers(request, 3);
   await onTop(page).getByRole('button', { name: '重试' }).click();
   await expect(onTop(page).getByText('共3篇')).toBeVisible();
+});
+
+test('my papers: a second fix of a month is refused', async ({ page, request }) => {
+  await openPapers(page, request, 3);
   const more = onTop(page).getByRole('button', { name: '更多操作' });
   for (const toast of ['发布时间修正成功', '论文发表时间每月仅可修改1次']) {
     await more.first().click();

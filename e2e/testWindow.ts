@@ -26,7 +26,7 @@ export interface TestWindow {
     showDialog(render: () => string, opts?: object): OverlayHandleLike;
     showLoadingBox(opts?: { render?: () => string }): OverlayHandleLike;
     showBottomSheet(render: () => string, opts?: object): OverlayHandleLike;
-    showToast(text: string, opts?: { position?: 'center' | 'bottom' }): void;
+    showToast(text: string, opts?: { position?: 'center' | 'bottom'; durationMs?: number }): void;
     /** Resolves once the failure view with its bar and the offline views' pictures are in (after the shell). */
     offlineViewsReady(): Promise<unknown>;
     weChatKit: KitCalls<{ op: string; url?: string; webPage?: string; scene?: string }> & {

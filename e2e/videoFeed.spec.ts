@@ -58,7 +58,7 @@ async function swipe(page: Page, up: boolean) {
 
 const paths = (journal: JournalEntry[]) => journal.map((e) => e.path);
 
-test('a member swipes to the second page, agrees, is inspired, drags and shares', async ({ page, demo }) => {
+test('a member swipes to the second page, agrees and is inspired', async ({ page, demo }) => {
   await demo.login(page, MEMBER);
   await openFeed(page);
   await expect(onTop(page).getByLabel('点赞')).toBeVisible({ timeout: 10_000 });
@@ -75,6 +75,12 @@ test('a member swipes to the second page, agrees, is inspired, drags and shares'
   await expect
     .poll(async () => paths(await demo.journal()))
     .toContain(`/video/likes/${await currentId(demo)}`);
+});
+
+test('a member drags the progress bar and shares the clip', async ({ page, demo }) => {
+  await demo.login(page, MEMBER);
+  await openFeed(page);
+  await expect(onTop(page).getByTestId('video-progress')).toBeVisible({ timeout: 10_000 });
   const bar = (await onTop(page).getByTestId('video-progress').boundingBox())!;
   await page.mouse.move(bar.x + 5, bar.y + bar.height / 2);
   await page.mouse.down();

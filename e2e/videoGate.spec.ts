@@ -26,11 +26,7 @@ async function openGate(
   return token;
 }
 
-test('a scholar finds his profile, previews it and verifies by the mailed link', async ({
-  page,
-  demo,
-  request,
-}) => {
+test('a scholar finds his profile and previews it', async ({ page, demo }) => {
   await openGate(page, demo, '13800000000', '认证弹窗');
   const dialog = onTop(page).getByRole('dialog');
   await expect(dialog.getByText('解锁全球科技圈')).toBeVisible();
@@ -49,6 +45,14 @@ test('a scholar finds his profile, previews it and verifies by the mailed link',
   await shot(page, 'detail');
   await dialog.getByRole('button', { name: '下一步' }).click();
 
+  await expect(dialog.getByText('认证身份')).toBeVisible();
+});
+
+test('a scholar verifies his profile by the mailed link', async ({ page, demo, request }) => {
+  await openGate(page, demo, '13800000000', '认证弹窗');
+  const dialog = onTop(page).getByRole('dialog');
+  await dialog.getByRole('button', { name: /我是科学家/ }).click();
+  await dialog.getByRole('button', { name: /H指数/ }).first().click();
   await expect(dialog.getByText('认证身份')).toBeVisible();
   const address = dialog.getByRole('textbox', { name: '邮箱地址' });
   await address.pressSequentially('zhang');

@@ -12,6 +12,15 @@ import { chromium } from '@playwright/test';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const res = `${root}android/app/src/main/res`;
 const logo = readFileSync(`${root}src/assets/images/main_logo.svg`, 'utf8');
+// The adaptive icon's two layers: the logo's tile (its gradient) fills the background to every edge,
+// so the launcher's mask is the tile's shape; the marks on the tile make the foreground.
+const tile = logo.match(/<rect [^>]*\/>/)?.[0];
+if (!tile) throw new Error('main_logo.svg has no <rect> tile to split the adaptive icon by');
+const marks = logo.replace(tile, '');
+const fullTile = logo
+  .replace(/<svg [^>]*>/, (open) => open.replace(/viewBox="[^"]*"/, 'viewBox="1 1 96 97"'))
+  .replace(/<\/defs>[\s\S]*<\/svg>/, `</defs>${tile.replace(/ rx="[^"]*"/, '')}</svg>`);
+
 /** The splash page's own colour (src/features/shell/SplashPage.module.scss). */
 const splashColour = '#000000';
 
@@ -33,11 +42,12 @@ function executablePath() {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 }
 
-/** One picture: `width`×`height` pixels, the logo `logoSize` pixels wide in the middle. */
-function pictureHtml({ width, height, logoSize, background = 'transparent', round = false }) {
+/** One picture: `width`×`height` pixels, `svg` (the logo unless given) `logoSize` pixels wide in the middle. */
+function pictureHtml({ width, height, logoSize, background = 'transparent', round = false, svg = logo }) {
   const clip = round ? 'border-radius:50%;overflow:hidden;' : '';
+  const fill = svg === fullTile ? 'none' : 'xMidYMid slice';
   return `<!doctype html><html><body style="margin:0;width:${width}px;height:${height}px;background:${background};display:flex;align-items:center;justify-content:center">
-<div style="width:${logoSize}px;height:${logoSize}px;${clip}display:flex">${logo.replace('<svg ', '<svg style="width:100%;height:100%" preserveAspectRatio="xMidYMid slice" ')}</div></body></html>`;
+<div style="width:${logoSize}px;height:${logoSize}px;${clip}display:flex">${svg.replace('<svg ', `<svg style="width:100%;height:100%" preserveAspectRatio="${fill}" `)}</div></body></html>`;
 }
 
 const pictures = [];
@@ -51,13 +61,22 @@ for (const [density, scale] of Object.entries(densities)) {
     logoSize: icon,
     round: true,
   });
-  // An adaptive icon is 108 dp; the launcher's mask shows the middle 72 dp, which the logo fills.
+  // An adaptive icon is 108 dp; the launcher's mask shows the middle 72 dp, where the marks sit as
+  // they sit on the logo's tile.
   const layer = Math.round(108 * scale);
   pictures.push({
     file: `mipmap-${density}/ic_launcher_foreground.png`,
     width: layer,
     height: layer,
     logoSize: Math.round(72 * scale),
+    svg: marks,
+  });
+  pictures.push({
+    file: `mipmap-${density}/ic_launcher_background.png`,
+    width: layer,
+    height: layer,
+    logoSize: layer,
+    svg: fullTile,
   });
   const [short, long] = splashSizes[density];
   for (const [orientation, width, height] of [

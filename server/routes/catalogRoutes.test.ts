@@ -230,6 +230,7 @@ describe('home rankings and dashboards', () => {
     ['/news/getHeadDataFlow/2/0', 'x'],
     ['/news/getNewsDataHub/0', 'data'],
     ['/news/getNewsHotNumHubInfo/0', 'nowHotNum'],
+    ['/news/getHotPackageFlowPredict/16', 'flow'],
   ])('%s answers with "%s"', async (path, key) => {
     const reply = await call('GET', path, { phone: scholar });
     expect(reply.code).toBe(200);
@@ -249,6 +250,7 @@ describe('home rankings and dashboards', () => {
 
   it.each([
     ['without a token', '/news/getNewsDataHub/0', undefined, 401],
+    ['forecast without a token', '/news/getHotPackageFlowPredict/16', undefined, 401],
     ["for another scholar's news", `/news/getNewsDataHub/${newsOfScholar(1)[0].id}`, scholar, 500],
     ['for an unknown time range', '/news/v2/getNewsCardPageFromPopularize/5/1', scholar, 500],
   ])('refuse a dashboard %s', async (_, path, phone, code) => {

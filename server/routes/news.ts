@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { optionalUser } from '../auth.ts';
+import { optionalUser, requireUser } from '../auth.ts';
 import { bookOf, promotedNewsMap } from '../data/catalog/book.ts';
 import { catalogToday, dateText } from '../data/catalog/dates.ts';
 import { demoImage, demoRaster } from '../data/catalog/images.ts';
@@ -86,8 +86,10 @@ export function register(api: Hono, ctx: DemoContext): void {
     return ok(c, { info });
   });
 
-  // Cumulative viewers of the last four days; the promotion sheet extends the curve itself.
+  // Cumulative viewers of the last four days; the promotion sheet extends the curve itself. A forecast
+  // serves a promotion, which only a signed-in user may buy.
   api.get('/news/getHotPackageFlowPredict/:id', (c) => {
+    requireUser(c, ctx.state);
     const n = newsById(c.req.param('id'));
     if (!n) notFound('资讯');
     const x: string[] = [];
