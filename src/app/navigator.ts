@@ -238,6 +238,18 @@ export class Navigator {
   }
 
   /**
+   * Fetches a route's page and binding code and resolves once both are in, so that an open right
+   * after shows the page at once. A failed fetch resolves too: the open that follows shows the failure.
+   */
+  async preload(name: string): Promise<void> {
+    await this.whenKnown(name, async () => undefined);
+    const route = this.findRoute(name);
+    if (!route) return;
+    const binding = route.loadBinding ? Promise.resolve(this.bindingOf(route.loadBinding)) : undefined;
+    await Promise.allSettled([preloadPage(route.page), binding]);
+  }
+
+  /**
    * Makes the page of `name` (no arguments) ahead of its opening: it is drawn hidden and none of its
    * effects run, so nothing it starts on showing starts yet. The next `instant` open of that name
    * shows this page instead of making one, and the tap that opens it only has to show it. For the
