@@ -80,6 +80,8 @@ export interface PageEntry extends RouteInfo {
   covered: boolean;
   /** The title of the page's navigation bar, while it shows one (`usePageTitle`). */
   title: string | undefined;
+  /** What the page would reopen with now, where its state has moved on from its arguments (a shell's tab). */
+  addressArgs: Record<string, unknown> | undefined;
   settle(result: unknown): void;
   /** Asks again for the page's code (its chunk and its binding) after a load failed; `ready` waits for it. */
   reload(): void;
@@ -589,6 +591,7 @@ export class Navigator {
       backHandlers: new Set(),
       covered: false,
       title: undefined,
+      addressArgs: undefined,
       settle,
       reload: () => {
         aheadOfUse(preloadPage(route.page));
