@@ -65,6 +65,55 @@ test('a reload on the news page reopens it above the shell; back shows the shell
   await expect(page).toHaveURL('about:blank');
 });
 
+test('a reload on another tab reopens the shell on that tab, named as the app names it; back still leaves', async ({
+  page,
+  demo,
+}) => {
+  await onTabShell(page, demo);
+  const tab = (name: string) => onTop(page).getByRole('tab', { name });
+  await tab('热榜').click();
+  await expect(tab('热榜')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => address(page)).toBe(`/?route=${TAB}&current=1`);
+
+  await page.reload();
+  await expect.poll(() => pageNames(page), RELOADED).toEqual([TAB]);
+  await expect(tab('热榜')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => address(page)).toBe(`/?route=${TAB}&current=1`);
+
+  await tab('全球').click();
+  await expect.poll(() => address(page)).toBe('/');
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('a reloaded page comes straight after the logo, the shell opening beneath it unseen', async ({
+  page,
+  demo,
+}) => {
+  await onTabShell(page, demo);
+  await open(page, NEWS, { id: '5' });
+  await expect.poll(() => address(page)).toBe(`/?route=${NEWS}&id=5&showEdit=false`);
+  // Every frame from the start of the reloaded document: which page is on top.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { topPages: string[] }).topPages = seen;
+    const look = () => {
+      const nav = (window as unknown as Partial<TestWindow>).__test__?.nav;
+      const top = nav?.stack.findLast((e) => e.kind === 'page')?.name;
+      if (top && seen.at(-1) !== top) seen.push(top);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.reload();
+  await expect.poll(() => pageNames(page), RELOADED).toEqual([TAB, NEWS]);
+  await expect(onTop(page).getByRole('button', { name: '更多', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { topPages: string[] }).topPages)).toEqual([
+    '/pages/pagesA/splashPage',
+    NEWS,
+  ]);
+});
+
 test('the title follows the page on top: a sheet keeps it, the page below gets its own back', async ({
   page,
   demo,

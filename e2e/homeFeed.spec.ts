@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, type DemoControls, expect, test } from './fixtures';
 import { onTop } from './onTop';
+import type { TestWindow } from './testWindow';
 
 async function openTab(page: Page, label: '热榜' | '推荐') {
   await agreedBefore(page);
@@ -139,4 +140,34 @@ test('推荐 refreshes, loads more and survives a tab switch', async ({ page, de
   await onTop(page).getByRole('tab', { name: '热榜' }).click();
   await onTop(page).getByRole('tab', { name: '推荐' }).click();
   expect(await rows.count()).toBeGreaterThanOrEqual(before);
+});
+
+test('the older shell holds its pop-up while a page opened over it stands, and shows it once back', async ({
+  page,
+  demo,
+}) => {
+  await demo.campaignPopup();
+  // The campaigns come late: the user has opened a page over the shell by then.
+  await demo.setFault({ path: '/setting/getActiveList', delayMs: 1500 });
+  await demo.login(page, '13800000000');
+  await agreedBefore(page);
+  await page.goto('/?route=/pages/pagesA/bottomNavigationPage');
+  await expect(onTop(page).getByRole('tab', { name: '总榜' })).toBeVisible({ timeout: 10_000 });
+  const stack = () =>
+    page.evaluate(() =>
+      (window as unknown as TestWindow).__test__.nav.stack.map((e) => (e.kind === 'page' ? e.name : e.kind)),
+    );
+  await page.evaluate(
+    () =>
+      void (window as unknown as TestWindow).__test__.nav.toNamed('/pages/pagesB/newsDetailPage', {
+        arguments: { id: '5' },
+      }),
+  );
+  // The shell lays its tabs out again once the user info is in, and the home page asks afresh: past
+  // that late reply and the pop-up's own picture, nothing comes over the news page.
+  await page.waitForTimeout(4500);
+  expect(await stack()).toEqual(['/pages/pagesA/bottomNavigationPage', '/pages/pagesB/newsDetailPage']);
+
+  await page.evaluate(() => (window as unknown as TestWindow).__test__.nav.back());
+  await expect(onTop(page).getByRole('button', { name: '活动详情' })).toBeVisible();
 });

@@ -66,6 +66,28 @@ test.describe('with the service worker', () => {
     await onTop(page).getByRole('button', { name: '刷新' }).click();
     await expect(onTop(page).getByText('学者综合服务（年度）')).toBeVisible({ timeout: 10_000 });
   });
+
+  test('the first start is served by the worker once it is in: offline, the side menu opens its page and its offline view', async ({
+    page,
+    demo,
+    pageConsole,
+  }) => {
+    pageConsole.allow(/ERR_INTERNET_DISCONNECTED/);
+    test.slow();
+    await startSignedIn(page, demo);
+    // No worker was there before: the new one takes this very page, without a reload.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 10_000 })
+      .toBe(true);
+
+    await page.context().setOffline(true);
+    await onTop(page).getByRole('button', { name: '侧栏菜单' }).click();
+    await onTop(page).getByText('我的订单').click();
+    await expect(onTop(page).getByRole('heading', { name: '服务订单' })).toBeVisible();
+    await expect(onTop(page).getByText('网络异常')).toBeVisible({ timeout: 10_000 });
+    await shot(page, 'first-start-orders');
+  });
 });
 
 test('a page whose code cannot be loaded keeps its bar, and "重试" loads it once the connection is back', async ({

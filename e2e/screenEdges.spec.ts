@@ -137,3 +137,103 @@ test('the shell’s icons and tabs answer a finger over 44 × 44 and are drawn a
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 20);
   await expect(hot).toHaveAttribute('aria-selected', 'true');
 });
+
+/**
+ * What the screen shows in the status bar's strip: a text, a picture or a control answering at a
+ * point of it (a bar's plain fill may run on under the notch).
+ */
+const shownInTopInset = (page: Page) =>
+  page.evaluate((inset) => {
+    const found = new Set<string>();
+    const shows = (hit: Element, x: number, y: number) => {
+      if (hit.closest('img, svg, button, input, a, [role="button"], [role="tab"]')) return true;
+      return [...hit.childNodes].some((node) => {
+        if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) return false;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return [...range.getClientRects()].some(
+          (r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom,
+        );
+      });
+    };
+    for (let y = 1; y < inset; y += 3)
+      for (let x = 2; x < window.innerWidth; x += 6) {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !shows(hit, x, y)) continue;
+        const text = (hit.textContent ?? '').trim().slice(0, 12);
+        found.add(`${hit.tagName.toLowerCase()}${text ? ` "${text}"` : ''}`);
+      }
+    return [...found];
+  }, INSETS.top);
+
+const toNamed = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(
+    ([n, a]) => void (window as unknown as TestWindow).__test__.nav.toNamed(n as string, { arguments: a }),
+    [name, args] as const,
+  );
+
+const OLDER_SHELL = '/pages/pagesA/bottomNavigationPage';
+
+// Each shell on each of its tabs, and the pages of each kind of bar.
+const topScreens: [string, (page: Page) => Promise<unknown>, (page: Page) => Locator][] = [
+  ...['全球', '热榜', '推荐', '我的'].map(
+    (tab) =>
+      [
+        `the tab shell on ${tab}`,
+        // A tap before the user's state is known keeps the shell on its feed: tap until it moves.
+        (page: Page) =>
+          expect(async () => {
+            const target = onTop(page).getByRole('banner').getByRole('tab', { name: tab });
+            await target.click();
+            await expect(target).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+          }).toPass(),
+        (page: Page) => onTop(page).getByRole('banner').getByRole('tab', { name: tab, selected: true }),
+      ] as [string, (page: Page) => Promise<unknown>, (page: Page) => Locator],
+  ),
+  ...['首页', '推广', '服务', '我的'].map(
+    (tab) =>
+      [
+        `the older shell on ${tab}`,
+        async (page: Page) => {
+          await toNamed(page, OLDER_SHELL);
+          await onTop(page)
+            .getByRole('tablist', { name: '底部导航' })
+            .getByRole('tab', { name: tab })
+            .click();
+        },
+        (page: Page) =>
+          onTop(page)
+            .getByRole('tablist', { name: '底部导航' })
+            .getByRole('tab', { name: tab, selected: true }),
+      ] as [string, (page: Page) => Promise<unknown>, (page: Page) => Locator],
+  ),
+  [
+    'the news page',
+    (page) => toNamed(page, '/pages/pagesB/newsDetailPage', { id: '5' }),
+    (page) => onTop(page).getByRole('button', { name: '更多', exact: true }),
+  ],
+  [
+    'a page under the common bar',
+    (page) => toNamed(page, '/pages/pagesC/serviceOrdersPage'),
+    (page) => onTop(page).getByRole('heading', { name: '服务订单' }),
+  ],
+  [
+    'the search page',
+    (page) => toNamed(page, '/pages/pagesA/searchPage'),
+    (page) => onTop(page).getByRole('searchbox'),
+  ],
+];
+
+for (const [name, open, shown] of topScreens) {
+  test(`${name} keeps its bar below the status bar on a notched phone`, async ({ page, demo }) => {
+    await demo.quietFeed();
+    await notched(page);
+    await openShell(page, demo);
+    await open(page);
+    await expect(shown(page)).toBeVisible();
+    await settled(shown(page));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('top-inset.png'), animations: 'disabled' });
+    expect(await shownInTopInset(page)).toEqual([]);
+  });
+}

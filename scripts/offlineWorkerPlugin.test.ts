@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { networkOnlyPaths } from './offlineWorkerPlugin.ts';
 
@@ -37,5 +38,40 @@ describe('the navigations the service worker answers with the app', () => {
     ['the origin itself', { VITE_FILE_BASE: '/' }, '/pages/x', false],
   ])('%s', (_, env, path, expected) => {
     expect(toNetwork(path, env)).toBe(expected);
+  });
+});
+
+describe('which installs take the open pages', () => {
+  /** Runs the worker's addition in a fake worker scope: an install, then its activation. */
+  function installAndActivate(earlierWorker: boolean): boolean {
+    const listeners: Record<string, (event: { waitUntil(p: unknown): void }) => void> = {};
+    let claimed = false;
+    const scope = {
+      registration: { active: earlierWorker ? {} : null },
+      clients: {
+        claim: async () => {
+          claimed = true;
+        },
+      },
+      addEventListener: (type: string, listener: (typeof listeners)[string]) => {
+        listeners[type] = listener;
+      },
+    };
+    new Function('self', readFileSync(new URL('../public/sw-first-install.js', import.meta.url), 'utf8'))(
+      scope,
+    );
+    const event = { waitUntil: () => {} };
+    listeners.install?.(event);
+    // Once installed, the worker is the active one.
+    scope.registration.active = {};
+    listeners.activate?.(event);
+    return claimed;
+  }
+
+  it.each([
+    ['a first install', false, true],
+    ['an update', true, false],
+  ])('%s claims the open pages: %s', (_case, earlierWorker, claims) => {
+    expect(installAndActivate(earlierWorker)).toBe(claims);
   });
 });

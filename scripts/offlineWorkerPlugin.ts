@@ -23,8 +23,9 @@ export function networkOnlyPaths(env: Record<string, string | undefined>): RegEx
 /**
  * The built app's service worker (Workbox, generated at build time as /sw.js): it precaches the
  * scripts, styles, the page and the app's own pictures and serves them cache-first; any other request
- * (the API, the answer stream, files) is not touched and goes to the network. It never skips waiting
- * nor claims pages: a new build's worker takes over at the next start. The app registers it itself,
+ * (the API, the answer stream, files) is not touched and goes to the network. It never skips waiting:
+ * a new build's worker takes over at the next start. Only a first install claims the open page
+ * (public/sw-first-install.js), which then runs offline as a later start does. The app registers it itself,
  * late (src/platform/offlineWorker.ts), so the plugin injects nothing into the page; the manifest is
  * public/manifest.webmanifest.
  */
@@ -40,6 +41,7 @@ export function offlineWorkerPlugin(env: Record<string, string | undefined>): Pl
       cleanupOutdatedCaches: true,
       skipWaiting: false,
       clientsClaim: false,
+      importScripts: ['sw-first-install.js'],
     },
   });
 }

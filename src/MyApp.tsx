@@ -75,8 +75,11 @@ let addressingAsked = false;
  */
 function addressOf(page: PageEntry): string | null {
   if (addressing) return addressing(page);
+  // The shell on its first tab keeps the address of a plain start; on another tab it names that tab.
+  const firstTab = !page.addressArgs?.current;
   const asIs =
-    page.path === RouteNames.splashPage || (page.path === RouteNames.tabPage && launchAddress() === '');
+    page.path === RouteNames.splashPage ||
+    (page.path === RouteNames.tabPage && firstTab && launchAddress() === '');
   if (!asIs && !addressingAsked) {
     addressingAsked = true;
     whenIdle(() =>
@@ -112,9 +115,13 @@ function start(): void {
   followHistory(nav, window, { addressOf });
   followTitle(nav);
   if (fromAddress) {
-    void nav
-      .loadRoutes()
-      .then(() => nav.toNamed(nav.findRoute(fromAddress) ? fromAddress : RouteNames.splashPage));
+    void nav.loadRoutes().then(() => {
+      const route = nav.findRoute(fromAddress);
+      // The tab shell reopens on the tab its address names; no other argument comes from there.
+      const current = new URLSearchParams(location.search).get('current');
+      const args = route && route === nav.findRoute(RouteNames.tabPage) && current ? { current } : undefined;
+      return nav.toNamed(route ? fromAddress : RouteNames.splashPage, { arguments: args });
+    });
   } else {
     void nav.toNamed(RouteNames.splashPage);
     whenIdle(() => aheadOfUse(nav.loadRoutes()));

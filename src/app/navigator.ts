@@ -80,6 +80,8 @@ export interface PageEntry extends RouteInfo {
   covered: boolean;
   /** The title of the page's navigation bar, while it shows one (`usePageTitle`). */
   title: string | undefined;
+  /** What the page would reopen with now, where its state has moved on from its arguments (a shell's tab). */
+  addressArgs: Record<string, unknown> | undefined;
   settle(result: unknown): void;
   /** Asks again for the page's code (its chunk and its binding) after a load failed; `ready` waits for it. */
   reload(): void;
@@ -235,6 +237,18 @@ export class Navigator {
     aheadOfUse(preloadPage(route.page));
     if (route.loadBinding) aheadOfUse(Promise.resolve(this.bindingOf(route.loadBinding)));
     for (const slot of slots) aheadOfUse(preloadPage(slotPage(route.props?.slots, slot)));
+  }
+
+  /**
+   * Fetches a route's page and binding code and resolves once both are in, so that an open right
+   * after shows the page at once. A failed fetch resolves too: the open that follows shows the failure.
+   */
+  async preload(name: string): Promise<void> {
+    await this.whenKnown(name, async () => undefined);
+    const route = this.findRoute(name);
+    if (!route) return;
+    const binding = route.loadBinding ? Promise.resolve(this.bindingOf(route.loadBinding)) : undefined;
+    await Promise.allSettled([preloadPage(route.page), binding]);
   }
 
   /**
@@ -577,6 +591,7 @@ export class Navigator {
       backHandlers: new Set(),
       covered: false,
       title: undefined,
+      addressArgs: undefined,
       settle,
       reload: () => {
         aheadOfUse(preloadPage(route.page));

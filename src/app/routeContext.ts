@@ -126,3 +126,18 @@ export function usePageTitle(title: string): void {
     };
   }, [entry, title]);
 }
+
+/**
+ * The arguments the page's address gives while the component shows, in place of those it opened with:
+ * a shell names the tab it has moved to, so that a reload reopens it there.
+ */
+export function usePageAddressArgs(args: Record<string, string | number | boolean>): void {
+  const entry = useContext(RouteContext);
+  const key = JSON.stringify(args);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the arguments' values
+  useEffect(() => {
+    if (!entry) return;
+    entry.addressArgs = args;
+    nav.pagesChanged();
+  }, [entry, key]);
+}

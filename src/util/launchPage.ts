@@ -1,26 +1,74 @@
 import { type Navigator, nav, parseRouteName } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
+import { isMap } from '@/app/valueChecks';
+import { config } from '@/config';
 import { launchAddress } from '@/platform/launchAddress';
-import { readAddress } from './pageAddress';
+import { type AddressPage, readAddress } from './pageAddress';
 import { pushMayOpen } from './pushRoute';
 import { isSignedIn } from './signedIn';
+import { isSiteAddress, type SiteRules } from './siteRules';
 
 const bare = (name: string) => name.replace(/^\/+/, '');
 
+/** What the launch address opens: the tab shell on its tab, and the page above it, if any. */
+export interface LaunchPlan {
+  shellArgs: { current: unknown } | undefined;
+  page: AddressPage | null;
+}
+
+const NOTHING: LaunchPlan = { shellArgs: undefined, page: null };
+
+// Pages that frame another site: from an address, only the service's own site, as for the user's id.
+const FRAMING = new Set([RouteNames.customWebView, RouteNames.customActive].map(bare));
+
 /**
- * Once the splash has opened the tab shell: the page the launch address names opens above it, under
- * the rules of a push message (never the splash; the login page only while signed out; the route's
- * own check of the arguments). A refused page opens nothing: the shell stays.
+ * The page an address may open, under rules stricter than a push message's: anyone can write an
+ * address. A framing page opens only for the site's own hosts, and a title never comes from it (it
+ * would put any text under the app's own bar). Null when the page is refused.
  */
-export async function openLaunchPage(
-  navigator: Pick<Navigator, 'toNamed'> = nav,
+export function addressPage(wanted: AddressPage, signedIn: boolean, rules: SiteRules): AddressPage | null {
+  const path = bare(parseRouteName(wanted.name).path);
+  if (!pushMayOpen(path, signedIn)) return null;
+  if (wanted.args === undefined) return wanted;
+  const { title: _title, ...args } = wanted.args;
+  if (FRAMING.has(path) && !(typeof args.url === 'string' && isSiteAddress(args.url, rules))) return null;
+  return { name: wanted.name, args };
+}
+
+/**
+ * The launch address read under the address rules. An address naming the tab shell gives its tab
+ * alone (the rest of its arguments, such as a pop-up flag, never come from outside).
+ */
+export async function launchPlan(
   signedIn: () => Promise<boolean> = isSignedIn,
   search: string = launchAddress(),
-): Promise<void> {
+  rules: SiteRules = config,
+): Promise<LaunchPlan> {
   const wanted = readAddress(search);
-  if (!wanted) return;
-  const { path } = parseRouteName(wanted.name);
-  // The shell is open already, below.
-  if (bare(path) === bare(RouteNames.tabPage) || !pushMayOpen(path, await signedIn())) return;
-  void navigator.toNamed(wanted.name, { arguments: wanted.args });
+  if (!wanted) return NOTHING;
+  if (bare(parseRouteName(wanted.name).path) === bare(RouteNames.tabPage)) {
+    const current = isMap(wanted.args) ? wanted.args.current : undefined;
+    return { shellArgs: current === undefined ? undefined : { current }, page: null };
+  }
+  return { shellArgs: undefined, page: addressPage(wanted, await signedIn(), rules) };
+}
+
+/**
+ * Replaces the splash by the tab shell and, where the launch address names a page that may open from
+ * outside, that page above it. The page's code is fetched first and both open in the same turn, so
+ * the shell is never drawn alone in between. A refused page leaves the shell alone.
+ */
+export async function openLaunchPages(
+  navigator: Pick<Navigator, 'offNamed' | 'toNamed' | 'preload'> = nav,
+  plan: Promise<LaunchPlan> = launchPlan(),
+): Promise<void> {
+  let wanted = NOTHING;
+  try {
+    wanted = await plan;
+    if (wanted.page) await navigator.preload(wanted.page.name);
+  } catch (error) {
+    console.debug('launch page', error);
+  }
+  void navigator.offNamed(RouteNames.tabPage, { instant: true, arguments: wanted.shellArgs });
+  if (wanted.page) void navigator.toNamed(wanted.page.name, { instant: true, arguments: wanted.page.args });
 }

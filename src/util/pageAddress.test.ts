@@ -103,7 +103,25 @@ describe('the address of a page', () => {
     ['a page given a record', entry('/edit', { paper: { id: 1 } }), route('/edit', parseRecord), '/'],
     ['a page without a parser given a number', entry('/plain', { id: 5 }), route('/plain'), '/'],
     ['a page outside the table', entry('', undefined), undefined, '/'],
-    ['the tab shell', entry(RouteNames.tabPage, { current: 2 }), route(RouteNames.tabPage), '/'],
+    ['the tab shell on its first tab', entry(RouteNames.tabPage, undefined), route(RouteNames.tabPage), '/'],
+    [
+      'the tab shell opened on a tab, its pop-up flag left out',
+      entry(RouteNames.tabPage, { current: 3, showRealNamePopup: true }),
+      route(RouteNames.tabPage),
+      `/?route=${RouteNames.tabPage}&current=3`,
+    ],
+    [
+      'the tab shell moved to another tab',
+      { ...entry(RouteNames.tabPage, { current: 3 }), addressArgs: { current: 2 } },
+      route(RouteNames.tabPage),
+      `/?route=${RouteNames.tabPage}&current=2`,
+    ],
+    [
+      'the tab shell moved back to its first tab',
+      { ...entry(RouteNames.tabPage, { current: 3 }), addressArgs: { current: 0 } },
+      route(RouteNames.tabPage),
+      '/',
+    ],
     ['the splash', entry(RouteNames.splashPage, undefined), route(RouteNames.splashPage), null],
   ])('%s', (_case, page, table, address) => {
     expect(pageAddress(page, table)).toBe(address);

@@ -1,4 +1,5 @@
 import { type PageEntry, parseRouteName, type RouteEntry } from '@/app/navigator';
+import { intArg } from '@/app/routeArgs';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
 import { pushArgs } from './pushRoute';
@@ -81,18 +82,30 @@ function parsed(route: RouteEntry, args: unknown): unknown {
 }
 
 /**
+ * The tab shell's address: the app's own on its first tab, else the tab named as the app's links name
+ * it ("/pages/pagesA/tabPage?current=2"). Nothing else of its arguments (a pop-up flag) is written.
+ */
+function shellAddress(args: unknown): string {
+  const current = isMap(args) ? intArg(args.current) : null;
+  if (current === null || current < 1 || current > 3) return SHELL_ADDRESS;
+  return `${SHELL_ADDRESS}${writeAddress(RouteNames.tabPage, { current })}`;
+}
+
+/**
  * The address of a page's history entry: what reopens it after a reload. Null for the splash, which
- * keeps the address the app was opened with (it leads on to that page). The tab shell is the app's own
- * address; so is a page whose arguments do not come back the same from an address (records, lists,
- * numbers a text would not stand for), and a page outside the table (pushed as an object, nameless).
+ * keeps the address the app was opened with (it leads on to that page). The tab shell has the app's
+ * own address on its first tab and names any other tab; a page whose arguments do not come back the
+ * same from an address (records, lists, numbers a text would not stand for) has the app's own address,
+ * as has a page outside the table (pushed as an object, nameless).
  */
 export function pageAddress(
-  page: Pick<PageEntry, 'name' | 'path' | 'arguments' | 'parsedBy'>,
+  page: Pick<PageEntry, 'name' | 'path' | 'arguments' | 'parsedBy'> & Partial<Pick<PageEntry, 'addressArgs'>>,
   route: RouteEntry | undefined,
 ): string | null {
   const path = bare(page.path);
   if (path === bare(RouteNames.splashPage)) return null;
-  if (!route || path === bare(RouteNames.tabPage)) return SHELL_ADDRESS;
+  if (path === bare(RouteNames.tabPage)) return shellAddress(page.addressArgs ?? page.arguments);
+  if (!route) return SHELL_ADDRESS;
   const address = writeAddress(page.name, page.arguments);
   const back = address === null ? null : readAddress(address);
   if (!back) return SHELL_ADDRESS;

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useContext, useRef } from 'react';
+import { RouteContext, usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
 import { useOwned } from '@/app/useOwned';
 import { OldHomePageLogic } from './OldHomePageLogic';
 import styles from './oldHome.module.scss';
@@ -16,7 +18,18 @@ const TABS: readonly { label: string; kind: RankTabKind }[] = [
 ];
 
 const Home = observer(function Home() {
-  const logic = useOwned(() => new OldHomePageLogic());
+  // The shell's page: a page opening above it holds the pop-up back until the shell is on top again.
+  const shell = useContext(RouteContext);
+  const live = useRef<OldHomePageLogic | null>(null);
+  usePageCovered(() => live.current?.pageCovered());
+  usePageOnTopAgain(() => live.current?.onTopAgain());
+  const logic = useOwned(() => {
+    const made = new OldHomePageLogic();
+    live.current = made;
+    // A page may stand above the shell before the home page is made.
+    if (shell?.covered) made.pageCovered();
+    return made;
+  });
   if (!logic) return <div className={styles.page} />;
   return (
     <div className={styles.page}>

@@ -106,6 +106,39 @@ describe('the campaign check', () => {
   });
 });
 
+describe('the pop-up while a page covers the shell', () => {
+  it('waits, and shows once the shell is on top again, once', async () => {
+    const { logic, shown, events } = harness([camp()]);
+    logic.pageCovered();
+    await logic.initActive();
+    expect(shown).toEqual([]);
+    expect(events).not.toContain('首页运营弹窗');
+    logic.onTopAgain();
+    expect(shown).toEqual(['https://x/p.png']);
+    expect(events).toContain('首页运营弹窗');
+    logic.pageCovered();
+    logic.onTopAgain();
+    expect(shown).toEqual(['https://x/p.png']);
+  });
+
+  it('shows at once when the cover has gone before the check ends', async () => {
+    const { logic, shown } = harness([camp()]);
+    logic.pageCovered();
+    logic.onTopAgain();
+    await logic.initActive();
+    expect(shown).toEqual(['https://x/p.png']);
+  });
+
+  it('never shows once the home page has gone', async () => {
+    const { logic, shown } = harness([camp()]);
+    logic.pageCovered();
+    await logic.initActive();
+    logic.dispose();
+    logic.onTopAgain();
+    expect(shown).toEqual([]);
+  });
+});
+
 describe('banner and pop-up taps', () => {
   it.each([
     [camp({ onlyShow: 1 }), false],

@@ -80,12 +80,15 @@ export class OldHomePageLogic {
   activeList: JsonMap[] = [];
   private readonly deps: OldHomeDeps;
   private readonly life = new Latest();
+  // A page stands above the shell: the pop-up waits until the shell is on top again.
+  private covered = false;
+  private heldPopup: (() => void) | null = null;
 
   constructor(deps: Partial<OldHomeDeps> = {}) {
     this.deps = { ...appDeps, ...defaults(), ...deps };
-    makeAutoObservable<this, 'deps' | 'life'>(
+    makeAutoObservable<this, 'deps' | 'life' | 'covered' | 'heldPopup'>(
       this,
-      { deps: false, life: false, activeList: observableRef },
+      { deps: false, life: false, covered: false, heldPopup: false, activeList: observableRef },
       { autoBind: true },
     );
   }
@@ -97,6 +100,20 @@ export class OldHomePageLogic {
 
   dispose(): void {
     this.life.end();
+    this.heldPopup = null;
+  }
+
+  /** A page opened above the shell (or stood there when the home page was made). */
+  pageCovered(): void {
+    this.covered = true;
+  }
+
+  /** The shell is the top page again: a pop-up held back shows now. */
+  onTopAgain(): void {
+    this.covered = false;
+    const show = this.heldPopup;
+    this.heldPopup = null;
+    show?.();
   }
 
   orderChange(index: number): void {
@@ -127,8 +144,12 @@ export class OldHomePageLogic {
       });
       if (!t.current) return;
       if (item) {
-        this.deps.showPopup(item.popImg as string, () => this.popupTap(item));
-        this.deps.log('首页运营弹窗');
+        const show = () => {
+          this.deps.showPopup(item.popImg as string, () => this.popupTap(item));
+          this.deps.log('首页运营弹窗');
+        };
+        if (this.covered) this.heldPopup = show;
+        else show();
       }
       await this.deps.write(StoreKeys.activeSaveTime, saveTimeText(at));
     } catch (e) {

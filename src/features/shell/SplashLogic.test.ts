@@ -14,7 +14,6 @@ function makeSplash(readFlag: () => Promise<string | undefined>) {
     storeFlag: async () => void events.push('storeFlag'),
     jumpInit: () => void events.push('jumpInit'),
     openTabShell: () => void events.push('openTabShell'),
-    openLaunchPage: () => void events.push('openLaunchPage'),
     open: async (name, args) => void opened.push({ name, args: args as Record<string, unknown> }),
     exitApp: async () => void events.push('exitApp'),
   };
@@ -37,10 +36,10 @@ describe('the first run', () => {
 
     logic.agree();
     expect(logic.showPrivateDialog).toBe(false);
-    expect(events).toEqual(['storeFlag', 'jumpInit', 'openTabShell', 'openLaunchPage']);
+    expect(events).toEqual(['storeFlag', 'jumpInit', 'openTabShell']);
     logic.agree();
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(events).toEqual(['storeFlag', 'jumpInit', 'openTabShell', 'openLaunchPage']);
+    expect(events).toEqual(['storeFlag', 'jumpInit', 'openTabShell']);
   });
 
   it('"不同意" closes the app, stores nothing and starts nothing', async () => {
@@ -93,9 +92,9 @@ describe('a later run', () => {
       await vi.advanceTimersByTimeAsync(2_999);
       expect(events).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(events).toEqual(['jumpInit', 'openTabShell', 'openLaunchPage']);
+      expect(events).toEqual(['jumpInit', 'openTabShell']);
       await vi.advanceTimersByTimeAsync(10_000);
-      expect(events).toEqual(['jumpInit', 'openTabShell', 'openLaunchPage']);
+      expect(events).toEqual(['jumpInit', 'openTabShell']);
     },
   );
 

@@ -19,9 +19,8 @@ export interface SplashDeps extends AppDeps {
   storeFlag(): Promise<void>;
   /** Starts the outside kits; only ever after consent. */
   jumpInit(): void;
+  /** Replaces the splash by the tab shell, with the page the launch address names above it. */
   openTabShell(): void;
-  /** Opens the page the launch address names above the tab shell, where it may open from outside. */
-  openLaunchPage(): void;
   /** Fetches the tab shell's code and draws it hidden, once the first screen has been painted. */
   prepareTabShell(): void;
   exitApp(): Promise<void>;
@@ -40,14 +39,17 @@ const splashDefaults: Omit<SplashDeps, keyof AppDeps> = {
           (error: unknown) => console.debug('kit start', error),
         ),
     ),
-  // The shell takes over from the logo at once: a slide would only hold back its first frame.
-  openTabShell: () => void nav.offNamed(RouteNames.tabPage, { instant: true }),
-  // Its code comes only when the address names a page: a plain start fetches nothing more for it.
-  openLaunchPage: () => {
-    if (!launchNamesPage()) return;
+  // The shell takes over from the logo at once: a slide would only hold back its first frame. The
+  // code of the launch address comes only when it names a page: a plain start fetches nothing more.
+  openTabShell: () => {
+    const alone = () => void nav.offNamed(RouteNames.tabPage, { instant: true });
+    if (!launchNamesPage()) return alone();
     void import('@/util/launchPage').then(
-      (m) => m.openLaunchPage(),
-      (error: unknown) => console.debug('launch page', error),
+      (m) => m.openLaunchPages(),
+      (error: unknown) => {
+        console.debug('launch page', error);
+        alone();
+      },
     );
   },
   // Once idle, so the fetched code never runs in front of the logo's or the dialog's paint. Drawn
@@ -159,7 +161,6 @@ export class SplashLogic {
   private leave(): void {
     this.deps.jumpInit();
     this.deps.openTabShell();
-    this.deps.openLaunchPage();
   }
 
   private setPhase(phase: SplashPhase): void {

@@ -2,7 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { aheadOfUse } from '@/app/aheadOfUse';
 import { preloadPage } from '@/app/lazyPage';
-import { useFind, usePageCovered, usePageOnTopAgain, useRouteArgs } from '@/app/routeContext';
+import {
+  useFind,
+  usePageAddressArgs,
+  usePageCovered,
+  usePageOnTopAgain,
+  useRouteArgs,
+} from '@/app/routeContext';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { whenIdle } from '@/app/whenIdle';
 import { parseTabArgs } from './TabArgs';
@@ -24,6 +30,8 @@ const TabPage = observer(function TabPage({ slots = NO_SLOTS }: { slots?: TabSlo
   const pullFrom = useRef<number | null>(null);
 
   useLayoutEffect(() => logic.start(args), [logic, args]);
+  // The address names the tab on show, so that a reload reopens it.
+  usePageAddressArgs({ current: logic.current });
   usePageOnTopAgain(() => SystemChromeUtil.init('light'));
   usePageCovered(() => SystemChromeUtil.init('dark'));
   // Only the page the shell opens on came with its code; the others load once its first frame is on
