@@ -223,7 +223,7 @@ async function visit(page: Page, inFlight: () => number, route: string, args: un
   await expect.poll(async () => (await pageNames(page)).at(-1), { message: `${route} on top` }).toBe(route);
   // Settled: the page has drawn (its code and binding are in), its requests are answered and no
   // loading view is left, three times in a row.
-  const top = page.locator('[data-layer="top"][data-route]').last();
+  const top = page.locator('[data-layer="top"][data-route]').last(); // page-wide: the top page's own box
   let calm = 0;
   await expect
     .poll(
