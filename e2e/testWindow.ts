@@ -20,6 +20,8 @@ export interface TestWindow {
       stack: readonly { kind: string; name?: string }[];
       toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>;
       back(): boolean;
+      /** Closes every entry above the topmost page of `name`, past their back handlers. */
+      until(name: string): boolean;
       findRoute(name: string): unknown;
     };
     store: { set(key: string, value: string): Promise<void> };

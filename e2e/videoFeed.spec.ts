@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { agreedBefore, expect, type JournalEntry, logTitles, storeKey, test } from './fixtures';
+import { agreedBefore, expect, type Fault, type JournalEntry, logTitles, storeKey, test } from './fixtures';
 import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
 
@@ -276,6 +276,41 @@ test('the drawer opens "我的点赞"; a tile opens its clip, back returns to th
   await expect(onTop(page).getByText('视频不存在')).toBeVisible();
   await expect(onTop(page).getByTestId('video-detail')).toHaveCount(0);
   await expect(tiles.first()).toBeVisible();
+});
+
+test('the single-video page ends a failed detail in the error view, whose retry plays the clip', async ({
+  page,
+  demo,
+}) => {
+  await demo.login(page, MEMBER);
+  // The "joined" dialog of the first clip would stand in front of the page.
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), storeKey('videoDialogFlag'));
+  await page.goto('/?route=/__gallery');
+  const detail = onTop(page).getByTestId('video-detail');
+  const faults: [string, Partial<Fault>][] = [
+    ['a 500', { status: 500 }],
+    ['a 401', { status: 401 }],
+    ['a malformed reply', { malformed: true }],
+    ['a reply without its record', { omit: ['info'] }],
+    ['a reply without its code', { omit: ['code'] }],
+  ];
+  for (const [what, fault] of faults) {
+    await demo.setFault({ path: '/video/info/*', times: 1, ...fault });
+    await page.evaluate(
+      () =>
+        void (window as unknown as TestWindow).__test__.nav.toNamed('/pages/pagesD/videoDetailPage', {
+          arguments: { id: 1, detailType: 2 },
+        }),
+    );
+    const view = detail.getByTestId('error-view');
+    await expect(view.getByRole('button', { name: '重试' }), what).toBeVisible({ timeout: 10_000 });
+    await shot(page, `detail-failed-${what.replaceAll(' ', '-')}`);
+    await view.getByRole('button', { name: '重试' }).click();
+    await expect(detail.getByLabel('点赞'), what).toBeVisible({ timeout: 10_000 });
+    await expect(view).toHaveCount(0);
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(detail).toHaveCount(0);
+  }
 });
 
 test('a push message opens each membership page', async ({ page, demo }) => {

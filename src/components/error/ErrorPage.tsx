@@ -54,7 +54,12 @@ export function ErrorPage({
     type === 8 ? styles.messageTight : '',
   ].join(' ');
   return (
-    <div className={styles.area} style={{ backgroundColor: hexToCss(backgroundColor) }}>
+    <div
+      className={styles.area}
+      style={{ backgroundColor: hexToCss(backgroundColor) }}
+      data-testid="error-view"
+      data-kind={type}
+    >
       <img className={styles.image} src={asset(kind.image)} alt="" />
       {/* A failure toast shown with the view moves off its message and button. */}
       <div ref={keepClearOfToast} className={messageClass}>

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useFind } from '@/app/routeContext';
-import { HomeLogic } from './HomeLogic';
 import styles from './oldHome.module.scss';
 import { RankTabView } from './parts/RankTabView';
+import { RankTabLogic } from './RankTabLogic';
 
 /** The overall ranking ("总榜") as a page. */
 export default function HomePage() {
-  const logic = useFind(HomeLogic);
+  const logic = useFind(RankTabLogic);
   useEffect(() => void logic.start(), [logic]);
   return (
     <div className={styles.page}>

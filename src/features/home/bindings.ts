@@ -1,9 +1,11 @@
 import type { Binding } from '@/app/scope';
-import { HomeLogic } from './HomeLogic';
+import { RankTabLogic } from './RankTabLogic';
 import { RecommendLogic } from './RecommendLogic';
 
+/** The home route is the overall ranking tab on a page of its own. */
 export class HomeBinding implements Binding {
-  dependencies: Binding['dependencies'] = (scope) => scope.lazyPut(HomeLogic, () => new HomeLogic());
+  dependencies: Binding['dependencies'] = (scope) =>
+    scope.lazyPut(RankTabLogic, () => new RankTabLogic('hot'));
 }
 
 export class RecommendBinding implements Binding {

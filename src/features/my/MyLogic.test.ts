@@ -1,13 +1,16 @@
 import { autorun } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectLogged } from '@/app/consoleGuard.testkit';
 import { deferred } from '@/app/deferred.testkit';
+import { hideToast, toastState } from '@/app/toast';
 import { DataCovert } from '@/model/DataCovert';
 import { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import { SubjectVo } from '@/model/reference';
 import { AuthorDetail } from '@/model/scholar';
 import { createFakeNotificationPermission } from '@/platform/notificationPermission';
+import { HttpCodes, HttpError } from '@/request/httpClient';
+import { tellFailure } from '@/request/tellFailure';
 import { countLine } from './ContentTabs';
 import { headerAction } from './headerTaps';
 import { type MyDeps, MyLogic, PageState } from './MyLogic';
@@ -215,6 +218,20 @@ describe('loading by user state', () => {
     await flush();
     expect(t.logic.pageState).toBe(PageState.loading);
     expect(t.logs).toEqual([]);
+  });
+});
+
+describe('the ranking labels', () => {
+  beforeEach(hideToast);
+  it.each<[string, unknown, string | null]>([
+    ['a time-out', new HttpError('Network request timeout', HttpCodes.timeout), '网络异常，请稍后重试'],
+    ['a 500, which the client toasts itself', new HttpError('500', HttpCodes.badReply), null],
+  ])('that fail by %s are told as a refused read is, and the page stays', async (_, error, told) => {
+    const t = build(userMap(5), { getAuthorLabelList: () => Promise.reject(error), tellFailure });
+    await t.logic.start();
+    await flush();
+    expect([t.logic.pageState, t.logic.labelList.length]).toEqual([PageState.content, 0]);
+    expect(toastState.get()?.text ?? null).toBe(told);
   });
 });
 

@@ -20,6 +20,7 @@ import { VideoEndpoints } from '@/request/endpoints/video';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
 import { referenceSubjects } from '@/request/referenceLists';
+import { tellFailure } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
 import { Formatter } from '@/util/Formatter';
 import { loadShareUtil } from '@/util/loadShareUtil';
@@ -57,6 +58,8 @@ export interface MyDeps extends AppDeps, ContentDeps {
   random: RandomIndex;
   /** An event with more than its title. */
   logEvent(event: AnalyticsEvent): void;
+  /** Tells a failed request once (the client words some failures itself). */
+  tellFailure(error: unknown): void;
 }
 
 const searchInfo = () => new SearchInfoEndpoints(initClient());
@@ -68,6 +71,7 @@ export const myDefaults: Omit<MyDeps, keyof AppDeps> = {
   getAuthorInfoById: (id) => searchInfo().getAuthorInfoById(id),
   getAuthorLabelList: (type, id) => searchInfo().getAuthorLabelList(type, id),
   getVisitorUserNum: () => new UserEndpoints(initClient()).getVisitorUserNum(),
+  tellFailure,
   readSubjects: referenceSubjects,
   readStore: (key) => G.getSharedDataString(key),
   writeStore: (key, value) => G.setSharedDataString(key, value),
@@ -355,7 +359,8 @@ export class MyLogic {
         if (this.older) this.logLabels(labels);
       }
     } catch (error) {
-      console.debug('labels not loaded', error);
+      // The labels stay out; a reply that never came is told like a refused one.
+      if (ticket.current) this.deps.tellFailure(error);
     }
   }
 

@@ -160,6 +160,11 @@ describe('the journal box', () => {
     const { logic } = await loaded({ getSourceInfoById: () => Promise.reject(error), tellFailure });
     expect([logic.sourceInfo, toastState.get()?.text ?? null]).toEqual([null, told]);
   });
+
+  it.each([401, 500])('that answers code %i is told as an unreadable reply', async (code) => {
+    const { logic } = await loaded({ getSourceInfoById: async () => covert(null, code), tellFailure });
+    expect([logic.sourceInfo, toastState.get()?.text ?? null]).toEqual([null, '遇到未知错误，请稍后重试']);
+  });
 });
 
 describe('own-paper actions and the result', () => {

@@ -235,9 +235,13 @@ export class PaperDetailLogic {
     const ticket = this.sourceLoads.begin();
     try {
       const reply = await this.deps.getSourceInfoById(sourceId);
-      if (ticket.current && reply.code === 200 && reply.data) {
-        const source = reply.data;
-        runInAction(() => (this.sourceInfo = source));
+      if (!ticket.current) return;
+      const source = reply.data;
+      if (reply.code === 200) {
+        if (source) runInAction(() => (this.sourceInfo = source));
+      } else {
+        // A refused reply (a 401 too) is told as one the page could not read.
+        this.deps.tellFailure(reply);
       }
     } catch (error) {
       // The journal section stays as it was; a reply that never came is told like a refused one.

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
 import { asset } from '@/assets';
+import { ErrorPage } from '@/components/error';
 import { AskBar } from './parts/AskBar';
 import { LazyPanelHost } from './parts/LazyPanelHost';
 import { PanelBack } from './parts/PanelBack';
@@ -29,13 +30,19 @@ export default observer(function VideoDetailPage() {
         <span className={styles.title}>{state.title}</span>
         <span className={styles.side} />
       </div>
-      <div className={styles.body}>
-        <div className={styles.video}>
-          <VideoLayers screen={s} single />
+      {state.loadState === 2 ? (
+        <div className={styles.body}>
+          <ErrorPage type={state.errorType} buttonFun={() => state.retry()} />
         </div>
-        <AskBar screen={s} single />
-        <LazyPanelHost screen={s} single />
-      </div>
+      ) : (
+        <div className={styles.body}>
+          <div className={styles.video}>
+            <VideoLayers screen={s} single />
+          </div>
+          <AskBar screen={s} single />
+          <LazyPanelHost screen={s} single />
+        </div>
+      )}
       {s.panelOpen ? <PanelBack screen={s} /> : null}
     </div>
   );

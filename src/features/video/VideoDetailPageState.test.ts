@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
 import { StoreKeys } from '@/app/storeKeys';
 import type { JsonMap } from '@/model/record';
+import { VideoDetail2 } from '@/model/video';
+import { HttpCodes, HttpError } from '@/request/httpClient';
 import { covert, detail, fakeVideoDeps, settle, userInfo } from './fakeVideoDeps.testkit';
 import { VideoDetailPageState } from './VideoDetailPageState';
 import { parseVideoDetailArgs } from './videoArgs';
@@ -47,6 +49,52 @@ describe('single-video page start-up', () => {
     expect(f.toasts).toEqual(['视频不存在']);
     expect(f.backs).toBe(1);
     expect(f.player.controllers).toHaveLength(0);
+  });
+
+  // What the client makes of each failure: a refused status, a body that is not JSON, a reply without
+  // its record or its code (the video family reads no code as 500), no answer before the time-out.
+  const refused = (status: number) =>
+    new HttpError(
+      `Request failed with status code ${status}`,
+      status >= 500 ? HttpCodes.badReply : HttpCodes.badRequest,
+    );
+  it.each<[string, () => unknown, number]>([
+    ['a 500', () => Promise.reject(refused(500)), 1],
+    ['a 401', () => Promise.reject(refused(401)), 1],
+    [
+      'a malformed reply',
+      () => Promise.reject(new HttpError('Unexpected end of JSON', HttpCodes.badReply)),
+      1,
+    ],
+    ['a reply without "info"', () => covert(200, VideoDetail2.fromJson({})), 1],
+    ['a reply without "code"', () => Object.assign(covert(500), { msg: '' }), 6],
+    [
+      'no answer in time',
+      () => Promise.reject(new HttpError('Network request timeout', HttpCodes.timeout)),
+      2,
+    ],
+  ])('%s ends in the error view of kind %i, with no clip started', async (_, reply, kind) => {
+    const { state, f } = await opened({ replies: { getVideoInfoById: reply } });
+    expect([state.loadState, state.errorType]).toEqual([2, kind]);
+    expect(f.player.controllers).toHaveLength(0);
+    expect(f.backs).toBe(0);
+  });
+
+  it("the error view's retry asks again and plays the clip that comes", async () => {
+    let fail = true;
+    const { state, f, s } = await opened({
+      replies: {
+        getVideoInfoById: (id) => (fail ? Promise.reject(refused(500)) : covert(200, detail(id))),
+      },
+    });
+    expect(state.loadState).toBe(2);
+    fail = false;
+    state.retry();
+    expect(state.loadState).toBe(0);
+    await settle();
+    expect(state.loadState).toBe(1);
+    expect(s.videoInfo?.videoId).toBe(5);
+    expect(f.player.current()?.calls).toContain('start at 0');
   });
 
   it('poster lines that are not four of type 1 are left out', async () => {

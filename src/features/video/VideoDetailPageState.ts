@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { StoreKeys } from '@/app/storeKeys';
 import { isMap } from '@/app/valueChecks';
 import type { JsonMap } from '@/model/record';
+import { ErrorCode } from '@/request/ErrorCode';
 import { daysLeft, intOr0 } from './gateTerms';
 import { VideoDetailLogic } from './VideoDetailLogic';
 import { type ScreenHost, VideoScreenState } from './VideoScreenState';
@@ -24,6 +25,9 @@ export class VideoDetailPageState implements ScreenHost {
   readonly screen: VideoScreenState;
   id = 0;
   detailType = 1;
+  /** 0 the clip's detail is on its way, 1 it came, 2 it failed: the error view with its retry. */
+  loadState = 0;
+  errorType = 0;
   private membershipRead: Promise<void> = Promise.resolve();
 
   constructor(readonly deps: VideoDeps) {
@@ -66,32 +70,53 @@ export class VideoDetailPageState implements ScreenHost {
 
   async init(): Promise<void> {
     const s = this.screen;
-    runInAction(() => (this.logic.videoExtendInfo = []));
+    runInAction(() => {
+      this.logic.videoExtendInfo = [];
+      this.loadState = 0;
+    });
+    let reply: Awaited<ReturnType<ReturnType<VideoDeps['request']>['getVideoInfoById']>>;
     try {
-      const reply = await this.deps.request().getVideoInfoById(this.id);
-      if (!s.mounted) return;
-      if (reply.code === 200 && reply.data) {
-        const info = reply.data;
-        runInAction(() => (s.videoInfo = info));
-        void s.startPlayer(info.videoUrl ?? '', 0);
-        s.playbackEvent('栎栎页-系统自动播放', { vtype: 1 }, this.id);
-        void this.logic.getLikesList(info.videoId ?? this.id);
-        runInAction(() => {
-          const chips = decodeList(info.videoExtendInfo);
-          if (chips) this.logic.videoExtendInfo = chips;
-          const lines = decodeList(info.shareExtendInfo);
-          if (lines && posterLinesValid(lines)) this.logic.shareExtendInfo = lines;
-          const asks = decodeList(info.askList);
-          if (asks) s.askList = askEntries(asks);
-        });
-      } else if (reply.code === 500 && reply.msg === NO_VIDEO) {
-        this.deps.log({ logTitle: NO_VIDEO, videoId: this.id });
-        this.deps.toast(NO_VIDEO);
-        this.deps.back();
-      }
-    } catch {
-      // the page stays without a clip
+      reply = await this.deps.request().getVideoInfoById(this.id);
+    } catch (error) {
+      if (s.mounted) this.failed(ErrorCode.errorCode(error));
+      return;
     }
+    if (!s.mounted) return;
+    const info = reply.data;
+    // A record without its clip's address plays nothing: it failed like a refused one.
+    if (reply.code === 200 && info?.videoUrl) {
+      runInAction(() => {
+        s.videoInfo = info;
+        this.loadState = 1;
+      });
+      void s.startPlayer(info.videoUrl, 0);
+      s.playbackEvent('栎栎页-系统自动播放', { vtype: 1 }, this.id);
+      void this.logic.getLikesList(info.videoId ?? this.id);
+      runInAction(() => {
+        const chips = decodeList(info.videoExtendInfo);
+        if (chips) this.logic.videoExtendInfo = chips;
+        const lines = decodeList(info.shareExtendInfo);
+        if (lines && posterLinesValid(lines)) this.logic.shareExtendInfo = lines;
+        const asks = decodeList(info.askList);
+        if (asks) s.askList = askEntries(asks);
+      });
+    } else if (reply.code === 500 && reply.msg === NO_VIDEO) {
+      this.deps.log({ logTitle: NO_VIDEO, videoId: this.id });
+      this.deps.toast(NO_VIDEO);
+      this.deps.back();
+    } else {
+      this.failed(reply.code === 200 ? 1 : 6);
+    }
+  }
+
+  private failed(type: number): void {
+    this.loadState = 2;
+    this.errorType = type;
+  }
+
+  /** The error view's button: the clip's detail again. */
+  retry(): void {
+    void this.init();
   }
 
   onPlayerStarted(): void {}

@@ -1,0 +1,17 @@
+import { isObservableObject } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { RouteScope } from '@/app/scope';
+import { HomeBinding } from './bindings';
+import { RankTabLogic } from './RankTabLogic';
+
+describe('the home route', () => {
+  // MobX's development checks (on here, as in every development build) refuse what a subclass makes
+  // observable: the route's controller must come out of its binding under them.
+  it('makes its controller, the overall ranking, observable', () => {
+    const scope = new RouteScope();
+    new HomeBinding().dependencies(scope);
+    const logic = scope.find(RankTabLogic);
+    expect([logic.isOverall, isObservableObject(logic)]).toEqual([true, true]);
+    scope.dispose();
+  });
+});
