@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
+import { trendDots } from '@/components/chart/trendDots.testkit';
 import type { JsonMap } from '@/model/record';
 import { DataCenterLogic } from './DataCenterLogic';
 import { Figure, StatsAnalysis } from './StatsParts';
@@ -41,7 +42,7 @@ describe('the analysis card', () => {
     const before = reads();
     void logic.getDataFlow();
     await act(async () => trend.resolve({ line1: { x: ['2024-05-01', '2024-05-02'], y: [3, 9] } }));
-    expect(document.querySelectorAll('circle')).toHaveLength(2);
+    expect(trendDots()).toHaveLength(2);
     expect(reads()).toBe(before);
   });
 
