@@ -104,8 +104,8 @@ async function openTarget(browser, name, url) {
   }
   const phone = await openPhone(browser, { cpu: 4 });
   await phone.page.goto(`${url}/`);
-  await phone.page.waitForFunction(() => window.__yardstick !== undefined);
-  await phone.page.evaluate((token) => window.__yardstick.start(token), login.arg.token);
+  await phone.page.waitForFunction(() => window.__chartYardstick !== undefined);
+  await phone.page.evaluate((token) => window.__chartYardstick.start(token), login.arg.token);
   await phone.page.waitForSelector(LINE, { timeout: 60_000 });
   return phone;
 }

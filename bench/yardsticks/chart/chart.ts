@@ -2,12 +2,13 @@
 // trend types; a tap marks its chip, reads the series from the demo server as the app does and sets
 // the labels' texts and the line's `d`, whose one 280 ms linear transition moves the line and its
 // dots (the line's markers). Same size, scale, guides and labels as the app's chart at 375 px wide.
-import { formatX, formatY } from '@/components/dataCenter/statsFormat';
+
 import { axisLabels, heightOf, STEPS, trendXLabels } from '@/components/chart/trendScale';
+import { formatX, formatY } from '@/components/dataCenter/statsFormat';
 
 declare global {
   interface Window {
-    __yardstick: {
+    __chartYardstick: {
       /** Signs in with `token` and draws the first type's series; resolves once it is in. */
       start(token: string): Promise<void>;
     };
@@ -38,7 +39,11 @@ function el(name: string, attrs: Record<string, string | number>, parent: Elemen
   return node;
 }
 
-const svg = el('svg', { width: WIDTH, height: HEIGHT, role: 'img', 'aria-label': '趋势图' }, document.getElementById('box')!);
+const svg = el(
+  'svg',
+  { width: WIDTH, height: HEIGHT, role: 'img', 'aria-label': '趋势图' },
+  document.getElementById('box')!,
+);
 const marker = el(
   'marker',
   { id: 'dot', markerUnits: 'userSpaceOnUse', markerWidth: 8, markerHeight: 8, refX: 4, refY: 4 },
@@ -47,14 +52,42 @@ const marker = el(
 el('circle', { cx: 4, cy: 4, r: 2, fill: '#fff', stroke: RED, 'stroke-width': 1.5 }, marker);
 const leftLabels: SVGElement[] = [];
 for (let k = 0; k <= STEPS; k++) {
-  el('line', { x1: LEFT, x2: LEFT + PLOT_W, y1: yOf(k), y2: yOf(k), stroke: GUIDE, 'stroke-width': 1,
-    'stroke-dasharray': '4 4', 'shape-rendering': 'crispEdges' }, svg);
-  leftLabels.push(el('text', { x: LEFT - 10, y: yOf(k) + FONT / 3, 'font-size': FONT, fill: GREY,
-    'text-anchor': 'end' }, svg));
+  el(
+    'line',
+    {
+      x1: LEFT,
+      x2: LEFT + PLOT_W,
+      y1: yOf(k),
+      y2: yOf(k),
+      stroke: GUIDE,
+      'stroke-width': 1,
+      'stroke-dasharray': '4 4',
+      'shape-rendering': 'crispEdges',
+    },
+    svg,
+  );
+  leftLabels.push(
+    el(
+      'text',
+      { x: LEFT - 10, y: yOf(k) + FONT / 3, 'font-size': FONT, fill: GREY, 'text-anchor': 'end' },
+      svg,
+    ),
+  );
 }
 const bottom = el('g', {}, svg);
-const line = el('path', { class: 'glide', fill: 'none', stroke: RED, 'stroke-width': 1.5,
-  'marker-start': 'url(#dot)', 'marker-mid': 'url(#dot)', 'marker-end': 'url(#dot)' }, svg);
+const line = el(
+  'path',
+  {
+    class: 'glide',
+    fill: 'none',
+    stroke: RED,
+    'stroke-width': 1.5,
+    'marker-start': 'url(#dot)',
+    'marker-mid': 'url(#dot)',
+    'marker-end': 'url(#dot)',
+  },
+  svg,
+);
 
 let token = '';
 let asked = 0;
@@ -74,12 +107,27 @@ async function show(type: number): Promise<void> {
   });
   bottom.replaceChildren();
   trendXLabels(labels).forEach((text, i) => {
-    if (text) el('text', { x: xOf(i, y.length), y: TOP + PLOT_H + 9 + FONT, 'font-size': FONT, fill: GREY,
-      'text-anchor': 'middle' }, bottom).textContent = text;
+    if (text)
+      el(
+        'text',
+        {
+          x: xOf(i, y.length),
+          y: TOP + PLOT_H + 9 + FONT,
+          'font-size': FONT,
+          fill: GREY,
+          'text-anchor': 'middle',
+        },
+        bottom,
+      ).textContent = text;
   });
   line.setAttribute(
     'd',
-    y.map((v, i) => `${i === 0 ? 'M' : 'L'}${xOf(i, y.length).toFixed(1)} ${yOf(heightOf(v, scale.stepY, scale.minY)).toFixed(1)}`).join(' '),
+    y
+      .map(
+        (v, i) =>
+          `${i === 0 ? 'M' : 'L'}${xOf(i, y.length).toFixed(1)} ${yOf(heightOf(v, scale.stepY, scale.minY)).toFixed(1)}`,
+      )
+      .join(' '),
   );
 }
 
@@ -96,7 +144,7 @@ const chips = TYPES.map((text, i) => {
 });
 document.getElementById('chips')!.append(...chips);
 
-window.__yardstick = {
+window.__chartYardstick = {
   start(signedIn) {
     token = signedIn;
     return show(1);
