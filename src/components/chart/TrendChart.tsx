@@ -35,7 +35,7 @@ const DOT_BOX = 8;
  * The trend line of the statistics pages: a red line with ringed dots over dashed guides at the seven
  * left labels. A touch picks the nearest point by x and shows its label and "我" with its value. A new
  * series glides over 280 ms. The dots are the line's markers, so the one transition of its `d` moves
- * line and dots together: a transition per dot made each switch many times dearer.
+ * line and dots together: a transition of its own for each dot made every switch dearer.
  */
 export function TrendChart({
   labels,
