@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { agreedBefore, type DemoControls, expect, logTitles, storeKey, test } from './fixtures';
 import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
@@ -17,6 +17,21 @@ async function signedIn(page: Page, demo: DemoControls, phone: string) {
   await expect(onTop(page).getByRole('tab', { name: '全球' })).toBeVisible({ timeout: 10_000 });
   return who;
 }
+
+/** The trend line's dots: its points, each carrying the chart's ringed dot; none when it carries no dot. */
+const trendDots = (chart: Locator) =>
+  chart.evaluate((svg) => {
+    const line = svg.querySelector('path[marker-mid]');
+    const ids = ['marker-start', 'marker-mid', 'marker-end'].map(
+      (end) => /^url\(#(.+)\)$/.exec(line?.getAttribute(end) ?? '')?.[1],
+    );
+    if (!line || ids.some((id) => !id || !svg.querySelector(`marker[id="${id}"] circle`))) return [];
+    return [...(line.getAttribute('d') ?? '').matchAll(/[ML]\s*(-?[\d.]+)[\s,]+(-?[\d.]+)/g)].map((m) => ({
+      x: Number(m[1]),
+      y: Number(m[2]),
+    }));
+  });
+const dotCount = async (chart: Locator) => (await trendDots(chart)).length;
 
 const HOT_PUSH = '/pages/pagesB/hotPushPage';
 const cards = (page: Page) => onTop(page).locator('[data-news-card]');
@@ -118,27 +133,27 @@ test('the data center after a 500 shows the error view, never zeros; its retry r
   await expect(onTop(page).getByText('条资讯')).toHaveCount(0);
   await onTop(page).getByRole('button', { name: '重试' }).click();
   await expect(onTop(page).getByText('条资讯')).toBeVisible();
-  await expect(onTop(page).getByRole('img', { name: '趋势图' }).locator('circle')).toHaveCount(30);
+  await expect.poll(() => dotCount(onTop(page).getByRole('img', { name: '趋势图' }))).toBe(30);
 });
 
 test('the data center: chips, ranges, the portrait and a tooltip', async ({ page, demo }) => {
   await signedIn(page, demo, '13800000016');
   await open(page, '/pages/pagesB/dataCenterPage');
   const chart = onTop(page).getByRole('img', { name: '趋势图' });
-  await expect(chart.locator('circle')).toHaveCount(30);
+  await expect.poll(() => dotCount(chart)).toBe(30);
   await onTop(page).getByRole('button', { name: '时间范围' }).click();
   await onTop(page).getByRole('option', { name: '近半年' }).click();
-  await expect(chart.locator('circle')).toHaveCount(6);
+  await expect.poll(() => dotCount(chart)).toBe(6);
   await expect(chart.locator('[data-x-label]')).toHaveCount(3);
   await onTop(page).getByRole('button', { name: '资讯总数' }).click();
   await expect(onTop(page).getByRole('button', { name: '时间范围' })).toHaveCount(0);
-  await expect(chart.locator('circle')).toHaveCount(30);
+  await expect.poll(() => dotCount(chart)).toBe(30);
   await onTop(page).getByRole('button', { name: '被分享次数' }).click();
   await expect(onTop(page).getByRole('button', { name: '时间范围' })).toHaveText('近三十天');
-  const dot = chart.locator('circle').nth(15);
-  await dot.scrollIntoViewIfNeeded();
-  const box = await dot.boundingBox();
-  if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await chart.scrollIntoViewIfNeeded();
+  const dot = (await trendDots(chart))[15];
+  const box = await chart.boundingBox();
+  if (box) await page.mouse.click(box.x + dot.x, box.y + dot.y);
   await expect(onTop(page).getByRole('tooltip')).toContainText('我 ');
   await page.screenshot({ path: 'test-results/data-center-tooltip.png' });
   await onTop(page).getByRole('button', { name: '用户画像' }).click();

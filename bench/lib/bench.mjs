@@ -1,5 +1,6 @@
 import { chromium } from 'playwright-core';
 import {
+  buildChartYardstick,
   buildChatYardstick,
   buildE2e,
   buildFeedYardstick,
@@ -25,7 +26,8 @@ function once(make) {
  * What every scenario gets: `report` for a figure against its budget, the browser, and the served
  * builds (`app` = dist/ as `npm run build` made it, `e2e` = the build with the test handle, `minimal` =
  * the yardstick React page, `feed` = the plain feed page, the video feed's yardstick, `chatYardstick` =
- * the plain page that draws a streamed answer), each built and served at its first use and shared after.
+ * the plain page that draws a streamed answer, `chartYardstick` = the plain trend chart page), each
+ * built and served at its first use and shared after.
  * With a planted regression (`plant`: `{ name, patches }`, see plants.mjs) `app` and `e2e` are built
  * with its patches; `bench.plant` names it for the scenario that plants in the page.
  */
@@ -41,6 +43,8 @@ export function createBench({ flags = new Set(), plant = null } = {}) {
     feed: once(async () => serve(await buildFeedYardstick(), { withDemo: true })),
     // With the demo server, so it reads a streamed answer as the app does.
     chatYardstick: once(async () => serve(await buildChatYardstick(), { withDemo: true })),
+    // With the demo server, so it reads the trend series as the app does.
+    chartYardstick: once(async () => serve(await buildChartYardstick(), { withDemo: true })),
   };
   const browser = once(() =>
     chromium.launch({

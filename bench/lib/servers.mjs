@@ -21,13 +21,14 @@ export function systemChromium() {
 }
 
 /** Builds a yardstick page of `dir` (its index.html and what that loads) to bench/out/<name>. */
-async function buildYardstick(dir, name, plugins = []) {
+async function buildYardstick(dir, name, plugins = [], resolve = undefined) {
   await build({
     ...quiet,
     configFile: false,
     root: dir,
     base: './',
     plugins,
+    resolve,
     build: { outDir: `${root}bench/out/${name}`, emptyOutDir: true, target: 'es2022' },
   });
   return `${root}bench/out/${name}`;
@@ -41,6 +42,10 @@ export const buildFeedYardstick = () => buildYardstick(`${root}bench/yardsticks/
 
 /** The plain page that draws a streamed answer, the chat's yardstick, built to bench/out/chat. */
 export const buildChatYardstick = () => buildYardstick(`${root}bench/yardsticks/chat`, 'chat');
+
+/** The plain trend chart page, the data center switch's yardstick, built to bench/out/chart. */
+export const buildChartYardstick = () =>
+  buildYardstick(`${root}bench/yardsticks/chart`, 'chart', [], { alias: { '@': `${root}src` } });
 
 /**
  * Builds the app in e2e mode (with the test handle) to bench/out/e2e, or with a planted regression's

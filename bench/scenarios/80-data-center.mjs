@@ -1,13 +1,17 @@
 // The data center on a 4× slower CPU: a tap on a trend chip until the chart with the new series is
 // painted. Only the main thread's share counts, not the wait for the reply, so the figure is the cost
 // of the switch itself: the chip strip, the chart cell and nothing else redrawn, laid out and painted.
+// The yardstick is a plain page (bench/yardsticks/chart) that draws the same chart with the same
+// 280 ms glide from the same replies; each switch of the app is paired with the yardstick's switch to
+// the same chip in the same round, the two taken one after the other in an order that turns every
+// round, so a load on the machine weighs on both. Budget: the median of the paired ratios ≤ 1.5×.
 import { existsSync, readFileSync } from 'node:fs';
 import { openPhone, signedIn } from '../lib/phone.mjs';
 import { busyLoopSource } from '../lib/plants.mjs';
 import { root } from '../lib/servers.mjs';
-import { median } from '../lib/stats.mjs';
+import { median, pairedRatios, spread, spreadText } from '../lib/stats.mjs';
 
-export const title = 'data center: main-thread time of a trend chip switch, to the chart painted';
+export const title = 'data center: a trend chip switch to the chart painted, against a plain chart page';
 
 export const plants = {
   'slow-chart': {
@@ -24,7 +28,10 @@ export const plants = {
 
 const CHIPS = ['看过资讯人数', '被分享次数', '资讯热度', '资讯总数', '论文数变化', '论文被引数变化'];
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const BUDGET_MS = 50;
+const BUDGET = 1.5;
+const MOONSHOT = 1.2;
+/** The line of the chart, in the app and in the yardstick, once it holds a series. */
+const LINE = 'svg[aria-label="趋势图"] path[d]';
 
 /** Whether the first screen's scripts (dist/index.html's own) carry the statistics charts. */
 function firstScreenCarriesCharts() {
@@ -86,6 +93,25 @@ function switchMs(page, name) {
   }, name);
 }
 
+/** A page with the first series drawn, ready for taps: the app's data center or the yardstick. */
+async function openTarget(browser, name, url) {
+  const login = await signedIn(url, { phone: '13800000016', agreed: true });
+  if (name === 'app') {
+    const phone = await openPhone(browser, { cpu: 4, init: login });
+    await phone.page.goto(`${url}/?route=/pages/pagesB/dataCenterPage`);
+    await phone.page.waitForSelector(LINE, { timeout: 60_000 });
+    return phone;
+  }
+  const phone = await openPhone(browser, { cpu: 4 });
+  await phone.page.goto(`${url}/`);
+  await phone.page.waitForFunction(() => window.__chartYardstick !== undefined);
+  await phone.page.evaluate((token) => window.__chartYardstick.start(token), login.arg.token);
+  await phone.page.waitForSelector(LINE, { timeout: 60_000 });
+  return phone;
+}
+
+const ms = (values) => values.map((t) => t.toFixed(0)).join(', ');
+
 export async function run(bench) {
   const carries = firstScreenCarriesCharts();
   bench.report(
@@ -94,41 +120,54 @@ export async function run(bench) {
     'outside',
     carries === null ? null : !carries,
   );
-  const [browser, e2e] = await Promise.all([bench.browser(), bench.e2e()]);
-  const login = await signedIn(e2e.url, { phone: '13800000016', agreed: true });
-  const phone = await openPhone(browser, { cpu: 4, init: login });
-  const times = [];
-  const commits = [];
+  const [browser, e2e, yardstick] = await Promise.all([bench.browser(), bench.e2e(), bench.chartYardstick()]);
+  const phones = {};
+  const taken = { app: { painted: [], committed: [] }, yardstick: { painted: [], committed: [] } };
   let unchanged = 0;
   try {
-    await phone.page.goto(`${e2e.url}/?route=/pages/pagesB/dataCenterPage`);
-    await phone.page.waitForSelector('svg[aria-label="趋势图"] circle', { timeout: 60_000 });
+    phones.app = await openTarget(browser, 'app', e2e.url);
+    phones.yardstick = await openTarget(browser, 'yardstick', yardstick.url);
     // The first series is in: from here on each chip brings a new one.
-    await phone.page.waitForTimeout(500);
+    await phones.app.page.waitForTimeout(500);
     for (let round = 0; round < ROUNDS + 1; round++) {
+      const order = round % 2 === 0 ? ['app', 'yardstick'] : ['yardstick', 'app'];
       for (const chip of [...CHIPS.slice(1), CHIPS[0]]) {
-        const spent = await switchMs(phone.page, chip);
-        // A user reads the new line before the next tap: its 280 ms glide has ended by then.
-        await phone.page.waitForTimeout(600);
-        if (spent === null) unchanged++;
+        const pair = {};
+        for (const name of order) {
+          pair[name] = await switchMs(phones[name].page, chip);
+          // A user reads the new line before the next tap: its 280 ms glide has ended by then.
+          await phones[name].page.waitForTimeout(600);
+        }
+        if (pair.app === null || pair.yardstick === null) unchanged++;
         // The first round warms the code up.
         else if (round > 0) {
-          times.push(spent.painted);
-          commits.push(spent.committed);
+          for (const name of order) {
+            taken[name].painted.push(pair[name].painted);
+            taken[name].committed.push(pair[name].committed);
+          }
         }
       }
     }
   } finally {
-    await phone.close();
+    await Promise.all(Object.values(phones).map((phone) => phone.close()));
   }
   if (unchanged) bench.note(`${unchanged} switches brought the same series and are left out`);
-  bench.note(`switches to the chart painted: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
-  if (commits.length) bench.note(`to the line's DOM change alone: median ${median(commits).toFixed(1)} ms`);
-  const mid = times.length ? median(times) : Number.NaN;
+  for (const name of ['app', 'yardstick']) {
+    const { painted, committed } = taken[name];
+    bench.note(`${name}, switches to the chart painted: ${ms(painted)} ms`);
+    if (painted.length)
+      bench.note(
+        `${name}: median ${median(painted).toFixed(1)} ms to the chart painted, ` +
+          `${median(committed).toFixed(1)} ms to the line's DOM change`,
+      );
+  }
+  const pairs = taken.app.painted.length;
+  const ratios = pairs ? spread(pairedRatios(taken.app.painted, taken.yardstick.painted)) : null;
+  if (ratios) bench.note(`moonshot ≤ ${MOONSHOT}×: ${ratios.median <= MOONSHOT ? 'met' : 'not met'}`);
   bench.report(
-    `main-thread time of a chip switch until the chart is painted, 4× CPU, median of ${times.length}`,
-    `${mid.toFixed(1)} ms`,
-    `≤ ${BUDGET_MS} ms`,
-    times.length > 0 && mid <= BUDGET_MS,
+    `chip switch to the chart painted, main thread, 4× CPU, paired ratio to the plain chart page (${pairs} pairs)`,
+    ratios ? spreadText(ratios) : 'no pairs',
+    `median ≤ ${BUDGET}×`,
+    ratios !== null && ratios.median <= BUDGET,
   );
 }

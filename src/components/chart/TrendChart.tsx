@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { h, sp, w } from '@/app/scale';
 import styles from './chart.module.scss';
 import { DashedGuideLine } from './DashedGuideLine';
@@ -24,10 +24,18 @@ const GREY = '#787878';
 /** How far from a point, horizontally, a touch still picks it. */
 const REACH = 10;
 
+/** A dot's ring as the line's marker draws it at every point. */
+const DOT = { r: 2, strokeWidth: 1.5 };
+/** The touched point's dot, drawn over the line's own. */
+const PICKED_DOT = { r: 3, strokeWidth: 2 };
+/** Room for the ringed dot in its marker box. */
+const DOT_BOX = 8;
+
 /**
  * The trend line of the statistics pages: a red line with ringed dots over dashed guides at the seven
  * left labels. A touch picks the nearest point by x and shows its label and "我" with its value. A new
- * series glides over 280 ms (the line and dots move by CSS transitions, nothing is drawn again).
+ * series glides over 280 ms. The dots are the line's markers, so the one transition of its `d` moves
+ * line and dots together: a transition of its own for each dot made every switch dearer.
  */
 export function TrendChart({
   labels,
@@ -39,6 +47,9 @@ export function TrendChart({
   touchable = true,
 }: TrendChartProps) {
   const [touched, setTouched] = useState<number | null>(null);
+  // Marker ids are document-wide: each chart names its own.
+  const dotId = `trend-dot${useId().replace(/[^\w-]/g, '')}`;
+  const dot = `url(#${dotId})`;
   const width = w(293);
   const left = w(54);
   const bottom = 32;
@@ -67,8 +78,21 @@ export function TrendChart({
         onPointerDown={(e) => touch(e.clientX, e.currentTarget.getBoundingClientRect())}
         onPointerMove={(e) => e.buttons && touch(e.clientX, e.currentTarget.getBoundingClientRect())}
       >
+        <defs>
+          <marker
+            id={dotId}
+            markerUnits="userSpaceOnUse"
+            markerWidth={DOT_BOX}
+            markerHeight={DOT_BOX}
+            refX={DOT_BOX / 2}
+            refY={DOT_BOX / 2}
+          >
+            <circle cx={DOT_BOX / 2} cy={DOT_BOX / 2} fill="#fff" stroke={RED} {...DOT} />
+          </marker>
+        </defs>
         {axisLabels(step, minY).map((label, k) => (
-          <g key={label + String(k)}>
+          // biome-ignore lint/suspicious/noArrayIndexKey: a guide is its place on the axis, whatever its label
+          <g key={k}>
             <DashedGuideLine y={yOf(k)} x1={left} x2={left + plotW} />
             <text x={left - w(10)} y={yOf(k) + font / 3} fontSize={font} fill={GREY} textAnchor="end">
               {label}
@@ -92,20 +116,27 @@ export function TrendChart({
               </text>
             ),
         )}
-        <path className={styles.glide} d={path} fill="none" stroke={RED} strokeWidth={1.5} />
-        {xs.map((x, i) => (
+        <path
+          className={styles.glide}
+          d={path}
+          fill="none"
+          stroke={RED}
+          strokeWidth={1.5}
+          markerStart={dot}
+          markerMid={dot}
+          markerEnd={dot}
+        />
+        {picked !== null && (
           <circle
-            // biome-ignore lint/suspicious/noArrayIndexKey: a dot is its place on the line
-            key={i}
             className={styles.glide}
-            cx={x}
-            cy={ys[i]}
-            r={picked === i ? 3 : 2}
+            data-picked=""
+            cx={xs[picked]}
+            cy={ys[picked]}
             fill="#fff"
             stroke={RED}
-            strokeWidth={picked === i ? 2 : 1.5}
+            {...PICKED_DOT}
           />
-        ))}
+        )}
       </svg>
       {picked !== null && (
         <div className={styles.tooltip} role="tooltip" style={{ left: xs[picked], top: ys[picked] - 16 }}>

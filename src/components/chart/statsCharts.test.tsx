@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 afterEach(cleanup);
 
 import { getBarChart, getLineChart, orgList, type StatsChartSource } from './statsCharts';
+import { trendDots } from './trendDots.testkit';
 
 function source(over: Partial<StatsChartSource> = {}): StatsChartSource {
   return observable({
@@ -22,10 +23,7 @@ function source(over: Partial<StatsChartSource> = {}): StatsChartSource {
 
 /** Touches the chart at the x of its n-th dot. */
 function touchDot(n: number) {
-  const dot = document.querySelectorAll('circle')[n];
-  fireEvent.pointerDown(screen.getByRole('img', { name: '趋势图' }), {
-    clientX: Number(dot.getAttribute('cx')),
-  });
+  fireEvent.pointerDown(screen.getByRole('img', { name: '趋势图' }), { clientX: trendDots()[n].x });
 }
 
 describe('the statistics line chart', () => {
@@ -38,7 +36,7 @@ describe('the statistics line chart', () => {
   it('picks nothing farther than 10 from every point', () => {
     render(getLineChart(source()));
     const svg = screen.getByRole('img', { name: '趋势图' });
-    const first = Number(document.querySelector('circle')?.getAttribute('cx'));
+    const first = trendDots()[0].x;
     fireEvent.pointerDown(svg, { clientX: first - 11 });
     expect(screen.queryByRole('tooltip')).toBeNull();
     fireEvent.pointerDown(svg, { clientX: first - 9 });
@@ -64,7 +62,8 @@ describe('the statistics line chart', () => {
     ]);
     // The lowest value stands on the lowest guide.
     const guide0 = container.querySelectorAll('[data-guide]')[0];
-    expect(container.querySelector('circle')?.getAttribute('cy')).toBe(guide0.getAttribute('y1'));
+    expect(trendDots(container)).toHaveLength(6);
+    expect(trendDots(container)[0].y).toBeCloseTo(Number(guide0.getAttribute('y1')), 1);
   });
 
   it('drops a touch on a point the new series no longer has', () => {

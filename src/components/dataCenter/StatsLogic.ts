@@ -1,4 +1,4 @@
-import { action, actionBound, makeObservable, observable } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable } from 'mobx';
 import { Latest } from '@/app/latest';
 import { isMap } from '@/app/valueChecks';
 import type { OrgShare } from '@/components/chart';
@@ -154,6 +154,9 @@ export abstract class StatsLogic {
         choosePortrait: actionBound,
         retry: actionBound,
         retryBox: actionBound,
+        // A chip within the same answer (types 1–3, or 4–6) leaves the strip's head as it is.
+        timeRangeLabel: computed,
+        showsDropDown: computed,
       },
     );
   }

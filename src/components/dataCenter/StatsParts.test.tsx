@@ -1,12 +1,26 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
+import { trendDots } from '@/components/chart/trendDots.testkit';
 import type { JsonMap } from '@/model/record';
 import { DataCenterLogic } from './DataCenterLogic';
 import { Figure, StatsAnalysis } from './StatsParts';
 
 afterEach(cleanup);
+
+const dropDownDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/components/dropDown', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/components/dropDown')>();
+  return {
+    ...real,
+    DropDownField: (props: Parameters<typeof real.DropDownField>[0]) => {
+      dropDownDraws.count++;
+      return createElement(real.DropDownField, props);
+    },
+  };
+});
 
 function page() {
   const trend = deferred<JsonMap>();
@@ -41,8 +55,19 @@ describe('the analysis card', () => {
     const before = reads();
     void logic.getDataFlow();
     await act(async () => trend.resolve({ line1: { x: ['2024-05-01', '2024-05-02'], y: [3, 9] } }));
-    expect(document.querySelectorAll('circle')).toHaveLength(2);
+    expect(trendDots()).toHaveLength(2);
     expect(reads()).toBe(before);
+  });
+
+  it('a chip tap redraws the strip, not the view tabs and their range dropdown', async () => {
+    const { trend } = page();
+    await act(async () => trend.resolve({ line1: { x: ['2024-05-01', '2024-05-02'], y: [3, 9] } }));
+    const before = dropDownDraws.count;
+    fireEvent.click(screen.getByRole('button', { name: '被分享次数' }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: '被分享次数' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: '时间范围' })).toBeTruthy();
+    expect(dropDownDraws.count).toBe(before);
   });
 
   it('shows the dropdown for the types 1–3 only, and the portrait chips in the portrait', async () => {

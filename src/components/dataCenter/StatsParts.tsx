@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode, Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { cx } from '@/app/cx';
 import { asset } from '@/assets';
 import { getBarChart, getLineChart, type LineChartOptions, orgList } from '@/components/chart';
@@ -107,18 +107,28 @@ export function LookFigure({ logic }: { logic: StatsLogic }) {
   );
 }
 
-function Chip({ text, on, medium, onTap }: { text: string; on: boolean; medium?: boolean; onTap(): void }) {
+interface ChipProps {
+  text: string;
+  on: boolean;
+  medium?: boolean;
+  /** The type the chip stands for, handed to `onPick`. */
+  type: number;
+  onPick(type: number): void;
+}
+
+// Memoised on its marking: a tap redraws the chip it leaves and the one it marks.
+const Chip = memo(function Chip({ text, on, medium, type, onPick }: ChipProps) {
   return (
     <button
       type="button"
       aria-pressed={on}
       className={cx(styles.chip, on && styles.chipOn, on && medium && styles.medium)}
-      onClick={onTap}
+      onClick={() => onPick(type)}
     >
       {text}
     </button>
   );
-}
+});
 
 function ViewTitle({ text, on, onTap }: { text: string; on: boolean; onTap(): void }) {
   return (
@@ -194,7 +204,8 @@ const Chips = observer(function Chips({
               text={TREND_TYPES[n - 1]}
               on={logic.dataType === n}
               medium
-              onTap={() => selectors.buildTab2(n)}
+              type={n}
+              onPick={selectors.buildTab2}
             />
           ))}
         </div>
@@ -210,7 +221,8 @@ const Chips = observer(function Chips({
             key={text}
             text={text}
             on={logic.dataType === i + 1}
-            onTap={() => selectors.choosePortrait(i + 1)}
+            type={i + 1}
+            onPick={selectors.choosePortrait}
           />
         ))}
       </div>
