@@ -77,7 +77,7 @@ export const CommentWidget = observer(function CommentWidget(
       testId="panel-评论"
       height={height}
       headerMax={48}
-      title={`共${state.commentTotal}条评论`}
+      title={state.titleText}
       onClose={close}
     >
       {height > h(BODY_FROM) && (
