@@ -73,7 +73,12 @@ describe('FeedbackLogic', () => {
     await logic.submit();
     fail(new HttpError('Network request error', HttpCodes.network));
     await first;
-    expect([sent, reports, seen.toasts, logic.text]).toEqual([['闪退'], [], ['网络异常，请稍后重试'], '闪退']);
+    expect([sent, reports, seen.toasts, logic.text]).toEqual([
+      ['闪退'],
+      [],
+      ['网络异常，请稍后重试'],
+      '闪退',
+    ]);
     expect(logic.sending).toBe(false);
   });
 
