@@ -69,9 +69,9 @@ test('without a membership read, the task stays closed, says why, and the feed p
   await demo.setFault({ path: '/video/getVipInfo', drop: true });
   await openFeed(page, demo, '13800000000');
   await toSecondClip(page);
-  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByText('网络异常，请稍后重试')).toBeVisible({ timeout: 10_000 });
   await expect(onTop(page).getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByText('看视频，赚时长')).toHaveCount(0);
+  await expect(page.getByText('看视频，赚时长')).toHaveCount(0); // page-wide: on no layer at all
   await expect.poll(async () => (await feedClip(page))?.clip).toBe('3.webm');
   await expect.poll(async () => (await feedClip(page))?.paused).toBe(false);
   expect(
