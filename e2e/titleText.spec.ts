@@ -62,7 +62,8 @@ const surfaces: [string, (page: Page) => Promise<Locator>, string | RegExp][] = 
       await onTop(page).getByRole('button', { name: '查看更多(14)' }).click();
       return onTop(page).locator('[class*="sheetRow"]').first();
     },
-    /基于x与CO\s*2\s*的卫星约束反演/,
+    // The paper page's own title rule: the tagged word plain, the tagged number a subscript digit.
+    '基于x与CO₂的卫星约束反演',
   ],
 ];
 

@@ -3,12 +3,18 @@ import { ErrorCode, failureKind } from './ErrorCode';
 import { isCancel, isHttpError } from './httpClient';
 
 /**
- * Tells the user of a failed request once. The client's interceptor already toasts the failures it
- * words itself (a refused or broken reply); a lost connection, a time-out before the reply, and a reply
- * the caller could not read are told here.
+ * The words for a failed request that nobody has told yet, or null. The client's interceptor already
+ * toasts the failures it words itself (a refused or broken reply), and a cancel is nobody's news; a
+ * lost connection, a time-out before the reply, and a reply the caller could not read are left to us.
  */
+export function untoldFailureText(error: unknown): string | null {
+  if (isHttpError(error) && failureKind(error) === 'other') return null;
+  if (isCancel(error)) return null;
+  return ErrorCode.errorMsg(ErrorCode.errorCode(error));
+}
+
+/** Tells the user of a failed request once. */
 export function tellFailure(error: unknown): void {
-  if (isHttpError(error) && failureKind(error) === 'other') return;
-  if (isCancel(error)) return;
-  showToast(ErrorCode.errorMsg(ErrorCode.errorCode(error)));
+  const text = untoldFailureText(error);
+  if (text != null) showToast(text);
 }

@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
+import { deferred } from '@/app/deferred.testkit';
 import { Blank, hostNavigator } from '@/app/hostNavigator.testkit';
 import { nav } from '@/app/navigator';
 import { showLoadingBox } from '@/app/overlay';
 import { DataCovert } from '@/model/DataCovert';
+import type { JsonMap } from '@/model/record';
 import { SubjectVo } from '@/model/reference';
 import { ServicesDetail } from '@/model/small';
 import { HttpCodes, HttpError } from '@/request/httpClient';
@@ -133,16 +135,28 @@ describe('opening the promotion sheet', () => {
     },
   );
 
-  it('a second opening while the first loads does nothing', async () => {
+  it('a second opening while the first loads does nothing; once it is shut, one opens again', async () => {
     const f = fakeSheet();
-    let first!: Promise<unknown>;
-    let second!: unknown;
+    const user = deferred<JsonMap>();
+    const getUserInfo = f.deps.getUserInfo;
+    const held = { ...f.deps, getUserInfo: () => user.promise };
+    let first!: Promise<Handle>;
+    let second!: Handle;
     await act(async () => {
-      first = f.sheet.showHotPushBottomSheet('12');
-      second = await new HotPushSheet().showHotPushBottomSheet('12');
-      await first;
+      first = new HotPushSheet(held).showHotPushBottomSheet('12');
+      // The same working loads: without the lock the second opening would load and show a sheet too.
+      second = await new HotPushSheet(f.deps).showHotPushBottomSheet('12');
+      user.resolve(await getUserInfo!());
     });
+    const handle = await act(() => first);
     expect(second).toBeNull();
+    expect(overlays()).toBe(1);
+    expect(f.log.filter((l) => l === 'balance')).toHaveLength(1);
+    await act(async () => {
+      handle?.close();
+      await handle?.closed;
+    });
+    expect(await openSheet(f)).not.toBeNull();
     expect(overlays()).toBe(1);
   });
 

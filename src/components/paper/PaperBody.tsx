@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { asset } from '@/assets';
 import { HtmlText, joinSanitized } from '@/components/htmlText';
 import { type NumberKind, numberText } from '@/util/numberText';
+import { SplitTextWithTags } from '@/util/SplitTextWithTags';
 import { StringUtil } from '@/util/StringUtil';
 import styles from './paper.module.scss';
 
@@ -19,6 +20,11 @@ export interface PaperValues {
   /** May hold inline markup. */
   title?: string | null;
   titleZh?: string | null;
+  /**
+   * The titles go through the title text rule and are drawn as text, as the paper page draws its own
+   * (the lists of that page): else their markup is drawn.
+   */
+  textTitles?: boolean;
   /** Accepted and not shown. */
   hIndex?: string | null;
 }
@@ -82,6 +88,13 @@ const keywordMarkup = (keyword: readonly (string | null)[]) =>
     '、',
   )}</p>`;
 
+function Title({ text, asText, className }: { text: string; asText?: boolean; className: string }) {
+  if (!asText) return <HtmlText text={text} className={className} />;
+  return (
+    <div className={`${styles.textTitle} ${className}`}>{SplitTextWithTags.splitTextWithSubAndSup(text)}</div>
+  );
+}
+
 /** The paper cards' one layout, driven by the variant's differences. */
 export function PaperBody({
   v,
@@ -94,8 +107,10 @@ export function PaperBody({
   const detail = variant.detail?.(v);
   return (
     <div className={variant.card}>
-      {v.titleZh != null && <HtmlText text={v.titleZh} className={variant.titleZh} />}
-      {v.title != null && <HtmlText text={v.title} className={`${styles.titleGap} ${variant.title}`} />}
+      {v.titleZh != null && <Title text={v.titleZh} asText={v.textTitles} className={variant.titleZh} />}
+      {v.title != null && (
+        <Title text={v.title} asText={v.textTitles} className={`${styles.titleGap} ${variant.title}`} />
+      )}
       {detail}
       {variant.journal(v)}
       {v.authorNameList != null && (

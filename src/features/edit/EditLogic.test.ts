@@ -8,10 +8,13 @@ import type { JsonMap } from '@/model/record';
 import { SubjectVo } from '@/model/reference';
 import { AuthorDetail } from '@/model/scholar';
 import type { AnalyticsEvent } from '@/request/ActionLog';
+import { HttpCodes, HttpError } from '@/request/httpClient';
 import { type EditDeps, EditLogic } from './EditLogic';
 import { flush, userInfo } from './edit.testkit';
 
 const FUTURE = '2099-01-01 00:00:00';
+const down = () => new HttpError('Network request error', HttpCodes.network);
+const failedReply = () => new HttpError('HTTP 500', HttpCodes.badReply);
 const labelMap = (id: number | string, positive = 1): JsonMap => ({
   id,
   label_info: `标签${id}`,
@@ -106,6 +109,37 @@ describe('EditLogic: the load', () => {
     expect(calls).toEqual(['user(false)']);
     logic.retry();
     expect(logic.state).toBe('loading');
+  });
+
+  it.each<[string, Partial<EditDeps>, string[]]>([
+    [
+      'three parts without a connection',
+      {
+        getAuthorInfoById: async () => Promise.reject(down()),
+        getMyAuthorLabelList: async () => Promise.reject(down()),
+        getInfoChangeNum: async () => Promise.reject(down()),
+      },
+      ['网络异常，请稍后重试'],
+    ],
+    ['a refused count', { getInfoChangeNum: async () => reply(500, null, '服务繁忙') }, ['服务繁忙']],
+    // The client's own toast has told a failed reply.
+    ['a failed reply', { getInfoChangeNum: async () => Promise.reject(failedReply()) }, []],
+  ])(
+    '%s: the page stays as it was, draws no count it never read, and says so once',
+    async (_c, over, toasts) => {
+      const { logic, seen } = await started(userInfo(5), over);
+      expect([logic.state, logic.infoChangeCount, logic.bandText]).toEqual([
+        'content',
+        null,
+        '以下为基础信息',
+      ]);
+      expect(seen.toasts).toEqual(toasts);
+    },
+  );
+
+  it('draws the count that was read', async () => {
+    const { logic, seen } = await started(userInfo(5));
+    expect([logic.bandText, seen.toasts]).toEqual(['以下为基础信息，已公开编辑 5次', []]);
   });
 
   it('shows "暂无" without field ids or without stored fields', async () => {

@@ -20,6 +20,7 @@ import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
 import { referenceSubjects } from '@/request/referenceLists';
+import { untoldFailureText } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
 import { isTimeExpired } from '@/util/serviceEnd';
 import { decodedOr, EXAMPLE_TEXT, isList, offerServices, SUCCESS } from './editDeps';
@@ -85,7 +86,8 @@ export class EditLogic {
   labelList: Label[] = [];
   /** Whether every label shows; kept across reloads. */
   showAll = false;
-  infoChangeCount = 0;
+  /** The public edit count; null until a reply told it. */
+  infoChangeCount: number | null = null;
   sort: Record<SortKey, number> = { source: 0, author: 0, paper: 0 };
 
   private readonly deps: EditDeps;
@@ -95,6 +97,8 @@ export class EditLogic {
   private readonly labelLoads = new Latest(this.life);
   private readonly countLoads = new Latest(this.life);
   private started = false;
+  /** A part of this load failed and the user was told: the others that fail say nothing more. */
+  private failureTold = false;
 
   constructor(deps: Partial<EditDeps> = {}) {
     this.deps = { ...appDeps, ...editDefaults, ...deps };
@@ -114,6 +118,12 @@ export class EditLogic {
 
   get example(): boolean {
     return this.state === 'content' && this.userSate === 0;
+  }
+
+  /** The public band: the edit count only when one was read. */
+  get bandText(): string {
+    const n = this.infoChangeCount;
+    return n == null ? '以下为基础信息' : `以下为基础信息，已公开编辑 ${n}次`;
   }
 
   get shownLabels(): Label[] {
@@ -172,6 +182,7 @@ export class EditLogic {
       return;
     }
     const id = this.claimId ?? '';
+    this.failureTold = false;
     void this.initAuthorInfo(id);
     void this.initLabel();
     this.initSort(info.extendInfo.infoOrderIndex);
@@ -190,14 +201,16 @@ export class EditLogic {
     const ticket = this.profileLoads.begin();
     try {
       const reply = await this.deps.getAuthorInfoById(id);
-      if (!ticket.current || reply.code !== 200 || reply.data == null) return;
+      if (!ticket.current) return;
+      if (reply.code !== 200) return this.partRefused(reply);
+      if (reply.data == null) return;
       const info = reply.data;
       runInAction(() => {
         this.info = info;
         this.formatSubject(info.subjectIds ?? []);
       });
     } catch (error) {
-      console.debug('profile not loaded', error);
+      if (ticket.current) this.partFailed(error);
     }
   }
 
@@ -218,12 +231,13 @@ export class EditLogic {
     const ticket = this.countLoads.begin();
     try {
       const reply = await this.deps.getInfoChangeNum(id);
-      if (!ticket.current || reply.code !== 200) return;
+      if (!ticket.current) return;
+      if (reply.code !== 200) return this.partRefused(reply);
       const count = reply.data;
       if (typeof count === 'number' && Number.isFinite(count))
         runInAction(() => (this.infoChangeCount = count));
     } catch (error) {
-      console.debug('edit count not loaded', error);
+      if (ticket.current) this.partFailed(error);
     }
   }
 
@@ -232,7 +246,9 @@ export class EditLogic {
     try {
       const reply = await this.deps.getMyAuthorLabelList();
       const rows = reply.data ?? [];
-      if (!ticket.current || reply.code !== 200 || rows.length === 0) return;
+      if (!ticket.current) return;
+      if (reply.code !== 200) return this.partRefused(reply);
+      if (rows.length === 0) return;
       const hidden = decodedOr(readUserInfo(this.userInfo).extendInfo.hideLabelIds, isList, []).map(String);
       const labels = rows.map(
         (r) =>
@@ -245,8 +261,25 @@ export class EditLogic {
       );
       runInAction(() => (this.labelList = labels));
     } catch (error) {
-      console.debug('labels not loaded', error);
+      if (ticket.current) this.partFailed(error);
     }
+  }
+
+  // A part that fails leaves what the page shows as it was, and the load tells it once.
+  private partRefused(reply: DataCovert<unknown>): void {
+    this.tellOnce(reply.msg || ErrorCode.errorMsg(1));
+  }
+
+  private partFailed(error: unknown): void {
+    console.debug('a part of the profile not loaded', error);
+    // A failed reply was told by the client's own toast: that counts as this load's word.
+    this.tellOnce(untoldFailureText(error));
+  }
+
+  private tellOnce(text: string | null): void {
+    if (this.failureTold) return;
+    this.failureTold = true;
+    if (text != null) this.deps.toast(text);
   }
 
   /** The stored sort keys; none leaves the indexes, an unreadable text gives the default orders. */

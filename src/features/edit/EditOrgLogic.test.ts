@@ -172,12 +172,22 @@ describe('EditOrgLogic: changes', () => {
     expect(s.seen.backs).toEqual(['success']);
   });
 
-  it('deletes an earlier organisation with its toast and no result on back', async () => {
+  it('deletes an earlier organisation with its toast, one reload and no result on back', async () => {
     const s = await started(6);
+    s.calls.length = 0;
     s.logic.remove(org(3, '京华大学'));
     s.confirm();
     await flush();
-    expect(s.calls).toContain('del(3)');
+    // One reload: the profile once, then the current organisation and page 1 of all of them.
+    expect(s.calls).toEqual([
+      'dialog(确定要删除该任职机构吗？|确定删除)',
+      'remove(userInfo)',
+      'box',
+      'del(3)',
+      'profile(7)',
+      'orgs(7;1)',
+      'orgs(3,7;1)',
+    ]);
     expect(s.seen.toasts).toEqual(['历史任职机构删除成功']);
     s.logic.backFunction();
     expect(s.seen.backs).toEqual([undefined]);

@@ -45,10 +45,7 @@ const Content = observer(function Content({ logic }: { logic: EditLogic }) {
   const gap = <Gap color={GAP} height={h(8)} />;
   return (
     <div className={styles.column}>
-      <Band
-        text={`以下为基础信息，已公开编辑 ${logic.infoChangeCount}次`}
-        onLink={() => logic.viewRecords()}
-      />
+      <Band text={logic.bandText} onLink={() => logic.viewRecords()} />
       <div className={styles.row}>
         <span className={styles.rowTitle}>学者头像</span>
         <span className={styles.avatar}>{Formatter.formatterLogoName(name)}</span>

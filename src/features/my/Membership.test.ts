@@ -3,6 +3,7 @@ import { setClock } from '@/app/clock';
 import { deferred } from '@/app/deferred.testkit';
 import { Latest } from '@/app/latest';
 import { DataCovert } from '@/model/DataCovert';
+import { HttpCodes, HttpError } from '@/request/httpClient';
 import { Membership } from './Membership';
 
 const vip = (data: Record<string, unknown> | null, code = 200) => {
@@ -29,7 +30,7 @@ describe('the membership card', () => {
     ['a refusal', vip({ videoVipEndDate: '2026-01-11 12:00:00' }, 500), 0, 0],
   ])('%s: %d days, %d points', async (_, reply, days, points) => {
     setClock(() => new Date('2026-01-01T04:00:00Z'));
-    const part = new Membership({ getVipInfo: async () => reply }, new Latest());
+    const part = new Membership({ getVipInfo: async () => reply, toast: () => {} }, new Latest());
     await part.load();
     expect([part.vipDays, part.userRewardNum]).toEqual([days, points]);
   });
@@ -37,11 +38,49 @@ describe('the membership card', () => {
   it('a reply that lands after the page ended is dropped', async () => {
     const late = deferred<DataCovert<Record<string, unknown>>>();
     const life = new Latest();
-    const part = new Membership({ getVipInfo: () => late.promise }, life);
+    const part = new Membership({ getVipInfo: () => late.promise, toast: () => {} }, life);
     const done = part.load();
     life.end();
     late.resolve(vip({ videoVipEndDate: '2099-01-01 00:00:00', userRewardNum: 5 }));
     await done;
     expect([part.vipDays, part.userRewardNum]).toEqual([0, 0]);
+  });
+
+  it.each<[string, () => Promise<DataCovert<Record<string, unknown>>>, string[]]>([
+    [
+      'a lost connection',
+      async () => Promise.reject(new HttpError('down', HttpCodes.network)),
+      ['网络异常，请稍后重试'],
+    ],
+    ['a refusal', async () => Object.assign(vip(null, 500), { msg: '服务繁忙' }), ['服务繁忙']],
+    // The client's own toast has told a failed reply.
+    ['a failed reply', async () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply)), []],
+  ])(
+    'the points dialog gets no balance after %s: read again at the tap, still none, told',
+    async (_, fail, toasts) => {
+      const told: string[] = [];
+      let answer = fail;
+      const part = new Membership(
+        { getVipInfo: () => answer(), toast: (t) => void told.push(t) },
+        new Latest(),
+      );
+      await part.load();
+      expect([part.pointsRead, told]).toEqual([false, []]);
+      expect(await part.readPoints()).toBeNull();
+      expect(told).toEqual(toasts);
+      answer = async () => vip({ videoVipEndDate: '2099-01-01 00:00:00', userRewardNum: 12 });
+      expect(await part.readPoints()).toBe(12);
+    },
+  );
+
+  it('a balance once read is handed over without a new request', async () => {
+    let reads = 0;
+    const getVipInfo = async () => {
+      reads += 1;
+      return vip({});
+    };
+    const part = new Membership({ getVipInfo, toast: () => {} }, new Latest());
+    await part.load();
+    expect([await part.readPoints(), reads]).toEqual([0, 1]);
   });
 });

@@ -35,13 +35,16 @@ const PromotionCard = observer(function PromotionCard({ logic }: { logic: MyLogi
     [
       '漫游天数',
       `${logic.membership.vipDays}天`,
-      // The gate dialogs (with the claim steps and the pickers) load at the first tap.
+      // The gate dialogs (with the claim steps and the pickers) load at the first tap; the dialog
+      // shows only a balance the server sent.
       () =>
-        void opening.run(() =>
-          import('@/components/videoDialog').then((m) =>
-            new m.VideoDialog().showGetVideoServiceFunction(logic.membership.userRewardNum),
-          ),
-        ),
+        void opening.run(async () => {
+          const [m, points] = await Promise.all([
+            import('@/components/videoDialog'),
+            logic.membership.readPoints(),
+          ]);
+          if (points != null) new m.VideoDialog().showGetVideoServiceFunction(points);
+        }),
     ],
   ];
   return (

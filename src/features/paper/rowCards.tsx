@@ -4,11 +4,12 @@ import { Paper } from '@/components/paper';
 import type { SearchOrg } from '@/model/org';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
 
-// The cards of the related lists, on the page and in the sheets.
+// The cards of the related lists, on the page and in the sheets: their titles read as the page's own.
 export function PaperCard({ row }: { row: SearchPaper }) {
   return (
     <Paper
       isEdit={false}
+      textTitles
       title={row.title}
       titleZh={row.titleZh}
       cited={row.cited}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { reply } from '@/model/DataCovert.testkit';
+import { HttpCodes, HttpError } from '@/request/httpClient';
 import { type FeedbackDeps, FeedbackLogic } from './FeedbackLogic';
 
 function setup(over: Partial<FeedbackDeps> = {}) {
@@ -59,7 +60,7 @@ describe('FeedbackLogic', () => {
     ]);
   });
 
-  it('a failed request posts nothing; a second tap while one runs sends nothing', async () => {
+  it('a failed request is told and keeps the text; a second tap while one runs sends nothing', async () => {
     let fail: (e: Error) => void = () => {};
     const { logic, sent, reports, seen } = setup({
       feedback: (text) => {
@@ -70,8 +71,35 @@ describe('FeedbackLogic', () => {
     logic.textChanged('闪退');
     const first = logic.submit();
     await logic.submit();
-    fail(new Error('down'));
+    fail(new HttpError('Network request error', HttpCodes.network));
     await first;
-    expect([sent, reports, seen.toasts, logic.text]).toEqual([['闪退'], [], [], '闪退']);
+    expect([sent, reports, seen.toasts, logic.text]).toEqual([
+      ['闪退'],
+      [],
+      ['网络异常，请稍后重试'],
+      '闪退',
+    ]);
+    expect(logic.sending).toBe(false);
+  });
+
+  it.each([
+    // The client's own toast tells a failed reply; saying it again would say it twice.
+    ['a failed reply', new HttpError('HTTP 500', HttpCodes.badReply), []],
+    ['a reply that could not be read', new TypeError('unreadable'), ['遇到未知错误，请稍后重试']],
+  ])('%s is told once, and the next tap sends again', async (_name, error, toasts) => {
+    let fails = true;
+    const { logic, sent, seen } = setup({
+      feedback: async (text) => {
+        sent.push(text);
+        if (fails) throw error;
+        return reply(200);
+      },
+    });
+    logic.textChanged('闪退');
+    await logic.submit();
+    expect(seen.toasts).toEqual(toasts);
+    fails = false;
+    await logic.submit();
+    expect([sent, seen.toasts.at(-1)]).toEqual([['闪退', '闪退'], '问题反馈成功']);
   });
 });

@@ -4,6 +4,7 @@ import type { DataCovert } from '@/model/DataCovert';
 import { logAction } from '@/request/ActionLog';
 import { FeedbackEndpoints } from '@/request/endpoints/feedback';
 import { initClient } from '@/request/initClient';
+import { untoldFailureText } from '@/request/tellFailure';
 
 export const FEEDBACK_LIMIT = 200;
 
@@ -64,8 +65,10 @@ export class FeedbackLogic {
         this.deps.toast('请稍后重试');
       }
       this.deps.logReport(this.text);
-    } catch {
-      // The page and its text stay.
+    } catch (error) {
+      // The page and its text stay for another try; the user hears that this one did not go.
+      const text = untoldFailureText(error);
+      if (text != null) this.deps.toast(text);
     } finally {
       runInAction(() => (this.sending = false));
     }

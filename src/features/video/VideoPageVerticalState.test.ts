@@ -273,6 +273,56 @@ describe('the end of a clip', () => {
   });
 });
 
+describe('the points task', () => {
+  /** Ends the second clip; the pager moves on to the third as the task opens. */
+  async function endSecond(state: VideoPageVerticalState, f: Fake) {
+    state.pageChanged(1);
+    await settle();
+    playing(f).emitEnd();
+    await settle();
+  }
+
+  it('holds the third clip, which starts under the dialog, and plays it once the dialog has closed', async () => {
+    const { state, f } = await started({ user: userInfo(2, { realNameStatus: 0 }) });
+    await endSecond(state, f);
+    const task = f.dialogs.find((d) => d.name === 'points')!;
+    expect(state.currentIndex).toBe(2);
+    const third = f.player.current()!;
+    expect(third.calls.at(-1)).toBe('pause');
+    const { complete } = task.args[1] as { complete(): void };
+    complete();
+    expect(third.calls.at(-1)).toBe('resume');
+  });
+
+  it.each<[string, () => unknown, string[]]>([
+    [
+      'a lost connection',
+      () => Promise.reject(new HttpError('Network request error', HttpCodes.network)),
+      ['网络异常，请稍后重试'],
+    ],
+    ['a refusal', () => covert(500, null, null, '服务繁忙'), ['服务繁忙']],
+    // The client's own toast has told a failed reply.
+    ['a failed reply', () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply)), []],
+  ])(
+    'with the balance unread for %s, it stays closed, says so and comes at a later end',
+    async (_n, fail, toasts) => {
+      let vip = fail;
+      const { state, f } = await started({
+        user: userInfo(0),
+        replies: { getVipInfo: () => vip() },
+      });
+      expect(state.membershipRead).toBe(false);
+      await endSecond(state, f);
+      expect(f.dialogs.filter((d) => d.name === 'points')).toEqual([]);
+      expect([f.toasts, f.store.has(StoreKeys.doingTasksGetVideoVip)]).toEqual([toasts, false]);
+      expect(f.player.current()?.calls.at(-1)).not.toBe('pause');
+      vip = () => covert(200, { userRewardNum: 3 });
+      await endSecond(state, f);
+      expect(f.dialogs.filter((d) => d.name === 'points').map((d) => d.args[0])).toEqual([3]);
+    },
+  );
+});
+
 describe('interruptions', () => {
   type Step = (st: VideoPageVerticalState, f: Fake) => Promise<void> | void;
   const rows: [string, Step, Step, string | null, string | null][] = [

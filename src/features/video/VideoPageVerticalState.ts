@@ -9,6 +9,7 @@ import type { VideoCard2 } from '@/model/video';
 import { ErrorCode } from '@/request/ErrorCode';
 import { cancelSource } from '@/request/endpoint';
 import type { CancelSource } from '@/request/httpClient';
+import { untoldFailureText } from '@/request/tellFailure';
 import { daysLeft, intOr0, remindedToday, reminderStamp, studentWindow, successDays } from './gateTerms';
 import { VideoLogic } from './VideoLogic';
 import { type ScreenHost, VideoScreenState } from './VideoScreenState';
@@ -58,6 +59,14 @@ export class VideoPageVerticalState implements ScreenHost {
   listCut = false;
   /** Counts the loads ahead, so the neighbouring pages show the clips' first frames. */
   aheadVersion = 0;
+  /** A reply of the membership read came: the points balance is the server's, not a default. */
+  membershipRead = false;
+  /**
+   * The points task is opening or open. It opens as the pager moves on, so the next clip starts under
+   * it: that clip waits for the dialog, and plays once it has closed.
+   */
+  private taskHold = false;
+  private heldStart = false;
 
   constructor(readonly deps: VideoDeps) {
     this.logic = new VideoLogic(deps);
@@ -67,7 +76,7 @@ export class VideoPageVerticalState implements ScreenHost {
     };
     this.screen = new VideoScreenState({ ...deps, toast }, this.logic);
     this.screen.attach(this);
-    makeAutoObservable<this, 'resumeOnTop' | 'heldBack'>(this, {
+    makeAutoObservable<this, 'resumeOnTop' | 'heldBack' | 'taskHold' | 'heldStart'>(this, {
       deps: false,
       logic: false,
       screen: false,
@@ -76,6 +85,8 @@ export class VideoPageVerticalState implements ScreenHost {
       pager: false,
       resumeOnTop: false,
       heldBack: false,
+      taskHold: false,
+      heldStart: false,
     });
   }
 
@@ -275,7 +286,10 @@ export class VideoPageVerticalState implements ScreenHost {
     // A clip that starts out of sight waits: under a page until it is on top, on another tab until it is back.
     if (this.covered) this.resumeOnTop = true;
     else if (this.isNotCurrent) this.screen.resumeAfter = true;
-    else return;
+    else if (this.taskHold) {
+      this.heldStart = true;
+      this.screen.resumeAfter = true;
+    } else return;
     this.screen.pausePlayer();
   }
 
@@ -311,13 +325,27 @@ export class VideoPageVerticalState implements ScreenHost {
   async doingTasks(): Promise<void> {
     const flag = await this.deps.read(StoreKeys.doingTasksGetVideoVip);
     if (flag || ![0, 1, 2].includes(this.screen.claimType)) return;
+    this.taskHold = true;
     const playing = await this.screen.playerIsPlaying();
-    runInAction(() => (this.screen.resumeAfter = playing));
+    runInAction(() => (this.screen.resumeAfter = playing || this.heldStart));
     this.screen.pausePlayer();
+    // The dialog shows the server's balance only: unread, it is read now; a failed read is told, the
+    // dialog stays closed and comes at a later chance.
+    if (!this.membershipRead) await this.getVideoInfoVip({ tell: true });
+    if (!this.membershipRead) {
+      this.releaseTask();
+      return;
+    }
     await this.deps.write(StoreKeys.doingTasksGetVideoVip, 'true');
     this.deps.dialogs().showGetVideoServiceFunction(intOr0(this.logic.vipInfo.userRewardNum), {
-      complete: () => this.resumeQuietly(),
+      complete: () => this.releaseTask(),
     });
+  }
+
+  private releaseTask(): void {
+    this.taskHold = false;
+    this.heldStart = false;
+    this.resumeQuietly();
   }
 
   // ---- interruptions ----
@@ -512,15 +540,31 @@ export class VideoPageVerticalState implements ScreenHost {
     });
   }
 
-  /** Reads the membership; only a definite reply changes it. Then the list is cut or restored. */
-  async getVideoInfoVip({ isUpDataUserInfo = false }: { isUpDataUserInfo?: boolean } = {}): Promise<void> {
+  /**
+   * Reads the membership; only a definite reply changes it. Then the list is cut or restored. `tell`:
+   * a failed read is told (the points task waits on it).
+   */
+  async getVideoInfoVip({
+    isUpDataUserInfo = false,
+    tell = false,
+  }: {
+    isUpDataUserInfo?: boolean;
+    tell?: boolean;
+  } = {}): Promise<void> {
     let reply: Awaited<ReturnType<ReturnType<VideoDeps['request']>['getVipInfo']>>;
     try {
       reply = await this.deps.request().getVipInfo();
-    } catch {
+    } catch (error) {
+      const text = untoldFailureText(error);
+      if (tell && this.mounted && text != null) this.deps.toast(text);
       return;
     }
-    if (!this.mounted || reply.code !== 200) return;
+    if (!this.mounted) return;
+    if (reply.code !== 200) {
+      if (tell) this.deps.toast(reply.msg || ErrorCode.errorMsg(1));
+      return;
+    }
+    runInAction(() => (this.membershipRead = true));
     const map = reply.data ?? {};
     const s = this.screen;
     if (Object.keys(map).length > 0) {

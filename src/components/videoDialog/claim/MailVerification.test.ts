@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpCodes, HttpError } from '@/request/httpClient';
 import { fakeClaim, later, reply } from '../fakeClaim.testkit';
 import { withSuffix } from './mailSuffix';
 
@@ -99,10 +100,13 @@ describe('e-mail stages', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
-  it('a refused send shows its message and leaves the stage; a failed one is silent', async () => {
-    const { logic, toasts } = scholar([
+  it('a refused send shows its message and leaves the stage; a failed one says it did not go', async () => {
+    const { logic, toasts, calls } = scholar([
       reply(400, null, { msg: '请使用学者所在机构的邮箱' }),
-      new Error('down'),
+      new HttpError('Network request error', HttpCodes.network),
+      // A failed reply: the client's own toast has told it.
+      new HttpError('HTTP 500', HttpCodes.badReply),
+      reply(200),
     ]);
     logic.mail.emailChanged('li');
     await logic.mail.getEmailCode();
@@ -112,7 +116,16 @@ describe('e-mail stages', () => {
       ['请使用学者所在机构的邮箱'],
     ]);
     await logic.mail.getEmailCode();
-    expect([logic.mail.mailStage, logic.mail.sendDisabled, toasts.length]).toEqual([0, false, 1]);
+    expect([logic.mail.mailStage, logic.mail.sendDisabled, toasts]).toEqual([
+      0,
+      false,
+      ['请使用学者所在机构的邮箱', '网络异常，请稍后重试'],
+    ]);
+    await logic.mail.getEmailCode();
+    expect(toasts).toHaveLength(2);
+    await logic.mail.getEmailCode();
+    expect(logic.mail.mailStage).toBe(1);
+    expect(calls.filter((c) => c.name === 'sendCheckMailUrl')).toHaveLength(4);
   });
 
   it('a resend within 5 s is one send, and cancels the pending stage timer', async () => {

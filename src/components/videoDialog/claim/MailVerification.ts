@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { Latest } from '@/app/latest';
+import { untoldFailureText } from '@/request/tellFailure';
 import { isVerifiedInfo } from '../gateDeps';
 import type { ClaimLogic } from './ClaimLogic';
 import { withSuffix } from './mailSuffix';
@@ -170,8 +171,8 @@ export class MailVerification {
     let reply: { code: number | null; msg: string | null };
     try {
       reply = await claim.deps.requests().sendCheckMailUrl(this.emailText, type, who);
-    } catch {
-      if (ticket.current) this.sendFailed();
+    } catch (error) {
+      if (ticket.current) this.sendFailed(error);
       return;
     }
     if (ticket.current) this.sent(reply);
@@ -189,8 +190,11 @@ export class MailVerification {
     this.mailTimer = setTimeout(() => this.stageTimerFired(), STAGE_MS);
   }
 
-  private sendFailed(): void {
+  /** The button takes the next tap; the user hears that this send did not go. */
+  private sendFailed(error: unknown): void {
     this.sendDisabled = false;
+    const text = untoldFailureText(error);
+    if (text != null) this.claim.deps.toast(text);
   }
 
   private stageTimerFired(): void {

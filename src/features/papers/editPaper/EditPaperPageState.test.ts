@@ -68,10 +68,10 @@ describe('paging', () => {
       'failed',
       2,
     ],
-  ] as const)('%s', async (_name, getPaperList, state, kind) => {
+  ] as const)('%s, under no count', async (_name, getPaperList, state, kind) => {
     const { logic, started } = setup(5, { getPaperList });
     await started;
-    expect([logic.papers.state, logic.papers.errorType]).toEqual([state, kind]);
+    expect([logic.papers.state, logic.papers.errorType, logic.totalText]).toEqual([state, kind, undefined]);
   });
 
   it('a refused next page ends paging; a failed one offers the same page again', async () => {

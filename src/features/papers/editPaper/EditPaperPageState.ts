@@ -69,8 +69,8 @@ type RowChange = { publishTime?: string | null; cited?: number | null };
 export class EditPaperPageState {
   sortIndex = 0;
   userSate = 0;
-  /** The total of the last first page with rows; a removal leaves it. */
-  total = 0;
+  /** The total of the last first page with rows; a removal leaves it. Null until one came. */
+  total: number | null = null;
   /** The action sheet was opened: the page closes with "success". */
   changed = false;
   readonly papers: PagedList<SearchPaper>;
@@ -90,8 +90,9 @@ export class EditPaperPageState {
     makeAutoObservable<this, 'deps'>(this, { deps: false, papers: false }, { autoBind: true });
   }
 
-  get totalText(): string {
-    return `共${this.total}篇`;
+  /** No count is drawn that was never read: none before a first page with rows. */
+  get totalText(): string | undefined {
+    return this.total == null ? undefined : `共${this.total}篇`;
   }
 
   /** The user state and the first page, neither waiting for the other. */

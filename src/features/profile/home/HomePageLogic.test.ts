@@ -198,6 +198,29 @@ describe('sections by claim type and id', () => {
   });
 });
 
+describe('the points dialog', () => {
+  it.each<[string, Answer<DataCovert>, string[]]>([
+    ['a lost connection', new HttpError('down', HttpCodes.network), ['网络异常，请稍后重试']],
+    ['a refusal', covert(500, null, { msg: '服务繁忙' }), ['服务繁忙']],
+    // The client's own toast has told a failed reply.
+    ['a failed reply', new HttpError('HTTP 500', HttpCodes.badReply), []],
+  ])('after %s opens only once a balance came, read at the tap', async (_n, fail, toasts) => {
+    let vip: Answer<DataCovert> = fail;
+    const h = await started({
+      info: userInfo({ claimType: 2, claimId: '-1' }),
+      vip: () => answerOf(vip, []),
+    });
+    expect(h.logic.pointsRead).toBe(false);
+    h.logic.daysTap();
+    await settle();
+    expect([h.points, h.toasts]).toEqual([[], toasts]);
+    vip = covert(200, { videoVipEndDate: '2027-01-06 12:00:00', userRewardNum: 7 });
+    h.logic.daysTap();
+    await settle();
+    expect(h.points).toEqual([7]);
+  });
+});
+
 describe('refresh on return', () => {
   it('reads nothing again before the supervisor claim, then the user info from the server on every return', async () => {
     let claimed = false;

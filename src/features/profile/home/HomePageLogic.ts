@@ -9,6 +9,7 @@ import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';
 import { loadUserInfo } from '@/request/loadUserInfo';
+import { untoldFailureText } from '@/request/tellFailure';
 import { Formatter } from '@/util/Formatter';
 import { type HomeRequests, homeRequests } from './homeRequests';
 import { LoadState } from './loadState';
@@ -57,6 +58,8 @@ export class HomePageLogic {
   claimType = -1;
   remainingDays = 0;
   points = 0;
+  /** A code-200 membership reply came: the points are the server's, not a default. */
+  pointsRead = false;
   supervisor: AuthorDetail | null = null;
   /** Set on leaving for the supervisor claim; the page then reads the claim again on every return. */
   refreshOnReturn = false;
@@ -66,6 +69,8 @@ export class HomePageLogic {
   private readonly claimLoads = new Latest(this.life);
   /** The nickname dialog loads its code before it opens: a second tap meanwhile opens no second one. */
   private readonly nameOpening = new OneAtATime();
+  /** A tap that reads the balance first: a second tap meanwhile opens no second dialog. */
+  private readonly pointsOpening = new OneAtATime();
   private started = false;
   private readonly deps: HomePageDeps;
 
@@ -73,7 +78,7 @@ export class HomePageLogic {
     this.deps = { ...appDeps, ...homePageDefaults, ...deps };
     makeAutoObservable<
       HomePageLogic,
-      'deps' | 'life' | 'pageLoads' | 'claimLoads' | 'nameOpening' | 'started'
+      'deps' | 'life' | 'pageLoads' | 'claimLoads' | 'nameOpening' | 'pointsOpening' | 'started'
     >(
       this,
       {
@@ -82,6 +87,7 @@ export class HomePageLogic {
         pageLoads: false,
         claimLoads: false,
         nameOpening: false,
+        pointsOpening: false,
         started: false,
         supervisor: observableRef,
       },
@@ -165,20 +171,32 @@ export class HomePageLogic {
     this.supervisor = record;
   }
 
-  /** Days left of the video membership and the points balance, read once. */
-  async getVideoInfoVip(): Promise<void> {
+  /** Days left of the video membership and the points balance; `tell`: a failed read is told. */
+  async getVideoInfoVip({ tell = false }: { tell?: boolean } = {}): Promise<void> {
     const ticket = this.life.hold();
     this.remainingDays = 0;
     try {
       const reply = await this.deps.requests().getVipInfo();
       const info = reply.data as JsonMap | null;
-      if (!ticket.current || reply.code !== 200 || info == null || Object.keys(info).length === 0) return;
+      if (!ticket.current) return;
+      if (reply.code !== 200) {
+        if (tell) this.deps.toast(reply.msg || ErrorCode.errorMsg(1));
+        return;
+      }
+      this.pointsArrived();
+      if (info == null || Object.keys(info).length === 0) return;
       const days = Formatter.calculateDaysRemaining(String(info.videoVipEndDate ?? ''));
       const points = typeof info.userRewardNum === 'number' ? info.userRewardNum : 0;
       this.vipArrived(days, points);
     } catch (e) {
       console.debug('membership not read', e);
+      const text = untoldFailureText(e);
+      if (tell && ticket.current && text != null) this.deps.toast(text);
     }
+  }
+
+  private pointsArrived(): void {
+    this.pointsRead = true;
   }
 
   private vipArrived(days: number, points: number): void {
@@ -205,10 +223,17 @@ export class HomePageLogic {
   daysTap(): void {
     if (this.isStudent) {
       this.deps.log('我的页面-我的漫游时长');
-      this.deps.showPoints(this.points);
+      // The dialog shows only a balance the server sent: unread, it is read first.
+      if (this.pointsRead) this.deps.showPoints(this.points);
+      else void this.pointsOpening.run(() => this.readThenShowPoints());
     } else {
       this.deps.log('我的页面-我的班课剩余天数');
     }
+  }
+
+  private async readThenShowPoints(): Promise<void> {
+    await this.getVideoInfoVip({ tell: true });
+    if (this.pointsRead) this.deps.showPoints(this.points);
   }
 
   supervisorTap(): void {

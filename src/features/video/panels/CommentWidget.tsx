@@ -73,13 +73,7 @@ export const CommentWidget = observer(function CommentWidget(
   const atFull = height >= slide.full;
   const statusView = list.state === 'empty' || list.state === 'failed';
   return (
-    <PanelFrame
-      testId="panel-评论"
-      height={height}
-      headerMax={48}
-      title={`共${state.commentTotal}条评论`}
-      onClose={close}
-    >
+    <PanelFrame testId="panel-评论" height={height} headerMax={48} title={state.titleText} onClose={close}>
       {height > h(BODY_FROM) && (
         <div className={styles.body} ref={scrollBox}>
           {(!statusView || atFull) && (

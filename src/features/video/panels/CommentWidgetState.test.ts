@@ -26,20 +26,32 @@ const page1 = (rows: CommentList[], total = rows.length) => ({
 
 describe('page 1', () => {
   it.each([
-    ['a refusal', () => reply(500, null), 'failed', 6, false],
-    ['no rows', () => reply(200, [], 0), 'empty', 7, true],
-    ['no network', () => Promise.reject(down()), 'failed', 2, false],
+    ['a refusal', () => reply(500, null), 'failed', 6, false, ''],
+    ['no rows', () => reply(200, [], 0), 'empty', 7, true, '共0条评论'],
+    ['no network', () => Promise.reject(down()), 'failed', 2, false, ''],
   ])(
-    '%s shows its view and offers the input bar only over the empty one',
-    async (_n, answer, state, type, bar) => {
+    '%s shows its view, offers the input bar only over the empty one and a count only when read',
+    async (_n, answer, state, type, bar, title) => {
       const { s } = await opened({ getComments: answer });
-      expect([s.list.state, s.list.errorType, s.showsInputBar]).toEqual([state, type, bar]);
+      expect([s.list.state, s.list.errorType, s.showsInputBar, s.titleText]).toEqual([
+        state,
+        type,
+        bar,
+        title,
+      ]);
     },
   );
 
   it('takes the total of page 1, and the host hears it only once page 1 came back', async () => {
     const { s } = await opened(page1([commentOf(1), commentOf(2)], 27));
-    expect([s.list.state, s.commentTotal, s.reportedTotal]).toEqual(['content', 27, 27]);
+    expect([s.list.state, s.commentTotal, s.reportedTotal, s.titleText]).toEqual([
+      'content',
+      27,
+      27,
+      '共27条评论',
+    ]);
+    s.init(2);
+    expect(s.titleText).toBe('');
     const failed = await opened({ getComments: () => reply(500) });
     expect(failed.s.reportedTotal).toBeNull();
   });

@@ -110,6 +110,12 @@ export class CommentWidgetState {
     return this.totalKnown ? this.commentTotal : null;
   }
 
+  /** The header's count, drawn only once page 1 told it: none while it loads or after it failed. */
+  get titleText(): string {
+    const total = this.reportedTotal;
+    return total == null ? '' : `共${total}条评论`;
+  }
+
   /** Pull-up is offered from two comments on. */
   get canPullUp(): boolean {
     return this.list.rows.length >= 2;
