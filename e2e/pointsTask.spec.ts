@@ -56,7 +56,9 @@ test('the points task holds the clip that starts under it, which plays on once i
   await page.waitForTimeout(3500);
   const held = await feedClip(page);
   expect([held?.paused, third.count()]).toEqual([true, 0]);
-  expect(held?.at).toBeLessThan(0.5);
+  // It may start before the dialog is up (the task reads the membership first), but it stops there:
+  // well short of its 2.5 s end.
+  expect(held?.at).toBeLessThan(1.25);
   await task.getByRole('button', { name: '知道了' }).click();
   await expect.poll(async () => (await feedClip(page))?.paused).toBe(false);
 });
