@@ -1,92 +1,21 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { type AppDeps, appDeps } from '@/app/appDeps';
-import { G } from '@/app/G';
+import { appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
-import { nav } from '@/app/navigator';
-import { OneAtATime } from '@/app/oneAtATime';
-import { RouteNames } from '@/app/routeNames';
-import type { DataCovert } from '@/model/DataCovert';
-import { ExampleScholar, mathRandomIndex, type RandomIndex } from '@/model/exampleScholar';
+import { ExampleScholar } from '@/model/exampleScholar';
 import type { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { SubjectVo } from '@/model/reference';
 import type { AuthorDetail } from '@/model/scholar';
-import { getAppSettings } from '@/platform/appSettings';
-import { getNotificationPermission, type NotificationPermission } from '@/platform/notificationPermission';
-import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
-import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
-import { UserEndpoints } from '@/request/endpoints/user';
-import { VideoEndpoints } from '@/request/endpoints/video';
-import { initClient } from '@/request/initClient';
-import { loadUserInfo } from '@/request/loadUserInfo';
-import { referenceSubjects } from '@/request/referenceLists';
 import { readUserInfo } from '@/request/userInfo';
 import { Formatter } from '@/util/Formatter';
-import { loadShareUtil } from '@/util/loadShareUtil';
-import { type ContentDeps, ContentTabs, contentDefaults } from './ContentTabs';
-import { type HeaderTap, headerAction } from './headerTaps';
+import { ContentTabs } from './ContentTabs';
+import { ExampleSwitch } from './ExampleSwitch';
 import { Membership } from './Membership';
+import { type MyDeps, myDefaults } from './myDeps';
 import { NotificationPrompt } from './NotificationPrompt';
+import { ProfileTaps } from './ProfileTaps';
 import { RealNameCountdown } from './RealNameCountdown';
 import { RowTaps } from './RowTaps';
-
-// One dialog or sheet at a time: each loads its code first, and a second tap meanwhile must not stack another.
-const opening = new OneAtATime();
-
-/** What the My page calls outside itself; tests hand in fakes. */
-export interface MyDeps extends AppDeps, ContentDeps {
-  getUserInfo(): Promise<JsonMap>;
-  getVipInfo(): Promise<DataCovert<Record<string, unknown>>>;
-  getAuthorInfoById(id: string): Promise<DataCovert<AuthorDetail>>;
-  getAuthorLabelList(labelType: number, id: string): Promise<DataCovert<Label[]>>;
-  getVisitorUserNum(): Promise<DataCovert<number>>;
-  readSubjects(): Promise<SubjectVo[]>;
-  readStore(key: string): Promise<string | undefined>;
-  writeStore(key: string, value: string): Promise<void>;
-  removeStore(key: string): Promise<void>;
-  permission(): NotificationPermission;
-  openAppSettings(): Promise<void>;
-  /** The centre notification dialog; the page shows it. */
-  notificationDialog(logic: MyLogic): void;
-  /** The example organisations' sheet. */
-  orgSheet(logic: MyLogic): void;
-  serviceDesk(): void;
-  /** Opens a page even when one of that name is on top. */
-  openNew(name: string, args?: unknown): Promise<unknown>;
-  shareTap(channel: string, type: number, id: unknown, title: string): void;
-  random: RandomIndex;
-  /** An event with more than its title. */
-  logEvent(event: AnalyticsEvent): void;
-}
-
-const searchInfo = () => new SearchInfoEndpoints(initClient());
-
-export const myDefaults: Omit<MyDeps, keyof AppDeps> = {
-  ...contentDefaults,
-  getUserInfo: () => loadUserInfo(true),
-  getVipInfo: () => new VideoEndpoints(initClient()).getVipInfo(),
-  getAuthorInfoById: (id) => searchInfo().getAuthorInfoById(id),
-  getAuthorLabelList: (type, id) => searchInfo().getAuthorLabelList(type, id),
-  getVisitorUserNum: () => new UserEndpoints(initClient()).getVisitorUserNum(),
-  readSubjects: referenceSubjects,
-  readStore: (key) => G.getSharedDataString(key),
-  writeStore: (key, value) => G.setSharedDataString(key, value),
-  removeStore: (key) => G.removeSharedDataString(key),
-  permission: getNotificationPermission,
-  openAppSettings: () => getAppSettings().openAppSettings(),
-  // The dialogs, the sheet and the share helper load at their first use.
-  notificationDialog: (logic) =>
-    void opening.run(() => import('./NotificationDialog').then((m) => m.showNotificationDialog(logic))),
-  orgSheet: (logic) =>
-    void opening.run(() => import('./ExampleOrgSheet').then((m) => m.showExampleOrgSheet(logic))),
-  serviceDesk: () => void loadShareUtil().then((share) => share.shareWechatServiceChat()),
-  // The same-name rule compares the whole name: a query of its own lets the entry open over itself.
-  openNew: (name, args) => nav.toNamed(`${name}?again=${Date.now()}`, { arguments: args }),
-  shareTap: (channel, type, id, title) =>
-    void loadShareUtil().then((share) => share.shareTap(channel, type, id, title)),
-  random: mathRandomIndex,
-  logEvent: logAction,
-};
 
 /** Analytics titles of the load, by user state. */
 const STATE_TITLES: Record<number, string> = {
@@ -128,13 +57,11 @@ function decodeOrder(extendInfo: JsonMap): Record<string, unknown> | null | unde
 
 /**
  * The signed-in user's own scholar page: the user state and what it allows, the profile with its
- * labels and visitors, example mode for unclaimed users and the header taps; the content tabs, their
- * rows' taps, the countdown, the membership and the notification prompt are parts of it.
+ * labels and visitors; the content tabs, their rows' taps, the header's taps, example mode, the
+ * countdown, the membership and the notification prompt are parts of it.
  */
 export class MyLogic {
   userSate = 0;
-  /** The state example mode replaced; back when example mode ends. */
-  saveUserSate = 0;
   pageState: number = PageState.loading;
   pageErrorType = 1;
   info: AuthorDetail | null = null;
@@ -152,7 +79,9 @@ export class MyLogic {
   readonly countdown: RealNameCountdown;
   readonly membership: Membership;
   readonly prompt: NotificationPrompt;
-  private readonly rows: RowTaps;
+  readonly rows: RowTaps;
+  readonly exampleSwitch: ExampleSwitch;
+  readonly taps: ProfileTaps;
 
   private started = false;
   private readonly deps: MyDeps;
@@ -188,7 +117,23 @@ export class MyLogic {
       id: () => this.id,
       displayName: () => this.displayName,
     });
-    makeAutoObservable<this, 'deps' | 'started' | 'life' | 'userLoads' | 'profileLoads' | 'rows'>(
+    this.exampleSwitch = new ExampleSwitch(this.deps, {
+      userSate: () => this.userSate,
+      setUserSate: (userSate) => (this.userSate = userSate),
+      loadExample: () => void this.initAuthorInfo(''),
+    });
+    this.taps = new ProfileTaps(this.deps, {
+      userSate: () => this.userSate,
+      exampleMode: () => this.exampleMode,
+      older: () => this.older !== null,
+      id: () => this.id,
+      info: () => this.info,
+      labelList: () => this.labelList,
+      displayName: () => this.displayName,
+      initExampleData: () => this.exampleSwitch.initExampleData(),
+      orgSheet: () => this.deps.orgSheet(this),
+    });
+    makeAutoObservable<this, 'deps' | 'started' | 'life' | 'userLoads' | 'profileLoads'>(
       this,
       {
         deps: false,
@@ -201,6 +146,8 @@ export class MyLogic {
         membership: false,
         prompt: false,
         rows: false,
+        exampleSwitch: false,
+        taps: false,
       },
       { autoBind: true },
     );
@@ -416,59 +363,6 @@ export class MyLogic {
     }
   }
 
-  /** Example mode from "查看示例", "有新访客" and the header taps of unclaimed users. */
-  initExampleData(): void {
-    this.enterExample();
-    this.deps.toast('您未认领，将进入示例页');
-  }
-
-  /** "查看" of the unclaimed bar: the same example mode, its own toast and event. */
-  viewExample(): void {
-    this.enterExample();
-    this.deps.toast('该页面为示例演示');
-    this.deps.log('我的-示例页');
-  }
-
-  private enterExample(): void {
-    this.saveUserSate = this.userSate;
-    this.userSate = 7;
-    void this.initAuthorInfo('');
-  }
-
-  /** "退出" of the quit dialog. */
-  quitExample(): void {
-    this.userSate = this.saveUserSate;
-  }
-
-  /** The header taps; the avatar of the older page differs for verified scholars. */
-  tap(which: HeaderTap): void {
-    const action = headerAction(which, this.userSate, this.older !== null);
-    if (action.kind === 'example') this.initExampleData();
-    else if (action.kind === 'toast') this.deps.toast(action.text);
-    else if (action.kind === 'open') {
-      const args =
-        which === 'jumpData' ? { authorInfo: this.info, showAdd: this.userSate !== 1 } : action.args;
-      void this.deps.open(action.name, args);
-    }
-    if (which === 'editInfo') this.deps.log('我的-编辑资料');
-  }
-
-  editInfo(): void {
-    this.tap('editInfo');
-  }
-
-  visitCenterPage(): void {
-    this.tap('visitCenterPage');
-  }
-
-  editAvatar(): void {
-    this.tap('editAvatar');
-  }
-
-  jumpData(): void {
-    this.tap('jumpData');
-  }
-
   /** The countdown from the user info held now; a running one stops first. */
   createPeriodic(): void {
     const extendInfo = this.userInfo?.extendInfo;
@@ -476,19 +370,6 @@ export class MyLogic {
       this.userSate,
       extendInfo && typeof extendInfo === 'object' ? (extendInfo as JsonMap) : null,
     );
-  }
-
-  // The notification prompt's controls, as the tip and the dialog call them.
-  closePushTips(): void {
-    this.prompt.closePushTips();
-  }
-
-  openPushSettings(): void {
-    this.prompt.openPushSettings();
-  }
-
-  notificationClosed(confirmed: boolean): void {
-    this.prompt.notificationClosed(confirmed);
   }
 
   /** Another route covers the page: the countdown stops. */
@@ -510,63 +391,6 @@ export class MyLogic {
   /** The shell's tab turned visible. */
   shown(): void {
     void this.updateUserInfo();
-  }
-
-  // The rows' taps, as the content and the tests call them.
-  view(name: string, args: unknown): void {
-    this.rows.view(name, args);
-  }
-
-  paperReturned(result: unknown): void {
-    this.rows.paperReturned(result);
-  }
-
-  paperList(type: number, id2: unknown, name2: string): void {
-    this.rows.paperList(type, id2, name2);
-  }
-
-  manage(tab: number): Promise<void> {
-    return this.rows.manage(tab);
-  }
-
-  /** The organisation line: the example organisations in example mode, else the editor. */
-  orgTap(): void {
-    if (this.exampleMode) this.deps.orgSheet(this);
-    else void this.deps.open(RouteNames.editOrgPage);
-  }
-
-  /** A label chip: super type 1 opens the rank list, 2 to 5 the label's detail. */
-  labelTap(label: Label): void {
-    const superType = label.labelSuperType;
-    if (superType == null || superType < 1 || superType > 5) return;
-    if (superType === 1) {
-      void this.deps.open('pages/pagesB/rankListPage?type=3', label);
-      if (this.older) this.deps.log('我的-学者亮点');
-      return;
-    }
-    const name = encodeURIComponent(this.displayName);
-    const query = `isExampleData=${this.exampleMode}&authorName=${name}${this.older ? '&showSwitch=true' : ''}`;
-    void this.deps.open(`pages/pagesB/labelDetailPage?${query}`, label);
-    if (this.older) {
-      const kind = label.isPositive === 1 ? '正面' : '负面';
-      this.deps.logEvent({
-        logTitle: `我的页${this.exampleMode ? '-示例' : ''}-${kind}统计信息`,
-        labelId: label.id,
-        labelTitle: label.labelInfo,
-      });
-    }
-  }
-
-  /** The first label, else a question about one figure drawn at random. */
-  shareTitle(): string {
-    const first = this.labelList[0];
-    if (first) return `${first.labelInfo ?? ''}的学者竟然是TA！`;
-    const words = ['H因子', '发表论文数', '发表论文被引数'];
-    return `你知道${this.displayName}${words[this.deps.random(words.length)]}是多少吗？快来看看吧~`;
-  }
-
-  share(channel: string): void {
-    this.deps.shareTap(channel, 1, this.id, this.shareTitle());
   }
 
   open(name: string, args?: unknown): void {
