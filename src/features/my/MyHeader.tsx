@@ -167,7 +167,7 @@ const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
         />
       )}
       <div className={styles.labels}>
-        {logic.labelList.map((label, i) => (
+        {logic.figures.labelList.map((label, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: labels may come without ids
             key={i}
@@ -190,7 +190,7 @@ const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
         ) : (
           <button type="button" className={styles.visitors} onClick={logic.taps.visitCenterPage}>
             <img src={asset('lib/assets/images/my/my_people.png')} alt="" />
-            访客数 {logic.exampleMode ? 982 : logic.visitorUserNum}
+            访客数 {logic.exampleMode ? 982 : logic.figures.visitorUserNum}
             <img src={asset('lib/assets/images/my/my_back_black.png')} alt="" />
           </button>
         )}

@@ -123,7 +123,7 @@ describe('loading by user state', () => {
       'sources([11],0,1)',
     ]);
     expect(t.logs).toEqual([title]);
-    expect(t.logic.visitorUserNum).toBe(62);
+    expect(t.logic.figures.visitorUserNum).toBe(62);
     expect(t.logic.content.countText).toBe('共12条期刊');
   });
 
@@ -198,7 +198,8 @@ describe('loading by user state', () => {
     const t = build(userMap(5));
     const seen: string[] = [];
     const stop = autorun(() => {
-      const { userSate, id, pageState, info, labelList, visitorUserNum } = t.logic;
+      const { userSate, id, pageState, info } = t.logic;
+      const { labelList, visitorUserNum } = t.logic.figures;
       seen.push([userSate, id, pageState, info?.nameZh, labelList.length, visitorUserNum].join());
     });
     await t.logic.start();
@@ -278,7 +279,7 @@ describe('example mode', () => {
     expect(t.calls).toEqual([]);
     expect(t.toasts).toEqual(['您未认领，将进入示例页']);
     expect(t.logic.userSate).toBe(7);
-    expect(t.logic.labelList.map((l) => l.id)).toEqual([1, 3, 4, 5, 6]);
+    expect(t.logic.figures.labelList.map((l) => l.id)).toEqual([1, 3, 4, 5, 6]);
     expect(t.logic.content.countText).toBe('共5条期刊');
     expect(t.logic.content.pagingEnabled).toBe(false);
     t.logic.taps.jumpData();
@@ -342,7 +343,7 @@ describe('rows, labels and share', () => {
     await t.logic.start();
     await flush();
     t.logic.taps.share('微信');
-    t.logic.labelList = [];
+    t.logic.figures.labelList = [];
     t.logic.taps.share('QQ');
     expect(t.calls.filter((c) => c.startsWith('share'))).toEqual([
       'share(微信,1,6,高被引的学者竟然是TA！)',

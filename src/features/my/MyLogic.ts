@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { ExampleScholar } from '@/model/exampleScholar';
-import type { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { SubjectVo } from '@/model/reference';
 import type { AuthorDetail } from '@/model/scholar';
@@ -13,27 +12,11 @@ import { ExampleSwitch } from './ExampleSwitch';
 import { Membership } from './Membership';
 import { type MyDeps, myDefaults } from './myDeps';
 import { NotificationPrompt } from './NotificationPrompt';
+import { ProfileFigures } from './ProfileFigures';
 import { ProfileTaps } from './ProfileTaps';
 import { RealNameCountdown } from './RealNameCountdown';
 import { RowTaps } from './RowTaps';
-
-/** Analytics titles of the load, by user state. */
-const STATE_TITLES: Record<number, string> = {
-  1: '认领导师',
-  2: '已认领未认证状态',
-  3: '已认领审核中状态',
-  4: '审核失败',
-};
-
-const STATE_TEXTS: Record<number, string> = {
-  0: '未认领',
-  2: '未实名',
-  3: '认证中',
-  4: '实名失败',
-  5: '已实名',
-  6: '已实名',
-  7: '已实名',
-};
+import { decodeOrder, LoadFailed, STATE_TEXTS, STATE_TITLES } from './userInfoRules';
 
 export const PageState = { loading: 0, content: 1, error: 2 } as const;
 
@@ -45,19 +28,9 @@ export interface OlderLayout {
   onLoaded?: (map: JsonMap) => void;
 }
 
-class LoadFailed extends Error {}
-
-function decodeOrder(extendInfo: JsonMap): Record<string, unknown> | null | undefined {
-  const raw = extendInfo.infoOrderIndex;
-  if (raw == null) return undefined;
-  if (typeof raw !== 'string') throw new LoadFailed('infoOrderIndex is no text');
-  const decoded: unknown = JSON.parse(raw);
-  return decoded != null && typeof decoded === 'object' ? (decoded as Record<string, unknown>) : null;
-}
-
 /**
- * The signed-in user's own scholar page: the user state and what it allows, the profile with its
- * labels and visitors; the content tabs, their rows' taps, the header's taps, example mode, the
+ * The signed-in user's own scholar page: the user state and what it allows, and the profile; its
+ * labels and visitors, the content tabs, their rows' taps, the header's taps, example mode, the
  * countdown, the membership and the notification prompt are parts of it.
  */
 export class MyLogic {
@@ -66,9 +39,7 @@ export class MyLogic {
   pageErrorType = 1;
   info: AuthorDetail | null = null;
   subjectList: SubjectVo[] = [];
-  labelList: Label[] = [];
   id: string | null = null;
-  visitorUserNum = 0;
   orderIndexMap: Record<string, unknown> | null = null;
   userInfo: JsonMap | null = null;
   needRefresh = false;
@@ -82,6 +53,7 @@ export class MyLogic {
   readonly rows: RowTaps;
   readonly exampleSwitch: ExampleSwitch;
   readonly taps: ProfileTaps;
+  readonly figures: ProfileFigures;
 
   private started = false;
   private readonly deps: MyDeps;
@@ -110,26 +82,25 @@ export class MyLogic {
       savedOrder: (tab) => Formatter.sortOrderIndex(tab, this.orderIndexMap),
       log: older ? (title) => this.deps.log(title) : undefined,
     });
-    this.rows = new RowTaps(this.deps, this.content, {
-      exampleMode: () => this.exampleMode,
-      userSate: () => this.userSate,
-      older: () => this.older !== null,
-      id: () => this.id,
-      displayName: () => this.displayName,
-    });
-    this.exampleSwitch = new ExampleSwitch(this.deps, {
-      userSate: () => this.userSate,
-      setUserSate: (userSate) => (this.userSate = userSate),
-      loadExample: () => void this.initAuthorInfo(''),
-    });
-    this.taps = new ProfileTaps(this.deps, {
+    // What the parts read of the page.
+    const page = {
       userSate: () => this.userSate,
       exampleMode: () => this.exampleMode,
       older: () => this.older !== null,
       id: () => this.id,
       info: () => this.info,
-      labelList: () => this.labelList,
       displayName: () => this.displayName,
+    };
+    this.rows = new RowTaps(this.deps, this.content, page);
+    this.figures = new ProfileFigures(this.deps, this.profileLoads, page);
+    this.exampleSwitch = new ExampleSwitch(this.deps, {
+      ...page,
+      setUserSate: (userSate) => (this.userSate = userSate),
+      loadExample: () => void this.initAuthorInfo(''),
+    });
+    this.taps = new ProfileTaps(this.deps, {
+      ...page,
+      labelList: () => this.figures.labelList,
       initExampleData: () => this.exampleSwitch.initExampleData(),
       orgSheet: () => this.deps.orgSheet(this),
     });
@@ -148,6 +119,7 @@ export class MyLogic {
         rows: false,
         exampleSwitch: false,
         taps: false,
+        figures: false,
       },
       { autoBind: true },
     );
@@ -263,7 +235,7 @@ export class MyLogic {
     const ticket = this.profileLoads.begin();
     if (this.userSate === 7) {
       this.info = this.example.exampleAuthorInfo();
-      this.labelList = this.example.labelRandom(1);
+      this.figures.labelList = this.example.labelRandom(1);
       // A server state of 7 comes here straight from the loading view: the example is the content.
       this.pageState = PageState.content;
       if (this.older) this.deps.log('我的-正面统计信息-示例');
@@ -282,53 +254,12 @@ export class MyLogic {
         this.info = info;
         this.pageState = PageState.content;
       });
-      void this.initLabelList();
-      void this.initvisitorUserNum();
+      void this.figures.initLabelList();
+      void this.figures.initvisitorUserNum();
       this.content.levelChange();
     } catch (error) {
       console.warn('profile not loaded', error);
       if (ticket.current) this.failPage(2);
-    }
-  }
-
-  async initLabelList(): Promise<void> {
-    const ticket = this.profileLoads.hold();
-    try {
-      const reply = await this.deps.getAuthorLabelList(2, this.id ?? '');
-      if (!ticket.current) return;
-      const labels = reply.data;
-      if (reply.code === 200 && labels && labels.length > 0) {
-        runInAction(() => (this.labelList = labels));
-        if (this.older) this.logLabels(labels);
-      }
-    } catch (error) {
-      console.debug('labels not loaded', error);
-    }
-  }
-
-  /** Older layout: which statistics the user saw. */
-  private logLabels(labels: Label[]): void {
-    const negative = labels.find((l) => l.isPositive === 0);
-    if (!negative) {
-      this.deps.log('我的页-正面统计信息');
-      return;
-    }
-    if (labels.length >= 2) {
-      this.deps.log('我的页-正面统计信息');
-      if (negative.labelInfo) this.deps.log(`我的页-负面统计信息-${negative.labelInfo}`);
-    }
-  }
-
-  async initvisitorUserNum(): Promise<void> {
-    const ticket = this.profileLoads.hold();
-    try {
-      const reply = await this.deps.getVisitorUserNum();
-      if (!ticket.current) return;
-      const visitors = reply.data;
-      if (reply.code === 200 && typeof visitors === 'number')
-        runInAction(() => (this.visitorUserNum = visitors));
-    } catch (error) {
-      console.debug('visitors not loaded', error);
     }
   }
 
