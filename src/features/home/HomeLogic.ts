@@ -1,7 +1,7 @@
-import { type RankTabDeps, RankTabLogic } from './RankTabLogic';
+import { type RankTabDeps, RankTabState } from './RankTabState';
 
 /** The overall ranking as a page of its own (the home route). */
-export class HomeLogic extends RankTabLogic {
+export class HomeLogic extends RankTabState {
   constructor(deps: Partial<RankTabDeps> = {}) {
     super('hot', deps);
   }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useOwned } from '@/app/useOwned';
-import { OldHomePageLogic } from './OldHomePageLogic';
+import { OldHomePageState } from './OldHomePageState';
 import styles from './oldHome.module.scss';
 import { Banner } from './parts/Banner';
 import { HomeTabStrip } from './parts/HomeTabStrip';
@@ -16,7 +16,7 @@ const TABS: readonly { label: string; kind: RankTabKind }[] = [
 ];
 
 const Home = observer(function Home() {
-  const logic = useOwned(() => new OldHomePageLogic());
+  const logic = useOwned(() => new OldHomePageState());
   if (!logic) return <div className={styles.page} />;
   return (
     <div className={styles.page}>

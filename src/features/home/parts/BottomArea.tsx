@@ -4,7 +4,7 @@ import { NetImage } from '@/components/netImage';
 import type { NewsBottomCard } from '@/model/small';
 import { Formatter } from '@/util/Formatter';
 import { SplitTextWithTags } from '@/util/SplitTextWithTags';
-import type { RankTabLogic } from '../RankTabLogic';
+import type { RankTabState } from '../RankTabState';
 import styles from './bottomArea.module.scss';
 import { ClaimBar } from './ClaimBar';
 
@@ -35,7 +35,7 @@ const RankingBar = observer(function RankingBar({
   logic,
   card,
 }: {
-  logic: RankTabLogic;
+  logic: RankTabState;
   card: NewsBottomCard;
 }) {
   // The overall tab opens the news from the whole card, the others from its upper row.
@@ -78,7 +78,7 @@ const RankingBar = observer(function RankingBar({
 });
 
 /** Under every ranking tab: the claim prompt, or the bar of the user's own news. */
-export const BottomArea = observer(function BottomArea({ logic }: { logic: RankTabLogic }) {
+export const BottomArea = observer(function BottomArea({ logic }: { logic: RankTabState }) {
   const card = logic.bottomCard;
   return (
     <>

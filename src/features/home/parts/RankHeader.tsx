@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
-import type { RankTabLogic } from '../RankTabLogic';
+import type { RankTabState } from '../RankTabState';
 import styles from './rankTab.module.scss';
 
 /** "榜单每天18:00更新" with the rules, and on the keyed tabs the current key and its picker. */
-export const RankHeader = observer(function RankHeader({ logic }: { logic: RankTabLogic }) {
+export const RankHeader = observer(function RankHeader({ logic }: { logic: RankTabState }) {
   const label = logic.tab.keyLabel;
   return (
     <div className={styles.header}>

@@ -1,10 +1,10 @@
 import { useOwned } from '@/app/useOwned';
-import { RankTabLogic } from '../RankTabLogic';
+import { RankTabState } from '../RankTabState';
 import type { RankTabKind } from '../rankTabs';
 import { RankTabView } from './RankTabView';
 
 /** A ranking tab with a controller of its own for as long as it is shown. */
 export function RankTab({ kind }: { kind: RankTabKind }) {
-  const logic = useOwned(() => new RankTabLogic(kind), kind);
+  const logic = useOwned(() => new RankTabState(kind), kind);
   return logic ? <RankTabView logic={logic} /> : null;
 }

@@ -3,14 +3,14 @@ import { useCallback } from 'react';
 import { h } from '@/app/scale';
 import { defaultNewsCover, SimpleNewsCard } from '@/components/newsCard';
 import { PagedListView } from '@/components/pagedList';
-import type { RankTabLogic } from '../RankTabLogic';
+import type { RankTabState } from '../RankTabState';
 import type { RankRow } from '../rankTabs';
 import { BottomArea } from './BottomArea';
 import { RankHeader } from './RankHeader';
 import styles from './rankTab.module.scss';
 
 /** One ranking tab: the header, the ranked rows, and the bottom area. */
-export const RankTabView = observer(function RankTabView({ logic }: { logic: RankTabLogic }) {
+export const RankTabView = observer(function RankTabView({ logic }: { logic: RankTabState }) {
   const renderRow = useCallback(
     (row: RankRow, index: number) => (
       <button type="button" className={styles.row} onClick={() => logic.openNews(row)}>

@@ -101,7 +101,7 @@ const PUSH_EVENT = '底部资讯弹窗-去推广按钮';
  * One ranking tab of the home page ("总榜", "本机构", "本地", "本领域"): its key, its paged list,
  * the user's state and the bottom card of the user's own news.
  */
-export class RankTabLogic {
+export class RankTabState {
   readonly tab: RankTab;
   keyName: string;
   tabKey: string;

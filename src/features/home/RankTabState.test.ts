@@ -4,7 +4,7 @@ import type { JsonMap } from '@/model/record';
 import { NewsRankCardVo } from '@/model/reference';
 import { NewsBottomCard } from '@/model/small';
 import { HttpError } from '@/request/httpClient';
-import { type RankTabDeps, RankTabLogic } from './RankTabLogic';
+import { type RankTabDeps, RankTabState } from './RankTabState';
 import type { RankEndpoints, RankTabKind } from './rankTabs';
 
 vi.mock('@/app/toast', () => ({ showToast: vi.fn() }));
@@ -74,11 +74,11 @@ function harness(
     showLocalPicker: (_current, onSelect) => picks.push(onSelect),
     showSubjectPicker: () => calls.push('subject picker'),
   };
-  const logic = new RankTabLogic(kind, deps);
+  const logic = new RankTabState(kind, deps);
   return { logic, asked, events, calls, picks };
 }
 
-describe('RankTabLogic paging', () => {
+describe('RankTabState paging', () => {
   it('the overall list asks five pages whatever their size, then shows its end text', async () => {
     const { logic, asked } = harness('hot', { page: async (k, n) => covert(rows(k, n, n === 2 ? 3 : 10)) });
     await logic.start();
@@ -145,7 +145,7 @@ describe('RankTabLogic paging', () => {
   });
 });
 
-describe('RankTabLogic bottom area', () => {
+describe('RankTabState bottom area', () => {
   it.each([
     ['hot', { code: 200, userSate: 0 }, true, false],
     ['hot', { code: 200, userSate: 5 }, false, true],
