@@ -10,7 +10,7 @@ import { Formatter } from '@/util/Formatter';
 import { ContentTabs } from './ContentTabs';
 import { ExampleSwitch } from './ExampleSwitch';
 import { Membership } from './Membership';
-import { type MyDeps, myDefaults } from './myDeps';
+import { type MyDeps, myDefaults, type OlderLayout } from './myDeps';
 import { NotificationPrompt } from './NotificationPrompt';
 import { ProfileFigures } from './ProfileFigures';
 import { ProfileTaps } from './ProfileTaps';
@@ -19,14 +19,6 @@ import { RowTaps } from './RowTaps';
 import { decodeOrder, LoadFailed, STATE_TEXTS, STATE_TITLES } from './userInfoRules';
 
 export const PageState = { loading: 0, content: 1, error: 2 } as const;
-
-/** How the older layout of the page differs. */
-export interface OlderLayout {
-  /** Told of each load's state when it is 5 or 6. */
-  onUserState?: (userSate: number) => void;
-  /** Told after every successful user-info load, once the state rules ran. */
-  onLoaded?: (map: JsonMap) => void;
-}
 
 /**
  * The signed-in user's own scholar page: the user state and what it allows, and the profile; its

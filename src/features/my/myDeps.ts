@@ -78,3 +78,11 @@ export const myDefaults: Omit<MyDeps, keyof AppDeps> = {
   random: mathRandomIndex,
   logEvent: logAction,
 };
+
+/** How the older layout of the page differs. */
+export interface OlderLayout {
+  /** Told of each load's state when it is 5 or 6. */
+  onUserState?: (userSate: number) => void;
+  /** Told after every successful user-info load, once the state rules ran. */
+  onLoaded?: (map: JsonMap) => void;
+}
