@@ -2,6 +2,7 @@
 // Our own check rather than a cruiser: the type checker we use has no JavaScript API to parse with.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { controllerProblems, registeredClasses } from './controllerRule.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const src = join(root, 'src');
@@ -69,6 +70,11 @@ const files = walk(src);
 const requestB = join(src, 'request', 'RequestB.ts');
 const graph = new Map();
 const problems = [];
+const appFiles = files.filter((f) => !/\.test(kit)?\.tsx?$/.test(f));
+const texts = new Map(appFiles.map((f) => [f, readFileSync(f, 'utf8')]));
+const registered = registeredClasses(texts.values());
+for (const [file, text] of texts)
+  problems.push(...controllerProblems(relative(root, file), text, registered));
 
 for (const file of files) {
   const text = readFileSync(file, 'utf8');

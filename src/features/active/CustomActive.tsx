@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useRouteArgs } from '@/app/routeContext';
+import { useOwned } from '@/app/useOwned';
 import { asset } from '@/assets';
 import { FrameProgress } from '@/components/frameProgress';
 import { Navbar } from '@/components/navbar';
@@ -9,17 +10,17 @@ import { parseCustomActiveArgs } from './CustomActiveArgs';
 import { CustomActiveState } from './CustomActiveState';
 
 /**
- * An activity page of the service's web site in a frame. The page makes its own state; the share
- * controller it fills is the registry's, kept after the page closes.
+ * An activity page of the service's web site in a frame. The page owns its state (`useOwned`); the
+ * share controller it fills is the registry's, kept after the page closes.
  */
 const CustomActive = observer(function CustomActive() {
   const args = useRouteArgs(parseCustomActiveArgs);
-  const [state] = useState(() => new CustomActiveState());
+  const state = useOwned(() => new CustomActiveState(), args);
+  useEffect(() => state?.enter(args), [state, args]);
+  return state ? <ActivityView state={state} /> : <div className={styles.page} />;
+});
 
-  useEffect(() => {
-    state.start(args);
-    return () => state.dispose();
-  }, [state, args]);
+const ActivityView = observer(function ActivityView({ state }: { state: CustomActiveState }) {
   // One callback for the page's life: a new one each render would hand the frame over and reload it.
   const frameRef = useCallback(
     (element: HTMLIFrameElement | null) => {

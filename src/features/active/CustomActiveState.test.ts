@@ -78,7 +78,7 @@ describe('the address the frame loads', () => {
     ['a site page by plain http', 'http://www.lili.example.com/act', '42', 'http://www.lili.example.com/act'],
   ])('%s', async (_case, url, userId, loaded) => {
     const { state, frame, logic, events } = make({ storedId: userId });
-    state.start(args({ url }));
+    state.enter(args({ url }));
     await settle();
     expect(frame.loaded).toEqual([loaded]);
     // What the share sheet and the event get is the address as given.
@@ -94,7 +94,7 @@ describe('user agent', () => {
     [null, null],
   ])('%s becomes %s', async (agent, expected) => {
     const { state, frame } = make({}, createFakeWebFrame(agent));
-    state.start(args());
+    state.enter(args());
     await settle();
     expect(frame.userAgent).toBe(expected);
   });
@@ -103,8 +103,8 @@ describe('user agent', () => {
     const frame = createFakeWebFrame('UA');
     for (let i = 0; i < 2; i++) {
       const { state } = make({}, frame);
-      state.start(args());
-      state.start(args());
+      state.enter(args());
+      state.enter(args());
       await settle();
       state.dispose();
     }
@@ -115,7 +115,7 @@ describe('user agent', () => {
 describe('loading and title', () => {
   it('follows the callbacks while shown, and none after', () => {
     const { state, frame } = make();
-    state.start(args());
+    state.enter(args());
     frame.started();
     expect(state.isLoading).toBe(true);
     frame.progress(45);
@@ -142,7 +142,7 @@ describe('loading and title', () => {
     // Observed, as the page's bar observes them: a write outside an action would warn.
     const stop = autorun(() => [state.title, logic.title]);
     frame.title = documentTitle;
-    state.start(args({ activeInfo }));
+    state.enter(args({ activeInfo }));
     if (activeInfo === null) expect(state.title).toBe('');
     frame.finished();
     await settle();
@@ -154,7 +154,7 @@ describe('loading and title', () => {
   it('never replaces a title once set', async () => {
     const { state, frame } = make();
     frame.title = '第一页';
-    state.start(args());
+    state.enter(args());
     frame.finished();
     await settle();
     frame.title = '第二页';
@@ -191,14 +191,14 @@ describe('script channel', () => {
     ['with a path in the id', SITE, scholar({ id: '7/edit' }), []],
   ])('%s', (_case, origin, message, opened) => {
     const made = make();
-    made.state.start(args());
+    made.state.enter(args());
     made.frame.post('messageHost', message, origin);
     expect(made.opened).toEqual(opened);
   });
 
   it('is added on open and removed when the page goes', () => {
     const made = make();
-    made.state.start(args());
+    made.state.enter(args());
     expect(made.frame.channelNames).toEqual(['messageHost']);
     made.state.dispose();
     expect(made.frame.channelNames).toEqual([]);
@@ -219,7 +219,7 @@ describe('share buttons', () => {
     ['no record', null, false, ''],
   ])('%s', async (_case, activeInfo, hasPoster, posterUrl) => {
     const { state, logic, sheets } = make();
-    state.start(args({ activeInfo }));
+    state.enter(args({ activeInfo }));
     state.shareTap();
     await settle();
     expect(sheets).toEqual([hasPoster]);
@@ -235,11 +235,11 @@ describe('share buttons', () => {
     });
     const seen: boolean[] = [];
     const first = make({ shareLogic: () => logic });
-    first.state.start(args({ activeInfo: { posterImg: 'https://cdn.example.com/p.png' } }));
+    first.state.enter(args({ activeInfo: { posterImg: 'https://cdn.example.com/p.png' } }));
     first.state.shareTap();
     first.state.dispose();
     const second = make({ shareLogic: () => logic });
-    second.state.start(args({ activeInfo: { title: '无海报' } }));
+    second.state.enter(args({ activeInfo: { title: '无海报' } }));
     second.state.shareTap();
     await settle();
     expect(seen).toEqual([true, false]);

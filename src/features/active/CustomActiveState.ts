@@ -81,8 +81,8 @@ export class CustomActiveState {
     });
   }
 
-  /** Opening: the bars, the arguments and the event, then the user agent and the load, neither awaited. */
-  start(args: CustomActiveArgs): void {
+  /** Entry, once the view owns it: the bars, the arguments and the event, then the user agent and the load. */
+  enter(args: CustomActiveArgs): void {
     if (this.active) return;
     this.active = true;
     this.deps.darkBars();

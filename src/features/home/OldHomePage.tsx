@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useRef } from 'react';
 import { RouteContext, usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
 import { useOwned } from '@/app/useOwned';
-import { OldHomePageLogic } from './OldHomePageLogic';
+import { OldHomePageState } from './OldHomePageState';
 import styles from './oldHome.module.scss';
 import { Banner } from './parts/Banner';
 import { HomeTabStrip } from './parts/HomeTabStrip';
@@ -20,11 +20,11 @@ const TABS: readonly { label: string; kind: RankTabKind }[] = [
 const Home = observer(function Home() {
   // The shell's page: a page opening above it holds the pop-up back until the shell is on top again.
   const shell = useContext(RouteContext);
-  const live = useRef<OldHomePageLogic | null>(null);
+  const live = useRef<OldHomePageState | null>(null);
   usePageCovered(() => live.current?.pageCovered());
   usePageOnTopAgain(() => live.current?.onTopAgain());
   const logic = useOwned(() => {
-    const made = new OldHomePageLogic();
+    const made = new OldHomePageState();
     live.current = made;
     // A page may stand above the shell before the home page is made.
     if (shell?.covered) made.pageCovered();

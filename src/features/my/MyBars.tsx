@@ -25,7 +25,7 @@ export const MyBars = observer(function MyBars({ logic }: { logic: MyLogic }) {
   if (s === 0) {
     return (
       <Bar text="认领学者身份后是什么样的呢？">
-        <button type="button" className={styles.whitePill} onClick={logic.viewExample}>
+        <button type="button" className={styles.whitePill} onClick={logic.exampleSwitch.viewExample}>
           查看
         </button>
       </Bar>
@@ -48,7 +48,7 @@ export const MyBars = observer(function MyBars({ logic }: { logic: MyLogic }) {
     const quit = () =>
       void opening.run(() =>
         import('@/components/tipDialogs').then((m) =>
-          new m.TipDialogs().showQuitDemoFunction(logic.quitExample, () => {
+          new m.TipDialogs().showQuitDemoFunction(logic.exampleSwitch.quitExample, () => {
             logic.open(CLAIM_OWN);
             logic.log('去认领');
           }),

@@ -36,9 +36,9 @@ export const MyContent = observer(function MyContent({ logic }: { logic: MyLogic
         levelIndex,
         orderIndex,
         exampleMode,
-        view: logic.view,
-        paperList: logic.paperList,
-        manage: logic.manage,
+        view: logic.rows.view,
+        paperList: logic.rows.paperList,
+        manage: logic.rows.manage,
       };
       const last = exampleMode && index === c.list.rows.length - 1;
       return (

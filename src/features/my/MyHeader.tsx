@@ -77,7 +77,7 @@ const Figures = observer(function Figures({ logic }: { logic: MyLogic }) {
   return (
     <div className={styles.figures}>
       {figures.map(([value, caption]) => (
-        <button key={caption} type="button" className={styles.figure} onClick={logic.jumpData}>
+        <button key={caption} type="button" className={styles.figure} onClick={logic.taps.jumpData}>
           <span className={unclaimed ? styles.unknown : styles.value}>
             {unclaimed ? '未知' : (value ?? 0)}
           </span>
@@ -96,14 +96,14 @@ const Unclaimed = ({ logic }: { logic: MyLogic }) => (
     </div>
     <div className={styles.unclaimedRow}>
       <div>
-        <button type="button" className={styles.visitorHint} onClick={logic.visitCenterPage}>
+        <button type="button" className={styles.visitorHint} onClick={logic.taps.visitCenterPage}>
           <img src={asset('lib/assets/images2/icon-user.png')} alt="" />
           有新访客
           <span className={styles.redDot} />
         </button>
         <div className={styles.hint}>认领身份可查看</div>
       </div>
-      <button type="button" className={styles.darkPill} onClick={logic.initExampleData}>
+      <button type="button" className={styles.darkPill} onClick={logic.exampleSwitch.initExampleData}>
         查看示例
       </button>
     </div>
@@ -120,7 +120,7 @@ const OrgLine = observer(function OrgLine({ logic }: { logic: MyLogic }) {
   return (
     <div className={styles.orgLine}>
       {bothNames && (
-        <button type="button" className={styles.org} onClick={logic.orgTap}>
+        <button type="button" className={styles.org} onClick={logic.taps.orgTap}>
           <img src={asset('lib/assets/images/my/my_schoollogo.png')} alt="" />
           <span className={styles.orgName}>{info.nowOrgNameZh}</span>
           <img src={asset('lib/assets/images2/my-right.png')} alt="" />
@@ -147,7 +147,7 @@ const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
   const share = () =>
     void opening.run(() =>
       import('@/components/shareSheet').then((m) =>
-        new m.ShareSheet().showShareBottomSheet((channel: string) => logic.share(channel)),
+        new m.ShareSheet().showShareBottomSheet((channel: string) => logic.taps.share(channel)),
       ),
     );
   return (
@@ -170,13 +170,13 @@ const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
         />
       )}
       <div className={styles.labels}>
-        {logic.labelList.map((label, i) => (
+        {logic.figures.labelList.map((label, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: labels may come without ids
             key={i}
             type="button"
             className={styles.labelTap}
-            onClick={() => logic.labelTap(label)}
+            onClick={() => logic.taps.labelTap(label)}
           >
             <LabelChip
               style="lebel"
@@ -191,15 +191,15 @@ const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
         {olderSupervisor ? (
           <span />
         ) : (
-          <button type="button" className={styles.visitors} onClick={logic.visitCenterPage}>
+          <button type="button" className={styles.visitors} onClick={logic.taps.visitCenterPage}>
             <img src={asset('lib/assets/images/my/my_people.png')} alt="" />
-            访客数 {logic.exampleMode ? 982 : logic.visitorUserNum}
+            访客数 {logic.exampleMode ? 982 : logic.figures.visitorUserNum}
             <img src={asset('lib/assets/images/my/my_back_black.png')} alt="" />
           </button>
         )}
         <div className={styles.actions}>
           {!olderSupervisor && (
-            <button type="button" className={styles.outlined} onClick={logic.editInfo}>
+            <button type="button" className={styles.outlined} onClick={logic.taps.editInfo}>
               编辑资料
             </button>
           )}
@@ -228,7 +228,7 @@ export const MyHeader = observer(function MyHeader({ logic }: { logic: MyLogic }
         </div>
       )}
       <div className={older ? styles.plainHead : styles.headCard}>
-        <button type="button" className={styles.avatar} onClick={logic.editAvatar}>
+        <button type="button" className={styles.avatar} onClick={logic.taps.editAvatar}>
           {avatar}
         </button>
         <Figures logic={logic} />

@@ -13,7 +13,8 @@ import { HttpCodes, HttpError } from '@/request/httpClient';
 import { tellFailure } from '@/request/tellFailure';
 import { countLine } from './ContentTabs';
 import { headerAction } from './headerTaps';
-import { type MyDeps, MyLogic, PageState } from './MyLogic';
+import { MyLogic, PageState } from './MyLogic';
+import type { MyDeps } from './myDeps';
 
 const reply = <T>(data: T, total: number | null = null, code = 200): DataCovert<T> => {
   const r = new DataCovert<T>();
@@ -125,7 +126,7 @@ describe('loading by user state', () => {
       'sources([11],0,1)',
     ]);
     expect(t.logs).toEqual([title]);
-    expect(t.logic.visitorUserNum).toBe(62);
+    expect(t.logic.figures.visitorUserNum).toBe(62);
     expect(t.logic.content.countText).toBe('共12条期刊');
   });
 
@@ -200,7 +201,8 @@ describe('loading by user state', () => {
     const t = build(userMap(5));
     const seen: string[] = [];
     const stop = autorun(() => {
-      const { userSate, id, pageState, info, labelList, visitorUserNum } = t.logic;
+      const { userSate, id, pageState, info } = t.logic;
+      const { labelList, visitorUserNum } = t.logic.figures;
       seen.push([userSate, id, pageState, info?.nameZh, labelList.length, visitorUserNum].join());
     });
     await t.logic.start();
@@ -230,7 +232,7 @@ describe('the ranking labels', () => {
     const t = build(userMap(5), { getAuthorLabelList: () => Promise.reject(error), tellFailure });
     await t.logic.start();
     await flush();
-    expect([t.logic.pageState, t.logic.labelList.length]).toEqual([PageState.content, 0]);
+    expect([t.logic.pageState, t.logic.figures.labelList.length]).toEqual([PageState.content, 0]);
     expect(toastState.get()?.text ?? null).toBe(told);
   });
 });
@@ -276,8 +278,8 @@ describe('header taps', () => {
       const t = build(userMap(state));
       await t.logic.start();
       await flush();
-      t.logic.jumpData();
-      t.logic.editInfo();
+      t.logic.taps.jumpData();
+      t.logic.taps.editInfo();
       expect(t.opened[0]).toEqual(['/pages/pagesC/dataPage', { authorInfo: t.logic.info, showAdd }]);
       expect(t.logs).toContain('我的-编辑资料');
     },
@@ -289,18 +291,18 @@ describe('example mode', () => {
     const t = build(userMap(0, {}));
     await t.logic.start();
     t.calls.length = 0;
-    t.logic.initExampleData();
+    t.logic.exampleSwitch.initExampleData();
     await flush();
     expect(t.calls).toEqual([]);
     expect(t.toasts).toEqual(['您未认领，将进入示例页']);
     expect(t.logic.userSate).toBe(7);
-    expect(t.logic.labelList.map((l) => l.id)).toEqual([1, 3, 4, 5, 6]);
+    expect(t.logic.figures.labelList.map((l) => l.id)).toEqual([1, 3, 4, 5, 6]);
     expect(t.logic.content.countText).toBe('共5条期刊');
     expect(t.logic.content.pagingEnabled).toBe(false);
-    t.logic.jumpData();
-    t.logic.view('/x', {});
-    t.logic.paperList(1, 2, 'x');
-    await t.logic.manage(1);
+    t.logic.taps.jumpData();
+    t.logic.rows.view('/x', {});
+    t.logic.rows.paperList(1, 2, 'x');
+    await t.logic.rows.manage(1);
     expect(t.toasts.slice(1)).toEqual([
       '示例页面不可点击',
       '示例内容不可查看',
@@ -308,20 +310,20 @@ describe('example mode', () => {
       '示例内容不可编辑',
     ]);
     expect(t.opened).toEqual([]);
-    t.logic.quitExample();
+    t.logic.exampleSwitch.quitExample();
     expect(t.logic.userSate).toBe(0);
   });
 
   it('"查看" of the bar toasts and logs its own texts', () => {
     const t = build(userMap(0, {}));
-    t.logic.viewExample();
+    t.logic.exampleSwitch.viewExample();
     expect([t.toasts, t.logs]).toEqual([['该页面为示例演示'], ['我的-示例页']]);
   });
 
   it('a return after another page refreshes once and ends example mode', async () => {
     const t = build(userMap(0, {}));
     await t.logic.start();
-    t.logic.initExampleData();
+    t.logic.exampleSwitch.initExampleData();
     t.logic.covered();
     t.logic.onTopAgain();
     t.logic.onTopAgain();
@@ -343,13 +345,13 @@ describe('rows, labels and share', () => {
     await t.logic.start();
     await flush();
     const label = Label.fromJson({ id: 3, label_super_type: superType });
-    t.logic.labelTap(label);
+    t.logic.taps.labelTap(label);
     expect(t.opened).toEqual([[route, label]]);
   });
 
   it.each([0, 6, null])('a label of super type %s opens nothing', (superType) => {
     const t = build(userMap(5));
-    t.logic.labelTap(Label.fromJson({ id: 3, label_super_type: superType }));
+    t.logic.taps.labelTap(Label.fromJson({ id: 3, label_super_type: superType }));
     expect(t.opened).toEqual([]);
   });
 
@@ -357,9 +359,9 @@ describe('rows, labels and share', () => {
     const t = build(userMap(5));
     await t.logic.start();
     await flush();
-    t.logic.share('微信');
-    t.logic.labelList = [];
-    t.logic.share('QQ');
+    t.logic.taps.share('微信');
+    t.logic.figures.labelList = [];
+    t.logic.taps.share('QQ');
     expect(t.calls.filter((c) => c.startsWith('share'))).toEqual([
       'share(微信,1,6,高被引的学者竟然是TA！)',
       'share(QQ,1,6,你知道杨雨桐发表论文数是多少吗？快来看看吧~)',
@@ -369,11 +371,11 @@ describe('rows, labels and share', () => {
   it('a supervisor profile may not be managed; the news manager stores its flag first', async () => {
     const t = build(userMap(1));
     await t.logic.start();
-    await t.logic.manage(2);
+    await t.logic.rows.manage(2);
     expect(t.toasts).toEqual(['学者本人才可修正资料信息哦']);
     const v = build(userMap(5));
     await v.logic.start();
-    await v.logic.manage(1);
+    await v.logic.rows.manage(1);
     expect(v.calls).toContain('store(showEditTip=true)');
     expect(v.opened).toEqual([['/pages/pagesB/hotPushPage', undefined]]);
   });
@@ -499,9 +501,9 @@ describe('fields and organisations', () => {
     const sheets: string[] = [];
     const t = build(userMap(0, {}), { orgSheet: () => void sheets.push('sheet') });
     await t.logic.start();
-    t.logic.orgTap();
-    t.logic.initExampleData();
-    t.logic.orgTap();
+    t.logic.taps.orgTap();
+    t.logic.exampleSwitch.initExampleData();
+    t.logic.taps.orgTap();
     expect([sheets, t.opened]).toEqual([['sheet'], [['/pages/pagesC/editOrgPage', undefined]]]);
   });
 });

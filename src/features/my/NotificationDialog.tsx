@@ -13,7 +13,7 @@ export function showNotificationDialog(logic: MyLogic): TipDialogHandle {
           type="button"
           className={styles.close}
           aria-label="关闭"
-          onClick={closeFirst(handle, () => logic.notificationClosed(false))}
+          onClick={closeFirst(handle, () => logic.prompt.notificationClosed(false))}
         >
           <img src={asset('lib/assets/images2/icon_close.png')} alt="" />
         </button>
@@ -23,7 +23,7 @@ export function showNotificationDialog(logic: MyLogic): TipDialogHandle {
       <button
         type="button"
         className={styles.darkButton}
-        onClick={closeFirst(handle, () => logic.notificationClosed(true))}
+        onClick={closeFirst(handle, () => logic.prompt.notificationClosed(true))}
       >
         确认
       </button>

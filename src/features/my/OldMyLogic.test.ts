@@ -123,7 +123,9 @@ describe('OldMyLogic', () => {
     const t = build(user(5));
     await t.logic.my.start();
     await flush();
-    t.logic.my.labelTap(Label.fromJson({ id: 8, label_super_type: 3, is_positive: 0, label_info: '少' }));
+    t.logic.my.taps.labelTap(
+      Label.fromJson({ id: 8, label_super_type: 3, is_positive: 0, label_info: '少' }),
+    );
     expect(t.opened.at(-1)).toEqual([
       'pages/pagesB/labelDetailPage?isExampleData=false&authorName=%E6%9D%A8%E9%9B%A8%E6%A1%90&showSwitch=true',
       expect.anything(),
@@ -157,7 +159,7 @@ describe('older rows and strips', () => {
     await flush();
     t.logic.my.content.tab1Changed(2);
     await flush();
-    t.logic.my.view('/pages/pagesB/paperDetailPage', { id: 'P1' });
+    t.logic.my.rows.view('/pages/pagesB/paperDetailPage', { id: 'P1' });
     await flush();
     const list = t.logic.my.content.list.rows as SearchPaper[];
     expect(list.map((p) => [p.id, p.cited])).toEqual(rows);
@@ -168,7 +170,7 @@ describe('older rows and strips', () => {
   it('"资讯管理" opens a second older shell on its promotion tab', async () => {
     const t = build(user(5));
     await t.logic.my.start();
-    await t.logic.my.manage(1);
+    await t.logic.my.rows.manage(1);
     expect(t.opened).toEqual([['new', '/pages/pagesA/bottomNavigationPage', { current: 1 }]]);
   });
 });

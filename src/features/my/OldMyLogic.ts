@@ -8,7 +8,8 @@ import { UnreadEndpoints } from '@/request/endpoints/unread';
 import { initClient } from '@/request/initClient';
 import { readUserInfo } from '@/request/userInfo';
 import { loadShareUtil } from '@/util/loadShareUtil';
-import { type MyDeps, MyLogic } from './MyLogic';
+import { MyLogic } from './MyLogic';
+import type { MyDeps } from './myDeps';
 
 export interface OldMyDeps extends AppDeps {
   getNoReadMsgNum(): Promise<{ code: number | null; data: number | null }>;

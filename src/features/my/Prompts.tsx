@@ -67,13 +67,13 @@ export const PushTip = observer(function PushTip({ logic }: { logic: MyLogic }) 
           type="button"
           className={styles.pushClose}
           aria-label="关闭推送提示"
-          onClick={logic.closePushTips}
+          onClick={logic.prompt.closePushTips}
         >
           <img src={asset('lib/assets/images2/icon_close.png')} alt="" />
         </button>
         开启推送通知，不再错过数据变动消息
       </span>
-      <button type="button" className={styles.pushButton} onClick={logic.openPushSettings}>
+      <button type="button" className={styles.pushButton} onClick={logic.prompt.openPushSettings}>
         去开启
       </button>
     </div>

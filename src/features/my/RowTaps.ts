@@ -1,9 +1,10 @@
+import { makeAutoObservable } from 'mobx';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import type { JsonMap } from '@/model/record';
 import type { SearchPaper } from '@/model/scholar';
 import type { ContentTabs } from './ContentTabs';
-import type { MyDeps } from './MyLogic';
+import type { MyDeps } from './myDeps';
 
 export type RowTapDeps = Pick<MyDeps, 'open' | 'openNew' | 'toast' | 'writeStore'>;
 
@@ -27,6 +28,12 @@ export class RowTaps {
     this.deps = deps;
     this.content = content;
     this.host = host;
+    // The rows call the taps unbound.
+    makeAutoObservable<this, 'deps' | 'content' | 'host'>(
+      this,
+      { deps: false, content: false, host: false },
+      { autoBind: true },
+    );
   }
 
   /** A row's detail page; example rows only tell that they are examples. */

@@ -49,7 +49,7 @@ describe('start-up', () => {
     ],
   )('tools row for %s: edit count shown %s, asked %s', async (_, vip, count, shown, asked) => {
     const { logic, deps } = await started({ checkAuthorIsVip: vi.fn(vip), getInfoChangeNum: vi.fn(count) });
-    expect(logic.showEditCount).toBe(shown);
+    expect(logic.checks.showEditCount).toBe(shown);
     expect(deps.getInfoChangeNum).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
@@ -85,18 +85,18 @@ describe('tabbed lists', () => {
       const { logic, deps } = await started({
         getAuthorSortIndex: vi.fn(async () => covert<unknown>(200, sort)),
       });
-      expect(logic.orderIndex).toBe(order);
+      expect(logic.lists.orderIndex).toBe(order);
       expect(deps.getSourceListByIds).toHaveBeenCalledWith([1, 2], order, 1, expect.anything());
       logic.orderChanged(order === 0 ? 1 : 0);
       logic.levelChanged(2);
       logic.levelChanged(0);
-      expect(logic.orderIndex).toBe(order);
+      expect(logic.lists.orderIndex).toBe(order);
     },
   );
 
   it('a failed sort request still loads the first list', async () => {
     const { logic } = await started({ getAuthorSortIndex: vi.fn(() => Promise.reject(new Error('x'))) });
-    expect(logic.list.state).toBe('content');
+    expect(logic.lists.list.state).toBe('content');
   });
 
   it.each<[number, number, string, unknown[]]>([
@@ -112,8 +112,8 @@ describe('tabbed lists', () => {
     await settle();
     const call = deps[method as 'getPaperListByAuthorId'];
     expect(call.mock.calls.at(-1)?.slice(0, args.length)).toEqual(args);
-    if (logic.list.state !== 'content') return;
-    void logic.list.loadMore();
+    if (logic.lists.list.state !== 'content') return;
+    void logic.lists.list.loadMore();
     await settle();
     const next = call.mock.calls.at(-1) ?? [];
     expect(next.slice(0, args.length)).toEqual(args.map((a) => (a === 1 ? 2 : a)));
@@ -133,14 +133,14 @@ describe('tabbed lists', () => {
     });
     logic.levelChanged(2);
     await settle();
-    void logic.list.loadMore();
+    void logic.lists.list.loadMore();
     await settle();
-    expect(logic.list.footer).toBe('idle');
-    void logic.list.loadMore();
+    expect(logic.lists.list.footer).toBe('idle');
+    void logic.lists.list.loadMore();
     await settle();
-    expect(logic.list.footer).toBe('noMore');
-    expect(logic.list.rows).toHaveLength(13);
-    expect(logic.total).toBe(12);
+    expect(logic.lists.list.footer).toBe('noMore');
+    expect(logic.lists.list.rows).toHaveLength(13);
+    expect(logic.lists.total).toBe(12);
     expect(deps.log).toHaveBeenCalledWith('学者详情页-发表论文-发表时间-上拉加载');
   });
 
@@ -152,8 +152,8 @@ describe('tabbed lists', () => {
     await settle();
     late.resolve(covert(200, papers(1, 2), 50) as DataCovert);
     await settle();
-    expect(logic.list.rows.map((r) => (r as { id: unknown }).id)).toEqual([10, 11]);
-    expect(logic.total).toBe(12);
+    expect(logic.lists.list.rows.map((r) => (r as { id: unknown }).id)).toEqual([10, 11]);
+    expect(logic.lists.total).toBe(12);
   });
 
   it('a next page that arrives after a tab change adds nothing', async () => {
@@ -165,13 +165,13 @@ describe('tabbed lists', () => {
     });
     logic.levelChanged(2);
     await settle();
-    void logic.list.loadMore();
+    void logic.lists.list.loadMore();
     logic.levelChanged(3);
     await settle();
     next.resolve(covert(200, papers(3, 2)) as DataCovert);
     await settle();
-    expect(logic.list.rows).toHaveLength(2);
-    expect(logic.list.page).toBe(2);
+    expect(logic.lists.list.rows).toHaveLength(2);
+    expect(logic.lists.list.page).toBe(2);
   });
 
   it('a tap on the selected tab or key does nothing', async () => {

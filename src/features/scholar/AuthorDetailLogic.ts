@@ -164,47 +164,6 @@ export class AuthorDetailLogic {
     return this.info?.nameZh ?? this.info?.name ?? '';
   }
 
-  // The tabs' and the checks' fields, as the page and its rows read them.
-  get list(): PagedList<AuthorRow> {
-    return this.lists.list;
-  }
-
-  get levelIndex(): number {
-    return this.lists.levelIndex;
-  }
-
-  get orderIndex(): number {
-    return this.lists.orderIndex;
-  }
-
-  get total(): number {
-    return this.lists.total;
-  }
-
-  get listLevel(): number {
-    return this.lists.listLevel;
-  }
-
-  get listOrder(): number {
-    return this.lists.listOrder;
-  }
-
-  get orderNames(): readonly string[] {
-    return this.lists.orderNames;
-  }
-
-  get userSate(): number {
-    return this.checks.userSate;
-  }
-
-  get changeCount(): number {
-    return this.checks.changeCount;
-  }
-
-  get showEditCount(): boolean {
-    return this.checks.showEditCount;
-  }
-
   start(args: AuthorDetailArgs | undefined): void {
     if (args?.id == null) {
       this.deps.console('Error: Arguments are null');
@@ -326,13 +285,13 @@ export class AuthorDetailLogic {
 
   claim(): void {
     this.deps.log('学者详情页-认领');
-    if (this.userSate !== 0) this.deps.toast('每个人只能认领一个学者哦', { position: 'center' });
+    if (this.checks.userSate !== 0) this.deps.toast('每个人只能认领一个学者哦', { position: 'center' });
     else void this.deps.open(RouteNames.authorClaimPage, { id: this.id });
   }
 
   /** "本人可编辑资料" in the tools row. */
   editOwn(): void {
-    if (this.userSate !== 0) this.deps.toast('每个人只能认领一个学者身份哦', { position: 'center' });
+    if (this.checks.userSate !== 0) this.deps.toast('每个人只能认领一个学者身份哦', { position: 'center' });
     else void this.deps.open(RouteNames.authorClaimPage, { id: this.id });
     this.deps.log('学者详情页-本人可编辑资料按钮');
   }

@@ -18,11 +18,11 @@ import { COUNT_UNITS, LEVEL_NAMES, ORDER_NAMES } from './authorTabs';
 const TabHeader = observer(function TabHeader({ logic }: { logic: AuthorDetailLogic }) {
   return (
     <div className={styles.tabHeader}>
-      <LevelTab tabs={LEVEL_NAMES} selectedIndex={logic.levelIndex} onChange={logic.levelChanged} />
+      <LevelTab tabs={LEVEL_NAMES} selectedIndex={logic.lists.levelIndex} onChange={logic.levelChanged} />
       <OrderTab
-        tabs={ORDER_NAMES[logic.levelIndex]}
-        selectedIndex={logic.orderIndex}
-        text={countText(logic.total, COUNT_UNITS[logic.levelIndex])}
+        tabs={ORDER_NAMES[logic.lists.levelIndex]}
+        selectedIndex={logic.lists.orderIndex}
+        text={countText(logic.lists.total, COUNT_UNITS[logic.lists.levelIndex])}
         onChange={logic.orderChanged}
       />
     </div>
@@ -37,7 +37,7 @@ const AuthorDetailPage = observer(function AuthorDetailPage() {
     logic.start(args);
   }, [logic, args]);
 
-  const citeOrder = logic.listOrder;
+  const citeOrder = logic.lists.listOrder;
   const renderRow = useCallback(
     (row: Row) => <AuthorRow logic={logic} row={row} citeOrder={citeOrder} />,
     [logic, citeOrder],
@@ -49,7 +49,7 @@ const AuthorDetailPage = observer(function AuthorDetailPage() {
   else {
     body = (
       <PagedListView
-        list={logic.list}
+        list={logic.lists.list}
         className={detailPageStyles.list}
         renderRow={renderRow}
         rowKey={(_, i) => i}

@@ -72,9 +72,9 @@ export const AuthorHeader = observer(function AuthorHeader({ logic }: { logic: A
       />
       <ChipList labels={logic.labelList} chipOf={scholarChip} onTap={logic.labelTap} />
       <div className={styles.tools}>
-        {logic.showEditCount ? (
+        {logic.checks.showEditCount ? (
           <button type="button" className={styles.tool} onClick={logic.openEditLog}>
-            更新资料{logic.changeCount}次
+            更新资料{logic.checks.changeCount}次
           </button>
         ) : (
           <button type="button" className={styles.tool} onClick={logic.editOwn}>

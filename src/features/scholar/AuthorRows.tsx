@@ -59,7 +59,7 @@ export function AuthorRow({
   }
   if (row instanceof SearchAuthor) {
     const name2 = row.nameZh ?? row.name ?? '';
-    const level = logic.listLevel;
+    const level = logic.lists.listLevel;
     const type = level === 3 ? 2 : citeOrder === 0 ? 3 : 4;
     const title = level === 3 ? '合作论文 ' : CITE_TEXTS[citeOrder === 0 ? 0 : 1];
     return (

@@ -1,12 +1,12 @@
 import type { Binding, RouteScope } from '@/app/scope';
 import { VideoDetailLogic } from './VideoDetailLogic';
-import { VideoDetailPageState } from './VideoDetailPageState';
+import { VideoDetailPageLogic } from './VideoDetailPageLogic';
 import { defaultVideoDeps } from './videoDeps';
 
 export class VideoDetailBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(VideoDetailPageState, () => {
-      const state = new VideoDetailPageState(defaultVideoDeps);
+    scope.lazyPut(VideoDetailPageLogic, () => {
+      const state = new VideoDetailPageLogic(defaultVideoDeps);
       // Its controller is registered with the page, as the parts look it up.
       scope.put(VideoDetailLogic, state.logic);
       return state;

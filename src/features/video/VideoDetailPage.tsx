@@ -8,12 +8,12 @@ import { LazyPanelHost } from './parts/LazyPanelHost';
 import { PanelBack } from './parts/PanelBack';
 import { VideoLayers } from './parts/VideoLayers';
 import styles from './VideoDetailPage.module.scss';
-import { VideoDetailPageState } from './VideoDetailPageState';
+import { VideoDetailPageLogic } from './VideoDetailPageLogic';
 import { parseVideoDetailArgs } from './videoArgs';
 
 /** One clip from the user's lists, under a header of its own. */
 export default observer(function VideoDetailPage() {
-  const state = useFind(VideoDetailPageState);
+  const state = useFind(VideoDetailPageLogic);
   const args = useRouteArgs(parseVideoDetailArgs);
   const s = state.screen;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the arguments are read once, at the start

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { RouteContext, usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
+import { useOwned } from '@/app/useOwned';
 import { ErrorPage, Loading } from '@/components/error';
 import { ActivityBanner } from './parts/ActivityBanner';
 import { AskBar } from './parts/AskBar';
@@ -71,32 +72,33 @@ export default observer(function VideoPageVertical({
   videoInBackground,
   onUserInfoRefreshed,
 }: VideoSlotProps) {
-  const [state, setState] = useState<VideoPageVerticalState | null>(null);
   // The shell's page: pages opening above it and closing again reach the feed made for it at once.
   const shell = useContext(RouteContext);
   const live = useRef<VideoPageVerticalState | null>(null);
   usePageCovered(() => live.current?.pageCovered());
   usePageOnTopAgain(() => live.current?.onTopAgain());
 
-  useEffect(() => {
+  const state = useOwned(() => {
     const made = new VideoPageVerticalState(defaultVideoDeps);
     live.current = made;
     // A page may stand above the shell before the feed is made (an app link at the start).
     if (shell?.covered) made.pageCovered();
     made.initState();
-    setState(made);
+    return made;
+  }, shell);
+  useEffect(() => {
+    if (!state) return;
     feedRef({
-      drawerClickPause: () => void made.drawerClickPause(),
-      drawerClick: () => made.drawerClick(),
-      searchClick: () => void made.searchClick(),
-      updateInfo: () => void made.updateInfo(),
+      drawerClickPause: () => void state.drawerClickPause(),
+      drawerClick: () => state.drawerClick(),
+      searchClick: () => void state.searchClick(),
+      updateInfo: () => void state.updateInfo(),
     });
     return () => {
-      live.current = null;
+      if (live.current === state) live.current = null;
       feedRef(null);
-      made.dispose();
     };
-  }, [feedRef, shell]);
+  }, [feedRef, state]);
 
   useEffect(() => {
     if (state) state.refreshUser = onUserInfoRefreshed;

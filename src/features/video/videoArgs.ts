@@ -1,6 +1,6 @@
 import { intArg } from '@/app/routeArgs';
 import { isMap } from '@/app/valueChecks';
-import type { VideoDetailArgs } from './VideoDetailPageState';
+import type { VideoDetailArgs } from './VideoDetailPageLogic';
 
 /**
  * The single-video page's arguments; push messages and links give digit texts. Without arguments the

@@ -1,10 +1,10 @@
 import type { Binding, RouteScope } from '@/app/scope';
 import { AddPaperLogic } from './AddPaperLogic';
-import { AddPaperPageState } from './AddPaperPageState';
+import { AddPaperPageLogic } from './AddPaperPageLogic';
 
 export class AddPaperBinding implements Binding {
   dependencies(scope: RouteScope): void {
     scope.lazyPut(AddPaperLogic, () => new AddPaperLogic());
-    scope.lazyPut(AddPaperPageState, () => new AddPaperPageState(scope.find(AddPaperLogic)));
+    scope.lazyPut(AddPaperPageLogic, () => new AddPaperPageLogic(scope.find(AddPaperLogic)));
   }
 }

@@ -11,7 +11,7 @@ import { Navbar } from '@/components/navbar';
 import { PagedListView } from '@/components/pagedList';
 import { Paper } from '@/components/paper';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
-import { AddPaperPageState, type Found, HINTS, MODES } from './AddPaperPageState';
+import { AddPaperPageLogic, type Found, HINTS, MODES } from './AddPaperPageLogic';
 import styles from './addPaper.module.scss';
 
 export function PaperRow({ p, doi, onTap }: { p: SearchPaper; doi: boolean; onTap: () => void }) {
@@ -60,7 +60,7 @@ function AuthorRow({ a, onAdd }: { a: SearchAuthor; onAdd: () => void }) {
 
 /** "添加论文": search by title, DOI or scholar; the paper page or the picker adds. */
 const AddPaperPage = observer(function AddPaperPage() {
-  const logic = useFind(AddPaperPageState);
+  const logic = useFind(AddPaperPageLogic);
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
   const mode = logic.levelIndex;

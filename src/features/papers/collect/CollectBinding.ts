@@ -1,6 +1,6 @@
 import type { Binding, RouteScope } from '@/app/scope';
 import { CollectLogic } from './CollectLogic';
-import { CollectPageState } from './CollectPageState';
+import { CollectPageLogic } from './CollectPageLogic';
 import { showFolderActionSheet, showNameSheet } from './CollectSheets';
 
 export class CollectBinding implements Binding {
@@ -9,6 +9,6 @@ export class CollectBinding implements Binding {
       CollectLogic,
       () => new CollectLogic({ actionSheet: showFolderActionSheet, nameSheet: showNameSheet }),
     );
-    scope.lazyPut(CollectPageState, () => new CollectPageState(scope.find(CollectLogic)));
+    scope.lazyPut(CollectPageLogic, () => new CollectPageLogic(scope.find(CollectLogic)));
   }
 }

@@ -13,7 +13,7 @@ import {
   type NameSheetTaps,
   SAVE_FAILED,
 } from './CollectLogic';
-import { type CollectPageDeps, CollectPageState } from './CollectPageState';
+import { type CollectPageDeps, CollectPageLogic } from './CollectPageLogic';
 import type { NameSheet } from './NameSheet';
 
 const card = (collectId: number, collectName: string, thesisSum = 2) =>
@@ -68,7 +68,7 @@ function setup(over: Partial<CollectDeps> = {}, page: Partial<CollectPageDeps> =
   });
   let list = [card(11, '综述'), card(12, '催化')];
   const loads: number[] = [];
-  const logic = new CollectPageState(folders, {
+  const logic = new CollectPageLogic(folders, {
     ...deps,
     collect: async () => {
       loads.push(loads.length);

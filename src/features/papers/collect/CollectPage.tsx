@@ -4,12 +4,12 @@ import { useFind } from '@/app/routeContext';
 import { asset } from '@/assets';
 import { ErrorPage, Loading } from '@/components/error';
 import { Navbar } from '@/components/navbar';
-import { CollectPageState } from './CollectPageState';
+import { CollectPageLogic } from './CollectPageLogic';
 import styles from './collect.module.scss';
 
 /** "论文收藏夹": the user's paper folders. */
 const CollectPage = observer(function CollectPage() {
-  const logic = useFind(CollectPageState);
+  const logic = useFind(CollectPageLogic);
   useEffect(() => void logic.start(), [logic]);
   return (
     <div className={styles.page}>

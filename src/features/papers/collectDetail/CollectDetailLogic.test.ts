@@ -11,7 +11,7 @@ import {
   type MoveSheet,
   type MoveSheetTaps,
 } from './CollectDetailLogic';
-import { type CollectDetailPageDeps, CollectDetailPageState } from './CollectDetailPageState';
+import { type CollectDetailPageDeps, CollectDetailPageLogic } from './CollectDetailPageLogic';
 
 function setup(over: Partial<CollectDetailPageDeps> = {}, mover: Partial<CollectDetailDeps> = {}, count = 3) {
   const { deps, seen } = fakeAppDeps();
@@ -42,7 +42,7 @@ function setup(over: Partial<CollectDetailPageDeps> = {}, mover: Partial<Collect
   });
   let rows = Array.from({ length: count }, (_, i) => paper(i + 1, { id: `P${i + 1}` }));
   const loads: number[] = [];
-  const logic = new CollectDetailPageState(moveLogic, {
+  const logic = new CollectDetailPageLogic(moveLogic, {
     ...deps,
     getThesisList: async (id) => {
       loads.push(id);

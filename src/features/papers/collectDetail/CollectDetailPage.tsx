@@ -6,13 +6,13 @@ import { ErrorPage, Loading } from '@/components/error';
 import { Navbar } from '@/components/navbar';
 import { SearchPaperCard } from '@/components/paper';
 import { parseCollectDetailArgs } from './CollectDetailArgs';
-import { CollectDetailPageState } from './CollectDetailPageState';
+import { CollectDetailPageLogic } from './CollectDetailPageLogic';
 import styles from './collectDetail.module.scss';
 
 const mark = (on: boolean) =>
   asset(on ? 'lib/assets/images2/icon-paper-checked.png' : 'lib/assets/images2/radio-input.png');
 
-const ManageBar = observer(function ManageBar({ logic }: { logic: CollectDetailPageState }) {
+const ManageBar = observer(function ManageBar({ logic }: { logic: CollectDetailPageLogic }) {
   const all = logic.allSelected;
   return (
     <div className={styles.bar}>
@@ -32,7 +32,7 @@ const ManageBar = observer(function ManageBar({ logic }: { logic: CollectDetailP
 
 /** One folder's papers, and in manage mode their removal or move. */
 const CollectDetailPage = observer(function CollectDetailPage() {
-  const logic = useFind(CollectDetailPageState);
+  const logic = useFind(CollectDetailPageLogic);
   const args = useRouteArgs(parseCollectDetailArgs);
   useEffect(() => void logic.start(args), [logic, args]);
   return (

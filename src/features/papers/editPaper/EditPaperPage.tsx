@@ -8,10 +8,10 @@ import { PagedListView } from '@/components/pagedList';
 import { PaperMoreRow } from '@/components/paperMoreRow';
 import { OrderTab } from '@/components/tab';
 import type { SearchPaper } from '@/model/scholar';
-import { EditPaperPageState, SORT_TABS } from './EditPaperPageState';
+import { EditPaperPageLogic, SORT_TABS } from './EditPaperPageLogic';
 import styles from './editPaper.module.scss';
 
-const Orders = observer(function Orders({ logic }: { logic: EditPaperPageState }) {
+const Orders = observer(function Orders({ logic }: { logic: EditPaperPageLogic }) {
   return (
     <OrderTab
       tabs={SORT_TABS}
@@ -24,7 +24,7 @@ const Orders = observer(function Orders({ logic }: { logic: EditPaperPageState }
 
 /** "论文管理": the scholar's own papers, with the corrections of each. */
 const EditPaperPage = observer(function EditPaperPage() {
-  const logic = useFind(EditPaperPageState);
+  const logic = useFind(EditPaperPageLogic);
   const closePage = useClosePage();
   usePageBackHandler(logic.backFunction);
   useEffect(() => void logic.start(closePage), [logic, closePage]);

@@ -20,7 +20,7 @@ const defaults: Omit<CollectPageDeps, keyof AppDeps> = {
 };
 
 /** "论文收藏夹": the user's paper folders, with creating, renaming and deleting them. */
-export class CollectPageState {
+export class CollectPageLogic {
   /** 0 loading, 1 the list, 2 the error view of `errorType`. */
   pageState = 0;
   errorType = 0;

@@ -31,7 +31,7 @@ export const HINTS = [
 export type Found = SearchPaper | SearchAuthor;
 
 /** "添加论文": papers looked up by title, DOI or scholar; the paper page or the picker adds them. */
-export class AddPaperPageState {
+export class AddPaperPageLogic {
   levelIndex = 0;
   searchText = '';
   hasText = false;

@@ -27,7 +27,7 @@ const defaults: Omit<CollectDetailPageDeps, keyof AppDeps> = {
 const UNSELECTED = '0';
 
 /** One folder's papers; in manage mode they are selected, removed or moved to another folder. */
-export class CollectDetailPageState {
+export class CollectDetailPageLogic {
   id: number | null = null;
   /** 0 loading, 1 the list, 2 the error view of `errorType`. */
   pageState = 0;

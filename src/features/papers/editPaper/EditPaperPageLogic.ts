@@ -66,7 +66,7 @@ export function moreGate(userSate: number): 'toast' | 'realName' | 'sheet' | 'no
 type RowChange = { publishTime?: string | null; cited?: number | null };
 
 /** The signed-in scholar's own papers, ten a page, with the per-paper corrections. */
-export class EditPaperPageState {
+export class EditPaperPageLogic {
   sortIndex = 0;
   userSate = 0;
   /** The total of the last first page with rows; a removal leaves it. Null until one came. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
 import { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
-import { OldHomePageLogic, saveTimeText } from './OldHomePageLogic';
+import { OldHomePageState, saveTimeText } from './OldHomePageState';
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0);
 beforeEach(() => {
@@ -31,7 +31,7 @@ function harness(list: JsonMap[] | null, stored: Record<string, string> = {}, co
   const opened: unknown[] = [];
   const events: unknown[] = [];
   let tapPopup = () => {};
-  const logic = new OldHomePageLogic({
+  const logic = new OldHomePageState({
     getActiveList: async () => Object.assign(new DataCovert<unknown[]>(), { code, data: list }),
     read: async (k) => store[k],
     write: async (k, v) => {

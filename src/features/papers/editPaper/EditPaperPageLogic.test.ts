@@ -3,7 +3,7 @@ import { RouteNames as R } from '@/app/routeNames';
 import type { PaperPick } from '@/components/paperActionSheet';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { fakeAppDeps, flush, pageOf, reply } from '../papers.testkit';
-import { type EditPaperDeps, EditPaperPageState, moreGate } from './EditPaperPageState';
+import { type EditPaperDeps, EditPaperPageLogic, moreGate } from './EditPaperPageLogic';
 
 function setup(userSate = 5, over: Partial<EditPaperDeps> = {}, count = 25) {
   const { deps, seen, openResolves } = fakeAppDeps();
@@ -16,7 +16,7 @@ function setup(userSate = 5, over: Partial<EditPaperDeps> = {}, count = 25) {
     ok?: () => void;
     no?: () => void;
   } = {};
-  const logic = new EditPaperPageState({
+  const logic = new EditPaperPageLogic({
     ...deps,
     getUserInfo: async () => ({ code: 200, userSate }),
     getPaperList: async (sort, page) => {
@@ -41,7 +41,7 @@ function setup(userSate = 5, over: Partial<EditPaperDeps> = {}, count = 25) {
   return { logic, seen, asked, sent, ui, started, openResolves };
 }
 
-const ids = (logic: EditPaperPageState) => logic.papers.rows.map((p) => p.id);
+const ids = (logic: EditPaperPageLogic) => logic.papers.rows.map((p) => p.id);
 
 describe('paging', () => {
   it('pages 25 papers by ten to the end, and a sort change starts again at page 1', async () => {

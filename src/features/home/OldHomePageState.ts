@@ -75,7 +75,7 @@ function checkedOn(saved: string | undefined, at: Date): boolean {
 }
 
 /** The home page: its tab strip, the campaign banner and the once-a-day pop-up. */
-export class OldHomePageLogic {
+export class OldHomePageState {
   currentTab = 0;
   activeList: JsonMap[] = [];
   private readonly deps: OldHomeDeps;

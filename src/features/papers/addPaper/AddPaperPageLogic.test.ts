@@ -5,7 +5,7 @@ import { SearchAuthor } from '@/model/scholar';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { fakeAppDeps, flush, pageOf, reply } from '../papers.testkit';
 import { AddPaperLogic } from './AddPaperLogic';
-import { AddPaperPageState } from './AddPaperPageState';
+import { AddPaperPageLogic } from './AddPaperPageLogic';
 
 type Find = (mode: number, text: string, page: number) => Promise<DataCovert>;
 
@@ -26,7 +26,7 @@ function setup(find: Find = async (_m, _t, page) => reply(200, pageOf(15, page))
       return { close: () => {}, closed: Promise.resolve(undefined) };
     },
   });
-  const logic = new AddPaperPageState(dialogs, {
+  const logic = new AddPaperPageLogic(dialogs, {
     ...deps,
     find: (mode, text, page) => {
       asked.push(`${mode}|${text}|${page}`);
@@ -95,9 +95,9 @@ describe('typing, clearing and switching', () => {
   });
 
   it.each([
-    ['a newer search', (l: AddPaperPageState) => l.submit('新的')],
-    ['a clear', (l: AddPaperPageState) => l.clearText()],
-    ['a mode switch', (l: AddPaperPageState) => l.levelChange(2)],
+    ['a newer search', (l: AddPaperPageLogic) => l.submit('新的')],
+    ['a clear', (l: AddPaperPageLogic) => l.clearText()],
+    ['a mode switch', (l: AddPaperPageLogic) => l.levelChange(2)],
   ])('a reply overtaken by %s is dropped', async (_n, overtake) => {
     const answers: Array<(r: DataCovert) => void> = [];
     const { logic } = setup(() => new Promise((r) => answers.push(r)));

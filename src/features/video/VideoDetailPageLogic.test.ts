@@ -5,7 +5,7 @@ import type { JsonMap } from '@/model/record';
 import { VideoDetail2 } from '@/model/video';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { covert, detail, fakeVideoDeps, settle, userInfo } from './fakeVideoDeps.testkit';
-import { VideoDetailPageState } from './VideoDetailPageState';
+import { VideoDetailPageLogic } from './VideoDetailPageLogic';
 import { parseVideoDetailArgs } from './videoArgs';
 
 const T0 = new Date(2026, 5, 26, 10, 0, 0);
@@ -14,7 +14,7 @@ afterEach(() => setClock(null));
 
 async function opened(over: Parameters<typeof fakeVideoDeps>[0] = {}, args = { id: 5, detailType: 2 }) {
   const f = fakeVideoDeps(over);
-  const state = new VideoDetailPageState(f.deps);
+  const state = new VideoDetailPageLogic(f.deps);
   state.initState(args);
   await settle();
   return { state, f, s: state.screen };
@@ -111,7 +111,7 @@ describe('single-video page start-up', () => {
 
   it('without arguments it loads nothing', async () => {
     const f = fakeVideoDeps();
-    new VideoDetailPageState(f.deps).initState(null);
+    new VideoDetailPageLogic(f.deps).initState(null);
     await settle();
     expect(f.calls).toEqual([]);
   });

@@ -19,7 +19,7 @@ export interface VideoDetailArgs {
  * The single-video page: one clip from the user's lists, with the feed's screen and actions and the
  * single-video variants of the gate (the reminder on every read, the "joined" dialog once).
  */
-export class VideoDetailPageState implements ScreenHost {
+export class VideoDetailPageLogic implements ScreenHost {
   readonly single = true;
   readonly logic: VideoDetailLogic;
   readonly screen: VideoScreenState;
