@@ -13,6 +13,7 @@ import {
   RealNameEndTime,
 } from '@/components/hotPush';
 import { PagedListView } from '@/components/pagedList';
+import { isUnclaimed } from '@/model/userState';
 import { ClaimedHeader, ListTrailer } from './ClaimedHeader';
 import { CoachMark } from './CoachMark';
 import type { HotPushDemoPages } from './demoSlots';
@@ -75,7 +76,7 @@ const Body = observer(function Body({
         buttonFun={() => void logic.getUserInfo()}
       />
     );
-  if (logic.userSate !== 0) return <Claimed logic={logic} />;
+  if (!isUnclaimed(logic.userSate)) return <Claimed logic={logic} />;
   if (logic.showDemo) {
     // It takes this controller and clears the flag itself when it ends.
     const Demo = demoPages.hotPush;

@@ -11,6 +11,14 @@ import type { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { SubjectVo } from '@/model/reference';
 import type { AuthorDetail } from '@/model/scholar';
+import {
+  EXAMPLE_MODE_STATE,
+  isExampleMode,
+  isReviewing,
+  isSupervisorClaim,
+  isUnclaimed,
+  isVerifiedScholar,
+} from '@/model/userState';
 import { getAppSettings } from '@/platform/appSettings';
 import { getNotificationPermission, type NotificationPermission } from '@/platform/notificationPermission';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
@@ -177,7 +185,7 @@ export class MyLogic {
     this.content = new ContentTabs(this.deps, this.example, this.life, {
       id: () => this.id,
       info: () => this.info,
-      exampleMode: () => this.userSate === 7,
+      exampleMode: () => isExampleMode(this.userSate),
       savedOrder: (tab) => Formatter.sortOrderIndex(tab, this.orderIndexMap),
       log: older ? (title) => this.deps.log(title) : undefined,
     });
@@ -234,7 +242,7 @@ export class MyLogic {
   }
 
   get exampleMode(): boolean {
-    return this.userSate === 7;
+    return isExampleMode(this.userSate);
   }
 
   initStateText(): string {
@@ -283,7 +291,7 @@ export class MyLogic {
     if (user.userSate == null) throw new LoadFailed('no user state');
     const userSate = user.userSate;
     if (this.older && user.uId == null) throw new LoadFailed('no uId');
-    if (userSate === 0) {
+    if (isUnclaimed(userSate)) {
       this.userSate = 0;
       this.userInfo = map;
       this.pageState = PageState.content;
@@ -296,12 +304,12 @@ export class MyLogic {
     if (!user.claimId) throw new LoadFailed('no claimId');
     this.userSate = userSate;
     this.userInfo = map;
-    if ((userSate === 5 || userSate === 6) && this.older?.onUserState) this.older.onUserState(userSate);
+    if (isVerifiedScholar(userSate) && this.older?.onUserState) this.older.onUserState(userSate);
     this.id = user.claimId;
     if (order !== undefined) this.setOrder(order);
     void this.initAuthorInfo(this.id);
     this.createPeriodic();
-    if (userSate === 3) void this.prompt.request();
+    if (isReviewing(userSate)) void this.prompt.request();
     this.deps.log(`我的页-${STATE_TITLES[userSate] ?? '已实名'}`);
     this.older?.onLoaded?.(map);
   }
@@ -314,7 +322,7 @@ export class MyLogic {
   /** The profile (or the example one), then labels, visitors and the first page of the tab. */
   async initAuthorInfo(id: string): Promise<void> {
     const ticket = this.profileLoads.begin();
-    if (this.userSate === 7) {
+    if (isExampleMode(this.userSate)) {
       this.info = this.example.exampleAuthorInfo();
       this.labelList = this.example.labelRandom(1);
       // A server state of 7 comes here straight from the loading view: the example is the content.
@@ -410,7 +418,7 @@ export class MyLogic {
       console.debug('saved sort keys unreadable', error);
     }
     const claimId = user.claimId;
-    if (this.userSate !== 0 && this.info == null && claimId) {
+    if (!isUnclaimed(this.userSate) && this.info == null && claimId) {
       runInAction(() => (this.id = claimId));
       void this.initAuthorInfo(claimId);
     }
@@ -431,7 +439,7 @@ export class MyLogic {
 
   private enterExample(): void {
     this.saveUserSate = this.userSate;
-    this.userSate = 7;
+    this.userSate = EXAMPLE_MODE_STATE;
     void this.initAuthorInfo('');
   }
 
@@ -447,7 +455,9 @@ export class MyLogic {
     else if (action.kind === 'toast') this.deps.toast(action.text);
     else if (action.kind === 'open') {
       const args =
-        which === 'jumpData' ? { authorInfo: this.info, showAdd: this.userSate !== 1 } : action.args;
+        which === 'jumpData'
+          ? { authorInfo: this.info, showAdd: !isSupervisorClaim(this.userSate) }
+          : action.args;
       void this.deps.open(action.name, args);
     }
     if (which === 'editInfo') this.deps.log('我的-编辑资料');

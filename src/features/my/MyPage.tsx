@@ -4,6 +4,7 @@ import { nav } from '@/app/navigator';
 import { RouteContext, usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
 import { exposeForTests } from '@/app/testHandle';
 import { ErrorPage, Loading } from '@/components/error';
+import { runsRealNameCountdown } from '@/model/userState';
 import { MyBars } from './MyBars';
 import { MyContent } from './MyContent';
 import { MyLogic, PageState } from './MyLogic';
@@ -46,7 +47,7 @@ const MyBody = observer(function MyBody({ logic, visible }: { logic: MyLogic; vi
     <div className={styles.page}>
       <MyContent logic={logic} />
       <MyBars logic={logic} />
-      {(logic.userSate === 2 || logic.userSate === 4) && <CountdownBanner logic={logic} />}
+      {runsRealNameCountdown(logic.userSate) && <CountdownBanner logic={logic} />}
       <PushTip logic={logic} />
       <CenterCountdown logic={logic} />
     </div>

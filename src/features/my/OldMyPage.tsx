@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
 import { asset } from '@/assets';
 import { ErrorPage, Loading } from '@/components/error';
+import { runsRealNameCountdown } from '@/model/userState';
 import { MyBars } from './MyBars';
 import { MyContent } from './MyContent';
 import { PageState } from './MyLogic';
@@ -71,7 +72,7 @@ const Body = observer(function Body({ logic }: { logic: OldMyLogic }) {
       <TopBar logic={logic} />
       <div className={styles.state}>{view}</div>
       <MyBars logic={my} />
-      {(my.userSate === 2 || my.userSate === 4) && <CountdownBanner logic={my} />}
+      {runsRealNameCountdown(my.userSate) && <CountdownBanner logic={my} />}
       <PushTip logic={my} />
       <CenterCountdown logic={my} />
       <SideBar logic={logic} />

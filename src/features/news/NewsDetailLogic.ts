@@ -19,6 +19,7 @@ import type {
   SourceInfo,
 } from '@/model/news';
 import type { JsonMap } from '@/model/record';
+import { isVerifiedScholar } from '@/model/userState';
 import { getClipboard } from '@/platform/clipboard';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -251,7 +252,7 @@ export class NewsDetailLogic {
   }
 
   private get canChangeOwnData(): boolean {
-    return this.userSate === 5 || this.userSate === 6;
+    return isVerifiedScholar(this.userSate);
   }
 
   promote(): void {

@@ -12,6 +12,7 @@ import type { SearchOrg } from '@/model/org';
 import type { PaperDetail, SourceDetail } from '@/model/paperDetail';
 import type { JsonMap } from '@/model/record';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
+import { isVerifiedScholar } from '@/model/userState';
 import { getClipboard } from '@/platform/clipboard';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -281,7 +282,7 @@ export class PaperDetailLogic {
   }
 
   private get ownsPapers(): boolean {
-    return this.userSate === 5 || this.userSate === 6;
+    return isVerifiedScholar(this.userSate);
   }
 
   async morePicked(key: string): Promise<void> {

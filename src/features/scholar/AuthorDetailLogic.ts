@@ -11,6 +11,7 @@ import type { Label, SearchOrg, SearchSource } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { NewsRankCardVo, SubjectVo } from '@/model/reference';
 import type { AuthorDetail, SearchAuthor, SearchPaper } from '@/model/scholar';
+import { isUnclaimed } from '@/model/userState';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
 import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
@@ -326,13 +327,13 @@ export class AuthorDetailLogic {
 
   claim(): void {
     this.deps.log('学者详情页-认领');
-    if (this.userSate !== 0) this.deps.toast('每个人只能认领一个学者哦', { position: 'center' });
+    if (!isUnclaimed(this.userSate)) this.deps.toast('每个人只能认领一个学者哦', { position: 'center' });
     else void this.deps.open(RouteNames.authorClaimPage, { id: this.id });
   }
 
   /** "本人可编辑资料" in the tools row. */
   editOwn(): void {
-    if (this.userSate !== 0) this.deps.toast('每个人只能认领一个学者身份哦', { position: 'center' });
+    if (!isUnclaimed(this.userSate)) this.deps.toast('每个人只能认领一个学者身份哦', { position: 'center' });
     else void this.deps.open(RouteNames.authorClaimPage, { id: this.id });
     this.deps.log('学者详情页-本人可编辑资料按钮');
   }

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { StoreKeys } from '@/app/storeKeys';
 import { isMap } from '@/app/valueChecks';
 import type { JsonMap } from '@/model/record';
+import { isVerifiedScholar } from '@/model/userState';
 import { daysLeft, intOr0 } from './gateTerms';
 import { VideoDetailLogic } from './VideoDetailLogic';
 import { type ScreenHost, VideoScreenState } from './VideoScreenState';
@@ -151,7 +152,7 @@ export class VideoDetailPageState implements ScreenHost {
       if (typeof user.uId === 'number') this.logic.uId = user.uId;
     });
     await this.membershipRead;
-    if (!s.mounted || (s.userSate !== 5 && s.userSate !== 6) || !s.isVideoVip) return;
+    if (!s.mounted || !isVerifiedScholar(s.userSate) || !s.isVideoVip) return;
     if (await this.deps.read(StoreKeys.videoDialogFlag)) return;
     this.deps.dialogs().showVideoRealFunction();
     await this.deps.write(StoreKeys.videoDialogFlag, 'true');

@@ -8,6 +8,7 @@ import type { OrgShare, StatsChartSource } from '@/components/chart';
 import { sharedOldHomeLogic } from '@/components/oldHome';
 import { servicesSheet } from '@/components/servicesSheet';
 import { isInt, type JsonMap } from '@/model/record';
+import { isUnclaimed, isVerifiedScholar } from '@/model/userState';
 import { ErrorCode } from '@/request/ErrorCode';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
@@ -135,7 +136,7 @@ export class VisitCenterLogic implements StatsChartSource {
   }
 
   get sample(): boolean {
-    return this.userState === 0;
+    return isUnclaimed(this.userState);
   }
 
   async getUserInfo(): Promise<void> {
@@ -151,13 +152,13 @@ export class VisitCenterLogic implements StatsChartSource {
     }
     if (!ticket.current) return;
     this.userArrived(info.userSate ?? 0, info.vipEndTime);
-    if (this.userState !== 0) void this.getUserData();
+    if (!isUnclaimed(this.userState)) void this.getUserData();
   }
 
   private userArrived(userSate: number, vipEndTime: string | null): void {
     this.userState = userSate;
-    if (userSate === 5 || userSate === 6) this.vipEndTime = vipEndTime ?? '0';
-    if (userSate === 0) {
+    if (isVerifiedScholar(userSate)) this.vipEndTime = vipEndTime ?? '0';
+    if (isUnclaimed(userSate)) {
       Object.assign(this, SAMPLE.figures);
       this.setFlowY([...SAMPLE.series[0]]);
       this.flowX = sampleMonthLabels(now());
