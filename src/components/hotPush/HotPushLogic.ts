@@ -6,6 +6,7 @@ import { Latest } from '@/app/latest';
 import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
+import { LoadState } from '@/components/error';
 import { type OldHomeLogic, sharedOldHomeLogic } from '@/components/oldHome';
 import { PagedList } from '@/components/pagedLoader';
 import { DataCovert } from '@/model/DataCovert';
@@ -114,7 +115,7 @@ export class HotPushLogic {
   realNameSeconds = 0;
   vipEndTime = '0';
   /** 0 loading, 1 ready, 2 failed (the error view of `errorType`). */
-  pageState = 0;
+  pageState: LoadState = LoadState.loading;
   /** 2 for no network (the view without a button), 1 for any other failure of the user info. */
   errorType = 2;
 
@@ -201,7 +202,7 @@ export class HotPushLogic {
 
   private userInfoFailed(kind: number): void {
     this.errorType = kind;
-    this.pageState = 2;
+    this.pageState = LoadState.error;
   }
 
   private userInfoArrived(info: JsonMap): void {
@@ -210,7 +211,7 @@ export class HotPushLogic {
     this.nickName = typeof user.nickName === 'string' ? user.nickName : '';
     this.userSate = isInt(info.userSate) ? info.userSate : 0;
     if (!isUnclaimed(this.userSate)) this.orgName = typeof user.orgName === 'string' ? user.orgName : '';
-    this.pageState = 1;
+    this.pageState = LoadState.content;
     this.vipEndTime = typeof extend.vipEndTime === 'string' ? extend.vipEndTime : '0';
     this.startCountdown(extend);
     if (hasClaim(this.userSate)) {

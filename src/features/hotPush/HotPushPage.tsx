@@ -4,7 +4,7 @@ import { nav } from '@/app/navigator';
 import { useFindOrPut } from '@/app/routeContext';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import {
   cardTexts,
   HotPushLogic,
@@ -66,8 +66,8 @@ const Body = observer(function Body({
   logic: HotPushLogic;
   demoPages: HotPushDemoPages;
 }) {
-  if (logic.pageState === 0) return <Loading text="加载中..." />;
-  if (logic.pageState === 2)
+  if (logic.pageState === LoadState.loading) return <Loading text="加载中..." />;
+  if (logic.pageState === LoadState.error)
     return (
       <ErrorPage
         type={logic.errorType}

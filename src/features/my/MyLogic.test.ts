@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { expectLogged } from '@/app/consoleGuard.testkit';
 import { deferred } from '@/app/deferred.testkit';
+import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
 import { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
@@ -10,7 +11,7 @@ import { AuthorDetail } from '@/model/scholar';
 import { createFakeNotificationPermission } from '@/platform/notificationPermission';
 import { countLine } from './ContentTabs';
 import { headerAction } from './headerTaps';
-import { type MyDeps, MyLogic, PageState } from './MyLogic';
+import { type MyDeps, MyLogic } from './MyLogic';
 
 const reply = <T>(data: T, total: number | null = null, code = 200): DataCovert<T> => {
   const r = new DataCovert<T>();
@@ -100,7 +101,7 @@ describe('loading by user state', () => {
     await t.logic.start();
     await flush();
     expect(t.calls.sort()).toEqual(['user', 'vip']);
-    expect(t.logic.pageState).toBe(PageState.content);
+    expect(t.logic.pageState).toBe(LoadState.content);
     expect(t.logic.initStateText()).toBe('未认领');
     expect(t.logs).toEqual([]);
   });
@@ -131,7 +132,7 @@ describe('loading by user state', () => {
     await t.logic.start();
     await flush();
     expect(t.calls.filter((c) => c !== 'vip')).toEqual(['user']);
-    expect(t.logic.pageState).toBe(PageState.content);
+    expect(t.logic.pageState).toBe(LoadState.content);
     expect([t.logic.exampleMode, t.logic.info?.nameZh, t.logic.initStateText()]).toEqual([
       true,
       t.logic.example.exampleAuthorInfo().nameZh,
@@ -174,12 +175,12 @@ describe('loading by user state', () => {
     const answers = [fail, async () => userMap(0, {})];
     const t = build(() => (answers.shift() ?? fail)());
     await t.logic.start();
-    expect([t.logic.pageState, t.logic.pageErrorType]).toEqual([PageState.error, 2]);
+    expect([t.logic.pageState, t.logic.pageErrorType]).toEqual([LoadState.error, 2]);
     expectLogged('warn', logged);
     t.logic.retry();
-    expect(t.logic.pageState).toBe(PageState.loading);
+    expect(t.logic.pageState).toBe(LoadState.loading);
     await flush();
-    expect(t.logic.pageState).toBe(PageState.content);
+    expect(t.logic.pageState).toBe(LoadState.content);
   });
 
   it('a refused profile shows the page error view', async () => {
@@ -188,7 +189,7 @@ describe('loading by user state', () => {
     });
     await t.logic.start();
     await flush();
-    expect(t.logic.pageState).toBe(PageState.error);
+    expect(t.logic.pageState).toBe(LoadState.error);
   });
 
   // MobX warns of a write outside an action only while something observes it, and the console guard
@@ -203,7 +204,7 @@ describe('loading by user state', () => {
     await t.logic.start();
     await flush();
     stop();
-    expect(seen.at(-1)).toBe(`5,6,${PageState.content},杨雨桐,1,62`);
+    expect(seen.at(-1)).toBe(`5,6,${LoadState.content},杨雨桐,1,62`);
   });
 
   it('a reply after disposal changes nothing', async () => {
@@ -213,7 +214,7 @@ describe('loading by user state', () => {
     t.logic.dispose();
     user.resolve(userMap(5));
     await flush();
-    expect(t.logic.pageState).toBe(PageState.loading);
+    expect(t.logic.pageState).toBe(LoadState.loading);
     expect(t.logs).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { Latest } from '@/app/latest';
 import { nav } from '@/app/navigator';
 import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
+import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
 import { ExampleScholar, mathRandomIndex, type RandomIndex } from '@/model/exampleScholar';
 import type { Label } from '@/model/org';
@@ -114,8 +115,6 @@ const STATE_TEXTS: Record<number, string> = {
   7: '已实名',
 };
 
-export const PageState = { loading: 0, content: 1, error: 2 } as const;
-
 /** How the older layout of the page differs. */
 export interface OlderLayout {
   /** Told of each load's state when it is 5 or 6. */
@@ -143,7 +142,7 @@ export class MyLogic {
   userSate = 0;
   /** The state example mode replaced; back when example mode ends. */
   saveUserSate = 0;
-  pageState: number = PageState.loading;
+  pageState: LoadState = LoadState.loading;
   pageErrorType = 1;
   info: AuthorDetail | null = null;
   subjectList: SubjectVo[] = [];
@@ -277,12 +276,12 @@ export class MyLogic {
 
   /** The error view's button: the loading view, then everything again. */
   retry(): void {
-    this.pageState = PageState.loading;
+    this.pageState = LoadState.loading;
     void this.init();
   }
 
   private failPage(type: number): void {
-    this.pageState = PageState.error;
+    this.pageState = LoadState.error;
     this.pageErrorType = type;
   }
 
@@ -294,7 +293,7 @@ export class MyLogic {
     if (isUnclaimed(userSate)) {
       this.userSate = 0;
       this.userInfo = map;
-      this.pageState = PageState.content;
+      this.pageState = LoadState.content;
       this.enablePullUp = false;
       this.older?.onLoaded?.(map);
       return;
@@ -326,7 +325,7 @@ export class MyLogic {
       this.info = this.example.exampleAuthorInfo();
       this.labelList = this.example.labelRandom(1);
       // A server state of 7 comes here straight from the loading view: the example is the content.
-      this.pageState = PageState.content;
+      this.pageState = LoadState.content;
       if (this.older) this.deps.log('我的-正面统计信息-示例');
       this.content.levelChange();
       return;
@@ -341,7 +340,7 @@ export class MyLogic {
       const info = reply.data;
       runInAction(() => {
         this.info = info;
-        this.pageState = PageState.content;
+        this.pageState = LoadState.content;
       });
       void this.initLabelList();
       void this.initvisitorUserNum();

@@ -3,11 +3,11 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { nav } from '@/app/navigator';
 import { RouteContext, usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
 import { exposeForTests } from '@/app/testHandle';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { runsRealNameCountdown } from '@/model/userState';
 import { MyBars } from './MyBars';
 import { MyContent } from './MyContent';
-import { MyLogic, PageState } from './MyLogic';
+import { MyLogic } from './MyLogic';
 import styles from './MyPage.module.scss';
 import { CenterCountdown, CountdownBanner, PushTip } from './Prompts';
 
@@ -40,8 +40,8 @@ const MyBody = observer(function MyBody({ logic, visible }: { logic: MyLogic; vi
   usePageCovered(logic.covered);
   usePageOnTopAgain(logic.onTopAgain);
 
-  if (logic.pageState === PageState.loading) return <Loading text="加载中..." />;
-  if (logic.pageState !== PageState.content)
+  if (logic.pageState === LoadState.loading) return <Loading text="加载中..." />;
+  if (logic.pageState !== LoadState.content)
     return <ErrorPage type={logic.pageErrorType} buttonFun={logic.retry} />;
   return (
     <div className={styles.page}>

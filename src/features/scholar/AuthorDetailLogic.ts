@@ -4,6 +4,7 @@ import { Latest } from '@/app/latest';
 import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { isWebAddress } from '@/app/valueChecks';
+import { LoadState } from '@/components/error';
 import { type cancelOpts, PagedList } from '@/components/pagedLoader';
 import { ShareSheet } from '@/components/shareSheet';
 import { DataCovert } from '@/model/DataCovert';
@@ -107,7 +108,7 @@ export class AuthorDetailLogic {
   id = '';
   labelType = 2;
   /** 0 loading, 1 ready, 2 failed. */
-  loadState = 1;
+  loadState: LoadState = LoadState.content;
   errorType = 1;
   info: AuthorDetail | null = null;
   subjectList: SubjectVo[] = [];
@@ -214,7 +215,7 @@ export class AuthorDetailLogic {
     } else {
       this.id = args.id;
       this.labelType = args.labelType ?? 2;
-      this.loadState = 0;
+      this.loadState = LoadState.loading;
       void this.init();
       void this.checks.userisVip(this.id);
       void this.checks.initUserInfo();
@@ -247,27 +248,27 @@ export class AuthorDetailLogic {
         const info = reply.data;
         runInAction(() => {
           this.info = info;
-          this.loadState = 1;
+          this.loadState = LoadState.content;
         });
         void this.initAuthorSortIndex();
         void this.initLabelList();
       } else {
         runInAction(() => {
-          this.loadState = 2;
+          this.loadState = LoadState.error;
           this.errorType = 6;
         });
       }
     } catch (error) {
       if (!ticket.current) return;
       runInAction(() => {
-        this.loadState = 2;
+        this.loadState = LoadState.error;
         this.errorType = ErrorCode.errorCode(error);
       });
     }
   }
 
   retryPage(): void {
-    this.loadState = 0;
+    this.loadState = LoadState.loading;
     void this.init();
   }
 
@@ -310,7 +311,7 @@ export class AuthorDetailLogic {
 
   /** "刷新": the profile again, then the same tab's first page; the saved key applies again. */
   refresh(): void {
-    this.loadState = 0;
+    this.loadState = LoadState.loading;
     this.lists.clearTotal();
     void this.init();
   }
