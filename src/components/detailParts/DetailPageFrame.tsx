@@ -13,7 +13,6 @@ import styles from './detailPage.module.scss';
 
 /** What the frame reads of a detail page's controller. */
 export interface DetailFrameLogic<Row> {
-  /** 0 loading, 1 ready, 2 failed. */
   readonly pageState: LoadState;
   readonly pageErrorType: number;
   readonly tabs: DetailTabsLogic<Row, unknown>;

@@ -85,7 +85,6 @@ export const hotPushDefaults: Omit<HotPushDeps, keyof AppDeps> = {
 
 const DAY_SECONDS = 86_400;
 const SHOW_EDIT_TIP = 'showEditTip';
-/** States whose every card action leads to the real-name page first. */
 
 /** The list reply as the shared list loader reads it: "code" is not looked at, a missing list is none. */
 function listPage(reply: JsonMap): DataCovert<NewsCardMap[]> {
@@ -114,7 +113,7 @@ export class HotPushLogic {
   showDemo = false;
   realNameSeconds = 0;
   vipEndTime = '0';
-  /** 0 loading, 1 ready, 2 failed (the error view of `errorType`). */
+  /** The error view is of `errorType`. */
   pageState: LoadState = LoadState.loading;
   /** 2 for no network (the view without a button), 1 for any other failure of the user info. */
   errorType = 2;

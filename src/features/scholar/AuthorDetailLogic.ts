@@ -107,7 +107,6 @@ const orgRows = (reply: DataCovert): SearchOrg[] =>
 export class AuthorDetailLogic {
   id = '';
   labelType = 2;
-  /** 0 loading, 1 ready, 2 failed. */
   loadState: LoadState = LoadState.content;
   errorType = 1;
   info: AuthorDetail | null = null;
