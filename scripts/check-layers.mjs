@@ -67,7 +67,7 @@ const rawHtml =
   /\b(innerHTML|outerHTML|insertAdjacentHTML|dangerouslySetInnerHTML|createContextualFragment)\b/;
 // A user-state code is compared through the named predicates of src/model/userState.ts only.
 const rawUserState =
-  /\buserS(?:at|tat)e\b\s*(?:[!=]==?|[<>]=?)\s*-?\d|-?\d\s*(?:[!=]==?|[<>]=?)\s*[\w.?]*\buserS(?:at|tat)e\b|\[[\d,\s]+\]\.includes\([\w.?]*\buserS(?:at|tat)e\b/;
+  /\buserS(?:at|tat)e\b\s*(?:[!=]==?|[<>]=?)\s*-?\d|-?\d\s*(?:[!=]==?|[<>]=?)\s*[\w.?]*\buserS(?:at|tat)e\b|\[[\d,\s]+\]\.includes\([\w.?]*\buserS(?:at|tat)e\b|switch\s*\(\s*[\w.?]*\buserS(?:at|tat)e\b/;
 const userStateModule = join(src, 'model', 'userState.ts');
 const files = walk(src);
 const requestB = join(src, 'request', 'RequestB.ts');
