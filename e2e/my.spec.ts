@@ -158,7 +158,10 @@ test.describe('the older shell', () => {
     await agreedBefore(page);
     await demo.login(page, '13800000005');
     await page.goto('/?route=/pages/pagesA/bottomNavigationPage');
-    await onTop(page).getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+    // The bar keeps the tapped index when the services tab arrives: tap once the four tabs are there.
+    const bar = onTop(page).getByRole('tablist', { name: '底部导航' });
+    await expect(bar.getByRole('tab', { name: '服务' })).toBeVisible({ timeout: 10_000 });
+    await bar.getByRole('tab', { name: '我的' }).click();
     await expect(onTop(page).getByText('99+')).toBeVisible({ timeout: 10_000 });
     await onTop(page).getByRole('button', { name: '菜单' }).click();
     await expect(onTop(page).getByText(/UID：\d+/)).toBeVisible();

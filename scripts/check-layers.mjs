@@ -66,6 +66,10 @@ const importRe =
   /(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 const rawHtml =
   /\b(innerHTML|outerHTML|insertAdjacentHTML|dangerouslySetInnerHTML|createContextualFragment)\b/;
+// A user-state code is compared through the named predicates of src/model/userState.ts only.
+const rawUserState =
+  /\buserS(?:at|tat)e\b(?:\(\))?\s*(?:[!=]==?|[<>]=?)\s*-?\d|-?\d\s*(?:[!=]==?|[<>]=?)\s*[\w.?]*\buserS(?:at|tat)e\b|\[[\d,\s]+\]\.includes\([\w.?]*\buserS(?:at|tat)e\b|switch\s*\(\s*[\w.?]*\buserS(?:at|tat)e\b/;
+const userStateModule = join(src, 'model', 'userState.ts');
 const files = walk(src);
 const requestB = join(src, 'request', 'RequestB.ts');
 const graph = new Map();
@@ -86,6 +90,8 @@ for (const file of files) {
     problems.push(
       `${relative(root, file)}: markup from text goes through HtmlText (src/components/htmlText) only`,
     );
+  if (!isTest && file !== userStateModule && rawUserState.test(text))
+    problems.push(`${relative(root, file)}: compare a user state through @/model/userState, not as a number`);
   for (const m of text.matchAll(importRe)) {
     const spec = m[1] ?? m[2];
     const target = resolveImport(file, spec);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
+import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import { HttpCodes, HttpError } from '@/request/httpClient';
@@ -260,15 +261,15 @@ describe('a load that fails or cannot be read', () => {
     await settle();
     const state = () =>
       view === 'page' ? [logic.pageState, logic.pageErrorType] : [logic.boxState, logic.boxErrorType];
-    expect(state()).toEqual(['failed', type]);
+    expect(state()).toEqual([LoadState.error, type]);
     mend();
     if (view === 'page') logic.retry();
     else logic.retryBox();
-    expect(state()[0]).toBe('loading');
+    expect(state()[0]).toBe(LoadState.loading);
     await settle();
     expect([logic.pageState, logic.boxState, logic.lookTotalValue, [...logic.lineY]]).toEqual([
-      'content',
-      'content',
+      LoadState.content,
+      LoadState.content,
       1270,
       [12, 95],
     ]);
@@ -284,12 +285,12 @@ describe('a load that fails or cannot be read', () => {
     logic.start();
     await settle();
     logic.buildTab2(2);
-    expect(logic.boxState).toBe('content');
+    expect(logic.boxState).toBe(LoadState.content);
     next.reject(new HttpError('failed', HttpCodes.network));
     await settle();
-    expect(logic.boxState).toBe('failed');
+    expect(logic.boxState).toBe(LoadState.error);
     logic.buildTab2(1);
-    expect(logic.boxState).toBe('loading');
+    expect(logic.boxState).toBe(LoadState.loading);
   });
 
   it('a portrait that fails shows the error view in the box; its retry asks for the portrait again', async () => {
@@ -301,10 +302,10 @@ describe('a load that fails or cannot be read', () => {
     const logic = new DataCenterLogic(through);
     logic.showPortrait();
     await settle();
-    expect([logic.boxState, logic.boxErrorType]).toEqual(['failed', 2]);
+    expect([logic.boxState, logic.boxErrorType]).toEqual([LoadState.error, 2]);
     mend();
     logic.retryBox();
     await settle();
-    expect([logic.boxState, logic.orgDistribution, calls]).toEqual(['content', rows, ['head/1/0']]);
+    expect([logic.boxState, logic.orgDistribution, calls]).toEqual([LoadState.content, rows, ['head/1/0']]);
   });
 });

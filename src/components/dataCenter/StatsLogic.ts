@@ -2,6 +2,7 @@ import { action, actionBound, computed, makeObservable, observable } from 'mobx'
 import { Latest } from '@/app/latest';
 import { isMap } from '@/app/valueChecks';
 import type { OrgShare } from '@/components/chart';
+import { LoadState } from '@/components/error';
 import { isInt, type JsonMap } from '@/model/record';
 import { ErrorCode } from '@/request/ErrorCode';
 import { initClient } from '@/request/initClient';
@@ -55,7 +56,6 @@ class Failure {
 }
 
 /** What a view shows: its loading view, what it read, or the error view of a load that failed. */
-export type LoadState = 'loading' | 'content' | 'failed';
 
 /**
  * What the data center and a news item's data page share: the figures, the heat, the trend with its
@@ -89,10 +89,10 @@ export abstract class StatsLogic {
   maxY = 6;
   stepY = 1;
   /** The figures; until they are read the page shows its loading view. */
-  pageState: LoadState = 'loading';
+  pageState: LoadState = LoadState.loading;
   pageErrorType = 1;
   /** The content box: the trend or the portrait, whichever the section shows. */
-  boxState: LoadState = 'loading';
+  boxState: LoadState = LoadState.loading;
   boxErrorType = 1;
 
   /** The organisation name's width in the portrait rows. */
@@ -184,7 +184,7 @@ export abstract class StatsLogic {
 
   /** A box that shows a chart keeps it until the next reply; only an error view gives way at once. */
   private boxLoading(): void {
-    if (this.boxState === 'failed') this.boxState = 'loading';
+    if (this.boxState === LoadState.error) this.boxState = LoadState.loading;
   }
 
   /**
@@ -194,10 +194,10 @@ export abstract class StatsLogic {
   private settle(view: 'page' | 'box', failure: Failure | JsonMap | null): void {
     const type = failure instanceof Failure ? ErrorCode.errorCode(failure.error) : 1;
     if (view === 'page') {
-      this.pageState = failure == null ? 'content' : 'failed';
+      this.pageState = failure == null ? LoadState.content : LoadState.error;
       this.pageErrorType = type;
     } else {
-      this.boxState = failure == null ? 'content' : 'failed';
+      this.boxState = failure == null ? LoadState.content : LoadState.error;
       this.boxErrorType = type;
     }
   }
@@ -298,7 +298,7 @@ export abstract class StatsLogic {
 
   /** The page's error view: the figures and the box again. */
   retry(): void {
-    this.pageState = 'loading';
+    this.pageState = LoadState.loading;
     void this.getSimpleDataCenter();
     this.retryBox();
   }

@@ -4,7 +4,7 @@ import { cx } from '@/app/cx';
 import { asset } from '@/assets';
 import { getBarChart, getLineChart, type LineChartOptions, orgList } from '@/components/chart';
 import { DropDownField } from '@/components/dropDown';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { TipDialogs } from '@/components/tipDialogs';
 import { PORTRAIT_TABS, STATS_RANGES, type StatsLogic, TREND_TYPES } from './StatsLogic';
 import styles from './stats.module.scss';
@@ -238,8 +238,9 @@ export const StatsBody = observer(function StatsBody({
   logic: StatsLogic;
   children: ReactNode;
 }) {
-  if (logic.pageState === 'loading') return <Loading />;
-  if (logic.pageState === 'failed') return <ErrorPage type={logic.pageErrorType} buttonFun={logic.retry} />;
+  if (logic.pageState === LoadState.loading) return <Loading />;
+  if (logic.pageState === LoadState.error)
+    return <ErrorPage type={logic.pageErrorType} buttonFun={logic.retry} />;
   return <>{children}</>;
 });
 
@@ -251,10 +252,10 @@ const Content = observer(function Content({
   logic: StatsLogic;
   lineChart?: LineChartOptions;
 }) {
-  if (logic.boxState !== 'content') {
+  if (logic.boxState !== LoadState.content) {
     return (
       <div className={styles.chartBox}>
-        {logic.boxState === 'loading' ? (
+        {logic.boxState === LoadState.loading ? (
           <Loading />
         ) : (
           <ErrorPage type={logic.boxErrorType} buttonFun={logic.retryBox} />

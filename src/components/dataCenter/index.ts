@@ -2,7 +2,6 @@ export { DataCenterLogic } from './DataCenterLogic';
 export { NewsDataCenterLogic, type NewsDataCenterRequests } from './NewsDataCenterLogic';
 export {
   LOOK_TO_CITED,
-  type LoadState,
   PORTRAIT_TABS,
   STATS_RANGES,
   StatsLogic,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
 import { PagedListView } from '@/components/pagedList';
@@ -13,8 +13,7 @@ import styles from './detailPage.module.scss';
 
 /** What the frame reads of a detail page's controller. */
 export interface DetailFrameLogic<Row> {
-  /** 0 loading, 1 ready, 2 failed. */
-  readonly pageState: number;
+  readonly pageState: LoadState;
   readonly pageErrorType: number;
   readonly tabs: DetailTabsLogic<Row, unknown>;
   retryPage(): void;
@@ -134,8 +133,9 @@ export const DetailPageFrame = observer(function DetailPageFrame<Row>(props: Det
   }, [tabs, jumpTo]);
 
   let body: ReactNode;
-  if (logic.pageState === 0) body = <Loading />;
-  else if (logic.pageState === 2) body = <ErrorPage type={logic.pageErrorType} buttonFun={logic.retryPage} />;
+  if (logic.pageState === LoadState.loading) body = <Loading />;
+  else if (logic.pageState === LoadState.error)
+    body = <ErrorPage type={logic.pageErrorType} buttonFun={logic.retryPage} />;
   else {
     body = (
       <PagedListView
@@ -175,7 +175,7 @@ export const DetailPageFrame = observer(function DetailPageFrame<Row>(props: Det
     <Navbar
       title={props.title}
       showBgColor={barClass == null}
-      showMore={logic.pageState === 1}
+      showMore={logic.pageState === LoadState.content}
       showPromote={false}
       onMore={(key) => void logic.onMore(key)}
     />

@@ -6,11 +6,21 @@ import { Latest } from '@/app/latest';
 import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
+import { LoadState } from '@/components/error';
 import { type OldHomeLogic, sharedOldHomeLogic } from '@/components/oldHome';
 import { PagedList } from '@/components/pagedLoader';
 import { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import { isInt } from '@/model/record';
+import {
+  awaitsVerification,
+  hasClaim,
+  isClaimedUnverified,
+  isReviewing,
+  isSupervisorClaim,
+  isUnclaimed,
+  isVerificationFailed,
+} from '@/model/userState';
 import { ErrorCode } from '@/request/ErrorCode';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
@@ -75,8 +85,6 @@ export const hotPushDefaults: Omit<HotPushDeps, keyof AppDeps> = {
 
 const DAY_SECONDS = 86_400;
 const SHOW_EDIT_TIP = 'showEditTip';
-/** States whose every card action leads to the real-name page first. */
-const unverified = (state: number) => state === 2 || state === 3 || state === 4;
 
 /** The list reply as the shared list loader reads it: "code" is not looked at, a missing list is none. */
 function listPage(reply: JsonMap): DataCovert<NewsCardMap[]> {
@@ -105,8 +113,8 @@ export class HotPushLogic {
   showDemo = false;
   realNameSeconds = 0;
   vipEndTime = '0';
-  /** 0 loading, 1 ready, 2 failed (the error view of `errorType`). */
-  pageState = 0;
+  /** The error view is of `errorType`. */
+  pageState: LoadState = LoadState.loading;
   /** 2 for no network (the view without a button), 1 for any other failure of the user info. */
   errorType = 2;
 
@@ -193,7 +201,7 @@ export class HotPushLogic {
 
   private userInfoFailed(kind: number): void {
     this.errorType = kind;
-    this.pageState = 2;
+    this.pageState = LoadState.error;
   }
 
   private userInfoArrived(info: JsonMap): void {
@@ -201,11 +209,11 @@ export class HotPushLogic {
     const extend = isMap(info.extendInfo) ? info.extendInfo : {};
     this.nickName = typeof user.nickName === 'string' ? user.nickName : '';
     this.userSate = isInt(info.userSate) ? info.userSate : 0;
-    if (this.userSate !== 0) this.orgName = typeof user.orgName === 'string' ? user.orgName : '';
-    this.pageState = 1;
+    if (!isUnclaimed(this.userSate)) this.orgName = typeof user.orgName === 'string' ? user.orgName : '';
+    this.pageState = LoadState.content;
     this.vipEndTime = typeof extend.vipEndTime === 'string' ? extend.vipEndTime : '0';
     this.startCountdown(extend);
-    if (this.userSate > 0) {
+    if (hasClaim(this.userSate)) {
       void this.getSimpleDataCenter();
       void this.getNewsCardList(1);
     }
@@ -214,8 +222,11 @@ export class HotPushLogic {
   /** 24 hours from the claim (state 2) or the refusal (state 4); an unreadable date starts nothing. */
   private startCountdown(extend: JsonMap): void {
     this.cancelTimer();
-    const from =
-      this.userSate === 2 ? extend.claimDate : this.userSate === 4 ? extend.realNameReasonDate : null;
+    const from = isClaimedUnverified(this.userSate)
+      ? extend.claimDate
+      : isVerificationFailed(this.userSate)
+        ? extend.realNameReasonDate
+        : null;
     if (typeof from !== 'string') return;
     let start: Date;
     try {
@@ -289,8 +300,12 @@ export class HotPushLogic {
 
   /** "查看更多" of the data-center block. */
   viewMore(): void {
-    if (unverified(this.userSate)) {
-      const middle = this.userSate === 2 ? '已认领未认证' : this.userSate === 3 ? '已认领认证中' : '';
+    if (awaitsVerification(this.userSate)) {
+      const middle = isClaimedUnverified(this.userSate)
+        ? '已认领未认证'
+        : isReviewing(this.userSate)
+          ? '已认领认证中'
+          : '';
       this.deps.log(`推广-数据中心-${middle}-点击查看更多按钮`);
       this.deps.log('推广-数据中心-点击查看更多按钮');
       void this.deps.open(RouteNames.realNamePage, { tipsType: 2 });
@@ -302,7 +317,7 @@ export class HotPushLogic {
 
   /** A half of the data-center block. */
   tapSummary(): void {
-    if (unverified(this.userSate)) void this.deps.open(RouteNames.realNamePage);
+    if (awaitsVerification(this.userSate)) void this.deps.open(RouteNames.realNamePage);
   }
 
   showViewersTip(): void {
@@ -322,7 +337,7 @@ export class HotPushLogic {
 
   /** "去实名" of the countdown banner. */
   goRealName(): void {
-    if (unverified(this.userSate)) void this.deps.open(RouteNames.realNamePage);
+    if (awaitsVerification(this.userSate)) void this.deps.open(RouteNames.realNamePage);
   }
 
   /** "认证即可解锁" of an unclaimed user. */
@@ -344,8 +359,9 @@ export class HotPushLogic {
 
   tapCard(card: NewsCardTexts): void {
     this.deps.log('推广页-我的资讯-点击资讯卡片');
-    if (unverified(this.userSate)) void this.deps.open(RouteNames.realNamePage);
-    else if (this.userSate === 1) void this.deps.open(RouteNames.newsDetailPage, { id: card.newsId });
+    if (awaitsVerification(this.userSate)) void this.deps.open(RouteNames.realNamePage);
+    else if (isSupervisorClaim(this.userSate))
+      void this.deps.open(RouteNames.newsDetailPage, { id: card.newsId });
     else
       void this.deps.open(RouteNames.newsDataCenterPage, {
         id: card.newsId,
@@ -363,7 +379,7 @@ export class HotPushLogic {
 
   tapEdit(card: NewsCardTexts): void {
     this.deps.log('推广页-我的资讯-编辑按钮');
-    if (unverified(this.userSate)) void this.deps.open(RouteNames.realNamePage);
+    if (awaitsVerification(this.userSate)) void this.deps.open(RouteNames.realNamePage);
     else void this.deps.open(RouteNames.editNewsPage, { id: card.newsId });
   }
 
@@ -375,7 +391,7 @@ export class HotPushLogic {
   /** "推广": the real-name page before verification; an ended service offers it; else the sheet. */
   tapPush(card: NewsCardTexts): void {
     this.deps.log('推广页-我的资讯-推广按钮');
-    if (unverified(this.userSate)) void this.deps.open(RouteNames.realNamePage);
+    if (awaitsVerification(this.userSate)) void this.deps.open(RouteNames.realNamePage);
     else if (this.oldHomeLogic.isTimeExpired(this.vipEndTime))
       this.deps.showServicesSheet('开通以下整合式服务后', '可推广学术成果', '推广学术成果');
     else this.deps.showHotPushSheet(card.newsId);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
 import { HtmlText } from '@/components/htmlText';
 import { NetImage } from '@/components/netImage';
+import { isSupervisorClaim } from '@/model/userState';
 import { Formatter } from '@/util/Formatter';
 import { SplitTextWithTags } from '@/util/SplitTextWithTags';
 import type { HotPushLogic } from './HotPushLogic';
@@ -71,7 +72,7 @@ export const PushNewsCard = observer(function PushNewsCard({
           <img src={asset('lib/assets/images2/push/push_share.png')} alt="" />
         </button>
       </div>
-      {logic.userSate !== 1 && (
+      {!isSupervisorClaim(logic.userSate) && (
         <>
           <div className={styles.rule} />
           <div className={styles.actions}>

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { runsRealNameCountdown } from '@/model/userState';
 import { StringUtil } from '@/util/StringUtil';
 import type { HotPushLogic } from './HotPushLogic';
 import styles from './hotPush.module.scss';
 
 /** The real-name banner pinned to the bottom while seconds are left (or past, as 00:00:00); states 2 and 4 only. */
 export const RealNameEndTime = observer(function RealNameEndTime({ logic }: { logic: HotPushLogic }) {
-  if (logic.realNameSeconds === 0 || (logic.userSate !== 2 && logic.userSate !== 4)) return null;
+  if (logic.realNameSeconds === 0 || !runsRealNameCountdown(logic.userSate)) return null;
   return (
     <div
       className={styles.banner}

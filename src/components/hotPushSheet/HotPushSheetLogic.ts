@@ -9,6 +9,7 @@ import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import type { SubjectVo } from '@/model/reference';
 import type { ServicesDetail } from '@/model/small';
+import { isServiceMember } from '@/model/userState';
 import { HotPackageEndpoints } from '@/request/endpoints/hotpackage';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { initClient } from '@/request/initClient';
@@ -119,7 +120,7 @@ export class HotPushSheetLogic {
     const userSate = info.userSate;
     if (userSate == null) throw new TypeError('user info without an integer "userSate"');
     // Only state 6 has a service end that counts; state 5 always counts as without the service.
-    const serviceEnd = userSate === 6 ? info.vipEndTime : null;
+    const serviceEnd = isServiceMember(userSate) ? info.vipEndTime : null;
     const fields = await this.deps.readSubjects();
     const balance = await this.deps.getHotPackageNum();
     let packageBalance = 0;

@@ -1,4 +1,5 @@
 import { RouteNames } from '@/app/routeNames';
+import { awaitsVerification, isSupervisorClaim, isUnclaimed, isVerifiedScholar } from '@/model/userState';
 
 /** What the start button does once the sheet has closed. */
 export type PushAction =
@@ -16,28 +17,28 @@ export interface PushStatus {
 
 /** The status text, the button and its action by user state, service, count and balance. */
 export function pushStatus(userSate: number, expired: boolean, count: number, balance: number): PushStatus {
-  if (userSate === 0) {
+  if (isUnclaimed(userSate)) {
     return {
       text: '认领后可使用',
       label: '去认领',
       action: { kind: 'route', name: `${RouteNames.claimOwnPage}?pageType=2` },
     };
   }
-  if (userSate === 1) {
+  if (isSupervisorClaim(userSate)) {
     return {
       text: '认证后可使用',
       label: '去认证',
       action: { kind: 'route', name: RouteNames.claimOwnPage, args: { showClaimTeacher: false } },
     };
   }
-  if (userSate >= 2 && userSate <= 4) {
+  if (awaitsVerification(userSate)) {
     return {
       text: '认证后可使用',
       label: '去认证',
       action: { kind: 'route', name: RouteNames.realNamePage, args: { tipsType: 1 } },
     };
   }
-  if (userSate === 5 || userSate === 6) {
+  if (isVerifiedScholar(userSate)) {
     if (expired) return { text: '开通服务后可使用', label: '去开通', action: { kind: 'chat' } };
     if (count > balance) return { text: '推广包数量不足', label: '去购买', action: { kind: 'services' } };
     return { text: '推广包数量充足', label: '确定', action: { kind: 'confirm' } };

@@ -1,6 +1,7 @@
 import { showToast } from '@/app/toast';
 import { isMap } from '@/app/valueChecks';
 import { isInt, type JsonMap } from '@/model/record';
+import { isVerifiedAnyLayout } from '@/model/userState';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { loadUserInfo } from '@/request/loadUserInfo';
 import { ShareUtil } from '@/util/ShareUtil';
@@ -34,5 +35,5 @@ export function verificationOf(info: JsonMap): { userSate: number; realNameStatu
 /** Verified: a scholar, graduate or learner state with the real-name check passed. */
 export function isVerifiedInfo(info: JsonMap): boolean {
   const { userSate, realNameStatus } = verificationOf(info);
-  return userSate >= 5 && userSate <= 8 && realNameStatus === 2;
+  return isVerifiedAnyLayout(userSate) && realNameStatus === 2;
 }

@@ -9,6 +9,7 @@ import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { StoreKeys } from '@/app/storeKeys';
 import { createTestAppUpdate } from '@/components/updateDialog';
 import type { JsonMap } from '@/model/record';
+import { isVerificationFailed } from '@/model/userState';
 import { getAppExit } from '@/platform/appExit';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
@@ -186,7 +187,7 @@ export class BottomNavigationLogic {
 
   private install(userSate: number, selectMyWhenFour: boolean): void {
     this.userSate = userSate;
-    if (userSate === 4) this.showRealNameFailFunction();
+    if (isVerificationFailed(userSate)) this.showRealNameFailFunction();
     this.installed = true;
     this.layoutGeneration += 1;
     const last = this.tabs.length - 1;

@@ -1,3 +1,4 @@
+import { isVerifiedScholar } from '@/model/userState';
 import type { BottomTabKey } from './bottomSlots';
 
 export interface BottomTabItem {
@@ -23,7 +24,7 @@ export const THREE_TABS: readonly BottomTabItem[] = [home, hotPush, my];
 export const FOUR_TABS: readonly BottomTabItem[] = [home, hotPush, service, my];
 
 /** Verified scholars (states 5 and 6) get the services tab. */
-export const showsFourTabs = (userSate: number): boolean => userSate === 5 || userSate === 6;
+export const showsFourTabs = (userSate: number): boolean => isVerifiedScholar(userSate);
 
 export const tabsFor = (userSate: number): readonly BottomTabItem[] =>
   showsFourTabs(userSate) ? FOUR_TABS : THREE_TABS;

@@ -1,6 +1,7 @@
 import { action } from 'mobx';
 import { useEffect, useState } from 'react';
 import { DataCenterLogic, type StatsSelectors } from '@/components/dataCenter';
+import { LoadState } from '@/components/error';
 import { H_INDEX_BANDS, ORGS, PAPER_BANDS, SERIES } from './demoData';
 
 /** A sample figure: the same value at every render. */
@@ -58,7 +59,7 @@ export function sampleDataCenter(start: SampleStart): DataCenterLogic {
       ORGS.map(([org_name, percent]) => ({ org_name, percent })),
     );
     // Nothing is loaded: the content box shows the sample at once, never the loading view.
-    logic.boxState = 'content';
+    logic.boxState = LoadState.content;
   })();
   showTab(logic, 2);
   if (start === 'trend') showType(logic, 1);

@@ -12,6 +12,14 @@ import { Label } from '@/model/org';
 import { isInt, type JsonMap } from '@/model/record';
 import type { SubjectVo } from '@/model/reference';
 import type { AuthorDetail } from '@/model/scholar';
+import {
+  isClaimedUnverified,
+  isReviewing,
+  isUnclaimed,
+  isVerificationFailed,
+  isVerifiedScholar,
+  runsRealNameCountdown,
+} from '@/model/userState';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
 import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
@@ -117,7 +125,7 @@ export class EditLogic {
   }
 
   get example(): boolean {
-    return this.state === 'content' && this.userSate === 0;
+    return this.state === 'content' && isUnclaimed(this.userSate);
   }
 
   /** The public band: the edit count only when one was read. */
@@ -177,7 +185,7 @@ export class EditLogic {
       this.subjectList = subjects;
       this.state = 'content';
     });
-    if (this.userSate === 0) {
+    if (isUnclaimed(this.userSate)) {
       this.showExample();
       return;
     }
@@ -301,15 +309,15 @@ export class EditLogic {
       this.deps.toast(EXAMPLE_TEXT);
       return;
     }
-    if (s === 2 || s === 3) {
+    if (isClaimedUnverified(s) || isReviewing(s)) {
       void this.deps.open(RouteNames.realNamePage, { tipsType: 1 });
       return;
     }
-    if (s === 4) {
+    if (isVerificationFailed(s)) {
       void this.deps.open(RouteNames.realNamePage, { tipsType: 3 });
       return;
     }
-    if (s !== 5 && s !== 6) return;
+    if (!isVerifiedScholar(s)) return;
     if (args !== undefined) {
       void this.deps.open(route, args);
       return;
@@ -323,7 +331,7 @@ export class EditLogic {
 
   /** Until the user info has been read the state is 0: the example's answer. */
   private isExample(): boolean {
-    return this.userSate === 0;
+    return isUnclaimed(this.userSate);
   }
 
   /** An entry row: its event, then the gate. */
@@ -360,11 +368,11 @@ export class EditLogic {
       this.deps.toast(EXAMPLE_TEXT);
       return;
     }
-    if (s === 3) {
+    if (isReviewing(s)) {
       this.deps.examineDialog();
       return;
     }
-    if ((s !== 5 && s !== 6) || id == null) return;
+    if (!isVerifiedScholar(s) || id == null) return;
     if (isTimeExpired(this.vipEndTime)) {
       this.deps.offer('可优化统计信息');
       return;
@@ -400,11 +408,11 @@ export class EditLogic {
       });
     if (this.isExample()) {
       this.deps.toast(EXAMPLE_TEXT);
-    } else if (s === 2 || s === 4) {
+    } else if (runsRealNameCountdown(s)) {
       void this.deps.open(RouteNames.realNamePage, { tipsType: 3 });
-    } else if (s === 3) {
+    } else if (isReviewing(s)) {
       void this.deps.open(RouteNames.realNamePage, { tipsType: 1 });
-    } else if (s === 5 || s === 6) {
+    } else if (isVerifiedScholar(s)) {
       if (isTimeExpired(this.vipEndTime)) {
         this.deps.offer('可优化主页列表排序');
         return;

@@ -11,6 +11,7 @@ import { DataCovert } from '@/model/DataCovert';
 import type { SearchOrg } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
+import { isSupervisorClaim, isVerifiedScholar } from '@/model/userState';
 import { ErrorCode } from '@/request/ErrorCode';
 import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
@@ -174,8 +175,8 @@ export class EditOrgLogic {
 
   edit(): void {
     const s = this.userSate;
-    if (s === 1) this.deps.toast(SUPERVISOR_TEXT);
-    else if (s === 5 || s === 6) {
+    if (isSupervisorClaim(s)) this.deps.toast(SUPERVISOR_TEXT);
+    else if (isVerifiedScholar(s)) {
       this.editMode = true;
       this.deps.log(`${LOG}-编辑`);
     } else void this.deps.open(RouteNames.realNamePage, { tipsType: 3 });
@@ -184,8 +185,8 @@ export class EditOrgLogic {
   /** "添加机构", by the state read afresh; the event goes after the picker has closed. */
   async add(): Promise<void> {
     const s = (await this.readState()) ?? this.userSate;
-    if (s === 1) this.deps.toast(SUPERVISOR_TEXT);
-    else if (s === 5 || s === 6) {
+    if (isSupervisorClaim(s)) this.deps.toast(SUPERVISOR_TEXT);
+    else if (isVerifiedScholar(s)) {
       const result = await this.deps.open(RouteNames.selectOrgPage, { channel: 1 });
       if (result === SUCCESS) void this.initAuthor(true);
     } else void this.deps.open(RouteNames.realNamePage, { tipsType: 3 });

@@ -9,6 +9,7 @@ import { sharedOldHomeLogic } from '@/components/oldHome';
 import { cancelOpts, PagedList } from '@/components/pagedLoader';
 import type { JsonMap } from '@/model/record';
 import type { NewsBottomCard } from '@/model/small';
+import { isSupervisorClaim, isUnclaimed, isVerifiedScholar } from '@/model/userState';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
@@ -151,12 +152,12 @@ export class RankTabLogic {
 
   /** The claim prompt: only for a user known to have claimed nothing. */
   get showsClaimBar(): boolean {
-    return this.userKnown && this.userSate === 0;
+    return this.userKnown && isUnclaimed(this.userSate);
   }
 
   /** The bar of the user's own news; the overall tab also shows it for a state it was not told. */
   get showsRankingBar(): boolean {
-    if (!this.userKnown || this.bottomCard == null || this.userSate === 0) return false;
+    if (!this.userKnown || this.bottomCard == null || isUnclaimed(this.userSate)) return false;
     return this.isOverall || this.userSate != null;
   }
 
@@ -205,7 +206,7 @@ export class RankTabLogic {
         this.userSate = info.userSate;
         this.vipEndTime = info.vipEndTime;
       });
-      if (this.isOverall && this.userSate !== 0) await this.getBottomHotNews();
+      if (this.isOverall && !isUnclaimed(this.userSate)) await this.getBottomHotNews();
     } catch (e) {
       console.debug(`${this.tab.kind}Page Network request error`, e);
     }
@@ -216,7 +217,7 @@ export class RankTabLogic {
     const key = this.tabKey;
     await this.list.load();
     // A load overtaken by a new key leaves the card to the newer one.
-    if (!this.isOverall && key === this.tabKey && this.userSate !== 0) await this.getBottomHotNews();
+    if (!this.isOverall && key === this.tabKey && !isUnclaimed(this.userSate)) await this.getBottomHotNews();
   }
 
   async getBottomHotNews(): Promise<void> {
@@ -300,7 +301,10 @@ export class RankTabLogic {
   cardTap(): void {
     const card = this.bottomCard;
     if (card?.newsId == null) return;
-    void this.deps.open(RouteNames.newsDetailPage, { id: card.newsId, showEdit: this.userSate !== 1 });
+    void this.deps.open(RouteNames.newsDetailPage, {
+      id: card.newsId,
+      showEdit: !isSupervisorClaim(this.userSate),
+    });
     if (this.isOverall) this.deps.event({ logTitle: '首页-总榜-底部资讯', id: card.newsId });
   }
 
@@ -309,11 +313,11 @@ export class RankTabLogic {
     const card = this.bottomCard;
     if (card?.newsId == null) return;
     const newsId = card.newsId;
-    const title = this.userSate === 1 ? '底部资讯弹窗-分享按钮' : PUSH_EVENT;
+    const title = isSupervisorClaim(this.userSate) ? '底部资讯弹窗-分享按钮' : PUSH_EVENT;
     if (this.isOverall) this.deps.event({ logTitle: title, id: newsId });
-    if (this.userSate === 1) {
+    if (isSupervisorClaim(this.userSate)) {
       this.deps.showShareSheet((channel) => this.shareOwn(channel, newsId, card.newsTitle ?? ''));
-    } else if ((this.userSate === 5 || this.userSate === 6) && this.deps.isTimeExpired(this.vipEndTime)) {
+    } else if (isVerifiedScholar(this.userSate) && this.deps.isTimeExpired(this.vipEndTime)) {
       this.deps.showServices();
     } else {
       this.deps.showHotPush(newsId);

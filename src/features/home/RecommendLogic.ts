@@ -6,6 +6,7 @@ import { PagedList } from '@/components/pagedLoader';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import type { RecommendNews } from '@/model/reference';
+import { isUnclaimed } from '@/model/userState';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
@@ -47,7 +48,7 @@ export class RecommendLogic {
   }
 
   get showsClaimBar(): boolean {
-    return this.userSate === 0;
+    return isUnclaimed(this.userSate);
   }
 
   /** Kept alive by the shell: only the first showing loads. */

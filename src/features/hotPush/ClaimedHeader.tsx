@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
 import { type HotPushLogic, TimeRangeDropDown } from '@/components/hotPush';
+import { isReviewing, isServiceMember, isSupervisorClaim } from '@/model/userState';
 import { Formatter } from '@/util/Formatter';
 import styles from './hotPushPage.module.scss';
 
@@ -10,13 +11,13 @@ const Profile = observer(function Profile({ logic }: { logic: HotPushLogic }) {
   const state = logic.userSate;
   return (
     <div className={styles.profile}>
-      {state === 1 && <div className={styles.mentor}>我的导师</div>}
+      {isSupervisorClaim(state) && <div className={styles.mentor}>我的导师</div>}
       <div className={styles.who}>
         <span className={styles.avatar}>{Formatter.formatterLogoName(logic.nickName)}</span>
         <div className={styles.whoText}>
           <div className={styles.nameRow}>
             <span className={styles.name}>{logic.nickName}</span>
-            {(state === 3 || state === 6) && (
+            {(isReviewing(state) || isServiceMember(state)) && (
               <img className={styles.vip} src={asset('lib/assets/images2/push/push_vip.png')} alt="" />
             )}
             {STATUS[state] && <span className={styles.status}>{STATUS[state]}</span>}
@@ -37,7 +38,7 @@ function Question({ label, onTap }: { label: string; onTap(): void }) {
 }
 
 const Summary = observer(function Summary({ logic }: { logic: HotPushLogic }) {
-  if (logic.userSate === 1) return null;
+  if (isSupervisorClaim(logic.userSate)) return null;
   return (
     <div className={styles.summary}>
       <div className={styles.summaryHead}>
@@ -96,7 +97,7 @@ const Summary = observer(function Summary({ logic }: { logic: HotPushLogic }) {
 const ListTitle = observer(function ListTitle({ logic }: { logic: HotPushLogic }) {
   return (
     <div className={styles.listTitle}>
-      {logic.userSate === 1 ? (
+      {isSupervisorClaim(logic.userSate) ? (
         <span>以下是我导师的学术资讯({logic.newsTotal})</span>
       ) : (
         <span className={styles.mine}>

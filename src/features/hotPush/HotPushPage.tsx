@@ -4,7 +4,7 @@ import { nav } from '@/app/navigator';
 import { useFindOrPut } from '@/app/routeContext';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import {
   cardTexts,
   HotPushLogic,
@@ -13,6 +13,7 @@ import {
   RealNameEndTime,
 } from '@/components/hotPush';
 import { PagedListView } from '@/components/pagedList';
+import { isUnclaimed } from '@/model/userState';
 import { ClaimedHeader, ListTrailer } from './ClaimedHeader';
 import { CoachMark } from './CoachMark';
 import type { HotPushDemoPages } from './demoSlots';
@@ -65,8 +66,8 @@ const Body = observer(function Body({
   logic: HotPushLogic;
   demoPages: HotPushDemoPages;
 }) {
-  if (logic.pageState === 0) return <Loading text="加载中..." />;
-  if (logic.pageState === 2)
+  if (logic.pageState === LoadState.loading) return <Loading text="加载中..." />;
+  if (logic.pageState === LoadState.error)
     return (
       <ErrorPage
         type={logic.errorType}
@@ -75,7 +76,7 @@ const Body = observer(function Body({
         buttonFun={() => void logic.getUserInfo()}
       />
     );
-  if (logic.userSate !== 0) return <Claimed logic={logic} />;
+  if (!isUnclaimed(logic.userSate)) return <Claimed logic={logic} />;
   if (logic.showDemo) {
     // It takes this controller and clears the flag itself when it ends.
     const Demo = demoPages.hotPush;

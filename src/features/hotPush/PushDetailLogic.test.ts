@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CLOSE_PAGE_ERROR, LoadState } from '@/components/error';
 import type { JsonMap } from '@/model/record';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { pageTypeOf } from './PushDetailArgs';
@@ -38,11 +39,11 @@ describe('the promotion records', () => {
   });
 
   it.each([
-    ['mode 1', 1, { code: 200, newsInfo: NEWS, recordList: [RECORD, RECORD] }, 1, 0, 2],
-    ['mode 1 refused', 1, { code: 500, msg: '无权查看' }, 7, 1, 0],
-    ['mode 1 without its list', 1, { code: 200, newsInfo: NEWS }, 7, 1, 0],
-    ['mode 2', 2, { hotPackageInfo: RECORD, newsInfo: NEWS }, 1, 0, 0],
-    ['mode 2 with neither map', 2, { code: 200 }, 7, 1, 0],
+    ['mode 1', 1, { code: 200, newsInfo: NEWS, recordList: [RECORD, RECORD] }, LoadState.content, 0, 2],
+    ['mode 1 refused', 1, { code: 500, msg: '无权查看' }, LoadState.error, 1, 0],
+    ['mode 1 without its list', 1, { code: 200, newsInfo: NEWS }, LoadState.error, 1, 0],
+    ['mode 2', 2, { hotPackageInfo: RECORD, newsInfo: NEWS }, LoadState.content, 0, 0],
+    ['mode 2 with neither map', 2, { code: 200 }, LoadState.error, 1, 0],
   ])('%s', async (_, mode, reply: JsonMap, pageState, errorType, records) => {
     const { logic } = make({
       getHotPackageRecordListByNewsId: async () => reply,
@@ -71,7 +72,7 @@ describe('the promotion records', () => {
   ])('%s shows that there is nothing to show, and its button leaves', (_, args, mode) => {
     const { logic, asked } = make();
     logic.start(args, mode);
-    expect([logic.pageState, logic.errorType]).toEqual([7, 7]);
+    expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, CLOSE_PAGE_ERROR]);
     logic.retry();
     expect(asked).toEqual(['back']);
   });
@@ -87,7 +88,7 @@ describe('the promotion records', () => {
     });
     logic.start({ id: '7' }, 1);
     await settle();
-    expect([logic.pageState, logic.errorType]).toEqual([7, 2]);
+    expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, 2]);
     fail = false;
     logic.retry();
     await settle();

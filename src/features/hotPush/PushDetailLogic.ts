@@ -3,6 +3,7 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
+import { CLOSE_PAGE_ERROR, LoadState } from '@/components/error';
 import { HotPushSheet } from '@/components/hotPushSheet';
 import { ShareSheet } from '@/components/shareSheet';
 import type { JsonMap } from '@/model/record';
@@ -37,7 +38,7 @@ const pushDetailDefaults: Omit<PushDetailDeps, keyof AppDeps> = {
  */
 export class PushDetailLogic {
   /** 0 loading, 1 loaded, 7 the error view of `errorType`. */
-  pageState = 0;
+  pageState: LoadState = LoadState.loading;
   errorType = 0;
   id = '';
   pageType = 1;
@@ -65,7 +66,7 @@ export class PushDetailLogic {
 
   async init(): Promise<void> {
     const ticket = this.loads.begin();
-    this.pageState = 0;
+    this.pageState = LoadState.loading;
     try {
       const reply =
         this.pageType === 1
@@ -95,17 +96,17 @@ export class PushDetailLogic {
       this.newsInfo = news;
       this.hotPackageInfo = record;
     }
-    this.pageState = 1;
+    this.pageState = LoadState.content;
   }
 
   private fail(kind: number): void {
     this.errorType = kind;
-    this.pageState = 7;
+    this.pageState = LoadState.error;
   }
 
   /** The error view's button: a load again, unless there was nothing to load. */
   retry(): void {
-    if (this.errorType === 7) this.deps.back();
+    if (this.errorType === CLOSE_PAGE_ERROR) this.deps.back();
     else void this.init();
   }
 

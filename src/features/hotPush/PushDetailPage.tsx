@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { now } from '@/app/clock';
 import { useFind, useRoute, useRouteArgs } from '@/app/routeContext';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { HtmlText } from '@/components/htmlText';
 import { Navbar } from '@/components/navbar';
 import { NetImage } from '@/components/netImage';
@@ -110,8 +110,8 @@ function RecordCard({ record }: { record: JsonMap }) {
 }
 
 const Body = observer(function Body({ logic }: { logic: PushDetailLogic }) {
-  if (logic.pageState === 0) return <Loading />;
-  if (logic.pageState !== 1)
+  if (logic.pageState === LoadState.loading) return <Loading />;
+  if (logic.pageState !== LoadState.content)
     return <ErrorPage type={logic.errorType} backgroundColor="#FFFFFF" buttonFun={logic.retry} />;
   const records =
     logic.pageType === 2 ? (logic.hotPackageInfo ? [logic.hotPackageInfo] : []) : logic.recordList;

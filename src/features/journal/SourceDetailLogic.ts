@@ -4,6 +4,7 @@ import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { bottomSheet } from '@/components/bottomSheet';
 import { type DetailTabsKey, type DetailTabsKind, DetailTabsLogic } from '@/components/detailParts';
+import { CLOSE_PAGE_ERROR, LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchOrg } from '@/model/org';
 import type { SourceDetail } from '@/model/paperDetail';
@@ -96,7 +97,7 @@ export function localTypeOf(regionEn: string): number {
 export class SourceDetailLogic {
   id = '';
   info: SourceDetail | null = null;
-  pageState = 0;
+  pageState: LoadState = LoadState.loading;
   pageErrorType = 0;
   labels: Label[] = [];
   subjectList: SubjectVo[] = [];
@@ -139,11 +140,11 @@ export class SourceDetailLogic {
   start(args: SourceDetailArgs | undefined): void {
     if (args?.id == null || args.id === '') {
       this.deps.console('Error: Arguments are null');
-      this.pageState = 2;
+      this.pageState = LoadState.error;
       this.pageErrorType = 7;
     } else {
       this.id = args.id;
-      this.pageState = 0;
+      this.pageState = LoadState.loading;
       void this.init();
       this.deps.event({
         acType: 1,
@@ -183,7 +184,7 @@ export class SourceDetailLogic {
       if (!ticket.current) return;
       if (reply.code !== 200 || reply.data == null) {
         runInAction(() => {
-          this.pageState = 2;
+          this.pageState = LoadState.error;
           this.pageErrorType = 1;
         });
         return;
@@ -191,25 +192,25 @@ export class SourceDetailLogic {
       const info = reply.data;
       runInAction(() => {
         this.info = info;
-        this.pageState = 1;
+        this.pageState = LoadState.content;
       });
       void this.initLabel(info.topHtRankSubject);
       this.tabs.load();
     } catch (error) {
       if (!ticket.current) return;
       runInAction(() => {
-        this.pageState = 2;
+        this.pageState = LoadState.error;
         this.pageErrorType = ErrorCode.errorCode(error);
       });
     }
   }
 
   retryPage(): void {
-    if (this.pageErrorType === 7) {
+    if (this.pageErrorType === CLOSE_PAGE_ERROR) {
       this.deps.back();
       return;
     }
-    this.pageState = 0;
+    this.pageState = LoadState.loading;
     void this.init();
   }
 
@@ -269,7 +270,7 @@ export class SourceDetailLogic {
   async onMore(key: string): Promise<void> {
     if (key === '刷新') {
       // tab, region, key and word stay
-      this.pageState = 0;
+      this.pageState = LoadState.loading;
       void this.init();
     } else if (key !== '反馈' && key !== '复制链接') {
       const title = await this.shareTitle();

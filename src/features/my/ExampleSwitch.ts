@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { EXAMPLE_MODE_STATE } from '@/model/userState';
 import type { MyDeps } from './myDeps';
 
 export type ExampleSwitchDeps = Pick<MyDeps, 'toast' | 'log'>;
@@ -39,7 +40,7 @@ export class ExampleSwitch {
 
   private enterExample(): void {
     this.saveUserSate = this.host.userSate();
-    this.host.setUserSate(7);
+    this.host.setUserSate(EXAMPLE_MODE_STATE);
     this.host.loadExample();
   }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { asset } from '@/assets';
+import { isExampleMode, isSupervisorClaim, isUnclaimed } from '@/model/userState';
 import type { MyLogic } from './MyLogic';
 import styles from './MyPage.module.scss';
 
@@ -22,7 +23,7 @@ function Bar({ text, children }: { text: string; children: React.ReactNode }) {
 /** The bar of the user state under the list: unclaimed, supervisor, or example mode. */
 export const MyBars = observer(function MyBars({ logic }: { logic: MyLogic }) {
   const s = logic.userSate;
-  if (s === 0) {
+  if (isUnclaimed(s)) {
     return (
       <Bar text="认领学者身份后是什么样的呢？">
         <button type="button" className={styles.whitePill} onClick={logic.exampleSwitch.viewExample}>
@@ -31,7 +32,7 @@ export const MyBars = observer(function MyBars({ logic }: { logic: MyLogic }) {
       </Bar>
     );
   }
-  if (s === 1) {
+  if (isSupervisorClaim(s)) {
     return (
       <Bar text="以上是我导师的数据">
         <button
@@ -44,7 +45,7 @@ export const MyBars = observer(function MyBars({ logic }: { logic: MyLogic }) {
       </Bar>
     );
   }
-  if (s === 7) {
+  if (isExampleMode(s)) {
     const quit = () =>
       void opening.run(() =>
         import('@/components/tipDialogs').then((m) =>

@@ -4,6 +4,7 @@ import { h } from '@/app/scale';
 import { PagedListView } from '@/components/pagedList';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '@/components/sliverHeader';
 import { LevelTab, OrderTab } from '@/components/tab';
+import { isUnclaimed } from '@/model/userState';
 import { contentRow } from './ContentRows';
 import { LEVEL_TABS } from './ContentTabs';
 import { ClaimPanel } from './MyBars';
@@ -53,7 +54,7 @@ export const MyContent = observer(function MyContent({ logic }: { logic: MyLogic
     },
     [logic, levelIndex, orderIndex, exampleMode, c],
   );
-  if (logic.userSate === 0) {
+  if (isUnclaimed(logic.userSate)) {
     return (
       <div className={styles.scroll}>
         <MyHeader logic={logic} />

@@ -5,6 +5,13 @@ import { isWebAddress } from '@/app/valueChecks';
 import { asset } from '@/assets';
 import { FieldRow } from '@/components/detailParts';
 import { LabelChip } from '@/components/labelInfo';
+import {
+  isExampleMode,
+  isSupervisorClaim,
+  isUnclaimed,
+  isVerifiedScholar,
+  runsRealNameCountdown,
+} from '@/model/userState';
 import { Formatter } from '@/util/Formatter';
 import type { MyLogic } from './MyLogic';
 import styles from './MyPage.module.scss';
@@ -17,7 +24,7 @@ const FIELD_FOLD_AT = 305;
 
 /** The dark band with the gold promotion card: three entries for verified scholars, else one. */
 const PromotionCard = observer(function PromotionCard({ logic }: { logic: MyLogic }) {
-  const verified = logic.userSate === 5 || logic.userSate === 6;
+  const verified = isVerifiedScholar(logic.userSate);
   const hotPush = () => logic.open(RouteNames.hotPushPage);
   if (!verified) {
     return (
@@ -67,7 +74,7 @@ const PromotionCard = observer(function PromotionCard({ logic }: { logic: MyLogi
 });
 
 const Figures = observer(function Figures({ logic }: { logic: MyLogic }) {
-  const unclaimed = logic.userSate === 0;
+  const unclaimed = isUnclaimed(logic.userSate);
   const info = logic.info;
   const figures: [number | null | undefined, string][] = [
     [info?.hIndex, 'H指数'],
@@ -141,9 +148,9 @@ const OrgLine = observer(function OrgLine({ logic }: { logic: MyLogic }) {
 
 const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
   const s = logic.userSate;
-  const greyChip = s === 2 || s === 4;
+  const greyChip = runsRealNameCountdown(s);
   // The older page shows a supervisor's profile without the visitor chip and the editor.
-  const olderSupervisor = logic.older !== null && s === 1;
+  const olderSupervisor = logic.older !== null && isSupervisorClaim(s);
   const share = () =>
     void opening.run(() =>
       import('@/components/shareSheet').then((m) =>
@@ -154,7 +161,7 @@ const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
     <div className={styles.block}>
       <div className={styles.nameLine}>
         <span className={styles.name}>{logic.displayName}</span>
-        {s !== 1 && (
+        {!isSupervisorClaim(s) && (
           <span className={`${styles.chip} ${greyChip ? styles.grey : styles.red}`}>
             {logic.initStateText()}
           </span>
@@ -219,7 +226,8 @@ export const MyHeader = observer(function MyHeader({ logic }: { logic: MyLogic }
   const s = logic.userSate;
   const older = logic.older !== null;
   const example = older ? '栌小栌' : '栎小栎';
-  const avatar = s === 0 || s === 7 ? example : Formatter.formatterLogoName(logic.displayName);
+  const avatar =
+    isUnclaimed(s) || isExampleMode(s) ? example : Formatter.formatterLogoName(logic.displayName);
   return (
     <div className={styles.header}>
       {!older && (
@@ -233,8 +241,8 @@ export const MyHeader = observer(function MyHeader({ logic }: { logic: MyLogic }
         </button>
         <Figures logic={logic} />
       </div>
-      {s === 0 ? <Unclaimed logic={logic} /> : <Profile logic={logic} />}
-      {s !== 0 && <div className={styles.separator} />}
+      {isUnclaimed(s) ? <Unclaimed logic={logic} /> : <Profile logic={logic} />}
+      {!isUnclaimed(s) && <div className={styles.separator} />}
     </div>
   );
 });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectLogged } from '@/app/consoleGuard.testkit';
 import { deferred } from '@/app/deferred.testkit';
 import { hideToast, toastState } from '@/app/toast';
+import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
 import { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
@@ -13,7 +14,7 @@ import { HttpCodes, HttpError } from '@/request/httpClient';
 import { tellFailure } from '@/request/tellFailure';
 import { countLine } from './ContentTabs';
 import { headerAction } from './headerTaps';
-import { MyLogic, PageState } from './MyLogic';
+import { MyLogic } from './MyLogic';
 import type { MyDeps } from './myDeps';
 
 const reply = <T>(data: T, total: number | null = null, code = 200): DataCovert<T> => {
@@ -104,7 +105,7 @@ describe('loading by user state', () => {
     await t.logic.start();
     await flush();
     expect(t.calls.sort()).toEqual(['user', 'vip']);
-    expect(t.logic.pageState).toBe(PageState.content);
+    expect(t.logic.pageState).toBe(LoadState.content);
     expect(t.logic.initStateText()).toBe('未认领');
     expect(t.logs).toEqual([]);
   });
@@ -135,7 +136,7 @@ describe('loading by user state', () => {
     await t.logic.start();
     await flush();
     expect(t.calls.filter((c) => c !== 'vip')).toEqual(['user']);
-    expect(t.logic.pageState).toBe(PageState.content);
+    expect(t.logic.pageState).toBe(LoadState.content);
     expect([t.logic.exampleMode, t.logic.info?.nameZh, t.logic.initStateText()]).toEqual([
       true,
       t.logic.example.exampleAuthorInfo().nameZh,
@@ -178,12 +179,12 @@ describe('loading by user state', () => {
     const answers = [fail, async () => userMap(0, {})];
     const t = build(() => (answers.shift() ?? fail)());
     await t.logic.start();
-    expect([t.logic.pageState, t.logic.pageErrorType]).toEqual([PageState.error, 2]);
+    expect([t.logic.pageState, t.logic.pageErrorType]).toEqual([LoadState.error, 2]);
     expectLogged('warn', logged);
     t.logic.retry();
-    expect(t.logic.pageState).toBe(PageState.loading);
+    expect(t.logic.pageState).toBe(LoadState.loading);
     await flush();
-    expect(t.logic.pageState).toBe(PageState.content);
+    expect(t.logic.pageState).toBe(LoadState.content);
   });
 
   it('a refused profile shows the page error view', async () => {
@@ -192,7 +193,7 @@ describe('loading by user state', () => {
     });
     await t.logic.start();
     await flush();
-    expect(t.logic.pageState).toBe(PageState.error);
+    expect(t.logic.pageState).toBe(LoadState.error);
   });
 
   // MobX warns of a write outside an action only while something observes it, and the console guard
@@ -208,7 +209,7 @@ describe('loading by user state', () => {
     await t.logic.start();
     await flush();
     stop();
-    expect(seen.at(-1)).toBe(`5,6,${PageState.content},杨雨桐,1,62`);
+    expect(seen.at(-1)).toBe(`5,6,${LoadState.content},杨雨桐,1,62`);
   });
 
   it('a reply after disposal changes nothing', async () => {
@@ -218,7 +219,7 @@ describe('loading by user state', () => {
     t.logic.dispose();
     user.resolve(userMap(5));
     await flush();
-    expect(t.logic.pageState).toBe(PageState.loading);
+    expect(t.logic.pageState).toBe(LoadState.loading);
     expect(t.logs).toEqual([]);
   });
 });
@@ -232,7 +233,7 @@ describe('the ranking labels', () => {
     const t = build(userMap(5), { getAuthorLabelList: () => Promise.reject(error), tellFailure });
     await t.logic.start();
     await flush();
-    expect([t.logic.pageState, t.logic.figures.labelList.length]).toEqual([PageState.content, 0]);
+    expect([t.logic.pageState, t.logic.figures.labelList.length]).toEqual([LoadState.content, 0]);
     expect(toastState.get()?.text ?? null).toBe(told);
   });
 });

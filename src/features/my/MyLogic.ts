@@ -1,10 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
+import { LoadState } from '@/components/error';
 import { ExampleScholar } from '@/model/exampleScholar';
 import type { JsonMap } from '@/model/record';
 import type { SubjectVo } from '@/model/reference';
 import type { AuthorDetail } from '@/model/scholar';
+import { isExampleMode, isReviewing, isUnclaimed, isVerifiedScholar } from '@/model/userState';
 import { readUserInfo } from '@/request/userInfo';
 import { Formatter } from '@/util/Formatter';
 import { ContentTabs } from './ContentTabs';
@@ -18,8 +20,6 @@ import { RealNameCountdown } from './RealNameCountdown';
 import { RowTaps } from './RowTaps';
 import { decodeOrder, LoadFailed, STATE_TEXTS, STATE_TITLES } from './userInfoRules';
 
-export const PageState = { loading: 0, content: 1, error: 2 } as const;
-
 /**
  * The signed-in user's own scholar page: the user state and what it allows, and the profile; its
  * labels and visitors, the content tabs, their rows' taps, the header's taps, example mode, the
@@ -27,7 +27,7 @@ export const PageState = { loading: 0, content: 1, error: 2 } as const;
  */
 export class MyLogic {
   userSate = 0;
-  pageState: number = PageState.loading;
+  pageState: LoadState = LoadState.loading;
   pageErrorType = 1;
   info: AuthorDetail | null = null;
   subjectList: SubjectVo[] = [];
@@ -70,7 +70,7 @@ export class MyLogic {
     this.content = new ContentTabs(this.deps, this.example, this.life, {
       id: () => this.id,
       info: () => this.info,
-      exampleMode: () => this.userSate === 7,
+      exampleMode: () => isExampleMode(this.userSate),
       savedOrder: (tab) => Formatter.sortOrderIndex(tab, this.orderIndexMap),
       log: older ? (title) => this.deps.log(title) : undefined,
     });
@@ -145,7 +145,7 @@ export class MyLogic {
   }
 
   get exampleMode(): boolean {
-    return this.userSate === 7;
+    return isExampleMode(this.userSate);
   }
 
   initStateText(): string {
@@ -180,12 +180,12 @@ export class MyLogic {
 
   /** The error view's button: the loading view, then everything again. */
   retry(): void {
-    this.pageState = PageState.loading;
+    this.pageState = LoadState.loading;
     void this.init();
   }
 
   private failPage(type: number): void {
-    this.pageState = PageState.error;
+    this.pageState = LoadState.error;
     this.pageErrorType = type;
   }
 
@@ -194,10 +194,10 @@ export class MyLogic {
     if (user.userSate == null) throw new LoadFailed('no user state');
     const userSate = user.userSate;
     if (this.older && user.uId == null) throw new LoadFailed('no uId');
-    if (userSate === 0) {
+    if (isUnclaimed(userSate)) {
       this.userSate = 0;
       this.userInfo = map;
-      this.pageState = PageState.content;
+      this.pageState = LoadState.content;
       this.enablePullUp = false;
       this.older?.onLoaded?.(map);
       return;
@@ -207,12 +207,12 @@ export class MyLogic {
     if (!user.claimId) throw new LoadFailed('no claimId');
     this.userSate = userSate;
     this.userInfo = map;
-    if ((userSate === 5 || userSate === 6) && this.older?.onUserState) this.older.onUserState(userSate);
+    if (isVerifiedScholar(userSate) && this.older?.onUserState) this.older.onUserState(userSate);
     this.id = user.claimId;
     if (order !== undefined) this.setOrder(order);
     void this.initAuthorInfo(this.id);
     this.createPeriodic();
-    if (userSate === 3) void this.prompt.request();
+    if (isReviewing(userSate)) void this.prompt.request();
     this.deps.log(`我的页-${STATE_TITLES[userSate] ?? '已实名'}`);
     this.older?.onLoaded?.(map);
   }
@@ -225,11 +225,11 @@ export class MyLogic {
   /** The profile (or the example one), then labels, visitors and the first page of the tab. */
   async initAuthorInfo(id: string): Promise<void> {
     const ticket = this.profileLoads.begin();
-    if (this.userSate === 7) {
+    if (isExampleMode(this.userSate)) {
       this.info = this.example.exampleAuthorInfo();
       this.figures.labelList = this.example.labelRandom(1);
       // A server state of 7 comes here straight from the loading view: the example is the content.
-      this.pageState = PageState.content;
+      this.pageState = LoadState.content;
       if (this.older) this.deps.log('我的-正面统计信息-示例');
       this.content.levelChange();
       return;
@@ -244,7 +244,7 @@ export class MyLogic {
       const info = reply.data;
       runInAction(() => {
         this.info = info;
-        this.pageState = PageState.content;
+        this.pageState = LoadState.content;
       });
       void this.figures.initLabelList();
       void this.figures.initvisitorUserNum();
@@ -280,7 +280,7 @@ export class MyLogic {
       console.debug('saved sort keys unreadable', error);
     }
     const claimId = user.claimId;
-    if (this.userSate !== 0 && this.info == null && claimId) {
+    if (!isUnclaimed(this.userSate) && this.info == null && claimId) {
       runInAction(() => (this.id = claimId));
       void this.initAuthorInfo(claimId);
     }

@@ -3,10 +3,11 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { nav } from '@/app/navigator';
 import { RouteContext, usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
 import { exposeForTests } from '@/app/testHandle';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
+import { runsRealNameCountdown } from '@/model/userState';
 import { MyBars } from './MyBars';
 import { MyContent } from './MyContent';
-import { MyLogic, PageState } from './MyLogic';
+import { MyLogic } from './MyLogic';
 import styles from './MyPage.module.scss';
 import { CenterCountdown, CountdownBanner, PushTip } from './Prompts';
 
@@ -39,14 +40,14 @@ const MyBody = observer(function MyBody({ logic, visible }: { logic: MyLogic; vi
   usePageCovered(logic.covered);
   usePageOnTopAgain(logic.onTopAgain);
 
-  if (logic.pageState === PageState.loading) return <Loading text="加载中..." />;
-  if (logic.pageState !== PageState.content)
+  if (logic.pageState === LoadState.loading) return <Loading text="加载中..." />;
+  if (logic.pageState !== LoadState.content)
     return <ErrorPage type={logic.pageErrorType} buttonFun={logic.retry} />;
   return (
     <div className={styles.page}>
       <MyContent logic={logic} />
       <MyBars logic={logic} />
-      {(logic.userSate === 2 || logic.userSate === 4) && <CountdownBanner logic={logic} />}
+      {runsRealNameCountdown(logic.userSate) && <CountdownBanner logic={logic} />}
       <PushTip logic={logic} />
       <CenterCountdown logic={logic} />
     </div>

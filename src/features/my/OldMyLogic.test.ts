@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { expectLogged } from '@/app/consoleGuard.testkit';
+import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
 import { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import { AuthorDetail, SearchPaper } from '@/model/scholar';
-import { PageState } from './MyLogic';
 import { badgeText, DRAWER_ENTRIES, OldMyLogic } from './OldMyLogic';
 
 const reply = <T>(data: T, code = 200): DataCovert<T> => Object.assign(new DataCovert<T>(), { code, data });
@@ -85,7 +85,7 @@ describe('OldMyLogic', () => {
   it('a user info without a UID is a failed load; state 0 turns paging off', async () => {
     const t = build(user(5, null));
     await t.logic.my.start();
-    expect(t.logic.my.pageState).toBe(PageState.error);
+    expect(t.logic.my.pageState).toBe(LoadState.error);
     expectLogged('warn', /^user info unusable .*: no uId/);
     const u = build(user(0));
     await u.logic.my.start();

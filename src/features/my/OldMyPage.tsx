@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
+import { runsRealNameCountdown } from '@/model/userState';
 import { MyBars } from './MyBars';
 import { MyContent } from './MyContent';
-import { PageState } from './MyLogic';
 import { badgeText, DRAWER_ENTRIES, OldMyLogic } from './OldMyLogic';
 import styles from './OldMyPage.module.scss';
 import { CenterCountdown, CountdownBanner, PushTip } from './Prompts';
@@ -61,8 +61,8 @@ const Body = observer(function Body({ logic }: { logic: OldMyLogic }) {
   usePageCovered(my.covered);
   usePageOnTopAgain(my.onTopAgain);
   let view: React.ReactNode;
-  if (my.pageState === PageState.loading) view = <Loading text="加载中..." />;
-  else if (my.pageState !== PageState.content)
+  if (my.pageState === LoadState.loading) view = <Loading text="加载中..." />;
+  else if (my.pageState !== LoadState.content)
     view = <ErrorPage type={my.pageErrorType} buttonFun={my.retry} />;
   else view = <MyContent logic={my} />;
   // The bars stand outside the state view: they show over the loading and error views too.
@@ -71,7 +71,7 @@ const Body = observer(function Body({ logic }: { logic: OldMyLogic }) {
       <TopBar logic={logic} />
       <div className={styles.state}>{view}</div>
       <MyBars logic={my} />
-      {(my.userSate === 2 || my.userSate === 4) && <CountdownBanner logic={my} />}
+      {runsRealNameCountdown(my.userSate) && <CountdownBanner logic={my} />}
       <PushTip logic={my} />
       <CenterCountdown logic={my} />
       <SideBar logic={logic} />

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { RouteNames } from '@/app/routeNames';
 import type { Label } from '@/model/org';
 import type { AuthorDetail } from '@/model/scholar';
+import { isSupervisorClaim } from '@/model/userState';
 import { type HeaderTap, headerAction } from './headerTaps';
 import type { MyDeps } from './myDeps';
 
@@ -41,7 +42,7 @@ export class ProfileTaps {
     else if (action.kind === 'open') {
       const args =
         which === 'jumpData'
-          ? { authorInfo: this.host.info(), showAdd: this.host.userSate() !== 1 }
+          ? { authorInfo: this.host.info(), showAdd: !isSupervisorClaim(this.host.userSate()) }
           : action.args;
       void this.deps.open(action.name, args);
     }

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { now } from '@/app/clock';
 import type { JsonMap } from '@/model/record';
+import { isClaimedUnverified, isVerificationFailed } from '@/model/userState';
 import { parseTime } from '@/util/dateText';
 
 const DAY_MS = 86_400_000;
@@ -48,8 +49,11 @@ export class RealNameCountdown {
   /** Stops a running countdown, then starts one from the user info when the state has a deadline. */
   createPeriodic(userSate: number, extendInfo: JsonMap | null | undefined): void {
     this.stop();
-    const raw =
-      userSate === 2 ? extendInfo?.claimDate : userSate === 4 ? extendInfo?.realNameReasonDate : null;
+    const raw = isClaimedUnverified(userSate)
+      ? extendInfo?.claimDate
+      : isVerificationFailed(userSate)
+        ? extendInfo?.realNameReasonDate
+        : null;
     if (typeof raw !== 'string' || raw === '') return;
     const start = momentOf(raw);
     if (Number.isNaN(start)) return;

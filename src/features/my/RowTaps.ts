@@ -3,6 +3,7 @@ import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import type { JsonMap } from '@/model/record';
 import type { SearchPaper } from '@/model/scholar';
+import { isSupervisorClaim } from '@/model/userState';
 import type { ContentTabs } from './ContentTabs';
 import type { MyDeps } from './myDeps';
 
@@ -48,7 +49,7 @@ export class RowTaps {
       return;
     }
     // The older page opens its own news and papers for editing, and takes back a paper's changes.
-    const withEdit = { ...(args as JsonMap), showEdit: this.host.userSate() !== 1 };
+    const withEdit = { ...(args as JsonMap), showEdit: !isSupervisorClaim(this.host.userSate()) };
     const result = this.deps.open(name, withEdit);
     if (name === RouteNames.paperDetailPage) void result.then((r) => this.paperReturned(r));
   }
@@ -95,7 +96,7 @@ export class RowTaps {
       this.deps.toast('示例内容不可编辑');
       return;
     }
-    if (this.host.userSate() === 1) {
+    if (isSupervisorClaim(this.host.userSate())) {
       this.deps.toast('学者本人才可修正资料信息哦');
       return;
     }

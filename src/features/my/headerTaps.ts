@@ -1,4 +1,11 @@
 import { RouteNames } from '@/app/routeNames';
+import {
+  awaitsVerification,
+  isExampleMode,
+  isReviewing,
+  isUnclaimed,
+  isVerifiedScholar,
+} from '@/model/userState';
 
 /** Where a tap of the header leads. */
 export type HeaderAction =
@@ -19,17 +26,17 @@ const open = (name: string): HeaderAction => ({ kind: 'open', name });
 
 /** The four header taps by user state; the data page's arguments are filled in by the caller. */
 export function headerAction(tap: HeaderTap, userSate: number, older = false): HeaderAction {
-  if (userSate === 0) return { kind: 'example' };
+  if (isUnclaimed(userSate)) return { kind: 'example' };
   if (tap === 'jumpData') {
-    if (userSate === 7) return { kind: 'toast', text: '示例页面不可点击' };
+    if (isExampleMode(userSate)) return { kind: 'toast', text: '示例页面不可点击' };
     return { kind: 'open', name: RouteNames.dataPage };
   }
-  if (userSate === 2 || userSate === 3 || userSate === 4) {
-    if (tap === 'editInfo') return realName(userSate === 3 ? 1 : 3);
+  if (awaitsVerification(userSate)) {
+    if (tap === 'editInfo') return realName(isReviewing(userSate) ? 1 : 3);
     return realName(tap === 'visitCenterPage' ? 4 : 1);
   }
-  const verified = userSate === 5 || userSate === 6;
-  if (verified || userSate === 7) {
+  const verified = isVerifiedScholar(userSate);
+  if (verified || isExampleMode(userSate)) {
     if (tap === 'editInfo') return open(RouteNames.editPage);
     if (tap === 'visitCenterPage') return open(RouteNames.visitCenterPage);
     // The older page's avatar leads verified scholars to their visitors.

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
+import { LoadState } from '@/components/error';
 import { HotPushSheet } from '@/components/hotPushSheet';
 import { rankAndRule } from '@/components/rankAndRule';
 import { servicesSheet } from '@/components/servicesSheet';
@@ -19,6 +20,7 @@ import type {
   SourceInfo,
 } from '@/model/news';
 import type { JsonMap } from '@/model/record';
+import { isVerifiedScholar } from '@/model/userState';
 import { getClipboard } from '@/platform/clipboard';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -75,7 +77,7 @@ export class NewsDetailLogic {
   id = '';
   showEdit = false;
   /** 0 loading, 1 loaded, 2 failed. */
-  loadState = 0;
+  loadState: LoadState = LoadState.loading;
   /** The failure view's kind while failed: 1, 2 or 7. */
   errorType = 1;
 
@@ -121,12 +123,12 @@ export class NewsDetailLogic {
     this.started = true;
     if (args.id == null) {
       console.error('Error: Arguments are null');
-      this.loadState = 2;
+      this.loadState = LoadState.error;
       this.errorType = 7;
     } else {
       this.id = args.id;
       this.showEdit = args.showEdit;
-      this.loadState = 0;
+      this.loadState = LoadState.loading;
       void this.init();
       this.deps.logEvent({
         logTitle: this.showEdit ? '资讯详情页（我的）' : '资讯详情页查看',
@@ -165,7 +167,7 @@ export class NewsDetailLogic {
         this.extendInfo = reply.extendInfo;
         this.orgNewsList = reply.orgNewsList ?? [];
         this.rankLabel = rankLabel;
-        this.loadState = 1;
+        this.loadState = LoadState.content;
       });
     } catch (error) {
       if (ticket.current) this.fail(ErrorCode.errorCode(error));
@@ -173,7 +175,7 @@ export class NewsDetailLogic {
   }
 
   private fail(kind: number): void {
-    this.loadState = 2;
+    this.loadState = LoadState.error;
     this.errorType = kind;
   }
 
@@ -193,7 +195,7 @@ export class NewsDetailLogic {
 
   /** The failure view's retry and the more menu's 刷新. */
   reload(): void {
-    this.loadState = 0;
+    this.loadState = LoadState.loading;
     void this.init();
   }
 
@@ -251,7 +253,7 @@ export class NewsDetailLogic {
   }
 
   private get canChangeOwnData(): boolean {
-    return this.userSate === 5 || this.userSate === 6;
+    return isVerifiedScholar(this.userSate);
   }
 
   promote(): void {

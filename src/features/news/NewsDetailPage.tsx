@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
 import { h } from '@/app/scale';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Gap } from '@/components/gap';
 import { NewsBottomBar } from './NewsBottomBar';
 import { parseNewsDetailArgs } from './NewsDetailArgs';
@@ -37,11 +37,11 @@ const NewsDetailPage = observer(function NewsDetailPage() {
   return (
     <div className={styles.page}>
       <NewsHeader logic={logic} />
-      {logic.loadState === 0 && <Loading text="加载中..." />}
-      {logic.loadState === 2 && (
+      {logic.loadState === LoadState.loading && <Loading text="加载中..." />}
+      {logic.loadState === LoadState.error && (
         <ErrorPage type={logic.errorType} backgroundColor="#FFFFFFFF" buttonFun={logic.reload} />
       )}
-      {logic.loadState === 1 && (
+      {logic.loadState === LoadState.content && (
         <>
           <div className={styles.body}>
             <TitleAndTime logic={logic} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageTitle } from '@/app/routeContext';
 import { asset } from '@/assets';
+import { LoadState } from '@/components/error';
 import type { NewsDetailLogic } from './NewsDetailLogic';
 import styles from './NewsDetailPage.module.scss';
 
@@ -17,7 +18,7 @@ export const NewsHeader = observer(function NewsHeader({ logic }: { logic: NewsD
         <button type="button" className={styles.barTitle} onClick={logic.openHeaderOrg}>
           {logic.headerTitle}
         </button>
-        {logic.loadState === 1 ? (
+        {logic.loadState === LoadState.content ? (
           <button type="button" className={styles.barIcon} onClick={logic.openMore} aria-label="更多">
             <img src={asset('lib/assets/images/navbar_more.png')} alt="" />
           </button>

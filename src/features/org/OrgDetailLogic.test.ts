@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { counterParts } from '@/components/detailParts';
+import { CLOSE_PAGE_ERROR, LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
 import { Label } from '@/model/org';
 import { parseOrgDetailArgs } from './OrgDetailArgs';
@@ -23,7 +24,7 @@ describe('start-up and header', () => {
     const { logic, deps } = fakeOrgPage();
     logic.start({ id: null });
     await settle();
-    expect([logic.pageState, logic.pageErrorType]).toEqual([2, 7]);
+    expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, CLOSE_PAGE_ERROR]);
     expect(deps.getOrgInfoById).not.toHaveBeenCalled();
     logic.retryPage();
     expect(deps.back).toHaveBeenCalledOnce();

@@ -7,6 +7,7 @@ import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { bottomSheet } from '@/components/bottomSheet';
 import { type DetailTabsKey, type DetailTabsKind, DetailTabsLogic } from '@/components/detailParts';
+import { CLOSE_PAGE_ERROR, LoadState } from '@/components/error';
 import { orgSheet } from '@/components/orgSheet';
 import { cancelOpts } from '@/components/pagedLoader';
 import type { DataCovert } from '@/model/DataCovert';
@@ -128,7 +129,7 @@ interface OrgListFilter {
 export class OrgDetailLogic {
   id = '';
   info: OrgDetail | null = null;
-  pageState = 0;
+  pageState: LoadState = LoadState.loading;
   pageErrorType = 0;
   labels: Label[] = [];
   labelSubjectName = '';
@@ -179,12 +180,12 @@ export class OrgDetailLogic {
   start(args: OrgDetailArgs | undefined): void {
     if (args?.id == null) {
       this.deps.console('Error: Arguments are null');
-      this.pageState = 2;
+      this.pageState = LoadState.error;
       this.pageErrorType = 7;
       return;
     }
     this.id = args.id;
-    this.pageState = 0;
+    this.pageState = LoadState.loading;
     void this.init();
     this.deps.event({
       acType: 1,
@@ -203,7 +204,7 @@ export class OrgDetailLogic {
       if (!ticket.current) return;
       if (reply.code !== 200 || reply.data == null) {
         runInAction(() => {
-          this.pageState = 2;
+          this.pageState = LoadState.error;
           this.pageErrorType = 1;
         });
         return;
@@ -211,7 +212,7 @@ export class OrgDetailLogic {
       const info = reply.data;
       runInAction(() => {
         this.info = info;
-        this.pageState = 1;
+        this.pageState = LoadState.content;
       });
       if (info.topHtRankRegion != null && info.topHtRankSubject != null) {
         void this.initLabel(info.topHtRankRegion, info.topHtRankSubject, true);
@@ -220,18 +221,18 @@ export class OrgDetailLogic {
     } catch (error) {
       if (!ticket.current) return;
       runInAction(() => {
-        this.pageState = 2;
+        this.pageState = LoadState.error;
         this.pageErrorType = ErrorCode.errorCode(error);
       });
     }
   }
 
   retryPage(): void {
-    if (this.pageErrorType === 7) {
+    if (this.pageErrorType === CLOSE_PAGE_ERROR) {
       this.deps.back();
       return;
     }
-    this.pageState = 0;
+    this.pageState = LoadState.loading;
     void this.init();
   }
 
@@ -372,7 +373,7 @@ export class OrgDetailLogic {
   onMore(key: string): void {
     if (key === '刷新') {
       // the word goes with the lists; the box keeps showing what was typed
-      this.pageState = 0;
+      this.pageState = LoadState.loading;
       this.tabs.clearListData();
       void this.init();
     } else if (key !== '反馈' && key !== '复制链接') {

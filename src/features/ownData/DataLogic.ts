@@ -7,6 +7,7 @@ import { EditPaperLogic, type PaperPick } from '@/components/paperActionSheet';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail, SearchPaper } from '@/model/scholar';
+import { awaitsVerification, isSupervisorClaim, isVerifiedScholar } from '@/model/userState';
 import { logAction } from '@/request/ActionLog';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
@@ -64,21 +65,21 @@ type Gate = 'toast' | 'realName' | 'go' | 'nothing';
 
 /** The figures button and "添加论文": the owner's, for a verified scholar. */
 export function editGate(owner: boolean, userSate: number): Gate {
-  if (!owner || userSate === 1) return 'toast';
-  if (userSate >= 2 && userSate <= 4) return 'realName';
-  return userSate === 5 || userSate === 6 ? 'go' : 'nothing';
+  if (!owner || isSupervisorClaim(userSate)) return 'toast';
+  if (awaitsVerification(userSate)) return 'realName';
+  return isVerifiedScholar(userSate) ? 'go' : 'nothing';
 }
 
 /** The "more" icon: every state but 1, 5, 6 is asked for the real-name check. */
 export function moreGate(owner: boolean, userSate: number): Gate {
-  if (!owner || userSate === 1) return 'toast';
-  return userSate === 5 || userSate === 6 ? 'go' : 'realName';
+  if (!owner || isSupervisorClaim(userSate)) return 'toast';
+  return isVerifiedScholar(userSate) ? 'go' : 'realName';
 }
 
 /** A row tap: the read-only page, the editable one, or the real-name check. */
 export function rowGate(owner: boolean, userSate: number): 'view' | 'edit' | 'realName' {
-  if (!owner || userSate === 1) return 'view';
-  return userSate === 5 || userSate === 6 ? 'edit' : 'realName';
+  if (!owner || isSupervisorClaim(userSate)) return 'view';
+  return isVerifiedScholar(userSate) ? 'edit' : 'realName';
 }
 
 /** "共N篇论文": a total of ten thousand and more is "10000+". */

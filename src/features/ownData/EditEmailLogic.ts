@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
+import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Email } from '@/model/email';
 import { api, dialogs, SUCCESS, toldFailure } from './ownDataDeps';
@@ -20,13 +21,10 @@ const defaults: Omit<EditEmailDeps, keyof AppDeps> = {
   failed: toldFailure,
 };
 
-/** 0 loading, 1 the list, 2 the error view of `errorKind`. */
-export type ViewState = 0 | 1 | 2;
-
 /** The scholar's contact addresses: the list, removal of one, and the way to the add page. */
 export class EditEmailLogic {
   emails: Email[] = [];
-  viewState: ViewState = 0;
+  viewState: LoadState = LoadState.loading;
   errorKind = 1;
   private readonly deps: EditEmailDeps;
   private readonly loads = new Latest();
@@ -57,7 +55,7 @@ export class EditEmailLogic {
         else if ((reply.data ?? []).length === 0) this.showError(7);
         else {
           this.emails = reply.data ?? [];
-          this.viewState = 1;
+          this.viewState = LoadState.content;
         }
       });
     } catch (e) {
@@ -65,13 +63,13 @@ export class EditEmailLogic {
       this.deps.failed(e);
       // A first load that failed ends in the error view, never in a loading view that spins on.
       runInAction(() => {
-        if (this.viewState === 0) this.showError(1);
+        if (this.viewState === LoadState.loading) this.showError(1);
       });
     }
   }
 
   retry(): void {
-    this.viewState = 0;
+    this.viewState = LoadState.loading;
     void this.init();
   }
 
@@ -107,6 +105,6 @@ export class EditEmailLogic {
 
   private showError(kind: number): void {
     this.errorKind = kind;
-    this.viewState = 2;
+    this.viewState = LoadState.error;
   }
 }

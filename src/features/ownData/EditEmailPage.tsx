@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind } from '@/app/routeContext';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Navbar } from '@/components/navbar';
 import { EditEmailLogic } from './EditEmailLogic';
 import styles from './forms.module.scss';
@@ -16,9 +16,11 @@ const EditEmailPage = observer(function EditEmailPage() {
     <div className={styles.page}>
       <Navbar title="通讯邮箱管理" bgColor="#FFFFFFFF" />
       <div className={styles.strip} />
-      {logic.viewState === 0 && <Loading />}
-      {logic.viewState === 2 && <ErrorPage type={logic.errorKind} showButton buttonFun={logic.retry} />}
-      {logic.viewState === 1 && (
+      {logic.viewState === LoadState.loading && <Loading />}
+      {logic.viewState === LoadState.error && (
+        <ErrorPage type={logic.errorKind} showButton buttonFun={logic.retry} />
+      )}
+      {logic.viewState === LoadState.content && (
         <div className={styles.body}>
           <div className={styles.count}>*据栎栎环宇大数据统计，您名下的通讯邮箱共{logic.emails.length}个</div>
           {logic.emails.map((email) => (

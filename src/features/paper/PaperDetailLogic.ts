@@ -5,6 +5,7 @@ import { OneAtATime } from '@/app/oneAtATime';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { isMap, isWebAddress } from '@/app/valueChecks';
+import { LoadState } from '@/components/error';
 import { showLoading } from '@/components/showLoading';
 import { TipDialogs } from '@/components/tipDialogs';
 import type { DataCovert } from '@/model/DataCovert';
@@ -12,6 +13,7 @@ import type { SearchOrg } from '@/model/org';
 import type { PaperDetail, SourceDetail } from '@/model/paperDetail';
 import type { JsonMap } from '@/model/record';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
+import { isVerifiedScholar } from '@/model/userState';
 import { getClipboard } from '@/platform/clipboard';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -96,7 +98,7 @@ export class PaperDetailLogic {
   showAdd = false;
   showEdit = false;
   /** 0 loading, 1 loaded, 2 failed. */
-  loadState = 0;
+  loadState: LoadState = LoadState.loading;
   errorType = 0;
   info: PaperDetail | null = null;
   sourceInfo: SourceDetail | null = null;
@@ -168,13 +170,13 @@ export class PaperDetailLogic {
     if (closePage) this.deps.closePage = closePage;
     if (args.id == null) {
       console.error('Error: Arguments are null');
-      this.loadState = 2;
+      this.loadState = LoadState.error;
       this.errorType = 7;
     } else {
       this.id = args.id;
       this.showAdd = args.showAdd;
       this.showEdit = args.showEdit;
-      this.loadState = 0;
+      this.loadState = LoadState.loading;
       void this.init();
       this.deps.logEvent({
         acType: 1,
@@ -209,7 +211,7 @@ export class PaperDetailLogic {
       }
       const info = reply.data;
       runInAction(() => {
-        this.loadState = 1;
+        this.loadState = LoadState.content;
         this.info = info;
         if (info.pAbstract != null) {
           this.abstractText = info.pAbstract;
@@ -227,7 +229,7 @@ export class PaperDetailLogic {
   }
 
   private fail(kind: number): void {
-    this.loadState = 2;
+    this.loadState = LoadState.error;
     this.errorType = kind;
   }
 
@@ -250,13 +252,13 @@ export class PaperDetailLogic {
   }
 
   retry(): void {
-    this.loadState = 0;
+    this.loadState = LoadState.loading;
     void this.init();
   }
 
   /** 刷新: the lists start over; totals, the paper, the fold and the translation counter stay. */
   refresh(): void {
-    this.loadState = 0;
+    this.loadState = LoadState.loading;
     for (const list of [this.author, this.org, this.refCite, this.cite]) list.reset();
     this.shownAbstract = this.abstractText;
     void this.init();
@@ -285,7 +287,7 @@ export class PaperDetailLogic {
   }
 
   private get ownsPapers(): boolean {
-    return this.userSate === 5 || this.userSate === 6;
+    return isVerifiedScholar(this.userSate);
   }
 
   async morePicked(key: string): Promise<void> {

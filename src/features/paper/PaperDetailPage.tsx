@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useClosePage, useFind, usePageBackHandler, useRouteArgs } from '@/app/routeContext';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Navbar } from '@/components/navbar';
 import { parsePaperDetailArgs } from './PaperDetailArgs';
 import { PaperDetailLogic } from './PaperDetailLogic';
@@ -28,15 +28,15 @@ const PaperDetailPage = observer(function PaperDetailPage() {
         showBottomLine
         showPromote={false}
         onBack={logic.backFunction}
-        showMore={logic.loadState === 1}
+        showMore={logic.loadState === LoadState.content}
         isEdit={logic.showEdit}
         onMore={(key) => void logic.morePicked(key)}
       />
-      {logic.loadState === 0 && <Loading text="加载中..." />}
-      {logic.loadState === 2 && (
+      {logic.loadState === LoadState.loading && <Loading text="加载中..." />}
+      {logic.loadState === LoadState.error && (
         <ErrorPage type={logic.errorType} backgroundColor="#FFFFFFFF" showButton buttonFun={logic.retry} />
       )}
-      {logic.loadState === 1 && (
+      {logic.loadState === LoadState.content && (
         <div className={styles.body}>
           <PaperTitle logic={logic} />
           <PaperAbstract logic={logic} />

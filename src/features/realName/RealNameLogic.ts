@@ -13,6 +13,12 @@ import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
 import {
+  isClaimedUnverified,
+  isReviewing,
+  isVerificationFailed,
+  runsRealNameCountdown,
+} from '@/model/userState';
+import {
   getImagePicker,
   ImagePermissionError,
   type ImagePicker,
@@ -143,16 +149,16 @@ export class RealNameLogic {
   }
 
   get showChange(): boolean {
-    return this.userSate === 2 || this.userSate === 4;
+    return runsRealNameCountdown(this.userSate);
   }
 
   get showFailure(): boolean {
-    return this.userSate === 4 && !this.reSubmit;
+    return isVerificationFailed(this.userSate) && !this.reSubmit;
   }
 
   get bottomBar(): BottomBar {
-    if (this.userSate === 3) return 'review';
-    if (this.userSate === 2 || this.reSubmit) return 'submit';
+    if (isReviewing(this.userSate)) return 'review';
+    if (isClaimedUnverified(this.userSate) || this.reSubmit) return 'submit';
     return 'none';
   }
 
@@ -181,8 +187,8 @@ export class RealNameLogic {
       this.userSate = info.userSate ?? 0;
       this.id = info.claimId;
       this.claimImageUrl = `${config.serviceBase}/file/getClaimImage`;
-      if (this.userSate === 2) this.showPick = true;
-      if (this.userSate === 3 || this.userSate === 4) {
+      if (isClaimedUnverified(this.userSate)) this.showPick = true;
+      if (isReviewing(this.userSate) || isVerificationFailed(this.userSate)) {
         this.showPick = false;
         this.realNameReason = info.realNameReason;
         this.imageMode = ImageMode.submitted;
@@ -296,7 +302,7 @@ export class RealNameLogic {
       if (uploaded != null) {
         this.imgUrl = uploaded;
         this.imageMode = ImageMode.local;
-        if (this.userSate === 4) this.reSubmit = true;
+        if (isVerificationFailed(this.userSate)) this.reSubmit = true;
       } else {
         // The earlier photo's address, if any, stays what "提交认证" sends.
         this.showPick = true;

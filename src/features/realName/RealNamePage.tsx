@@ -4,6 +4,7 @@ import { useFind, useRouteArgs } from '@/app/routeContext';
 import { asset } from '@/assets';
 import { Author } from '@/components/author';
 import { Navbar } from '@/components/navbar';
+import { isReviewing } from '@/model/userState';
 import { BottomBar } from './BottomBar';
 import { FailureBlock } from './FailureBlock';
 import { PhotoBox } from './PhotoBox';
@@ -61,7 +62,9 @@ const RealNamePage = observer(function RealNamePage() {
           ) : (
             <PhotoBox logic={logic} />
           )}
-          {logic.userSate === 3 && <div className={styles.review}>实名认证审核中，预计2～3个工作日完成</div>}
+          {isReviewing(logic.userSate) && (
+            <div className={styles.review}>实名认证审核中，预计2～3个工作日完成</div>
+          )}
           {logic.showFailure && <FailureBlock logic={logic} />}
         </section>
       </div>

@@ -4,6 +4,7 @@ import { Latest } from '@/app/latest';
 import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { isWebAddress } from '@/app/valueChecks';
+import { LoadState } from '@/components/error';
 import { type cancelOpts, PagedList } from '@/components/pagedLoader';
 import { ShareSheet } from '@/components/shareSheet';
 import { DataCovert } from '@/model/DataCovert';
@@ -11,6 +12,7 @@ import type { Label, SearchOrg, SearchSource } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { NewsRankCardVo, SubjectVo } from '@/model/reference';
 import type { AuthorDetail, SearchAuthor, SearchPaper } from '@/model/scholar';
+import { isUnclaimed } from '@/model/userState';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
 import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
@@ -105,8 +107,7 @@ const orgRows = (reply: DataCovert): SearchOrg[] =>
 export class AuthorDetailLogic {
   id = '';
   labelType = 2;
-  /** 0 loading, 1 ready, 2 failed. */
-  loadState = 1;
+  loadState: LoadState = LoadState.content;
   errorType = 1;
   info: AuthorDetail | null = null;
   subjectList: SubjectVo[] = [];
@@ -172,7 +173,7 @@ export class AuthorDetailLogic {
     } else {
       this.id = args.id;
       this.labelType = args.labelType ?? 2;
-      this.loadState = 0;
+      this.loadState = LoadState.loading;
       void this.init();
       void this.checks.userisVip(this.id);
       void this.checks.initUserInfo();
@@ -205,27 +206,27 @@ export class AuthorDetailLogic {
         const info = reply.data;
         runInAction(() => {
           this.info = info;
-          this.loadState = 1;
+          this.loadState = LoadState.content;
         });
         void this.initAuthorSortIndex();
         void this.initLabelList();
       } else {
         runInAction(() => {
-          this.loadState = 2;
+          this.loadState = LoadState.error;
           this.errorType = 6;
         });
       }
     } catch (error) {
       if (!ticket.current) return;
       runInAction(() => {
-        this.loadState = 2;
+        this.loadState = LoadState.error;
         this.errorType = ErrorCode.errorCode(error);
       });
     }
   }
 
   retryPage(): void {
-    this.loadState = 0;
+    this.loadState = LoadState.loading;
     void this.init();
   }
 
@@ -268,7 +269,7 @@ export class AuthorDetailLogic {
 
   /** "刷新": the profile again, then the same tab's first page; the saved key applies again. */
   refresh(): void {
-    this.loadState = 0;
+    this.loadState = LoadState.loading;
     this.lists.clearTotal();
     void this.init();
   }
@@ -285,13 +286,15 @@ export class AuthorDetailLogic {
 
   claim(): void {
     this.deps.log('学者详情页-认领');
-    if (this.checks.userSate !== 0) this.deps.toast('每个人只能认领一个学者哦', { position: 'center' });
+    if (!isUnclaimed(this.checks.userSate))
+      this.deps.toast('每个人只能认领一个学者哦', { position: 'center' });
     else void this.deps.open(RouteNames.authorClaimPage, { id: this.id });
   }
 
   /** "本人可编辑资料" in the tools row. */
   editOwn(): void {
-    if (this.checks.userSate !== 0) this.deps.toast('每个人只能认领一个学者身份哦', { position: 'center' });
+    if (!isUnclaimed(this.checks.userSate))
+      this.deps.toast('每个人只能认领一个学者身份哦', { position: 'center' });
     else void this.deps.open(RouteNames.authorClaimPage, { id: this.id });
     this.deps.log('学者详情页-本人可编辑资料按钮');
   }

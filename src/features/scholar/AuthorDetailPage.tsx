@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
 import { h } from '@/app/scale';
 import { countText, detailPageStyles } from '@/components/detailParts';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
 import { PagedListView } from '@/components/pagedList';
@@ -42,10 +42,11 @@ const AuthorDetailPage = observer(function AuthorDetailPage() {
     (row: Row) => <AuthorRow logic={logic} row={row} citeOrder={citeOrder} />,
     [logic, citeOrder],
   );
-  const ready = logic.loadState === 1;
+  const ready = logic.loadState === LoadState.content;
   let body: React.ReactNode;
-  if (logic.loadState === 0) body = <Loading />;
-  else if (logic.loadState === 2) body = <ErrorPage type={logic.errorType} buttonFun={logic.retryPage} />;
+  if (logic.loadState === LoadState.loading) body = <Loading />;
+  else if (logic.loadState === LoadState.error)
+    body = <ErrorPage type={logic.errorType} buttonFun={logic.retryPage} />;
   else {
     body = (
       <PagedListView

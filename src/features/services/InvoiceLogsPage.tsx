@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useOwned } from '@/app/useOwned';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Navbar } from '@/components/navbar';
 import type { InvoiceLogs } from '@/model/order';
 import { VipEndpoints } from '@/request/endpoints/vip';
@@ -44,9 +44,9 @@ const InvoiceLogsPage = observer(function InvoiceLogsPage() {
     <div className={styles.page}>
       <Navbar title="开票记录" />
       <div className={styles.body}>
-        {(!list || list.pageState === 0) && <Loading />}
-        {list?.pageState === 2 && <ErrorPage type={list.errorType} buttonFun={list.retry} />}
-        {list?.pageState === 1 && (
+        {(!list || list.pageState === LoadState.loading) && <Loading />}
+        {list?.pageState === LoadState.error && <ErrorPage type={list.errorType} buttonFun={list.retry} />}
+        {list?.pageState === LoadState.content && (
           <div className={styles.list}>
             {list.rows.map((r, i) => (
               <InvoiceCard key={r.id ?? i} record={r} />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRouteArgs } from '@/app/routeContext';
 import { useOwned } from '@/app/useOwned';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Navbar } from '@/components/navbar';
 import { PackageRow } from './PackageRow';
 import { parsePackageUseDetailArgs } from './PackageUseDetailArgs';
@@ -18,11 +18,11 @@ const PackageUseDetailPage = observer(function PackageUseDetailPage() {
     <div className={styles.page}>
       <Navbar title="推广包到账详情" />
       <div className={styles.body}>
-        {(!state || state.pageState === 0) && <Loading />}
-        {state?.pageState === 2 && (
+        {(!state || state.pageState === LoadState.loading) && <Loading />}
+        {state?.pageState === LoadState.error && (
           <ErrorPage type={state.errorType} buttonFun={state.retry} buttonOverride={state.retry} />
         )}
-        {state?.pageState === 1 && record && (
+        {state?.pageState === LoadState.content && record && (
           <div className={styles.detail}>
             <PackageRow
               title={record.title ?? ''}

@@ -1,12 +1,12 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Latest } from '@/app/latest';
 import { isMap } from '@/app/valueChecks';
+import { LoadState } from '@/components/error';
 import { PackageUse } from '@/model/order';
 import type { JsonMap } from '@/model/record';
 import { ErrorCode } from '@/request/ErrorCode';
 import { HotPackageEndpoints } from '@/request/endpoints/hotpackage';
 import { initClient } from '@/request/initClient';
-import type { PageState } from './loadState';
 
 export interface PackageUseDetailDeps {
   getHotPackageRecordInfo(id: string): Promise<JsonMap>;
@@ -18,7 +18,7 @@ const defaults: PackageUseDetailDeps = {
 
 /** One credit of packages. A record without a kind is "暂无订单", whose button asks again. */
 export class PackageUseDetailState {
-  pageState: PageState = 0;
+  pageState: LoadState = LoadState.loading;
   errorType = 0;
   record: PackageUse | null = null;
   private readonly deps: PackageUseDetailDeps;
@@ -56,14 +56,14 @@ export class PackageUseDetailState {
   }
 
   retry(): void {
-    this.pageState = 0;
+    this.pageState = LoadState.loading;
     void this.load();
   }
 
   private apply({ record, errorType }: { record: PackageUse | null; errorType: number }): void {
     this.record = record;
     this.errorType = errorType;
-    this.pageState = record ? 1 : 2;
+    this.pageState = record ? LoadState.content : LoadState.error;
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { LoadState } from '@/components/error';
 import { Navbar } from '@/components/navbar';
 import { Formatter } from '@/util/Formatter';
 import type { ServicePageState } from './ServicePageState';
@@ -20,7 +21,7 @@ export const ServiceHeader = observer(function ServiceHeader({ state }: { state:
           </button>
         }
       />
-      {state.pageState === 1 && (
+      {state.pageState === LoadState.content && (
         <div className={styles.userRow}>
           <div className={styles.avatar} aria-hidden="true">
             {name ? Formatter.formatterLogoName(name) : ''}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useOwned } from '@/app/useOwned';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Navbar } from '@/components/navbar';
 import type { ServiceOrders } from '@/model/order';
 import { hasTransferLink, orderLines } from './orderLines';
@@ -57,9 +57,9 @@ const ServiceOrdersPage = observer(function ServiceOrdersPage() {
         }
       />
       <div className={styles.body}>
-        {(!list || list.pageState === 0) && <Loading />}
-        {list?.pageState === 2 && <ErrorPage type={list.errorType} buttonFun={list.retry} />}
-        {state && list?.pageState === 1 && (
+        {(!list || list.pageState === LoadState.loading) && <Loading />}
+        {list?.pageState === LoadState.error && <ErrorPage type={list.errorType} buttonFun={list.retry} />}
+        {state && list?.pageState === LoadState.content && (
           <div className={styles.scroller}>
             {list.rows.map((order, i) => (
               <OrderCard key={order.orderNo ?? i} order={order} state={state} />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useOwned } from '@/app/useOwned';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { ServiceBody } from './ServiceBody';
 import { ServiceHeader } from './ServiceHeader';
 import { ServicePageState } from './ServicePageState';
@@ -19,9 +19,11 @@ const ServicePage = observer(function ServicePage() {
         <>
           <ServiceHeader state={state} />
           <div className={styles.body}>
-            {state.pageState === 0 && <Loading />}
-            {state.pageState === 2 && <ErrorPage type={state.errorType} buttonFun={state.retry} />}
-            {state.pageState === 1 && <ServiceBody state={state} />}
+            {state.pageState === LoadState.loading && <Loading />}
+            {state.pageState === LoadState.error && (
+              <ErrorPage type={state.errorType} buttonFun={state.retry} />
+            )}
+            {state.pageState === LoadState.content && <ServiceBody state={state} />}
           </div>
           <button type="button" className={styles.ask} onClick={state.askAssistant}>
             <img src={asset('lib/assets/images2/service/icon-service.png')} alt="" />

@@ -5,6 +5,7 @@ import { Latest } from '@/app/latest';
 import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
+import { LoadState } from '@/components/error';
 import { sharedOldHomeLogic } from '@/components/oldHome';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
@@ -17,7 +18,6 @@ import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 import { loadShareUtil } from '@/util/loadShareUtil';
-import type { PageState } from './loadState';
 import { SECTIONS } from './serviceSections';
 import { endDateText, hasEndTime, type ServiceStatus, serviceStatus, statusView } from './serviceStatus';
 
@@ -62,7 +62,7 @@ const OPEN = ['将由科研助理帮您开通以下', '整合式服务'] as cons
  * and either may come first.
  */
 export class ServicePageState {
-  pageState: PageState = 0;
+  pageState: LoadState = LoadState.loading;
   errorType = 0;
   selectedEntry = 0;
   /** The user info's "vipEndTime" as sent; null without one. */
@@ -141,7 +141,7 @@ export class ServicePageState {
   }
 
   retry(): void {
-    this.pageState = 0;
+    this.pageState = LoadState.loading;
     void this.load();
   }
 
@@ -150,7 +150,7 @@ export class ServicePageState {
   }
 
   private failed(kind: number): void {
-    this.pageState = 2;
+    this.pageState = LoadState.error;
     this.errorType = kind;
   }
 
@@ -167,7 +167,7 @@ export class ServicePageState {
 
   private scholarArrived(scholar: AuthorDetail): void {
     this.scholar = scholar;
-    this.pageState = 1;
+    this.pageState = LoadState.content;
   }
 
   private async loadBalance(ticket: { current: boolean }): Promise<void> {

@@ -1,13 +1,14 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Latest } from '@/app/latest';
-import { loadList, type PageState } from './loadState';
+import { LoadState } from '@/components/error';
+import { loadList } from './loadState';
 
 /**
  * A list that comes whole in one request (orders, invoices): loaded once per visit, again only by the
  * error view's retry, whose reply overtakes an older one.
  */
 export class WholeListState<T> {
-  pageState: PageState = 0;
+  pageState: LoadState = LoadState.loading;
   errorType = 0;
   rows: T[] = [];
 
@@ -32,11 +33,11 @@ export class WholeListState<T> {
   }
 
   retry(): void {
-    this.pageState = 0;
+    this.pageState = LoadState.loading;
     void this.load();
   }
 
-  private apply(outcome: { pageState: PageState; errorType: number; rows: T[] }): void {
+  private apply(outcome: { pageState: LoadState; errorType: number; rows: T[] }): void {
     this.pageState = outcome.pageState;
     this.errorType = outcome.errorType;
     this.rows = outcome.rows;

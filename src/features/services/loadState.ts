@@ -1,7 +1,5 @@
+import { LoadState } from '@/components/error';
 import { ErrorCode } from '@/request/ErrorCode';
-
-/** 0 loading, 1 content, 2 an error or empty view of `errorType`. */
-export type PageState = 0 | 1 | 2;
 
 /**
  * How a whole-list load ends: the rows, the empty view, or the failure view of its kind (1 for a
@@ -9,13 +7,15 @@ export type PageState = 0 | 1 | 2;
  */
 export async function loadList<T>(
   request: () => Promise<{ code: number | null; data: T[] | null }>,
-): Promise<{ pageState: PageState; errorType: number; rows: T[] }> {
+): Promise<{ pageState: LoadState; errorType: number; rows: T[] }> {
   try {
     const reply = await request();
-    if (reply.code !== 200) return { pageState: 2, errorType: 1, rows: [] };
+    if (reply.code !== 200) return { pageState: LoadState.error, errorType: 1, rows: [] };
     const rows = reply.data ?? [];
-    return rows.length === 0 ? { pageState: 2, errorType: 4, rows } : { pageState: 1, errorType: 0, rows };
+    return rows.length === 0
+      ? { pageState: LoadState.error, errorType: 4, rows }
+      : { pageState: LoadState.content, errorType: 0, rows };
   } catch (error) {
-    return { pageState: 2, errorType: ErrorCode.errorCode(error), rows: [] };
+    return { pageState: LoadState.error, errorType: ErrorCode.errorCode(error), rows: [] };
   }
 }

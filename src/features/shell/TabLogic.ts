@@ -11,6 +11,7 @@ import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { StoreKeys } from '@/app/storeKeys';
 import { config } from '@/config';
 import type { JsonMap } from '@/model/record';
+import { isReviewing, isVerifiedScholar, isVideoLayoutUser } from '@/model/userState';
 import { UnreadEndpoints } from '@/request/endpoints/unread';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
@@ -27,12 +28,11 @@ import type { VideoFeedHooks } from './tabSlots';
 export const TAB_LOG_NAMES = ['栎栎', '热榜', '推荐', '我的'] as const;
 
 /** Users in these states may reach every tab by tapping; the others stay on the video feed. */
-const FREE_TAB_STATES = new Set([3, 5, 6, 7, 8, 9]);
-
-export const canTapToTab = (userSate: number): boolean => FREE_TAB_STATES.has(userSate);
+export const canTapToTab = (userSate: number): boolean =>
+  isReviewing(userSate) || isVerifiedScholar(userSate) || isVideoLayoutUser(userSate);
 
 /** States whose fourth page is the profile home instead of the My page. */
-export const showsUserHome = (userSate: number): boolean => userSate >= 7 && userSate <= 9;
+export const showsUserHome = (userSate: number): boolean => isVideoLayoutUser(userSate);
 
 export interface TabDeps extends AppDeps {
   getUserInfo(refresh: boolean): Promise<JsonMap>;

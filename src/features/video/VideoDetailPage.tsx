@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
 import { asset } from '@/assets';
-import { ErrorPage } from '@/components/error';
+import { ErrorPage, LoadState } from '@/components/error';
 import { AskBar } from './parts/AskBar';
 import { LazyPanelHost } from './parts/LazyPanelHost';
 import { PanelBack } from './parts/PanelBack';
@@ -30,7 +30,7 @@ export default observer(function VideoDetailPage() {
         <span className={styles.title}>{state.title}</span>
         <span className={styles.side} />
       </div>
-      {state.loadState === 2 ? (
+      {state.loadState === LoadState.error ? (
         <div className={styles.body}>
           <ErrorPage type={state.errorType} buttonFun={() => state.retry()} />
         </div>

@@ -1,7 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { StoreKeys } from '@/app/storeKeys';
 import { isMap } from '@/app/valueChecks';
+import { LoadState } from '@/components/error';
 import type { JsonMap } from '@/model/record';
+import { isVerifiedScholar } from '@/model/userState';
 import { ErrorCode } from '@/request/ErrorCode';
 import { daysLeft, intOr0 } from './gateTerms';
 import { VideoDetailLogic } from './VideoDetailLogic';
@@ -26,7 +28,7 @@ export class VideoDetailPageLogic implements ScreenHost {
   id = 0;
   detailType = 1;
   /** 0 the clip's detail is on its way, 1 it came, 2 it failed: the error view with its retry. */
-  loadState = 0;
+  loadState: LoadState = LoadState.loading;
   errorType = 0;
   private membershipRead: Promise<void> = Promise.resolve();
 
@@ -72,7 +74,7 @@ export class VideoDetailPageLogic implements ScreenHost {
     const s = this.screen;
     runInAction(() => {
       this.logic.videoExtendInfo = [];
-      this.loadState = 0;
+      this.loadState = LoadState.loading;
     });
     let reply: Awaited<ReturnType<ReturnType<VideoDeps['request']>['getVideoInfoById']>>;
     try {
@@ -87,7 +89,7 @@ export class VideoDetailPageLogic implements ScreenHost {
     if (reply.code === 200 && info?.videoUrl) {
       runInAction(() => {
         s.videoInfo = info;
-        this.loadState = 1;
+        this.loadState = LoadState.content;
       });
       void s.startPlayer(info.videoUrl, 0);
       s.playbackEvent('栎栎页-系统自动播放', { vtype: 1 }, this.id);
@@ -110,7 +112,7 @@ export class VideoDetailPageLogic implements ScreenHost {
   }
 
   private failed(type: number): void {
-    this.loadState = 2;
+    this.loadState = LoadState.error;
     this.errorType = type;
   }
 
@@ -176,7 +178,7 @@ export class VideoDetailPageLogic implements ScreenHost {
       if (typeof user.uId === 'number') this.logic.uId = user.uId;
     });
     await this.membershipRead;
-    if (!s.mounted || (s.userSate !== 5 && s.userSate !== 6) || !s.isVideoVip) return;
+    if (!s.mounted || !isVerifiedScholar(s.userSate) || !s.isVideoVip) return;
     if (await this.deps.read(StoreKeys.videoDialogFlag)) return;
     this.deps.dialogs().showVideoRealFunction();
     await this.deps.write(StoreKeys.videoDialogFlag, 'true');

@@ -5,6 +5,13 @@ import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { isMap } from '@/app/valueChecks';
 import type { JsonMap } from '@/model/record';
+import {
+  isReviewingAnyLayout,
+  isSupervisorClaim,
+  isUnclaimed,
+  isVerificationFailed,
+  isVerifiedAnyLayout,
+} from '@/model/userState';
 import type { VideoCard2 } from '@/model/video';
 import { ErrorCode } from '@/request/ErrorCode';
 import { cancelSource } from '@/request/endpoint';
@@ -500,14 +507,15 @@ export class VideoPageVerticalState implements ScreenHost {
     });
     const flag = await this.deps.read(StoreKeys.videoDialogFlag);
     const state = s.userSate;
-    if (state === 0 || state === 1 || state === 4) await this.claimGate(state, extend);
-    else if (state === 3 || state === 9) {
+    if (isUnclaimed(state) || isSupervisorClaim(state) || isVerificationFailed(state))
+      await this.claimGate(state, extend);
+    else if (isReviewingAnyLayout(state)) {
       runInAction(() => (s.askText = DEFAULT_ASK));
       this.whenOnTop(() => {
         s.pausePlayer();
         this.deps.dialogs().showInReviewFunction(() => void this.getVideoInfoVip({ isUpDataUserInfo: true }));
       });
-    } else if (state >= 5 && state <= 8 && this.realNameStatus === 2) {
+    } else if (isVerifiedAnyLayout(state) && this.realNameStatus === 2) {
       runInAction(() => (s.askText = DEFAULT_ASK));
       if (flag) return;
       this.whenOnTop((playing) => {
@@ -526,7 +534,7 @@ export class VideoPageVerticalState implements ScreenHost {
     this.deps.log({ logTitle: '卡点弹窗' });
     const failReason = typeof extend.realNameReason === 'string' ? extend.realNameReason : null;
     runInAction(() => (s.askText = CLAIM_ASK));
-    if (state === 4) s.actionEvent('视频页面-认证失败弹窗曝光');
+    if (isVerificationFailed(state)) s.actionEvent('视频页面-认证失败弹窗曝光');
     const window = await studentWindow(this.deps.request());
     if (!this.mounted) return;
     const onDone = () => {

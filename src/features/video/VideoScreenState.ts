@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { now } from '@/app/clock';
 import { Latest } from '@/app/latest';
 import { quietly } from '@/app/quietly';
+import { isReviewingAnyLayout } from '@/model/userState';
 import type { VideoDetail2 } from '@/model/video';
 import type { AppLifecycleState } from '@/platform/appLifecycle';
 import { PLAY_EVT_END, PLAY_EVT_PROGRESS, type PlayerEvent, type PlayerState } from '@/platform/videoPlayer';
@@ -283,7 +284,7 @@ export class VideoScreenState {
 
   /** Under review, or without the membership, the gated actions stop with their message. */
   gate(): boolean {
-    if (this.userSate === 3 || this.userSate === 9) {
+    if (isReviewingAnyLayout(this.userSate)) {
       this.deps.toast(IN_REVIEW);
       return false;
     }

@@ -2,6 +2,7 @@
 // student channel's window. The membership pages themselves are in membership/.
 import { now } from '@/app/clock';
 import { isMap } from '@/app/valueChecks';
+import { verifiedMembershipDays } from '@/model/userState';
 import { formatPattern, parseTime } from '@/util/dateText';
 import { Formatter } from '@/util/Formatter';
 import type { VideoRequest } from './videoDeps';
@@ -20,7 +21,7 @@ export function daysLeft(end: unknown): number {
 
 /** Membership days that a verification grants, by user state. */
 export function successDays(userSate: number): number {
-  return userSate === 7 ? 30 : userSate === 8 ? 365 : 90;
+  return verifiedMembershipDays(userSate);
 }
 
 /** The stored day of the last reminder; written as a local date-time. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
 import { deferred } from '@/app/deferred.testkit';
+import { LoadState } from '@/components/error';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { isTimeExpired } from '@/util/serviceEnd';
 import { type VisitCenterDeps, VisitCenterLogic } from './VisitCenterLogic';
@@ -242,7 +243,7 @@ describe('VisitCenterLogic', () => {
     expect(a.calls).toEqual([]);
     const b = setup(5, { getUserInfo: () => Promise.reject(new Error('down')) });
     await b.logic.getUserInfo();
-    expect([b.logic.pageState, b.logic.visitorCount, b.calls]).toEqual(['failed', 0, []]);
+    expect([b.logic.pageState, b.logic.visitorCount, b.calls]).toEqual([LoadState.error, 0, []]);
   });
 
   const fail = (code: string) => () => Promise.reject(new HttpError('failed', code));
@@ -304,15 +305,15 @@ describe('VisitCenterLogic', () => {
           flow: [logic.flowState, logic.flowErrorType],
           head: [logic.headState, logic.headErrorType],
         })[view];
-      expect(state()).toEqual(['failed', type]);
+      expect(state()).toEqual([LoadState.error, type]);
       mended = true;
       ({ page: logic.retry, flow: logic.getUserDataFlow, head: logic.getUserDataHead })[view]();
-      expect(state()[0]).toBe('loading');
+      expect(state()[0]).toBe(LoadState.loading);
       await settle();
       expect([logic.pageState, logic.flowState, logic.headState, logic.visitorCount]).toEqual([
-        'content',
-        'content',
-        'content',
+        LoadState.content,
+        LoadState.content,
+        LoadState.content,
         30,
       ]);
     },
@@ -331,10 +332,10 @@ describe('VisitCenterLogic', () => {
     await logic.getUserInfo();
     await settle();
     logic.flowTap(1);
-    expect(logic.flowState).toBe('content');
+    expect(logic.flowState).toBe(LoadState.content);
     next.resolve({ code: 200, x: ['2024-05-02'], y: [4] });
     await settle();
-    expect([logic.flowState, logic.flowY]).toEqual(['content', [4]]);
+    expect([logic.flowState, logic.flowY]).toEqual([LoadState.content, [4]]);
   });
 
   it('"解锁" offers the service; "查看我的" opens the claim page of type 4', () => {

@@ -5,9 +5,11 @@ import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
 import type { OrgShare, StatsChartSource } from '@/components/chart';
+import { LoadState } from '@/components/error';
 import { sharedOldHomeLogic } from '@/components/oldHome';
 import { servicesSheet } from '@/components/servicesSheet';
 import { isInt, type JsonMap } from '@/model/record';
+import { isUnclaimed, isVerifiedScholar } from '@/model/userState';
 import { ErrorCode } from '@/request/ErrorCode';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
@@ -40,7 +42,6 @@ const texts = (v: unknown): string[] | null =>
   Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : null;
 
 /** What a view shows: its loading view, what it read, or the error view of a load that failed. */
-export type LoadState = 'loading' | 'content' | 'failed';
 
 /** A reply that came but could not be read: told as kind 1, like any failure but a lost connection. */
 class Unreadable extends Error {}
@@ -72,11 +73,11 @@ export class VisitCenterLogic implements StatsChartSource {
   /** The drop-down's text: its hint until a range is picked. */
   rangeText = '近七天';
   /** The user info and the figures; until they are read the page shows its loading view. */
-  pageState: LoadState = 'loading';
+  pageState: LoadState = LoadState.loading;
   pageErrorType = 1;
-  flowState: LoadState = 'loading';
+  flowState: LoadState = LoadState.loading;
   flowErrorType = 1;
-  headState: LoadState = 'loading';
+  headState: LoadState = LoadState.loading;
   headErrorType = 1;
 
   readonly orgNameWidth = 80;
@@ -135,7 +136,7 @@ export class VisitCenterLogic implements StatsChartSource {
   }
 
   get sample(): boolean {
-    return this.userState === 0;
+    return isUnclaimed(this.userState);
   }
 
   async getUserInfo(): Promise<void> {
@@ -151,18 +152,18 @@ export class VisitCenterLogic implements StatsChartSource {
     }
     if (!ticket.current) return;
     this.userArrived(info.userSate ?? 0, info.vipEndTime);
-    if (this.userState !== 0) void this.getUserData();
+    if (!isUnclaimed(this.userState)) void this.getUserData();
   }
 
   private userArrived(userSate: number, vipEndTime: string | null): void {
     this.userState = userSate;
-    if (userSate === 5 || userSate === 6) this.vipEndTime = vipEndTime ?? '0';
-    if (userSate === 0) {
+    if (isVerifiedScholar(userSate)) this.vipEndTime = vipEndTime ?? '0';
+    if (isUnclaimed(userSate)) {
       Object.assign(this, SAMPLE.figures);
       this.setFlowY([...SAMPLE.series[0]]);
       this.flowX = sampleMonthLabels(now());
       this.headOrgs = [...SAMPLE.orgs];
-      this.pageState = this.flowState = this.headState = 'content';
+      this.pageState = this.flowState = this.headState = LoadState.content;
     }
   }
 
@@ -185,13 +186,13 @@ export class VisitCenterLogic implements StatsChartSource {
   }
 
   private pageFailed(error: unknown): void {
-    this.pageState = 'failed';
+    this.pageState = LoadState.error;
     this.pageErrorType = ErrorCode.errorCode(error);
   }
 
   /** The page's error view: everything again, from the user info. */
   retry(): void {
-    this.pageState = 'loading';
+    this.pageState = LoadState.loading;
     void this.getUserInfo();
   }
 
@@ -199,7 +200,7 @@ export class VisitCenterLogic implements StatsChartSource {
     this.visitorCount = visitorCount;
     this.visitorUserCount = visitorUserCount;
     this.shareCount = shareCount;
-    this.pageState = 'content';
+    this.pageState = LoadState.content;
   }
 
   async getUserDataFlow(): Promise<void> {
@@ -209,7 +210,7 @@ export class VisitCenterLogic implements StatsChartSource {
       return;
     }
     // A chart stays until the next reply; only an error view gives way at once.
-    if (this.flowState === 'failed') this.flowState = 'loading';
+    if (this.flowState === LoadState.error) this.flowState = LoadState.loading;
     try {
       const reply = await this.deps.getVisitUserDataFlow(this.flowType, this.flowRange);
       if (!ticket.current) return;
@@ -224,14 +225,14 @@ export class VisitCenterLogic implements StatsChartSource {
   }
 
   private flowFailed(error: unknown): void {
-    this.flowState = 'failed';
+    this.flowState = LoadState.error;
     this.flowErrorType = ErrorCode.errorCode(error);
   }
 
   private flowArrived(x: string[], y: number[]): void {
     this.flowX = formatX(x);
     this.setFlowY(y);
-    this.flowState = 'content';
+    this.flowState = LoadState.content;
   }
 
   private setFlowY(y: number[]): void {
@@ -248,7 +249,7 @@ export class VisitCenterLogic implements StatsChartSource {
       this.headArrived(bands?.x ?? [], bands?.y ?? []);
       return;
     }
-    if (this.headState === 'failed') this.headState = 'loading';
+    if (this.headState === LoadState.error) this.headState = LoadState.loading;
     try {
       const reply = await this.deps.getVisitUserDataHead(type + 1);
       if (!ticket.current) return;
@@ -270,19 +271,19 @@ export class VisitCenterLogic implements StatsChartSource {
   }
 
   private headFailed(error: unknown): void {
-    this.headState = 'failed';
+    this.headState = LoadState.error;
     this.headErrorType = ErrorCode.errorCode(error);
   }
 
   private headArrived(x: string[], y: number[]): void {
     this.headX = x;
     this.headY = y;
-    this.headState = 'content';
+    this.headState = LoadState.content;
   }
 
   private orgsArrived(orgs: OrgShare[]): void {
     this.headOrgs = orgs;
-    this.headState = 'content';
+    this.headState = LoadState.content;
   }
 
   /** A trend chip: also the chosen one asks again. */

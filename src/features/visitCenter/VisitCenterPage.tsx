@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind } from '@/app/routeContext';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Navbar } from '@/components/navbar';
 import { VisitCenterLogic } from './VisitCenterLogic';
 import { CardTitle, Chips, Portrait, RangeDropDown, TrendBox } from './VisitCenterParts';
@@ -35,11 +35,11 @@ const Figures = observer(function Figures({ logic }: { logic: VisitCenterLogic }
 const VisitCenterPage = observer(function VisitCenterPage() {
   const logic = useFind(VisitCenterLogic);
   useEffect(() => void logic.getUserInfo(), [logic]);
-  if (logic.pageState !== 'content') {
+  if (logic.pageState !== LoadState.content) {
     return (
       <div className={styles.page}>
         <Navbar title="访客中心" />
-        {logic.pageState === 'loading' ? (
+        {logic.pageState === LoadState.loading ? (
           <Loading />
         ) : (
           <ErrorPage type={logic.pageErrorType} buttonFun={logic.retry} />

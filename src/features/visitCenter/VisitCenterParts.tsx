@@ -4,8 +4,8 @@ import { cx } from '@/app/cx';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
 import { getBarChart, getLineChart, orgList } from '@/components/chart';
-import { ErrorPage, Loading } from '@/components/error';
-import type { LoadState, VisitCenterLogic } from './VisitCenterLogic';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
+import type { VisitCenterLogic } from './VisitCenterLogic';
 import styles from './visitCenter.module.scss';
 import { RANGES, visitorXLabels } from './visitorScale';
 
@@ -98,13 +98,13 @@ function Unread({
 }) {
   return (
     <div className={className}>
-      {state === 'loading' ? <Loading /> : <ErrorPage type={errorType} buttonFun={retry} />}
+      {state === LoadState.loading ? <Loading /> : <ErrorPage type={errorType} buttonFun={retry} />}
     </div>
   );
 }
 
 export const TrendBox = observer(function TrendBox({ logic }: { logic: VisitCenterLogic }) {
-  if (logic.flowState !== 'content') {
+  if (logic.flowState !== LoadState.content) {
     return (
       <Unread
         className={styles.unread}
@@ -141,7 +141,7 @@ const Lock = observer(function Lock({ logic, children }: { logic: VisitCenterLog
 
 /** The organisation list (tab 0) or the bars (tabs 1, 2), locked without a running service. */
 export const Portrait = observer(function Portrait({ logic }: { logic: VisitCenterLogic }) {
-  if (logic.headState !== 'content') {
+  if (logic.headState !== LoadState.content) {
     return <Unread state={logic.headState} errorType={logic.headErrorType} retry={logic.getUserDataHead} />;
   }
   if (logic.headType === 0) {

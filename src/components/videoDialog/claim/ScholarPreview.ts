@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { Latest, type Ticket } from '@/app/latest';
+import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchSource } from '@/model/org';
 import type { NewsRankCardVo, SubjectVo } from '@/model/reference';
@@ -38,8 +39,7 @@ export class ScholarPreview {
   orderIndex = 0;
   tabTotal = 0;
   rows: TabRows[] = [];
-  /** 0 loading, 1 loaded, 2 failed. */
-  tabListState = 0;
+  tabListState: LoadState = LoadState.loading;
   tabErrorType = 0;
   /** Each tab load overtakes (and cancels) the one before. */
   private readonly tabs: Latest;
@@ -143,20 +143,20 @@ export class ScholarPreview {
   changeLevel(index: number): void {
     if (index === this.levelIndex) return;
     this.levelIndex = index;
-    this.tabListState = 0;
+    this.tabListState = LoadState.loading;
     this.levelChange();
   }
 
   changeOrder(index: number): void {
     if (index === this.orderIndex) return;
     this.orderIndex = index;
-    this.tabListState = 0;
+    this.tabListState = LoadState.loading;
     this.rows = [];
     void this.loadTab();
   }
 
   retry(): void {
-    this.tabListState = 0;
+    this.tabListState = LoadState.loading;
     this.levelChange();
   }
 
@@ -224,11 +224,11 @@ export class ScholarPreview {
     }
     this.rows = rows;
     this.tabTotal = reply.total ?? 0;
-    this.tabListState = 1;
+    this.tabListState = LoadState.content;
   }
 
   private failTab(type: number): void {
-    this.tabListState = 2;
+    this.tabListState = LoadState.error;
     this.tabErrorType = type;
   }
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Latest } from '@/app/latest';
+import { LoadState } from '@/components/error';
 import { PagedList } from '@/components/pagedLoader';
 import type { LoadFooterStatus } from '@/components/pullToRefresh';
 import { DataCovert } from '@/model/DataCovert';
@@ -43,15 +44,19 @@ export class ScholarSearch {
     makeAutoObservable<this, 'claim'>(this, { claim: false, list: false }, { autoBind: true });
   }
 
-  /** 0 loading, 1 loaded, 2 failed or empty. */
-  get authorListState(): number {
+  /** The error view covers an empty list too. */
+  get authorListState(): LoadState {
     const state = this.list.state;
-    return state === 'loading' ? 0 : state === 'content' ? 1 : 2;
+    return state === 'loading'
+      ? LoadState.loading
+      : state === 'content'
+        ? LoadState.content
+        : LoadState.error;
   }
 
   /** 7 "暂无内容" for no rows or a refusal, 2 for a failure; 0 while the list shows. */
   get authorListErrorType(): number {
-    if (this.authorListState !== 2) return 0;
+    if (this.authorListState !== LoadState.error) return 0;
     return this.list.errorType === 7 ? 7 : 2;
   }
 

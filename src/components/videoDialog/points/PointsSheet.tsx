@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { OverlayHandle } from '@/app/overlay';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { PullUp } from '../PullUp';
 import type { PointsSheetLogic } from './PointsSheetLogic';
 import styles from './points.module.scss';
@@ -23,11 +23,11 @@ export const PointsSheet = observer(function PointsSheet({
         </button>
       </div>
       <div className={styles.sheetBody}>
-        {logic.loadState === 0 && <Loading />}
-        {logic.loadState === 2 && (
+        {logic.loadState === LoadState.loading && <Loading />}
+        {logic.loadState === LoadState.error && (
           <ErrorPage type={logic.errorType} showButton={logic.showRetry} buttonFun={logic.retry} />
         )}
-        {logic.loadState === 1 && (
+        {logic.loadState === LoadState.content && (
           <>
             {logic.records.map((record, i) => {
               const points = pointsText(record.rewardNum);

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { LoadState } from '@/components/error';
 import { PagedList } from '@/components/pagedLoader';
 import type { LoadFooterStatus } from '@/components/pullToRefresh';
 import type { DataCovert } from '@/model/DataCovert';
@@ -38,10 +39,9 @@ export class PointsSheetLogic {
     return this.list.page;
   }
 
-  /** 0 loading, 1 list, 2 error view. */
-  get loadState(): number {
-    if (this.list.state === 'loading') return 0;
-    return this.list.state === 'content' ? 1 : 2;
+  get loadState(): LoadState {
+    if (this.list.state === 'loading') return LoadState.loading;
+    return this.list.state === 'content' ? LoadState.content : LoadState.error;
   }
 
   get errorType(): number {

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { isVerifiedAnyLayout } from '@/model/userState';
 import type { GateDeps } from '../gateDeps';
 import { verificationOf } from '../gateDeps';
 
@@ -7,7 +8,7 @@ const URGE_NOTICE_MS = 5000;
 /** Finished: the check has run (status 3) or the user is verified in a state 5–8. */
 export function reviewFinished(info: Record<string, unknown>): boolean {
   const { userSate, realNameStatus } = verificationOf(info);
-  return realNameStatus === 3 || (userSate >= 5 && userSate <= 8 && realNameStatus === 2);
+  return realNameStatus === 3 || (isVerifiedAnyLayout(userSate) && realNameStatus === 2);
 }
 
 /** The review dialog: "催促加急" reads the user again and closes the dialog once the review is over. */

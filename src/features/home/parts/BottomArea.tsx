@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
 import { NetImage } from '@/components/netImage';
 import type { NewsBottomCard } from '@/model/small';
+import { isSupervisorClaim } from '@/model/userState';
 import { Formatter } from '@/util/Formatter';
 import { SplitTextWithTags } from '@/util/SplitTextWithTags';
 import type { RankTabLogic } from '../RankTabLogic';
@@ -70,7 +71,7 @@ const RankingBar = observer(function RankingBar({
             logic.barButton();
           }}
         >
-          {logic.userSate === 1 ? '分享' : '去推广'}
+          {isSupervisorClaim(logic.userSate) ? '分享' : '去推广'}
         </button>
       </div>
     </div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind } from '@/app/routeContext';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Navbar } from '@/components/navbar';
 import { CollectPageLogic } from './CollectPageLogic';
 import styles from './collect.module.scss';
@@ -22,8 +22,8 @@ const CollectPage = observer(function CollectPage() {
           </button>
         }
       />
-      {logic.pageState === 0 && <Loading />}
-      {logic.pageState === 2 && (
+      {logic.pageState === LoadState.loading && <Loading />}
+      {logic.pageState === LoadState.error && (
         <ErrorPage
           type={logic.errorType}
           backgroundColor="#FFFFFFFF"
@@ -31,7 +31,7 @@ const CollectPage = observer(function CollectPage() {
           buttonFun={() => void logic.init()}
         />
       )}
-      {logic.pageState === 1 && (
+      {logic.pageState === LoadState.content && (
         <div className={styles.list}>
           <div className={styles.header}>{`${logic.collectList.length}个收藏夹`}</div>
           {logic.collectList.map((card) => (

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
+import { LoadState } from '@/components/error';
 import { cancelOpts } from '@/components/pagedLoader';
 import type { CollectCard } from '@/model/collectCard';
 import type { DataCovert } from '@/model/DataCovert';
@@ -22,7 +23,7 @@ const defaults: Omit<CollectPageDeps, keyof AppDeps> = {
 /** "论文收藏夹": the user's paper folders, with creating, renaming and deleting them. */
 export class CollectPageLogic {
   /** 0 loading, 1 the list, 2 the error view of `errorType`. */
-  pageState = 0;
+  pageState: LoadState = LoadState.loading;
   errorType = 0;
   collectList: CollectCard[] = [];
   private readonly deps: CollectPageDeps;
@@ -53,19 +54,19 @@ export class CollectPageLogic {
   /** The first load, the retry and every `onDone`; a reply overtaken by a newer load is dropped. */
   async init(): Promise<void> {
     const ticket = this.loads.begin();
-    this.pageState = 0;
+    this.pageState = LoadState.loading;
     try {
       const reply = await this.deps.collect(ticket.signal);
       if (!ticket.current) return;
       runInAction(() => {
         const rows = Array.isArray(reply.data) ? (reply.data as CollectCard[]) : [];
-        if (reply.code !== 200) [this.pageState, this.errorType] = [2, 1];
-        else if (rows.length === 0) [this.pageState, this.errorType] = [2, 6];
-        else [this.pageState, this.collectList] = [1, rows];
+        if (reply.code !== 200) [this.pageState, this.errorType] = [LoadState.error, 1];
+        else if (rows.length === 0) [this.pageState, this.errorType] = [LoadState.error, 6];
+        else [this.pageState, this.collectList] = [LoadState.content, rows];
       });
     } catch (e) {
       if (!ticket.current) return;
-      runInAction(() => ([this.pageState, this.errorType] = [2, ErrorCode.errorCode(e)]));
+      runInAction(() => ([this.pageState, this.errorType] = [LoadState.error, ErrorCode.errorCode(e)]));
     }
   }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Navbar } from '@/components/navbar';
 import { SearchPaperCard } from '@/components/paper';
 import { parseCollectDetailArgs } from './CollectDetailArgs';
@@ -46,8 +46,8 @@ const CollectDetailPage = observer(function CollectDetailPage() {
           </button>
         }
       />
-      {logic.pageState === 0 && <Loading />}
-      {logic.pageState === 2 && (
+      {logic.pageState === LoadState.loading && <Loading />}
+      {logic.pageState === LoadState.error && (
         <ErrorPage
           type={logic.errorType}
           backgroundColor="#FFFFFFFF"
@@ -55,7 +55,7 @@ const CollectDetailPage = observer(function CollectDetailPage() {
           buttonFun={() => void logic.init()}
         />
       )}
-      {logic.pageState === 1 && (
+      {logic.pageState === LoadState.content && (
         <div className={styles.list}>
           <div className={styles.header}>{`${logic.total}篇论文`}</div>
           {logic.paperList.map((p, i) => (

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
+import { LoadState } from '@/components/error';
 import { cancelOpts } from '@/components/pagedLoader';
 import type { DataCovert } from '@/model/DataCovert';
 import type { SearchPaper } from '@/model/scholar';
@@ -30,7 +31,7 @@ const UNSELECTED = '0';
 export class CollectDetailPageLogic {
   id: number | null = null;
   /** 0 loading, 1 the list, 2 the error view of `errorType`. */
-  pageState = 0;
+  pageState: LoadState = LoadState.loading;
   errorType = 0;
   paperList: SearchPaper[] = [];
   total = 0;
@@ -65,7 +66,7 @@ export class CollectDetailPageLogic {
 
   start(args: CollectDetailArgs): Promise<void> {
     if (args.id === null) {
-      [this.pageState, this.errorType] = [2, 7];
+      [this.pageState, this.errorType] = [LoadState.error, 7];
       return Promise.resolve();
     }
     this.id = args.id;
@@ -81,26 +82,26 @@ export class CollectDetailPageLogic {
     const id = this.id;
     if (id === null) return;
     const ticket = this.loads.begin();
-    this.pageState = 0;
+    this.pageState = LoadState.loading;
     try {
       const reply = await this.deps.getThesisList(id, ticket.signal);
       if (!ticket.current) return;
       runInAction(() => this.arrived(reply));
     } catch (e) {
       if (!ticket.current) return;
-      runInAction(() => ([this.pageState, this.errorType] = [2, ErrorCode.errorCode(e)]));
+      runInAction(() => ([this.pageState, this.errorType] = [LoadState.error, ErrorCode.errorCode(e)]));
     }
   }
 
   private arrived(reply: DataCovert): void {
     const rows = Array.isArray(reply.data) ? (reply.data as SearchPaper[]) : [];
-    if (reply.code !== 200) [this.pageState, this.errorType] = [2, 1];
+    if (reply.code !== 200) [this.pageState, this.errorType] = [LoadState.error, 1];
     else if (rows.length === 0) {
-      [this.pageState, this.errorType] = [2, 7];
+      [this.pageState, this.errorType] = [LoadState.error, 7];
       this.paperList = [];
       this.checkList = [];
     } else {
-      this.pageState = 1;
+      this.pageState = LoadState.content;
       this.paperList = rows;
       this.total = reply.total ?? 0;
       this.checkList = rows.map(() => UNSELECTED);

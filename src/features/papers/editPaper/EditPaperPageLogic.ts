@@ -9,6 +9,7 @@ import type { PaperPick } from '@/components/paperActionSheet';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import type { SearchPaper } from '@/model/scholar';
+import { awaitsVerification, isSupervisorClaim, isVerifiedScholar } from '@/model/userState';
 import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
 import {
@@ -58,9 +59,9 @@ const ONLY_OWNER = '学者本人才可修正资料信息哦';
 
 /** Where the more icon leads for a user state. */
 export function moreGate(userSate: number): 'toast' | 'realName' | 'sheet' | 'nothing' {
-  if (userSate === 1) return 'toast';
-  if (userSate >= 2 && userSate <= 4) return 'realName';
-  return userSate === 5 || userSate === 6 ? 'sheet' : 'nothing';
+  if (isSupervisorClaim(userSate)) return 'toast';
+  if (awaitsVerification(userSate)) return 'realName';
+  return isVerifiedScholar(userSate) ? 'sheet' : 'nothing';
 }
 
 type RowChange = { publishTime?: string | null; cited?: number | null };
@@ -215,7 +216,7 @@ export class EditPaperPageLogic {
   }
 
   add(): void {
-    if (this.userSate === 5 || this.userSate === 6) void this.deps.open(RouteNames.addPaperPage);
+    if (isVerifiedScholar(this.userSate)) void this.deps.open(RouteNames.addPaperPage);
     else void this.deps.open(RouteNames.realNamePage, { tipsType: 3 });
   }
 

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
+import { LoadState } from '@/components/error';
 import { ErrorCode } from '@/request/ErrorCode';
 import type { AuthorHomeArgs } from './AuthorHomeArgs';
 import { type HomeRequests, homeRequests } from './homeRequests';
-import { LoadState } from './loadState';
 
 export interface AuthorHomeDeps extends AppDeps {
   requests(): Pick<HomeRequests, 'getUserPageInfo'>;
@@ -12,7 +12,7 @@ export interface AuthorHomeDeps extends AppDeps {
 
 /** Another user's home: the page info of a user id, nothing else. */
 export class AuthorHomeLogic {
-  loadState = LoadState.content;
+  loadState: LoadState = LoadState.content;
   errorType = 0;
   name = '';
   orgName = '';

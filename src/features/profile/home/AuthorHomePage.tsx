@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Navbar } from '@/components/navbar';
 import { parseAuthorHomeArgs } from './AuthorHomeArgs';
 import { AuthorHomeLogic } from './AuthorHomeLogic';
 import { AvatarAndData, NameAndSchool } from './HomeHeader';
 import styles from './HomePage.module.scss';
-import { LoadState } from './loadState';
 
 /** Another user's home: the header block and the name and organisation under "个人详情". */
 const AuthorHomePage = observer(function AuthorHomePage() {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
 import type { OverlayHandle } from '@/app/overlay';
+import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
 import { AuthorDetail } from '@/model/scholar';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { AuthorHomeLogic } from './AuthorHomeLogic';
 import { type HomePageDeps, HomePageLogic } from './HomePageLogic';
 import type { HomeRequests } from './homeRequests';
-import { LoadState } from './loadState';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

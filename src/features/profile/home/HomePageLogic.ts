@@ -5,6 +5,7 @@ import { OneAtATime } from '@/app/oneAtATime';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
+import { LoadState } from '@/components/error';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -12,7 +13,6 @@ import { loadUserInfo } from '@/request/loadUserInfo';
 import { untoldFailureText } from '@/request/tellFailure';
 import { Formatter } from '@/util/Formatter';
 import { type HomeRequests, homeRequests } from './homeRequests';
-import { LoadState } from './loadState';
 
 export interface HomePageDeps extends AppDeps {
   getUserInfo(refresh: boolean): Promise<JsonMap>;
@@ -36,8 +36,6 @@ export const homePageDefaults: Omit<HomePageDeps, keyof AppDeps> = {
   nextFrame: (run) => void requestAnimationFrame(() => run()),
 };
 
-export { LoadState };
-
 /** "extendInfo" of a user info; an absent or malformed one gives null. */
 function extendInfoOf(map: JsonMap): JsonMap | null {
   return isMap(map.extendInfo) ? map.extendInfo : null;
@@ -49,7 +47,7 @@ function extendInfoOf(map: JsonMap): JsonMap | null {
  * own values. The nickname dialog lives here too.
  */
 export class HomePageLogic {
-  loadState = LoadState.content;
+  loadState: LoadState = LoadState.content;
   errorType = 0;
   name = '';
   orgName = '';

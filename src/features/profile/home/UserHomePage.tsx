@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { usePageOnTopAgain } from '@/app/routeContext';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { AvatarAndData, NameAndSchool } from './HomeHeader';
 import styles from './HomePage.module.scss';
-import { HomePageLogic, LoadState } from './HomePageLogic';
+import { HomePageLogic } from './HomePageLogic';
 
 const arrow = <img className={styles.arrow} src={asset('lib/assets/images2/video/arrowRight1.png')} alt="" />;
 

@@ -10,6 +10,7 @@ import { ExampleScholar } from '@/model/exampleScholar';
 import { type Label, labelOf } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
+import { awaitsVerification, isSupervisorClaim, isUnclaimed, isVerifiedScholar } from '@/model/userState';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
 import { composeFamilies } from '@/request/endpoints/composeFamilies';
@@ -179,7 +180,7 @@ export class LabelDetailLogic {
     const info = readUserInfo(map);
     this.userSate = info.userSate ?? 0;
     this.vipEndTime = typeof info.vipEndTime === 'string' ? info.vipEndTime : null;
-    if (this.userSate !== 0) this.claimId = info.claimId;
+    if (!isUnclaimed(this.userSate)) this.claimId = info.claimId;
     if (this.label != null) this.shown = !hiddenIds(map.extendInfo).includes(String(this.label.id));
   }
 
@@ -199,7 +200,7 @@ export class LabelDetailLogic {
 
   /** A row tap: its page, once a profile is claimed; the demo and everyone else get a toast. */
   rowTap(row: LabelRow): void {
-    if (this.userSate === 0) {
+    if (isUnclaimed(this.userSate)) {
       this.deps.toast('示例内容不可查看');
       return;
     }
@@ -226,7 +227,7 @@ export class LabelDetailLogic {
 
   /** The link line under a co-author or citing scholar: the papers of the pair. */
   paperList(row: SearchAuthor): void {
-    if (this.userSate === 0) {
+    if (isUnclaimed(this.userSate)) {
       this.deps.toast('示例内容不可查看');
       return;
     }
@@ -247,11 +248,11 @@ export class LabelDetailLogic {
 
   editTap(): void {
     const s = this.userSate;
-    if (s === 0) {
+    if (isUnclaimed(s)) {
       void this.deps.open(RouteNames.authorClaimPage, { id: String(this.label?.authorId) });
-    } else if (s >= 2 && s <= 6) {
+    } else if (awaitsVerification(s) || isVerifiedScholar(s)) {
       if (!this.isOwn) this.deps.toast(NOT_OWN);
-      else void this.deps.open(s >= 5 ? RouteNames.editPage : RouteNames.realNamePage);
+      else void this.deps.open(isVerifiedScholar(s) ? RouteNames.editPage : RouteNames.realNamePage);
     } else {
       this.deps.toast('每个人只能认领一个学者哦');
     }
@@ -260,19 +261,19 @@ export class LabelDetailLogic {
 
   async switchTap(): Promise<void> {
     const s = this.userSate;
-    if (s === 0) {
+    if (isUnclaimed(s)) {
       this.deps.toast('示例内容不可编辑');
       return;
     }
-    if (s === 1) {
+    if (isSupervisorClaim(s)) {
       this.deps.toast(NOT_OWN);
       return;
     }
-    if (s >= 2 && s <= 4) {
+    if (awaitsVerification(s)) {
       void this.deps.open(RouteNames.realNamePage, { tipsType: 2 });
       return;
     }
-    if (s !== 5 && s !== 6) return;
+    if (!isVerifiedScholar(s)) return;
     // An end time that cannot be read counts as ended.
     if (isTimeExpired(this.vipEndTime)) {
       this.deps.servicesSheet('可优化统计信息', `${this.sign}统计信息详明细页-整合时服务弹窗`);

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { RouteNames } from '@/app/routeNames';
 import type { JsonMap } from '@/model/record';
+import { isSupervisorClaim, isUnclaimed } from '@/model/userState';
 import { loadUserInfo } from '@/request/loadUserInfo';
 
 export interface MembershipDeps extends Pick<AppDeps, 'open'> {
@@ -38,7 +39,7 @@ export class MembershipLogic {
 
   /** States 0 and 1 claim a profile first; every other state goes to the real-name page. */
   buttonTap(): void {
-    if (this.userSate === 0 || this.userSate === 1) {
+    if (isUnclaimed(this.userSate) || isSupervisorClaim(this.userSate)) {
       void this.deps.open(`${RouteNames.claimOwnPage}?pageType=5`, { showClaimTeacher: false });
     } else {
       void this.deps.open(RouteNames.realNamePage);

@@ -2,6 +2,7 @@ import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { Latest, type Ticket } from '@/app/latest';
 import { PagedList } from '@/components/pagedLoader';
 import type { CommentList, SecondList } from '@/model/comment';
+import { isReviewingAnyLayout } from '@/model/userState';
 import { ErrorCode } from '@/request/ErrorCode';
 import { readUserInfo } from '@/request/userInfo';
 import { defaultPanelDeps, type PanelDeps } from './panelDeps';
@@ -161,7 +162,7 @@ export class CommentWidgetState {
   async agreeTap(): Promise<boolean> {
     if (!this.hasPrivilege && this.privilegeUnread) await this.getVideoInfoVip();
     if (this.hasPrivilege) return true;
-    this.deps.toast(this.userSate === 3 || this.userSate === 9 ? REFUSED_REVIEW : REFUSED_PRIVILEGE);
+    this.deps.toast(isReviewingAnyLayout(this.userSate) ? REFUSED_REVIEW : REFUSED_PRIVILEGE);
     return false;
   }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { LabelChip } from '@/components/labelInfo';
 import { LevelTab, OrderTab } from '@/components/tab';
 import { StringUtil } from '@/util/StringUtil';
@@ -22,8 +22,8 @@ function Figure({ value, label }: { value: string; label: string }) {
 
 const TabArea = observer(function TabArea({ logic }: { logic: ClaimLogic }) {
   const preview = logic.preview;
-  if (preview.tabListState === 0) return <Loading />;
-  if (preview.tabListState === 2) {
+  if (preview.tabListState === LoadState.loading) return <Loading />;
+  if (preview.tabListState === LoadState.error) {
     return (
       <ErrorPage
         type={preview.tabErrorType}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { VideoAuthorCustomTips } from '@/components/authorCustomTips';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { PullUp } from '../../PullUp';
 import type { ClaimLogic } from '../ClaimLogic';
 import styles from '../claim.module.scss';
@@ -9,8 +9,8 @@ import { ScholarLines } from '../ScholarSummary';
 
 const Candidates = observer(function Candidates({ logic }: { logic: ClaimLogic }) {
   const search = logic.search;
-  if (search.authorListState === 0) return <Loading />;
-  if (search.authorListState === 2) {
+  if (search.authorListState === LoadState.loading) return <Loading />;
+  if (search.authorListState === LoadState.error) {
     return (
       <ErrorPage
         type={search.authorListErrorType}
