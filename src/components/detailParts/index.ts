@@ -1,6 +1,7 @@
 export { ChipList } from './ChipList';
 export { countText } from './countText';
 export { type DetailFrameLogic, DetailPageFrame, type DetailPageFrameProps } from './DetailPageFrame';
+export { type DetailLoadFields, type DetailRecordLoad, loadDetailRecord, retryDetail } from './detailLoad';
 export { AuthorRowView, CountLine, PaperRowView, SourceRowView } from './DetailRows';
 export {
   type DetailTabsDeps,

@@ -3,14 +3,19 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { bottomSheet } from '@/components/bottomSheet';
-import { type DetailTabsKey, type DetailTabsKind, DetailTabsLogic } from '@/components/detailParts';
+import {
+  type DetailTabsKey,
+  type DetailTabsKind,
+  DetailTabsLogic,
+  loadDetailRecord,
+  retryDetail,
+} from '@/components/detailParts';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchOrg } from '@/model/org';
 import type { SourceDetail } from '@/model/paperDetail';
 import type { SubjectVo } from '@/model/reference';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
-import { ErrorCode } from '@/request/ErrorCode';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
 import { referenceSubjects, subjectName } from '@/request/referenceLists';
@@ -176,41 +181,20 @@ export class SourceDetailLogic {
     this.domainMaxLines = this.domainMaxLines === 1 ? 99 : 1;
   }
 
-  async init(): Promise<void> {
-    const ticket = this.infoLoads.begin();
-    try {
-      const reply = await this.deps.getSourceInfoById(this.id);
-      if (!ticket.current) return;
-      if (reply.code !== 200 || reply.data == null) {
-        runInAction(() => {
-          this.pageState = 2;
-          this.pageErrorType = 1;
-        });
-        return;
-      }
-      const info = reply.data;
-      runInAction(() => {
-        this.info = info;
-        this.pageState = 1;
-      });
-      void this.initLabel(info.topHtRankSubject);
-      this.tabs.load();
-    } catch (error) {
-      if (!ticket.current) return;
-      runInAction(() => {
-        this.pageState = 2;
-        this.pageErrorType = ErrorCode.errorCode(error);
-      });
-    }
+  init(): Promise<void> {
+    return loadDetailRecord(this, {
+      loads: this.infoLoads,
+      fetch: () => this.deps.getSourceInfoById(this.id),
+      show: (info) => (this.info = info),
+      then: (info) => {
+        void this.initLabel(info.topHtRankSubject);
+        this.tabs.load();
+      },
+    });
   }
 
   retryPage(): void {
-    if (this.pageErrorType === 7) {
-      this.deps.back();
-      return;
-    }
-    this.pageState = 0;
-    void this.init();
+    retryDetail(this, () => this.deps.back(), this.init);
   }
 
   async initLabel(subjectId: string | null): Promise<void> {

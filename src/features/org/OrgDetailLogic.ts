@@ -6,7 +6,13 @@ import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { bottomSheet } from '@/components/bottomSheet';
-import { type DetailTabsKey, type DetailTabsKind, DetailTabsLogic } from '@/components/detailParts';
+import {
+  type DetailTabsKey,
+  type DetailTabsKind,
+  DetailTabsLogic,
+  loadDetailRecord,
+  retryDetail,
+} from '@/components/detailParts';
 import { orgSheet } from '@/components/orgSheet';
 import { cancelOpts } from '@/components/pagedLoader';
 import type { DataCovert } from '@/model/DataCovert';
@@ -15,7 +21,7 @@ import type { JsonMap } from '@/model/record';
 import type { NewsRankCardVo } from '@/model/reference';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
-import { ErrorCode, failureKind } from '@/request/ErrorCode';
+import { failureKind } from '@/request/ErrorCode';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { fieldOrNull, SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
@@ -196,43 +202,22 @@ export class OrgDetailLogic {
     });
   }
 
-  async init(): Promise<void> {
-    const ticket = this.infoLoads.begin();
-    try {
-      const reply = await this.deps.getOrgInfoById(this.id);
-      if (!ticket.current) return;
-      if (reply.code !== 200 || reply.data == null) {
-        runInAction(() => {
-          this.pageState = 2;
-          this.pageErrorType = 1;
-        });
-        return;
-      }
-      const info = reply.data;
-      runInAction(() => {
-        this.info = info;
-        this.pageState = 1;
-      });
-      if (info.topHtRankRegion != null && info.topHtRankSubject != null) {
-        void this.initLabel(info.topHtRankRegion, info.topHtRankSubject, true);
-      }
-      this.tabs.load();
-    } catch (error) {
-      if (!ticket.current) return;
-      runInAction(() => {
-        this.pageState = 2;
-        this.pageErrorType = ErrorCode.errorCode(error);
-      });
-    }
+  init(): Promise<void> {
+    return loadDetailRecord(this, {
+      loads: this.infoLoads,
+      fetch: () => this.deps.getOrgInfoById(this.id),
+      show: (info) => (this.info = info),
+      then: (info) => {
+        if (info.topHtRankRegion != null && info.topHtRankSubject != null) {
+          void this.initLabel(info.topHtRankRegion, info.topHtRankSubject, true);
+        }
+        this.tabs.load();
+      },
+    });
   }
 
   retryPage(): void {
-    if (this.pageErrorType === 7) {
-      this.deps.back();
-      return;
-    }
-    this.pageState = 0;
-    void this.init();
+    retryDetail(this, () => this.deps.back(), this.init);
   }
 
   /** The highlights for a region and field; each request cancels the one before. */
