@@ -16,7 +16,7 @@ export interface DetailRecordLoad<T> {
   /** Takes the record in the same step that shows the page. */
   show(record: T): void;
   /** Starts what the shown record leads to (highlights, the lists). */
-  then(record: T): void;
+  afterShow(record: T): void;
 }
 
 /**
@@ -40,7 +40,7 @@ export async function loadDetailRecord<T>(page: DetailLoadFields, load: DetailRe
       load.show(record);
       page.pageState = 1;
     });
-    load.then(record);
+    load.afterShow(record);
   } catch (error) {
     if (!ticket.current) return;
     runInAction(() => {

@@ -1,7 +1,6 @@
 export { ChipList } from './ChipList';
 export { countText } from './countText';
 export { type DetailFrameLogic, DetailPageFrame, type DetailPageFrameProps } from './DetailPageFrame';
-export { type DetailLoadFields, type DetailRecordLoad, loadDetailRecord, retryDetail } from './detailLoad';
 export { AuthorRowView, CountLine, PaperRowView, SourceRowView } from './DetailRows';
 export {
   type DetailTabsDeps,
@@ -10,6 +9,7 @@ export {
   DetailTabsLogic,
   type FilterScroller,
 } from './DetailTabsLogic';
+export { type DetailLoadFields, type DetailRecordLoad, loadDetailRecord, retryDetail } from './detailLoad';
 export { default as detailPageStyles } from './detailPage.module.scss';
 export { FieldRow, type FieldRowProps } from './FieldRow';
 export { counterParts } from './figureUnits';

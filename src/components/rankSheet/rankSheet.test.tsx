@@ -41,14 +41,10 @@ describe('rank-list pickers', () => {
   ])(
     'index %s of %s entries: ticks %j; the region sheet jumps to %j, the field sheet to %j',
     (index, n, rows, regionTop, fieldTop) => {
-      const regions = jumpsOf(
-        () => void rankSheet.showRegionSheet(index, REGIONS.slice(0, n), () => {}),
-      );
+      const regions = jumpsOf(() => void rankSheet.showRegionSheet(index, REGIONS.slice(0, n), () => {}));
       expect(ticked()).toEqual(rows.map((r) => `城市${r}`));
       act(() => nav.back());
-      const fields = jumpsOf(
-        () => void rankSheet.showSubjectSheet(index, SUBJECTS.slice(0, n), () => {}),
-      );
+      const fields = jumpsOf(() => void rankSheet.showSubjectSheet(index, SUBJECTS.slice(0, n), () => {}));
       expect(ticked()).toEqual(rows.map((r) => `领域${r}`));
       expect([regions, fields]).toEqual([regionTop, fieldTop]);
     },

@@ -42,8 +42,11 @@ export const rankSheet = {
     onSelect: (index: number, zhName: string, enName: string) => void,
   ): OverlayHandle<undefined> {
     const exists = selectedIndex >= 0 && selectedIndex < regions.length;
-    return open(regions.map((r) => label(r.zhName)), selectedIndex, exists ? selectedIndex : null, (i) =>
-      onSelect(i, label(regions[i].zhName), regions[i].enName ?? ''),
+    return open(
+      regions.map((r) => label(r.zhName)),
+      selectedIndex,
+      exists ? selectedIndex : null,
+      (i) => onSelect(i, label(regions[i].zhName), regions[i].enName ?? ''),
     );
   },
 
@@ -53,8 +56,11 @@ export const rankSheet = {
     subjects: readonly SubjectEntry[],
     onSelect: (index: number, zhName: string, id: string) => void,
   ): OverlayHandle<undefined> {
-    return open(subjects.map((s) => label(s.zhName)), selectedIndex, selectedIndex, (i) =>
-      onSelect(i, label(subjects[i].zhName), subjects[i].id ?? ''),
+    return open(
+      subjects.map((s) => label(s.zhName)),
+      selectedIndex,
+      selectedIndex,
+      (i) => onSelect(i, label(subjects[i].zhName), subjects[i].id ?? ''),
     );
   },
 };

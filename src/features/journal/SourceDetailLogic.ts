@@ -186,7 +186,7 @@ export class SourceDetailLogic {
       loads: this.infoLoads,
       fetch: () => this.deps.getSourceInfoById(this.id),
       show: (info) => (this.info = info),
-      then: (info) => {
+      afterShow: (info) => {
         void this.initLabel(info.topHtRankSubject);
         this.tabs.load();
       },

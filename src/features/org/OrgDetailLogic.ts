@@ -207,7 +207,7 @@ export class OrgDetailLogic {
       loads: this.infoLoads,
       fetch: () => this.deps.getOrgInfoById(this.id),
       show: (info) => (this.info = info),
-      then: (info) => {
+      afterShow: (info) => {
         if (info.topHtRankRegion != null && info.topHtRankSubject != null) {
           void this.initLabel(info.topHtRankRegion, info.topHtRankSubject, true);
         }
