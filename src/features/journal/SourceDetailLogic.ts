@@ -4,9 +4,11 @@ import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { bottomSheet } from '@/components/bottomSheet';
 import {
+  type DetailPageDeps,
   type DetailTabsKey,
   type DetailTabsKind,
   DetailTabsLogic,
+  detailPageDefaults,
   loadDetailRecord,
   retryDetail,
 } from '@/components/detailParts';
@@ -15,7 +17,6 @@ import type { Label, SearchOrg } from '@/model/org';
 import type { SourceDetail } from '@/model/paperDetail';
 import type { SubjectVo } from '@/model/reference';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
-import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
 import { referenceSubjects, subjectName } from '@/request/referenceLists';
@@ -49,8 +50,7 @@ type JournalList = (
   title: string,
 ) => Promise<DataCovert>;
 
-export interface SourceDetailDeps extends AppDeps {
-  event(event: AnalyticsEvent): void;
+export interface SourceDetailDeps extends DetailPageDeps {
   getSourceInfoById(id: string): Promise<DataCovert<SourceDetail>>;
   getRankSourceListById(id: string, subjectId: string | null): Promise<DataCovert<Label[]>>;
   getAuthorListBySourceIdAndField: JournalList;
@@ -62,16 +62,12 @@ export interface SourceDetailDeps extends AppDeps {
   regionSheet(current: string, onSelect: (name: string, en: string) => void): void;
   share(channel: string, id: string, title: string): void;
   subjectName(id: string): Promise<string>;
-  console(message: string): void;
-  random(): number;
-  setTimer(run: () => void, ms: number): ReturnType<typeof setTimeout>;
-  clearTimer(timer: ReturnType<typeof setTimeout>): void;
 }
 
 const search = () => new SearchInfoEndpoints(initClient());
 
 export const sourceDetailDefaults: Omit<SourceDetailDeps, keyof AppDeps> = {
-  event: logAction,
+  ...detailPageDefaults,
   getSourceInfoById: (id) => search().getSourceInfoById(id),
   getRankSourceListById: (id, subjectId) => search().getRankSourceListById(id, subjectId),
   getAuthorListBySourceIdAndField: (id, n, t, o, p, s) =>
@@ -85,10 +81,6 @@ export const sourceDetailDefaults: Omit<SourceDetailDeps, keyof AppDeps> = {
   regionSheet: (current, onSelect) => void new bottomSheet().showBottomRegionSheet(current, onSelect),
   share: (channel, id, title) => new ShareUtil().shareTap(channel, 3, id, title),
   subjectName,
-  console: (message) => console.error(message),
-  random: Math.random,
-  setTimer: (run, ms) => setTimeout(run, ms),
-  clearTimer: (timer) => clearTimeout(timer),
 };
 
 /** 2 for the whole world, 0 for China. */

@@ -7,9 +7,11 @@ import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { bottomSheet } from '@/components/bottomSheet';
 import {
+  type DetailPageDeps,
   type DetailTabsKey,
   type DetailTabsKind,
   DetailTabsLogic,
+  detailPageDefaults,
   loadDetailRecord,
   retryDetail,
 } from '@/components/detailParts';
@@ -20,7 +22,6 @@ import type { Label, OrgDetail, SearchOrg, SearchSource } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { NewsRankCardVo } from '@/model/reference';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
-import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { failureKind } from '@/request/ErrorCode';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { fieldOrNull, SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
@@ -57,8 +58,7 @@ type FieldList = (
   o?: Opts,
 ) => Promise<DataCovert>;
 
-export interface OrgDetailDeps extends AppDeps {
-  event(event: AnalyticsEvent): void;
+export interface OrgDetailDeps extends DetailPageDeps {
   getOrgInfoById(id: string): Promise<DataCovert<OrgDetail>>;
   getRankOrgListById(
     id: string,
@@ -88,16 +88,12 @@ export interface OrgDetailDeps extends AppDeps {
   labelRegionSheet(current: string, onSelect: (name: string, en: string) => void): void;
   pushOrg(id: string | null): void;
   share(channel: string, id: string, title: string): void;
-  console(message: string): void;
-  random(): number;
-  setTimer(run: () => void, ms: number): ReturnType<typeof setTimeout>;
-  clearTimer(timer: ReturnType<typeof setTimeout>): void;
 }
 
 const search = () => new SearchInfoEndpoints(initClient());
 
 export const orgDetailDefaults: Omit<OrgDetailDeps, keyof AppDeps> = {
-  event: logAction,
+  ...detailPageDefaults,
   getOrgInfoById: (id) => search().getOrgInfoById(id),
   getRankOrgListById: (id, region, subject, signal) =>
     search().getRankOrgListById(id, region, subject, cancelOpts(signal).cancelToken),
@@ -118,10 +114,6 @@ export const orgDetailDefaults: Omit<OrgDetailDeps, keyof AppDeps> = {
   labelRegionSheet: (current, onSelect) => void new bottomSheet().showBottomRegionSheet(current, onSelect),
   pushOrg: (id) => void import('./pushOrg').then((m) => m.pushOrg(id)),
   share: (channel, id, title) => new ShareUtil().shareTap(channel, 2, id, title),
-  console: (message) => console.error(message),
-  random: Math.random,
-  setTimer: (run, ms) => setTimeout(run, ms),
-  clearTimer: (timer) => clearTimeout(timer),
 };
 
 /** The list filters a page is asked with: a field on most tabs, a region on the partners'. */
