@@ -12,7 +12,7 @@ const allowed = {
   platform: ['config'],
   app: ['platform', 'config'],
   model: ['app', 'platform', 'config', 'util'],
-  util: ['app', 'platform', 'config', 'model'],
+  util: ['app', 'platform', 'config'],
   request: ['app', 'platform', 'config', 'model', 'util'],
   components: ['app', 'platform', 'config', 'model', 'util', 'request', 'assets'],
   features: ['app', 'platform', 'config', 'model', 'util', 'request', 'components', 'assets'],

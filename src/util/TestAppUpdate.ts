@@ -2,7 +2,6 @@ import type { OverlayHandle } from '@/app/overlay';
 import { showToast } from '@/app/toast';
 import { isMap } from '@/app/valueChecks';
 import { config } from '@/config';
-import type { JsonMap } from '@/model/record';
 import { type AppInstaller, getInstaller, isHttpsUrl } from '@/platform/installer';
 import { refusalText } from '@/util/refusalText';
 
@@ -29,7 +28,7 @@ export interface UpdateDialogActions {
 
 export interface TestAppUpdateDeps {
   /** The compare-version request; resolves with the reply map. */
-  appUpdate(versionName: string, versionCode: number): Promise<JsonMap>;
+  appUpdate(versionName: string, versionCode: number): Promise<Record<string, unknown>>;
   /** Opens the update dialog; its `closed` resolves however it closed. */
   showUpdateDialog(offer: UpdateOffer, actions: UpdateDialogActions): Pick<OverlayHandle, 'closed'>;
   log(logTitle: string): void;
@@ -68,7 +67,7 @@ export class TestAppUpdate {
    * already told the user what it tells for failures.
    */
   async testAppUpdate(showMessages: boolean): Promise<void> {
-    let reply: JsonMap;
+    let reply: Record<string, unknown>;
     try {
       const versionName = await this.installer.getVersionName();
       const versionCode = await this.installer.getVersionCode();

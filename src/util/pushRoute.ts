@@ -1,6 +1,5 @@
 import { RouteNames } from '@/app/routeNames';
 import { isMap, isWebAddress } from '@/app/valueChecks';
-import { isInt } from '@/model/record';
 
 /** A page a push message or a link asks for. Whether the route exists, and takes the arguments, is the navigator's check. */
 export interface RouteRequest {
@@ -74,7 +73,7 @@ export function parsePayload(payload: string): RouteRequest | null {
   } catch {
     return null;
   }
-  if (!isMap(map) || !isInt(map.type)) return null;
+  if (!isMap(map)) return null;
   if (map.type === 1) {
     return isWebAddress(map.url) ? { name: RouteNames.customWebView, args: { url: map.url } } : null;
   }

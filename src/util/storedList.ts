@@ -1,11 +1,13 @@
 import { G } from '@/app/G';
 import { isMap } from '@/app/valueChecks';
-import type { JsonMap } from '@/model/record';
+
+/** A stored entry: a plain JSON object. */
+type Entry = Record<string, unknown>;
 
 // Every card of a list asks for the same stored lists: each stored text is decoded once and shared.
-const decoded = new Map<string, { text: string; list: readonly JsonMap[] | null }>();
+const decoded = new Map<string, { text: string; list: readonly Entry[] | null }>();
 
-function decode(text: string): readonly JsonMap[] | null {
+function decode(text: string): readonly Entry[] | null {
   try {
     const list: unknown = JSON.parse(text);
     return Array.isArray(list) ? list.map((e) => (isMap(e) ? e : {})) : null;
@@ -15,7 +17,7 @@ function decode(text: string): readonly JsonMap[] | null {
 }
 
 /** The entries of a stored reference list, or null when it is missing or not a JSON list. */
-export async function readStoredList(key: string): Promise<readonly JsonMap[] | null> {
+export async function readStoredList(key: string): Promise<readonly Entry[] | null> {
   const text = await G.getSharedDataString(key);
   if (text == null) return null;
   const hit = decoded.get(key);
@@ -26,7 +28,7 @@ export async function readStoredList(key: string): Promise<readonly JsonMap[] | 
 }
 
 /** An entry's text field: a text as it is, a number as its digits, anything else "". */
-export const textOf = (entry: JsonMap, key: string): string => {
+export const textOf = (entry: Entry, key: string): string => {
   const value = entry[key];
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 };

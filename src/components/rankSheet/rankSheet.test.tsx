@@ -41,14 +41,10 @@ describe('rank-list pickers', () => {
   ])(
     'index %s of %s entries: ticks %j; the region sheet jumps to %j, the field sheet to %j',
     (index, n, rows, regionTop, fieldTop) => {
-      const regions = jumpsOf(
-        () => void new rankSheet().showRegionSheet(index, REGIONS.slice(0, n), () => {}),
-      );
+      const regions = jumpsOf(() => void rankSheet.showRegionSheet(index, REGIONS.slice(0, n), () => {}));
       expect(ticked()).toEqual(rows.map((r) => `城市${r}`));
       act(() => nav.back());
-      const fields = jumpsOf(
-        () => void new rankSheet().showSubjectSheet(index, SUBJECTS.slice(0, n), () => {}),
-      );
+      const fields = jumpsOf(() => void rankSheet.showSubjectSheet(index, SUBJECTS.slice(0, n), () => {}));
       expect(ticked()).toEqual(rows.map((r) => `领域${r}`));
       expect([regions, fields]).toEqual([regionTop, fieldTop]);
     },
@@ -58,7 +54,7 @@ describe('rank-list pickers', () => {
     [
       'region',
       () =>
-        new rankSheet().showRegionSheet(
+        rankSheet.showRegionSheet(
           0,
           [
             { zhName: '北京', enName: 'Beijing' },
@@ -73,7 +69,7 @@ describe('rank-list pickers', () => {
     [
       'field',
       () =>
-        new rankSheet().showSubjectSheet(
+        rankSheet.showSubjectSheet(
           0,
           [
             { zhName: '化学', id: '1' },
@@ -106,9 +102,9 @@ describe('rank-list pickers', () => {
 
   it('the band closes without a call', async () => {
     seen.length = 0;
-    let handle!: ReturnType<rankSheet['showSubjectSheet']>;
+    let handle!: ReturnType<typeof rankSheet.showSubjectSheet>;
     act(() => {
-      handle = new rankSheet().showSubjectSheet(2, SUBJECTS, spy);
+      handle = rankSheet.showSubjectSheet(2, SUBJECTS, spy);
     });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '收起' }));

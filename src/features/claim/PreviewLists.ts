@@ -1,13 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import type { Latest } from '@/app/latest';
-import { cancelOpts, PagedList } from '@/components/pagedLoader';
+import { cancelOpts } from '@/components/pagedLoader';
+import { SavedSortLists } from '@/components/savedSortLists';
 import type { DataCovert } from '@/model/DataCovert';
 import type { SearchSource } from '@/model/org';
 import type { NewsRankCardVo } from '@/model/reference';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
 import type { CancelOpts } from '@/request/endpoint';
 import { CombinedValueNotifier } from '@/util/CombinedValueNotifier';
-import { Formatter } from '@/util/Formatter';
 import { countLine, ORDER_NAMES } from './previewTabs';
 
 export type PreviewRow = SearchSource | NewsRankCardVo | SearchPaper | SearchAuthor;
@@ -55,16 +55,7 @@ export function decodeSortMap(text: unknown): Record<string, unknown> | null {
  * The locked preview's tabs: start keys from the scholar's saved sorts, a count line and one paged
  * list of the selection. Every tab or key change is a new first page; replies of an older one are dropped.
  */
-export class PreviewLists {
-  levelIndex = 0;
-  orderIndex = 0;
-  sortMap: Record<string, unknown> | null = null;
-  /** The first page's total of the shown list. */
-  total = 0;
-  /** The tab and key the shown rows were loaded for. */
-  listLevel = 0;
-  listOrder = 0;
-  readonly list: PagedList<PreviewRow>;
+export class PreviewLists extends SavedSortLists<PreviewRow> {
   /** The count line follows both the tab and the total. */
   readonly count = new CombinedValueNotifier(([level, total]) => countLine(level, total), [
     () => this.levelIndex,
@@ -76,23 +67,10 @@ export class PreviewLists {
   private readonly sortLoads: Latest;
 
   constructor(deps: PreviewListDeps, host: PreviewHost, parent: Latest, sortLoads: Latest) {
+    super(ORDER_NAMES, parent);
     this.deps = deps;
     this.host = host;
     this.sortLoads = sortLoads;
-    this.list = new PagedList<PreviewRow>({
-      fetch: (page, signal) => this.fetch(page, signal),
-      end: { emptyPage: true },
-      parent,
-    });
-    makeAutoObservable<this, 'deps' | 'host' | 'sortLoads'>(
-      this,
-      { deps: false, host: false, sortLoads: false, list: false, count: false },
-      { autoBind: true },
-    );
-  }
-
-  get orderNames(): readonly string[] {
-    return ORDER_NAMES[this.levelIndex] ?? [];
   }
 
   /** The saved keys, then the first tab's list whatever the sort request gave. */
@@ -102,41 +80,14 @@ export class PreviewLists {
       const reply = await this.deps.getAuthorSortIndex(this.host.id());
       if (!ticket.current) return;
       const map = reply.code === 200 ? decodeSortMap(reply.data) : null;
-      if (map) {
-        runInAction(() => {
-          this.sortMap = map;
-          this.orderIndex = Formatter.sortOrderIndex(this.levelIndex, map);
-        });
-      }
+      if (map) this.setSortMap(map);
     } catch (error) {
       console.debug('saved sort keys not read', error);
     }
     if (ticket.current) this.levelChange();
   }
 
-  /** Page 1 of the selected tab and key. */
-  levelChange(): void {
-    this.listLevel = this.levelIndex;
-    this.listOrder = this.orderIndex;
-    this.total = 0;
-    void this.list.load();
-  }
-
-  /** Another tab starts on its saved key. */
-  levelChanged(index: number): void {
-    if (index === this.levelIndex) return;
-    this.levelIndex = index;
-    this.orderIndex = Formatter.sortOrderIndex(index, this.sortMap);
-    this.levelChange();
-  }
-
-  orderChanged(index: number): void {
-    if (index === this.orderIndex) return;
-    this.orderIndex = index;
-    this.levelChange();
-  }
-
-  private async fetch(page: number, signal: AbortSignal): Promise<DataCovert> {
+  protected async fetchPage(page: number, signal: AbortSignal): Promise<DataCovert> {
     const level = this.listLevel;
     const order = this.listOrder;
     const opts = cancelOpts(signal);

@@ -99,13 +99,10 @@ export function SheetsSection() {
           ...(await storedEntries(StoreKeys.city)),
           ...(await storedEntries(StoreKeys.country)),
         ];
-        new rankSheet().showRegionSheet(5, regions, picked);
+        rankSheet.showRegionSheet(5, regions, picked);
       },
     ],
-    [
-      '榜单领域',
-      async () => new rankSheet().showSubjectSheet(6, await storedEntries(StoreKeys.subject), picked),
-    ],
+    ['榜单领域', async () => rankSheet.showSubjectSheet(6, await storedEntries(StoreKeys.subject), picked)],
     ['推广资讯', () => void new HotPushSheet().showHotPushBottomSheet(newsId)],
     ['电子发票', () => void new MakeInvoice().showMakeInvoiceSheet(ELECTRONIC, say('发票：已提交'))],
     ['纸质发票', () => void new MakeInvoice().showMakeInvoiceSheet(PAPER, say('发票：已提交'))],

@@ -3,15 +3,21 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { bottomSheet } from '@/components/bottomSheet';
-import { type DetailTabsKey, type DetailTabsKind, DetailTabsLogic } from '@/components/detailParts';
-import { CLOSE_PAGE_ERROR, LoadState } from '@/components/error';
+import {
+  type DetailPageDeps,
+  type DetailTabsKey,
+  type DetailTabsKind,
+  DetailTabsLogic,
+  detailPageDefaults,
+  loadDetailRecord,
+  retryDetail,
+} from '@/components/detailParts';
+import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchOrg } from '@/model/org';
 import type { SourceDetail } from '@/model/paperDetail';
 import type { SubjectVo } from '@/model/reference';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
-import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
-import { ErrorCode } from '@/request/ErrorCode';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
 import { referenceSubjects, subjectName } from '@/request/referenceLists';
@@ -45,8 +51,7 @@ type JournalList = (
   title: string,
 ) => Promise<DataCovert>;
 
-export interface SourceDetailDeps extends AppDeps {
-  event(event: AnalyticsEvent): void;
+export interface SourceDetailDeps extends DetailPageDeps {
   getSourceInfoById(id: string): Promise<DataCovert<SourceDetail>>;
   getRankSourceListById(id: string, subjectId: string | null): Promise<DataCovert<Label[]>>;
   getAuthorListBySourceIdAndField: JournalList;
@@ -58,16 +63,12 @@ export interface SourceDetailDeps extends AppDeps {
   regionSheet(current: string, onSelect: (name: string, en: string) => void): void;
   share(channel: string, id: string, title: string): void;
   subjectName(id: string): Promise<string>;
-  console(message: string): void;
-  random(): number;
-  setTimer(run: () => void, ms: number): ReturnType<typeof setTimeout>;
-  clearTimer(timer: ReturnType<typeof setTimeout>): void;
 }
 
 const search = () => new SearchInfoEndpoints(initClient());
 
 export const sourceDetailDefaults: Omit<SourceDetailDeps, keyof AppDeps> = {
-  event: logAction,
+  ...detailPageDefaults,
   getSourceInfoById: (id) => search().getSourceInfoById(id),
   getRankSourceListById: (id, subjectId) => search().getRankSourceListById(id, subjectId),
   getAuthorListBySourceIdAndField: (id, n, t, o, p, s) =>
@@ -81,10 +82,6 @@ export const sourceDetailDefaults: Omit<SourceDetailDeps, keyof AppDeps> = {
   regionSheet: (current, onSelect) => void new bottomSheet().showBottomRegionSheet(current, onSelect),
   share: (channel, id, title) => new ShareUtil().shareTap(channel, 3, id, title),
   subjectName,
-  console: (message) => console.error(message),
-  random: Math.random,
-  setTimer: (run, ms) => setTimeout(run, ms),
-  clearTimer: (timer) => clearTimeout(timer),
 };
 
 /** 2 for the whole world, 0 for China. */
@@ -177,41 +174,20 @@ export class SourceDetailLogic {
     this.domainMaxLines = this.domainMaxLines === 1 ? 99 : 1;
   }
 
-  async init(): Promise<void> {
-    const ticket = this.infoLoads.begin();
-    try {
-      const reply = await this.deps.getSourceInfoById(this.id);
-      if (!ticket.current) return;
-      if (reply.code !== 200 || reply.data == null) {
-        runInAction(() => {
-          this.pageState = LoadState.error;
-          this.pageErrorType = 1;
-        });
-        return;
-      }
-      const info = reply.data;
-      runInAction(() => {
-        this.info = info;
-        this.pageState = LoadState.content;
-      });
-      void this.initLabel(info.topHtRankSubject);
-      this.tabs.load();
-    } catch (error) {
-      if (!ticket.current) return;
-      runInAction(() => {
-        this.pageState = LoadState.error;
-        this.pageErrorType = ErrorCode.errorCode(error);
-      });
-    }
+  init(): Promise<void> {
+    return loadDetailRecord(this, {
+      loads: this.infoLoads,
+      fetch: () => this.deps.getSourceInfoById(this.id),
+      show: (info) => (this.info = info),
+      afterShow: (info) => {
+        void this.initLabel(info.topHtRankSubject);
+        this.tabs.load();
+      },
+    });
   }
 
   retryPage(): void {
-    if (this.pageErrorType === CLOSE_PAGE_ERROR) {
-      this.deps.back();
-      return;
-    }
-    this.pageState = LoadState.loading;
-    void this.init();
+    retryDetail(this, () => this.deps.back(), this.init);
   }
 
   async initLabel(subjectId: string | null): Promise<void> {

@@ -6,8 +6,16 @@ import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { bottomSheet } from '@/components/bottomSheet';
-import { type DetailTabsKey, type DetailTabsKind, DetailTabsLogic } from '@/components/detailParts';
-import { CLOSE_PAGE_ERROR, LoadState } from '@/components/error';
+import {
+  type DetailPageDeps,
+  type DetailTabsKey,
+  type DetailTabsKind,
+  DetailTabsLogic,
+  detailPageDefaults,
+  loadDetailRecord,
+  retryDetail,
+} from '@/components/detailParts';
+import { LoadState } from '@/components/error';
 import { orgSheet } from '@/components/orgSheet';
 import { cancelOpts } from '@/components/pagedLoader';
 import type { DataCovert } from '@/model/DataCovert';
@@ -15,8 +23,7 @@ import type { Label, OrgDetail, SearchOrg, SearchSource } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { NewsRankCardVo } from '@/model/reference';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
-import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
-import { ErrorCode, failureKind } from '@/request/ErrorCode';
+import { failureKind } from '@/request/ErrorCode';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { fieldOrNull, SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
@@ -52,8 +59,7 @@ type FieldList = (
   o?: Opts,
 ) => Promise<DataCovert>;
 
-export interface OrgDetailDeps extends AppDeps {
-  event(event: AnalyticsEvent): void;
+export interface OrgDetailDeps extends DetailPageDeps {
   getOrgInfoById(id: string): Promise<DataCovert<OrgDetail>>;
   getRankOrgListById(
     id: string,
@@ -83,16 +89,12 @@ export interface OrgDetailDeps extends AppDeps {
   labelRegionSheet(current: string, onSelect: (name: string, en: string) => void): void;
   pushOrg(id: string | null): void;
   share(channel: string, id: string, title: string): void;
-  console(message: string): void;
-  random(): number;
-  setTimer(run: () => void, ms: number): ReturnType<typeof setTimeout>;
-  clearTimer(timer: ReturnType<typeof setTimeout>): void;
 }
 
 const search = () => new SearchInfoEndpoints(initClient());
 
 export const orgDetailDefaults: Omit<OrgDetailDeps, keyof AppDeps> = {
-  event: logAction,
+  ...detailPageDefaults,
   getOrgInfoById: (id) => search().getOrgInfoById(id),
   getRankOrgListById: (id, region, subject, signal) =>
     search().getRankOrgListById(id, region, subject, cancelOpts(signal).cancelToken),
@@ -113,10 +115,6 @@ export const orgDetailDefaults: Omit<OrgDetailDeps, keyof AppDeps> = {
   labelRegionSheet: (current, onSelect) => void new bottomSheet().showBottomRegionSheet(current, onSelect),
   pushOrg: (id) => void import('./pushOrg').then((m) => m.pushOrg(id)),
   share: (channel, id, title) => new ShareUtil().shareTap(channel, 2, id, title),
-  console: (message) => console.error(message),
-  random: Math.random,
-  setTimer: (run, ms) => setTimeout(run, ms),
-  clearTimer: (timer) => clearTimeout(timer),
 };
 
 /** The list filters a page is asked with: a field on most tabs, a region on the partners'. */
@@ -197,43 +195,22 @@ export class OrgDetailLogic {
     });
   }
 
-  async init(): Promise<void> {
-    const ticket = this.infoLoads.begin();
-    try {
-      const reply = await this.deps.getOrgInfoById(this.id);
-      if (!ticket.current) return;
-      if (reply.code !== 200 || reply.data == null) {
-        runInAction(() => {
-          this.pageState = LoadState.error;
-          this.pageErrorType = 1;
-        });
-        return;
-      }
-      const info = reply.data;
-      runInAction(() => {
-        this.info = info;
-        this.pageState = LoadState.content;
-      });
-      if (info.topHtRankRegion != null && info.topHtRankSubject != null) {
-        void this.initLabel(info.topHtRankRegion, info.topHtRankSubject, true);
-      }
-      this.tabs.load();
-    } catch (error) {
-      if (!ticket.current) return;
-      runInAction(() => {
-        this.pageState = LoadState.error;
-        this.pageErrorType = ErrorCode.errorCode(error);
-      });
-    }
+  init(): Promise<void> {
+    return loadDetailRecord(this, {
+      loads: this.infoLoads,
+      fetch: () => this.deps.getOrgInfoById(this.id),
+      show: (info) => (this.info = info),
+      afterShow: (info) => {
+        if (info.topHtRankRegion != null && info.topHtRankSubject != null) {
+          void this.initLabel(info.topHtRankRegion, info.topHtRankSubject, true);
+        }
+        this.tabs.load();
+      },
+    });
   }
 
   retryPage(): void {
-    if (this.pageErrorType === CLOSE_PAGE_ERROR) {
-      this.deps.back();
-      return;
-    }
-    this.pageState = LoadState.loading;
-    void this.init();
+    retryDetail(this, () => this.deps.back(), this.init);
   }
 
   /** The highlights for a region and field; each request cancels the one before. */

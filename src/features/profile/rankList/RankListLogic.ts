@@ -39,7 +39,7 @@ export interface RankListDeps extends AppDeps {
   /** A stored reference list ("subject", "city", "country"); null when missing or unreadable. */
   readList(key: ReferenceKey): Promise<readonly JsonMap[] | null>;
   event(event: AnalyticsEvent): void;
-  sheets(): Pick<rankSheet, 'showSubjectSheet' | 'showRegionSheet'>;
+  sheets(): typeof rankSheet;
   /** Opens the share sheet; `onPick` gets the channel. */
   shareSheet(onPick: (channel: string) => void): void;
   sharer(): Pick<ShareUtil, 'shareTap'>;
@@ -50,7 +50,7 @@ export const rankListDefaults: Omit<RankListDeps, keyof AppDeps> = {
   newsRequests: () => new Request(initClient()),
   readList: referenceList,
   event: logAction,
-  sheets: () => new rankSheet(),
+  sheets: () => rankSheet,
   shareSheet: (onPick) => void new ShareSheet().showShareBottomSheet(onPick),
   sharer: () => new ShareUtil(),
 };

@@ -327,6 +327,7 @@ export class ChatWidgetState {
     this.answerFailure = null;
     this.answerKept = false;
     this.isAnswering = true;
+    // A store that cannot be read asks as a signed-out user does: with no token.
     const token = (await this.deps.token().catch(() => undefined)) ?? '';
     if (!ticket.current) return;
     try {
