@@ -44,7 +44,7 @@ describe('ticks and the ids sent', () => {
   it('sends the ticked ids in row order, once, and leaves after code 200', async () => {
     const { logic, seen, sent, ui, started } = setup();
     await started;
-    expect([logic.buttonText, logic.total]).toEqual(['添加已选论文 (0篇)', 25]);
+    expect([logic.buttonText, logic.totalText]).toEqual(['添加已选论文 (0篇)', '共25篇']);
     logic.add();
     expect(ui.ok).toBeUndefined();
     logic.toggle(2);
@@ -93,6 +93,21 @@ describe('sorting and paging', () => {
     expect([logic.selectIds, logic.total, logic.list.state]).toEqual([[], 25, 'loading']);
     await flush();
     expect(asked).toEqual(['6/0/1', '6/2/1']);
+  });
+
+  it.each([
+    ['refused', async () => reply(500)],
+    ['empty', async () => reply(200, [], 0)],
+    [
+      'lost',
+      async () => {
+        throw new Error('down');
+      },
+    ],
+  ] as const)('a first page %s draws no count', async (_name, getPaperListByAuthorId) => {
+    const { logic, started } = setup({ getPaperListByAuthorId });
+    await started;
+    expect(logic.totalText).toBeUndefined();
   });
 
   it('a refused next page is asked again; an empty one ends the list', async () => {

@@ -46,8 +46,8 @@ export class AuthorPaperLogic {
   id = '';
   name = '';
   orderIndex = 0;
-  /** The "total" of the last first page with rows. */
-  total = 0;
+  /** The "total" of the last first page with rows; null until one came. */
+  total: number | null = null;
   /** Per row: "0", or the paper's id text while ticked. */
   checkList: string[] = [];
   readonly list: PagedList<SearchPaper>;
@@ -63,6 +63,11 @@ export class AuthorPaperLogic {
       },
     });
     makeAutoObservable<this, 'deps'>(this, { deps: false, list: false }, { autoBind: true });
+  }
+
+  /** No count is drawn that was never read: none before a first page with rows. */
+  get totalText(): string | undefined {
+    return this.total == null ? undefined : `共${this.total}篇`;
   }
 
   /** The ticked papers' numbers, in row order. */

@@ -29,7 +29,7 @@ const Orders = observer(function Orders({ logic }: { logic: AuthorPaperLogic }) 
       <OrderTab
         tabs={ORDER_TABS}
         selectedIndex={logic.orderIndex}
-        text={`共${logic.total}篇`}
+        text={logic.totalText}
         onChange={logic.changeOrder}
       />
     </div>
