@@ -100,6 +100,25 @@ describe('e-mail stages', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
+  it('a check that cannot read the user says so, and the next tap checks again', async () => {
+    const info = { userSate: 5, extendInfo: { realNameStatus: 2 } };
+    let down = true;
+    const claim = scholar([reply(200)], info);
+    claim.logic.deps.getUserInfo = async () => {
+      if (down) throw new HttpError('Network request error', HttpCodes.network);
+      return info;
+    };
+    const { logic, toasts, onDone } = claim;
+    logic.mail.emailChanged('li');
+    await logic.mail.getEmailCode();
+    vi.advanceTimersByTime(5000);
+    await logic.mail.getEmailCode();
+    expect([logic.mail.mailStage, toasts.length, onDone.mock.calls.length]).toEqual([2, 1, 0]);
+    down = false;
+    await logic.mail.getEmailCode();
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused send shows its message and leaves the stage; a failed one says it did not go', async () => {
     const { logic, toasts, calls } = scholar([
       reply(400, null, { msg: '请使用学者所在机构的邮箱' }),

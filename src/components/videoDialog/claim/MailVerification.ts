@@ -211,7 +211,10 @@ export class MailVerification {
     let info: Record<string, unknown>;
     try {
       info = await claim.deps.getUserInfo(true);
-    } catch {
+    } catch (error) {
+      // The button stays for another try; the user hears that the check did not go through.
+      const text = ticket.current ? untoldFailureText(error) : null;
+      if (text != null) claim.deps.toast(text);
       return;
     }
     if (!ticket.current) return;
