@@ -27,8 +27,10 @@ export function hitAreaShortfalls(page: Page): Promise<Shortfall[]> {
       const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
       const props =
         key === undefined ? undefined : (el as unknown as Record<string, { onClick?: unknown }>)[key];
-      // A handler that only hears clicks on what it holds (the links in server text) shows no hand.
-      return typeof props?.onClick === 'function' && getComputedStyle(el).cursor === 'pointer';
+      // A handler that only hears clicks on what it holds (the links in server text) shows no hand of
+      // its own: its cursor is its parent's.
+      const hand = (e: Element | null) => e !== null && getComputedStyle(e).cursor === 'pointer';
+      return typeof props?.onClick === 'function' && hand(el) && !hand(el.parentElement);
     };
     const layers = [...document.querySelectorAll('[data-layer="top"]')];
     const shown = (el: Element) => {
@@ -73,8 +75,10 @@ export function hitAreaShortfalls(page: Page): Promise<Shortfall[]> {
     const vh = innerHeight;
     for (const el of targets) {
       let box = el.getBoundingClientRect();
-      if (box.bottom <= 0 || box.top >= vh || box.right <= 0 || box.left >= vw) {
-        el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      // Beside the screen: a pager's other page, not this screen's to judge.
+      if (box.right <= 0 || box.left >= vw) continue;
+      if (box.bottom <= 0 || box.top >= vh) {
+        el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
         box = el.getBoundingClientRect();
       }
       const cx = Math.round(box.left + box.width / 2);
@@ -118,20 +122,22 @@ export function hitAreaShortfalls(page: Page): Promise<Shortfall[]> {
         if (t > REACH - 1 || stop === null) continue;
         // A row's full width answers: a target as wide as the screen's column needs no more across.
         if (dx !== 0 && box.width >= ROW) continue;
-        const other = targetOf(stop);
-        if (other && !other.contains(el) && !el.contains(other)) {
-          // The nearer one wins: the miss must lie no nearer to this control's drawn box than to the
-          // neighbour's.
-          const ob = other.getBoundingClientRect();
-          const x = cx + dx * t;
-          const y = cy + dy * t;
-          const gap = (b: DOMRect) =>
-            Math.max(b.left - x, 0, x - b.right) + Math.max(b.top - y, 0, y - b.bottom);
-          if (gap(box) + 1.5 >= gap(ob)) continue;
-          misses.push(`${side} taken by ${name(other)}`);
-        } else {
-          misses.push(`${side} ends at ${t - 1} px on ${tag(stop)}`);
+        const x = cx + dx * t;
+        const y = cy + dy * t;
+        const gap = (b: DOMRect) =>
+          Math.max(b.left - x, 0, x - b.right) + Math.max(b.top - y, 0, y - b.bottom);
+        // The nearer one wins: a miss passes when it lies no nearer to this control's drawn box than
+        // to the neighbour's, whether the neighbour's area took it or it lies in a gap nobody claims.
+        let other = targetOf(stop);
+        for (let u = t + 1; !other && u <= t + 2 * REACH; u++) {
+          const [ux, uy] = [cx + dx * u, cy + dy * u];
+          if (ux < 0 || uy < 0 || ux >= vw || uy >= vh) break;
+          other = targetOf(document.elementFromPoint(ux, uy));
         }
+        const neighbour = other && !other.contains(el) && !el.contains(other) ? other : undefined;
+        if (neighbour && gap(box) + 1.5 >= gap(neighbour.getBoundingClientRect())) continue;
+        if (neighbour && targetOf(stop) === neighbour) misses.push(`${side} taken by ${name(neighbour)}`);
+        else misses.push(`${side} ends at ${t - 1} px on ${tag(stop)}`);
       }
       if (misses.length > 0) {
         const [l, r, tp, b] = reaches;
