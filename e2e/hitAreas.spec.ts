@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test';
+import { RouteNames as R } from '../src/app/routeNames';
+import { agreedBefore, type DemoControls, expect, openGallery, test } from './fixtures';
+import { hitAreaShortfalls, type Shortfall } from './hitArea';
+import { onTop } from './onTop';
+
+// A verified scholar: the My page shows its stats, honours and links.
+const SCHOLAR = '13800000005';
+
+/** The arguments of the routes that open only with some, or show their controls only with some. */
+const ARGS: Partial<Record<string, unknown>> = {
+  [R.newsDetailPage]: { id: 5 },
+  [R.paperDetailPage]: { id: 'P63' },
+  [R.authorDetailPage]: { id: '3' },
+  [R.dataPage]: { authorInfo: { id: 6, name_zh: '学者' }, showAdd: true },
+  [R.packageUseDetailPage]: { id: 'PU6-1' },
+  [R.editNewsPage]: { id: '1' },
+  [R.selectOrgPage]: { channel: 0 },
+  [R.orgDetailPage]: { id: 1 },
+  [R.sourceDetailPage]: { id: 'J5' },
+  [R.customActive]: { url: '/page/user' },
+  [R.claimConfirmPage]: { id: 6, labelType: 2, claimType: 0, pageType: 1 },
+};
+
+interface Nav {
+  stack: readonly { kind: string; name?: string }[];
+  exiting: readonly unknown[];
+  toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>;
+  until(name: string): boolean;
+}
+
+async function signedIn(page: Page, demo: DemoControls) {
+  await agreedBefore(page);
+  // Requests in flight, so a walk waits for a page's data before it measures.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __inFlight: number };
+    w.__inFlight = 0;
+    const base = window.fetch.bind(window);
+    window.fetch = (...args) => {
+      w.__inFlight++;
+      return base(...args).finally(() => w.__inFlight--);
+    };
+  });
+  await demo.login(page, SCHOLAR);
+  await openGallery(page);
+}
+
+/** Resolves once nothing moves, leaves or loads: the screen shows what it will show. */
+async function quiet(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const w = window as unknown as { __inFlight: number; __test__: { nav: Nav } };
+          const moving = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+          return w.__inFlight === 0 && w.__test__.nav.exiting.length === 0 && !moving;
+        }),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  // Lists and pictures settle in a frame or two after their data: measure once the controls hold still.
+  const layout = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-layer="top"] button, [data-layer="top"] a')]
+        .map((e) => {
+          const b = e.getBoundingClientRect();
+          return `${b.x},${b.y},${b.width},${b.height}`;
+        })
+        .join(' '),
+    );
+  let before = await layout();
+  await expect
+    .poll(
+      async () => {
+        const now = await layout();
+        const still = now === before;
+        before = now;
+        return still;
+      },
+      { timeout: 15_000, intervals: [250] },
+    )
+    .toBe(true);
+}
+
+const report = (where: string, shortfalls: Shortfall[]) =>
+  shortfalls.map((s) => `${where}: "${s.control}" answers ${s.answers} (${s.why})`);
+
+/**
+ * Controls that still fall short, as `route: "control"`: the rows and grids whose neighbours sit
+ * closer than a finger without a measured gap to share, and areas a later sibling or a clipping box
+ * cuts short (a sort strip's first tab: its scroller may not grow sideways past the strip's
+ * margins). A walk fails on any other shortfall. Some answer or not by when their page settles:
+ * strike a name only when its control is mended.
+ */
+const NOT_YET = new Set<string>([
+  'the 我的 tab: "篇数"',
+  '/pages/pagesB/claimConfirmPage: "篇数"',
+  '/pages/pagesB/orgDetailPage: "IF"',
+  '/pages/pagesA/myPage: "篇数"',
+  '/pages/pagesA/authorDetailPage: "IF"',
+  '/pages/pagesA/authorDetailPage: "篇数"',
+  '/pages/pagesA/authorDetailPage: "被收录论文 4篇"',
+  '/pages/pagesA/authorHomePage: "修改数据"',
+  '/pages/pagesA/authorHomePage: "修改研究领域"',
+  '/pages/pagesA/authorHomePage: "推广资讯"',
+  '/pages/pagesA/authorHomePage: "整合式服务"',
+  '/pages/pagesA/authorHomePage: "机构排名领域"',
+  '/pages/pagesA/authorHomePage: "机构领域"',
+  '/pages/pagesA/authorHomePage: "榜单地区"',
+  '/pages/pagesA/authorHomePage: "榜单规则"',
+  '/pages/pagesA/authorHomePage: "榜单领域"',
+  '/pages/pagesA/authorHomePage: "热度说明"',
+  '/pages/pagesA/authorHomePage: "热榜"',
+  '/pages/pagesA/authorHomePage: "特权即将失效"',
+  '/pages/pagesA/authorHomePage: "认证弹窗"',
+  '/pages/pagesA/authorHomePage: "通讯邮箱"',
+  '/pages/pagesA/bottomNavigationPage: "总榜"',
+  '/pages/pagesA/bottomNavigationPage: "本机构"',
+  '/pages/pagesA/searchPage: "学者"',
+  '/pages/pagesB/claimConfirmPage: "被收录论文 3篇"',
+  '/pages/pagesB/dataCenterPage: "数据更新说明"',
+  '/pages/pagesB/dataCenterPage: "被分享次数"',
+  '/pages/pagesB/editPage: "隐藏"',
+  '/pages/pagesB/editPaperCitePage: "谷歌学术"',
+  '/pages/pagesB/hotPushPage: "推广"',
+  '/pages/pagesB/hotPushPage: "时间范围"',
+  '/pages/pagesB/hotPushPage: "编辑"',
+  '/pages/pagesB/hotPushPage: "资讯详情"',
+  '/pages/pagesB/msgsPage: "去打开"',
+  '/pages/pagesB/newsDataCenterPage: "被分享次数"',
+  '/pages/pagesB/newsDetailPage: "Hu, Jiaqi"',
+  '/pages/pagesB/newsDetailPage: "Yang, Yutong"',
+  '/pages/pagesB/newsDetailPage: "江汉理工学院"',
+  '/pages/pagesB/orgDetailPage: "全部领域"',
+  '/pages/pagesB/paperDetailPage: "electrocatalysis"',
+  '/pages/pagesB/paperDetailPage: "single-atom catalyst"',
+  '/pages/pagesC/makeInvoicePage: "普通发票（电子）"',
+  '/pages/pagesC/makeInvoicePage: "普通发票（纸质）"',
+  '/pages/pagesD/videoDetailPage: "给圆圆发送消息..."',
+  'the clips: "Integrated Science Bulle"',
+  'the clips: "佳怡志强等9人激发了"',
+  'the clips: "基于缺陷修复的柔性叠层光伏器件研究"',
+  'the clips: "宋一鸣"',
+  'the clips: "宋一鸣等人提出基于缺陷修复的柔性叠层光伏器件新思"',
+  'the clips: "给圆圆发送消息..."',
+  'the 全球 tab: "Integrated Science Bulle"',
+  'the 全球 tab: "佳怡志强等9人激发了"',
+  'the 全球 tab: "基于缺陷修复的柔性叠层光伏器件研究"',
+  'the 全球 tab: "宋一鸣"',
+  'the 全球 tab: "给圆圆发送消息..."',
+  'the 热榜 tab: "总榜"',
+  'the 热榜 tab: "本机构"',
+  'the 热榜 tab: "榜单每天18:00更新"',
+]);
+
+/** The walk's verdict: the shortfalls not on the list. */
+const verdict = (found: string[]) =>
+  found.filter((line) => !NOT_YET.has(line.slice(0, line.indexOf('" ') + 1)));
+
+/** Opens each route above the gallery, measures its controls and goes back to the gallery. */
+async function walk(page: Page, routes: string[]) {
+  const found: string[] = [];
+  for (const name of routes) {
+    const opened = await page.evaluate(
+      async ([n, a]) => {
+        const { nav } = (window as unknown as { __test__: { nav: Nav } }).__test__;
+        const depth = nav.stack.length;
+        // A site page's address is the app's own origin's.
+        const args =
+          a && typeof (a as { url?: unknown }).url === 'string'
+            ? { ...a, url: location.origin + (a as { url: string }).url }
+            : a;
+        void nav.toNamed(n as string, { arguments: args });
+        await new Promise((done) => requestAnimationFrame(done));
+        return nav.stack.length > depth;
+      },
+      [name, ARGS[name]] as const,
+    );
+    if (!opened) {
+      found.push(`${name}: does not open`);
+      continue;
+    }
+    await quiet(page);
+    found.push(...report(name, await hitAreaShortfalls(page)));
+    await page.evaluate((first) => {
+      (window as unknown as { __test__: { nav: Nav } }).__test__.nav.until(first);
+    }, R.gallery);
+    await quiet(page);
+  }
+  return found;
+}
+
+// The route table in groups of about a dozen, so that no walk runs long.
+const walked = (Object.values(R) as string[]).filter(
+  // The splash leaves at once; the gallery is where each walk starts. The home page on its own fails
+  // to build its controller (an auto-observable subclass): left out until that is mended.
+  (n) => n !== R.splashPage && n !== R.gallery && n !== R.homePage,
+);
+const GROUP = 12;
+
+for (let start = 0; start < walked.length; start += GROUP) {
+  const routes = walked.slice(start, start + GROUP);
+  test(`every control answers a finger: ${routes[0]} … ${routes.at(-1)}`, async ({ page, demo }) => {
+    test.setTimeout(120_000);
+    await demo.quietFeed();
+    await signedIn(page, demo);
+    const faults = verdict(await walk(page, routes));
+    expect(faults, faults.join('\n')).toEqual([]);
+  });
+}
+
+test('every control answers a finger: the tab shell with its clips, on each tab', async ({ page, demo }) => {
+  test.setTimeout(120_000);
+  await page.context().addInitScript(() => {
+    // No gate dialog nor points task stands in front of the feed's controls.
+    localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
+    localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
+  });
+  await signedIn(page, demo);
+  await page.goto('/');
+  await expect(onTop(page).getByTestId('video-feed')).toBeVisible({ timeout: 15_000 });
+  await quiet(page);
+  const found = report('the clips', await hitAreaShortfalls(page));
+  for (const tab of ['热榜', '推荐', '我的', '全球']) {
+    await onTop(page).getByRole('tab', { name: tab }).click();
+    await expect(onTop(page).getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await quiet(page);
+    found.push(...report(`the ${tab} tab`, await hitAreaShortfalls(page)));
+  }
+  const faults = verdict(found);
+  expect(faults, faults.join('\n')).toEqual([]);
+});
