@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { type Key, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { cx } from '@/app/cx';
@@ -8,6 +8,7 @@ import type { PagedList } from '@/components/pagedLoader';
 import { pullToRefreshStyle } from '@/components/pullToRefresh';
 import { PagedListFooter } from './PagedListFooter';
 import styles from './pagedList.module.scss';
+import { assignSlots, paddedRange } from './rowPool';
 import { usePullDown } from './usePullDown';
 
 export interface PagedListViewProps<T> {
@@ -16,6 +17,11 @@ export interface PagedListViewProps<T> {
   rowKey: (row: T, index: number) => Key;
   /** A first guess of a row's height in CSS pixels; rows are measured once drawn. */
   estimateRowHeight: number;
+  /**
+   * Rows scrolled in reuse the components of rows scrolled out (a pool of slots) instead of mounting
+   * new ones: only for rows whose view holds no state of its own beyond what its data give.
+   */
+  recycleRows?: boolean;
   /** Pull-down refresh (off unless asked for). */
   refreshable?: boolean;
   /** Loading of further pages at the end (on unless switched off). */
@@ -64,8 +70,40 @@ const Row = observer(function Row<T>({
   return <>{renderRow(row, index)}</>;
 });
 
+/**
+ * A slot of the pool: the same element for each row it is given, measured again when its row changes
+ * (the virtualiser measures an element as it mounts, and this one mounts once).
+ */
+function Slot({
+  index,
+  top,
+  measure,
+  children,
+}: {
+  index: number;
+  top: number;
+  measure: (element: HTMLDivElement) => void;
+  children: ReactNode;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row in the slot is measured
+  useLayoutEffect(() => {
+    if (element.current) measure(element.current);
+  }, [index, measure]);
+  return (
+    <div
+      ref={element}
+      data-index={index}
+      className={styles.row}
+      style={{ transform: `translateY(${top}px)` }}
+    >
+      {children}
+    </div>
+  );
+}
+
 function Rows<T>(props: PagedListViewProps<T> & { scroller: () => HTMLElement | null }) {
-  const { list, renderRow, rowKey, estimateRowHeight, scroller } = props;
+  const { list, renderRow, rowKey, estimateRowHeight, scroller, recycleRows = false } = props;
   const rowsBox = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   // The rows start below the caller's header, whose height may change once its own data arrive.
@@ -87,6 +125,14 @@ function Rows<T>(props: PagedListViewProps<T> & { scroller: () => HTMLElement | 
   // (a list replaces its array on every change), not on each render while scrolling.
   const getItemKey = useMemo(() => (i: number) => keyOf.current(rows[i], i), [rows]);
   const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
+  // A pool as large as the most rows drawn at once, every slot kept in use.
+  const poolSize = useRef(0);
+  const rangeExtractor = useCallback((range: Range) => {
+    const indices = paddedRange(range, poolSize.current);
+    poolSize.current = Math.max(poolSize.current, indices.length);
+    return indices;
+  }, []);
+  const slots = useRef(new Map<number, number>());
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: scroller,
@@ -95,10 +141,32 @@ function Rows<T>(props: PagedListViewProps<T> & { scroller: () => HTMLElement | 
     overscan: OVERSCAN,
     scrollMargin: margin,
     initialRect: { width: G.screenWidth(), height: G.screenHeight() },
+    rangeExtractor: recycleRows ? rangeExtractor : undefined,
   });
+  const items = virtualizer.getVirtualItems();
+  if (recycleRows) {
+    slots.current = assignSlots(
+      slots.current,
+      items.map((item) => item.index),
+    );
+    return (
+      <div ref={rowsBox} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        {items.map((item) => (
+          <Slot
+            key={slots.current.get(item.index)}
+            index={item.index}
+            top={item.start - margin}
+            measure={virtualizer.measureElement}
+          >
+            <Row row={rows[item.index]} index={item.index} renderRow={renderRow} />
+          </Slot>
+        ))}
+      </div>
+    );
+  }
   return (
     <div ref={rowsBox} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
           key={item.key}
           data-index={item.index}

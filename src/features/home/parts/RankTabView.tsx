@@ -37,6 +37,7 @@ export const RankTabView = observer(function RankTabView({ logic }: { logic: Ran
           renderRow={renderRow}
           rowKey={(row, i) => `${row.newsId ?? ''}-${i}`}
           estimateRowHeight={h(85)}
+          recycleRows
           noMoreText={logic.tab.noMoreText}
         />
       </div>
