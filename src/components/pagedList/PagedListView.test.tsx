@@ -109,6 +109,41 @@ describe('PagedListView', () => {
   });
 });
 
+describe('PagedListView with recycled rows', () => {
+  it('rows scrolled in are drawn in the elements of the rows scrolled out, each row once', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
+    const list = new PagedList<string>({ fetch: async () => reply(rows(1, 100)), end: {} });
+    const { container } = render(
+      <PagedListView
+        list={list}
+        renderRow={(r) => <div>{r}</div>}
+        rowKey={(r) => r}
+        estimateRowHeight={80}
+        recycleRows
+        loadMore={false}
+      />,
+    );
+    await act(() => list.load());
+    const drawn = () => [...container.querySelectorAll<HTMLElement>('[data-index]')];
+    const atTop = drawn();
+    expect(screen.getByText('第1条')).toBeTruthy();
+    const scroll = (top: number) => act(async () => scrollTo(container.firstElementChild as HTMLElement, top));
+    // Away from the top the rows above the screen are drawn too: the pool grows once, by those.
+    await scroll(800);
+    const pool = drawn();
+    for (const el of atTop) expect(pool).toContain(el);
+    for (const top of [1600, 4000]) await scroll(top);
+    const after = drawn();
+    expect(new Set(after)).toEqual(new Set(pool));
+    expect(screen.queryByText('第1条')).toBeNull();
+    // 4000 px down at 80 px a row: row 51 is at the top of the screen, each drawn row in one element.
+    const texts = after.map((el) => el.textContent);
+    expect(texts).toContain('第51条');
+    expect(new Set(texts).size).toBe(after.length);
+    for (const el of after) expect(el.textContent).toBe(`第${Number(el.dataset.index) + 1}条`);
+  });
+});
+
 function scrollTo(box: HTMLElement, top: number) {
   box.scrollTop = top;
   fireEvent.scroll(box);
