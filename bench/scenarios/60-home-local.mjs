@@ -21,12 +21,17 @@ export const title = 'home "本地" tab: scrolling a 500-row ranking against the
 
 export const plants = {
   'slow-row': {
-    what: 'a news row busy for 8 ms each time it renders (once, when it mounts)',
+    what: 'a news row busy for 8 ms each time it renders (as a row comes in), full or drawn while flung',
     patches: [
       {
         file: 'src/components/newsCard/SimpleNewsCard.tsx',
         find: 'const age = ageText(createTime);',
         replace: `${busyLoopSource(8)} const age = ageText(createTime);`,
+      },
+      {
+        file: 'src/components/newsCard/PassingNewsRow.tsx',
+        find: 'export function PassingNewsRow({ title }: { title: string }) {',
+        replace: `export function PassingNewsRow({ title }: { title: string }) { ${busyLoopSource(8)}`,
       },
     ],
   },

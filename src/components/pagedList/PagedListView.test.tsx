@@ -127,7 +127,8 @@ describe('PagedListView with recycled rows', () => {
     const drawn = () => [...container.querySelectorAll<HTMLElement>('[data-index]')];
     const atTop = drawn();
     expect(screen.getByText('第1条')).toBeTruthy();
-    const scroll = (top: number) => act(async () => scrollTo(container.firstElementChild as HTMLElement, top));
+    const scroll = (top: number) =>
+      act(async () => scrollTo(container.firstElementChild as HTMLElement, top));
     // Away from the top the rows above the screen are drawn too: the pool grows once, by those.
     await scroll(800);
     const pool = drawn();

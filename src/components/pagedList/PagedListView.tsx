@@ -1,11 +1,21 @@
 import { type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { type Key, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type Key,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { cx } from '@/app/cx';
 import { G } from '@/app/G';
 import { ErrorPage, Loading } from '@/components/error';
 import type { PagedList } from '@/components/pagedLoader';
 import { pullToRefreshStyle } from '@/components/pullToRefresh';
+import { FlingWatch } from './flingWatch';
 import { PagedListFooter } from './PagedListFooter';
 import styles from './pagedList.module.scss';
 import { assignSlots, paddedRange } from './rowPool';
@@ -22,6 +32,12 @@ export interface PagedListViewProps<T> {
    * new ones: only for rows whose view holds no state of its own beyond what its data give.
    */
   recycleRows?: boolean;
+  /**
+   * With `recycleRows`: drawn in place of `renderRow` while the list is flung (faster than a screen a
+   * second), in the height the row has or is guessed to have; the full rows are back within 100 ms of
+   * the list slowing down. A cheap row: what is seen in passing (a title, a place for the cover).
+   */
+  renderFlungRow?: (row: T, index: number) => ReactNode;
   /** Pull-down refresh (off unless asked for). */
   refreshable?: boolean;
   /** Loading of further pages at the end (on unless switched off). */
@@ -77,33 +93,56 @@ const Row = observer(function Row<T>({
 function Slot({
   index,
   top,
+  height,
   measure,
   children,
 }: {
   index: number;
   top: number;
+  /** A cheap row's fixed height, which is not measured. */
+  height?: number;
   measure: (element: HTMLDivElement) => void;
   children: ReactNode;
 }) {
   const element = useRef<HTMLDivElement>(null);
+  const full = height === undefined;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new row in the slot is measured
   useLayoutEffect(() => {
-    if (element.current) measure(element.current);
-  }, [index, measure]);
+    if (full && element.current) measure(element.current);
+  }, [index, full, measure]);
   return (
     <div
       ref={element}
       data-index={index}
       className={styles.row}
-      style={{ transform: `translateY(${top}px)` }}
+      style={{ transform: `translateY(${top}px)`, height, overflow: full ? undefined : 'hidden' }}
     >
       {children}
     </div>
   );
 }
 
+/** Whether the list of `scroller` is flung (see `FlingWatch`), followed only when `enabled`. */
+function useFlung(scroller: () => HTMLElement | null, enabled: boolean): boolean {
+  const [flung, setFlung] = useState(false);
+  useEffect(() => {
+    const box = scroller();
+    if (!enabled || !box) return;
+    const watch = new FlingWatch(() => box.clientHeight, setFlung);
+    const scrolled = () => watch.scrolled(box.scrollTop);
+    box.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      box.removeEventListener('scroll', scrolled);
+      watch.stop();
+      setFlung(false);
+    };
+  }, [scroller, enabled]);
+  return flung;
+}
+
 function Rows<T>(props: PagedListViewProps<T> & { scroller: () => HTMLElement | null }) {
-  const { list, renderRow, rowKey, estimateRowHeight, scroller, recycleRows = false } = props;
+  const { list, renderRow, renderFlungRow, rowKey, estimateRowHeight, scroller, recycleRows = false } = props;
+  const flung = useFlung(scroller, recycleRows && renderFlungRow !== undefined);
   const rowsBox = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   // The rows start below the caller's header, whose height may change once its own data arrive.
@@ -156,9 +195,14 @@ function Rows<T>(props: PagedListViewProps<T> & { scroller: () => HTMLElement | 
             key={slots.current.get(item.index)}
             index={item.index}
             top={item.start - margin}
+            height={flung ? item.size : undefined}
             measure={virtualizer.measureElement}
           >
-            <Row row={rows[item.index]} index={item.index} renderRow={renderRow} />
+            <Row
+              row={rows[item.index]}
+              index={item.index}
+              renderRow={flung && renderFlungRow ? renderFlungRow : renderRow}
+            />
           </Slot>
         ))}
       </div>

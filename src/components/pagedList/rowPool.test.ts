@@ -8,7 +8,12 @@ describe('row pool', () => {
     ['the first rows take new slots', [], [0, 1, 2], { 0: 0, 1: 1, 2: 2 }],
     // Scrolled down by one: row 0 leaves, row 3 takes its slot; 1 and 2 stay where they are.
     ['a row coming in takes the slot of the row going out', [0, 1, 2], [1, 2, 3], { 1: 1, 2: 2, 3: 0 }],
-    ['scrolled back, the row at the top takes the slot of the bottom one', [1, 2, 3], [0, 1, 2], { 0: 2, 1: 0, 2: 1 }],
+    [
+      'scrolled back, the row at the top takes the slot of the bottom one',
+      [1, 2, 3],
+      [0, 1, 2],
+      { 0: 2, 1: 0, 2: 1 },
+    ],
     ['a jump far away reuses every slot', [0, 1, 2], [40, 41, 42], { 40: 0, 41: 1, 42: 2 }],
     ['more rows than slots: new slots past the old ones', [0, 1], [1, 2, 3], { 1: 1, 2: 0, 3: 2 }],
   ])('%s', (_name, before, indices, expected) => {
