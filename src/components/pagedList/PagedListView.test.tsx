@@ -143,6 +143,54 @@ describe('PagedListView with recycled rows', () => {
     expect(new Set(texts).size).toBe(after.length);
     for (const el of after) expect(el.textContent).toBe(`第${Number(el.dataset.index) + 1}条`);
   });
+
+  it("a flung list draws the cheap rows in the rows' height, and the full rows within 100 ms of stopping", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
+      const list = new PagedList<string>({ fetch: async () => reply(rows(1, 100)), end: {} });
+      const { container } = render(
+        <PagedListView
+          list={list}
+          renderRow={(r) => <div>{r}</div>}
+          renderFlungRow={(r) => <div>飞过{r}</div>}
+          rowKey={(r) => r}
+          estimateRowHeight={80}
+          recycleRows
+          loadMore={false}
+        />,
+      );
+      await act(() => list.load());
+      const box = container.firstElementChild as HTMLElement;
+      const cheap = () =>
+        [...container.querySelectorAll<HTMLElement>('[data-index]')].filter((el) =>
+          el.textContent?.startsWith('飞过'),
+        );
+      // A reading scroll, 5 px a frame: full rows.
+      for (let top = 0; top <= 100; top += 5) {
+        await act(async () => {
+          vi.advanceTimersByTime(16);
+          scrollTo(box, top);
+        });
+      }
+      expect(cheap()).toEqual([]);
+      // Flung, 40 px a frame.
+      for (let top = 140; top <= 1400; top += 40) {
+        await act(async () => {
+          vi.advanceTimersByTime(16);
+          scrollTo(box, top);
+        });
+      }
+      expect(cheap().length).toBeGreaterThan(10);
+      for (const el of cheap()) expect(el.style.height).toBe('80px');
+      expect(screen.getByText('飞过第20条')).toBeTruthy();
+      await act(async () => vi.advanceTimersByTime(100));
+      expect(cheap()).toEqual([]);
+      expect(screen.getByText('第20条')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 function scrollTo(box: HTMLElement, top: number) {
