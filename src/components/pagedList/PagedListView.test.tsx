@@ -133,9 +133,12 @@ describe('PagedListView with recycled rows', () => {
     await scroll(800);
     const pool = drawn();
     for (const el of atTop) expect(pool).toContain(el);
-    for (const top of [1600, 4000]) await scroll(top);
+    // Down and back up: no element moves in the DOM either way.
+    for (const top of [4000, 2400, 4000]) {
+      await scroll(top);
+      expect(drawn()).toEqual(pool);
+    }
     const after = drawn();
-    expect(new Set(after)).toEqual(new Set(pool));
     expect(screen.queryByText('第1条')).toBeNull();
     // 4000 px down at 80 px a row: row 51 is at the top of the screen, each drawn row in one element.
     const texts = after.map((el) => el.textContent);

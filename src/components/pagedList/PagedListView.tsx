@@ -188,11 +188,15 @@ function Rows<T>(props: PagedListViewProps<T> & { scroller: () => HTMLElement | 
       slots.current,
       items.map((item) => item.index),
     );
+    const slotOf = (index: number) => slots.current.get(index) as number;
+    // In the order of the slots, not of the rows: a slot's element never moves in the DOM (React would
+    // move every other row's element to put the last one first, as a list scrolled up does).
+    const inPlace = [...items].sort((a, b) => slotOf(a.index) - slotOf(b.index));
     return (
       <div ref={rowsBox} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {items.map((item) => (
+        {inPlace.map((item) => (
           <Slot
-            key={slots.current.get(item.index)}
+            key={slotOf(item.index)}
             index={item.index}
             top={item.start - margin}
             height={flung ? item.size : undefined}
