@@ -133,12 +133,19 @@ describe('PagedListView with recycled rows', () => {
     await scroll(800);
     const pool = drawn();
     for (const el of atTop) expect(pool).toContain(el);
-    // Down and back up: no element moves in the DOM either way.
-    for (const top of [4000, 2400, 4000]) {
+    // Down and back up a row at a time: the DOM keeps the rows in order, moving one element a row.
+    const box = container.querySelector('[data-index]')?.parentElement as HTMLElement;
+    const moves = vi.spyOn(box, 'insertBefore');
+    const appends = vi.spyOn(box, 'appendChild');
+    for (const top of [880, 960, 1040, 960, 880, 800]) {
       await scroll(top);
-      expect(drawn()).toEqual(pool);
+      const indices = drawn().map((el) => Number(el.dataset.index));
+      expect(indices).toEqual([...indices].sort((a, b) => a - b));
     }
+    expect(moves.mock.calls.length + appends.mock.calls.length).toBeLessThanOrEqual(6);
+    await scroll(4000);
     const after = drawn();
+    expect(new Set(after)).toEqual(new Set(pool));
     expect(screen.queryByText('第1条')).toBeNull();
     // 4000 px down at 80 px a row: row 51 is at the top of the screen, each drawn row in one element.
     const texts = after.map((el) => el.textContent);

@@ -18,7 +18,7 @@ import { pullToRefreshStyle } from '@/components/pullToRefresh';
 import { FlingWatch } from './flingWatch';
 import { PagedListFooter } from './PagedListFooter';
 import styles from './pagedList.module.scss';
-import { assignSlots, paddedRange } from './rowPool';
+import { assignSlots, keepInRowOrder, paddedRange } from './rowPool';
 import { usePullDown } from './usePullDown';
 
 export interface PagedListViewProps<T> {
@@ -183,14 +183,17 @@ function Rows<T>(props: PagedListViewProps<T> & { scroller: () => HTMLElement | 
     rangeExtractor: recycleRows ? rangeExtractor : undefined,
   });
   const items = virtualizer.getVirtualItems();
+  // After every commit: the DOM holds the rows in their order, for whatever reads them in turn.
+  useLayoutEffect(() => {
+    if (recycleRows && rowsBox.current) keepInRowOrder(rowsBox.current);
+  });
   if (recycleRows) {
     slots.current = assignSlots(
       slots.current,
       items.map((item) => item.index),
     );
     const slotOf = (index: number) => slots.current.get(index) as number;
-    // In the order of the slots, not of the rows: a slot's element never moves in the DOM (React would
-    // move every other row's element to put the last one first, as a list scrolled up does).
+    // React draws the slots in their own order; `keepInRowOrder` puts the rows in theirs after.
     const inPlace = [...items].sort((a, b) => slotOf(a.index) - slotOf(b.index));
     return (
       <div ref={rowsBox} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>

@@ -41,8 +41,18 @@ export class FlingWatch {
     const span = at - first.at;
     const speed = span > 0 ? (Math.abs(offset - first.offset) / span) * 1000 : 0;
     this.set(speed > this.screenPx());
-    this.clock.clearTimeout(this.timer);
-    this.timer = this.flung ? this.clock.setTimeout(() => this.still(), STILL_MS) : null;
+    // One timer a fling, not one a scroll event: it looks again when it fires.
+    if (this.flung && this.timer === null) this.arm(STILL_MS);
+  }
+
+  private arm(ms: number): void {
+    this.timer = this.clock.setTimeout(() => {
+      this.timer = null;
+      if (!this.flung) return;
+      const quiet = this.clock.now() - (this.samples.at(-1)?.at ?? 0);
+      if (quiet >= STILL_MS) this.still();
+      else this.arm(STILL_MS - quiet);
+    }, ms);
   }
 
   stop(): void {
@@ -51,7 +61,6 @@ export class FlingWatch {
   }
 
   private still(): void {
-    this.timer = null;
     this.samples = [];
     this.set(false);
   }

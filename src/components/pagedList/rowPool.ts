@@ -39,3 +39,42 @@ export function paddedRange(range: Range, size: number): number[] {
   while (last - first + 1 < size && first > 0) first--;
   return Array.from({ length: last - first + 1 }, (_, i) => first + i);
 }
+
+/** The positions in `values` of one of its longest increasing runs (not necessarily adjacent). */
+function longestIncreasing(values: readonly number[]): Set<number> {
+  const length = values.map(() => 1);
+  const before = values.map(() => -1);
+  let best = -1;
+  for (let i = 0; i < values.length; i++) {
+    for (let j = 0; j < i; j++) {
+      if (values[j] < values[i] && length[j] + 1 > length[i]) {
+        length[i] = length[j] + 1;
+        before[i] = j;
+      }
+    }
+    if (best < 0 || length[i] > length[best]) best = i;
+  }
+  const kept = new Set<number>();
+  for (let i = best; i >= 0; i = before[i]) kept.add(i);
+  return kept;
+}
+
+/**
+ * Puts the row elements of `box` (each with its `data-index`) in the order of their rows, moving only
+ * those out of order (one a row scrolled in: the one whose slot came round). React draws the slots in
+ * their own order and so moves none itself; keyed in the rows' order it would move every other row
+ * to put the last one first, as a list scrolled up does.
+ */
+export function keepInRowOrder(box: HTMLElement): void {
+  const children = [...box.children] as HTMLElement[];
+  const indices = children.map((el) => Number(el.dataset.index));
+  const stay = longestIncreasing(indices);
+  if (stay.size === children.length) return;
+  const order = children.map((_, i) => i).sort((a, b) => indices[a] - indices[b]);
+  let next: Element | null = null;
+  for (let k = order.length - 1; k >= 0; k--) {
+    const element = children[order[k]];
+    if (!stay.has(order[k])) box.insertBefore(element, next);
+    next = element;
+  }
+}
