@@ -1,4 +1,4 @@
-import { type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import {
   type Key,
@@ -122,27 +122,37 @@ function Slot({
   );
 }
 
-/** Whether the list of `scroller` is flung (see `FlingWatch`), followed only when `enabled`. */
-function useFlung(scroller: () => HTMLElement | null, enabled: boolean): boolean {
+/**
+ * Whether the list of `scroller` is flung (see `FlingWatch`), followed only when `enabled`. The offset
+ * and height come from `view` (the virtualiser, whose own listener has read them by then): reading
+ * the element's would lay out the rows just drawn, inside the scroll event.
+ */
+function useFlung(
+  scroller: () => HTMLElement | null,
+  enabled: boolean,
+  view: { current: { scrollOffset: number | null; scrollRect: { height: number } | null } | null },
+): boolean {
   const [flung, setFlung] = useState(false);
   useEffect(() => {
     const box = scroller();
     if (!enabled || !box) return;
-    const watch = new FlingWatch(() => box.clientHeight, setFlung);
-    const scrolled = () => watch.scrolled(box.scrollTop);
+    const watch = new FlingWatch(() => view.current?.scrollRect?.height ?? box.clientHeight, setFlung);
+    const scrolled = () => watch.scrolled(view.current?.scrollOffset ?? box.scrollTop);
     box.addEventListener('scroll', scrolled, { passive: true });
     return () => {
       box.removeEventListener('scroll', scrolled);
       watch.stop();
       setFlung(false);
     };
-  }, [scroller, enabled]);
+  }, [scroller, enabled, view]);
   return flung;
 }
 
 function Rows<T>(props: PagedListViewProps<T> & { scroller: () => HTMLElement | null }) {
   const { list, renderRow, renderFlungRow, rowKey, estimateRowHeight, scroller, recycleRows = false } = props;
-  const flung = useFlung(scroller, recycleRows && renderFlungRow !== undefined);
+  const view = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  // Its listener is added after the virtualiser's, which reads the scroll first.
+  const flung = useFlung(scroller, recycleRows && renderFlungRow !== undefined, view);
   const rowsBox = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   // The rows start below the caller's header, whose height may change once its own data arrive.
@@ -182,6 +192,7 @@ function Rows<T>(props: PagedListViewProps<T> & { scroller: () => HTMLElement | 
     initialRect: { width: G.screenWidth(), height: G.screenHeight() },
     rangeExtractor: recycleRows ? rangeExtractor : undefined,
   });
+  view.current = virtualizer;
   const items = virtualizer.getVirtualItems();
   // After every commit: the DOM holds the rows in their order, for whatever reads them in turn.
   useLayoutEffect(() => {
