@@ -195,7 +195,7 @@ function readRanking(page) {
       }
     }
     return 0;
-  }, selector);
+  }, RANKING_LIST);
 }
 
 /** The pictures held for rows drawn again, after a 500-row ranking read to its end. */
