@@ -1,6 +1,7 @@
 // Memory after many pages and many dialogs: each route that exists, its data loaded, and each shared
 // dialog and sheet, opened and closed in turn with garbage collected before and after.
-// `--plant leak` keeps 1 KB per cycle on purpose: the bench must then fail.
+// `--plant leak` keeps 1 KB per cycle on purpose: the bench must then fail. Then the pictures the app
+// holds for rows drawn again, after a ranking of 500 rows read from end to end, against their budget.
 import { countRequests, heapBytes, MIN_READINGS, perCycle } from '../lib/heap.mjs';
 import { openPhone, signedIn } from '../lib/phone.mjs';
 import { kb } from '../lib/stats.mjs';
@@ -9,7 +10,20 @@ export const title = 'memory: heap growth per page cycle and per dialog cycle';
 
 export const plants = {
   leak: { what: 'every cycle keeps 1 KB in a global list', inPage: true },
+  'pictures-by-count': {
+    what: 'the kept pictures bounded by their number only, not by their area',
+    patches: [
+      {
+        file: 'src/components/netImage/keptPictures.ts',
+        find: 'while (kept.size > LIMIT || pixelsKept > BUDGET_MEGAPIXELS * 1e6) dropOldest();',
+        replace: 'while (kept.size > LIMIT) dropOldest();',
+      },
+    ],
+  },
 };
+
+const RANKING_ROWS = 500;
+const RANKING_LIST = '[data-list-state="content"]';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const BUDGET = 512;
@@ -157,8 +171,74 @@ function parseMediaControlsSheet(page) {
   });
 }
 
+/**
+ * Reads the home page's "本地" ranking of `RANKING_ROWS` rows from the top to the end a screen at a
+ * time, each screen's covers loaded before the next (a reader's pace: full rows, not those drawn
+ * while flung), bringing in every page; resolves the rows read.
+ */
+function readRanking(page) {
+  return page.evaluate(async (selector) => {
+    const wait = (ms) => new Promise((done) => setTimeout(done, ms));
+    const box = document.querySelector(selector);
+    const loaded = () => [...box.querySelectorAll('img')].every((img) => img.complete);
+    for (let i = 0; i < 2000; i++) {
+      box.scrollTop += box.clientHeight;
+      await wait(300);
+      for (let n = 0; n < 50 && !loaded(); n++) await wait(100);
+      if (
+        document.body.textContent.includes('-本地榜仅展示排名前200的资讯-') &&
+        box.scrollTop + box.clientHeight >= box.scrollHeight - 1
+      ) {
+        return (
+          Math.max(...[...box.querySelectorAll('[data-index]')].map((el) => Number(el.dataset.index))) + 1
+        );
+      }
+    }
+    return 0;
+  }, RANKING_LIST);
+}
+
+/** The pictures held for rows drawn again, after a 500-row ranking read to its end. */
+async function keptPicturesAfterRanking(bench, browser, e2e) {
+  const post = (path, body) =>
+    fetch(`${e2e.url}/__demo/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('longRanking', { rows: RANKING_ROWS });
+  await post('campaignPopup', { on: false });
+  const phone = await openPhone(browser, {
+    cpu: 1,
+    init: await signedIn(e2e.url, { phone: '13800000000', agreed: true }),
+  });
+  try {
+    await phone.page.goto(`${e2e.url}/?route=/pages/pagesA/bottomNavigationPage`);
+    await phone.page.getByRole('tab', { name: '本地' }).tap({ timeout: 60_000 });
+    await phone.page.waitForSelector(RANKING_LIST, { timeout: 60_000 });
+    const rows = await readRanking(phone.page);
+    const { pictures, megapixels, budget } = await phone.page.evaluate(() => ({
+      ...window.__test__.keptPictures.area(),
+      budget: window.__test__.keptPictures.budget,
+    }));
+    bench.report(
+      `pictures held for rows drawn again, after ${rows} ranking rows read from end to end`,
+      `${pictures} pictures, ${megapixels.toFixed(1)} megapixels`,
+      `≤ ${budget} megapixels, ${RANKING_ROWS} rows read`,
+      rows === RANKING_ROWS && megapixels <= budget,
+    );
+  } finally {
+    await phone.close();
+    await post('reset', {});
+  }
+}
+
 export async function run(bench) {
   const [browser, e2e] = await Promise.all([bench.browser(), bench.e2e()]);
+  if (bench.plant === 'pictures-by-count') {
+    await keptPicturesAfterRanking(bench, browser, e2e);
+    return;
+  }
   const plantLeak = bench.plant === 'leak';
   if (plantLeak) bench.note('a leak of 1 KB per cycle is planted: every figure below must fail');
   const args = {
@@ -207,4 +287,5 @@ export async function run(bench) {
       await phone.close();
     }
   }
+  await keptPicturesAfterRanking(bench, browser, e2e);
 }

@@ -7,6 +7,7 @@
 import { heapBytes } from '../lib/heap.mjs';
 import { openPhone, signedIn } from '../lib/phone.mjs';
 import { busyLoopSource } from '../lib/plants.mjs';
+import { voidableRounds } from '../lib/rounds.mjs';
 import { kb, median, ms, pairedRatios, spread, spreadText, times } from '../lib/stats.mjs';
 import { clipNumber, swipeAndWait, watchSwipes } from '../lib/swipes.mjs';
 
@@ -59,6 +60,11 @@ const SETTLE_MS = 400;
 const MISSES = 2;
 /** Pairs of swipes that both count (see swipeOn), at least, for a figure. */
 const MIN_PAIRS = 20;
+/**
+ * Pairs of swipes run again, at most, because the plain page's swipe did not count: its miss is the
+ * machine's, not the app's.
+ */
+const VOID_LIMIT = 15;
 const RATIO_BUDGET = 1.6;
 const RATIO_MOONSHOT = 1.2;
 const MAX_VIDEOS = 3;
@@ -120,8 +126,10 @@ export async function run(bench) {
     await lookAt(app);
     for (let n = 0; plain.clip < app.clip && n < TURN_CLIP; n++) await swipeOn(plain);
     const samples = { app: [], plain: [] };
+    const voidable = voidableRounds(VOID_LIMIT);
+    const yardstickMissed = ([, p]) => !p?.clean;
     for (let i = 0; i < SWIPES; i++) {
-      const [a, p] = await swipeBoth();
+      const [a, p] = await voidable.take(swipeBoth, yardstickMissed);
       samples.app.push(a);
       samples.plain.push(p);
     }
@@ -156,8 +164,11 @@ export async function run(bench) {
       paired.map((i) => samples.plain[i].ms),
     );
     const s = ratios.length > 0 ? spread(ratios) : { min: Infinity, median: Infinity, max: Infinity };
+    const voided =
+      `${voidable.voided} pairs void (the plain page's swipe did not count) and swiped again, at most ${VOID_LIMIT}` +
+      (voidable.keptVoid ? `; ${voidable.keptVoid} kept void, the limit reached` : '');
     bench.report(
-      `release to the incoming clip's first frame, paired ratio to the plain feed page over ${paired.length} of ${SWIPES} swipes`,
+      `release to the incoming clip's first frame, paired ratio to the plain feed page over ${paired.length} of ${SWIPES} swipes (${voided})`,
       spreadText(s),
       `median ≤ ${RATIO_BUDGET}×; at most ${MISSES} swipes a side without a first frame, ${MIN_PAIRS} pairs that count`,
       missed('app') <= MISSES &&

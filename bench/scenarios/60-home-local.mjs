@@ -21,12 +21,17 @@ export const title = 'home "本地" tab: scrolling a 500-row ranking against the
 
 export const plants = {
   'slow-row': {
-    what: 'a news row busy for 8 ms each time it renders (once, when it mounts)',
+    what: 'a news row busy for 8 ms each time it renders (as a row comes in), full or drawn while flung',
     patches: [
       {
         file: 'src/components/newsCard/SimpleNewsCard.tsx',
         find: 'const age = ageText(createTime);',
         replace: `${busyLoopSource(8)} const age = ageText(createTime);`,
+      },
+      {
+        file: 'src/components/newsCard/PassingNewsRow.tsx',
+        find: 'export function PassingNewsRow({ title }: { title: string }) {',
+        replace: `export function PassingNewsRow({ title }: { title: string }) { ${busyLoopSource(8)}`,
       },
     ],
   },
@@ -34,12 +39,17 @@ export const plants = {
 
 const ROWS = 500;
 const ROW_HEIGHT = 85;
-const ROUNDS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const LONG_FRAME_MS = 50;
 /** Frames over 50 ms: at most this many points above the yardstick's share. */
 const LONG_MARGIN = 0.01;
-/** Frames of two beats or more: at most this many times the yardstick's share. */
+/** Frames of two beats or more: at most this many times the yardstick's share… */
 const BEAT_RATIO = 2;
+/**
+ * …but never held below the yardstick's share and these points: on a quiet machine the yardstick has
+ * almost none, and twice 1 % would allow two frames in a pass of 2,100.
+ */
+const BEAT_FLOOR = 0.03;
 const GROWTH_BUDGET = 0.1;
 const STEP_PX = 40;
 const LIST = '[data-list-state="content"]';
@@ -95,6 +105,8 @@ const spreadOf = (values, unit) => {
 };
 /** The app's share against the yardstick's: a yardstick with none of them takes one frame in its pass. */
 const beatRatio = (app, yard) => beatShare(app) / Math.max(beatShare(yard), 1 / yard.length);
+/** The share of two-beat frames the app may have beside the yardstick's pass `yard`. */
+const beatAllowance = (yardShare) => Math.max(BEAT_RATIO * yardShare, yardShare + BEAT_FLOOR);
 
 const domNodes = (page) => page.evaluate(() => document.querySelectorAll('*').length);
 
@@ -142,12 +154,14 @@ export async function run(bench) {
       longOver <= LONG_MARGIN,
     );
     const ratios = app.map((frames, i) => beatRatio(frames, yard[i]));
-    const ratio = median(ratios);
+    // Each round's share against what that round's yardstick allows: 1 is the budget's edge.
+    const used = app.map((frames, i) => beatShare(frames) / beatAllowance(beatShare(yard[i])));
+    const usedMedian = median(used);
     bench.report(
-      `frames of two beats or more, app against yardstick, median of ${ROUNDS} rounds (app ${spreadOf(app.map(beatShare), percent)}, yardstick ${spreadOf(yard.map(beatShare), percent)}, ratios ${ratios.map((r) => r.toFixed(2)).join(' ')})`,
-      `${ratio.toFixed(2)}×`,
-      `≤ ${BEAT_RATIO}×`,
-      ratio <= BEAT_RATIO,
+      `frames of two beats or more, app against yardstick, median of ${ROUNDS} rounds (app ${spreadOf(app.map(beatShare), percent)}, yardstick ${spreadOf(yard.map(beatShare), percent)}, ratios ${ratios.map((r) => r.toFixed(2)).join(' ')}, of the allowance ${used.map((u) => u.toFixed(2)).join(' ')})`,
+      `${median(ratios).toFixed(2)}×, ${(usedMedian * 100).toFixed(0)} % of the allowance`,
+      `≤ ${BEAT_RATIO}× the yardstick's share, never below its share + ${BEAT_FLOOR * 100} points`,
+      usedMedian <= 1,
     );
     const [first, last] = [samples.app[0], samples.app[ROUNDS - 1]];
     const heapGrowth = last.heap / first.heap - 1;

@@ -36,7 +36,7 @@ function Picture({ src, fallback, failed: failedView, className, style, alt = ''
       alt={alt}
       loading="lazy"
       decoding="async"
-      onLoad={() => keepPicture(shown)}
+      onLoad={(e) => keepPicture(shown, e.currentTarget.naturalWidth * e.currentTarget.naturalHeight)}
       onError={failed}
     />
   );

@@ -109,6 +109,100 @@ describe('PagedListView', () => {
   });
 });
 
+describe('PagedListView with recycled rows', () => {
+  it('rows scrolled in are drawn in the elements of the rows scrolled out, each row once', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
+    const list = new PagedList<string>({ fetch: async () => reply(rows(1, 100)), end: {} });
+    const { container } = render(
+      <PagedListView
+        list={list}
+        renderRow={(r) => <div>{r}</div>}
+        rowKey={(r) => r}
+        estimateRowHeight={80}
+        recycleRows
+        loadMore={false}
+      />,
+    );
+    await act(() => list.load());
+    const drawn = () => [...container.querySelectorAll<HTMLElement>('[data-index]')];
+    const atTop = drawn();
+    expect(screen.getByText('第1条')).toBeTruthy();
+    const scroll = (top: number) =>
+      act(async () => scrollTo(container.firstElementChild as HTMLElement, top));
+    // Away from the top the rows above the screen are drawn too: the pool grows once, by those.
+    await scroll(800);
+    const pool = drawn();
+    for (const el of atTop) expect(pool).toContain(el);
+    // Down and back up a row at a time: the DOM keeps the rows in order, moving one element a row.
+    const box = container.querySelector('[data-index]')?.parentElement as HTMLElement;
+    const moves = vi.spyOn(box, 'insertBefore');
+    const appends = vi.spyOn(box, 'appendChild');
+    for (const top of [880, 960, 1040, 960, 880, 800]) {
+      await scroll(top);
+      const indices = drawn().map((el) => Number(el.dataset.index));
+      expect(indices).toEqual([...indices].sort((a, b) => a - b));
+    }
+    expect(moves.mock.calls.length + appends.mock.calls.length).toBeLessThanOrEqual(6);
+    await scroll(4000);
+    const after = drawn();
+    expect(new Set(after)).toEqual(new Set(pool));
+    expect(screen.queryByText('第1条')).toBeNull();
+    // 4000 px down at 80 px a row: row 51 is at the top of the screen, each drawn row in one element.
+    const texts = after.map((el) => el.textContent);
+    expect(texts).toContain('第51条');
+    expect(new Set(texts).size).toBe(after.length);
+    for (const el of after) expect(el.textContent).toBe(`第${Number(el.dataset.index) + 1}条`);
+  });
+
+  it("a flung list draws the cheap rows in the rows' height, and the full rows within 100 ms of stopping", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
+      const list = new PagedList<string>({ fetch: async () => reply(rows(1, 100)), end: {} });
+      const { container } = render(
+        <PagedListView
+          list={list}
+          renderRow={(r) => <div>{r}</div>}
+          renderFlungRow={(r) => <div>飞过{r}</div>}
+          rowKey={(r) => r}
+          estimateRowHeight={80}
+          recycleRows
+          loadMore={false}
+        />,
+      );
+      await act(() => list.load());
+      const box = container.firstElementChild as HTMLElement;
+      const cheap = () =>
+        [...container.querySelectorAll<HTMLElement>('[data-index]')].filter((el) =>
+          el.textContent?.startsWith('飞过'),
+        );
+      // A reading scroll, 5 px a frame: full rows.
+      for (let top = 0; top <= 100; top += 5) {
+        await act(async () => {
+          vi.advanceTimersByTime(16);
+          scrollTo(box, top);
+        });
+      }
+      expect(cheap()).toEqual([]);
+      // Flung, 40 px a frame.
+      for (let top = 140; top <= 1400; top += 40) {
+        await act(async () => {
+          vi.advanceTimersByTime(16);
+          scrollTo(box, top);
+        });
+      }
+      expect(cheap().length).toBeGreaterThan(10);
+      for (const el of cheap()) expect(el.style.height).toBe('80px');
+      expect(screen.getByText('飞过第20条')).toBeTruthy();
+      await act(async () => vi.advanceTimersByTime(100));
+      expect(cheap()).toEqual([]);
+      expect(screen.getByText('第20条')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 function scrollTo(box: HTMLElement, top: number) {
   box.scrollTop = top;
   fireEvent.scroll(box);

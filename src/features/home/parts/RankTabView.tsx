@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { h } from '@/app/scale';
-import { defaultNewsCover, SimpleNewsCard } from '@/components/newsCard';
+import { defaultNewsCover, PassingNewsRow, SimpleNewsCard } from '@/components/newsCard';
 import { PagedListView } from '@/components/pagedList';
 import type { RankTabLogic } from '../RankTabLogic';
 import type { RankRow } from '../rankTabs';
@@ -28,6 +28,14 @@ export const RankTabView = observer(function RankTabView({ logic }: { logic: Ran
     ),
     [logic],
   );
+  const renderFlungRow = useCallback(
+    (row: RankRow) => (
+      <button type="button" className={styles.row} onClick={() => logic.openNews(row)}>
+        <PassingNewsRow title={row.newsTitle ?? ''} />
+      </button>
+    ),
+    [logic],
+  );
   return (
     <div className={styles.tab}>
       <RankHeader logic={logic} />
@@ -37,6 +45,8 @@ export const RankTabView = observer(function RankTabView({ logic }: { logic: Ran
           renderRow={renderRow}
           rowKey={(row, i) => `${row.newsId ?? ''}-${i}`}
           estimateRowHeight={h(85)}
+          recycleRows
+          renderFlungRow={renderFlungRow}
           noMoreText={logic.tab.noMoreText}
         />
       </div>

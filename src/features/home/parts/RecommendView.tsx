@@ -58,6 +58,7 @@ export const RecommendView = observer(function RecommendView({ logic }: { logic:
           renderRow={renderRow}
           rowKey={(item, i) => `${item.newsId ?? ''}-${i}`}
           estimateRowHeight={h(140)}
+          recycleRows
           refreshable
           onRefresh={logic.onRefresh}
           onLoadMore={logic.onLoading}
