@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { type LoadFooterStatus, pullToRefreshStyle } from '@/components/pullToRefresh';
-import styles from './pagedList.module.scss';
+import styles from './loadMoreFooter.module.scss';
 
 const GESTURES = ['wheel', 'touchmove'] as const;
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { OverlayHandle } from '@/app/overlay';
 import { asset } from '@/assets';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
-import { LoadMoreFooter } from '@/components/pagedList/view';
+import { LoadMoreFooter } from '@/components/pagedList/footer';
 import type { PointsSheetLogic } from './PointsSheetLogic';
 import styles from './points.module.scss';
 import { pointsText, recordTime } from './pointsRows';

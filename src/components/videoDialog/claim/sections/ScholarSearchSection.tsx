@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { VideoAuthorCustomTips } from '@/components/authorCustomTips';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
-import { LoadMoreFooter } from '@/components/pagedList/view';
+import { LoadMoreFooter } from '@/components/pagedList/footer';
 import type { ClaimLogic } from '../ClaimLogic';
 import styles from '../claim.module.scss';
 import { Banner, DaysLine, StepHeader } from '../parts';
