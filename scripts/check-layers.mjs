@@ -110,12 +110,15 @@ for (const file of files) {
     // (`new UnreadEndpoints(initClient())`), so its chunk does not carry every endpoint.
     if (!isTest && from !== 'request' && target === requestB && !/^import\s+type/.test(m[0]))
       problems.push(`${where}: take the endpoint families you call from @/request/endpoints/<family>`);
-    // A shared component folder is used through its index; its other files are its own business.
+    // A shared component folder is used through its index (and, where the index is kept light for
+    // controllers, its view.ts and footer.ts); its other files are its own business.
     if (to === 'components' && !isTest) {
       const [, folder, ...inner] = relative(src, target).split('/');
       const own = from === 'components' && relative(src, file).split('/')[1] === folder;
-      if (!own && inner.length > 0 && !/^index\.tsx?$/.test(inner.join('/')))
-        problems.push(`${where}: import @/components/${folder} (its index), not a file inside it`);
+      if (!own && inner.length > 0 && !/^(index|view|footer)\.tsx?$/.test(inner.join('/')))
+        problems.push(
+          `${where}: import @/components/${folder} (its index, view or footer), not a file inside it`,
+        );
     }
     if (from === 'features' && to === 'features') {
       const a = relative(src, file).split('/')[1];

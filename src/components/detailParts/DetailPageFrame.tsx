@@ -5,7 +5,7 @@ import { asset } from '@/assets';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import { LevelTab, OrderTab } from '@/components/tab';
 import { countText } from './countText';
 import type { DetailTabsLogic } from './DetailTabsLogic';

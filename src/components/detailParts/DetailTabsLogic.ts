@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Latest } from '@/app/latest';
-import { PagedList } from '@/components/pagedLoader';
+import { PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 
 /** One kind of detail page's tabbed list: its tabs, sort keys, counts and search hints. */

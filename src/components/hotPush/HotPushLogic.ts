@@ -8,7 +8,7 @@ import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
 import { LoadState } from '@/components/error';
 import { type OldHomeLogic, sharedOldHomeLogic } from '@/components/oldHome';
-import { PagedList } from '@/components/pagedLoader';
+import { PagedList } from '@/components/pagedList';
 import { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import { isInt } from '@/model/record';

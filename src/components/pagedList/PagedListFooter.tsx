@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import type { PagedList } from '@/components/pagedLoader';
-import { pullToRefreshStyle } from '@/components/pullToRefresh';
-import styles from './pagedList.module.scss';
+import { useEffect, useMemo } from 'react';
+import { LoadMoreFooter } from './LoadMoreFooter';
+import type { PagedList } from './PagedList';
 
 /**
- * The load-more footer of a `PagedList` and its sentinel: near the end of `scroller`, with the list
- * idle, it asks for the next page; a failed page offers the retry.
+ * The load-more footer of a `PagedList`: near the end of `scroller`, with the list idle, it asks for
+ * the next page; a failed page offers the retry.
  */
 export const PagedListFooter = observer(function PagedListFooter<T>({
   list,
@@ -19,7 +18,6 @@ export const PagedListFooter = observer(function PagedListFooter<T>({
   noMoreText?: string;
   onLoadMore?: () => Promise<void>;
 }) {
-  const sentinel = useRef<HTMLDivElement>(null);
   const { footer, canLoadMore, waitingForPull } = list;
   const rowCount = list.rows.length;
   // After a missed page the footer waits for the user's next gesture on the list, not for a timer.
@@ -32,33 +30,23 @@ export const PagedListFooter = observer(function PagedListFooter<T>({
     const scrolled = () => {
       if (box.scrollTop > from) list.pulled();
     };
-    const gestures = ['wheel', 'touchmove'] as const;
-    for (const e of gestures) box.addEventListener(e, list.pulled, { passive: true });
     box.addEventListener('scroll', scrolled, { passive: true });
-    return () => {
-      for (const e of gestures) box.removeEventListener(e, list.pulled);
-      box.removeEventListener('scroll', scrolled);
-    };
+    return () => box.removeEventListener('scroll', scrolled);
   }, [list, waitingForPull, scroller]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count re-observes, on purpose
-  useEffect(() => {
-    const target = sentinel.current;
-    if (!target || !canLoadMore || typeof IntersectionObserver === 'undefined') return;
-    // A fresh observer reports at once, so a short page that leaves the footer on screen asks again.
-    const io = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) void (onLoadMore ? onLoadMore() : list.loadMore());
-      },
-      { root: scroller(), rootMargin: '0px 0px 200px 0px' },
-    );
-    io.observe(target);
-    return () => io.disconnect();
-  }, [list, canLoadMore, rowCount, scroller, onLoadMore]);
-  const footerStyle = pullToRefreshStyle.footer(noMoreText === undefined ? {} : { noMoreText });
+  // A new row count watches afresh: a short page that leaves the footer on screen asks again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each of these watches afresh, on purpose
+  const rewatch = useMemo(() => ({}), [list, canLoadMore, rowCount, scroller, onLoadMore]);
   return (
-    <div className={styles.footer}>
-      <div ref={sentinel} className={styles.sentinel} />
-      {footerStyle.render(footer, () => void list.retry())}
-    </div>
+    <LoadMoreFooter
+      status={footer}
+      noMoreText={noMoreText}
+      onRetry={() => void list.retry()}
+      canLoad={canLoadMore}
+      onLoadMore={() => void (onLoadMore ? onLoadMore() : list.loadMore())}
+      scroller={scroller}
+      aheadPx={200}
+      rewatch={rewatch}
+      onGesture={waitingForPull ? () => list.pulled() : undefined}
+    />
   );
 });

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagedList } from '@/components/pagedLoader';
 import { DataCovert } from '@/model/DataCovert';
+import { PagedList } from './PagedList';
 import { PagedListView } from './PagedListView';
 
 beforeEach(() => {

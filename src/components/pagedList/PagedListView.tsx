@@ -13,9 +13,9 @@ import {
 import { cx } from '@/app/cx';
 import { G } from '@/app/G';
 import { ErrorPage, Loading } from '@/components/error';
-import type { PagedList } from '@/components/pagedLoader';
 import { pullToRefreshStyle } from '@/components/pullToRefresh';
 import { FlingWatch } from './flingWatch';
+import type { PagedList } from './PagedList';
 import { PagedListFooter } from './PagedListFooter';
 import styles from './pagedList.module.scss';
 import { assignSlots, keepInRowOrder, paddedRange } from './rowPool';

@@ -1,2 +1,9 @@
-export { PagedListFooter } from './PagedListFooter';
-export { PagedListView, type PagedListViewProps } from './PagedListView';
+export { cancelOpts } from './cancelToken';
+export { LazyPagedListView, preloadPagedListView } from './LazyPagedListView';
+export {
+  type EndRule,
+  type FooterState,
+  type ListState,
+  PagedList,
+  type PagedListOptions,
+} from './PagedList';

@@ -1,6 +1,6 @@
 import { actionBound, computed, makeObservable, observable } from 'mobx';
 import type { Latest } from '@/app/latest';
-import { PagedList } from '@/components/pagedLoader';
+import { PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import { Formatter } from '@/util/Formatter';
 

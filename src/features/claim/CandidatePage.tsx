@@ -4,7 +4,7 @@ import { h } from '@/app/scale';
 import { asset } from '@/assets';
 import { Author } from '@/components/author';
 import { Navbar } from '@/components/navbar';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import type { SearchAuthor } from '@/model/scholar';
 import type { CandidateLogic } from './CandidateLogic';
 import styles from './CandidatePage.module.scss';

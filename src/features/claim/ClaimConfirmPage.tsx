@@ -5,7 +5,7 @@ import { h } from '@/app/scale';
 import { ErrorPage, Loading } from '@/components/error';
 import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '@/components/sliverHeader';
 import { LevelTab, OrderTab } from '@/components/tab';
 import { ClaimConfirmLogic } from './ClaimConfirmLogic';

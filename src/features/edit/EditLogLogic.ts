@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { PagedList } from '@/components/pagedLoader';
+import { PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { EditLogs } from '@/model/editLog';
 import { InfoeditEndpoints } from '@/request/endpoints/infoedit';

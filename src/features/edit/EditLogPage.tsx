@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
 import { h } from '@/app/scale';
 import { Navbar } from '@/components/navbar';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import type { EditLogs } from '@/model/editLog';
 import { parseEditLogArgs } from './EditLogArgs';
 import { EditLogLogic } from './EditLogLogic';

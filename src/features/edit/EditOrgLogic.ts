@@ -5,7 +5,7 @@ import { Latest } from '@/app/latest';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
-import { PagedList } from '@/components/pagedLoader';
+import { PagedList } from '@/components/pagedList';
 import { TipDialogs } from '@/components/tipDialogs';
 import { DataCovert } from '@/model/DataCovert';
 import type { SearchOrg } from '@/model/org';

@@ -6,7 +6,7 @@ import { asset } from '@/assets';
 import { ErrorPage, Loading } from '@/components/error';
 import { Navbar } from '@/components/navbar';
 import { Org } from '@/components/org';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import type { SearchOrg } from '@/model/org';
 import { EditOrgLogic } from './EditOrgLogic';
 import styles from './editOrg.module.scss';

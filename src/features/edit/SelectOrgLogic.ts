@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { G } from '@/app/G';
 import { StoreKeys } from '@/app/storeKeys';
-import { cancelOpts, PagedList } from '@/components/pagedLoader';
+import { cancelOpts, PagedList } from '@/components/pagedList';
 import { type OrgItem, TipDialogs } from '@/components/tipDialogs';
 import { DataCovert } from '@/model/DataCovert';
 import type { OrgCard, SearchOrg } from '@/model/org';

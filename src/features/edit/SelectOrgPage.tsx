@@ -5,7 +5,7 @@ import { h } from '@/app/scale';
 import { asset } from '@/assets';
 import { Navbar } from '@/components/navbar';
 import { OrgCard } from '@/components/org';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import { parseSelectOrgArgs } from './SelectOrgArgs';
 import { type OrgRow, SelectOrgLogic } from './SelectOrgLogic';
 import styles from './selectOrg.module.scss';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { cancelOpts, PagedList } from '@/components/pagedLoader';
+import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { NewsRankCardVo } from '@/model/reference';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SimpleNewsCard } from '@/components/newsCard';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import { LevelTab } from '@/components/tab';
 import type { NewsRankCardVo } from '@/model/reference';
 import styles from './GalleryPage.module.scss';

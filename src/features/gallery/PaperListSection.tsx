@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { exposeForTests } from '@/app/testHandle';
-import { PagedListView } from '@/components/pagedList';
-import { PagedList } from '@/components/pagedLoader';
+import { PagedList } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import { Paper } from '@/components/paper';
 import { DataCovert } from '@/model/DataCovert';
 import styles from './GalleryPage.module.scss';

@@ -6,7 +6,7 @@ import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import type { HomePick } from '@/components/homeSelectSheet';
 import { sharedOldHomeLogic } from '@/components/oldHome';
-import { cancelOpts, PagedList } from '@/components/pagedLoader';
+import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { JsonMap } from '@/model/record';
 import type { NewsBottomCard } from '@/model/small';
 import { isSupervisorClaim, isUnclaimed, isVerifiedScholar } from '@/model/userState';

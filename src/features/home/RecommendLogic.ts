@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
-import { PagedList } from '@/components/pagedLoader';
+import { PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import type { RecommendNews } from '@/model/reference';

@@ -12,7 +12,7 @@ import {
   PushNewsCard,
   RealNameEndTime,
 } from '@/components/hotPush';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import { isUnclaimed } from '@/model/userState';
 import { ClaimedHeader, ListTrailer } from './ClaimedHeader';
 import { CoachMark } from './CoachMark';

@@ -3,7 +3,7 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { isSiteAddress, isWebAddress } from '@/app/valueChecks';
-import { PagedList } from '@/components/pagedLoader';
+import { PagedList } from '@/components/pagedList';
 import { config } from '@/config';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Msgs } from '@/model/order';

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useFind } from '@/app/routeContext';
 import { h } from '@/app/scale';
 import { Navbar } from '@/components/navbar';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import type { Msgs } from '@/model/order';
 import { MsgsLogic } from './MsgsLogic';
 import styles from './MsgsPage.module.scss';

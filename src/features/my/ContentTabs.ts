@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Latest } from '@/app/latest';
-import { cancelOpts, PagedList } from '@/components/pagedLoader';
+import { cancelOpts, PagedList } from '@/components/pagedList';
 import { DataCovert } from '@/model/DataCovert';
 import type { ExampleScholar } from '@/model/exampleScholar';
 import type { AuthorDetail } from '@/model/scholar';

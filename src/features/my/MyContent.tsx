@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { h } from '@/app/scale';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '@/components/sliverHeader';
 import { LevelTab, OrderTab } from '@/components/tab';
 import { isUnclaimed } from '@/model/userState';

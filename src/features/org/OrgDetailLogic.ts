@@ -17,7 +17,7 @@ import {
 } from '@/components/detailParts';
 import { LoadState } from '@/components/error';
 import { orgSheet } from '@/components/orgSheet';
-import { cancelOpts } from '@/components/pagedLoader';
+import { cancelOpts } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Label, OrgDetail, SearchOrg, SearchSource } from '@/model/org';
 import type { JsonMap } from '@/model/record';

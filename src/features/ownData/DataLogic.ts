@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
-import { cancelOpts, PagedList } from '@/components/pagedLoader';
+import { cancelOpts, PagedList } from '@/components/pagedList';
 import { EditPaperLogic, type PaperPick } from '@/components/paperActionSheet';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Latest } from '@/app/latest';
-import { type FooterState, PagedList } from '@/components/pagedLoader';
+import { type FooterState, PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 
 /** A reply's rows only when it is a list: anything else is refused (a retry on a further page). */

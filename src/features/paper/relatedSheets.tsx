@@ -3,7 +3,7 @@ import { type ReactNode, useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
 import { showBottomSheet } from '@/app/overlay';
 import { cssH } from '@/app/scale';
-import { PagedListFooter } from '@/components/pagedList';
+import { PagedListFooter } from '@/components/pagedList/view';
 import { NavbarGradient } from './NavbarGradient';
 import type { PaperDetailLogic } from './PaperDetailLogic';
 import styles from './PaperDetailPage.module.scss';

@@ -5,7 +5,7 @@ import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { isWebAddress } from '@/app/valueChecks';
 import { LoadState } from '@/components/error';
-import { type cancelOpts, PagedList } from '@/components/pagedLoader';
+import { type cancelOpts, PagedList } from '@/components/pagedList';
 import { ShareSheet } from '@/components/shareSheet';
 import { DataCovert } from '@/model/DataCovert';
 import type { Label, SearchOrg, SearchSource } from '@/model/org';

@@ -6,7 +6,7 @@ import { countText, detailPageStyles } from '@/components/detailParts';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import { LevelTab, OrderTab } from '@/components/tab';
 import { parseAuthorDetailArgs } from './AuthorDetailArgs';
 import { AuthorDetailLogic, type AuthorRow as Row } from './AuthorDetailLogic';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { Latest } from '@/app/latest';
-import { cancelOpts } from '@/components/pagedLoader';
+import { cancelOpts } from '@/components/pagedList';
 import { SavedSortLists } from '@/components/savedSortLists';
 import type { DataCovert } from '@/model/DataCovert';
 import type { AuthorDetail } from '@/model/scholar';

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { type OverlayHandle, showBottomSheet } from '@/app/overlay';
 import { asset } from '@/assets';
 import { Org } from '@/components/org';
-import { PagedListFooter } from '@/components/pagedList';
+import { PagedListFooter } from '@/components/pagedList/view';
 import { pullToRefreshStyle } from '@/components/pullToRefresh';
 import type { SearchOrg } from '@/model/org';
 import type { AuthorDetailLogic } from './AuthorDetailLogic';

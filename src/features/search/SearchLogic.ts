@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { now } from '@/app/clock';
-import { cancelOpts, PagedList } from '@/components/pagedLoader';
+import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import { CityVo, SubjectVo } from '@/model/reference';

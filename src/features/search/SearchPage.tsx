@@ -5,7 +5,7 @@ import { useFind, useRouteArgs } from '@/app/routeContext';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
 import { AuthorCustomTips } from '@/components/authorCustomTips';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import { LevelTab, OrderTab } from '@/components/tab';
 import { PosterPreview, PosterSheet } from './PosterPreview';
 import posterStyles from './PosterPreview.module.scss';

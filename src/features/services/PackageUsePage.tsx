@@ -4,7 +4,7 @@ import { h } from '@/app/scale';
 import { useOwned } from '@/app/useOwned';
 import { Loading } from '@/components/error';
 import { Navbar } from '@/components/navbar';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import type { PackageUse } from '@/model/order';
 import { PackageRow } from './PackageRow';
 import { amountOf, PackageUseState } from './PackageUseState';

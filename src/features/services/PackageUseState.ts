@@ -1,6 +1,6 @@
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { RouteNames } from '@/app/routeNames';
-import { PagedList } from '@/components/pagedLoader';
+import { PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { PackageUse } from '@/model/order';
 import { HotPackageEndpoints } from '@/request/endpoints/hotpackage';

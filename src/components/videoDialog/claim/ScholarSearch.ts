@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Latest } from '@/app/latest';
 import { LoadState } from '@/components/error';
-import { PagedList } from '@/components/pagedLoader';
+import { PagedList } from '@/components/pagedList';
 import type { LoadFooterStatus } from '@/components/pullToRefresh';
 import { DataCovert } from '@/model/DataCovert';
 import type { SearchAuthor } from '@/model/scholar';

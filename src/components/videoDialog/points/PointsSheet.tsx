@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { OverlayHandle } from '@/app/overlay';
 import { asset } from '@/assets';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
-import { PullUp } from '../PullUp';
+import { LoadMoreFooter } from '@/components/pagedList/footer';
 import type { PointsSheetLogic } from './PointsSheetLogic';
 import styles from './points.module.scss';
 import { pointsText, recordTime } from './pointsRows';
@@ -42,7 +42,11 @@ export const PointsSheet = observer(function PointsSheet({
                 </div>
               );
             })}
-            <PullUp enabled={logic.canPull} status={logic.footer} onPull={() => void logic.loadMore()} />
+            <LoadMoreFooter
+              status={logic.canPull ? logic.footer : 'idle'}
+              canLoad={logic.canPull && logic.footer === 'idle'}
+              onLoadMore={() => void logic.loadMore()}
+            />
           </>
         )}
       </div>

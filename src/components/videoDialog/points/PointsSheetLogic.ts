@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { LoadState } from '@/components/error';
-import { PagedList } from '@/components/pagedLoader';
+import { PagedList } from '@/components/pagedList';
 import type { LoadFooterStatus } from '@/components/pullToRefresh';
 import type { DataCovert } from '@/model/DataCovert';
 import type { RewardList } from '@/model/video';

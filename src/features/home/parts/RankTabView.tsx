@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { h } from '@/app/scale';
 import { defaultNewsCover, PassingNewsRow, SimpleNewsCard } from '@/components/newsCard';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import type { RankTabLogic } from '../RankTabLogic';
 import type { RankRow } from '../rankTabs';
 import { BottomArea } from './BottomArea';

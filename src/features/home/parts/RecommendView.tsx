@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { h } from '@/app/scale';
 import { defaultNewsCover, NewsCard, SimpleNewsCard } from '@/components/newsCard';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import type { RecommendNews } from '@/model/reference';
 import type { RecommendLogic } from '../RecommendLogic';
 import { ClaimBar } from './ClaimBar';

@@ -8,7 +8,7 @@ import { Author } from '@/components/author';
 import { AuthorCustomTips } from '@/components/authorCustomTips';
 import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import { Paper } from '@/components/paper';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
 import { AddPaperPageLogic, type Found, HINTS, MODES } from './AddPaperPageLogic';

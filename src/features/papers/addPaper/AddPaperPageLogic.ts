@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { RouteNames } from '@/app/routeNames';
-import { cancelOpts, PagedList } from '@/components/pagedLoader';
+import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
 import { search } from '../paperDeps';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import type { OverlayHandle } from '@/app/overlay';
-import { cancelOpts, PagedList } from '@/components/pagedLoader';
+import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { SearchPaper } from '@/model/scholar';
 import { dialogs, infoedit, loadingBox, once, searchInfo, toldFailure } from '../paperDeps';

@@ -3,7 +3,7 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { LoadState } from '@/components/error';
-import { cancelOpts } from '@/components/pagedLoader';
+import { cancelOpts } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { SearchPaper } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';

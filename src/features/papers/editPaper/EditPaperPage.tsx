@@ -4,7 +4,7 @@ import { useClosePage, useFind, usePageBackHandler } from '@/app/routeContext';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
 import { Navbar } from '@/components/navbar';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import { PaperMoreRow } from '@/components/paperMoreRow';
 import { OrderTab } from '@/components/tab';
 import type { SearchPaper } from '@/model/scholar';

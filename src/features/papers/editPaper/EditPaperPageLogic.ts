@@ -4,7 +4,7 @@ import type { OverlayHandle } from '@/app/overlay';
 import { intArg } from '@/app/routeArgs';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
-import { cancelOpts, PagedList } from '@/components/pagedLoader';
+import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { PaperPick } from '@/components/paperActionSheet';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
-import { cancelOpts, PagedList } from '@/components/pagedLoader';
+import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { EditPaperLogs } from '@/model/editLog';
 import { infoedit } from '../paperDeps';

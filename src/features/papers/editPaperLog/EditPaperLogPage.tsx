@@ -4,7 +4,7 @@ import { useFind, useRouteArgs } from '@/app/routeContext';
 import { h } from '@/app/scale';
 import { Loading } from '@/components/error';
 import { Navbar } from '@/components/navbar';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import type { EditPaperLogs } from '@/model/editLog';
 import { parseEditPaperLogArgs } from './EditPaperLogArgs';
 import { EditPaperLogLogic } from './EditPaperLogLogic';

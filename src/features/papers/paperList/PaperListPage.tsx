@@ -4,7 +4,7 @@ import { useFind, useRouteArgs } from '@/app/routeContext';
 import { h } from '@/app/scale';
 import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import { SearchPaperCard } from '@/components/paper';
 import type { SearchPaper } from '@/model/scholar';
 import { parsePaperListArgs } from './PaperListArgs';

@@ -3,7 +3,7 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
-import { PagedList } from '@/components/pagedLoader';
+import { PagedList } from '@/components/pagedList';
 import { servicesSheet } from '@/components/servicesSheet';
 import type { DataCovert } from '@/model/DataCovert';
 import { ExampleScholar } from '@/model/exampleScholar';

@@ -6,7 +6,7 @@ import { asset } from '@/assets';
 import { ErrorPage } from '@/components/error';
 import { LabelChip } from '@/components/labelInfo';
 import { Navbar } from '@/components/navbar';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import { parseLabelDetailArgs } from './LabelDetailArgs';
 import { LabelDetailLogic, type LabelRow } from './LabelDetailLogic';
 import styles from './LabelDetailPage.module.scss';

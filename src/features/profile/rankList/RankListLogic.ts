@@ -3,7 +3,7 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
-import { cancelOpts, PagedList } from '@/components/pagedLoader';
+import { cancelOpts, PagedList } from '@/components/pagedList';
 import { rankSheet } from '@/components/rankSheet';
 import { ShareSheet } from '@/components/shareSheet';
 import type { DataCovert } from '@/model/DataCovert';

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useFind, useRoute, useRouteArgs } from '@/app/routeContext';
 import { h } from '@/app/scale';
 import { Gap } from '@/components/gap';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import { parseRankListArgs } from './RankListArgs';
 import { RankFilters, RankListHeader, RankTabs } from './RankListHeader';
 import { RankListLogic, type RankRow } from './RankListLogic';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind } from '@/app/routeContext';
 import { Navbar } from '@/components/navbar';
-import { PagedListView } from '@/components/pagedList';
+import { PagedListView } from '@/components/pagedList/view';
 import { VideoListLogic } from './VideoListLogic';
 import styles from './VideoListPage.module.scss';
 import { VideoTile } from './VideoTile';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { h } from '@/app/scale';
 import { whenIdle } from '@/app/whenIdle';
-import { LazyPagedListView, preloadPagedListView } from '@/components/pagedLoader';
+import { LazyPagedListView, preloadPagedListView } from '@/components/pagedList';
 import type { CommentList, SecondList } from '@/model/comment';
 import { showAddCommentModalBottomSheet } from './CommentComposer';
 import { CommentRow } from './CommentRow';

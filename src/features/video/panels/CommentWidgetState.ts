@@ -1,6 +1,6 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { Latest, type Ticket } from '@/app/latest';
-import { PagedList } from '@/components/pagedLoader';
+import { PagedList } from '@/components/pagedList';
 import type { CommentList, SecondList } from '@/model/comment';
 import { isReviewingAnyLayout } from '@/model/userState';
 import { ErrorCode } from '@/request/ErrorCode';

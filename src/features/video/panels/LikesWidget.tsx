@@ -3,7 +3,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'r
 import { h } from '@/app/scale';
 import { whenIdle } from '@/app/whenIdle';
 import { asset } from '@/assets';
-import { LazyPagedListView, preloadPagedListView } from '@/components/pagedLoader';
+import { LazyPagedListView, preloadPagedListView } from '@/components/pagedList';
 import type { LikesList } from '@/model/video';
 import { NameBadge } from './CommentRow';
 import { LikesWidgetState } from './LikesWidgetState';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, reaction } from 'mobx';
-import { PagedList } from '@/components/pagedLoader';
+import { PagedList } from '@/components/pagedList';
 import type { LikesList } from '@/model/video';
 import { defaultPanelDeps, type PanelDeps } from './panelDeps';
 

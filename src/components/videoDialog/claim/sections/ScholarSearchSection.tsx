@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { VideoAuthorCustomTips } from '@/components/authorCustomTips';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
-import { PullUp } from '../../PullUp';
+import { LoadMoreFooter } from '@/components/pagedList/footer';
 import type { ClaimLogic } from '../ClaimLogic';
 import styles from '../claim.module.scss';
 import { Banner, DaysLine, StepHeader } from '../parts';
@@ -45,11 +45,17 @@ const Candidates = observer(function Candidates({ logic }: { logic: ClaimLogic }
           </button>
         </div>
       ))}
-      <PullUp
-        enabled={search.canPull}
-        status={search.footer}
-        onPull={() => void search.loadMore()}
-        onGesture={search.pulled}
+      <LoadMoreFooter
+        status={search.canPull ? search.footer : 'idle'}
+        canLoad={search.canPull && search.footer === 'idle'}
+        onLoadMore={() => void search.loadMore()}
+        onGesture={(inSight) => {
+          // Pull-up is off: the user pulls at a list too short to scroll, and a footer in sight asks at once.
+          if (search.canPull) return;
+          const shown = search.footer;
+          search.pulled();
+          if (inSight && shown === 'idle') void search.loadMore();
+        }}
       />
     </>
   );

@@ -1,8 +1,8 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { aheadOfUse } from '@/app/aheadOfUse';
-import type { PagedListViewProps } from '@/components/pagedList';
+import type { PagedListViewProps } from './view';
 
-const load = () => import('@/components/pagedList');
+const load = () => import('./view');
 
 const View = lazy(() =>
   load().then((m) => ({ default: m.PagedListView as ComponentType<PagedListViewProps<unknown>> })),

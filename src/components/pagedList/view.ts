@@ -1,0 +1,2 @@
+export { PagedListFooter } from './PagedListFooter';
+export { PagedListView, type PagedListViewProps } from './PagedListView';
