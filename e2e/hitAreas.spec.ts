@@ -20,6 +20,7 @@ const ARGS: Partial<Record<string, unknown>> = {
   [R.sourceDetailPage]: { id: 'J5' },
   [R.customActive]: { url: '/page/user' },
   [R.claimConfirmPage]: { id: 6, labelType: 2, claimType: 0, pageType: 1 },
+  [R.authorHomePage]: { id: 1 },
 };
 
 interface Nav {
@@ -157,10 +158,18 @@ const NOT_YET = new Set<string>([
 
 /** The walk's verdict: the shortfalls not on the list. */
 const verdict = (found: string[]) =>
-  found.filter((line) => !NOT_YET.has(line.slice(0, line.indexOf('" ') + 1)));
+  found.filter((line) => !NOT_YET.has(line.slice(0, line.indexOf('" ') + 1) + '#'));
 
-/** Opens each route above the gallery, measures its controls and goes back to the gallery. */
-async function walk(page: Page, routes: string[]) {
+/**
+ * Opens each route above the gallery (with `args`, else its arguments of the table), measures its
+ * controls once `shows` is visible where given, and goes back to the gallery.
+ */
+async function walk(
+  page: Page,
+  routes: string[],
+  args: Partial<Record<string, unknown>> = ARGS,
+  shows?: string,
+) {
   const found: string[] = [];
   for (const name of routes) {
     const opened = await page.evaluate(
@@ -176,12 +185,13 @@ async function walk(page: Page, routes: string[]) {
         await new Promise((done) => requestAnimationFrame(done));
         return nav.stack.length > depth;
       },
-      [name, ARGS[name]] as const,
+      [name, args[name]] as const,
     );
     if (!opened) {
       found.push(`${name}: does not open`);
       continue;
     }
+    if (shows) await expect(onTop(page).getByRole('button', { name: shows, exact: true })).toBeVisible();
     await quiet(page);
     found.push(...report(name, await hitAreaShortfalls(page)));
     await page.evaluate((first) => {
@@ -194,9 +204,8 @@ async function walk(page: Page, routes: string[]) {
 
 // The route table in groups of about a dozen, so that no walk runs long.
 const walked = (Object.values(R) as string[]).filter(
-  // The splash leaves at once; the gallery is where each walk starts. The home page on its own fails
-  // to build its controller (an auto-observable subclass): left out until that is mended.
-  (n) => n !== R.splashPage && n !== R.gallery && n !== R.homePage,
+  // The splash leaves at once; the gallery is where each walk starts.
+  (n) => n !== R.splashPage && n !== R.gallery,
 );
 const GROUP = 12;
 
@@ -229,6 +238,62 @@ test('every control answers a finger: the tab shell with its clips, on each tab'
     await quiet(page);
     found.push(...report(`the ${tab} tab`, await hitAreaShortfalls(page)));
   }
+  const faults = verdict(found);
+  expect(faults, faults.join('\n')).toEqual([]);
+});
+
+interface Overlays {
+  __test__: { nav: Nav; overlays: readonly { name: string; open(): { close?: () => void } }[] };
+  __opened?: { close?: () => void };
+}
+
+test('every control answers a finger: the shared dialogs and sheets', async ({ page, demo }) => {
+  test.setTimeout(120_000);
+  await demo.quietFeed();
+  await signedIn(page, demo);
+  const names = await page.evaluate(() =>
+    (window as unknown as Overlays).__test__.overlays.map((o) => o.name),
+  );
+  const depth = () => page.evaluate(() => (window as unknown as Overlays).__test__.nav.stack.length);
+  const base = await depth();
+  const found: string[] = [];
+  for (const [i, name] of names.entries()) {
+    await page.evaluate((n) => {
+      const w = window as unknown as Overlays;
+      w.__opened = w.__test__.overlays[n].open();
+    }, i);
+    await expect.poll(depth).toBe(base + 1);
+    await quiet(page);
+    found.push(...report(`the ${name} overlay`, await hitAreaShortfalls(page)));
+    await page.evaluate((first) => {
+      const w = window as unknown as Overlays;
+      if (w.__opened?.close) w.__opened.close();
+      else w.__test__.nav.until(first);
+    }, R.gallery);
+    await expect.poll(depth).toBe(base);
+    await quiet(page);
+  }
+  const faults = verdict(found);
+  expect(faults, faults.join('\n')).toEqual([]);
+});
+
+test("every control answers a finger: the older shell's campaign pop-up", async ({ page, demo }) => {
+  test.setTimeout(60_000);
+  await demo.quietFeed();
+  await demo.campaignPopup();
+  await signedIn(page, demo);
+  const faults = verdict(await walk(page, [R.bottomNavigationPage], ARGS, '活动详情'));
+  expect(faults, faults.join('\n')).toEqual([]);
+});
+
+test('every control answers a finger: error views', async ({ page, demo }) => {
+  test.setTimeout(60_000);
+  await demo.quietFeed();
+  await signedIn(page, demo);
+  // Opened without an id, a detail page has nothing to show and offers to leave.
+  const found = await walk(page, [R.orgDetailPage], {}, '返回');
+  await demo.setFault({ path: '/news/getHotRankNews/*', status: 500 });
+  found.push(...(await walk(page, [R.bottomNavigationPage], ARGS, '重试')));
   const faults = verdict(found);
   expect(faults, faults.join('\n')).toEqual([]);
 });
