@@ -89,76 +89,25 @@ const report = (where: string, shortfalls: Shortfall[]) =>
   shortfalls.map((s) => `${where}: "${s.control}" answers ${s.answers} (${s.why})`);
 
 /**
- * Controls that still fall short, as `route: "control"`: the rows and grids whose neighbours sit
- * closer than a finger without a measured gap to share, and areas a later sibling or a clipping box
- * cuts short (a sort strip's first tab: its scroller may not grow sideways past the strip's
- * margins). A walk fails on any other shortfall. Some answer or not by when their page settles:
- * strike a name only when its control is mended.
+ * Controls that still fall short, as `route: "control"`, each with why. A walk fails on any other
+ * shortfall. Some answer or not by when their page settles: strike a name only when its control is
+ * mended.
  */
 const NOT_YET = new Set<string>([
-  'the 我的 tab: "篇数"',
-  '/pages/pagesB/claimConfirmPage: "篇数"',
-  '/pages/pagesB/orgDetailPage: "IF"',
-  '/pages/pagesA/myPage: "篇数"',
-  '/pages/pagesA/authorDetailPage: "IF"',
-  '/pages/pagesA/authorDetailPage: "篇数"',
-  '/pages/pagesA/authorDetailPage: "被收录论文 4篇"',
-  '/pages/pagesA/authorHomePage: "修改数据"',
-  '/pages/pagesA/authorHomePage: "修改研究领域"',
-  '/pages/pagesA/authorHomePage: "推广资讯"',
-  '/pages/pagesA/authorHomePage: "整合式服务"',
-  '/pages/pagesA/authorHomePage: "机构排名领域"',
-  '/pages/pagesA/authorHomePage: "机构领域"',
-  '/pages/pagesA/authorHomePage: "榜单地区"',
-  '/pages/pagesA/authorHomePage: "榜单规则"',
-  '/pages/pagesA/authorHomePage: "榜单领域"',
-  '/pages/pagesA/authorHomePage: "热度说明"',
-  '/pages/pagesA/authorHomePage: "热榜"',
-  '/pages/pagesA/authorHomePage: "特权即将失效"',
-  '/pages/pagesA/authorHomePage: "认证弹窗"',
-  '/pages/pagesA/authorHomePage: "通讯邮箱"',
-  '/pages/pagesA/bottomNavigationPage: "总榜"',
-  '/pages/pagesA/bottomNavigationPage: "本机构"',
-  '/pages/pagesA/searchPage: "学者"',
-  '/pages/pagesB/claimConfirmPage: "被收录论文 3篇"',
+  // The page's scroller clips it at its top edge, under the bar: its area cannot leave the scroller.
   '/pages/pagesB/dataCenterPage: "数据更新说明"',
+  // Its strip's scroller reaches up only halfway to the view tabs; a chip under no tab needs more.
   '/pages/pagesB/dataCenterPage: "被分享次数"',
-  '/pages/pagesB/editPage: "隐藏"',
-  '/pages/pagesB/editPaperCitePage: "谷歌学术"',
-  '/pages/pagesB/hotPushPage: "推广"',
-  '/pages/pagesB/hotPushPage: "时间范围"',
-  '/pages/pagesB/hotPushPage: "编辑"',
-  '/pages/pagesB/hotPushPage: "资讯详情"',
-  '/pages/pagesB/msgsPage: "去打开"',
   '/pages/pagesB/newsDataCenterPage: "被分享次数"',
-  '/pages/pagesB/newsDetailPage: "Hu, Jiaqi"',
-  '/pages/pagesB/newsDetailPage: "Yang, Yutong"',
-  '/pages/pagesB/newsDetailPage: "江汉理工学院"',
-  '/pages/pagesB/orgDetailPage: "全部领域"',
-  '/pages/pagesB/paperDetailPage: "electrocatalysis"',
-  '/pages/pagesB/paperDetailPage: "single-atom catalyst"',
-  '/pages/pagesC/makeInvoicePage: "普通发票（电子）"',
-  '/pages/pagesC/makeInvoicePage: "普通发票（纸质）"',
-  '/pages/pagesD/videoDetailPage: "给圆圆发送消息..."',
-  'the clips: "Integrated Science Bulle"',
-  'the clips: "佳怡志强等9人激发了"',
-  'the clips: "基于缺陷修复的柔性叠层光伏器件研究"',
-  'the clips: "宋一鸣"',
+  // The last line of the scroller, above the claim bar: the scroller clips its area at its bottom.
+  '/pages/pagesB/claimConfirmPage: "被收录论文 3篇"',
+  // The clip's progress bar, a drag strip drawn above the last chip, takes its area's lower edge.
   'the clips: "宋一鸣等人提出基于缺陷修复的柔性叠层光伏器件新思"',
-  'the clips: "给圆圆发送消息..."',
-  'the 全球 tab: "Integrated Science Bulle"',
-  'the 全球 tab: "佳怡志强等9人激发了"',
-  'the 全球 tab: "基于缺陷修复的柔性叠层光伏器件研究"',
-  'the 全球 tab: "宋一鸣"',
-  'the 全球 tab: "给圆圆发送消息..."',
-  'the 热榜 tab: "总榜"',
-  'the 热榜 tab: "本机构"',
-  'the 热榜 tab: "榜单每天18:00更新"',
 ]);
 
 /** The walk's verdict: the shortfalls not on the list. */
 const verdict = (found: string[]) =>
-  found.filter((line) => !NOT_YET.has(line.slice(0, line.indexOf('" ') + 1) + '#'));
+  found.filter((line) => !NOT_YET.has(line.slice(0, line.indexOf('" ') + 1)));
 
 /**
  * Opens each route above the gallery (with `args`, else its arguments of the table), measures its
@@ -191,7 +140,9 @@ async function walk(
       found.push(`${name}: does not open`);
       continue;
     }
-    if (shows) await expect(onTop(page).getByRole('button', { name: shows, exact: true })).toBeVisible();
+    if (shows)
+      // The last of its name: an error view's 返回 follows the bar's.
+      await expect(onTop(page).getByRole('button', { name: shows, exact: true }).last()).toBeVisible();
     await quiet(page);
     found.push(...report(name, await hitAreaShortfalls(page)));
     await page.evaluate((first) => {
@@ -286,11 +237,12 @@ test("every control answers a finger: the older shell's campaign pop-up", async 
   expect(faults, faults.join('\n')).toEqual([]);
 });
 
-test('every control answers a finger: error views', async ({ page, demo }) => {
+test('every control answers a finger: error views', async ({ page, demo, pageConsole }) => {
   test.setTimeout(60_000);
   await demo.quietFeed();
   await signedIn(page, demo);
   // Opened without an id, a detail page has nothing to show and offers to leave.
+  pageConsole.expect(/Arguments are null/);
   const found = await walk(page, [R.orgDetailPage], {}, '返回');
   await demo.setFault({ path: '/news/getHotRankNews/*', status: 500 });
   found.push(...(await walk(page, [R.bottomNavigationPage], ARGS, '重试')));

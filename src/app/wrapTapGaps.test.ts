@@ -23,6 +23,13 @@ describe('wrapGaps', () => {
       [{ bottom: 10 }, { top: 10 }],
     ],
     [
+      // The narrow chip's area lies over the wide one's end: both share, or the later one's full area
+      // would take the gap's near half.
+      'a narrow chip over the end of a wide one below',
+      [box(100, 0, 20, 20), box(0, 30, 110, 20)],
+      [{ bottom: 10 }, { top: 10 }],
+    ],
+    [
       'a narrow chip beside the end of a wide one below',
       [box(100, 0, 20, 20), box(135, 30, 100, 20)],
       [{}, {}],

@@ -13,43 +13,56 @@ export type Side = 'top' | 'bottom' | 'left' | 'right';
 /** A finger: a target's hit area spans at least this about its centre. */
 const FINGER = 44;
 
-/** A box grown to the finger's size about its centre, as `finger-hit-area` grows it. */
-function reach(b: Box): Box {
+/** How far a box's area reaches out on each side, as `finger-hit-area` grows it: to a finger's size
+ * about its centre, but only halfway across a known gap. */
+function reach(b: Box, gaps: Partial<Record<Side, number>> = {}): Box {
   const x = Math.max(0, (FINGER - (b.right - b.left)) / 2);
   const y = Math.max(0, (FINGER - (b.bottom - b.top)) / 2);
-  return { left: b.left - x, right: b.right + x, top: b.top - y, bottom: b.bottom + y };
+  const out = (side: Side, full: number) => Math.min(full, (gaps[side] ?? FINGER) / 2);
+  return {
+    left: b.left - out('left', x),
+    right: b.right + out('right', x),
+    top: b.top - out('top', y),
+    bottom: b.bottom + out('bottom', y),
+  };
 }
 
 const within = (at: number, from: number, to: number) => from <= at && at <= to;
 
 /**
- * The gap from each box to its nearest neighbour on each side, among boxes whose hit areas lie across
- * the box's centre line on that side; a side with none is left out (its area reaches out in full).
- * Where a full area meets a neighbour's shared one off that line, the later child, drawn above,
- * keeps its half.
+ * The gap from each box to its nearest neighbour on each side, among boxes of which either one's hit
+ * area lies across the other's centre line; a side with none is left out (its area reaches out in
+ * full). Sideways first: a neighbour's area above or below is as wide as its gaps beside it leave it.
  */
 export function wrapGaps(boxes: readonly Box[]): Partial<Record<Side, number>>[] {
-  return boxes.map((b, i) => {
-    const cx = (b.left + b.right) / 2;
-    const cy = (b.top + b.bottom) / 2;
-    const gaps: Partial<Record<Side, number>> = {};
-    const near = (side: Side, gap: number) => {
-      if (gap >= 0 && gap < FINGER && gap < (gaps[side] ?? Number.POSITIVE_INFINITY)) gaps[side] = gap;
-    };
-    boxes.forEach((o, j) => {
-      if (j === i) return;
-      const q = reach(o);
-      if (within(cx, q.left, q.right)) {
-        near('top', b.top - o.bottom);
-        near('bottom', o.top - b.bottom);
-      }
-      if (within(cy, q.top, q.bottom)) {
-        near('left', b.left - o.right);
-        near('right', o.left - b.right);
-      }
+  const gaps = boxes.map((): Partial<Record<Side, number>> => ({}));
+  const near = (i: number, side: Side, gap: number) => {
+    if (gap >= 0 && gap < FINGER && gap < (gaps[i][side] ?? Number.POSITIVE_INFINITY)) gaps[i][side] = gap;
+  };
+  const pass = (sideways: boolean) =>
+    boxes.forEach((b, i) => {
+      const cx = (b.left + b.right) / 2;
+      const cy = (b.top + b.bottom) / 2;
+      const r = reach(b, gaps[i]);
+      boxes.forEach((o, j) => {
+        if (j === i) return;
+        const q = reach(o, gaps[j]);
+        // Either one's area across the other's centre line makes them neighbours, both ways.
+        const ox = (o.left + o.right) / 2;
+        const oy = (o.top + o.bottom) / 2;
+        if (sideways && (within(cy, q.top, q.bottom) || within(oy, r.top, r.bottom))) {
+          near(i, 'left', b.left - o.right);
+          near(i, 'right', o.left - b.right);
+        }
+        if (!sideways && (within(cx, q.left, q.right) || within(ox, r.left, r.right))) {
+          near(i, 'top', b.top - o.bottom);
+          near(i, 'bottom', o.top - b.bottom);
+        }
+      });
     });
-    return gaps;
-  });
+  pass(true);
+  pass(false);
+  return gaps;
 }
 
 const TARGETS = 'button, a[href], [role="button"], [role="link"], [role="tab"]';
@@ -58,10 +71,11 @@ const SIDES: readonly Side[] = ['top', 'bottom', 'left', 'right'];
 
 /**
  * For a wrapping row of tap targets, or rows in different boxes, where CSS cannot tell which sit beside
- * which: gives each target the gaps to its neighbours (`--tap-gap-*`), measured whenever the box or a
- * target changes size, so neighbours share each gap and the outer edges reach out in full. `shown`:
+ * which: gives each target the gaps to its neighbours (`--tap-gap-*`), measured whenever anything in
+ * the box changes size, so neighbours share each gap and the outer edges reach out in full. `shown`:
  * whether the box is drawn now (one that comes and goes is measured from when it comes); `targets`:
- * which elements of the box take part, its children unless said.
+ * which elements of the box take part, its children unless said. For small boxes: it watches every
+ * element in the box.
  */
 export function useWrapTapGaps(
   row: RefObject<HTMLElement | null>,
@@ -87,7 +101,8 @@ export function useWrapTapGaps(
     const watch = () => {
       sizes.disconnect();
       sizes.observe(box);
-      for (const k of box.querySelectorAll(targets)) sizes.observe(k);
+      // Everything in the box: a label that widens moves the targets after it without resizing them.
+      for (const k of box.querySelectorAll('*')) sizes.observe(k);
     };
     const kids = new MutationObserver(() => {
       watch();
