@@ -97,6 +97,11 @@ export function useWrapTapGaps(
         }
       });
     };
+    // Without a size watch (a test's document), measured once.
+    if (typeof ResizeObserver === 'undefined') {
+      apply();
+      return;
+    }
     const sizes = new ResizeObserver(apply);
     const watch = () => {
       sizes.disconnect();
