@@ -88,7 +88,20 @@ export function useWrapTapGaps(
     const apply = () => {
       // Only targets share gaps: a label among them is room anyone may reach into.
       const kids = [...box.querySelectorAll(targets)].filter((k): k is HTMLElement => k.matches(TARGETS));
-      const gaps = wrapGaps(kids.map((k) => k.getBoundingClientRect()));
+      // Measured on screen, set in the box's own pixels: a page that is still scaling in (a transform,
+      // which no size watch hears) would leave every gap short.
+      const scale = box.offsetWidth > 0 ? box.getBoundingClientRect().width / box.offsetWidth : 1;
+      const gaps = wrapGaps(
+        kids.map((k) => {
+          const r = k.getBoundingClientRect();
+          return {
+            left: r.left / scale,
+            top: r.top / scale,
+            right: r.right / scale,
+            bottom: r.bottom / scale,
+          };
+        }),
+      );
       kids.forEach((k, i) => {
         for (const side of SIDES) {
           const gap = gaps[i][side];
