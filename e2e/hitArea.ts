@@ -74,12 +74,14 @@ export function hitAreaShortfalls(page: Page): Promise<Shortfall[]> {
     const vw = innerWidth;
     const vh = innerHeight;
     for (const el of targets) {
-      let box = el.getBoundingClientRect();
+      // A toggle inside its label is tapped as the label: the label's box is the control's.
+      const drawn = (el instanceof HTMLInputElement && el.closest('label')) || el;
+      let box = drawn.getBoundingClientRect();
       // Beside the screen: a pager's other page, not this screen's to judge.
       if (box.right <= 0 || box.left >= vw) continue;
       if (box.bottom <= 0 || box.top >= vh) {
         el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
-        box = el.getBoundingClientRect();
+        box = drawn.getBoundingClientRect();
       }
       const cx = Math.round(box.left + box.width / 2);
       const cy = Math.round(box.top + box.height / 2);

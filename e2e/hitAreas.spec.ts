@@ -20,6 +20,7 @@ const ARGS: Partial<Record<string, unknown>> = {
   [R.sourceDetailPage]: { id: 'J5' },
   [R.customActive]: { url: '/page/user' },
   [R.claimConfirmPage]: { id: 6, labelType: 2, claimType: 0, pageType: 1 },
+  [R.authorHomePage]: { id: 1 },
 };
 
 interface Nav {
@@ -88,79 +89,42 @@ const report = (where: string, shortfalls: Shortfall[]) =>
   shortfalls.map((s) => `${where}: "${s.control}" answers ${s.answers} (${s.why})`);
 
 /**
- * Controls that still fall short, as `route: "control"`: the rows and grids whose neighbours sit
- * closer than a finger without a measured gap to share, and areas a later sibling or a clipping box
- * cuts short (a sort strip's first tab: its scroller may not grow sideways past the strip's
- * margins). A walk fails on any other shortfall. Some answer or not by when their page settles:
- * strike a name only when its control is mended.
+ * Controls that still fall short, as `route: "control"`, each with why. A walk fails on any other
+ * shortfall. Some answer or not by when their page settles: strike a name only when its control is
+ * mended.
  */
 const NOT_YET = new Set<string>([
-  'the 我的 tab: "篇数"',
-  '/pages/pagesB/claimConfirmPage: "篇数"',
-  '/pages/pagesB/orgDetailPage: "IF"',
-  '/pages/pagesA/myPage: "篇数"',
-  '/pages/pagesA/authorDetailPage: "IF"',
-  '/pages/pagesA/authorDetailPage: "篇数"',
-  '/pages/pagesA/authorDetailPage: "被收录论文 4篇"',
-  '/pages/pagesA/authorHomePage: "修改数据"',
-  '/pages/pagesA/authorHomePage: "修改研究领域"',
-  '/pages/pagesA/authorHomePage: "推广资讯"',
-  '/pages/pagesA/authorHomePage: "整合式服务"',
-  '/pages/pagesA/authorHomePage: "机构排名领域"',
-  '/pages/pagesA/authorHomePage: "机构领域"',
-  '/pages/pagesA/authorHomePage: "榜单地区"',
-  '/pages/pagesA/authorHomePage: "榜单规则"',
-  '/pages/pagesA/authorHomePage: "榜单领域"',
-  '/pages/pagesA/authorHomePage: "热度说明"',
-  '/pages/pagesA/authorHomePage: "热榜"',
-  '/pages/pagesA/authorHomePage: "特权即将失效"',
-  '/pages/pagesA/authorHomePage: "认证弹窗"',
-  '/pages/pagesA/authorHomePage: "通讯邮箱"',
-  '/pages/pagesA/bottomNavigationPage: "总榜"',
-  '/pages/pagesA/bottomNavigationPage: "本机构"',
-  '/pages/pagesA/searchPage: "学者"',
-  '/pages/pagesB/claimConfirmPage: "被收录论文 3篇"',
+  // The page's scroller clips it at its top edge, under the bar: its area cannot leave the scroller.
   '/pages/pagesB/dataCenterPage: "数据更新说明"',
+  // Its strip's scroller reaches up only halfway to the view tabs; a chip under no tab needs more.
   '/pages/pagesB/dataCenterPage: "被分享次数"',
-  '/pages/pagesB/editPage: "隐藏"',
-  '/pages/pagesB/editPaperCitePage: "谷歌学术"',
-  '/pages/pagesB/hotPushPage: "推广"',
-  '/pages/pagesB/hotPushPage: "时间范围"',
-  '/pages/pagesB/hotPushPage: "编辑"',
-  '/pages/pagesB/hotPushPage: "资讯详情"',
-  '/pages/pagesB/msgsPage: "去打开"',
   '/pages/pagesB/newsDataCenterPage: "被分享次数"',
-  '/pages/pagesB/newsDetailPage: "Hu, Jiaqi"',
-  '/pages/pagesB/newsDetailPage: "Yang, Yutong"',
-  '/pages/pagesB/newsDetailPage: "江汉理工学院"',
-  '/pages/pagesB/orgDetailPage: "全部领域"',
+  // The end of a list row: the next row, drawn above it, starts 4 px under it.
+  '/pages/pagesA/authorDetailPage: "被收录论文 4篇"',
+  // The last line of the scroller, above the claim bar: the scroller clips its area at its bottom.
+  '/pages/pagesB/claimConfirmPage: "被收录论文 3篇"',
+  // They share their gap with the line below to within a pixel, but the line sits at a fraction of a
+  // pixel and the lower chip's area snaps a pixel nearer than the walk's rounding allows.
   '/pages/pagesB/paperDetailPage: "electrocatalysis"',
   '/pages/pagesB/paperDetailPage: "single-atom catalyst"',
-  '/pages/pagesC/makeInvoicePage: "普通发票（电子）"',
-  '/pages/pagesC/makeInvoicePage: "普通发票（纸质）"',
-  '/pages/pagesD/videoDetailPage: "给圆圆发送消息..."',
-  'the clips: "Integrated Science Bulle"',
-  'the clips: "佳怡志强等9人激发了"',
-  'the clips: "基于缺陷修复的柔性叠层光伏器件研究"',
-  'the clips: "宋一鸣"',
+  // The clip's progress bar, a drag strip drawn above the last chip, takes its area's lower edge.
   'the clips: "宋一鸣等人提出基于缺陷修复的柔性叠层光伏器件新思"',
-  'the clips: "给圆圆发送消息..."',
-  'the 全球 tab: "Integrated Science Bulle"',
-  'the 全球 tab: "佳怡志强等9人激发了"',
-  'the 全球 tab: "基于缺陷修复的柔性叠层光伏器件研究"',
-  'the 全球 tab: "宋一鸣"',
-  'the 全球 tab: "给圆圆发送消息..."',
-  'the 热榜 tab: "总榜"',
-  'the 热榜 tab: "本机构"',
-  'the 热榜 tab: "榜单每天18:00更新"',
 ]);
 
 /** The walk's verdict: the shortfalls not on the list. */
 const verdict = (found: string[]) =>
   found.filter((line) => !NOT_YET.has(line.slice(0, line.indexOf('" ') + 1)));
 
-/** Opens each route above the gallery, measures its controls and goes back to the gallery. */
-async function walk(page: Page, routes: string[]) {
+/**
+ * Opens each route above the gallery (with `args`, else its arguments of the table), measures its
+ * controls once `shows` is visible where given, and goes back to the gallery.
+ */
+async function walk(
+  page: Page,
+  routes: string[],
+  args: Partial<Record<string, unknown>> = ARGS,
+  shows?: string,
+) {
   const found: string[] = [];
   for (const name of routes) {
     const opened = await page.evaluate(
@@ -176,12 +140,15 @@ async function walk(page: Page, routes: string[]) {
         await new Promise((done) => requestAnimationFrame(done));
         return nav.stack.length > depth;
       },
-      [name, ARGS[name]] as const,
+      [name, args[name]] as const,
     );
     if (!opened) {
       found.push(`${name}: does not open`);
       continue;
     }
+    if (shows)
+      // The last of its name: an error view's 返回 follows the bar's.
+      await expect(onTop(page).getByRole('button', { name: shows, exact: true }).last()).toBeVisible();
     await quiet(page);
     found.push(...report(name, await hitAreaShortfalls(page)));
     await page.evaluate((first) => {
@@ -194,9 +161,8 @@ async function walk(page: Page, routes: string[]) {
 
 // The route table in groups of about a dozen, so that no walk runs long.
 const walked = (Object.values(R) as string[]).filter(
-  // The splash leaves at once; the gallery is where each walk starts. The home page on its own fails
-  // to build its controller (an auto-observable subclass): left out until that is mended.
-  (n) => n !== R.splashPage && n !== R.gallery && n !== R.homePage,
+  // The splash leaves at once; the gallery is where each walk starts.
+  (n) => n !== R.splashPage && n !== R.gallery,
 );
 const GROUP = 12;
 
@@ -229,6 +195,63 @@ test('every control answers a finger: the tab shell with its clips, on each tab'
     await quiet(page);
     found.push(...report(`the ${tab} tab`, await hitAreaShortfalls(page)));
   }
+  const faults = verdict(found);
+  expect(faults, faults.join('\n')).toEqual([]);
+});
+
+interface Overlays {
+  __test__: { nav: Nav; overlays: readonly { name: string; open(): { close?: () => void } }[] };
+  __opened?: { close?: () => void };
+}
+
+test('every control answers a finger: the shared dialogs and sheets', async ({ page, demo }) => {
+  test.setTimeout(120_000);
+  await demo.quietFeed();
+  await signedIn(page, demo);
+  const names = await page.evaluate(() =>
+    (window as unknown as Overlays).__test__.overlays.map((o) => o.name),
+  );
+  const depth = () => page.evaluate(() => (window as unknown as Overlays).__test__.nav.stack.length);
+  const base = await depth();
+  const found: string[] = [];
+  for (const [i, name] of names.entries()) {
+    await page.evaluate((n) => {
+      const w = window as unknown as Overlays;
+      w.__opened = w.__test__.overlays[n].open();
+    }, i);
+    await expect.poll(depth).toBe(base + 1);
+    await quiet(page);
+    found.push(...report(`the ${name} overlay`, await hitAreaShortfalls(page)));
+    await page.evaluate((first) => {
+      const w = window as unknown as Overlays;
+      if (w.__opened?.close) w.__opened.close();
+      else w.__test__.nav.until(first);
+    }, R.gallery);
+    await expect.poll(depth).toBe(base);
+    await quiet(page);
+  }
+  const faults = verdict(found);
+  expect(faults, faults.join('\n')).toEqual([]);
+});
+
+test("every control answers a finger: the older shell's campaign pop-up", async ({ page, demo }) => {
+  test.setTimeout(60_000);
+  await demo.quietFeed();
+  await demo.campaignPopup();
+  await signedIn(page, demo);
+  const faults = verdict(await walk(page, [R.bottomNavigationPage], ARGS, '活动详情'));
+  expect(faults, faults.join('\n')).toEqual([]);
+});
+
+test('every control answers a finger: error views', async ({ page, demo, pageConsole }) => {
+  test.setTimeout(60_000);
+  await demo.quietFeed();
+  await signedIn(page, demo);
+  // Opened without an id, a detail page has nothing to show and offers to leave.
+  pageConsole.expect(/Arguments are null/);
+  const found = await walk(page, [R.orgDetailPage], {}, '返回');
+  await demo.setFault({ path: '/news/getHotRankNews/*', status: 500 });
+  found.push(...(await walk(page, [R.bottomNavigationPage], ARGS, '重试')));
   const faults = verdict(found);
   expect(faults, faults.join('\n')).toEqual([]);
 });

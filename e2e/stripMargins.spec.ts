@@ -46,12 +46,23 @@ const strip = (page: Page, first: string) =>
     .filter({ has: page.getByRole('tab', { name: first, exact: true }) })
     .first()
     .evaluate((list): Strip => {
+      // The scroller may run on under the strip's margins, which the band draws over it: tabs show
+      // between those covers.
       const box = list.getBoundingClientRect();
       const band = list.parentElement as HTMLElement;
+      const edges = band.getBoundingClientRect();
+      const cover = (which: '::before' | '::after') => {
+        const c = getComputedStyle(band, which);
+        return c.display === 'none' || c.content === 'none' ? 0 : parseFloat(c.width) || 0;
+      };
+      const shown = {
+        left: Math.max(box.left, edges.left + cover('::before')),
+        right: Math.min(box.right, edges.right - cover('::after')),
+      };
       const count = [...band.children].find((c) => c !== list && /count/.test(c.className));
       return {
-        left: Math.round(box.left),
-        right: Math.round(box.right),
+        left: Math.round(shown.left),
+        right: Math.round(shown.right),
         firstTab: Math.round(
           (list.querySelector('[role="tab"]') as HTMLElement).getBoundingClientRect().left,
         ),

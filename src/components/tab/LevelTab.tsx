@@ -16,7 +16,7 @@ export function LevelTab({ tabs, selectedIndex, onChange, flush = false }: Level
   const [tabIndex, setTabIndex] = useTabIndex(selectedIndex);
   const tap = tapper(tabIndex, setTabIndex, onChange);
   return (
-    <div className={styles.level}>
+    <div className={cx(styles.level, flush && styles.flush)}>
       <div className={cx(styles.levelRow, flush && styles.flush)} role="tablist">
         {tabs.map((name, i) => (
           <button

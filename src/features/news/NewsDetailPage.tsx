@@ -13,11 +13,10 @@ import {
   Doi,
   HotOrder,
   LookCount,
+  NameChips,
   NewsAuthorInfo,
-  NewsAuthors,
   NewsBody,
   NewsImages,
-  NewsOrg,
   NewsPaper,
   NewsSourceInfo,
   RecommendNews,
@@ -47,8 +46,7 @@ const NewsDetailPage = observer(function NewsDetailPage() {
             <TitleAndTime logic={logic} />
             <HotOrder logic={logic} />
             <NewsPaper logic={logic} />
-            <NewsAuthors logic={logic} />
-            <NewsOrg logic={logic} />
+            <NameChips logic={logic} />
             <Doi logic={logic} />
             <NewsBody logic={logic} />
             <NewsImages logic={logic} />

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { cx } from '@/app/cx';
+import { useWrapTapGaps } from '@/app/wrapTapGaps';
 import { asset } from '@/assets';
 import { Author } from '@/components/author';
 import { HtmlText } from '@/components/htmlText';
@@ -92,6 +94,18 @@ export const NewsOrg = observer(function NewsOrg({ logic }: Props) {
       onTap={logic.openOrg}
       onToggle={logic.toggleOrgs}
     />
+  );
+});
+
+/** The author and organisation chips, whose rows share the gaps between them. */
+export const NameChips = observer(function NameChips({ logic }: Props) {
+  const box = useRef<HTMLDivElement>(null);
+  useWrapTapGaps(box, true, 'button');
+  return (
+    <div ref={box}>
+      <NewsAuthors logic={logic} />
+      <NewsOrg logic={logic} />
+    </div>
   );
 });
 

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { useWrapTapGaps } from '@/app/wrapTapGaps';
 import { asset } from '@/assets';
 import { ChipList, counterParts, detailPageStyles as styles } from '@/components/detailParts';
 import type { LabelChipProps } from '@/components/labelInfo';
@@ -49,10 +51,13 @@ function FilterBox({ text, onTap }: { text: string; onTap: () => void }) {
 /** Logo, counters (each a jump to a sorted tab), names, the highlight filter and its chips. */
 export const OrgHeader = observer(function OrgHeader({ logic }: { logic: OrgDetailLogic }) {
   const info = logic.info;
+  // The filter boxes and the chips under them sit in different rows: they share the gap between.
+  const header = useRef<HTMLDivElement>(null);
+  useWrapTapGaps(header, info != null, 'button');
   if (!info) return null;
   const placeholder = <div className={styles.logoText}>{logic.orgName}</div>;
   return (
-    <div className={styles.header}>
+    <div ref={header} className={styles.header}>
       <div className={styles.avatarRow}>
         {info.logoUrl ? (
           <NetImage src={info.logoUrl} className={styles.logo} failed={placeholder} />

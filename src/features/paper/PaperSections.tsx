@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { useWrapTapGaps } from '@/app/wrapTapGaps';
 import { asset } from '@/assets';
 import { HtmlText } from '@/components/htmlText';
 import { Source } from '@/components/source';
@@ -37,6 +39,8 @@ export const PaperTitle = observer(function PaperTitle({ logic }: Props) {
 
 export const PaperAbstract = observer(function PaperAbstract({ logic }: Props) {
   const info = logic.info;
+  const keywordRow = useRef<HTMLDivElement>(null);
+  useWrapTapGaps(keywordRow, (info?.keyword.length ?? 0) > 0);
   if (!info) return null;
   const keywords = info.keyword;
   return (
@@ -69,7 +73,7 @@ export const PaperAbstract = observer(function PaperAbstract({ logic }: Props) {
         </>
       )}
       {keywords.length > 0 && (
-        <div className={styles.keywords}>
+        <div ref={keywordRow} className={styles.keywords}>
           <span className={styles.keywordLabel}>关键词</span>
           {keywords.map((k, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: keywords may repeat; the list changes as a whole

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useClosePage, useFind, useRouteArgs } from '@/app/routeContext';
+import { useWrapTapGaps } from '@/app/wrapTapGaps';
 import { asset } from '@/assets';
 import { Navbar } from '@/components/navbar';
 import { parseEditPaperCiteArgs } from './EditPaperCiteArgs';
@@ -20,6 +21,8 @@ const EditPaperCitePage = observer(function EditPaperCitePage() {
   const args = useRouteArgs(parseEditPaperCiteArgs);
   const closePage = useClosePage();
   const field = useRef<HTMLInputElement>(null);
+  const choices = useRef<HTMLDivElement>(null);
+  useWrapTapGaps(choices);
   useEffect(() => {
     logic.start(args, closePage);
     field.current?.focus();
@@ -40,7 +43,7 @@ const EditPaperCitePage = observer(function EditPaperCitePage() {
         />
         <div className={styles.line} />
         <div className={styles.heading}>请选择能证明您真实数据的平台</div>
-        <div className={styles.choices}>
+        <div ref={choices} className={styles.choices}>
           {PLATFORMS.map((name, value) => (
             <button
               key={name}

@@ -27,17 +27,19 @@ export const AskBar = observer(function AskBar({
           style={{ height: bar }}
           onClick={() => void screen.askBarTap()}
         >
-          <ShakeAnimationView
-            duration={100}
-            direction="vertical"
-            lower={-h(5)}
-            upper={h(5)}
-            start={screen.shakeEarth}
-            onComplete={() => screen.shakeDone()}
-          >
-            <img src={asset('lib/assets/images2/video/earth.png')} alt="" className={styles.earth} />
-          </ShakeAnimationView>
-          <span className={styles.askText}>{single ? DEFAULT_ASK : screen.askText}</span>
+          <span className={styles.askInner}>
+            <ShakeAnimationView
+              duration={100}
+              direction="vertical"
+              lower={-h(5)}
+              upper={h(5)}
+              start={screen.shakeEarth}
+              onComplete={() => screen.shakeDone()}
+            >
+              <img src={asset('lib/assets/images2/video/earth.png')} alt="" className={styles.earth} />
+            </ShakeAnimationView>
+            <span className={styles.askText}>{single ? DEFAULT_ASK : screen.askText}</span>
+          </span>
         </button>
       ) : null}
     </div>

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { useWrapTapGaps } from '@/app/wrapTapGaps';
 import { SplitTextWithTags } from '@/util/SplitTextWithTags';
 import type { VideoLogicBase } from '../VideoLogicBase';
 import styles from './VideoScreen.module.scss';
@@ -14,9 +16,11 @@ export const ChipsRow = observer(function ChipsRow({
   logic: VideoLogicBase;
   onChip: () => void;
 }) {
+  const row = useRef<HTMLDivElement>(null);
+  useWrapTapGaps(row, logic.videoExtendInfo.length > 0);
   if (logic.videoExtendInfo.length === 0) return null;
   return (
-    <div className={styles.chips}>
+    <div ref={row} className={styles.chips}>
       {logic.videoExtendInfo.map((item, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the chip's identity

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { type Box, wrapGaps } from './wrapTapGaps';
+
+const box = (left: number, top: number, width: number, height: number): Box => ({
+  left,
+  top,
+  right: left + width,
+  bottom: top + height,
+});
+
+describe('wrapGaps', () => {
+  it.each([
+    [
+      // Two chips on a line, a third wrapped under the first: the second has nobody under its centre.
+      'a wrapped line',
+      [box(16, 0, 200, 25), box(224, 0, 52, 25), box(16, 33, 166, 25)],
+      [{ bottom: 8, right: 8 }, { left: 8 }, { top: 8 }],
+    ],
+    [
+      // Narrow chips' areas are wider than they: one whose area lies across the other's centre shares.
+      'narrow neighbours, offset',
+      [box(100, 0, 20, 20), box(115, 30, 20, 20)],
+      [{ bottom: 10 }, { top: 10 }],
+    ],
+    [
+      // The narrow chip's area lies over the wide one's end: both share, or the later one's full area
+      // would take the gap's near half.
+      'a narrow chip over the end of a wide one below',
+      [box(100, 0, 20, 20), box(0, 30, 110, 20)],
+      [{ bottom: 10 }, { top: 10 }],
+    ],
+    [
+      'a narrow chip beside the end of a wide one below',
+      [box(100, 0, 20, 20), box(135, 30, 100, 20)],
+      [{}, {}],
+    ],
+    ['neighbours a finger or more apart', [box(0, 0, 100, 20), box(0, 64, 100, 20)], [{}, {}]],
+  ])('%s', (_, boxes, gaps) => {
+    expect(wrapGaps(boxes)).toEqual(gaps);
+  });
+
+  it('takes the nearest neighbour on a side', () => {
+    const [first] = wrapGaps([box(0, 0, 100, 20), box(0, 40, 100, 20), box(0, 28, 100, 8)]);
+    expect(first.bottom).toBe(8);
+  });
+});
