@@ -13,6 +13,12 @@ const server = fileURLToPath(new URL('./server', import.meta.url));
 // The browser tests' build talks to the demo server whatever a developer's .env points the app at.
 const envDirOf = (mode: string): string | false => (mode === 'e2e' ? false : process.cwd());
 
+// The entry's script, its runtime and its styles are in the page before any lazy chunk can load.
+const ENTRY_FILES = /^assets\/(index|rolldown-runtime)-[\w-]+\.(js|css)$/;
+// Seven characters, the least the bundler accepts for this many files: each chunk names the files it
+// imports, and the route table names every page's files for their preload, all before the first tabs.
+const hashed = (ext: string) => `assets/[name]-[hash:7]${ext}`;
+
 export default defineConfig(({ mode }) => ({
   envDir: envDirOf(mode),
   plugins: [
@@ -31,6 +37,13 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The bench reads which chunks a page needs from it (dist/.vite/manifest.json).
     manifest: true,
+    modulePreload: {
+      // The loader itself falls back to rel=preload; the polyfill in the entry ran too late to help.
+      polyfill: false,
+      // A lazy import's preload list need not name what the page loaded first.
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => !ENTRY_FILES.test(dep)) : deps,
+    },
     // The browser tests' build carries React's and MobX's development code (playwright.config.ts).
     chunkSizeWarningLimit: mode === 'e2e' ? 1000 : undefined,
     // Only the splash's logo travels inside the first chunk; every other picture is a file of its own,
@@ -40,7 +53,14 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file) => file.endsWith('/main_logo.svg'),
     // A module per picture and per stylesheet makes the asset and CSS plugins most of every build by
     // nature; the bundler's warning about their share says nothing new on each run.
-    rolldownOptions: { checks: { bundlerTimings: false } },
+    rolldownOptions: {
+      checks: { bundlerTimings: false },
+      output: {
+        entryFileNames: hashed('.js'),
+        chunkFileNames: hashed('.js'),
+        assetFileNames: hashed('[extname]'),
+      },
+    },
   },
   test: {
     setupFiles: ['./vitest.setup.ts'],
