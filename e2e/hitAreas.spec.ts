@@ -99,10 +99,6 @@ const NOT_YET = new Set<string>([
   // Its strip's scroller reaches up only halfway to the view tabs; a chip under no tab needs more.
   '/pages/pagesB/dataCenterPage: "被分享次数"',
   '/pages/pagesB/newsDataCenterPage: "被分享次数"',
-  // The end of a list row: the next row, drawn above it, starts 4 px under it.
-  '/pages/pagesA/authorDetailPage: "被收录论文 4篇"',
-  // The last line of the scroller, above the claim bar: the scroller clips its area at its bottom.
-  '/pages/pagesB/claimConfirmPage: "被收录论文 3篇"',
   // They share their gap with the line below to within a pixel, but the line sits at a fraction of a
   // pixel and the lower chip's area snaps a pixel nearer than the walk's rounding allows.
   '/pages/pagesB/paperDetailPage: "electrocatalysis"',
