@@ -99,10 +99,6 @@ const NOT_YET = new Set<string>([
   // Its strip's scroller reaches up only halfway to the view tabs; a chip under no tab needs more.
   '/pages/pagesB/dataCenterPage: "被分享次数"',
   '/pages/pagesB/newsDataCenterPage: "被分享次数"',
-  // They share their gap with the line below to within a pixel, but the line sits at a fraction of a
-  // pixel and the lower chip's area snaps a pixel nearer than the walk's rounding allows.
-  '/pages/pagesB/paperDetailPage: "electrocatalysis"',
-  '/pages/pagesB/paperDetailPage: "single-atom catalyst"',
   // The clip's progress bar, a drag strip drawn above the last chip, takes its area's lower edge.
   'the clips: "宋一鸣等人提出基于缺陷修复的柔性叠层光伏器件新思"',
 ]);
