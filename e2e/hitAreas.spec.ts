@@ -96,9 +96,6 @@ const report = (where: string, shortfalls: Shortfall[]) =>
 const NOT_YET = new Set<string>([
   // The page's scroller clips it at its top edge, under the bar: its area cannot leave the scroller.
   '/pages/pagesB/dataCenterPage: "数据更新说明"',
-  // Its strip's scroller reaches up only halfway to the view tabs; a chip under no tab needs more.
-  '/pages/pagesB/dataCenterPage: "被分享次数"',
-  '/pages/pagesB/newsDataCenterPage: "被分享次数"',
   // The clip's progress bar, a drag strip drawn above the last chip, takes its area's lower edge.
   'the clips: "宋一鸣等人提出基于缺陷修复的柔性叠层光伏器件新思"',
 ]);
