@@ -94,8 +94,6 @@ const report = (where: string, shortfalls: Shortfall[]) =>
  * mended.
  */
 const NOT_YET = new Set<string>([
-  // The page's scroller clips it at its top edge, under the bar: its area cannot leave the scroller.
-  '/pages/pagesB/dataCenterPage: "数据更新说明"',
   // The clip's progress bar, a drag strip drawn above the last chip, takes its area's lower edge.
   'the clips: "宋一鸣等人提出基于缺陷修复的柔性叠层光伏器件新思"',
 ]);
