@@ -94,21 +94,10 @@ const report = (where: string, shortfalls: Shortfall[]) =>
  * mended.
  */
 const NOT_YET = new Set<string>([
-  // The page's scroller clips it at its top edge, under the bar: its area cannot leave the scroller.
-  '/pages/pagesB/dataCenterPage: "数据更新说明"',
-  // Its strip's scroller reaches up only halfway to the view tabs; a chip under no tab needs more.
-  '/pages/pagesB/dataCenterPage: "被分享次数"',
-  '/pages/pagesB/newsDataCenterPage: "被分享次数"',
-  // The end of a list row: the next row, drawn above it, starts 4 px under it.
-  '/pages/pagesA/authorDetailPage: "被收录论文 4篇"',
-  // The last line of the scroller, above the claim bar: the scroller clips its area at its bottom.
-  '/pages/pagesB/claimConfirmPage: "被收录论文 3篇"',
-  // They share their gap with the line below to within a pixel, but the line sits at a fraction of a
-  // pixel and the lower chip's area snaps a pixel nearer than the walk's rounding allows.
-  '/pages/pagesB/paperDetailPage: "electrocatalysis"',
-  '/pages/pagesB/paperDetailPage: "single-atom catalyst"',
-  // The clip's progress bar, a drag strip drawn above the last chip, takes its area's lower edge.
+  // The clip's progress bar, a drag strip drawn above the last chip, takes its area's lower edge; it
+  // is no tap target, so the nearer one cannot win there.
   'the clips: "宋一鸣等人提出基于缺陷修复的柔性叠层光伏器件新思"',
+  'the 全球 tab: "宋一鸣等人提出基于缺陷修复的柔性叠层光伏器件新思"',
 ]);
 
 /** The walk's verdict: the shortfalls not on the list. */
@@ -197,6 +186,34 @@ test('every control answers a finger: the tab shell with its clips, on each tab'
   }
   const faults = verdict(found);
   expect(faults, faults.join('\n')).toEqual([]);
+});
+
+test("the clip's chips answer at their centre, under the time row drawn across the last line", async ({
+  page,
+  demo,
+}) => {
+  await page.context().addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
+    localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
+  });
+  await signedIn(page, demo);
+  await page.goto('/');
+  await expect(onTop(page).getByTestId('video-time').first()).toBeVisible({ timeout: 15_000 });
+  await quiet(page);
+  const missed = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-layer="top"] [data-testid="video-feed"] button')].flatMap((chip) => {
+      const b = chip.getBoundingClientRect();
+      const x = b.left + b.width / 2;
+      const y = b.top + b.height / 2;
+      if (x < 0 || x >= innerWidth || y < 0 || y >= innerHeight) return [];
+      const hit = document.elementFromPoint(x, y);
+      // Another control's area over it is the walk's to judge: here only what answers no tap at all
+      // may not take a control's centre.
+      if (hit === null || chip.contains(hit) || hit.closest('button, [role], a')) return [];
+      return [`${chip.textContent?.slice(0, 24)} under <${hit.tagName.toLowerCase()} ${hit.className}>`];
+    }),
+  );
+  expect(missed).toEqual([]);
 });
 
 interface Overlays {

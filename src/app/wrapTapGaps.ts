@@ -69,6 +69,10 @@ const TARGETS = 'button, a[href], [role="button"], [role="link"], [role="tab"]';
 
 const SIDES: readonly Side[] = ['top', 'bottom', 'left', 'right'];
 
+// A pixel that two areas share goes to the one drawn above, the later target (below, or to the
+// right): the earlier one reaches half a pixel further, so the gap splits on its nearest whole pixel.
+const LEAN: Record<Side, number> = { top: -1, left: -1, bottom: 1, right: 1 };
+
 /**
  * For a wrapping row of tap targets, or rows in different boxes, where CSS cannot tell which sit beside
  * which: gives each target the gaps to its neighbours (`--tap-gap-*`), measured whenever anything in
@@ -106,7 +110,7 @@ export function useWrapTapGaps(
         for (const side of SIDES) {
           const gap = gaps[i][side];
           if (gap === undefined) k.style.removeProperty(`--tap-gap-${side}`);
-          else k.style.setProperty(`--tap-gap-${side}`, `${gap}px`);
+          else k.style.setProperty(`--tap-gap-${side}`, `${Math.max(0, gap + LEAN[side])}px`);
         }
       });
     };
