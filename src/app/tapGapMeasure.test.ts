@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Box, wrapGaps } from './wrapTapGaps';
+import { type Box, wrapGaps } from './tapGapMeasure';
 
 const box = (left: number, top: number, width: number, height: number): Box => ({
   left,

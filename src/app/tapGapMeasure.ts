@@ -1,0 +1,127 @@
+/** A drawn box, as `getBoundingClientRect` gives it. */
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export type Side = 'top' | 'bottom' | 'left' | 'right';
+
+/** A finger: a target's hit area spans at least this about its centre. */
+const FINGER = 44;
+
+/** How far a box's area reaches out on each side, as `finger-hit-area` grows it: to a finger's size
+ * about its centre, but only halfway across a known gap. */
+function reach(b: Box, gaps: Partial<Record<Side, number>> = {}): Box {
+  const x = Math.max(0, (FINGER - (b.right - b.left)) / 2);
+  const y = Math.max(0, (FINGER - (b.bottom - b.top)) / 2);
+  const out = (side: Side, full: number) => Math.min(full, (gaps[side] ?? FINGER) / 2);
+  return {
+    left: b.left - out('left', x),
+    right: b.right + out('right', x),
+    top: b.top - out('top', y),
+    bottom: b.bottom + out('bottom', y),
+  };
+}
+
+const within = (at: number, from: number, to: number) => from <= at && at <= to;
+
+/**
+ * The gap from each box to its nearest neighbour on each side, among boxes of which either one's hit
+ * area lies across the other's centre line; a side with none is left out (its area reaches out in
+ * full). Sideways first: a neighbour's area above or below is as wide as its gaps beside it leave it.
+ */
+export function wrapGaps(boxes: readonly Box[]): Partial<Record<Side, number>>[] {
+  const gaps = boxes.map((): Partial<Record<Side, number>> => ({}));
+  const near = (i: number, side: Side, gap: number) => {
+    if (gap >= 0 && gap < FINGER && gap < (gaps[i][side] ?? Number.POSITIVE_INFINITY)) gaps[i][side] = gap;
+  };
+  const pass = (sideways: boolean) =>
+    boxes.forEach((b, i) => {
+      const cx = (b.left + b.right) / 2;
+      const cy = (b.top + b.bottom) / 2;
+      const r = reach(b, gaps[i]);
+      boxes.forEach((o, j) => {
+        if (j === i) return;
+        const q = reach(o, gaps[j]);
+        // Either one's area across the other's centre line makes them neighbours, both ways.
+        const ox = (o.left + o.right) / 2;
+        const oy = (o.top + o.bottom) / 2;
+        if (sideways && (within(cy, q.top, q.bottom) || within(oy, r.top, r.bottom))) {
+          near(i, 'left', b.left - o.right);
+          near(i, 'right', o.left - b.right);
+        }
+        if (!sideways && (within(cx, q.left, q.right) || within(ox, r.left, r.right))) {
+          near(i, 'top', b.top - o.bottom);
+          near(i, 'bottom', o.top - b.bottom);
+        }
+      });
+    });
+  pass(true);
+  pass(false);
+  return gaps;
+}
+
+const TARGETS = 'button, a[href], [role="button"], [role="link"], [role="tab"]';
+
+const SIDES: readonly Side[] = ['top', 'bottom', 'left', 'right'];
+
+// A pixel that two areas share goes to the one drawn above, the later target (below, or to the
+// right): the earlier one reaches half a pixel further, so the gap splits on its nearest whole pixel.
+const LEAN: Record<Side, number> = { top: -1, left: -1, bottom: 1, right: 1 };
+
+/**
+ * Gives each target of `box` the gaps to its neighbours (`--tap-gap-*`), measured whenever anything in
+ * the box changes size; returns the stop.
+ */
+export function watchTapGaps(box: HTMLElement, targets: string): () => void {
+  const apply = () => {
+    // Only targets share gaps: a label among them is room anyone may reach into.
+    const kids = [...box.querySelectorAll(targets)].filter((k): k is HTMLElement => k.matches(TARGETS));
+    // Measured on screen, set in the box's own pixels: a page that is still scaling in (a transform,
+    // which no size watch hears) would leave every gap short.
+    const scale = box.offsetWidth > 0 ? box.getBoundingClientRect().width / box.offsetWidth : 1;
+    const gaps = wrapGaps(
+      kids.map((k) => {
+        const r = k.getBoundingClientRect();
+        return {
+          left: r.left / scale,
+          top: r.top / scale,
+          right: r.right / scale,
+          bottom: r.bottom / scale,
+        };
+      }),
+    );
+    kids.forEach((k, i) => {
+      for (const side of SIDES) {
+        const gap = gaps[i][side];
+        if (gap === undefined) k.style.removeProperty(`--tap-gap-${side}`);
+        else k.style.setProperty(`--tap-gap-${side}`, `${Math.max(0, gap + LEAN[side])}px`);
+      }
+    });
+  };
+  // Without a size watch (a test's document), measured once.
+  if (typeof ResizeObserver === 'undefined') {
+    apply();
+    return () => undefined;
+  }
+  const sizes = new ResizeObserver(apply);
+  const watch = () => {
+    sizes.disconnect();
+    sizes.observe(box);
+    // Everything in the box: a label that widens moves the targets after it without resizing them.
+    for (const k of box.querySelectorAll('*')) sizes.observe(k);
+  };
+  const kids = new MutationObserver(() => {
+    watch();
+    apply();
+  });
+  kids.observe(box, { childList: true, subtree: true });
+  watch();
+  apply();
+  return () => {
+    sizes.disconnect();
+    kids.disconnect();
+  };
+}
