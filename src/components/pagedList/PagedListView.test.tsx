@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
 import { PagedList } from './PagedList';
@@ -110,13 +111,15 @@ describe('PagedListView', () => {
 });
 
 describe('PagedListView with recycled rows', () => {
-  it('rows scrolled in are drawn in the elements of the rows scrolled out, each row once', async () => {
+  /** 100 rows of 80 px, recycled, loaded. */
+  async function setupRecycled(renderFlungRow?: (row: string) => ReactNode) {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
     const list = new PagedList<string>({ fetch: async () => reply(rows(1, 100)), end: {} });
     const { container } = render(
       <PagedListView
         list={list}
         renderRow={(r) => <div>{r}</div>}
+        renderFlungRow={renderFlungRow}
         rowKey={(r) => r}
         estimateRowHeight={80}
         recycleRows
@@ -124,6 +127,11 @@ describe('PagedListView with recycled rows', () => {
       />,
     );
     await act(() => list.load());
+    return container;
+  }
+
+  it('rows scrolled in are drawn in the elements of the rows scrolled out, each row once', async () => {
+    const container = await setupRecycled();
     const drawn = () => [...container.querySelectorAll<HTMLElement>('[data-index]')];
     const atTop = drawn();
     expect(screen.getByText('第1条')).toBeTruthy();
@@ -157,20 +165,7 @@ describe('PagedListView with recycled rows', () => {
   it("a flung list draws the cheap rows in the rows' height, and the full rows within 100 ms of stopping", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     try {
-      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
-      const list = new PagedList<string>({ fetch: async () => reply(rows(1, 100)), end: {} });
-      const { container } = render(
-        <PagedListView
-          list={list}
-          renderRow={(r) => <div>{r}</div>}
-          renderFlungRow={(r) => <div>飞过{r}</div>}
-          rowKey={(r) => r}
-          estimateRowHeight={80}
-          recycleRows
-          loadMore={false}
-        />,
-      );
-      await act(() => list.load());
+      const container = await setupRecycled((r) => <div>飞过{r}</div>);
       const box = container.firstElementChild as HTMLElement;
       const cheap = () =>
         [...container.querySelectorAll<HTMLElement>('[data-index]')].filter((el) =>
