@@ -81,6 +81,20 @@ test('state 2: the banner counts down; "去实名" opens the real-name page', as
   await expect(onTop(page).getByText('实名认证').first()).toBeVisible();
 });
 
+test('state 2: a failed journals list draws no count over its error view; the retry shows it', async ({
+  page,
+  demo,
+}) => {
+  await demo.setFault({ path: '/searchInfo/getSourceListByIds', status: 500, times: 1 });
+  await openMy(page, demo, 2);
+  await expect(onTop(page).getByText('数据加载失败')).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByRole('tab', { name: '篇数' })).toBeVisible();
+  await expect(onTop(page).getByText(/^共/)).toHaveCount(0);
+  await shot(page, 'state2-failed-count');
+  await onTop(page).getByRole('button', { name: '重试' }).click();
+  await expect(onTop(page).getByText(/^共\d+条期刊$/)).toBeVisible();
+});
+
 test.describe('on a device set to UTC', () => {
   test.use({ timezoneId: 'UTC' });
 

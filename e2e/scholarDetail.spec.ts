@@ -101,3 +101,18 @@ test.describe('claiming', () => {
     });
   }
 });
+
+test('a failed journals list draws no count over its error view; the retry shows the read one', async ({
+  page,
+  demo,
+}) => {
+  await demo.setFault({ path: '/searchInfo/getSourceListByIds', status: 500, times: 1 });
+  await demo.login(page, '13800000000');
+  await openAuthor(page, { id: 3 });
+  await expect(top(page).getByText('数据加载失败')).toBeVisible();
+  await expect(onTop(page).getByRole('tab', { name: '篇数' })).toBeVisible();
+  await expect(onTop(page).getByText(/^共/)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/scholar-failed-count.png' });
+  await top(page).getByRole('button', { name: '重试' }).click();
+  await expect(onTop(page).getByText(/^共\d+条期刊$/)).toBeVisible();
+});

@@ -79,3 +79,18 @@ test('a journal figure sorts the papers and brings the search box to the top of 
     )
     .toMatchObject({ orderIndex: 1, title: '神经', pageNum: 1 });
 });
+
+test('a failed scholar list draws no count over its error view; the retry shows the read one', async ({
+  page,
+  demo,
+}) => {
+  await demo.setFault({ path: '/searchInfo/getAuthorListBySourceIdAndField', status: 500, times: 1 });
+  await demo.login(page, '13800000000');
+  await openSource(page, { id: 'J1' });
+  await expect(onTop(page).getByText('数据加载失败')).toBeVisible();
+  await expect(onTop(page).getByRole('tab', { name: '收录学者' })).toBeVisible();
+  await expect(onTop(page).getByText(/^共/)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/journal-failed-count.png' });
+  await onTop(page).getByRole('button', { name: '重试' }).click();
+  await expect(onTop(page).getByText(/^共\d+位学者$/)).toBeVisible();
+});

@@ -7,7 +7,7 @@ import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
 import { PagedListView } from '@/components/pagedList/view';
 import { LevelTab, OrderTab } from '@/components/tab';
-import { countText } from './countText';
+import { countText } from '@/util/countText';
 import type { DetailTabsLogic } from './DetailTabsLogic';
 import styles from './detailPage.module.scss';
 

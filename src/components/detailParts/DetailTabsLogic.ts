@@ -48,8 +48,8 @@ export type FilterScroller = () => void;
 export class DetailTabsLogic<Row, F> {
   levelIndex = 0;
   orderIndex = 0;
-  /** The total of the shown list's first page. */
-  total = 0;
+  /** The total of the shown list's first page; null until one is read, so no count is drawn. */
+  total: number | null = null;
   /** What the search box shows; sent only once submitted. */
   searchText = '';
   searchTitle = '';
@@ -100,7 +100,7 @@ export class DetailTabsLogic<Row, F> {
   }
 
   clearListData(): void {
-    this.total = 0;
+    this.total = null;
     this.searchTitle = '';
   }
 
@@ -163,7 +163,7 @@ export class DetailTabsLogic<Row, F> {
   /** A header figure's jump: that tab and key, filters kept; a second later the target is brought up. */
   scrollTo(level: number, order: number): void {
     if (level !== this.levelIndex) {
-      this.total = 0;
+      this.total = null;
       this.levelIndex = level;
     }
     this.orderIndex = order;

@@ -1,23 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { countText } from './countText';
 import { FieldRow } from './FieldRow';
 import { setLineMeasure } from './measureLine';
 
 afterEach(() => {
   cleanup();
   setLineMeasure(null);
-});
-
-describe('countText', () => {
-  it.each([
-    [0, '共0条期刊'],
-    [9999, '共9999条期刊'],
-    [10000, '共10000+条期刊'],
-    [null, '共0条期刊'],
-  ])('%s reads %s', (total, text) => {
-    expect(countText(total, '条期刊')).toBe(text);
-  });
 });
 
 describe('FieldRow', () => {

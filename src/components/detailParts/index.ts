@@ -1,5 +1,4 @@
 export { ChipList } from './ChipList';
-export { countText } from './countText';
 export { type DetailFrameLogic, DetailPageFrame, type DetailPageFrameProps } from './DetailPageFrame';
 export { AuthorRowView, CountLine, PaperRowView, SourceRowView } from './DetailRows';
 export {

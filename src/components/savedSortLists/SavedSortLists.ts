@@ -13,8 +13,8 @@ export abstract class SavedSortLists<Row> {
   levelIndex = 0;
   orderIndex = 0;
   sortMap: Record<string, unknown> | null = null;
-  /** The total of the shown list's first page. */
-  total = 0;
+  /** The total of the shown list's first page; null until one is read, so no count is drawn. */
+  total: number | null = null;
   /** The tab and key the shown list was loaded for: its next pages ask with the same. */
   listLevel = 0;
   listOrder = 0;
@@ -87,13 +87,13 @@ export abstract class SavedSortLists<Row> {
 
   /** The count line is empty until the next first page answers. */
   clearTotal(): void {
-    this.total = 0;
+    this.total = null;
   }
 
   private loadFirst(): void {
     this.listLevel = this.levelIndex;
     this.listOrder = this.orderIndex;
-    this.total = 0;
+    this.total = null;
     void this.list.load();
   }
 }

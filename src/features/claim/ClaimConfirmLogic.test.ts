@@ -223,10 +223,10 @@ describe('the tabs', () => {
     expect([l.list.rows.length, l.count.value]).toEqual([3, '共3位学者']);
   });
 
-  it('an empty first page shows kind 7 and a count of 0', async () => {
+  it('an empty first page shows kind 7 and no count: its total is not read', async () => {
     const made = await opened({ getSourceListByIds: async () => rows(0, 5) });
     const l = made.logic.lists;
-    expect([l.list.state, l.list.errorType, l.count.value]).toEqual(['empty', 7, '共0条期刊']);
+    expect([l.list.state, l.list.errorType, l.count.value]).toEqual(['empty', 7, undefined]);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { countText } from '@/util/countText';
+
 /** The preview's five tabs: names, sort keys and the unit of their count line. */
 export const LEVEL_NAMES = ['发表期刊', '资讯动态', '发表论文', '合作学者', '引用关系'] as const;
 
@@ -11,9 +13,9 @@ export const ORDER_NAMES: readonly (readonly string[])[] = [
 
 const UNITS = ['条期刊', '条资讯', '篇论文', '位学者', '位学者'];
 
-/** "共N<unit>"; totals above 9999 read "10000+". */
-export function countLine(levelIndex: number, total: number): string {
-  return `共${total > 9999 ? '10000+' : String(total)}${UNITS[levelIndex] ?? ''}`;
+/** The count line of a tab: none while its total is unread. */
+export function countLine(levelIndex: number, total: number | null): string | undefined {
+  return countText(total, UNITS[levelIndex] ?? '');
 }
 
 /**

@@ -105,7 +105,7 @@ describe('lists', () => {
     logic.regionChosen('全球', 'Global');
     logic.tabs.orderChanged(2);
     logic.tabs.levelChanged(1);
-    expect([logic.tabs.orderIndex, logic.listRegionNameEn, logic.tabs.total]).toEqual([0, 'China', 0]);
+    expect([logic.tabs.orderIndex, logic.listRegionNameEn, logic.tabs.total]).toEqual([0, 'China', null]);
     logic.tabs.searchChanged('学');
     logic.tabs.searchSubmitted();
     await settle();

@@ -9,6 +9,7 @@ import { NewsEndpoints } from '@/request/endpoints/news';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
 import type { RequestB } from '@/request/RequestB';
+import { countText } from '@/util/countText';
 
 export type ContentDeps = Pick<
   RequestB,
@@ -55,9 +56,9 @@ export interface ContentHost {
   log?: (title: string) => void;
 }
 
-/** "共n篇论文": totals from 10000 on read "10000+". */
-export function countLine(levelIndex: number, total: number): string {
-  return `共${total >= 10000 ? '10000+' : total}${UNITS[levelIndex] ?? ''}`;
+/** The count line of a tab: none while its total is unread. */
+export function countLine(levelIndex: number, total: number | null): string | undefined {
+  return countText(total, UNITS[levelIndex] ?? '');
 }
 
 type Row = unknown;
@@ -74,8 +75,8 @@ function okReply(rows: unknown[]): DataCovert {
 export class ContentTabs {
   levelIndex = 0;
   orderIndex = 0;
-  /** The first page's total of the selected tab and key. */
-  total = 0;
+  /** The first page's total of the selected tab and key; null until one is read. */
+  total: number | null = null;
   readonly list: PagedList<Row>;
 
   private readonly deps: ContentDeps;
@@ -102,13 +103,13 @@ export class ContentTabs {
     return ORDER_TABS[this.levelIndex] ?? [];
   }
 
-  get countText(): string {
+  get countText(): string | undefined {
     return countLine(this.levelIndex, this.total);
   }
 
   /** Paging runs only with a total and outside example mode. */
   get pagingEnabled(): boolean {
-    return this.total >= 1 && !this.host.exampleMode();
+    return (this.total ?? 0) >= 1 && !this.host.exampleMode();
   }
 
   /** Another tab: its saved key, then page 1. */
@@ -137,7 +138,7 @@ export class ContentTabs {
 
   /** Page 1 of the selected tab and key; replies of an older selection are dropped by the list. */
   levelChange(): void {
-    this.total = 0;
+    this.total = null;
     void this.list.load();
   }
 

@@ -4,7 +4,7 @@ import { RouteNames as R } from '@/app/routeNames';
 import type { PaperPick } from '@/components/paperActionSheet';
 import { reply } from '@/model/DataCovert.testkit';
 import { AuthorDetail, SearchPaper } from '@/model/scholar';
-import { type DataDeps, DataLogic, editGate, moreGate, rowGate, totalText } from './DataLogic';
+import { type DataDeps, DataLogic, editGate, moreGate, rowGate } from './DataLogic';
 import { parseDataArgs } from './dataArgs';
 
 const paper = (n: number) =>
@@ -86,8 +86,10 @@ describe('own-data gates', () => {
   it.each([
     [9999, '共9999篇论文'],
     [10000, '共10000+篇论文'],
-  ])('total %i reads %s', (total, text) => {
-    expect(totalText(total)).toBe(text);
+  ])('total %i reads %s', async (total, text) => {
+    const { logic, started } = setup(5, true, {}, total);
+    await started;
+    expect(logic.totalText).toBe(text);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
+import { countText } from '@/util/countText';
 import type { DataArgs } from './dataArgs';
 import { api, dialogs, loadingBox, toldFailure } from './ownDataDeps';
 
@@ -82,9 +83,6 @@ export function rowGate(owner: boolean, userSate: number): 'view' | 'edit' | 're
   return isVerifiedScholar(userSate) ? 'edit' : 'realName';
 }
 
-/** "共N篇论文": a total of ten thousand and more is "10000+". */
-export const totalText = (total: number): string => `共${total < 10000 ? total : '10000+'}篇论文`;
-
 /** A scholar's figures over the paper list; in owner mode the paper corrections. */
 export class DataLogic {
   author: AuthorDetail | null = null;
@@ -104,8 +102,9 @@ export class DataLogic {
     makeAutoObservable<this, 'deps'>(this, { deps: false, papers: false }, { autoBind: true });
   }
 
+  /** Reads 0 before the first page has come, as the page always has. */
   get totalText(): string {
-    return totalText(this.papers.total ?? 0);
+    return countText(this.papers.total ?? 0, '篇论文');
   }
 
   start(args: DataArgs): Promise<void> {

@@ -55,7 +55,7 @@ describe('the scholar tabs', () => {
     part.levelChange();
     await settle();
     part.clearTotal();
-    expect(part.total).toBe(0);
+    expect(part.total).toBeNull();
   });
 
   it('a first page that lands after the end adds nothing', async () => {
@@ -66,6 +66,6 @@ describe('the scholar tabs', () => {
     part.dispose();
     late.resolve(covert(200, papers(1, 2), 40) as DataCovert);
     await settle();
-    expect([part.list.rows, part.total]).toEqual([[], 0]);
+    expect([part.list.rows, part.total]).toEqual([[], null]);
   });
 });

@@ -52,7 +52,7 @@ describe('scholar preview', () => {
     logic.preview.fieldText = '化学';
     logic.preview.tabTotal = 40;
     logic.search.detail(new SearchAuthor({ id: 4 }));
-    expect([logic.preview.fieldText, logic.preview.tabTotal]).toEqual(['', 0]);
+    expect([logic.preview.fieldText, logic.preview.tabTotal]).toEqual(['', null]);
     logic.search.detail(new SearchAuthor({ id: 5 }));
     answers[0](reply(200, profile(4)));
     await flush();

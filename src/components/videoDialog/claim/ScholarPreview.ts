@@ -8,6 +8,7 @@ import { AuthorDetail, type SearchAuthor, type SearchPaper } from '@/model/schol
 import { ErrorCode } from '@/request/ErrorCode';
 import { cancelSource } from '@/request/endpoint';
 import { isCancel } from '@/request/httpClient';
+import { countText } from '@/util/countText';
 import type { ClaimLogic } from './ClaimLogic';
 
 export const LEVEL_TABS = ['发表期刊', '资讯动态', '发表论文', '合作学者', '引用关系'] as const;
@@ -23,9 +24,9 @@ export const ORDER_TABS: readonly (readonly string[])[] = [
 
 const UNITS = ['条期刊', '条资讯', '篇论文', '位学者', '位学者'];
 
-/** "共12条期刊"; 10000 and more read "10000+". */
-export function totalText(levelIndex: number, tabTotal: number): string {
-  return `共${tabTotal >= 10000 ? '10000+' : String(tabTotal)}${UNITS[levelIndex] ?? ''}`;
+/** "共12条期刊" of a tab; none while its total is unread. */
+export function totalText(levelIndex: number, tabTotal: number | null): string | undefined {
+  return countText(tabTotal, UNITS[levelIndex] ?? '');
 }
 
 type TabRows = SearchSource | NewsRankCardVo | SearchPaper | SearchAuthor;
@@ -37,7 +38,8 @@ export class ScholarPreview {
   subjectList: SubjectVo[] = [];
   levelIndex = 0;
   orderIndex = 0;
-  tabTotal = 0;
+  /** Null until a tab's total is read; kept across tab changes until the next read. */
+  tabTotal: number | null = null;
   rows: TabRows[] = [];
   tabListState: LoadState = LoadState.loading;
   tabErrorType = 0;
@@ -65,7 +67,7 @@ export class ScholarPreview {
     return ORDER_TABS[this.levelIndex] ?? [];
   }
 
-  get countText(): string {
+  get countText(): string | undefined {
     return totalText(this.levelIndex, this.tabTotal);
   }
 
@@ -78,7 +80,7 @@ export class ScholarPreview {
     this.orderIndex = 0;
     // The previous scholar's fields and count would read as this one's.
     this.fieldText = '';
-    this.tabTotal = 0;
+    this.tabTotal = null;
     this.opened = this.opens.begin();
     void this.initAuthorInfo(this.opened);
     void this.initLabelList(this.opened);

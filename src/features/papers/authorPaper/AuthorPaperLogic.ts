@@ -4,6 +4,7 @@ import type { OverlayHandle } from '@/app/overlay';
 import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { SearchPaper } from '@/model/scholar';
+import { countText } from '@/util/countText';
 import { dialogs, infoedit, loadingBox, once, searchInfo, toldFailure } from '../paperDeps';
 import type { AuthorPaperArgs } from './AuthorPaperArgs';
 
@@ -67,7 +68,7 @@ export class AuthorPaperLogic {
 
   /** No count is drawn that was never read: none before a first page with rows. */
   get totalText(): string | undefined {
-    return this.total == null ? undefined : `共${this.total}篇`;
+    return countText(this.total, '篇', { capped: false });
   }
 
   /** The ticked papers' numbers, in row order. */

@@ -12,6 +12,7 @@ import type { SearchPaper } from '@/model/scholar';
 import { awaitsVerification, isSupervisorClaim, isVerifiedScholar } from '@/model/userState';
 import { loadUserInfo } from '@/request/loadUserInfo';
 import { readUserInfo } from '@/request/userInfo';
+import { countText } from '@/util/countText';
 import {
   datePicker,
   dialogs,
@@ -93,7 +94,7 @@ export class EditPaperPageLogic {
 
   /** No count is drawn that was never read: none before a first page with rows. */
   get totalText(): string | undefined {
-    return this.total == null ? undefined : `共${this.total}篇`;
+    return countText(this.total, '篇', { capped: false });
   }
 
   /** The user state and the first page, neither waiting for the other. */

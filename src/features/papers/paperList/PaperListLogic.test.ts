@@ -3,7 +3,7 @@ import { RouteNames as R } from '@/app/routeNames';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { fakeAppDeps, pageOf, reply } from '../papers.testkit';
 import { type PaperListArgs, parsePaperListArgs } from './PaperListArgs';
-import { countText, type PaperListDeps, PaperListLogic } from './PaperListLogic';
+import { type PaperListDeps, PaperListLogic } from './PaperListLogic';
 
 const pair = (type: number): PaperListArgs => ({ type, id: 'A1', id2: 'B2', name: 'A', name2: 'B' });
 
@@ -45,8 +45,10 @@ describe('the pair table', () => {
     [9999, '9999'],
     [10000, '10000+'],
     [123456, '10000+'],
-  ])('a total of %i shows %s', (total, text) => {
-    expect(countText(total)).toBe(text);
+  ])('a total of %i shows %s', async (total, text) => {
+    const { logic } = setup({}, total);
+    await logic.start(pair(1));
+    expect(logic.header.count).toBe(`${text} 篇`);
   });
 });
 

@@ -4,6 +4,7 @@ import { RouteNames } from '@/app/routeNames';
 import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { SearchPaper } from '@/model/scholar';
+import { cappedCount } from '@/util/countText';
 import { type KeyedEvent, logWith, searchInfo } from '../paperDeps';
 import type { PaperListArgs } from './PaperListArgs';
 
@@ -58,9 +59,6 @@ const defaults: Omit<PaperListDeps, keyof AppDeps> = {
   logWith,
 };
 
-/** The count of the header: "10000+" from ten thousand on. */
-export const countText = (total: number): string => (total < 10000 ? String(total) : '10000+');
-
 /** "论文列表": the papers two entities share. */
 export class PaperListLogic {
   args: PaperListArgs | null = null;
@@ -98,7 +96,7 @@ export class PaperListLogic {
       connector: pair?.connector ?? '',
       second,
       tail: pair?.tail ?? '',
-      count: `${countText(this.total)} 篇`,
+      count: `${cappedCount(this.total)} 篇`,
     };
   }
 

@@ -5,6 +5,7 @@ import type { CommentList, SecondList } from '@/model/comment';
 import { isReviewingAnyLayout } from '@/model/userState';
 import { ErrorCode } from '@/request/ErrorCode';
 import { readUserInfo } from '@/request/userInfo';
+import { countText } from '@/util/countText';
 import { defaultPanelDeps, type PanelDeps } from './panelDeps';
 
 export const HINT_COMMENT = '发表我的评论';
@@ -113,8 +114,7 @@ export class CommentWidgetState {
 
   /** The header's count, drawn only once page 1 told it: none while it loads or after it failed. */
   get titleText(): string {
-    const total = this.reportedTotal;
-    return total == null ? '' : `共${total}条评论`;
+    return countText(this.reportedTotal, '条评论', { capped: false }) ?? '';
   }
 
   /** Pull-up is offered from two comments on. */
