@@ -23,6 +23,8 @@ export interface DemoControls {
   /** Back to the demo server's first state: no faults, empty journal, fresh accounts. */
   apiReset(): Promise<void>;
   setFault(fault: Fault): Promise<void>;
+  /** Every fault goes (`quietFeed` is one too): the server answers as it would. */
+  clearFaults(): Promise<void>;
   /** The API requests so far, oldest first. */
   journal(): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
@@ -207,6 +209,9 @@ export const test = base.extend<Fixtures>({
         setFault: async (fault) => {
           consoleWatch.faultInjected(fault);
           await control(request, 'POST', 'fault', fault);
+        },
+        clearFaults: async () => {
+          await control(request, 'DELETE', 'fault');
         },
         journal: async () => (await control(request, 'GET', 'journal')).data as JournalEntry[],
         clearJournal: async () => {

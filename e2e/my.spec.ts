@@ -140,6 +140,25 @@ test('state 5: share without WeChat, points dialog', async ({ page, demo }) => {
   await expect(onTop(page).getByRole('button', { name: '知道了' })).toBeVisible();
 });
 
+test('state 5: a failed membership read draws no days; the tap reads them and opens the points dialog', async ({
+  page,
+  demo,
+}) => {
+  await demo.setFault({ path: '/video/getVipInfo', status: 500 });
+  await openMy(page, demo, 5);
+  await expect(onTop(page).getByText('已实名')).toBeVisible({ timeout: 10_000 });
+  // The client's toast: the read has failed.
+  await expect(onTop(page).getByText('网络请求错误')).toBeVisible();
+  const entry = onTop(page).getByRole('button', { name: /漫游天数/ });
+  await expect(entry).toHaveText('漫游天数');
+  await shot(page, 'state5-days-unread');
+  await demo.clearFaults();
+  await entry.click();
+  await onTop(page).getByRole('button', { name: '知道了' }).click();
+  await expect(entry).toHaveText(/^漫游天数[1-9]\d*天$/);
+  await shot(page, 'state5-days-read');
+});
+
 test('two clicks on "分享" in one task, before the sheet code has come, open one share sheet', async ({
   page,
   demo,

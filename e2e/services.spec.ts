@@ -222,6 +222,25 @@ test('an invoice is requested, reviewed, sent and then listed first', async ({ p
   });
 });
 
+test('a failed remaining amount draws no amount but the error view, whose retry reads it', async ({
+  page,
+  demo,
+}) => {
+  await demo.setFault({ path: '/vip/getRemainInvoiceMoney', status: 500 });
+  await openRoute(page, demo, '13800000006', '/pages/pagesC/makeInvoicePage');
+  await expect(onTop(page).getByText('数据加载失败')).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page).getByText('网络请求错误')).toBeVisible();
+  await expect(onTop(page).getByText(/当前可开票金额/)).toHaveCount(0);
+  await expect(onTop(page).getByText(/\d+元/)).toHaveCount(0);
+  await shot(page, 'invoice-unread');
+  await demo.clearFaults();
+  await onTop(page).getByRole('button', { name: '重试' }).click();
+  await expect(onTop(page).getByText(/当前可开票金额：\d+元/)).toBeVisible();
+  await expect(onTop(page).getByText('数据加载失败')).toHaveCount(0);
+  const reads = (await demo.journal()).filter((e) => e.path === '/vip/getRemainInvoiceMoney');
+  expect(reads).toHaveLength(2);
+});
+
 test.describe('the visitor centre', () => {
   const VISIT = '/pages/pagesB/visitCenterPage';
 

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { agreedBefore, expect, type Fault, type JournalEntry, logTitles, storeKey, test } from './fixtures';
+import {
+  agreedBefore,
+  expect,
+  type Fault,
+  followRequests,
+  type JournalEntry,
+  logTitles,
+  storeKey,
+  test,
+} from './fixtures';
 import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
 
@@ -338,4 +347,58 @@ test('a push message opens each membership page', async ({ page, demo }) => {
   await push('/pages/pagesD/getVideoServicePage');
   await expect(onTop(page).getByRole('heading', { name: '获取视频特权' })).toBeVisible();
   await shot(page, 'get-service');
+});
+
+/** Keeps the text of every toast the page shows, in order, on `window.__toasts`. */
+async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          // Each toast is an element of its own, added with its text.
+          const found = node.matches('[role="status"]') ? [node] : node.querySelectorAll('[role="status"]');
+          for (const toast of found) seen.push(toast.textContent ?? '');
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+/** Lets the feed's clip `n` play to its end (a seek to just before it) and waits for the next clip. */
+async function playToEnd(page: Page, n: number) {
+  const video = () =>
+    page.evaluate(() => {
+      const v = document.querySelector<HTMLVideoElement>(
+        '[data-testid="video-feed"] [data-testid="video-player"] video',
+      );
+      return v ? { clip: v.src.split('/').pop(), running: !v.paused && v.currentTime > 0 } : null;
+    });
+  await expect.poll(video, { timeout: 10_000 }).toEqual({ clip: `${n}.webm`, running: true });
+  await page.evaluate(() => {
+    const v = document.querySelector<HTMLVideoElement>(
+      '[data-testid="video-feed"] [data-testid="video-player"] video',
+    )!;
+    v.currentTime = Math.max(0, v.duration - 0.2);
+  });
+  await expect.poll(async () => (await video())?.clip, { timeout: 10_000 }).toBe(`${n + 1}.webm`);
+}
+
+test('a membership read that fails at every clip is told once, not at each clip', async ({ page, demo }) => {
+  await demo.setFault({ path: '/video/getVipInfo', status: 500 });
+  await demo.login(page, '13800000000');
+  const toasts = await recordToasts(page);
+  const reads = followRequests(page, '/video/getVipInfo');
+  await openFeed(page);
+  // Each clip that ends earns a point, whose toast reads the membership again.
+  for (let n = 1; n <= 4; n++) await playToEnd(page, n);
+  await expect.poll(() => reads.count()).toBeGreaterThanOrEqual(5);
+  await reads.settled();
+  // A clip that ends after the last read has failed: whatever that read would tell has been told.
+  await playToEnd(page, 5);
+  const shown = await toasts();
+  expect(shown.filter((t) => t === '恭喜您获得1积分').length).toBeGreaterThanOrEqual(4);
+  expect(shown.filter((t) => t === '网络请求错误')).toHaveLength(1);
 });

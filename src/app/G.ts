@@ -26,9 +26,12 @@ export class G {
     return getQQKit();
   }
 
+  /** The words of the HTTP client's general failure toast. */
+  static readonly toastText = '网络请求错误';
+
   /** The general failure toast of the HTTP client. */
   static toast(): void {
-    showToast('网络请求错误', { position: 'center', variant: 'error' });
+    showToast(G.toastText, { position: 'center', variant: 'error' });
   }
 
   /** The text stored under `key`, or undefined when it has none (never an empty text for "none"). */

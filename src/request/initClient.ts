@@ -1,5 +1,6 @@
 import { G } from '@/app/G';
 import { nav } from '@/app/navigator';
+import type { OnceTold } from '@/app/onceTold';
 import { StoreKeys } from '@/app/storeKeys';
 import { isMap } from '@/app/valueChecks';
 import { config } from '@/config';
@@ -13,6 +14,11 @@ export const LOGIN_ROUTE = '/pages/pagesA/loginPage';
 export interface ClientOptions {
   /** Shorter time-outs for tests; the app uses the defaults. */
   timeouts?: Partial<Timeouts>;
+  /**
+   * For a read the app repeats on its own: the general toast of a failed reply goes through it, so
+   * the same failure is told once until it resets.
+   */
+  onceTold?: OnceTold;
 }
 
 /**
@@ -85,7 +91,8 @@ export function initClient(options: ClientOptions = {}): HttpClient {
         const message = kind === 'connection' ? 'Network request error' : 'Network request timeout';
         throw new HttpError(message, cause.code, cause.request);
       }
-      G.toast();
+      if (options.onceTold) options.onceTold.tell(G.toastText, G.toast);
+      else G.toast();
       throw error;
     },
   );

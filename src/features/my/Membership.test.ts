@@ -16,23 +16,51 @@ const vip = (data: Record<string, unknown> | null, code = 200) => {
 afterEach(() => setClock(null));
 
 describe('the membership card', () => {
-  it.each<[string, DataCovert<Record<string, unknown>>, number, number]>([
-    ['ten days left, 5 points', vip({ videoVipEndDate: '2026-01-11 12:00:00', userRewardNum: 5 }), 10, 5],
+  it.each<[string, () => Promise<DataCovert<Record<string, unknown>>>, number, number, string]>([
+    [
+      'ten days left, 5 points',
+      async () => vip({ videoVipEndDate: '2026-01-11 12:00:00', userRewardNum: 5 }),
+      10,
+      5,
+      '10天',
+    ],
     [
       'points that are no whole number',
-      vip({ videoVipEndDate: '2026-01-11 12:00:00', userRewardNum: 1.5 }),
+      async () => vip({ videoVipEndDate: '2026-01-11 12:00:00', userRewardNum: 1.5 }),
       10,
       0,
+      '10天',
     ],
-    ['an ended membership', vip({ videoVipEndDate: '2025-12-01 12:00:00', userRewardNum: 5 }), -1, 5],
-    ['no end date', vip({ userRewardNum: 5 }), 0, 0],
-    ['an empty map', vip({}), 0, 0],
-    ['a refusal', vip({ videoVipEndDate: '2026-01-11 12:00:00' }, 500), 0, 0],
-  ])('%s: %d days, %d points', async (_, reply, days, points) => {
+    [
+      'an ended membership',
+      async () => vip({ videoVipEndDate: '2025-12-01 12:00:00', userRewardNum: 5 }),
+      -1,
+      5,
+      '-1天',
+    ],
+    ['no end date', async () => vip({ userRewardNum: 5 }), 0, 0, '0天'],
+    ['an empty map', async () => vip({}), 0, 0, '0天'],
+    // Nothing read: the card draws no days.
+    ['a refusal', async () => vip({ videoVipEndDate: '2026-01-11 12:00:00' }, 500), 0, 0, ''],
+    ['a failed reply', () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply)), 0, 0, ''],
+    ['a lost connection', () => Promise.reject(new HttpError('down', HttpCodes.network)), 0, 0, ''],
+  ])('%s: %d days, %d points, "%s" on the card', async (_, getVipInfo, days, points, text) => {
     setClock(() => new Date('2026-01-01T04:00:00Z'));
-    const part = new Membership({ getVipInfo: async () => reply, toast: () => {} }, new Latest());
+    const part = new Membership({ getVipInfo, toast: () => {} }, new Latest());
     await part.load();
-    expect([part.vipDays, part.userRewardNum]).toEqual([days, points]);
+    expect([part.vipDays, part.userRewardNum, part.daysText]).toEqual([days, points, text]);
+  });
+
+  it('a failed read after one that answered keeps the days read', async () => {
+    setClock(() => new Date('2026-01-01T04:00:00Z'));
+    let answer = async () => vip({ videoVipEndDate: '2026-03-31 12:00:00', userRewardNum: 5 });
+    const part = new Membership({ getVipInfo: () => answer(), toast: () => {} }, new Latest());
+    await part.load();
+    answer = () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply));
+    const again = part.load();
+    expect(part.daysText).toBe('89天');
+    await again;
+    expect(part.daysText).toBe('89天');
   });
 
   it('a reply that lands after the page ended is dropped', async () => {
@@ -43,7 +71,7 @@ describe('the membership card', () => {
     life.end();
     late.resolve(vip({ videoVipEndDate: '2099-01-01 00:00:00', userRewardNum: 5 }));
     await done;
-    expect([part.vipDays, part.userRewardNum]).toEqual([0, 0]);
+    expect([part.vipDays, part.userRewardNum, part.daysText]).toEqual([0, 0, '']);
   });
 
   it.each<[string, () => Promise<DataCovert<Record<string, unknown>>>, string[]]>([
@@ -65,7 +93,7 @@ describe('the membership card', () => {
         new Latest(),
       );
       await part.load();
-      expect([part.pointsRead, told]).toEqual([false, []]);
+      expect([part.read, told]).toEqual([false, []]);
       expect(await part.readPoints()).toBeNull();
       expect(told).toEqual(toasts);
       answer = async () => vip({ videoVipEndDate: '2099-01-01 00:00:00', userRewardNum: 12 });

@@ -10,12 +10,16 @@ export interface MembershipDeps {
   toast(text: string): void;
 }
 
-/** The video membership the promotion card shows: days left and the reward points. */
+/**
+ * The video membership the promotion card shows: days left and the reward points. Both are the
+ * server's only once a code-200 reply came (`read`): the card draws no days and the points dialog no
+ * balance before that.
+ */
 export class Membership {
   vipDays = 0;
   userRewardNum = 0;
-  /** A code-200 reply came: the points are the server's, not a default. */
-  pointsRead = false;
+  /** A code-200 reply came: the days and the points are the server's, not defaults. */
+  read = false;
 
   private readonly deps: MembershipDeps;
   private readonly life: Latest;
@@ -26,13 +30,17 @@ export class Membership {
     makeAutoObservable<this, 'deps' | 'life'>(this, { deps: false, life: false }, { autoBind: true });
   }
 
+  /** What the card shows under "漫游天数": the days read, else nothing. */
+  get daysText(): string {
+    return this.read ? `${this.vipDays}天` : '';
+  }
+
   /**
-   * A reply without an end date leaves 0 days; the points stay as they were. `tell`: a failed read is
-   * told (the points dialog waits on it).
+   * A reply without an end date is 0 days; the points stay as they were. A failed read keeps what an
+   * earlier one read. `tell`: a failed read is told (the points dialog waits on it).
    */
   async load({ tell = false }: { tell?: boolean } = {}): Promise<void> {
     const ticket = this.life.hold();
-    this.vipDays = 0;
     try {
       const reply = await this.deps.getVipInfo();
       if (!ticket.current) return;
@@ -40,16 +48,15 @@ export class Membership {
         if (tell) this.deps.toast(reply.msg || ErrorCode.errorMsg(1));
         return;
       }
-      runInAction(() => (this.pointsRead = true));
-      const data = reply.data;
-      if (!data || Object.keys(data).length === 0) return;
+      const data = reply.data ?? {};
       const end = data.videoVipEndDate;
-      if (typeof end !== 'string') return;
-      const days = Formatter.calculateDaysRemaining(end);
+      const days = typeof end === 'string' ? Formatter.calculateDaysRemaining(end) : 0;
       const points = data.userRewardNum;
       runInAction(() => {
+        this.read = true;
         this.vipDays = days;
-        if (typeof points === 'number' && Number.isInteger(points)) this.userRewardNum = points;
+        if (typeof end === 'string' && typeof points === 'number' && Number.isInteger(points))
+          this.userRewardNum = points;
       });
     } catch (error) {
       console.debug('membership not loaded', error);
@@ -60,7 +67,7 @@ export class Membership {
 
   /** The balance for the points dialog: the one read, else read now; null when none came (told). */
   async readPoints(): Promise<number | null> {
-    if (!this.pointsRead) await this.load({ tell: true });
-    return this.pointsRead ? this.userRewardNum : null;
+    if (!this.read) await this.load({ tell: true });
+    return this.read ? this.userRewardNum : null;
   }
 }

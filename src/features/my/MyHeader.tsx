@@ -41,7 +41,7 @@ const PromotionCard = observer(function PromotionCard({ logic }: { logic: MyLogi
     ['整合式服务', '提高学术影响力', () => logic.open(RouteNames.servicePage)],
     [
       '漫游天数',
-      `${logic.membership.vipDays}天`,
+      logic.membership.daysText,
       // The gate dialogs (with the claim steps and the pickers) load at the first tap; the dialog
       // shows only a balance the server sent.
       () =>

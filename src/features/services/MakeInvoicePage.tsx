@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { cx } from '@/app/cx';
 import { useOwned } from '@/app/useOwned';
 import { asset } from '@/assets';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Navbar } from '@/components/navbar';
 import styles from './invoice.module.scss';
 import { SERVICE_NAMES } from './invoiceRules';
@@ -78,22 +79,12 @@ const Radio = observer(function Radio({
   );
 });
 
-/** The invoice request: buyer, kind, service, amount, title and where the invoice goes. */
-const MakeInvoicePage = observer(function MakeInvoicePage() {
-  const state = useOwned(() => new MakeInvoiceState());
-  if (!state) return <div className={styles.page} />;
+/** The form, once the remaining amount it checks against has been read. */
+const InvoiceForm = observer(function InvoiceForm({ state }: { state: MakeInvoiceState }) {
   const { form, buyer } = state;
   const paper = form.invoiceType === 1;
   return (
-    <div className={styles.page}>
-      <Navbar
-        title="开发票"
-        rightWidget={
-          <button type="button" className={styles.navText} onClick={state.openLogs}>
-            发票记录
-          </button>
-        }
-      />
+    <>
       <div className={styles.scroller}>
         <div className={styles.tabs} role="tablist">
           {(['企业单位', '个人/非企业单位'] as const).map((label, i) => (
@@ -180,6 +171,35 @@ const MakeInvoicePage = observer(function MakeInvoicePage() {
       >
         提交
       </button>
+    </>
+  );
+});
+
+/** The invoice request: buyer, kind, service, amount, title and where the invoice goes. */
+const MakeInvoicePage = observer(function MakeInvoicePage() {
+  const state = useOwned(() => new MakeInvoiceState());
+  if (!state) return <div className={styles.page} />;
+  return (
+    <div className={styles.page}>
+      <Navbar
+        title="开发票"
+        rightWidget={
+          <button type="button" className={styles.navText} onClick={state.openLogs}>
+            发票记录
+          </button>
+        }
+      />
+      {state.pageState === LoadState.content ? (
+        <InvoiceForm state={state} />
+      ) : (
+        <div className={styles.body}>
+          {state.pageState === LoadState.loading ? (
+            <Loading />
+          ) : (
+            <ErrorPage type={state.errorType} buttonFun={state.retry} />
+          )}
+        </div>
+      )}
     </div>
   );
 });

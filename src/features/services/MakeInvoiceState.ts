@@ -2,8 +2,10 @@ import { makeAutoObservable } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
+import { LoadState } from '@/components/error';
 import { MakeInvoice } from '@/components/makeInvoice';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorCode } from '@/request/ErrorCode';
 import { VipEndpoints } from '@/request/endpoints/vip';
 import { initClient } from '@/request/initClient';
 import { tellFailure } from '@/request/tellFailure';
@@ -37,7 +39,11 @@ const ADDRESS_LIMIT = 40;
 
 /** The invoice request form: its fields, the enable rule, the checks, the review and the request. */
 export class MakeInvoiceState {
-  remaining = 0;
+  /** The form waits for the remaining amount: it is what every amount is checked against. */
+  pageState: LoadState = LoadState.loading;
+  errorType = 0;
+  /** The server's remaining amount; null until read, never a stand-in 0. */
+  remaining: number | null = null;
   buyer: BuyerKind = 0;
   form: InvoiceRequest = {
     invoiceType: 0,
@@ -64,7 +70,7 @@ export class MakeInvoiceState {
   }
 
   get canSubmit(): boolean {
-    return canSubmit(this.buyer, this.form);
+    return this.remaining !== null && canSubmit(this.buyer, this.form);
   }
 
   get serviceName(): string {
@@ -75,16 +81,28 @@ export class MakeInvoiceState {
     const ticket = this.life.hold();
     try {
       const reply = await this.deps.getRemainInvoiceMoney();
-      if (ticket.current && reply.code === 200 && typeof reply.data === 'number')
-        this.setRemaining(reply.data);
+      if (!ticket.current) return;
+      if (reply.code === 200 && typeof reply.data === 'number') this.setRemaining(reply.data);
+      else this.failed(1);
     } catch (error) {
-      // Nothing to tell: with nothing known to be invoiceable every amount is refused at the check.
-      console.debug('remaining amount unknown', error);
+      if (ticket.current) this.failed(ErrorCode.errorCode(error));
     }
+  }
+
+  /** The error view's button: the remaining amount again; the entries stay. */
+  retry(): void {
+    this.pageState = LoadState.loading;
+    void this.start();
+  }
+
+  private failed(kind: number): void {
+    this.pageState = LoadState.error;
+    this.errorType = kind;
   }
 
   private setRemaining(amount: number): void {
     this.remaining = amount;
+    this.pageState = LoadState.content;
   }
 
   /** Either tab, the chosen one too, goes back to an electronic invoice. */
@@ -123,7 +141,7 @@ export class MakeInvoiceState {
   }
 
   submit(): void {
-    if (!this.canSubmit || this.sending) return;
+    if (!this.canSubmit || this.sending || this.remaining === null) return;
     const problem = firstProblem(this.buyer, this.form, this.remaining);
     if (problem) {
       this.deps.toast(problem);

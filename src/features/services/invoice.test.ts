@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { LoadState } from '@/components/error';
+import type { DataCovert } from '@/model/DataCovert';
 import { InvoiceLogs } from '@/model/order';
+import { HttpCodes, HttpError } from '@/request/httpClient';
 import { invoiceLogText } from './invoiceLogText';
 import { type BuyerKind, canSubmit, firstProblem, type InvoiceRequest, requestBody } from './invoiceRules';
 import { type MakeInvoiceDeps, MakeInvoiceState } from './MakeInvoiceState';
-import { fakeAppDeps, reply, settle } from './services.testkit';
+import { fakeAppDeps, networkError, reply, settle } from './services.testkit';
 
 const blank: InvoiceRequest = {
   invoiceType: 0,
@@ -56,7 +59,7 @@ describe('the invoice form', () => {
     ['more than remains', 0, { totalPrice: '101' }, 100, '开票金额不能大于可开票金额'],
     ['all that remains, with leading zeros', 0, { totalPrice: '0100' }, 100, null],
     ['a number past 64 bits', 0, { totalPrice: '99999999999999999999' }, 100, '开票金额不能大于可开票金额'],
-    ['nothing known to remain', 0, { totalPrice: '1' }, 0, '开票金额不能大于可开票金额'],
+    ['nothing left to invoice', 0, { totalPrice: '1' }, 0, '开票金额不能大于可开票金额'],
     ['a blank title', 1, { invoiceName: '  ' }, 100, '请填写发票抬头'],
     ['a 14-character tax ID', 0, { taxId: 'A'.repeat(14) }, 100, '企业税号必须为15-20位'],
     ['a 21-character tax ID', 0, { taxId: 'A'.repeat(21) }, 100, '企业税号必须为15-20位'],
@@ -192,16 +195,41 @@ describe('MakeInvoiceState', () => {
     expect([state.form.totalPrice, seen.opened]).toEqual(['10', []]);
   });
 
-  it('a refused or failed remaining amount stays 0', async () => {
-    for (const over of [
-      { getRemainInvoiceMoney: async () => reply<number>(500) },
-      { getRemainInvoiceMoney: () => Promise.reject(new Error('x')) },
-    ]) {
-      const { state } = setup(over);
+  it.each<[string, () => Promise<DataCovert<number>>, number]>([
+    ['a refusal', async () => reply<number>(500), 1],
+    ['a reply without a number', async () => reply<number>(200, null), 1],
+    ['a failed reply', () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply)), 1],
+    ['a lost connection', () => Promise.reject(networkError()), 2],
+  ])(
+    'after %s: no amount but the error view, nothing to submit; its retry reads the amount',
+    async (_, fail, kind) => {
+      let answer = fail;
+      const { state, reviews } = setup({ getRemainInvoiceMoney: () => answer() });
+      expect([state.pageState, state.remaining]).toEqual([LoadState.loading, null]);
       await state.start();
-      expect(state.remaining).toBe(0);
-    }
-  });
+      expect([state.pageState, state.errorType, state.remaining]).toEqual([LoadState.error, kind, null]);
+      for (const [k, v] of [
+        ['totalPrice', '1'],
+        ['invoiceName', '栎栎公司'],
+        ['taxId', TAX],
+        ['userEmail', 'a@kelkel.cn'],
+      ] as const)
+        state.edit(k, v);
+      expect(state.canSubmit).toBe(false);
+      state.submit();
+      expect(reviews).toEqual([]);
+      answer = async () => reply(200, 500);
+      state.retry();
+      expect(state.pageState).toBe(LoadState.loading);
+      await settle();
+      expect([state.pageState, state.remaining, state.form.totalPrice, state.canSubmit]).toEqual([
+        LoadState.content,
+        500,
+        '1',
+        true,
+      ]);
+    },
+  );
 });
 
 describe('the invoice history', () => {

@@ -273,6 +273,50 @@ describe('the end of a clip', () => {
   });
 });
 
+describe('a membership read that keeps failing', () => {
+  const failedReply = () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply));
+  /** Every clip earns a point, whose toast re-reads the membership; `vip` answers those reads. */
+  async function rewarded(vip: { answer: () => unknown }) {
+    const { state, f } = await started({
+      replies: { videoLook: () => covert(200, 1), getVipInfo: () => vip.answer() },
+    });
+    const endClip = async () => {
+      playing(f).emitEnd();
+      await settle();
+    };
+    const told = () => f.toasts.filter((t) => t === '网络请求错误').length;
+    return { state, f, endClip, told };
+  }
+
+  it('is told once however many clips end, and again after a read that answered', async () => {
+    const vip: { answer: () => unknown } = { answer: failedReply };
+    const { f, endClip, told } = await rewarded(vip);
+    // The second clip's end also opens the points task, whose read fails the same way.
+    for (let i = 0; i < 4; i++) await endClip();
+    expect(f.calls.filter((c) => c === 'getVipInfo').length).toBeGreaterThanOrEqual(5);
+    expect([told(), f.toasts.filter((t) => t === '恭喜您获得1积分').length]).toEqual([1, 4]);
+    vip.answer = () => covert(200, { videoVipEndDate: '2099-01-01 00:00:00', userRewardNum: 7 });
+    await endClip();
+    vip.answer = failedReply;
+    await endClip();
+    await endClip();
+    expect(told()).toBe(2);
+  });
+
+  it.each<[string, (st: VideoPageVerticalState) => unknown]>([
+    ['back on the feed tab', (st) => st.updateInfo()],
+    ['a posted comment earned points', (st) => st.screen.refreshMembershipFromPanel()],
+  ])('is told again once the user acts: %s', async (_, act) => {
+    const { state, endClip, told } = await rewarded({ answer: failedReply });
+    await endClip();
+    await act(state);
+    await settle();
+    expect(told()).toBe(2);
+    await endClip();
+    expect(told()).toBe(2);
+  });
+});
+
 describe('the points task', () => {
   /** Ends the second clip; the pager moves on to the third as the task opens. */
   async function endSecond(state: VideoPageVerticalState, f: Fake) {
@@ -301,8 +345,8 @@ describe('the points task', () => {
       ['网络异常，请稍后重试'],
     ],
     ['a refusal', () => covert(500, null, null, '服务繁忙'), ['服务繁忙']],
-    // The client's own toast has told a failed reply.
-    ['a failed reply', () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply)), []],
+    // The client's own toast told the first read's failed reply; the task's read fails the same way.
+    ['a failed reply', () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply)), ['网络请求错误']],
   ])(
     'with the balance unread for %s, it stays closed, says so and comes at a later end',
     async (_n, fail, toasts) => {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { now } from '@/app/clock';
+import { OnceTold } from '@/app/onceTold';
 import { registry } from '@/app/registry';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
@@ -74,6 +75,8 @@ export class VideoPageVerticalState implements ScreenHost {
    */
   private taskHold = false;
   private heldStart = false;
+  /** The membership read's failures, told once until a read succeeds or the user acts (README). */
+  private readonly vipTold = new OnceTold();
 
   constructor(readonly deps: VideoDeps) {
     this.logic = new VideoLogic(deps);
@@ -83,7 +86,7 @@ export class VideoPageVerticalState implements ScreenHost {
     };
     this.screen = new VideoScreenState({ ...deps, toast }, this.logic);
     this.screen.attach(this);
-    makeAutoObservable<this, 'resumeOnTop' | 'heldBack' | 'taskHold' | 'heldStart'>(this, {
+    makeAutoObservable<this, 'resumeOnTop' | 'heldBack' | 'taskHold' | 'heldStart' | 'vipTold'>(this, {
       deps: false,
       logic: false,
       screen: false,
@@ -94,6 +97,7 @@ export class VideoPageVerticalState implements ScreenHost {
       heldBack: false,
       taskHold: false,
       heldStart: false,
+      vipTold: false,
     });
   }
 
@@ -338,7 +342,7 @@ export class VideoPageVerticalState implements ScreenHost {
     this.screen.pausePlayer();
     // The dialog shows the server's balance only: unread, it is read now; a failed read is told, the
     // dialog stays closed and comes at a later chance.
-    if (!this.membershipRead) await this.getVideoInfoVip({ tell: true });
+    if (!this.membershipRead) await this.getVideoInfoVip({ tell: true, onItsOwn: true });
     if (!this.membershipRead) {
       this.releaseTask();
       return;
@@ -480,8 +484,8 @@ export class VideoPageVerticalState implements ScreenHost {
     );
   }
 
-  refreshMembership(): void {
-    void this.getVideoInfoVip();
+  refreshMembership(byUser: boolean): void {
+    void this.getVideoInfoVip({ onItsOwn: !byUser });
   }
 
   // ---- the gate ----
@@ -550,28 +554,34 @@ export class VideoPageVerticalState implements ScreenHost {
 
   /**
    * Reads the membership; only a definite reply changes it. Then the list is cut or restored. `tell`:
-   * a failed read is told (the points task waits on it).
+   * a failed read is told (the points task waits on it). `onItsOwn`: the end of a clip asked, not the
+   * user; a failure told before is not told again (`vipTold`).
    */
   async getVideoInfoVip({
     isUpDataUserInfo = false,
     tell = false,
+    onItsOwn = false,
   }: {
     isUpDataUserInfo?: boolean;
     tell?: boolean;
+    onItsOwn?: boolean;
   } = {}): Promise<void> {
+    if (!onItsOwn) this.vipTold.reset();
+    const told = (text: string) => this.vipTold.tell(text, () => this.deps.toast(text));
     let reply: Awaited<ReturnType<ReturnType<VideoDeps['request']>['getVipInfo']>>;
     try {
-      reply = await this.deps.request().getVipInfo();
+      reply = await this.deps.request({ onceTold: this.vipTold }).getVipInfo();
     } catch (error) {
       const text = untoldFailureText(error);
-      if (tell && this.mounted && text != null) this.deps.toast(text);
+      if (tell && this.mounted && text != null) told(text);
       return;
     }
     if (!this.mounted) return;
     if (reply.code !== 200) {
-      if (tell) this.deps.toast(reply.msg || ErrorCode.errorMsg(1));
+      if (tell) told(reply.msg || ErrorCode.errorMsg(1));
       return;
     }
+    this.vipTold.reset();
     runInAction(() => (this.membershipRead = true));
     const map = reply.data ?? {};
     const s = this.screen;

@@ -26,8 +26,11 @@ export interface ScreenHost {
   onPlaybackEnd(): void;
   /** The app went to the background while `wasPlaying`, the first time in this stay. */
   onBackground(wasPlaying: boolean): void;
-  /** Re-reads the membership (after points were earned). */
-  refreshMembership(): void;
+  /**
+   * Re-reads the membership after points were earned; `byUser`: the user's own act earned them (a
+   * posted comment), not the end of a clip.
+   */
+  refreshMembership(byUser: boolean): void;
 }
 
 interface PlaybackExtra {
@@ -264,7 +267,7 @@ export class VideoScreenState {
       const reward = reply.data ?? 0;
       if (reply.code !== 200 || reward === 0) return;
       this.deps.toast(pointsText(reward));
-      this.h.refreshMembership();
+      this.h.refreshMembership(false);
     }, 'look record');
   }
 
@@ -538,7 +541,7 @@ export class VideoScreenState {
 
   /** A posted comment earned points: the membership and points are read again. */
   refreshMembershipFromPanel(): void {
-    this.h.refreshMembership();
+    this.h.refreshMembership(true);
   }
 
   get panelsHeight(): number {

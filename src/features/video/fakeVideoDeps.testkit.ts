@@ -1,3 +1,4 @@
+import { G } from '@/app/G';
 import { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import { LikesList, VideoCard2, VideoDetail2 } from '@/model/video';
@@ -5,7 +6,9 @@ import { createFakeAppLifecycle } from '@/platform/appLifecycle';
 import { createFakeGallery } from '@/platform/gallery';
 import { createFakeVideoPlayerKit } from '@/platform/videoPlayer';
 import type { AnalyticsEvent } from '@/request/ActionLog';
-import { CancelledError, type CancelToken } from '@/request/httpClient';
+import { failureKind } from '@/request/ErrorCode';
+import { CancelledError, type CancelToken, isHttpError } from '@/request/httpClient';
+import type { ClientOptions } from '@/request/initClient';
 import type { PosterModel } from './poster/posterModel';
 import type { VideoDeps, VideoRequest } from './videoDeps';
 
@@ -111,23 +114,35 @@ export function fakeVideoDeps(over: { replies?: Replies; user?: JsonMap | (() =>
     getMyLikesList: () => covert(200, []),
   };
   const table = { ...defaults, ...over.replies } as Record<string, (...a: unknown[]) => unknown>;
-  const request = new Proxy({} as VideoRequest, {
-    get:
-      (_t, name: string) =>
-      (...args: unknown[]) => {
-        calls.push([name, ...args.filter((a) => typeof a !== 'object')].join(' '));
-        const opts = args.find((a) => typeof a === 'object' && a !== null) as
-          | { cancelToken?: CancelToken }
-          | undefined;
-        return Promise.resolve()
-          .then(() => table[name](...args))
-          .then((reply) => {
-            // As the client does: a request cancelled before its reply fails.
-            if (opts?.cancelToken?.signal.aborted) throw new CancelledError();
-            return reply;
-          });
-      },
-  });
+  const requestOf = (client?: ClientOptions) =>
+    new Proxy({} as VideoRequest, {
+      get:
+        (_t, name: string) =>
+        (...args: unknown[]) => {
+          calls.push([name, ...args.filter((a) => typeof a !== 'object')].join(' '));
+          const opts = args.find((a) => typeof a === 'object' && a !== null) as
+            | { cancelToken?: CancelToken }
+            | undefined;
+          return Promise.resolve()
+            .then(() => table[name](...args))
+            .then(
+              (reply) => {
+                // As the client does: a request cancelled before its reply fails.
+                if (opts?.cancelToken?.signal.aborted) throw new CancelledError();
+                return reply;
+              },
+              (error: unknown) => {
+                // As the client does: a failed reply is toasted, once for a read repeated on its own.
+                if (isHttpError(error) && failureKind(error) === 'other') {
+                  const toast = () => void toasts.push(G.toastText);
+                  if (client?.onceTold) client.onceTold.tell(G.toastText, toast);
+                  else toast();
+                }
+                throw error;
+              },
+            );
+        },
+    });
   const record =
     (name: string) =>
     (...args: unknown[]) => {
@@ -140,7 +155,7 @@ export function fakeVideoDeps(over: { replies?: Replies; user?: JsonMap | (() =>
   };
 
   const deps: VideoDeps = {
-    request: () => request,
+    request: requestOf,
     getUserInfo: async (refresh) => {
       userReads.push(refresh);
       const u = over.user ?? userInfo(5, { realNameStatus: 0 });

@@ -17,7 +17,7 @@ import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { composeFamilies } from '@/request/endpoints/composeFamilies';
 import { SettingEndpoints } from '@/request/endpoints/setting';
 import { VideoEndpoints } from '@/request/endpoints/video';
-import { initClient } from '@/request/initClient';
+import { type ClientOptions, initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
 import type { RequestB } from '@/request/RequestB';
 import { loadShareUtil } from '@/util/loadShareUtil';
@@ -56,7 +56,8 @@ export type ImageSharer = Pick<
 
 /** What the video pages call outside themselves; tests hand in fakes. */
 export interface VideoDeps {
-  request(): VideoRequest;
+  /** `client`: the options of the exchange's client (a read repeated on its own tells once). */
+  request(client?: ClientOptions): VideoRequest;
   getUserInfo(refresh: boolean): Promise<JsonMap>;
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
@@ -109,7 +110,7 @@ function lazyGateDialogs(): VideoGateDialogs {
 }
 
 export const defaultVideoDeps: VideoDeps = {
-  request: () => new VideoFeedEndpoints(initClient()),
+  request: (client) => new VideoFeedEndpoints(initClient(client)),
   getUserInfo: loadUserInfo,
   read: (key) => G.getSharedDataString(key),
   write: (key, value) => G.setSharedDataString(key, value),
