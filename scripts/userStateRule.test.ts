@@ -31,6 +31,16 @@ describe('a user state compared as a number', () => {
     ],
     ['in an array held in a const', 'const CODES = [2, 3, 4];\nif (CODES.includes(s.userSate)) go();'],
     ['misspelt as in the old records', 'if (info.userState === 5) go();'],
+    ['copied into a local, then compared', 'const s = this.userSate;\nif (s >= 2) go();'],
+    [
+      'copied with a default, then compared',
+      'const s = (await read()) ?? this.userSate;\nif (s === 5) go();',
+    ],
+    ['copied from a read, then compared', 'const s = readUserInfo(map).userSate;\nif (4 < s) go();'],
+    [
+      'copied by destructuring, then looked up',
+      'const { userSate: s } = info;\nif ([5, 6].includes(s)) go();',
+    ],
   ])('is caught when %s', (_, text) => {
     expect(rawUserStateComparisons(text)).toHaveLength(1);
   });
@@ -46,6 +56,13 @@ describe('a user state compared as a number', () => {
     ['another name that holds numbers', 'const CODES = [2, 3];\nif (CODES.includes(s.code)) go();'],
     ['a longer name', 'if (userSateCount === 5) go();'],
     ['a note that names the idiom', '/** the caller picks its fallback (`info.userSate ?? 0`). */'],
+    ['a copy given to a predicate', 'const s = this.userSate;\nif (isReviewing(s)) go();'],
+    ['what a predicate gave, kept', 'const s = isUnclaimed(this.userSate);\nif (s.length === 0) go();'],
+    ['a field of the same name as a copy', 'const s = this.userSate;\nif (row.s === 5) go();'],
+    [
+      'a copy passed on as a parameter of another name',
+      'const s = this.userSate;\ngate(s);\nfunction gate(code) {\n  return code === 5;\n}',
+    ],
   ])('passes when %s', (_, text) => {
     expect(rawUserStateComparisons(text)).toEqual([]);
   });
