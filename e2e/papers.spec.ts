@@ -48,6 +48,41 @@ test('my papers: 25 paged to the end', async ({ page, demo, request }) => {
   expect(pages).toEqual([1, 2, 3, 4].map((n) => `/infoedit/getPaperList/0/${n}/10`));
 });
 
+test('my papers: the keyword lines keep clear of the "更多操作" button', async ({ page, demo }) => {
+  // Chinese keywords break anywhere, so their first line runs to the end of its box.
+  const row = {
+    id: 'P1',
+    title: 'Interface passivation for efficient perovskite solar cells',
+    title_zh: '基于界面钝化的高效钙钛矿太阳能电池研究',
+    publish_time: '2025-01-14',
+    author_name_list: 'Li, Mingyuan; Huang, Wenbo',
+    org_name_zh: '京华大学',
+    org_name: 'Jinghua University',
+    source_name: 'Journal of Photovoltaic Materials',
+    source_factor: 14.2,
+    cited: 3,
+    h_index: '3',
+    keyword: ['钙钛矿太阳能电池', '界面钝化工程', '器件长期稳定性', '叠层电池', '固态电池界面'],
+  };
+  const answer = (list: unknown[]) => ({ code: 200, msg: 'success', list, total: 1 });
+  await demo.setFault({ path: '/infoedit/getPaperList/*', body: answer([]) });
+  await demo.setFault({ path: '/infoedit/getPaperList/0/1/10', body: answer([row]) });
+  await open(page, '/pages/pagesB/editPaperPage');
+  const card = onTop(page).locator('[data-index="0"]');
+  const keywords = card.getByText(/^关键词：/);
+  await expect(keywords).toBeVisible();
+  await page.screenshot({ path: 'test-results/my-papers-keywords.png' });
+  const [text, more] = await Promise.all([
+    keywords.boundingBox(),
+    card.getByRole('button', { name: '更多操作' }).boundingBox(),
+  ]);
+  if (text == null || more == null) throw new Error('the row is not laid out');
+  expect(text.height).toBeGreaterThan(30);
+  const apart =
+    text.x + text.width <= more.x || text.y + text.height <= more.y || more.y + more.height <= text.y;
+  expect(apart, `keywords ${JSON.stringify(text)}, button ${JSON.stringify(more)}`).toBe(true);
+});
+
 test('my papers: a date and a citation corrected', async ({ page, demo, request }) => {
   await openPapers(page, request, 25);
   const more = onTop(page).getByRole('button', { name: '更多操作' });

@@ -28,15 +28,15 @@ test('a scholar label opens its preset ranking; a tap on the selected order load
       }),
   );
   await demo.clearJournal();
-  // The gallery behind the pushed page has labels too; once hidden they still match.
-  await page
-    .getByText(/H指数第\d+名/)
-    .filter({ visible: true })
-    .first()
-    .click();
+  // The gallery shows the same labels as plain chips, on top until the scholar page comes and then
+  // covered: the label tapped is the scholar page's button, once it shows on top.
+  const chip = onTop(page).getByRole('button', { name: /H指数第\d+名/ });
+  await expect(chip).toBeVisible();
+  await chip.click();
   const ranking = onTop(page).getByTestId('rank-list-page');
   await expect(ranking.getByText('学者榜单')).toBeVisible();
   await expect(ranking.getByRole('tab', { name: 'H指数', selected: true })).toBeVisible();
+  await expect(list(page)).toHaveAttribute('data-list-state', 'content');
   await expect(ranking.getByText(/^共\d+$/)).toBeVisible();
   await expect(ranking.getByRole('button', { name: '分享' })).toBeVisible();
   const first = (await demo.journal()).find((e) => e.path === '/search/getRankAuthorListByField');

@@ -62,6 +62,19 @@ test('a keyword opens the papers search; a word searches each kind', async ({ pa
   await expect(onTop(page).getByText('搜索内容不能为空')).toBeVisible();
 });
 
+test('a name and an institution, as the hint shows, find the scholar', async ({ page }) => {
+  await openSearch(page);
+  const v = view(page);
+  await expect(v.getByText(/数据截止至/)).toBeVisible();
+  await v.getByRole('searchbox').fill('张思源 岭南科技大学');
+  await v.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(v.getByText('例：“张三 北京大学”，这样搜更快哦!')).toBeVisible();
+  const row = v.locator('button[class*="row"]');
+  await expect(row.filter({ hasText: '张思源' })).toBeVisible();
+  await expect(row).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/search-name-and-institution.png' });
+});
+
 test('a city and a field confirmed reload the ranking with them; 重置 only closes', async ({
   page,
   demo,

@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { controllerProblems, registeredClasses } from './controllerRule.mjs';
+import { rawUserStateComparisons } from './userStateRule.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const src = join(root, 'src');
@@ -66,9 +67,6 @@ const importRe =
   /(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 const rawHtml =
   /\b(innerHTML|outerHTML|insertAdjacentHTML|dangerouslySetInnerHTML|createContextualFragment)\b/;
-// A user-state code is compared through the named predicates of src/model/userState.ts only.
-const rawUserState =
-  /\buserS(?:at|tat)e\b(?:\(\))?\s*(?:[!=]==?|[<>]=?)\s*-?\d|-?\d\s*(?:[!=]==?|[<>]=?)\s*[\w.?]*\buserS(?:at|tat)e\b|\[[\d,\s]+\]\.includes\([\w.?]*\buserS(?:at|tat)e\b|switch\s*\(\s*[\w.?]*\buserS(?:at|tat)e\b/;
 const userStateModule = join(src, 'model', 'userState.ts');
 const files = walk(src);
 const requestB = join(src, 'request', 'RequestB.ts');
@@ -90,8 +88,11 @@ for (const file of files) {
     problems.push(
       `${relative(root, file)}: markup from text goes through HtmlText (src/components/htmlText) only`,
     );
-  if (!isTest && file !== userStateModule && rawUserState.test(text))
-    problems.push(`${relative(root, file)}: compare a user state through @/model/userState, not as a number`);
+  if (!isTest && file !== userStateModule)
+    for (const { line, words } of rawUserStateComparisons(text))
+      problems.push(
+        `${relative(root, file)}:${line}: \`${words}\`: compare a user state through @/model/userState, not as a number`,
+      );
   for (const m of text.matchAll(importRe)) {
     const spec = m[1] ?? m[2];
     const target = resolveImport(file, spec);

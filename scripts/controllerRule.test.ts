@@ -46,6 +46,54 @@ describe('the rule of who makes a controller', () => {
       'const logic = useOwned(() => new TabLogic(kind), kind);',
       'TabLogic is made by useOwned',
     ],
+    [
+      'a view owns a Logic no binding registers in a block',
+      'Slot.tsx',
+      'const logic = useOwned(() => {\n  const made = new TabLogic(kind);\n  return made;\n}, kind);',
+      'TabLogic is made by useOwned',
+    ],
+    [
+      'a view keeps a Logic no binding registers in useState',
+      'Section.tsx',
+      'const [logic] = useState(() => new LiveLogic());',
+      'LiveLogic is made in useState and no binding registers it',
+    ],
+    [
+      'a view makes a Logic no binding registers in an effect',
+      'Slot.tsx',
+      'useEffect(() => {\n  const made = new HomeLogic();\n  setLogic(made);\n  return () => made.dispose();\n}, []);',
+      'HomeLogic is made in useEffect and no binding registers it',
+    ],
+    [
+      'a hook keeps a Logic no binding registers in useState',
+      'useMembership.ts',
+      'export function useMembership() {\n  const [logic] = useState(() => new MembershipLogic());\n  return logic;\n}',
+      'MembershipLogic is made in useState and no binding registers it',
+    ],
+    [
+      'a binding registers a State through its type argument',
+      'PageBinding.ts',
+      'scope.lazyPut<PageState>(PageState, () => new PageState());',
+      'PageState is registered by a binding',
+    ],
+    [
+      'a binding registers a State under a type argument only',
+      'PageBinding.ts',
+      'scope.lazyPut<PageState>(token, () => new PageState());',
+      'PageState is registered by a binding',
+    ],
+    [
+      'a hook makes a State outside useOwned',
+      'usePage.ts',
+      'export function usePage(): PageState {\n  const [state] = useState(() => new PageState());\n  return state;\n}',
+      'PageState is made outside useOwned',
+    ],
+    [
+      'an arrow hook makes a State in an effect',
+      'usePage.ts',
+      'export const usePage = () => {\n  useEffect(() => {\n    const made = new PageState();\n  }, []);\n};',
+      'PageState is made outside useOwned',
+    ],
   ])('fails when %s', (_, file, text, problem) => {
     const problems = controllerProblems(file, text, registered);
     expect(problems).toHaveLength(1);
@@ -62,6 +110,31 @@ describe('the rule of who makes a controller', () => {
     ],
     ['a shell slot owns a route Logic', 'Slot.tsx', 'const logic = useOwned(() => new PageLogic());'],
     ['a Logic makes its part', 'PageLogic.ts', 'this.part = new PartState(this.deps);'],
+    [
+      'a shell slot makes a route Logic in an effect',
+      'Slot.tsx',
+      'useEffect(() => {\n  const made = new PageLogic();\n  return () => made.dispose();\n}, []);',
+    ],
+    [
+      'a binding registers a Logic through its type argument',
+      'PageBinding.ts',
+      'scope.lazyPut<PageLogic>(PageLogic, make);',
+    ],
+    [
+      "a show-function makes its sheet's Logic",
+      'sheet.tsx',
+      'export function showSheet(id: number) {\n  const logic = new SheetLogic(id);\n  return show(<Sheet logic={logic} />);\n}',
+    ],
+    [
+      'a hook owns its State',
+      'usePage.ts',
+      'export function usePage() {\n  return useOwned(() => {\n    const made = new PageState();\n    void made.read();\n    return made;\n  });\n}',
+    ],
+    [
+      'a Logic file without hooks makes its part',
+      'PageLogic.ts',
+      'const list = new ListState(() => useful());',
+    ],
   ])('passes when %s', (_, file, text) => {
     expect(controllerProblems(file, text, registered)).toEqual([]);
   });

@@ -14,7 +14,7 @@ export const plants = {
     what: 'the list draws every row (an overscan of 10 000 rows)',
     patches: [
       {
-        file: 'src/components/pagedList/PagedListView.tsx',
+        file: 'src/components/pagedList/virtualRows.tsx',
         find: 'const OVERSCAN = 2;',
         replace: 'const OVERSCAN = 10_000;',
       },

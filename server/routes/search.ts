@@ -3,10 +3,12 @@ import { requireUser } from '../auth.ts';
 import { bookOf } from '../data/catalog/book.ts';
 import { journals, orgs, papers, scholars } from '../data/catalog/index.ts';
 import {
-  matches,
+  journalMatches,
+  orgMatches,
   paperInField,
   paperInRegion,
   paperMatches,
+  scholarMatches,
   sortPapers,
   sortScholars,
 } from '../data/catalog/query.ts';
@@ -47,7 +49,7 @@ export function register(api: Hono, ctx: DemoContext): void {
   api.post('/search/getAuthorListByTitle', async (c) => {
     const body = await readJson(c);
     const hits = sortScholars(
-      scholars.filter((s) => matches(body.title, s.nameZh, s.name)),
+      scholars.filter((s) => scholarMatches(s, body.title)),
       0,
     );
     return ok(c, listPage(hits, body, searchAuthorJson));
@@ -55,15 +57,13 @@ export function register(api: Hono, ctx: DemoContext): void {
 
   api.post('/search/getOrgListByTitle', async (c) => {
     const body = await readJson(c);
-    const hits = orgs
-      .filter((o) => matches(body.title, o.nameZh, o.name))
-      .sort((a, b) => b.docCnt - a.docCnt);
+    const hits = orgs.filter((o) => orgMatches(o, body.title)).sort((a, b) => b.docCnt - a.docCnt);
     return ok(c, listPage(hits, body, searchOrgJson));
   });
 
   api.post('/search/getSourceListByTitle', async (c) => {
     const body = await readJson(c);
-    const hits = journals.filter((j) => matches(body.title, j.name)).sort((a, b) => b.factor - a.factor);
+    const hits = journals.filter((j) => journalMatches(j, body.title)).sort((a, b) => b.factor - a.factor);
     return ok(c, listPage(hits, body, searchSourceJson));
   });
 

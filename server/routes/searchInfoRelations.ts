@@ -15,10 +15,12 @@ import {
 } from '../data/catalog/index.ts';
 import {
   byDesc,
-  matches,
+  journalMatches,
+  orgMatches,
   paperInField,
   paperInRegion,
   paperMatches,
+  scholarMatches,
   sortPapers,
   sortScholars,
 } from '../data/catalog/query.ts';
@@ -49,7 +51,7 @@ export function registerRelationLists(api: Hono): void {
       .filter(
         (s) =>
           (!field || field === 'All' || s.subjectIds.includes(Number(field))) &&
-          matches(body.title, s.nameZh, s.name),
+          scholarMatches(s, body.title),
       );
     return ok(
       c,
@@ -64,7 +66,7 @@ export function registerRelationLists(api: Hono): void {
     if (!o) notFound('机构');
     const own = orgPapers(o).filter((p) => paperInField(p, body.subjectId));
     const count = (j: Journal) => own.filter((p) => p.journalId === j.id).length;
-    const used = journals.filter((j) => count(j) > 0 && matches(body.title, j.name));
+    const used = journals.filter((j) => count(j) > 0 && journalMatches(j, body.title));
     const sorted = used.sort(
       Number(body.orderIndex) === 1 ? byDesc(count, (j) => j.factor) : byDesc((j) => j.factor, count),
     );
@@ -82,10 +84,7 @@ export function registerRelationLists(api: Hono): void {
     const shared = (other: Org) => o.paperNums.filter((n) => other.paperNums.includes(n)).length;
     const partners = orgs.filter(
       (x) =>
-        x.id !== o.id &&
-        shared(x) > 0 &&
-        orgInRegion(x, textOf(body.localName)) &&
-        matches(body.title, x.nameZh, x.name),
+        x.id !== o.id && shared(x) > 0 && orgInRegion(x, textOf(body.localName)) && orgMatches(x, body.title),
     );
     const order = Number(body.orderIndex);
     const sorted = partners.sort(
@@ -118,8 +117,7 @@ export function registerRelationLists(api: Hono): void {
     if (!j) notFound('期刊');
     const inJournal = (o: Org) => journalPapers(j).filter((p) => p.orgIds.includes(o.id)).length;
     const found = orgs.filter(
-      (o) =>
-        inJournal(o) > 0 && orgInRegion(o, textOf(body.localName)) && matches(body.title, o.nameZh, o.name),
+      (o) => inJournal(o) > 0 && orgInRegion(o, textOf(body.localName)) && orgMatches(o, body.title),
     );
     const order = Number(body.orderIndex);
     const sorted = found.sort(
@@ -147,7 +145,7 @@ export function registerRelationLists(api: Hono): void {
       (s) =>
         authorIds.has(s.id) &&
         orgInRegion(nowOrgOf(s), textOf(body.localName)) &&
-        matches(body.title, s.nameZh, s.name),
+        scholarMatches(s, body.title),
     );
     return ok(
       c,

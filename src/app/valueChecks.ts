@@ -18,18 +18,3 @@ export function isWebAddress(value: unknown): value is string {
     return false;
   }
 }
-
-/**
- * An http(s) address on the host of `base` or one of its subdomains: the pages that get a script
- * channel open only there. A look-alike host ("evil-site.com" for "site.com") does not count.
- */
-export function isSiteAddress(value: unknown, base: string): value is string {
-  if (!isWebAddress(value)) return false;
-  try {
-    const host = new URL(value).hostname.toLowerCase();
-    const site = new URL(base).hostname.toLowerCase();
-    return site !== '' && (host === site || host.endsWith(`.${site}`));
-  } catch {
-    return false;
-  }
-}

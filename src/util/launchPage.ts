@@ -1,12 +1,12 @@
 import { type Navigator, nav, parseRouteName } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
+import { isSiteAddress, type SiteRules } from '@/app/siteRules';
 import { isMap } from '@/app/valueChecks';
 import { config } from '@/config';
 import { launchAddress } from '@/platform/launchAddress';
 import { type AddressPage, readAddress } from './pageAddress';
 import { pushMayOpen } from './pushRoute';
 import { isSignedIn } from './signedIn';
-import { isSiteAddress, type SiteRules } from './siteRules';
 
 const bare = (name: string) => name.replace(/^\/+/, '');
 
@@ -31,7 +31,7 @@ export function addressPage(wanted: AddressPage, signedIn: boolean, rules: SiteR
   if (!pushMayOpen(path, signedIn)) return null;
   if (wanted.args === undefined) return wanted;
   const { title: _title, ...args } = wanted.args;
-  if (FRAMING.has(path) && !(typeof args.url === 'string' && isSiteAddress(args.url, rules))) return null;
+  if (FRAMING.has(path) && !isSiteAddress(args.url, rules)) return null;
   return { name: wanted.name, args };
 }
 

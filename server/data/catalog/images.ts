@@ -5,6 +5,7 @@
  */
 import { journalById, newsById, orgById, scholarById } from './index.ts';
 import { Canvas, png } from './raster.ts';
+import { fitText, LINE_HEIGHT, type TextBox, textWidth } from './textFit.ts';
 
 const palette = ['#D92623', '#2B6CB0', '#2F855A', '#B7791F', '#6B46C1', '#C05621', '#2C7A7B', '#97266D'];
 
@@ -14,15 +15,36 @@ const escapeXml = (text: string): string =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
+/** The lines of a text fitted to a box of the card, centred on (cx, cy), each at its measured width. */
+function textLines(text: string, cx: number, cy: number, box: TextBox, paint: string): string {
+  const { size, lines } = fitText(text, box);
+  const step = size * LINE_HEIGHT;
+  return lines
+    .map((line, i) => {
+      const y = cy + (i - (lines.length - 1) / 2) * step;
+      const length = textWidth(line, size).toFixed(1);
+      return `<text x="${cx}" y="${y.toFixed(1)}" ${paint} font-size="${size}" font-family="sans-serif" text-anchor="middle" dominant-baseline="middle" textLength="${length}" lengthAdjust="spacingAndGlyphs">${escapeXml(line)}</text>`;
+    })
+    .join('');
+}
+
+/** Lists show a portrait picture (a journal's) cropped to its middle square: the texts stay inside it. */
 function card(width: number, height: number, colour: string, label: string, sub = ''): string {
   const size = Math.round(Math.min(width, height) / (label.length > 4 ? 5 : 3));
+  const inner = width * 0.84;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${colour}"/>` +
     `<circle cx="${width * 0.82}" cy="${height * 0.2}" r="${height * 0.35}" fill="#FFFFFF" fill-opacity="0.12"/>` +
-    `<text x="50%" y="50%" fill="#FFFFFF" font-size="${size}" font-family="sans-serif" text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text>` +
+    textLines(label, width / 2, height / 2, { width: inner, height: height * 0.45, size }, 'fill="#FFFFFF"') +
     (sub
-      ? `<text x="50%" y="${height * 0.8}" fill="#FFFFFF" fill-opacity="0.8" font-size="${Math.round(size / 2)}" font-family="sans-serif" text-anchor="middle">${escapeXml(sub)}</text>`
+      ? textLines(
+          sub,
+          width / 2,
+          height * 0.8,
+          { width: inner, height: height * 0.14, size: Math.round(size / 2) },
+          'fill="#FFFFFF" fill-opacity="0.8"',
+        )
       : '') +
     '</svg>'
   );
@@ -69,7 +91,7 @@ export function demoImage(path: string): string | null {
   }
   if (kind === 'journal') {
     const j = journalById(strip(a));
-    return j ? card(150, 200, palette[j.num % palette.length], j.id, j.name.slice(0, 18)) : null;
+    return j ? card(150, 200, palette[j.num % palette.length], j.name, j.id) : null;
   }
   return null;
 }

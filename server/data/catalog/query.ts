@@ -1,6 +1,16 @@
 /** Filters and sort orders of the catalogue lists, shared by the search, detail and news routes. */
-import { journalById, orgById, orgInRegion, type Paper, type Scholar } from './index.ts';
+import {
+  type Journal,
+  journalById,
+  nowOrgOf,
+  type Org,
+  orgById,
+  orgInRegion,
+  type Paper,
+  type Scholar,
+} from './index.ts';
 import { fieldFilter } from './ranking.ts';
+import { subjects } from './reference.ts';
 
 /** Case-insensitive containment; an empty or missing word matches everything. */
 export function matches(word: unknown, ...texts: (string | null | undefined)[]): boolean {
@@ -13,6 +23,32 @@ export function matches(word: unknown, ...texts: (string | null | undefined)[]):
       .toLowerCase()
       .includes(needle),
   );
+}
+
+/**
+ * A query of several words ("张三 北京大学"): every word, split on any white space (the full-width one
+ * too), is found in one of the texts; an empty query matches everything.
+ */
+export function everyWordMatches(query: unknown, ...texts: (string | null | undefined)[]): boolean {
+  const words = typeof query === 'string' ? query.split(/\s+/).filter((w) => w !== '') : [];
+  return words.every((word) => matches(word, ...texts));
+}
+
+export function scholarMatches(s: Scholar, query: unknown): boolean {
+  const org = nowOrgOf(s);
+  return everyWordMatches(query, s.nameZh, s.name, org.nameZh, org.name);
+}
+
+export function orgMatches(o: Org, query: unknown): boolean {
+  return everyWordMatches(query, o.nameZh, o.name);
+}
+
+const fieldNamesOf = (j: Journal): string[] =>
+  subjects.filter((f) => j.subjectIds.includes(Number(f.id))).flatMap((f) => [f.zh_name, f.en_name]);
+
+/** A journal by its name or the names of its research fields. */
+export function journalMatches(j: Journal, query: unknown): boolean {
+  return everyWordMatches(query, j.name, ...fieldNamesOf(j));
 }
 
 export const byDesc =

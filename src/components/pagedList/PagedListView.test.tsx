@@ -112,14 +112,14 @@ describe('PagedListView', () => {
 
 describe('PagedListView with recycled rows', () => {
   /** 100 rows of 80 px, recycled, loaded. */
-  async function setupRecycled(renderFlungRow?: (row: string) => ReactNode) {
+  async function setupRecycled(renderPassingRow?: (row: string) => ReactNode) {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
     const list = new PagedList<string>({ fetch: async () => reply(rows(1, 100)), end: {} });
     const { container } = render(
       <PagedListView
         list={list}
         renderRow={(r) => <div>{r}</div>}
-        renderFlungRow={renderFlungRow}
+        renderPassingRow={renderPassingRow}
         rowKey={(r) => r}
         estimateRowHeight={80}
         recycleRows

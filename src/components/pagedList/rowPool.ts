@@ -64,6 +64,11 @@ function longestIncreasing(values: readonly number[]): Set<number> {
  * those out of order (one a row scrolled in: the one whose slot came round). React draws the slots in
  * their own order and so moves none itself; keyed in the rows' order it would move every other row
  * to put the last one first, as a list scrolled up does.
+ *
+ * The one place in the app that moves elements React drew. Safe here because React never leans on
+ * their order: a slot keeps its key and element, a new slot has the highest number and so is
+ * appended after all others, a slot leaving is removed as that element, and what is inside each slot
+ * is React's alone (only the slots, the box's children, move).
  */
 export function keepInRowOrder(box: HTMLElement): void {
   const children = [...box.children] as HTMLElement[];

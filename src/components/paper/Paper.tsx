@@ -13,6 +13,8 @@ import styles from './paper.module.scss';
 export interface PaperProps extends PaperValues {
   /** Narrows the author line (the first result list of the paper-adding page). */
   isEdit?: boolean;
+  /** A class of the caller's added to the keyword line: room for a button laid over it. */
+  keywordClass?: string;
 }
 
 const variant = (isEdit: boolean): PaperVariant => ({
@@ -42,6 +44,8 @@ const plain = variant(false);
 const editing = variant(true);
 
 /** The paper row of every paper list. Display only: the caller wraps it in its spacing and tap. */
-export function Paper({ isEdit = false, ...values }: PaperProps) {
-  return <PaperBody v={values} variant={isEdit ? editing : plain} />;
+export function Paper({ isEdit = false, keywordClass, ...values }: PaperProps) {
+  const base = isEdit ? editing : plain;
+  const variant = keywordClass == null ? base : { ...base, keyword: `${base.keyword} ${keywordClass}` };
+  return <PaperBody v={values} variant={variant} />;
 }

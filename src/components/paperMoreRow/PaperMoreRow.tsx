@@ -18,7 +18,7 @@ export function PaperMoreRow({
   return (
     <div className={styles.row}>
       <button type="button" className={styles.card} onClick={onOpen}>
-        <SearchPaperCard paper={paper} />
+        <SearchPaperCard paper={paper} keywordClass={styles.keywordRoom} />
       </button>
       <button type="button" className={styles.more} aria-label="更多操作" onClick={onMore}>
         <img src={asset('lib/assets/images2/edit-more.png')} alt="" />

@@ -3,12 +3,12 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { now } from '@/app/clock';
 import { OneAtATime } from '@/app/oneAtATime';
 import type { OverlayHandle } from '@/app/overlay';
+import { isPosterAddress, type SiteRules } from '@/app/siteRules';
 import { ShareSheet } from '@/components/shareSheet';
 import { config } from '@/config';
 import { type Gallery, getGallery } from '@/platform/gallery';
 import { downloadImage } from '@/platform/imageDownload';
 import { ShareUtil } from '@/util/ShareUtil';
-import { isPosterAddress, type SiteRules } from './activeRules';
 
 // The poster dialog loads its code first: a second call meanwhile must not stack another.
 const opening = new OneAtATime();

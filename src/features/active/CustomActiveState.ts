@@ -5,12 +5,13 @@ import { historyFrameStepped } from '@/app/history';
 import { registry } from '@/app/registry';
 import { RouteNames } from '@/app/routeNames';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
+import { isSiteAddress, isSiteOrigin, type SiteRules } from '@/app/siteRules';
 import { StoreKeys } from '@/app/storeKeys';
 import { config } from '@/config';
 import { createBrowserFrame, type WebFrame } from '@/platform/webFrame';
 import { logAction } from '@/request/ActionLog';
 import { IdChange } from '@/util/IdChange';
-import { isSiteAddress, isSiteOrigin, type SiteRules, scholarIdOf, withAppVal } from './activeRules';
+import { scholarIdOf, withAppVal } from './activeRules';
 import type { CustomActiveArgs } from './CustomActiveArgs';
 import { CustomActiveLogic } from './CustomActiveLogic';
 

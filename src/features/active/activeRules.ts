@@ -1,5 +1,3 @@
-export { isPosterAddress, isSiteAddress, isSiteOrigin, type SiteRules } from '@/util/siteRules';
-
 /** The address with the enciphered id at its very end, as the site reads it. */
 export function withAppVal(address: string, cipherText: string): string {
   return `${address}${address.includes('?') ? '&' : '?'}appVal=${cipherText}`;

@@ -290,10 +290,10 @@ describe('replies after the shell has closed', () => {
     answerInfo({ code: 200, userSate: 4 });
     answerToken({ code: 200 });
     await opening;
-    expect({ labels: labels(logic), current: logic.current, generation: logic.layoutGeneration }).toEqual({
+    expect({ labels: labels(logic), current: logic.current, userSate: logic.userSate }).toEqual({
       labels: THREE,
       current: 0,
-      generation: 0,
+      userSate: 0,
     });
     expect([calls.refusals, calls.updateChecks]).toEqual([0, 0]);
   });

@@ -53,8 +53,6 @@ export class BottomNavigationLogic {
   current = 0;
   /** The user state of the last successful user-info load. */
   userSate = 0;
-  /** Bumped whenever a layout is installed: the tab pages are made anew. */
-  layoutGeneration = 0;
 
   private args: BottomNavigationArgs | undefined;
   /** Whether `init` has installed a layout (the first pages are the ones made before it). */
@@ -189,7 +187,6 @@ export class BottomNavigationLogic {
     this.userSate = userSate;
     if (isVerificationFailed(userSate)) this.showRealNameFailFunction();
     this.installed = true;
-    this.layoutGeneration += 1;
     const last = this.tabs.length - 1;
     if (this.current > last) this.current = last;
     if (selectMyWhenFour && showsFourTabs(userSate)) this.current = 3;

@@ -52,7 +52,8 @@ const BottomNavigationPage = observer(function BottomNavigationPage({
 
   return (
     <div className={styles.page}>
-      <div className={styles.body} key={`${logic.layoutGeneration}-${logic.current}`}>
+      {/* Keyed by the tab alone: a layout installed over the same tab keeps its page and what it loaded. */}
+      <div className={styles.body} key={logic.current}>
         <TabBody logic={logic} slots={slots} />
       </div>
       <BottomTabBar logic={logic} />

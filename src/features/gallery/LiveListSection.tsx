@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useOwned } from '@/app/useOwned';
 import { SimpleNewsCard } from '@/components/newsCard';
 import { PagedListView } from '@/components/pagedList/view';
 import { LevelTab } from '@/components/tab';
 import type { NewsRankCardVo } from '@/model/reference';
 import styles from './GalleryPage.module.scss';
 import { Section } from './GallerySections';
-import { LIVE_KEYS, LiveListLogic } from './LiveListLogic';
+import { LIVE_KEYS, LiveListState } from './LiveListState';
 
 const row = (n: NewsRankCardVo, i: number) => (
   <div className={styles.listRow}>
@@ -23,25 +23,26 @@ const row = (n: NewsRankCardVo, i: number) => (
 
 const rowKey = (n: NewsRankCardVo, i: number) => n.newsId ?? i;
 
-/** A ranking of the demo server through the shared paged list: pull down, load to the end, retry. */
+/**
+ * A ranking of the demo server through the shared paged list: pull down, load to the end, retry. The
+ * section owns its list; the tab and the frame show from the first render, the list once it is made.
+ */
 export function LiveListSection() {
-  const [logic] = useState(() => new LiveListLogic());
-  useEffect(() => {
-    logic.start();
-    return () => logic.dispose();
-  }, [logic]);
+  const state = useOwned(() => new LiveListState());
   return (
     <Section title="可刷新列表">
-      <LevelTab tabs={LIVE_KEYS} selectedIndex={0} onChange={logic.keyChanged} />
+      <LevelTab tabs={LIVE_KEYS} selectedIndex={0} onChange={(index) => state?.keyChanged(index)} />
       <div className={styles.listFrame} data-testid="live-list">
-        <PagedListView
-          list={logic.news}
-          refreshable
-          renderRow={row}
-          rowKey={rowKey}
-          estimateRowHeight={100}
-          noMoreText="-热榜仅展示排名前50的资讯-"
-        />
+        {state && (
+          <PagedListView
+            list={state.news}
+            refreshable
+            renderRow={row}
+            rowKey={rowKey}
+            estimateRowHeight={100}
+            noMoreText="-热榜仅展示排名前50的资讯-"
+          />
+        )}
       </div>
     </Section>
   );

@@ -28,7 +28,7 @@ function make(pages: (p: number) => Promise<DataCovert>, over: Partial<MsgsDeps>
       opened.push([name, args]);
       return undefined;
     },
-    webBase: () => 'https://www.lili.example',
+    rules: () => ({ webDomain: 'www.lili.example', loopbackHttp: false }),
     ...over,
   });
   return { logic, opened, asked };
@@ -120,6 +120,11 @@ describe('查看详情', () => {
       'a look-alike host',
       '{"url":"https://www.lili.example.evil.com/"}',
       [['/pages/pagesC/customWebView', { url: 'https://www.lili.example.evil.com/', title: '' }]],
+    ],
+    [
+      'plain http to the site, outside the demo and test builds',
+      '{"url":"http://www.lili.example/page/active"}',
+      [['/pages/pagesC/customWebView', { url: 'http://www.lili.example/page/active', title: '' }]],
     ],
     ['a script address', '{"url":"javascript:alert(1)"}', []],
     ['a relative address', '{"url":"/page/active"}', []],

@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
-import { isSiteAddress, isWebAddress } from '@/app/valueChecks';
+import { isSiteAddress, type SiteRules } from '@/app/siteRules';
+import { isWebAddress } from '@/app/valueChecks';
 import { PagedList } from '@/components/pagedList';
 import { config } from '@/config';
 import type { DataCovert } from '@/model/DataCovert';
@@ -16,15 +17,15 @@ export interface MsgsDeps extends AppDeps {
   getMsgList(page: number): Promise<DataCovert>;
   notificationStatus(): Promise<PermissionStatus>;
   openAppSettings(): Promise<void>;
-  /** The web site's base address: its pages may open with the script channel. */
-  webBase(): string;
+  /** Which addresses are the web site's: its pages open with the script channel. */
+  rules(): SiteRules;
 }
 
 export const msgsDefaults: Omit<MsgsDeps, keyof AppDeps> = {
   getMsgList: (page) => new InfoeditEndpoints(initClient()).getMsgList(page),
   notificationStatus: () => getNotificationPermission().status(),
   openAppSettings: () => getAppSettings().openAppSettings(),
-  webBase: () => config.webBase,
+  rules: () => config,
 };
 
 /** A full page of the inbox: with fewer messages there is nothing to pull up for. */
@@ -99,7 +100,7 @@ export class MsgsLogic {
    */
   detail(msg: Msgs): void {
     const url = payloadUrl(msg.msgPayload);
-    if (isSiteAddress(url, this.deps.webBase())) void this.deps.open(RouteNames.customActive, { url });
+    if (isSiteAddress(url, this.deps.rules())) void this.deps.open(RouteNames.customActive, { url });
     else if (isWebAddress(url)) void this.deps.open(RouteNames.customWebView, { url, title: '' });
     else console.debug('message names no web page', url);
   }

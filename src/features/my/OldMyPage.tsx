@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
+import { useOwned } from '@/app/useOwned';
 import { asset } from '@/assets';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { runsRealNameCountdown } from '@/model/userState';
 import { MyBars } from './MyBars';
 import { MyContent } from './MyContent';
-import { badgeText, DRAWER_ENTRIES, OldMyLogic } from './OldMyLogic';
 import styles from './OldMyPage.module.scss';
+import { badgeText, DRAWER_ENTRIES, OldMyState } from './OldMyState';
 import { CenterCountdown, CountdownBanner, PushTip } from './Prompts';
 
-const TopBar = observer(function TopBar({ logic }: { logic: OldMyLogic }) {
+const TopBar = observer(function TopBar({ logic }: { logic: OldMyState }) {
   const badge = badgeText(logic.noReadMsgNum);
   return (
     <div className={styles.topBar}>
@@ -25,7 +26,7 @@ const TopBar = observer(function TopBar({ logic }: { logic: OldMyLogic }) {
   );
 });
 
-const SideBar = observer(function SideBar({ logic }: { logic: OldMyLogic }) {
+const SideBar = observer(function SideBar({ logic }: { logic: OldMyState }) {
   return (
     <div className={styles.drawerLayer} data-open={logic.drawerOpen} aria-hidden={!logic.drawerOpen}>
       <button type="button" className={styles.scrim} aria-label="关闭菜单" onClick={logic.closeDrawer} />
@@ -53,7 +54,7 @@ const SideBar = observer(function SideBar({ logic }: { logic: OldMyLogic }) {
   );
 });
 
-const Body = observer(function Body({ logic }: { logic: OldMyLogic }) {
+const Body = observer(function Body({ logic }: { logic: OldMyState }) {
   const my = logic.my;
   useEffect(() => {
     void my.start();
@@ -85,12 +86,7 @@ export interface OldMyPageProps {
 
 /** The older bottom shell's "我的": the same page with its own top bar and side drawer. */
 export default function OldMyPage({ onUserState }: OldMyPageProps) {
-  const [logic, setLogic] = useState<OldMyLogic | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the callback of the first build is kept
-  useEffect(() => {
-    const made = new OldMyLogic({}, onUserState);
-    setLogic(made);
-    return () => made.dispose();
-  }, []);
-  return <div className={styles.frame}>{logic && <Body logic={logic} />}</div>;
+  // Made once: the callback of the first build is kept.
+  const state = useOwned(() => new OldMyState({}, onUserState));
+  return <div className={styles.frame}>{state && <Body logic={state} />}</div>;
 }

@@ -312,10 +312,10 @@ describe('organisation sheet', () => {
     await first;
     expect(deps.orgSheet).toHaveBeenCalledOnce();
     expect(logic.nowOrgList).toHaveLength(1);
-    await logic.historyOrg();
-    await logic.historyOrg();
+    await logic.history.loadMore();
+    await logic.history.loadMore();
     expect(logic.historyEnded).toBe(true);
-    expect(logic.historyOrgList).toHaveLength(5);
+    expect(logic.history.rows).toHaveLength(5);
     expect(asked).toEqual([
       [[4], 1],
       [[5, 6], 1],
@@ -323,8 +323,8 @@ describe('organisation sheet', () => {
       [[5, 6], 3],
     ]);
     await logic.ShowAuthorModalBottomSheet();
-    expect(logic.historyOrgList).toHaveLength(3);
-    expect(logic.historyOrgPage).toBe(2);
+    expect(logic.history.rows).toHaveLength(3);
+    expect(logic.history.page).toBe(2);
   });
 
   it.each<[string, () => Promise<DataCovert<SearchOrg[]>>]>([
@@ -341,9 +341,9 @@ describe('organisation sheet', () => {
       }),
     });
     await logic.ShowAuthorModalBottomSheet();
-    await logic.historyOrg();
-    await logic.historyOrg();
-    expect([logic.historyEnded, logic.historyOrgList.length, asked]).toEqual([true, 3, [1, 2]]);
+    await logic.history.loadMore();
+    await logic.history.loadMore();
+    expect([logic.historyEnded, logic.history.rows.length, asked]).toEqual([true, 3, [1, 2]]);
   });
 
   it('without past organisations the sheet opens at their end and asks no more', async () => {
@@ -356,7 +356,7 @@ describe('organisation sheet', () => {
       }),
     });
     await logic.ShowAuthorModalBottomSheet();
-    await logic.historyOrg();
+    await logic.history.loadMore();
     expect([deps.orgSheet.mock.calls.length, logic.historyEnded, asked]).toEqual([1, true, [1]]);
   });
 
@@ -371,11 +371,11 @@ describe('organisation sheet', () => {
       }),
     });
     await logic.ShowAuthorModalBottomSheet();
-    const first = logic.historyOrg();
-    const second = logic.historyOrg();
+    const first = logic.history.loadMore();
+    const second = logic.history.loadMore();
     held.resolve(covert(200, orgs(4, 2)) as DataCovert<SearchOrg[]>);
     await Promise.all([first, second]);
     expect(asked).toEqual([1, 2]);
-    expect(logic.historyOrgList.map((o) => o.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(logic.history.rows.map((o) => o.id)).toEqual([1, 2, 3, 4, 5]);
   });
 });

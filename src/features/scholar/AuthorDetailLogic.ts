@@ -453,22 +453,8 @@ export class AuthorDetailLogic {
     }
   }
 
-  get historyOrgList(): SearchOrg[] {
-    return this.history.rows;
-  }
-
-  /** The page of past organisations the sheet asks for next. */
-  get historyOrgPage(): number {
-    return this.history.page;
-  }
-
   get historyEnded(): boolean {
     return this.history.state === 'empty' || this.history.footer === 'noMore';
-  }
-
-  /** The next page of past organisations, once the sheet's first has come; one at a time. */
-  historyOrg(): Promise<void> {
-    return this.history.loadMore();
   }
 
   openOrg(org: SearchOrg): void {

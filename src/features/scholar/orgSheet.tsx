@@ -71,10 +71,10 @@ const OrgSheet = observer(function OrgSheet({
             </div>
           </>
         )}
-        {logic.historyOrgList.length > 0 && (
+        {logic.history.rows.length > 0 && (
           <>
             <div className={styles.sectionTitle}>历史任职机构</div>
-            {logic.historyOrgList.map((o, i) => (
+            {logic.history.rows.map((o, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their place
               <OrgRow key={i} org={o} onTap={() => logic.openOrg(o)} />
             ))}

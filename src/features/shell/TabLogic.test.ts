@@ -220,6 +220,19 @@ describe('start of the shell', () => {
     expect(unread).toHaveLength(1);
   });
 
+  it('hands its start-up read of the user info to the first who asks, and only that read', async () => {
+    const { logic, rec } = makeLogic(async () => userInfo(5));
+    expect(logic.takeStartUserInfo()).toBeNull();
+    logic.start(undefined);
+    const read = logic.takeStartUserInfo();
+    expect(await read).toEqual(userInfo(5));
+    expect(logic.takeStartUserInfo()).toBeNull();
+    await logic.initUserInfo(true);
+    expect(logic.takeStartUserInfo()).toBeNull();
+    expect(rec.userInfoCalls).toEqual([true, true]);
+    expect(logic.userSate).toBe(5);
+  });
+
   it('stores the start time and sets the light system bars', async () => {
     const bars = createFakeSystemBars();
     setSystemBars(bars);

@@ -65,14 +65,17 @@ export class TabLogic {
   drawerOpen = false;
 
   private videoFeed: VideoFeedHooks | null = null;
+  /** The start-up read of the user info, until the feed's first gate takes it. */
+  private startRead: Promise<JsonMap> | null = null;
   private started = false;
   private readonly life = new Latest();
   private readonly deps: TabDeps;
 
   constructor(deps: Partial<TabDeps> = {}) {
     this.deps = { ...appDeps, ...tabDefaults, ...deps };
-    makeAutoObservable<TabLogic, 'videoFeed' | 'started' | 'life' | 'deps'>(this, {
+    makeAutoObservable<TabLogic, 'videoFeed' | 'startRead' | 'started' | 'life' | 'deps'>(this, {
       videoFeed: false,
+      startRead: false,
       started: false,
       life: false,
       deps: false,
@@ -95,7 +98,8 @@ export class TabLogic {
     if (args) this.current = args.current;
     this.deps.afterFirstFrame(() => {
       if (this.life.ended) return;
-      void this.initUserInfo(true);
+      this.startRead = this.deps.getUserInfo(true);
+      void this.initUserInfo(true, this.startRead);
       quietly(() => this.deps.getSearchFieldList(), 'search fields');
       // Nothing reads it back; a store that cannot be read must not stop the shell.
       quietly(() => G.setSharedDataString(StoreKeys.appStateTime, saveTimeText(now())), 'store');
@@ -109,11 +113,12 @@ export class TabLogic {
     this.videoFeed = null;
   }
 
-  async initUserInfo(refresh: boolean): Promise<void> {
+  /** `read`: a read already on its way, in place of a new one. */
+  async initUserInfo(refresh: boolean, read?: Promise<JsonMap>): Promise<void> {
     // A refresh may overlap the first load: each applies what it got, none after the end.
     const ticket = this.life.hold();
     try {
-      const info = readUserInfo(await this.deps.getUserInfo(refresh));
+      const info = readUserInfo(await (read ?? this.deps.getUserInfo(refresh)));
       if (!ticket.current || info.code !== 200) return;
       if (info.uId === null) throw new TypeError('user info without "uId"');
       if (info.userSate === null) throw new TypeError('user info without "userSate"');
@@ -122,6 +127,16 @@ export class TabLogic {
       // Unknown users keep their taps on the video feed.
       if (ticket.current) this.applyFailure();
     }
+  }
+
+  /**
+   * The shell's start-up read of the user info, once: the feed's gate after its first page refreshes
+   * the user info too, and takes this read (on its way or answered) rather than sending another.
+   */
+  takeStartUserInfo(): Promise<JsonMap> | null {
+    const read = this.startRead;
+    this.startRead = null;
+    return read;
   }
 
   async getNoReadMsgNum(): Promise<void> {

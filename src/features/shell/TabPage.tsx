@@ -45,6 +45,7 @@ const TabPage = observer(function TabPage({ slots = NO_SLOTS }: { slots?: TabSlo
   // Stable, so the feed hands its hooks over once.
   const feedRef = useCallback((hooks: VideoFeedHooks | null) => logic.attachVideoFeed(hooks), [logic]);
   const onUserInfoRefreshed = useCallback(() => void logic.initUserInfo(true), [logic]);
+  const startUserInfo = useCallback(() => logic.takeStartUserInfo(), [logic]);
 
   // The drawer's code loads at its first opening: no frame of the shell needs it.
   const showDrawer = () => void import('./TabDrawer').then((m) => m.showTabDrawer(logic));
@@ -62,6 +63,7 @@ const TabPage = observer(function TabPage({ slots = NO_SLOTS }: { slots?: TabSlo
           feedRef={feedRef}
           videoInBackground={logic.videoInBackground}
           onUserInfoRefreshed={onUserInfoRefreshed}
+          startUserInfo={startUserInfo}
         />
       ) : (
         blank

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { JsonMap } from '@/model/record';
 
 /** What the shell asks of the video feed; the feed hands these over once it exists. */
 export interface VideoFeedHooks {
@@ -19,6 +20,8 @@ export interface VideoSlotProps {
   videoInBackground: boolean;
   /** The feed calls this after it has refreshed the user info itself. */
   onUserInfoRefreshed: () => void;
+  /** The shell's start-up read of the user info, to the first who asks; null once taken or before it. */
+  startUserInfo: () => Promise<JsonMap> | null;
 }
 
 export interface HomeSlotProps {

@@ -1,29 +1,25 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useOwned } from '@/app/useOwned';
 import { ErrorPage, Loading } from '@/components/error';
 import { NetImage } from '@/components/netImage';
-import { OldVideoLogic } from './OldVideoLogic';
+import { OldVideoState } from './OldVideoState';
 import styles from './VideoPageVertical.module.scss';
 import { defaultVideoDeps } from './videoDeps';
 
 /** The older video page, reachable by a push message only: the first clip's cover once loaded. */
 export default observer(function VideoPage() {
-  const [logic] = useState(() => new OldVideoLogic(defaultVideoDeps));
-  useEffect(() => {
-    logic.start();
-    return () => logic.dispose();
-  }, [logic]);
+  const state = useOwned(() => new OldVideoState(defaultVideoDeps));
   return (
     <div className={styles.area}>
-      {logic.pageStatus === 0 ? (
+      {state === null || state.pageStatus === 0 ? (
         <Loading backgroundColor="#FF000000" />
-      ) : logic.pageStatus === 1 ? (
-        <NetImage src={logic.videos[0]?.coverImageUrl} className={styles.cover} />
+      ) : state.pageStatus === 1 ? (
+        <NetImage src={state.videos[0]?.coverImageUrl} className={styles.cover} />
       ) : (
         <ErrorPage
-          type={logic.errorType}
-          showButton={logic.errorType !== 7}
-          buttonFun={() => logic.retry()}
+          type={state.errorType}
+          showButton={state.errorType !== 7}
+          buttonFun={() => state.retry()}
         />
       )}
     </div>

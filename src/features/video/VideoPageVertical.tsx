@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { RouteContext, usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
 import { useOwned } from '@/app/useOwned';
 import { ErrorPage, Loading } from '@/components/error';
+import type { JsonMap } from '@/model/record';
 import { ActivityBanner } from './parts/ActivityBanner';
 import { AskBar } from './parts/AskBar';
 import { LazyPanelHost } from './parts/LazyPanelHost';
@@ -20,6 +21,7 @@ interface VideoSlotProps {
   ) => void;
   videoInBackground: boolean;
   onUserInfoRefreshed: () => void;
+  startUserInfo: () => Promise<JsonMap> | null;
 }
 
 const Feed = observer(function Feed({ state }: { state: VideoPageVerticalState }) {
@@ -71,6 +73,7 @@ export default observer(function VideoPageVertical({
   feedRef,
   videoInBackground,
   onUserInfoRefreshed,
+  startUserInfo,
 }: VideoSlotProps) {
   // The shell's page: pages opening above it and closing again reach the feed made for it at once.
   const shell = useContext(RouteContext);
@@ -101,8 +104,10 @@ export default observer(function VideoPageVertical({
   }, [feedRef, state]);
 
   useEffect(() => {
-    if (state) state.refreshUser = onUserInfoRefreshed;
-  }, [state, onUserInfoRefreshed]);
+    if (!state) return;
+    state.refreshUser = onUserInfoRefreshed;
+    state.startUserInfo = startUserInfo;
+  }, [state, onUserInfoRefreshed, startUserInfo]);
 
   useEffect(() => {
     state?.setNotCurrent(videoInBackground);

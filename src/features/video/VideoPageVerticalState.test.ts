@@ -677,6 +677,38 @@ describe('the gate', () => {
     expect(f.dialogs[0].args[3]).toBe('限时开放（6.1-6.30还剩4天）');
   });
 
+  describe("the shell's start-up read", () => {
+    /** A feed in the tab shell, whose start-up read answers `shellUser`; counts the times it is taken. */
+    async function inShell(over: Parameters<typeof fakeVideoDeps>[0] = {}) {
+      const f = fakeVideoDeps(over);
+      const state = new VideoPageVerticalState(f.deps);
+      let taken = 0;
+      state.startUserInfo = () => (taken++ === 0 ? Promise.resolve(userInfo(0)) : null);
+      state.initState();
+      await settle();
+      return { state, f, taken: () => taken };
+    }
+
+    it("serves the gate after the first page; the claim's refresh reads for itself", async () => {
+      const { f, taken } = await inShell({ user: userInfo(5) });
+      // The shell's state 0, not the fake server's 5: the claim dialog.
+      expect([taken(), f.userReads, f.dialogs.map((d) => d.name)]).toEqual([1, [], ['claim']]);
+      (f.dialogs[0].args[2] as () => void)();
+      await settle();
+      expect(f.userReads).toEqual([true]);
+    });
+
+    it("is left to the first page: a retry's gate reads for itself", async () => {
+      let n = 0;
+      const { state, f, taken } = await inShell({
+        replies: { getVideoList: () => (n++ === 0 ? covert(500, null) : covert(200, cards(1, 3))) },
+      });
+      state.retry();
+      await settle();
+      expect([taken(), f.userReads]).toEqual([0, [true]]);
+    });
+  });
+
   it('completing the claim reads the membership and the user again and refreshes the shell', async () => {
     const { state, f } = await started({ user: userInfo(0) });
     let refreshed = 0;

@@ -61,6 +61,10 @@ export class VideoPageVerticalState implements ScreenHost {
   realNameStatus = 0;
   /** The shell's re-read of its user info. */
   refreshUser: (() => void) | null = null;
+  /** The shell's start-up read of the user info, which the gate after the first page takes. */
+  startUserInfo: (() => Promise<JsonMap> | null) | null = null;
+  /** Whether a first page has been asked for: a retry's gate reads for itself. */
+  private asked = false;
   /** The pager's animated move, set by the view. */
   pager: { animateTo(index: number): void } | null = null;
   /** videoList holds only the free clips of allVideoList. */
@@ -86,19 +90,24 @@ export class VideoPageVerticalState implements ScreenHost {
     };
     this.screen = new VideoScreenState({ ...deps, toast }, this.logic);
     this.screen.attach(this);
-    makeAutoObservable<this, 'resumeOnTop' | 'heldBack' | 'taskHold' | 'heldStart' | 'vipTold'>(this, {
-      deps: false,
-      logic: false,
-      screen: false,
-      cancelToken: false,
-      refreshUser: false,
-      pager: false,
-      resumeOnTop: false,
-      heldBack: false,
-      taskHold: false,
-      heldStart: false,
-      vipTold: false,
-    });
+    makeAutoObservable<this, 'resumeOnTop' | 'heldBack' | 'taskHold' | 'heldStart' | 'vipTold' | 'asked'>(
+      this,
+      {
+        deps: false,
+        logic: false,
+        screen: false,
+        cancelToken: false,
+        refreshUser: false,
+        startUserInfo: false,
+        asked: false,
+        pager: false,
+        resumeOnTop: false,
+        heldBack: false,
+        taskHold: false,
+        heldStart: false,
+        vipTold: false,
+      },
+    );
   }
 
   private get mounted(): boolean {
@@ -131,6 +140,8 @@ export class VideoPageVerticalState implements ScreenHost {
   }
 
   async init2(): Promise<void> {
+    const atStart = !this.asked;
+    this.asked = true;
     try {
       const reply = await this.deps.request().getVideoList(1);
       if (!this.mounted) return;
@@ -144,7 +155,7 @@ export class VideoPageVerticalState implements ScreenHost {
           this.startPositions = rows.map(() => 0);
           this.pageStatus = 1;
         });
-        void this.getVideoInfoVip({ isUpDataUserInfo: true });
+        void this.getVideoInfoVip({ isUpDataUserInfo: true, atStart });
         void this.startCurrent();
         void this.initVideoInfo(this.videoList[this.currentIndex].videoId ?? 0);
       } else {
@@ -491,10 +502,11 @@ export class VideoPageVerticalState implements ScreenHost {
   // ---- the gate ----
 
   /** Reads the user info and puts the gate dialog of the user's state in front of the clip. */
-  async initUserInfo(refresh: boolean): Promise<void> {
+  /** `read`: a read already on its way, in place of a new one. */
+  async initUserInfo(refresh: boolean, read?: Promise<JsonMap>): Promise<void> {
     let info: JsonMap;
     try {
-      info = await this.deps.getUserInfo(refresh);
+      info = await (read ?? this.deps.getUserInfo(refresh));
     } catch {
       return;
     }
@@ -561,10 +573,13 @@ export class VideoPageVerticalState implements ScreenHost {
     isUpDataUserInfo = false,
     tell = false,
     onItsOwn = false,
+    atStart = false,
   }: {
     isUpDataUserInfo?: boolean;
     tell?: boolean;
     onItsOwn?: boolean;
+    /** The first page's: its user-info refresh is the shell's start-up read, when there is one. */
+    atStart?: boolean;
   } = {}): Promise<void> {
     if (!onItsOwn) this.vipTold.reset();
     const told = (text: string) => this.vipTold.tell(text, () => this.deps.toast(text));
@@ -598,7 +613,7 @@ export class VideoPageVerticalState implements ScreenHost {
       runInAction(() => (s.isVideoVip = false));
       this.cutList();
     }
-    if (isUpDataUserInfo) await this.initUserInfo(true);
+    if (isUpDataUserInfo) await this.initUserInfo(true, (atStart && this.startUserInfo?.()) || undefined);
   }
 
   private async endReminder(): Promise<void> {

@@ -28,7 +28,7 @@ export const RankTabView = observer(function RankTabView({ logic }: { logic: Ran
     ),
     [logic],
   );
-  const renderFlungRow = useCallback(
+  const renderPassingRow = useCallback(
     (row: RankRow) => (
       <button type="button" className={styles.row} onClick={() => logic.openNews(row)}>
         <PassingNewsRow title={row.newsTitle ?? ''} />
@@ -46,7 +46,7 @@ export const RankTabView = observer(function RankTabView({ logic }: { logic: Ran
           rowKey={(row, i) => `${row.newsId ?? ''}-${i}`}
           estimateRowHeight={h(85)}
           recycleRows
-          renderFlungRow={renderFlungRow}
+          renderPassingRow={renderPassingRow}
           noMoreText={logic.tab.noMoreText}
         />
       </div>

@@ -45,6 +45,7 @@ const EditPaperPage = observer(function EditPaperPage() {
           rowKey={(p, i) => p.id ?? i}
           estimateRowHeight={h(170)}
           noMoreText="-到底了-"
+          className={styles.scroller}
         />
       </div>
       <div className={styles.bottom}>

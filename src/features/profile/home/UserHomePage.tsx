@@ -1,35 +1,35 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { usePageOnTopAgain } from '@/app/routeContext';
+import { useOwned } from '@/app/useOwned';
 import { asset } from '@/assets';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { AvatarAndData, NameAndSchool } from './HomeHeader';
 import styles from './HomePage.module.scss';
-import { HomePageLogic } from './HomePageLogic';
+import { HomePageState } from './HomePageState';
 
 const arrow = <img className={styles.arrow} src={asset('lib/assets/images2/video/arrowRight1.png')} alt="" />;
 
-const Cards = observer(function Cards({ logic }: { logic: HomePageLogic }) {
+const Cards = observer(function Cards({ state }: { state: HomePageState }) {
   return (
     <>
-      <button type="button" className={styles.card} onClick={logic.daysTap}>
+      <button type="button" className={styles.card} onClick={state.daysTap}>
         <img className={styles.cardIcon} src={asset('lib/assets/images2/video/roam.png')} alt="" />
-        <span className={styles.cardLabel}>{logic.daysLabel}</span>
-        <span className={styles.cardValue}>{logic.remainingDays}天</span>
+        <span className={styles.cardLabel}>{state.daysLabel}</span>
+        <span className={styles.cardValue}>{state.remainingDays}天</span>
         {arrow}
       </button>
-      {logic.isStudent && (
-        <button type="button" className={styles.card} onClick={logic.supervisorTap}>
+      {state.isStudent && (
+        <button type="button" className={styles.card} onClick={state.supervisorTap}>
           <img className={styles.cardIcon} src={asset('lib/assets/images2/video/teacher.png')} alt="" />
           <span className={styles.cardLabel}>
             我的导师：
-            {logic.hasSupervisor ? (
-              logic.supervisorName
+            {state.hasSupervisor ? (
+              state.supervisorName
             ) : (
               <span className={styles.unclaimed}>还未认领导师</span>
             )}
           </span>
-          <span className={styles.cardValue}>{logic.hasSupervisor ? '查看详情' : '去认领'}</span>
+          <span className={styles.cardValue}>{state.hasSupervisor ? '查看详情' : '去认领'}</span>
           {arrow}
         </button>
       )}
@@ -37,30 +37,24 @@ const Cards = observer(function Cards({ logic }: { logic: HomePageLogic }) {
   );
 });
 
-const UserHomeBody = observer(function UserHomeBody({ logic }: { logic: HomePageLogic }) {
-  useEffect(() => logic.start(), [logic]);
-  usePageOnTopAgain(logic.onTopAgain);
-  if (logic.loadState === LoadState.loading) return <Loading text="加载中..." />;
-  if (logic.loadState === LoadState.error)
-    return <ErrorPage type={logic.errorType} showButton={logic.errorType !== 7} buttonFun={logic.retry} />;
+const UserHomeBody = observer(function UserHomeBody({ state }: { state: HomePageState }) {
+  usePageOnTopAgain(state.onTopAgain);
+  if (state.loadState === LoadState.loading) return <Loading text="加载中..." />;
+  if (state.loadState === LoadState.error)
+    return <ErrorPage type={state.errorType} showButton={state.errorType !== 7} buttonFun={state.retry} />;
   return (
     <div className={styles.scroller} data-testid="user-home">
       <div className={styles.content}>
-        <AvatarAndData name={logic.name} />
-        <NameAndSchool name={logic.name} orgName={logic.orgName} onEdit={logic.editName} />
-        <Cards logic={logic} />
+        <AvatarAndData name={state.name} />
+        <NameAndSchool name={state.name} orgName={state.orgName} onEdit={state.editName} />
+        <Cards state={state} />
       </div>
     </div>
   );
 });
 
-/** The fourth page of the tab shell for the video layout's users; it makes its own controller. */
+/** The fourth page of the tab shell for the video layout's users; it owns its state. */
 export default function UserHomePage() {
-  const [logic, setLogic] = useState<HomePageLogic | null>(null);
-  useEffect(() => {
-    const made = new HomePageLogic();
-    setLogic(made);
-    return () => made.dispose();
-  }, []);
-  return logic ? <UserHomeBody logic={logic} /> : null;
+  const state = useOwned(() => new HomePageState());
+  return state ? <UserHomeBody state={state} /> : null;
 }

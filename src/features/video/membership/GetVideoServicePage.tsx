@@ -13,11 +13,11 @@ const TASKS = [
 
 /** "获取视频特权": how points turn into membership days. */
 export default observer(function GetVideoServicePage() {
-  const logic = useMembership();
+  const state = useMembership();
   return (
     <MembershipFrame
       bottom={
-        <button type="button" className={styles.buy} onClick={() => logic.buttonTap()}>
+        <button type="button" className={styles.buy} onClick={() => state?.buttonTap()}>
           <span>???元/年</span>
           <span>
             直接购买<span className={styles.light}> (暂不开放)</span>

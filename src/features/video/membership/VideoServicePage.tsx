@@ -12,12 +12,12 @@ const BENEFITS = [
 
 /** "进圈子 享特权": what the membership gives, and the step that earns it. */
 export default observer(function VideoServicePage() {
-  const logic = useMembership();
+  const state = useMembership();
   return (
     <MembershipFrame
       bottom={
         <>
-          <button type="button" className={styles.primary} onClick={() => logic.buttonTap()}>
+          <button type="button" className={styles.primary} onClick={() => state?.buttonTap()}>
             立即认证
           </button>
           <div className={styles.outlined}>圈外????元/年(暂不开放)</div>

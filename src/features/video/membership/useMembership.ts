@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
-import { MembershipLogic } from './MembershipLogic';
+import { useOwned } from '@/app/useOwned';
+import { MembershipState } from './MembershipState';
 
-export function useMembership(): MembershipLogic {
-  const [logic] = useState(() => new MembershipLogic());
-  useEffect(() => {
-    void logic.initUserInfo();
-    return () => logic.dispose();
-  }, [logic]);
-  return logic;
+/** The membership pages' own state: made, and its user info read, when the page mounts; null before. */
+export function useMembership(): MembershipState | null {
+  return useOwned(() => {
+    const made = new MembershipState();
+    void made.initUserInfo();
+    return made;
+  });
 }

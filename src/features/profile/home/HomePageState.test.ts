@@ -6,7 +6,7 @@ import { DataCovert } from '@/model/DataCovert';
 import { AuthorDetail } from '@/model/scholar';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { AuthorHomeLogic } from './AuthorHomeLogic';
-import { type HomePageDeps, HomePageLogic } from './HomePageLogic';
+import { type HomePageDeps, HomePageState } from './HomePageState';
 import type { HomeRequests } from './homeRequests';
 
 beforeEach(() => {
@@ -83,7 +83,7 @@ function home(setup: Setup = {}) {
     },
     nextFrame: (run) => run(),
   };
-  const logic = new HomePageLogic(deps);
+  const logic = new HomePageState(deps);
   const named = (m: string) => calls.filter((c) => c.method === m);
   return { logic, calls, named, logs, toasts, opened, points, dialog: () => dialog };
 }
@@ -150,7 +150,7 @@ describe('first loads', () => {
 });
 
 describe('sections by claim type and id', () => {
-  it.each<[string, Record<string, unknown> | undefined, Partial<HomePageLogic>, number | null]>([
+  it.each<[string, Record<string, unknown> | undefined, Partial<HomePageState>, number | null]>([
     ['no extendInfo', undefined, { claimType: -1, isStudent: false, daysLabel: '我的班课剩余天数' }, null],
     [
       'a claim type that is no integer',

@@ -31,9 +31,12 @@ function secureEnough(url: URL, rules: SiteRules): boolean {
   return url.protocol === 'http:' && rules.loopbackHttp && isLoopback(url.hostname);
 }
 
-/** An address of the web site, to which the user's enciphered id may go. */
-export function isSiteAddress(address: string, rules: SiteRules): boolean {
-  const url = parse(address);
+/**
+ * An address of the web site: the one test of "is this our own site?", wherever the answer opens a
+ * page with the script channel or gives the user's enciphered id away. Anything but text is none.
+ */
+export function isSiteAddress(address: unknown, rules: SiteRules): address is string {
+  const url = typeof address === 'string' ? parse(address) : null;
   return url !== null && secureEnough(url, rules) && onDomain(url.hostname, rules.webDomain);
 }
 

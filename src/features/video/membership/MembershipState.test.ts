@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MembershipLogic } from './MembershipLogic';
+import { MembershipState } from './MembershipState';
 
 const CLAIM = ['/pages/pagesB/claimOwnPage?pageType=5', { showClaimTeacher: false }];
 const REAL_NAME = ['/pages/pagesB/realNamePage', undefined];
@@ -17,27 +17,27 @@ describe("the membership pages' button", () => {
     ['no state in the answer', async () => ({ code: 500 }), CLAIM],
   ])('%s leads to %j', async (_, getUserInfo, target) => {
     const opened: unknown[][] = [];
-    const logic = new MembershipLogic({
+    const state = new MembershipState({
       getUserInfo,
       open: async (name, args) => void opened.push([name, args]),
     });
-    await logic.initUserInfo();
-    logic.buttonTap();
+    await state.initUserInfo();
+    state.buttonTap();
     expect(opened).toEqual([target]);
   });
 
   it('before the answer arrives the button leads to the claim page; a late answer after closing is dropped', async () => {
     let answer: (v: Record<string, unknown>) => void = () => {};
     const opened: unknown[] = [];
-    const logic = new MembershipLogic({
+    const state = new MembershipState({
       getUserInfo: () => new Promise((r) => (answer = r)),
       open: async (name) => void opened.push(name),
     });
-    const read = logic.initUserInfo();
-    logic.buttonTap();
-    logic.dispose();
+    const read = state.initUserInfo();
+    state.buttonTap();
+    state.dispose();
     answer({ userSate: 5 });
     await read;
-    expect([opened, logic.userSate]).toEqual([['/pages/pagesB/claimOwnPage?pageType=5'], 0]);
+    expect([opened, state.userSate]).toEqual([['/pages/pagesB/claimOwnPage?pageType=5'], 0]);
   });
 });

@@ -5,7 +5,7 @@ import { DataCovert } from '@/model/DataCovert';
 import { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import { AuthorDetail, SearchPaper } from '@/model/scholar';
-import { badgeText, DRAWER_ENTRIES, OldMyLogic } from './OldMyLogic';
+import { badgeText, DRAWER_ENTRIES, OldMyState } from './OldMyState';
 
 const reply = <T>(data: T, code = 200): DataCovert<T> => Object.assign(new DataCovert<T>(), { code, data });
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -17,7 +17,7 @@ function build(user: JsonMap, labels: Label[] = [], paperResult: unknown = undef
   const states: number[] = [];
   const copied: string[] = [];
   const calls: string[] = [];
-  const logic = new OldMyLogic(
+  const logic = new OldMyState(
     {
       getUserInfo: async () => user,
       getVipInfo: async () => {
@@ -61,7 +61,7 @@ const user = (userSate: number, uId: unknown = 42): JsonMap => ({
   extendInfo: { claimId: '6' },
 });
 
-describe('OldMyLogic', () => {
+describe('OldMyState', () => {
   it.each([
     [0, null],
     [98, '98'],

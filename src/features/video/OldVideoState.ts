@@ -5,7 +5,7 @@ import { ErrorCode } from '@/request/ErrorCode';
 import type { VideoDeps } from './videoDeps';
 
 /** The older full-screen feed: it loads the first page and tells of going to the background. */
-export class OldVideoLogic {
+export class OldVideoState {
   pageStatus = 0;
   errorType = 0;
   videos: VideoCard2[] = [];

@@ -10,7 +10,7 @@ const PAGE_CAP = 5;
 export const LIVE_KEYS = ['热榜', '上海'] as const;
 
 /** The gallery's live list: the hot ranking or the Shanghai ranking, switched by a tab. */
-export class LiveListLogic {
+export class LiveListState {
   keyIndex = 0;
   readonly news: PagedList<NewsRankCardVo>;
 
@@ -22,7 +22,7 @@ export class LiveListLogic {
           : this.request.getLocalRankList('Shanghai', page, cancelOpts(signal)),
       end: { emptyPage: true, pageCap: PAGE_CAP },
     });
-    makeAutoObservable<LiveListLogic, 'request'>(this, { news: false, request: false }, { autoBind: true });
+    makeAutoObservable<LiveListState, 'request'>(this, { news: false, request: false }, { autoBind: true });
   }
 
   start(): void {

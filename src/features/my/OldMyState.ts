@@ -27,10 +27,10 @@ export interface DrawerEntry {
   label: string;
   icon: string;
   logTitle: string;
-  act(logic: OldMyLogic): void;
+  act(logic: OldMyState): void;
 }
 
-const web = (path: string, title: string) => (l: OldMyLogic) =>
+const web = (path: string, title: string) => (l: OldMyState) =>
   l.my.open(RouteNames.customWebView, { url: `${config.webBase}${path}`, title });
 
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
@@ -77,7 +77,7 @@ export function badgeText(count: number): string | null {
  * The older bottom shell's My page: the shared page controller in its older layout, with the top
  * bar's unread badge and the side drawer's UID.
  */
-export class OldMyLogic {
+export class OldMyState {
   uId = 0;
   noReadMsgNum = 0;
   drawerOpen = false;

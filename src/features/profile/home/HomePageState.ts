@@ -46,7 +46,7 @@ function extendInfoOf(map: JsonMap): JsonMap | null {
  * student (claim type 2), the supervisor card. Three loads start side by side; each writes only its
  * own values. The nickname dialog lives here too.
  */
-export class HomePageLogic {
+export class HomePageState {
   loadState: LoadState = LoadState.content;
   errorType = 0;
   name = '';
@@ -75,7 +75,7 @@ export class HomePageLogic {
   constructor(deps: Partial<HomePageDeps> = {}) {
     this.deps = { ...appDeps, ...homePageDefaults, ...deps };
     makeAutoObservable<
-      HomePageLogic,
+      HomePageState,
       'deps' | 'life' | 'pageLoads' | 'claimLoads' | 'nameOpening' | 'pointsOpening' | 'started'
     >(
       this,

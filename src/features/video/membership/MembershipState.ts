@@ -15,7 +15,7 @@ const defaults: MembershipDeps = {
 };
 
 /** The membership pages' one value: the user state, which decides where their button leads. */
-export class MembershipLogic {
+export class MembershipState {
   userSate = 0;
   private ended = false;
   private readonly deps: MembershipDeps;

@@ -1,0 +1,1 @@
+export function rawUserStateComparisons(text: string): { line: number; words: string }[];
