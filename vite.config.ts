@@ -1,11 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { SassString } from 'sass';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { buildFlags } from './scripts/buildFlags.ts';
 import { compileHintPlugin } from './scripts/compileHintPlugin.ts';
 import { offlineWorkerPlugin } from './scripts/offlineWorkerPlugin.ts';
 import { demoServerPlugin } from './server/vitePlugin.ts';
+import { TAP_TARGET_SELECTOR } from './src/app/tapTargets.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const server = fileURLToPath(new URL('./server', import.meta.url));
@@ -28,6 +30,12 @@ export default defineConfig(({ mode }) => ({
     offlineWorkerPlugin(loadEnv(mode, envDirOf(mode), 'VITE_')),
   ],
   resolve: { alias: { '@': src, '@server': server } },
+  // The stylesheets read the one list of tap targets that the gap measure and the browser walk read.
+  css: {
+    preprocessorOptions: {
+      scss: { functions: { 'tap-targets()': () => new SassString(TAP_TARGET_SELECTOR, { quotes: false }) } },
+    },
+  },
   // What each mode compiles in: the dev tools, the recording kits of the e2e build (scripts/buildFlags.ts).
   define: buildFlags(mode),
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },

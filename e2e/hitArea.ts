@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { TAP_TARGET_SELECTOR } from '../src/app/tapTargets';
 
 /** A control whose hit area falls short of a finger, as the walk names it. */
 export interface Shortfall {
@@ -13,24 +14,33 @@ export interface Shortfall {
  * brought into view, measured by sweeping `elementFromPoint` out from its centre along both axes.
  * A direction passes when the control answers 22 px out (a finger's 44 about the centre), when the
  * screen's edge comes first, or when a neighbouring control takes over no nearer to the control than
- * to itself (the nearer one wins). A control must also answer at its own centre: a neighbour's
- * enlarged area may not cover it. Run in the page.
+ * to itself (the nearer one wins). A grown area takes only free space: every point of a control's
+ * drawn box, 4 px apart, answers that control, or one drawn over it there, or one it holds; never a
+ * neighbour's area. Run in the page.
  */
-export function hitAreaShortfalls(page: Page): Promise<Shortfall[]> {
-  return page.evaluate(() => {
+export function hitAreaShortfalls(page: Page, selector: string = TAP_TARGET_SELECTOR): Promise<Shortfall[]> {
+  return page.evaluate((TAPS) => {
     const REACH = 22;
     const ROW = innerWidth * 0.8;
-    const TAPS =
-      'button, a[href], input[type=checkbox], input[type=radio], summary, [role=button], [role=link], [role=tab], [role=switch], [role=checkbox], [role=radio], [role=menuitem], [role=option]';
+    const STEP = 4;
+    const vw = innerWidth;
+    const vh = innerHeight;
     // React keeps a host element's props on it: a div with an onClick is a tap target too.
-    const clicks = (el: Element) => {
+    const propsOf = (el: Element) => {
       const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
-      const props =
-        key === undefined ? undefined : (el as unknown as Record<string, { onClick?: unknown }>)[key];
+      return key === undefined ? undefined : (el as unknown as Record<string, Record<string, unknown>>)[key];
+    };
+    const clicks = (el: Element) => {
       // A handler that only hears clicks on what it holds (the links in server text) shows no hand of
       // its own: its cursor is its parent's.
       const hand = (e: Element | null) => e !== null && getComputedStyle(e).cursor === 'pointer';
-      return typeof props?.onClick === 'function' && hand(el) && !hand(el.parentElement);
+      return typeof propsOf(el)?.onClick === 'function' && hand(el) && !hand(el.parentElement);
+    };
+    // A surface that hears a finger's touch (a drag strip, a chart): no tap target of a finger's
+    // size, but its box is its own.
+    const touches = (el: Element) => {
+      const props = propsOf(el);
+      return typeof props?.onPointerDown === 'function' || typeof props?.onTouchStart === 'function';
     };
     const layers = [...document.querySelectorAll('[data-layer="top"]')];
     const shown = (el: Element) => {
@@ -40,11 +50,16 @@ export function hitAreaShortfalls(page: Page): Promise<Shortfall[]> {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0;
     };
-    const targets = layers
-      .flatMap((layer) => [...layer.querySelectorAll('*')])
-      .filter((el) => (el.matches(TAPS) || clicks(el)) && shown(el));
+    const all = layers.flatMap((layer) => [...layer.querySelectorAll('*')]);
+    // The lists as they opened: an earlier measure may have scrolled one under its bar. Sideways
+    // scrollers keep their place: a pager's is the page on show.
+    for (const el of all) if (el.scrollTop > 0) el.scrollTo({ top: 0, behavior: 'instant' });
+    const drawn = all.filter(shown);
+    const targets = drawn.filter((el) => el.matches(TAPS) || clicks(el));
+    const owners = new Set([...targets, ...drawn.filter(touches)]);
+    // The innermost control or surface that a hit is part of.
     const targetOf = (hit: Element | null): Element | undefined => {
-      for (let e: Element | null = hit; e; e = e.parentElement) if (targets.includes(e)) return e;
+      for (let e: Element | null = hit; e; e = e.parentElement) if (owners.has(e)) return e;
       return undefined;
     };
     // What the user reads on a control (a toggle's label, a picture's alt), else its element.
@@ -57,46 +72,125 @@ export function hitAreaShortfalls(page: Page): Promise<Shortfall[]> {
       return `<${el.tagName.toLowerCase()}${classes.trim() ? ` class="${classes.trim()}"` : ''}>`;
     };
     const name = (el: Element) => {
-      const labels = el instanceof HTMLInputElement ? [...(el.labels ?? [])] : [];
-      const text =
-        el.getAttribute('aria-label') ??
-        (labels.length > 0 ? labels.map((l) => l.textContent).join(' ') : el.textContent) ??
+      const text = el.getAttribute('aria-label') ?? el.textContent ?? '';
+      const read =
+        text.replace(/\s+/g, ' ').trim() ||
+        el.querySelector('img')?.getAttribute('alt') ||
+        // A toggle's label may read nothing but its toggle's name.
+        el.querySelector('input')?.getAttribute('aria-label') ||
         '';
-      const read = text.replace(/\s+/g, ' ').trim() || el.querySelector('img')?.getAttribute('alt') || '';
       return read ? read.slice(0, 24) : tag(el);
     };
-    // A tap on a toggle's label is a tap on the toggle.
-    const owns = (el: Element, hit: Element | null) =>
-      hit !== null &&
-      (el.contains(hit) ||
-        (el instanceof HTMLInputElement && [...(el.labels ?? [])].some((l) => l.contains(hit))));
+    const owns = (el: Element, hit: Element | null) => hit !== null && el.contains(hit);
+    const painted = (e: Element) => {
+      const style = getComputedStyle(e);
+      return style.backgroundImage !== 'none' || !/^(transparent|rgba\(.*, 0\))$/.test(style.backgroundColor);
+    };
+    const inside = (b: DOMRect, x: number, y: number, slack = 0) =>
+      x >= b.left - slack && x <= b.right + slack && y >= b.top - slack && y <= b.bottom + slack;
+    // Points of the control's drawn box that a neighbour's grown area answers, by neighbour.
+    const taken = (el: Element, box: DOMRect) => {
+      const by = new Map<Element, number>();
+      const [x0, x1] = [Math.max(box.left, 0), Math.min(box.right, vw - 1)];
+      const [y0, y1] = [Math.max(box.top, 0), Math.min(box.bottom, vh - 1)];
+      // Whole pixels: the browser hit-tests a point at its nearest pixel.
+      for (let y = Math.ceil(y0) + STEP / 2; y < y1; y += STEP)
+        for (let x = Math.ceil(x0) + STEP / 2; x < x1; x += STEP) {
+          const stack = document.elementsFromPoint(x, y);
+          const hit = stack[0] ?? null;
+          if (owns(el, hit)) continue;
+          const other = targetOf(hit);
+          // One it holds, or one drawn over it here, answers as it should.
+          if (!other || el.contains(other) || other.contains(el)) continue;
+          // Within a pixel of its own box: the browser snaps boxes that meet at a fraction.
+          if (inside(other.getBoundingClientRect(), x, y, 1)) continue;
+          // Hidden here under something painted above it (a bar the neighbour sits on): not its
+          // point. Under a see-through box (a scroller's margin) it is, and the neighbour took it.
+          const below = stack.findIndex((e) => owns(el, e));
+          const covers = stack.slice(0, below).filter((e) => !other.contains(e) && !e.contains(el));
+          if (below < 0 || covers.some(painted)) continue;
+          by.set(other, (by.get(other) ?? 0) + 1);
+        }
+      return by;
+    };
+    // A side held short by another box along it, off the centre line (a tab above one end of a key):
+    // a full finger's area there would enter that box, so the nearer one wins there too. Passes when
+    // the side reaches at least halfway to the nearest such box within a finger's reach.
+    const heldByBox = (
+      el: Element,
+      box: DOMRect,
+      side: 'left' | 'right' | 'top' | 'bottom',
+      stop: number,
+    ) => {
+      const across = side === 'left' || side === 'right';
+      const [from, to] = across
+        ? [
+            Math.min(box.top, (box.top + box.bottom) / 2 - REACH),
+            Math.max(box.bottom, (box.top + box.bottom) / 2 + REACH),
+          ]
+        : [
+            Math.min(box.left, (box.left + box.right) / 2 - REACH),
+            Math.max(box.right, (box.left + box.right) / 2 + REACH),
+          ];
+      const edge = box[side];
+      const out = side === 'left' || side === 'top' ? -1 : 1;
+      const reached = (stop - edge) * out;
+      const need = REACH - (across ? box.width : box.height) / 2;
+      let nearest = Number.POSITIVE_INFINITY;
+      for (const o of owners) {
+        if (o === el || o.contains(el) || el.contains(o)) continue;
+        const b = o.getBoundingClientRect();
+        const [lo, hi] = across ? [b.top, b.bottom] : [b.left, b.right];
+        if (hi <= from || lo >= to) continue;
+        const near = out < 0 ? (across ? b.right : b.bottom) : across ? b.left : b.top;
+        const far = out < 0 ? (across ? b.left : b.top) : across ? b.right : b.bottom;
+        // Beyond this side (or touching it), not behind the control.
+        if ((far - edge) * out <= 0) continue;
+        nearest = Math.min(nearest, Math.max(0, (near - edge) * out));
+      }
+      return nearest < 2 * need && reached + 1.5 >= nearest / 2;
+    };
+    const floats = (el: Element, x: number, y: number) => {
+      const position = getComputedStyle(el).position;
+      if (position !== 'absolute' && position !== 'fixed') return false;
+      return document.elementsFromPoint(x, y).some((e) => {
+        if (e.contains(el)) return false;
+        const style = getComputedStyle(e);
+        return /(auto|scroll)/.test(style.overflowY) && e.scrollHeight > e.clientHeight;
+      });
+    };
     const out: { control: string; answers: string; why: string }[] = [];
-    const vw = innerWidth;
-    const vh = innerHeight;
+    const report = (el: Element, box: DOMRect) => {
+      for (const [other, points] of taken(el, box))
+        out.push({
+          control: name(el),
+          answers: `${points} points of its box to ${name(other)}`,
+          why: "inside its drawn box, a neighbour's grown area",
+        });
+    };
+    for (const el of owners) {
+      if (targets.includes(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.right > 0 && box.left < vw && box.bottom > 0 && box.top < vh) report(el, box);
+    }
     for (const el of targets) {
-      // A toggle inside its label is tapped as the label: the label's box is the control's.
-      const drawn = (el instanceof HTMLInputElement && el.closest('label')) || el;
-      let box = drawn.getBoundingClientRect();
+      let box = el.getBoundingClientRect();
       // Beside the screen: a pager's other page, not this screen's to judge.
       if (box.right <= 0 || box.left >= vw) continue;
       if (box.bottom <= 0 || box.top >= vh) {
         el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
-        box = drawn.getBoundingClientRect();
+        box = el.getBoundingClientRect();
       }
       const cx = Math.round(box.left + box.width / 2);
       const cy = Math.round(box.top + box.height / 2);
       if (cx < 0 || cy < 0 || cx >= vw || cy >= vh) continue;
+      report(el, box);
       const atCentre = document.elementFromPoint(cx, cy);
-      if (!owns(el, atCentre)) {
-        // Under a bar drawn above it: not reachable here, so not this walk's to judge; but a
-        // neighbour's enlarged area may not lie over it.
-        const over = targetOf(atCentre);
-        const ob = over?.getBoundingClientRect();
-        const drawnOver = ob && cx >= ob.left && cx <= ob.right && cy >= ob.top && cy <= ob.bottom;
-        if (over && !over.contains(el) && !drawnOver)
-          out.push({ control: name(el), answers: '0 × 0', why: `covered by ${name(over)}` });
-        continue;
-      }
+      // Under a bar drawn above it, or under a neighbour's area (told above): no sweep from there.
+      if (!owns(el, atCentre)) continue;
+      // Floating over a list that scrolls under it, its rows come and go round it: it reaches no
+      // further than drawn, so no sweep asks more of it.
+      if (floats(el, cx, cy)) continue;
       const reaches: number[] = [];
       const misses: string[] = [];
       for (const [dx, dy, side] of [
@@ -122,6 +216,8 @@ export function hitAreaShortfalls(page: Page): Promise<Shortfall[]> {
         reaches.push(t - 1);
         // 21 px each way and the centre's pixel make the 44; the edge of the screen ends any area.
         if (t > REACH - 1 || stop === null) continue;
+        // Its own box runs on under a bar drawn above it: the list scrolls it out, no area to judge.
+        if (inside(box, cx + dx * t, cy + dy * t) && !targetOf(stop)) continue;
         // A row's full width answers: a target as wide as the screen's column needs no more across.
         if (dx !== 0 && box.width >= ROW) continue;
         const x = cx + dx * t;
@@ -138,6 +234,7 @@ export function hitAreaShortfalls(page: Page): Promise<Shortfall[]> {
         }
         const neighbour = other && !other.contains(el) && !el.contains(other) ? other : undefined;
         if (neighbour && gap(box) + 1.5 >= gap(neighbour.getBoundingClientRect())) continue;
+        if (heldByBox(el, box, side, dx !== 0 ? x : y)) continue;
         if (neighbour && targetOf(stop) === neighbour) misses.push(`${side} taken by ${name(neighbour)}`);
         else misses.push(`${side} ends at ${t - 1} px on ${tag(stop)}`);
       }
@@ -147,5 +244,5 @@ export function hitAreaShortfalls(page: Page): Promise<Shortfall[]> {
       }
     }
     return out;
-  });
+  }, selector);
 }

@@ -4,8 +4,20 @@ import { agreedBefore, type DemoControls, expect, openGallery, test } from './fi
 import { hitAreaShortfalls, type Shortfall } from './hitArea';
 import { onTop } from './onTop';
 
-// A verified scholar: the My page shows its stats, honours and links.
+// The users whose screens show different controls: a new user's example pages, a claimant's
+// verification prompts, a verified scholar's stats, honours and links, and the video layout's tabs.
+// Only some may leave the feed's tab for the others.
+const USERS = [
+  ['a new user', '13800000000', false],
+  ['a claimant awaiting verification', '13800000002', false],
+  ['a verified scholar', '13800000005', true],
+  ['a video-layout user', '13800000007', true],
+] as const;
 const SCHOLAR = '13800000005';
+
+/** The pages whose ranking tabs show controls of their own (the keyed tabs' current key). */
+const RANK_TABS = ['总榜', '本机构', '本地', '本领域'];
+const TABBED: ReadonlySet<string> = new Set([R.bottomNavigationPage, R.homePage]);
 
 /** The arguments of the routes that open only with some, or show their controls only with some. */
 const ARGS: Partial<Record<string, unknown>> = {
@@ -21,16 +33,19 @@ const ARGS: Partial<Record<string, unknown>> = {
   [R.customActive]: { url: '/page/user' },
   [R.claimConfirmPage]: { id: 6, labelType: 2, claimType: 0, pageType: 1 },
   [R.authorHomePage]: { id: 1 },
+  [R.pushDetailPage]: { id: '1' },
+  [R.videoDetailPage]: { id: 1 },
 };
 
 interface Nav {
   stack: readonly { kind: string; name?: string }[];
+  back(): void;
   exiting: readonly unknown[];
   toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>;
   until(name: string): boolean;
 }
 
-async function signedIn(page: Page, demo: DemoControls) {
+async function signedIn(page: Page, demo: DemoControls, phone: string = SCHOLAR) {
   await agreedBefore(page);
   // Requests in flight, so a walk waits for a page's data before it measures.
   await page.addInitScript(() => {
@@ -42,7 +57,7 @@ async function signedIn(page: Page, demo: DemoControls) {
       return base(...args).finally(() => w.__inFlight--);
     };
   });
-  await demo.login(page, SCHOLAR);
+  await demo.login(page, phone);
   await openGallery(page);
 }
 
@@ -88,21 +103,23 @@ async function quiet(page: Page) {
 const report = (where: string, shortfalls: Shortfall[]) =>
   shortfalls.map((s) => `${where}: "${s.control}" answers ${s.answers} (${s.why})`);
 
-/**
- * Controls that still fall short, as `route: "control"`, each with why. A walk fails on any other
- * shortfall. Some answer or not by when their page settles: strike a name only when its control is
- * mended.
- */
-const NOT_YET = new Set<string>([
-  // The clip's progress bar, a drag strip drawn above the last chip, takes its area's lower edge; it
-  // is no tap target, so the nearer one cannot win there.
-  'the clips: "宋一鸣等人提出基于缺陷修复的柔性叠层光伏器件新思"',
-  'the 全球 tab: "宋一鸣等人提出基于缺陷修复的柔性叠层光伏器件新思"',
-]);
+/** The walk's verdict: every shortfall fails it. */
+const verdict = (found: string[]) => found;
 
-/** The walk's verdict: the shortfalls not on the list. */
-const verdict = (found: string[]) =>
-  found.filter((line) => !NOT_YET.has(line.slice(0, line.indexOf('" ') + 1)));
+/** Each ranking tab of the page on top, measured once it shows. */
+async function rankTabs(page: Page, where: string) {
+  const found: string[] = [];
+  for (const tab of RANK_TABS) {
+    const control = onTop(page).getByRole('tab', { name: tab, exact: true });
+    // The older shell's home opens on its own first tab; a home page without them has none.
+    if ((await control.count()) === 0) continue;
+    await control.click();
+    await expect(control).toHaveAttribute('aria-selected', 'true');
+    await quiet(page);
+    found.push(...report(`${where} ${tab}`, await hitAreaShortfalls(page)));
+  }
+  return found;
+}
 
 /**
  * Opens each route above the gallery (with `args`, else its arguments of the table), measures its
@@ -140,6 +157,7 @@ async function walk(
       await expect(onTop(page).getByRole('button', { name: shows, exact: true }).last()).toBeVisible();
     await quiet(page);
     found.push(...report(name, await hitAreaShortfalls(page)));
+    if (TABBED.has(name)) found.push(...(await rankTabs(page, name)));
     await page.evaluate((first) => {
       (window as unknown as { __test__: { nav: Nav } }).__test__.nav.until(first);
     }, R.gallery);
@@ -155,38 +173,48 @@ const walked = (Object.values(R) as string[]).filter(
 );
 const GROUP = 12;
 
-for (let start = 0; start < walked.length; start += GROUP) {
-  const routes = walked.slice(start, start + GROUP);
-  test(`every control answers a finger: ${routes[0]} … ${routes.at(-1)}`, async ({ page, demo }) => {
-    test.setTimeout(120_000);
-    await demo.quietFeed();
-    await signedIn(page, demo);
-    const faults = verdict(await walk(page, routes));
+for (const [who, phone] of USERS)
+  for (let start = 0; start < walked.length; start += GROUP) {
+    const routes = walked.slice(start, start + GROUP);
+    test(`every control answers a finger, as ${who}: ${routes[0]} … ${routes.at(-1)}`, async ({
+      page,
+      demo,
+    }) => {
+      test.setTimeout(180_000);
+      await demo.quietFeed();
+      await signedIn(page, demo, phone);
+      const faults = verdict(await walk(page, routes));
+      expect(faults, faults.join('\n')).toEqual([]);
+    });
+  }
+
+for (const [who, phone, tabs] of USERS)
+  test(`every control answers a finger, as ${who}: the tab shell with its clips, on each tab`, async ({
+    page,
+    demo,
+  }) => {
+    test.setTimeout(180_000);
+    await page.context().addInitScript(() => {
+      // No gate dialog nor points task stands in front of the feed's controls.
+      localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
+      localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
+    });
+    await signedIn(page, demo, phone);
+    await page.goto('/');
+    await expect(onTop(page).getByTestId('video-feed')).toBeVisible({ timeout: 15_000 });
+    await quiet(page);
+    const found = report('the clips', await hitAreaShortfalls(page));
+    for (const tab of tabs ? ['热榜', '推荐', '我的', '全球'] : []) {
+      const control = onTop(page).getByRole('tab', { name: tab, exact: true });
+      await control.click();
+      await expect(control).toHaveAttribute('aria-selected', 'true');
+      await quiet(page);
+      found.push(...report(`the ${tab} tab`, await hitAreaShortfalls(page)));
+      if (tab === '热榜') found.push(...(await rankTabs(page, `the ${tab} tab`)));
+    }
+    const faults = verdict(found);
     expect(faults, faults.join('\n')).toEqual([]);
   });
-}
-
-test('every control answers a finger: the tab shell with its clips, on each tab', async ({ page, demo }) => {
-  test.setTimeout(120_000);
-  await page.context().addInitScript(() => {
-    // No gate dialog nor points task stands in front of the feed's controls.
-    localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
-    localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
-  });
-  await signedIn(page, demo);
-  await page.goto('/');
-  await expect(onTop(page).getByTestId('video-feed')).toBeVisible({ timeout: 15_000 });
-  await quiet(page);
-  const found = report('the clips', await hitAreaShortfalls(page));
-  for (const tab of ['热榜', '推荐', '我的', '全球']) {
-    await onTop(page).getByRole('tab', { name: tab }).click();
-    await expect(onTop(page).getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-    await quiet(page);
-    found.push(...report(`the ${tab} tab`, await hitAreaShortfalls(page)));
-  }
-  const faults = verdict(found);
-  expect(faults, faults.join('\n')).toEqual([]);
-});
 
 test("the clip's chips answer at their centre, under the time row drawn across the last line", async ({
   page,
@@ -271,4 +299,80 @@ test('every control answers a finger: error views', async ({ page, demo, pageCon
   found.push(...(await walk(page, [R.bottomNavigationPage], ARGS, '重试')));
   const faults = verdict(found);
   expect(faults, faults.join('\n')).toEqual([]);
+});
+
+/** The name of the page on top. */
+const topName = (page: Page) =>
+  page.evaluate(() => {
+    const { stack } = (window as unknown as { __test__: { nav: Nav } }).__test__.nav;
+    return stack.filter((e) => e.kind === 'page').at(-1)?.name;
+  });
+
+test("a tap at the top of the first ranked row opens its news, not the header's control above it", async ({
+  page,
+  demo,
+}) => {
+  await demo.quietFeed();
+  await agreedBefore(page);
+  await demo.login(page, SCHOLAR);
+  await page.goto(`/?route=${R.bottomNavigationPage}`);
+  const tab = onTop(page).getByRole('tab', { name: '本机构', exact: true });
+  await tab.click();
+  const key = onTop(page).getByRole('button', { name: /当前机构/ });
+  const rules = onTop(page)
+    .getByRole('button', { name: /榜单每天18:00更新/ })
+    .filter({ visible: true });
+  await expect(key).toBeVisible();
+  const firstRow = onTop(page).locator('[data-index="0"] > button').filter({ visible: true });
+  await expect(firstRow).toBeVisible();
+  const row = await firstRow.boundingBox();
+  if (!row) throw new Error('no first row');
+  for (const control of [rules, key]) {
+    const over = await control.boundingBox();
+    if (!over) throw new Error('no header control');
+    // 3 px into the row, right under the control's middle.
+    await page.mouse.click(over.x + over.width / 2, row.y + 3);
+    await expect.poll(() => topName(page)).toBe(R.newsDetailPage);
+    await page.evaluate(() =>
+      (window as unknown as { __test__: { nav: Nav } }).__test__.nav.until(
+        '/pages/pagesA/bottomNavigationPage',
+      ),
+    );
+    await expect.poll(() => topName(page)).toBe(R.bottomNavigationPage);
+  }
+});
+
+test("a pull from the drawer's edge beside 总榜 opens the drawer and leaves 热榜 as it was", async ({
+  page,
+  demo,
+}) => {
+  await demo.quietFeed();
+  await page.context().addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
+    localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
+  });
+  await agreedBefore(page);
+  await demo.login(page, SCHOLAR);
+  await page.goto('/');
+  const hot = onTop(page).getByRole('tab', { name: '热榜', exact: true });
+  await hot.click();
+  await expect(hot).toHaveAttribute('aria-selected', 'true');
+  const first = onTop(page).getByRole('tab', { name: '总榜', exact: true });
+  await expect(first).toBeVisible();
+  const box = await first.boundingBox();
+  if (!box) throw new Error('no 总榜 tab');
+  // A finger inside the edge strip (16 wide), where 总榜's area reached before, pulls rightward.
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', 12);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', 12 + 6 * i);
+  await touch('touchEnd');
+  await cdp.detach();
+  const drawer = onTop(page).getByRole('navigation', { name: '侧栏菜单' });
+  await expect(drawer).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __test__: { nav: Nav } }).__test__.nav.back());
+  await expect(drawer).toHaveCount(0);
+  await expect(hot).toHaveAttribute('aria-selected', 'true');
 });

@@ -1,3 +1,5 @@
+import { TAP_TARGET_SELECTOR } from './tapTargets';
+
 /** A drawn box, as `getBoundingClientRect` gives it. */
 export interface Box {
   left: number;
@@ -12,25 +14,35 @@ export type Side = 'top' | 'bottom' | 'left' | 'right';
 const FINGER = 44;
 
 /** How far a box's area reaches out on each side, as `finger-hit-area` grows it: to a finger's size
- * about its centre, but only halfway across a known gap. */
+ * about its centre, but only halfway across a known gap; a side held short leaves the rest to the
+ * opposite side, within that side's own gap. */
 function reach(b: Box, gaps: Partial<Record<Side, number>> = {}): Box {
-  const x = Math.max(0, (FINGER - (b.right - b.left)) / 2);
-  const y = Math.max(0, (FINGER - (b.bottom - b.top)) / 2);
-  const out = (side: Side, full: number) => Math.min(full, (gaps[side] ?? FINGER) / 2);
+  const cap = (side: Side) => (gaps[side] ?? FINGER) / 2;
+  const grow = (size: number, side: Side, opposite: Side) => {
+    const need = Math.max(0, FINGER - size);
+    return Math.min(cap(side), Math.max(need / 2, need - cap(opposite)));
+  };
+  const w = b.right - b.left;
+  const h = b.bottom - b.top;
   return {
-    left: b.left - out('left', x),
-    right: b.right + out('right', x),
-    top: b.top - out('top', y),
-    bottom: b.bottom + out('bottom', y),
+    left: b.left - grow(w, 'left', 'right'),
+    right: b.right + grow(w, 'right', 'left'),
+    top: b.top - grow(h, 'top', 'bottom'),
+    bottom: b.bottom + grow(h, 'bottom', 'top'),
   };
 }
 
-const within = (at: number, from: number, to: number) => from <= at && at <= to;
+const overlap = (from: number, to: number, otherFrom: number, otherTo: number) =>
+  from < otherTo && otherFrom < to;
+
+const intersects = (a: Box, b: Box) =>
+  overlap(a.left, a.right, b.left, b.right) && overlap(a.top, a.bottom, b.top, b.bottom);
 
 /**
- * The gap from each box to its nearest neighbour on each side, among boxes of which either one's hit
- * area lies across the other's centre line; a side with none is left out (its area reaches out in
- * full). Sideways first: a neighbour's area above or below is as wide as its gaps beside it leave it.
+ * The gap from each box to its nearest neighbour on each side, among boxes whose hit areas would meet;
+ * a side with none is left out (its area reaches out in full). Boxes side by side share the gap across; others (above, below, or off a corner) the gap
+ * between their lines. Sideways first: a neighbour's area above or below is as wide as its gaps
+ * beside it leave it.
  */
 export function wrapGaps(boxes: readonly Box[]): Partial<Record<Side, number>>[] {
   const gaps = boxes.map((): Partial<Record<Side, number>> => ({}));
@@ -39,20 +51,16 @@ export function wrapGaps(boxes: readonly Box[]): Partial<Record<Side, number>>[]
   };
   const pass = (sideways: boolean) =>
     boxes.forEach((b, i) => {
-      const cx = (b.left + b.right) / 2;
-      const cy = (b.top + b.bottom) / 2;
       const r = reach(b, gaps[i]);
       boxes.forEach((o, j) => {
         if (j === i) return;
-        const q = reach(o, gaps[j]);
-        // Either one's area across the other's centre line makes them neighbours, both ways.
-        const ox = (o.left + o.right) / 2;
-        const oy = (o.top + o.bottom) / 2;
-        if (sideways && (within(cy, q.top, q.bottom) || within(oy, r.top, r.bottom))) {
+        if (!intersects(r, reach(o, gaps[j]))) return;
+        const beside = overlap(b.top, b.bottom, o.top, o.bottom);
+        if (sideways && beside) {
           near(i, 'left', b.left - o.right);
           near(i, 'right', o.left - b.right);
         }
-        if (!sideways && (within(cx, q.left, q.right) || within(ox, r.left, r.right))) {
+        if (!sideways && !beside) {
           near(i, 'top', b.top - o.bottom);
           near(i, 'bottom', o.top - b.bottom);
         }
@@ -60,10 +68,10 @@ export function wrapGaps(boxes: readonly Box[]): Partial<Record<Side, number>>[]
     });
   pass(true);
   pass(false);
+  // A side held short lends the opposite side more reach, which may now meet a box there.
+  pass(false);
   return gaps;
 }
-
-const TARGETS = 'button, a[href], [role="button"], [role="link"], [role="tab"]';
 
 const SIDES: readonly Side[] = ['top', 'bottom', 'left', 'right'];
 
@@ -78,7 +86,9 @@ const LEAN: Record<Side, number> = { top: -1, left: -1, bottom: 1, right: 1 };
 export function watchTapGaps(box: HTMLElement, targets: string): () => void {
   const apply = () => {
     // Only targets share gaps: a label among them is room anyone may reach into.
-    const kids = [...box.querySelectorAll(targets)].filter((k): k is HTMLElement => k.matches(TARGETS));
+    const kids = [...box.querySelectorAll(targets)].filter((k): k is HTMLElement =>
+      k.matches(TAP_TARGET_SELECTOR),
+    );
     // Measured on screen, set in the box's own pixels: a page that is still scaling in (a transform,
     // which no size watch hears) would leave every gap short.
     const scale = box.offsetWidth > 0 ? box.getBoundingClientRect().width / box.offsetWidth : 1;

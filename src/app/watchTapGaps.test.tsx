@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { watchTapGaps } from './tapGapMeasure';
+
+/** A row of `kinds` (a tag, or a tag with a role), each 20 wide and 20 high, 10 apart. */
+function row(kinds: readonly string[]) {
+  const box = document.createElement('div');
+  kinds.forEach((kind, i) => {
+    const [tag, role] = kind.split(':');
+    const el = document.createElement(tag);
+    if (role) el.setAttribute('role', role);
+    const left = i * 30;
+    el.getBoundingClientRect = () => ({ left, right: left + 20, top: 0, bottom: 20 }) as DOMRect;
+    box.append(el);
+  });
+  document.body.append(box);
+  return box;
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+describe('watchTapGaps', () => {
+  it.each([
+    // The 10 px gap splits on a whole pixel, the earlier one reaching the half pixel further.
+    ['a button beside a switch', ['button', 'div:switch'], ['11px', '9px']],
+    ['a link beside a radio', ['a:link', 'span:radio'], ['11px', '9px']],
+    // A label between targets is room either may reach into.
+    ['a button beside a plain label', ['button', 'span'], [undefined, undefined]],
+  ])('%s: each tap target gets the gap to the other', (_, kinds, [right, left]) => {
+    const box = row(kinds);
+    watchTapGaps(box, ':scope > *')();
+    const [first, second] = [...box.children] as HTMLElement[];
+    expect(first.style.getPropertyValue('--tap-gap-right') || undefined).toBe(right);
+    expect(second.style.getPropertyValue('--tap-gap-left') || undefined).toBe(left);
+  });
+});
