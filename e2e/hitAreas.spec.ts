@@ -47,6 +47,13 @@ interface Nav {
 
 async function signedIn(page: Page, demo: DemoControls, phone: string = SCHOLAR) {
   await agreedBefore(page);
+  // No gate dialog nor points task comes up over a clip's page while it is measured: the dialogs are
+  // walked in the overlay catalogue. Not in a framed page: the activity page's frame is sandboxed.
+  await page.context().addInitScript(() => {
+    if (window !== window.top) return;
+    localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
+    localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
+  });
   // Requests in flight, so a walk waits for a page's data before it measures.
   await page.addInitScript(() => {
     const w = window as unknown as { __inFlight: number };
