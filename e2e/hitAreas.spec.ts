@@ -362,8 +362,11 @@ test("a pull from the drawer's edge beside 总榜 opens the drawer and leaves �
   await demo.login(page, SCHOLAR);
   await page.goto('/');
   const hot = onTop(page).getByRole('tab', { name: '热榜', exact: true });
-  await hot.click();
-  await expect(hot).toHaveAttribute('aria-selected', 'true');
+  // The shell lets a verified scholar leave the feed once it has read who the user is: tap again.
+  await expect(async () => {
+    await hot.click();
+    await expect(hot).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
   const first = onTop(page).getByRole('tab', { name: '总榜', exact: true });
   await expect(first).toBeVisible();
   const box = await first.boundingBox();
