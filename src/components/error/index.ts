@@ -1,4 +1,11 @@
+export {
+  type DetailLoadFields,
+  type DetailRecordLoad,
+  loadDetailRecord,
+  retryDetail,
+  showNoRecord,
+} from './detailLoad';
 export { ErrorPage, type ErrorPageProps } from './ErrorPage';
-export { type ErrorKind, errorKind } from './errorKinds';
+export { ErrorKind, type ErrorKindView, errorKindView } from './errorKinds';
 export { Loading, type LoadingProps } from './Loading';
-export { CLOSE_PAGE_ERROR, LoadState } from './loadState';
+export { LoadState } from './loadState';

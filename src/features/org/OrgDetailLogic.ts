@@ -12,10 +12,8 @@ import {
   type DetailTabsKind,
   DetailTabsLogic,
   detailPageDefaults,
-  loadDetailRecord,
-  retryDetail,
 } from '@/components/detailParts';
-import { LoadState } from '@/components/error';
+import { ErrorKind, LoadState, loadDetailRecord, retryDetail, showNoRecord } from '@/components/error';
 import { orgSheet } from '@/components/orgSheet';
 import { cancelOpts } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
@@ -128,7 +126,7 @@ export class OrgDetailLogic {
   id = '';
   info: OrgDetail | null = null;
   pageState: LoadState = LoadState.loading;
-  pageErrorType = 0;
+  pageErrorType: ErrorKind = ErrorKind.none;
   labels: Label[] = [];
   labelSubjectName = '';
   labelSubjectId = '';
@@ -178,8 +176,7 @@ export class OrgDetailLogic {
   start(args: OrgDetailArgs | undefined): void {
     if (args?.id == null) {
       this.deps.console('Error: Arguments are null');
-      this.pageState = LoadState.error;
-      this.pageErrorType = 7;
+      showNoRecord(this);
       return;
     }
     this.id = args.id;
@@ -210,7 +207,7 @@ export class OrgDetailLogic {
   }
 
   retryPage(): void {
-    retryDetail(this, () => this.deps.back(), this.init);
+    retryDetail(this, this.init);
   }
 
   /** The highlights for a region and field; each request cancels the one before. */
