@@ -1,7 +1,7 @@
 /**
- * The kinds of `ErrorPage` (`@/components/error`), named by what each shows and what its button does.
- * They sit here, below the client, because `ErrorCode` sorts every failure into `noNetwork` or
- * `loadFailed`; pages and components take them from `@/components/error`.
+ * The kinds of `ErrorPage` (`@/components/error`, whose errorKinds.ts draws each), named by what each
+ * shows and what its button does. They sit here, below the client, because `ErrorCode` sorts every
+ * failure into `noNetwork` or `loadFailed`; and a Logic takes them without the views.
  */
 export const ErrorKind = {
   /** No kind yet; shown, it looks like `noSearchResult` with a "返回" that does nothing. */

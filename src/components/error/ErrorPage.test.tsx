@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/app/navigator';
 import { asset } from '@/assets';
+import { ErrorKind } from '@/model/errorKind';
 import { ErrorPage } from './ErrorPage';
-import { ErrorKind } from './errorKinds';
 import { Loading } from './Loading';
 
 const Blank = () => null;

@@ -3,8 +3,9 @@ import { nav } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
 import { keepClearOfToast } from '@/app/toastZones';
 import { asset } from '@/assets';
+import { ErrorKind } from '@/model/errorKind';
 import styles from './ErrorPage.module.scss';
-import { ErrorKind, errorKindView } from './errorKinds';
+import { errorKindView } from './errorKinds';
 
 export interface ErrorPageProps {
   /** An `ErrorKind`; any other value looks like `noSearchResult` with a "返回" button that does nothing. */

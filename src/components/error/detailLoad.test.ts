@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { Latest } from '@/app/latest';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { type DetailLoadFields, loadDetailRecord, retryDetail } from './detailLoad';
-import { ErrorKind } from './errorKinds';
 import { LoadState } from './loadState';
 
 function reply(code: number, data: string | null): DataCovert<string> {

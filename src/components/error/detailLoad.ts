@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import type { Latest } from '@/app/latest';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { ErrorCode } from '@/request/ErrorCode';
-import { ErrorKind } from './errorKinds';
 import { LoadState } from './loadState';
 
 /** What a detail page's load writes, on the page itself, for its frame. */

@@ -1,7 +1,5 @@
 import { ErrorKind } from '@/model/errorKind';
 
-export { ErrorKind };
-
 /** What the standard button of a kind does. */
 export type ErrorButtonAction = 'caller' | 'back' | 'login' | 'none';
 

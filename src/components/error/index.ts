@@ -6,6 +6,6 @@ export {
   showNoRecord,
 } from './detailLoad';
 export { ErrorPage, type ErrorPageProps } from './ErrorPage';
-export { ErrorKind, type ErrorKindView, errorKindView } from './errorKinds';
+export { type ErrorKindView, errorKindView } from './errorKinds';
 export { Loading, type LoadingProps } from './Loading';
 export { LoadState } from './loadState';

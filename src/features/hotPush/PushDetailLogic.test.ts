@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorKind, LoadState } from '@/components/error';
+import { LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { pageTypeOf } from './PushDetailArgs';

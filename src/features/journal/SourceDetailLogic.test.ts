@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { hideToast, toastState } from '@/app/toast';
-import { ErrorKind, LoadState } from '@/components/error';
+import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { Label, SearchOrg } from '@/model/org';
 import { SearchAuthor } from '@/model/scholar';
 import { HttpCodes, HttpError } from '@/request/httpClient';

@@ -10,8 +10,9 @@ import {
   DetailTabsLogic,
   detailPageDefaults,
 } from '@/components/detailParts';
-import { ErrorKind, LoadState, loadDetailRecord, retryDetail, showNoRecord } from '@/components/error';
+import { LoadState, loadDetailRecord, retryDetail, showNoRecord } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { Label, SearchOrg } from '@/model/org';
 import type { SourceDetail } from '@/model/paperDetail';
 import type { SubjectVo } from '@/model/reference';

@@ -2,11 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
-import { ErrorKind, LoadState, loadDetailRecord, retryDetail, showNoRecord } from '@/components/error';
+import { LoadState, loadDetailRecord, retryDetail, showNoRecord } from '@/components/error';
 import { HotPushSheet } from '@/components/hotPushSheet';
 import { rankAndRule } from '@/components/rankAndRule';
 import { servicesSheet } from '@/components/servicesSheet';
 import { ShareSheet } from '@/components/shareSheet';
+import { ErrorKind } from '@/model/errorKind';
 import type {
   AuthorEnNames,
   ExtendInfo,

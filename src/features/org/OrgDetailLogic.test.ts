@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { counterParts } from '@/components/detailParts';
-import { ErrorKind, LoadState } from '@/components/error';
+import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { Label } from '@/model/org';
 import { parseOrgDetailArgs } from './OrgDetailArgs';
 import type { OrgDetailLogic } from './OrgDetailLogic';

@@ -13,10 +13,11 @@ import {
   DetailTabsLogic,
   detailPageDefaults,
 } from '@/components/detailParts';
-import { ErrorKind, LoadState, loadDetailRecord, retryDetail, showNoRecord } from '@/components/error';
+import { LoadState, loadDetailRecord, retryDetail, showNoRecord } from '@/components/error';
 import { orgSheet } from '@/components/orgSheet';
 import { cancelOpts } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { Label, OrgDetail, SearchOrg, SearchSource } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { NewsRankCardVo } from '@/model/reference';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
 import { StoreKeys } from '@/app/storeKeys';
-import { ErrorKind, LoadState } from '@/components/error';
+import { LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { VideoDetail2 } from '@/model/video';
 import { HttpCodes, HttpError } from '@/request/httpClient';
