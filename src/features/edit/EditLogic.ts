@@ -7,6 +7,7 @@ import { StoreKeys } from '@/app/storeKeys';
 import { isMap } from '@/app/valueChecks';
 import { TipDialogs } from '@/components/tipDialogs';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { ExampleScholar } from '@/model/exampleScholar';
 import { Label } from '@/model/org';
 import { isInt, type JsonMap } from '@/model/record';
@@ -83,7 +84,7 @@ const SUCCESS_TOASTS: [string, string][] = [
  */
 export class EditLogic {
   state: HubState = 'loading';
-  errorType = 1;
+  errorType: ErrorKind = ErrorKind.loadFailed;
   userInfo: JsonMap = {};
   userSate = 0;
   vipEndTime: string | null = null;
@@ -275,7 +276,7 @@ export class EditLogic {
 
   // A part that fails leaves what the page shows as it was, and the load tells it once.
   private partRefused(reply: DataCovert<unknown>): void {
-    this.tellOnce(reply.msg || ErrorCode.errorMsg(1));
+    this.tellOnce(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
   }
 
   private partFailed(error: unknown): void {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
+import { ErrorKind } from '@/model/errorKind';
 import type { NewsDetail } from '@/model/news';
 import type { JsonMap } from '@/model/record';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -31,7 +32,7 @@ export const editNewsDefaults: Omit<EditNewsDeps, keyof AppDeps> = {
 /** "编辑资讯": a news item's title and body, read-only; every edit goes to the assistant desk. */
 export class EditNewsLogic {
   state: 'loading' | 'content' | 'failed' = 'loading';
-  errorType = 1;
+  errorType: ErrorKind = ErrorKind.loadFailed;
   title = '';
   body = '';
   /** Null until the user info has come, and when it has none: the gate then offers the services. */
@@ -54,7 +55,7 @@ export class EditNewsLogic {
     if (!args) {
       // Nothing to show: the no-content view, and no request.
       this.state = 'failed';
-      this.errorType = 7;
+      this.errorType = ErrorKind.noContent;
       return;
     }
     this.id = args.id;
@@ -83,7 +84,7 @@ export class EditNewsLogic {
       runInAction(() => {
         if (detail.code !== 200 || info == null) {
           this.state = 'failed';
-          this.errorType = 1;
+          this.errorType = ErrorKind.loadFailed;
           return;
         }
         this.title = info.newsTitle ?? '';

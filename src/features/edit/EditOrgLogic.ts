@@ -8,6 +8,7 @@ import { StoreKeys } from '@/app/storeKeys';
 import { PagedList } from '@/components/pagedList';
 import { TipDialogs } from '@/components/tipDialogs';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { SearchOrg } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
@@ -72,7 +73,7 @@ export class EditOrgLogic {
   /** A new current organisation was set since the page opened. */
   changed = false;
   state: 'loading' | 'ready' | 'failed' = 'loading';
-  errorType = 1;
+  errorType: ErrorKind = ErrorKind.loadFailed;
   readonly history: PagedList<SearchOrg>;
 
   private readonly deps: EditOrgDeps;
@@ -130,7 +131,7 @@ export class EditOrgLogic {
   async initAuthor(reload: boolean): Promise<void> {
     const ticket = this.loads.begin();
     let profile: AuthorDetail | null = null;
-    let failure: number | null = null;
+    let failure: ErrorKind | null = null;
     try {
       const info = readUserInfo(await this.deps.getUserInfo());
       if (info.claimId == null) throw new Error('no claimed profile');
@@ -146,7 +147,7 @@ export class EditOrgLogic {
       runInAction(() => {
         if (!reload) {
           this.state = 'failed';
-          this.errorType = failure ?? 1;
+          this.errorType = failure ?? ErrorKind.loadFailed;
         }
       });
       return;

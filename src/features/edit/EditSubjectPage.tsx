@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useFind } from '@/app/routeContext';
 import { ErrorPage, Loading } from '@/components/error';
 import { Navbar } from '@/components/navbar';
+import { ErrorKind } from '@/model/errorKind';
 import { EditSubjectLogic } from './EditSubjectLogic';
 import styles from './editSubject.module.scss';
 
@@ -46,7 +47,7 @@ const EditSubjectPage = observer(function EditSubjectPage() {
     <div className={styles.page} data-testid="edit-subject-page">
       <Navbar title="修正研究领域" bgColor="#FFFFFFFF" />
       {logic.state === 'loading' && <Loading />}
-      {logic.state === 'failed' && <ErrorPage type={1} buttonFun={logic.retry} />}
+      {logic.state === 'failed' && <ErrorPage type={ErrorKind.loadFailed} buttonFun={logic.retry} />}
       {logic.state === 'content' && <FieldGrid logic={logic} />}
     </div>
   );

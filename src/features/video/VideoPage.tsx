@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ErrorPage, Loading } from '@/components/error';
 import { NetImage } from '@/components/netImage';
+import { ErrorKind } from '@/model/errorKind';
 import { OldVideoLogic } from './OldVideoLogic';
 import styles from './VideoPageVertical.module.scss';
 import { defaultVideoDeps } from './videoDeps';
@@ -22,7 +23,7 @@ export default observer(function VideoPage() {
       ) : (
         <ErrorPage
           type={logic.errorType}
-          showButton={logic.errorType !== 7}
+          showButton={logic.errorType !== ErrorKind.noContent}
           buttonFun={() => logic.retry()}
         />
       )}

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { usePageOnTopAgain } from '@/app/routeContext';
 import { asset } from '@/assets';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import { AvatarAndData, NameAndSchool } from './HomeHeader';
 import styles from './HomePage.module.scss';
 import { HomePageLogic } from './HomePageLogic';
@@ -42,7 +43,13 @@ const UserHomeBody = observer(function UserHomeBody({ logic }: { logic: HomePage
   usePageOnTopAgain(logic.onTopAgain);
   if (logic.loadState === LoadState.loading) return <Loading text="加载中..." />;
   if (logic.loadState === LoadState.error)
-    return <ErrorPage type={logic.errorType} showButton={logic.errorType !== 7} buttonFun={logic.retry} />;
+    return (
+      <ErrorPage
+        type={logic.errorType}
+        showButton={logic.errorType !== ErrorKind.noContent}
+        buttonFun={logic.retry}
+      />
+    );
   return (
     <div className={styles.scroller} data-testid="user-home">
       <div className={styles.content}>
