@@ -5,6 +5,7 @@ import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { isMap } from '@/app/valueChecks';
+import { LoadState } from '@/components/error';
 import { TipDialogs } from '@/components/tipDialogs';
 import type { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
@@ -70,8 +71,6 @@ const EXAMPLE_EDIT_COUNT = 13;
 /** Labels shown while the block is folded. */
 export const FOLDED_LABELS = 3;
 
-export type HubState = 'loading' | 'content' | 'failed';
-
 /** What a correction page's "success" is told with, by the route it came from. */
 const SUCCESS_TOASTS: [string, string][] = [
   ['editNamePage', '学者姓名修改成功'],
@@ -83,7 +82,7 @@ const SUCCESS_TOASTS: [string, string][] = [
  * switches and the home-list sort orders. Every action is decided by the user state read here.
  */
 export class EditLogic {
-  state: HubState = 'loading';
+  state: LoadState = LoadState.loading;
   errorType: ErrorKind = ErrorKind.loadFailed;
   userInfo: JsonMap = {};
   userSate = 0;
@@ -126,7 +125,7 @@ export class EditLogic {
   }
 
   get example(): boolean {
-    return this.state === 'content' && isUnclaimed(this.userSate);
+    return this.state === LoadState.content && isUnclaimed(this.userSate);
   }
 
   /** The public band: the edit count only when one was read. */
@@ -148,7 +147,7 @@ export class EditLogic {
   }
 
   retry(): void {
-    this.state = 'loading';
+    this.state = LoadState.loading;
     void this.init(false);
   }
 
@@ -167,8 +166,8 @@ export class EditLogic {
       if (!ticket.current) return;
       // A reload that fails keeps what shows; only the first load ends in the error view.
       runInAction(() => {
-        if (this.state !== 'content') {
-          this.state = 'failed';
+        if (this.state !== LoadState.content) {
+          this.state = LoadState.error;
           this.errorType = ErrorCode.errorCode(error);
         }
       });
@@ -184,7 +183,7 @@ export class EditLogic {
       this.vipEndTime = info.vipEndTime;
       this.claimId = info.claimId;
       this.subjectList = subjects;
-      this.state = 'content';
+      this.state = LoadState.content;
     });
     if (isUnclaimed(this.userSate)) {
       this.showExample();

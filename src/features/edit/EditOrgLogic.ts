@@ -5,6 +5,7 @@ import { Latest } from '@/app/latest';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
+import { LoadState } from '@/components/error';
 import { PagedList } from '@/components/pagedList';
 import { TipDialogs } from '@/components/tipDialogs';
 import { DataCovert } from '@/model/DataCovert';
@@ -72,7 +73,7 @@ export class EditOrgLogic {
   current: SearchOrg[] = [];
   /** A new current organisation was set since the page opened. */
   changed = false;
-  state: 'loading' | 'ready' | 'failed' = 'loading';
+  state: LoadState = LoadState.loading;
   errorType: ErrorKind = ErrorKind.loadFailed;
   readonly history: PagedList<SearchOrg>;
 
@@ -123,7 +124,7 @@ export class EditOrgLogic {
   }
 
   retry(): void {
-    this.state = 'loading';
+    this.state = LoadState.loading;
     void this.initAuthor(false);
   }
 
@@ -146,7 +147,7 @@ export class EditOrgLogic {
       // A reload that fails keeps the lists; the first load shows the error view.
       runInAction(() => {
         if (!reload) {
-          this.state = 'failed';
+          this.state = LoadState.error;
           this.errorType = failure ?? ErrorKind.loadFailed;
         }
       });
@@ -156,7 +157,7 @@ export class EditOrgLogic {
     const nowOrgId = profile.nowOrgId;
     runInAction(() => {
       this.orgIds = [...orgIds];
-      this.state = 'ready';
+      this.state = LoadState.content;
       if (orgIds.length === 0) this.current = [];
     });
     if (orgIds.length > 0 && nowOrgId != null) void this.initCurrent(nowOrgId);
