@@ -182,7 +182,7 @@ describe('ErrorCode.errorMsg', () => {
   });
 
   it('shows the text as a centred toast when asked', () => {
-    ErrorCode.errorMsg(2, { showToast: true });
+    ErrorCode.errorMsg(ErrorKind.noNetwork, { showToast: true });
     expect(toastState.get()).toMatchObject({ text: '网络异常，请稍后重试', position: 'center' });
   });
 
