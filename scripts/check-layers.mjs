@@ -70,6 +70,10 @@ const rawHtml =
 const rawUserState =
   /\buserS(?:at|tat)e\b(?:\(\))?\s*(?:[!=]==?|[<>]=?)\s*-?\d|-?\d\s*(?:[!=]==?|[<>]=?)\s*[\w.?]*\buserS(?:at|tat)e\b|\[[\d,\s]+\]\.includes\([\w.?]*\buserS(?:at|tat)e\b|switch\s*\(\s*[\w.?]*\buserS(?:at|tat)e\b/;
 const userStateModule = join(src, 'model', 'userState.ts');
+// An ErrorPage kind is written by its ErrorKind name (src/model/errorKind.ts), never as a number.
+const rawErrorKind =
+  /\b\w*(?:errorType|ErrorType|errorKind|emptyType|refusedType)\b\s*(?:[!=]==?|=|:)\s*-?\d|-?\d\s*[!=]==?\s*[\w.?]*(?:errorType|ErrorType)\b|\b(?:fail|failed|failPage|failTab|showError|errorMsg)\(\s*-?\d|<ErrorPage\b[^>]*\btype=\{\s*-?\d/;
+const errorKindModule = join(src, 'model', 'errorKind.ts');
 const files = walk(src);
 const requestB = join(src, 'request', 'RequestB.ts');
 const graph = new Map();
@@ -92,6 +96,8 @@ for (const file of files) {
     );
   if (!isTest && file !== userStateModule && rawUserState.test(text))
     problems.push(`${relative(root, file)}: compare a user state through @/model/userState, not as a number`);
+  if (!isTest && file !== errorKindModule && rawErrorKind.test(text))
+    problems.push(`${relative(root, file)}: write an error kind by its ErrorKind name (@/model/errorKind)`);
   for (const m of text.matchAll(importRe)) {
     const spec = m[1] ?? m[2];
     const target = resolveImport(file, spec);
