@@ -1,10 +1,3 @@
-export {
-  type DetailLoadFields,
-  type DetailRecordLoad,
-  loadDetailRecord,
-  retryDetail,
-  showNoRecord,
-} from './detailLoad';
 export { ErrorPage, type ErrorPageProps } from './ErrorPage';
 export { type ErrorKindView, errorKindView } from './errorKinds';
 export { Loading, type LoadingProps } from './Loading';

@@ -3,6 +3,7 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { bottomSheet } from '@/components/bottomSheet';
+import { loadDetailRecord, retryDetail, showNoRecord } from '@/components/detailLoad';
 import {
   type DetailPageDeps,
   type DetailTabsKey,
@@ -10,7 +11,7 @@ import {
   DetailTabsLogic,
   detailPageDefaults,
 } from '@/components/detailParts';
-import { LoadState, loadDetailRecord, retryDetail, showNoRecord } from '@/components/error';
+import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
 import type { Label, SearchOrg } from '@/model/org';

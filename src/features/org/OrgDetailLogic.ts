@@ -6,6 +6,7 @@ import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { bottomSheet } from '@/components/bottomSheet';
+import { loadDetailRecord, retryDetail, showNoRecord } from '@/components/detailLoad';
 import {
   type DetailPageDeps,
   type DetailTabsKey,
@@ -13,7 +14,7 @@ import {
   DetailTabsLogic,
   detailPageDefaults,
 } from '@/components/detailParts';
-import { LoadState, loadDetailRecord, retryDetail, showNoRecord } from '@/components/error';
+import { LoadState } from '@/components/error';
 import { orgSheet } from '@/components/orgSheet';
 import { cancelOpts } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';

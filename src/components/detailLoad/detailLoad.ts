@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import type { Latest } from '@/app/latest';
+import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
 import { ErrorCode } from '@/request/ErrorCode';
-import { LoadState } from './loadState';
 
 /** What a detail page's load writes, on the page itself, for its frame. */
 export interface DetailLoadFields {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { Latest } from '@/app/latest';
+import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { type DetailLoadFields, loadDetailRecord, retryDetail } from './detailLoad';
-import { LoadState } from './loadState';
 
 function reply(code: number, data: string | null): DataCovert<string> {
   const c = new DataCovert<string>();
