@@ -45,7 +45,7 @@ test('a news item reads top to bottom, copies its DOI and opens another item abo
   expect(titles).toContain('资讯详情页-DOI复制按钮');
 });
 
-test('without an id the page says "暂无内容" and asks the server nothing about news', async ({
+test('without an id the page says "暂无内容", asks the server nothing about news, and its "返回" closes it', async ({
   page,
   demo,
   pageConsole,
@@ -58,6 +58,9 @@ test('without an id the page says "暂无内容" and asks the server nothing abo
   await expect(onTop(page).getByText('资讯详情')).toBeVisible();
   const paths = (await demo.journal()).map((e) => e.path);
   expect(paths.some((p) => p.startsWith('/news/getNewsDetailInfo'))).toBe(false);
+  // The error view closes the page itself: the page's retry never sees this kind.
+  await onTop(page).getByTestId('error-view').getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => pageNames(page)).toEqual(['/__gallery']);
 });
 
 test('a news item opened from 总榜 shows its rank badge, heat rule and promotion sheet', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { agreedBefore, expect, type JournalEntry, settled, test } from './fixtures';
+import { agreedBefore, expect, type JournalEntry, settled, storeKey, test } from './fixtures';
 import { onTop } from './onTop';
+import { pageNames, type TestWindow } from './testWindow';
 
 const MEMBER = '13800000005';
 const SHOTS = process.env.VIDEO_SHOTS;
@@ -132,4 +133,39 @@ test('a user without the privilege is refused a like; the likes panel pages', as
   await expect(likers)
     .toHaveCount(Math.min(total, 12), { timeout: 5_000 })
     .catch(() => {});
+});
+
+test('an empty comments or likes panel says "暂无内容" without a button', async ({ page, demo }) => {
+  await demo.login(page, MEMBER);
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), storeKey('videoDialogFlag'));
+  await page.goto('/?route=/__gallery');
+  // Clip 20 of the demo server has no comments.
+  await page.evaluate(
+    () =>
+      void (window as unknown as TestWindow).__test__.nav.toNamed('/pages/pagesD/videoDetailPage', {
+        arguments: { id: 20, detailType: 1 },
+      }),
+  );
+  const detail = onTop(page).getByTestId('video-detail');
+  await expect(detail.getByLabel('评论')).toBeVisible({ timeout: 10_000 });
+
+  await detail.getByLabel('评论').click();
+  const comments = onTop(page).getByTestId('panel-评论');
+  await expect(comments.getByText('暂无内容')).toBeVisible();
+  await expect(comments.getByRole('button', { name: '让大家听到你的声音' })).toBeVisible();
+  await shot(page, 'comments-empty');
+  // Its "返回" would only have closed the panel, as the panel's own "关闭" does.
+  await expect(comments.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await comments.getByRole('button', { name: '关闭' }).click();
+
+  // The inspirers came with the clip; the panel's own read finds none.
+  await demo.setFault({
+    path: '/video/getLikesListByVideoId/*',
+    body: { code: 200, msg: 'success', total: 0, userList: [] },
+  });
+  await detail.getByRole('button', { name: /人激发了$/ }).click();
+  const likes = onTop(page).getByTestId('panel-激发');
+  await expect(likes.getByText('暂无内容')).toBeVisible();
+  await expect(likes.getByRole('button', { name: '返回' })).toHaveCount(0);
+  expect(await pageNames(page)).toEqual(['/__gallery', '/pages/pagesD/videoDetailPage']);
 });

@@ -15,6 +15,7 @@ import { exposeForTests } from '@/app/testHandle';
 import { showToast } from '@/app/toast';
 import { whenIdle } from '@/app/whenIdle';
 import { ErrorPage } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import { kitsForTests } from '@/platform/kitsForTests';
 import { captureLaunchAddress, launchAddress } from '@/platform/launchAddress';
 import { getStore } from '@/platform/store';
@@ -40,7 +41,7 @@ let withBar: PageFailedView | null = null;
 
 function PageFailed({ retry }: { retry: () => void }) {
   const View = withBar;
-  return View ? <View retry={retry} /> : <ErrorPage type={1} buttonFun={retry} />;
+  return View ? <View retry={retry} /> : <ErrorPage type={ErrorKind.loadFailed} buttonFun={retry} />;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { showToast } from '@/app/toast';
+import { ErrorKind } from '@/model/errorKind';
 import { HttpCodes, isCancel, isHttpError } from './httpClient';
 
 /** How the client tells failures apart. */
@@ -30,15 +31,17 @@ export interface ErrorMsgOptions {
 
 /** Sorts a failure into the two kinds that pages word differently, and words them. */
 export const ErrorCode = {
-  /** 2 for a connection error or a connection time-out, 1 for any other failure (a cancel too). */
-  errorCode(error: unknown): number {
+  /** `noNetwork` for a connection error or a connection time-out, `loadFailed` for any other failure (a cancel too). */
+  errorCode(error: unknown): ErrorKind {
     const kind = failureKind(error);
-    return kind === 'connection' || kind === 'connectTimeout' ? 2 : 1;
+    return kind === 'connection' || kind === 'connectTimeout' ? ErrorKind.noNetwork : ErrorKind.loadFailed;
   },
 
-  errorMsg(kind: number, { code = 0, showCode = false, showToast: toast = false }: ErrorMsgOptions = {}) {
+  errorMsg(kind: ErrorKind, { code = 0, showCode = false, showToast: toast = false }: ErrorMsgOptions = {}) {
     const text =
-      kind === 2 ? '网络异常，请稍后重试' : `遇到未知错误，请稍后重试${showCode ? `，故障码00${code}` : ''}`;
+      kind === ErrorKind.noNetwork
+        ? '网络异常，请稍后重试'
+        : `遇到未知错误，请稍后重试${showCode ? `，故障码00${code}` : ''}`;
     if (toast) showToast(text);
     return text;
   },

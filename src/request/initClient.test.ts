@@ -5,6 +5,7 @@ import { nav } from '@/app/navigator';
 import { OnceTold } from '@/app/onceTold';
 import { hideToast, toastState } from '@/app/toast';
 import { overrideConfig } from '@/config';
+import { ErrorKind } from '@/model/errorKind';
 import { withDemoServer } from '@/platform/demoServer.testkit';
 import { createFakeNetwork, type LinkType, linkTypeOf, setNetwork } from '@/platform/network';
 import { createMemoryStore, setStore } from '@/platform/store';
@@ -80,10 +81,17 @@ describe('the token header', () => {
 describe('failures', () => {
   it.each<[string, LinkType, Record<string, unknown> | null, string, number, boolean]>([
     // name, link, fault, message, kind, toast
-    ['no network', 'none', null, 'Not connected to WiFi', 2, false],
-    ['a 500 reply status', 'wifi', { status: 500 }, 'Request failed with status code 500', 1, true],
-    ['a body that is not JSON', 'wifi', { malformed: true }, '', 1, true],
-    ['a dropped connection', 'wifi', { drop: true }, 'Network request error', 2, false],
+    ['no network', 'none', null, 'Not connected to WiFi', ErrorKind.noNetwork, false],
+    [
+      'a 500 reply status',
+      'wifi',
+      { status: 500 },
+      'Request failed with status code 500',
+      ErrorKind.loadFailed,
+      true,
+    ],
+    ['a body that is not JSON', 'wifi', { malformed: true }, '', ErrorKind.loadFailed, true],
+    ['a dropped connection', 'wifi', { drop: true }, 'Network request error', ErrorKind.noNetwork, false],
   ])('%s', async (_name, link, fault, message, kind, toast) => {
     network.set(link);
     if (fault) await server.fault({ path: '/user/getInfo', ...fault });
@@ -118,7 +126,7 @@ describe('failures', () => {
     overrideConfig({ apiBase: 'http://127.0.0.1:9/api25' });
     const error = await failure(get(initClient(), '/user/getInfo'));
     expect(error.message).toBe('Network request error');
-    expect(ErrorCode.errorCode(error)).toBe(2);
+    expect(ErrorCode.errorCode(error)).toBe(ErrorKind.noNetwork);
     expect(toastState.get()).toBeNull();
   });
 
@@ -126,7 +134,7 @@ describe('failures', () => {
     await server.fault({ path: '/user/getInfo', delayMs: 400 });
     const error = await failure(get(initClient({ timeouts: { connectMs: 40 } }), '/user/getInfo'));
     expect(error.message).toBe('Network request timeout');
-    expect(ErrorCode.errorCode(error)).toBe(2);
+    expect(ErrorCode.errorCode(error)).toBe(ErrorKind.noNetwork);
     expect(toastState.get()).toBeNull();
   });
 
@@ -140,7 +148,7 @@ describe('failures', () => {
     overrideConfig({ apiBase: `http://127.0.0.1:${(stalling.address() as AddressInfo).port}` });
     try {
       const error = await failure(get(initClient({ timeouts: { receiveMs: 40 } }), '/slow'));
-      expect(ErrorCode.errorCode(error)).toBe(1);
+      expect(ErrorCode.errorCode(error)).toBe(ErrorKind.loadFailed);
       expect(toastState.get()?.text).toBe('网络请求错误');
     } finally {
       stalling.closeAllConnections();
@@ -156,30 +164,30 @@ describe('failures', () => {
     source.cancel();
     const error = await pending;
     expect(debug).toHaveBeenCalledWith('Request was cancelled');
-    expect(ErrorCode.errorCode(error)).toBe(1);
+    expect(ErrorCode.errorCode(error)).toBe(ErrorKind.loadFailed);
     expect(toastState.get()).toBeNull();
   });
 });
 
 describe('ErrorCode.errorMsg', () => {
   it.each([
-    [1, {}, '遇到未知错误，请稍后重试'],
-    [1, { showCode: true }, '遇到未知错误，请稍后重试，故障码000'],
-    [1, { showCode: true, code: 2 }, '遇到未知错误，请稍后重试，故障码002'],
-    [0, { showCode: true, code: 17 }, '遇到未知错误，请稍后重试，故障码0017'],
-    [2, { showCode: true, code: 5 }, '网络异常，请稍后重试'],
-  ])('kind %i %j', (kind, opts, text) => {
+    [ErrorKind.loadFailed, {}, '遇到未知错误，请稍后重试'],
+    [ErrorKind.loadFailed, { showCode: true }, '遇到未知错误，请稍后重试，故障码000'],
+    [ErrorKind.loadFailed, { showCode: true, code: 2 }, '遇到未知错误，请稍后重试，故障码002'],
+    [ErrorKind.none, { showCode: true, code: 17 }, '遇到未知错误，请稍后重试，故障码0017'],
+    [ErrorKind.noNetwork, { showCode: true, code: 5 }, '网络异常，请稍后重试'],
+  ])('kind %i %j', (kind: ErrorKind, opts, text) => {
     expect(ErrorCode.errorMsg(kind, opts)).toBe(text);
     expect(toastState.get()).toBeNull();
   });
 
   it('shows the text as a centred toast when asked', () => {
-    ErrorCode.errorMsg(2, { showToast: true });
+    ErrorCode.errorMsg(ErrorKind.noNetwork, { showToast: true });
     expect(toastState.get()).toMatchObject({ text: '网络异常，请稍后重试', position: 'center' });
   });
 
   it("gives kind 1 for a failure that is not the client's", () => {
-    expect(ErrorCode.errorCode(new TypeError('x'))).toBe(1);
+    expect(ErrorCode.errorCode(new TypeError('x'))).toBe(ErrorKind.loadFailed);
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { DataCenterLogic } from './DataCenterLogic';
@@ -247,14 +248,29 @@ describe('a load that fails or cannot be read', () => {
     return { through, calls, mend };
   }
 
-  it.each<[string, Partial<StatsRequests>, 'page' | 'box', number]>([
-    ['a 500 of the figures', { getPushDataCenter: fail(HttpCodes.badReply) }, 'page', 1],
-    ['a lost connection for the figures', { getPushDataCenter: fail(HttpCodes.network) }, 'page', 2],
-    ['figures that never come', { getPushDataCenter: fail(HttpCodes.timeout) }, 'page', 2],
-    ['figures without data', { getPushDataCenter: async () => ({ code: 500, msg: '' }) }, 'page', 1],
-    ['a trend that never comes', { getNewsDataFlow: fail(HttpCodes.timeout) }, 'box', 2],
-    ['a trend without its line', { getNewsDataFlow: async () => ({ code: 200 }) }, 'box', 1],
-  ])('%s: the %s shows the error view of kind %i, and its retry reads it', async (_, broken, view, type) => {
+  it.each<[string, 'page' | 'box', ErrorKind, Partial<StatsRequests>]>([
+    ['a 500 of the figures', 'page', ErrorKind.loadFailed, { getPushDataCenter: fail(HttpCodes.badReply) }],
+    [
+      'a lost connection for the figures',
+      'page',
+      ErrorKind.noNetwork,
+      { getPushDataCenter: fail(HttpCodes.network) },
+    ],
+    ['figures that never come', 'page', ErrorKind.noNetwork, { getPushDataCenter: fail(HttpCodes.timeout) }],
+    [
+      'figures without data',
+      'page',
+      ErrorKind.loadFailed,
+      { getPushDataCenter: async () => ({ code: 500, msg: '' }) },
+    ],
+    ['a trend that never comes', 'box', ErrorKind.noNetwork, { getNewsDataFlow: fail(HttpCodes.timeout) }],
+    [
+      'a trend without its line',
+      'box',
+      ErrorKind.loadFailed,
+      { getNewsDataFlow: async () => ({ code: 200 }) },
+    ],
+  ])('%s: the %s shows the error view of kind %i, and its retry reads it', async (_, view, type, broken) => {
     const { through, mend } = breakable(broken);
     const logic = new DataCenterLogic(through);
     logic.start();
@@ -302,7 +318,7 @@ describe('a load that fails or cannot be read', () => {
     const logic = new DataCenterLogic(through);
     logic.showPortrait();
     await settle();
-    expect([logic.boxState, logic.boxErrorType]).toEqual([LoadState.error, 2]);
+    expect([logic.boxState, logic.boxErrorType]).toEqual([LoadState.error, ErrorKind.noNetwork]);
     mend();
     logic.retryBox();
     await settle();

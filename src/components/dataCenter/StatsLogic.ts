@@ -3,6 +3,7 @@ import { Latest } from '@/app/latest';
 import { isMap } from '@/app/valueChecks';
 import type { OrgShare } from '@/components/chart';
 import { LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import { isInt, type JsonMap } from '@/model/record';
 import { ErrorCode } from '@/request/ErrorCode';
 import { initClient } from '@/request/initClient';
@@ -90,10 +91,10 @@ export abstract class StatsLogic {
   stepY = 1;
   /** The figures; until they are read the page shows its loading view. */
   pageState: LoadState = LoadState.loading;
-  pageErrorType = 1;
+  pageErrorType: ErrorKind = ErrorKind.loadFailed;
   /** The content box: the trend or the portrait, whichever the section shows. */
   boxState: LoadState = LoadState.loading;
-  boxErrorType = 1;
+  boxErrorType: ErrorKind = ErrorKind.loadFailed;
 
   /** The organisation name's width in the portrait rows. */
   abstract readonly orgNameWidth: number;
@@ -192,7 +193,7 @@ export abstract class StatsLogic {
    * failure (1 for a reply it could not read).
    */
   private settle(view: 'page' | 'box', failure: Failure | JsonMap | null): void {
-    const type = failure instanceof Failure ? ErrorCode.errorCode(failure.error) : 1;
+    const type = failure instanceof Failure ? ErrorCode.errorCode(failure.error) : ErrorKind.loadFailed;
     if (view === 'page') {
       this.pageState = failure == null ? LoadState.content : LoadState.error;
       this.pageErrorType = type;

@@ -7,6 +7,7 @@ import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
 import { PagedListView } from '@/components/pagedList/view';
 import { LevelTab, OrderTab } from '@/components/tab';
+import type { ErrorKind } from '@/model/errorKind';
 import { countText } from '@/util/countText';
 import type { DetailTabsLogic } from './DetailTabsLogic';
 import styles from './detailPage.module.scss';
@@ -14,7 +15,7 @@ import styles from './detailPage.module.scss';
 /** What the frame reads of a detail page's controller. */
 export interface DetailFrameLogic<Row> {
   readonly pageState: LoadState;
-  readonly pageErrorType: number;
+  readonly pageErrorType: ErrorKind;
   readonly tabs: DetailTabsLogic<Row, unknown>;
   retryPage(): void;
   onMore(key: string): unknown;

@@ -9,7 +9,6 @@ export {
   type FilterScroller,
 } from './DetailTabsLogic';
 export { type DetailPageDeps, detailPageDefaults } from './detailDeps';
-export { type DetailLoadFields, type DetailRecordLoad, loadDetailRecord, retryDetail } from './detailLoad';
 export { default as detailPageStyles } from './detailPage.module.scss';
 export { FieldRow, type FieldRowProps } from './FieldRow';
 export { counterParts } from './figureUnits';

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/app/navigator';
 import { asset } from '@/assets';
+import { ErrorKind } from '@/model/errorKind';
 import { ErrorPage } from './ErrorPage';
 import { Loading } from './Loading';
 
@@ -27,17 +28,17 @@ const buttons = () => screen.queryAllByRole('button').map((b) => b.textContent);
 
 describe('ErrorPage kinds', () => {
   it.each([
-    [1, 'content_fail', '数据加载失败', ['重试']],
-    [2, 'no_network', '网络异常', ['刷新']],
-    [3, 'realname', '认领身份后能同步您的所有学术信息动态哦～', []],
-    [4, 'order_null', '暂无订单', ['返回']],
-    [5, 'search_no_content', '搜索无结果', []],
-    [6, 'services_crash', '服务器崩了', ['重试']],
-    [7, 'no_data', '暂无内容', ['返回']],
-    [8, 'account_error', '账号异常', ['重新登陆']],
-    [9, 'no_data', '哎呀！没有搜到您想要的论文', ['催促栎栎环宇加速收录']],
-    // Unknown kinds look like kind 5 but keep a "返回" button.
-    [0, 'search_no_content', '搜索无结果', ['返回']],
+    [ErrorKind.loadFailed, 'content_fail', '数据加载失败', ['重试']],
+    [ErrorKind.noNetwork, 'no_network', '网络异常', ['刷新']],
+    [ErrorKind.claimPrompt, 'realname', '认领身份后能同步您的所有学术信息动态哦～', []],
+    [ErrorKind.noOrders, 'order_null', '暂无订单', ['返回']],
+    [ErrorKind.noSearchResult, 'search_no_content', '搜索无结果', []],
+    [ErrorKind.serverDown, 'services_crash', '服务器崩了', ['重试']],
+    [ErrorKind.noContent, 'no_data', '暂无内容', ['返回']],
+    [ErrorKind.accountExpired, 'account_error', '账号异常', ['重新登陆']],
+    [ErrorKind.paperNotHeld, 'no_data', '哎呀！没有搜到您想要的论文', ['催促栎栎环宇加速收录']],
+    // No kind, and values that are none, look like noSearchResult but keep a "返回" button.
+    [ErrorKind.none, 'search_no_content', '搜索无结果', ['返回']],
     [-1, 'search_no_content', '搜索无结果', ['返回']],
     [10, 'search_no_content', '搜索无结果', ['返回']],
   ])('kind %i: %s, %s, %j', (type, picture, message, labels) => {
@@ -48,32 +49,43 @@ describe('ErrorPage kinds', () => {
     expect(buttons()).toEqual(labels);
   });
 
-  it('kind 8 adds the expiry note', () => {
-    render(<ErrorPage type={8} />);
+  it('accountExpired adds the expiry note', () => {
+    render(<ErrorPage type={ErrorKind.accountExpired} />);
     expect(screen.getByText('（登录过期/在其他设备登录）')).toBeTruthy();
   });
 
-  it.each([1, 2, 4, 6, 7, 8, 0])('showButton false hides the button of kind %i', (type) => {
+  it.each([
+    ErrorKind.loadFailed,
+    ErrorKind.noNetwork,
+    ErrorKind.noOrders,
+    ErrorKind.serverDown,
+    ErrorKind.noContent,
+    ErrorKind.accountExpired,
+    ErrorKind.none,
+  ])('showButton false hides the button of kind %i', (type) => {
     render(<ErrorPage type={type} showButton={false} />);
     expect(buttons()).toEqual([]);
   });
 
-  it('kind 9 keeps its red button with showButton false, and it runs buttonFun', () => {
+  it('paperNotHeld keeps its red button with showButton false, and it runs buttonFun', () => {
     const buttonFun = vi.fn();
-    render(<ErrorPage type={9} showButton={false} buttonFun={buttonFun} />);
+    render(<ErrorPage type={ErrorKind.paperNotHeld} showButton={false} buttonFun={buttonFun} />);
     fireEvent.click(screen.getByRole('button', { name: '催促栎栎环宇加速收录' }));
     expect(buttonFun).toHaveBeenCalledOnce();
   });
 
-  it.each([1, 2, 6])('kind %i runs buttonFun, and without one its button does nothing', (type) => {
-    const buttonFun = vi.fn();
-    render(<ErrorPage type={type} buttonFun={buttonFun} />);
-    fireEvent.click(screen.getByRole('button'));
-    expect(buttonFun).toHaveBeenCalledOnce();
-    cleanup();
-    render(<ErrorPage type={type} />);
-    expect(() => fireEvent.click(screen.getByRole('button'))).not.toThrow();
-  });
+  it.each([ErrorKind.loadFailed, ErrorKind.noNetwork, ErrorKind.serverDown])(
+    'kind %i runs buttonFun, and without one its button does nothing',
+    (type) => {
+      const buttonFun = vi.fn();
+      render(<ErrorPage type={type} buttonFun={buttonFun} />);
+      fireEvent.click(screen.getByRole('button'));
+      expect(buttonFun).toHaveBeenCalledOnce();
+      cleanup();
+      render(<ErrorPage type={type} />);
+      expect(() => fireEvent.click(screen.getByRole('button'))).not.toThrow();
+    },
+  );
 });
 
 describe('ErrorPage buttons that navigate', () => {
@@ -85,25 +97,29 @@ describe('ErrorPage buttons that navigate', () => {
   };
   const names = () => nav.pages.map((p) => p.name);
 
-  it.each([4, 7])('kind %i goes back one route and ignores buttonFun', async (type) => {
-    await openTwo();
-    const buttonFun = vi.fn();
-    render(<ErrorPage type={type} buttonFun={buttonFun} />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
-    expect(names()).toEqual(['/home']);
-    expect(buttonFun).not.toHaveBeenCalled();
-  });
+  // The one place that decides that "暂无内容" closes the page.
+  it.each([ErrorKind.noOrders, ErrorKind.noContent])(
+    'kind %i goes back one route and ignores buttonFun',
+    async (type) => {
+      await openTwo();
+      const buttonFun = vi.fn();
+      render(<ErrorPage type={type} buttonFun={buttonFun} />);
+      act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+      expect(names()).toEqual(['/home']);
+      expect(buttonFun).not.toHaveBeenCalled();
+    },
+  );
 
-  it('kind 8 opens the login page with nothing under it and ignores buttonFun', async () => {
+  it('accountExpired opens the login page with nothing under it and ignores buttonFun', async () => {
     await openTwo();
     const buttonFun = vi.fn();
-    render(<ErrorPage type={8} buttonFun={buttonFun} />);
+    render(<ErrorPage type={ErrorKind.accountExpired} buttonFun={buttonFun} />);
     act(() => fireEvent.click(screen.getByRole('button', { name: '重新登陆' })));
     expect(names()).toEqual(['/pages/pagesA/loginPage']);
     expect(buttonFun).not.toHaveBeenCalled();
   });
 
-  it.each([0, 10])(
+  it.each([ErrorKind.none, 10])(
     'the "返回" of unknown kind %i leaves the stack alone and ignores buttonFun',
     async (type) => {
       await openTwo();

@@ -3,17 +3,18 @@ import { nav } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
 import { keepClearOfToast } from '@/app/toastZones';
 import { asset } from '@/assets';
+import { ErrorKind } from '@/model/errorKind';
 import styles from './ErrorPage.module.scss';
-import { errorKind } from './errorKinds';
+import { errorKindView } from './errorKinds';
 
 export interface ErrorPageProps {
-  /** The kind, 1 to 9; any other value looks like kind 5 with a "返回" button that does nothing. */
+  /** An `ErrorKind`; any other value looks like `noSearchResult` with a "返回" button that does nothing. */
   type: number;
   /** Hex text of the area's fill. */
   backgroundColor?: string;
-  /** False hides the standard button of every kind (kind 9's red button stays). */
+  /** False hides the standard button of every kind (the red button of `paperNotHeld` stays). */
   showButton?: boolean;
-  /** The action of the buttons of kinds 1, 2, 6 and 9; the other kinds ignore it. */
+  /** The action of the buttons of `loadFailed`, `noNetwork`, `serverDown` and `paperNotHeld`; the other kinds ignore it. */
   buttonFun?: () => void;
   /** In place of the standard button's own action, whatever the kind (an empty view that asks again). */
   buttonOverride?: () => void;
@@ -27,7 +28,7 @@ export function ErrorPage({
   buttonFun,
   buttonOverride,
 }: ErrorPageProps) {
-  const kind = errorKind(type);
+  const kind = errorKindView(type);
   const onButton = () => {
     if (buttonOverride) {
       buttonOverride();
@@ -50,8 +51,8 @@ export function ErrorPage({
   };
   const messageClass = [
     styles.message,
-    type === 3 ? styles.messageWrapped : '',
-    type === 8 ? styles.messageTight : '',
+    type === ErrorKind.claimPrompt ? styles.messageWrapped : '',
+    type === ErrorKind.accountExpired ? styles.messageTight : '',
   ].join(' ');
   return (
     <div
@@ -65,12 +66,12 @@ export function ErrorPage({
       <div ref={keepClearOfToast} className={messageClass}>
         {kind.message}
       </div>
-      {type === 8 && (
+      {type === ErrorKind.accountExpired && (
         <div ref={keepClearOfToast} className={styles.note}>
           （登录过期/在其他设备登录）
         </div>
       )}
-      {type === 9 && (
+      {type === ErrorKind.paperNotHeld && (
         <button ref={keepClearOfToast} type="button" className={styles.urge} onClick={() => buttonFun?.()}>
           催促栎栎环宇加速收录
         </button>

@@ -1,4 +1,4 @@
 export { ErrorPage, type ErrorPageProps } from './ErrorPage';
-export { type ErrorKind, errorKind } from './errorKinds';
+export { type ErrorKindView, errorKindView } from './errorKinds';
 export { Loading, type LoadingProps } from './Loading';
-export { CLOSE_PAGE_ERROR, LoadState } from './loadState';
+export { LoadState } from './loadState';

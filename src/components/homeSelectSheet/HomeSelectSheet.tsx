@@ -2,6 +2,7 @@ import type { OverlayHandle } from '@/app/overlay';
 import { StoreKeys } from '@/app/storeKeys';
 import { ErrorPage } from '@/components/error';
 import { showListSheet } from '@/components/listSheet';
+import { ErrorKind } from '@/model/errorKind';
 import { type ReferenceKey, referenceList } from '@/request/referenceLists';
 import { textOf } from '@/util/storedList';
 
@@ -56,7 +57,7 @@ export class HomeSelectSheet {
       rowHeight: kind.rowHeight,
       order: 'closeThenPick',
       onPick: (i) => onSelect(entries[i].name, entries[i].key),
-      empty: <ErrorPage type={2} showButton={false} />,
+      empty: <ErrorPage type={ErrorKind.noNetwork} showButton={false} />,
     });
   }
 }

@@ -3,6 +3,7 @@ import { setClock } from '@/app/clock';
 import { deferred } from '@/app/deferred.testkit';
 import { RouteNames as R } from '@/app/routeNames';
 import { OldHomeLogic } from '@/components/oldHome';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { type HotPushDeps, HotPushLogic } from './HotPushLogic';
@@ -78,8 +79,8 @@ describe('HotPushLogic', () => {
   });
 
   it.each([
-    [new HttpError('down', HttpCodes.network), 2],
-    [new HttpError('bad', 'ERR_BAD_RESPONSE'), 1],
+    [new HttpError('down', HttpCodes.network), ErrorKind.noNetwork],
+    [new HttpError('bad', 'ERR_BAD_RESPONSE'), ErrorKind.loadFailed],
   ])('a failed user info shows the error view of its kind', async (error, kind) => {
     const { logic } = make({ getUserInfo: () => Promise.reject(error) });
     await logic.getUserInfo();
@@ -125,7 +126,11 @@ describe('HotPushLogic', () => {
     });
     await logic.getUserInfo();
     await settle();
-    expect([logic.listLoading, logic.list.state, logic.list.errorType]).toEqual([false, 'failed', 2]);
+    expect([logic.listLoading, logic.list.state, logic.list.errorType]).toEqual([
+      false,
+      'failed',
+      ErrorKind.noNetwork,
+    ]);
   });
 
   it('switches the range once and drops the reply of the range it left', async () => {

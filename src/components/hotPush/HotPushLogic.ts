@@ -10,6 +10,7 @@ import { LoadState } from '@/components/error';
 import { type OldHomeLogic, sharedOldHomeLogic } from '@/components/oldHome';
 import { PagedList } from '@/components/pagedList';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { isInt } from '@/model/record';
 import {
@@ -115,8 +116,8 @@ export class HotPushLogic {
   vipEndTime = '0';
   /** The error view is of `errorType`. */
   pageState: LoadState = LoadState.loading;
-  /** 2 for no network (the view without a button), 1 for any other failure of the user info. */
-  errorType = 2;
+  /** `noNetwork` (the view without a button), `loadFailed` for any other failure of the user info. */
+  errorType: ErrorKind = ErrorKind.noNetwork;
 
   readonly list: PagedList<NewsCardMap>;
   private realNameTimer: ReturnType<typeof setInterval> | null = null;
@@ -199,7 +200,7 @@ export class HotPushLogic {
     if (ticket.current) this.userInfoArrived(info);
   }
 
-  private userInfoFailed(kind: number): void {
+  private userInfoFailed(kind: ErrorKind): void {
     this.errorType = kind;
     this.pageState = LoadState.error;
   }

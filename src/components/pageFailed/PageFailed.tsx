@@ -1,5 +1,6 @@
 import { ErrorPage } from '@/components/error';
 import { Navbar } from '@/components/navbar';
+import { ErrorKind } from '@/model/errorKind';
 import styles from './PageFailed.module.scss';
 
 /**
@@ -11,7 +12,7 @@ export function PageFailed({ retry }: { retry: () => void }) {
     <div className={styles.page}>
       <Navbar title="" />
       <div className={styles.body}>
-        <ErrorPage type={1} buttonFun={retry} />
+        <ErrorPage type={ErrorKind.loadFailed} buttonFun={retry} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { autorun, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { type EndRule, PagedList, type PagedListOptions } from './PagedList';
 
@@ -60,10 +61,25 @@ const networkError = () => new HttpError('down', HttpCodes.network);
 
 describe('first page', () => {
   it.each([
-    ['rows', reply(rowsOfPage(1)), { state: 'content', rows: 2, footer: 'idle', page: 2 }, 1],
-    ['no rows', reply([]), { state: 'empty', rows: 0, footer: 'idle', page: 2 }, 7],
-    ['a refused reply', reply(rowsOfPage(1), { code: 500 }), { state: 'failed', rows: 0, page: 1 }, 1],
-    ['a reply without a list', reply({ list: [] }), { state: 'failed', rows: 0, page: 1 }, 1],
+    [
+      'rows',
+      reply(rowsOfPage(1)),
+      { state: 'content', rows: 2, footer: 'idle', page: 2 },
+      ErrorKind.loadFailed,
+    ],
+    ['no rows', reply([]), { state: 'empty', rows: 0, footer: 'idle', page: 2 }, ErrorKind.noContent],
+    [
+      'a refused reply',
+      reply(rowsOfPage(1), { code: 500 }),
+      { state: 'failed', rows: 0, page: 1 },
+      ErrorKind.loadFailed,
+    ],
+    [
+      'a reply without a list',
+      reply({ list: [] }),
+      { state: 'failed', rows: 0, page: 1 },
+      ErrorKind.loadFailed,
+    ],
   ])('%s', async (_name, answer, expected, errorType) => {
     const { list, last } = make();
     void list.load();
@@ -74,8 +90,8 @@ describe('first page', () => {
   });
 
   it.each([
-    ['a lost connection gives kind 2', networkError(), 2],
-    ['any other failure gives kind 1', new Error('boom'), 1],
+    ['a lost connection gives noNetwork', networkError(), ErrorKind.noNetwork],
+    ['any other failure gives loadFailed', new Error('boom'), ErrorKind.loadFailed],
   ])('%s', async (_name, error, kind) => {
     const { list, last } = make();
     void list.load();
@@ -85,10 +101,14 @@ describe('first page', () => {
 
   it("the page's own kind for an empty list, and its own acceptance rule", async () => {
     const onRefused = vi.fn();
-    const { list, last } = make({ emptyType: 5, accept: (r) => r.code === 0, onRefused });
+    const { list, last } = make({
+      emptyType: ErrorKind.noSearchResult,
+      accept: (r) => r.code === 0,
+      onRefused,
+    });
     void list.load();
     await last().answer(reply([], { code: 0 }));
-    expect([list.state, list.errorType]).toEqual(['empty', 5]);
+    expect([list.state, list.errorType]).toEqual(['empty', ErrorKind.noSearchResult]);
     void list.load();
     await last().answer(reply(rowsOfPage(1), { code: 200 }));
     expect(list.state).toBe('failed');
@@ -404,8 +424,8 @@ describe('generations', () => {
     const { list, calls, last } = make();
     void list.load();
     const first = last();
-    list.fail(1);
-    expect([list.state, list.errorType]).toEqual(['failed', 1]);
+    list.fail(ErrorKind.loadFailed);
+    expect([list.state, list.errorType]).toEqual(['failed', ErrorKind.loadFailed]);
     expect(first.signal.aborted).toBe(true);
     await first.answer(reply(rowsOfPage(1)));
     expect(list.state).toBe('failed');

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Latest, type Ticket } from '@/app/latest';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { ErrorCode } from '@/request/ErrorCode';
 
 /** What the body of the list shows: the first page's loading view, the rows, or a status view. */
@@ -32,10 +33,10 @@ export interface PagedListOptions<T> {
   firstPage?: number;
   /** Default: a page without rows ends the list. */
   end?: EndRule;
-  /** The `ErrorPage` kind of a first page without rows. Default 7 ("暂无内容"); a function is asked each time. */
-  emptyType?: number | (() => number);
-  /** The `ErrorPage` kind of a refused or misshapen first page. Default 1. */
-  refusedType?: number;
+  /** The `ErrorPage` kind of a first page without rows. Default `noContent`; a function is asked each time. */
+  emptyType?: ErrorKind | (() => ErrorKind);
+  /** The `ErrorPage` kind of a refused or misshapen first page. Default `loadFailed`. */
+  refusedType?: ErrorKind;
   /** A refused further page ends the list (the footer's end text) instead of offering a retry. */
   refusedEnds?: boolean;
   /** Rows of a further page whose key is already listed are dropped (lists that may shift). */
@@ -78,7 +79,7 @@ export class PagedList<T> {
   rows: T[] = [];
   state: ListState = 'loading';
   /** The `ErrorPage` kind while the state is "empty" or "failed". */
-  errorType = 1;
+  errorType: ErrorKind = ErrorKind.loadFailed;
   footer: FooterState = 'idle';
   /** A pull-down refresh is running; the rows stay until it succeeds. */
   refreshing = false;
@@ -232,7 +233,7 @@ export class PagedList<T> {
    * The error view of `errorType` without a request, for a page that could not set its list up; what
    * was on its way is dropped, and the view's retry loads the first page.
    */
-  fail(errorType: number): void {
+  fail(errorType: ErrorKind): void {
     this.begin();
     this.rows = [];
     this.footer = 'idle';
@@ -299,7 +300,7 @@ export class PagedList<T> {
     this.page = page + 1;
     if (rows.length === 0) {
       this.state = 'empty';
-      const empty = this.options.emptyType ?? 7;
+      const empty = this.options.emptyType ?? ErrorKind.noContent;
       this.errorType = typeof empty === 'function' ? empty() : empty;
       this.footer = 'idle';
       return;
@@ -317,7 +318,10 @@ export class PagedList<T> {
       if (this.state !== 'failed') return;
     }
     this.state = 'failed';
-    this.errorType = error instanceof Unusable ? (this.options.refusedType ?? 1) : ErrorCode.errorCode(error);
+    this.errorType =
+      error instanceof Unusable
+        ? (this.options.refusedType ?? ErrorKind.loadFailed)
+        : ErrorCode.errorCode(error);
     console.debug('first page failed', error);
   }
 

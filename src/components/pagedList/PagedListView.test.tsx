@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { PagedList } from './PagedList';
 import { PagedListView } from './PagedListView';
 
@@ -55,7 +56,7 @@ describe('PagedListView', () => {
   it('an empty view of "暂无订单" that reloads asks for page 1 again instead of leaving', async () => {
     const answers = [reply([]), reply(rows(1, 2))];
     const fetch = vi.fn(async () => answers.shift() ?? reply([]));
-    const list = new PagedList<string>({ fetch, emptyType: 4 });
+    const list = new PagedList<string>({ fetch, emptyType: ErrorKind.noOrders });
     render(
       <PagedListView
         list={list}

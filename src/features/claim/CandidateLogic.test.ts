@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { type CandidateDeps, CandidateLogic, claimOwnKind, claimTeacherKind } from './CandidateLogic';
 import { authors, networkError, settle } from './claim.testkit';
 import { pageTypeOf, parseClaimOwnArgs, parseClaimTeacherArgs } from './claimArgs';
@@ -192,11 +193,11 @@ describe('clearing', () => {
 });
 
 describe('first page', () => {
-  it.each<[string, () => Promise<DataCovert>, number]>([
-    ['a refusal', async () => authors([1], 500), 1],
-    ['nobody found', async () => authors([]), 1],
-    ['no connection', async () => Promise.reject(networkError()), 2],
-  ])('%s shows error kind %i, whose retry loads again', async (_c, answer, errorType) => {
+  it.each<[string, ErrorKind, () => Promise<DataCovert>]>([
+    ['a refusal', ErrorKind.loadFailed, async () => authors([1], 500)],
+    ['nobody found', ErrorKind.loadFailed, async () => authors([])],
+    ['no connection', ErrorKind.noNetwork, async () => Promise.reject(networkError())],
+  ])('%s shows error kind %i, whose retry loads again', async (_c, errorType, answer) => {
     let fail = true;
     const made = make(claimOwnKind, (call) => (fail ? answer() : Promise.resolve(authors([call.length]))));
     made.logic.start({ pageType: 1, showLink: true, isVideoVersion: false });

@@ -4,6 +4,7 @@ import { RouteNames } from '@/app/routeNames';
 import { cancelOpts, PagedList } from '@/components/pagedList';
 import { config } from '@/config';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { SearchAuthor } from '@/model/scholar';
 import type { CancelOpts } from '@/request/endpoint';
 import { SearchEndpoints } from '@/request/endpoints/search';
@@ -76,7 +77,7 @@ export class CandidateLogic {
       end: {},
       missWaitsForPull: true,
       // A search that matches nobody reads as a failed load, as a refused one does.
-      emptyType: 1,
+      emptyType: ErrorKind.loadFailed,
     });
     makeAutoObservable<this, 'deps' | 'kind' | 'listWord'>(
       this,

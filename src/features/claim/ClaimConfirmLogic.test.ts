@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { Label } from '@/model/org';
 import { SubjectVo } from '@/model/reference';
 import { AuthorDetail, SearchAuthor } from '@/model/scholar';
@@ -99,15 +100,19 @@ describe('arguments', () => {
     const made = make({ getAuthorInfoById: load });
     made.logic.start(undefined);
     await settle();
-    expect([made.logic.pageStatus, made.logic.errorType, load.mock.calls.length]).toEqual([2, 7, 0]);
+    expect([made.logic.pageStatus, made.logic.errorType, load.mock.calls.length]).toEqual([
+      2,
+      ErrorKind.noContent,
+      0,
+    ]);
   });
 });
 
 describe('the profile', () => {
-  it.each<[string, () => Promise<DataCovert<AuthorDetail>>, number]>([
-    ['a refusal', async () => covert<AuthorDetail>({ code: 404, data: null }), 6],
-    ['no connection', () => Promise.reject(networkError()), 2],
-  ])('%s shows error kind %i and its retry loads again', async (_c, fail, errorType) => {
+  it.each<[string, ErrorKind, () => Promise<DataCovert<AuthorDetail>>]>([
+    ['a refusal', ErrorKind.serverDown, async () => covert<AuthorDetail>({ code: 404, data: null })],
+    ['no connection', ErrorKind.noNetwork, () => Promise.reject(networkError())],
+  ])('%s shows error kind %i and its retry loads again', async (_c, errorType, fail) => {
     let failing = true;
     const made = await opened({ getAuthorInfoById: async () => (failing ? fail() : profile()) });
     expect([made.logic.pageStatus, made.logic.errorType]).toEqual([2, errorType]);
@@ -226,7 +231,11 @@ describe('the tabs', () => {
   it('an empty first page shows kind 7 and no count: its total is not read', async () => {
     const made = await opened({ getSourceListByIds: async () => rows(0, 5) });
     const l = made.logic.lists;
-    expect([l.list.state, l.list.errorType, l.count.value]).toEqual(['empty', 7, undefined]);
+    expect([l.list.state, l.list.errorType, l.count.value]).toEqual([
+      'empty',
+      ErrorKind.noContent,
+      undefined,
+    ]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { Label } from '@/model/org';
 import type { SubjectVo } from '@/model/reference';
 import type { AuthorDetail } from '@/model/scholar';
@@ -64,7 +65,7 @@ export class ClaimConfirmLogic {
   isVideoVersion = false;
   /** 0 loading, 1 loaded, 2 failed. */
   pageStatus = 0;
-  errorType = 0;
+  errorType: ErrorKind = ErrorKind.none;
   info: AuthorDetail | null = null;
   subjects: SubjectVo[] = [];
   labels: Label[] = [];
@@ -115,7 +116,7 @@ export class ClaimConfirmLogic {
       // No scholar to show: say there is nothing, rather than spin.
       this.deps.console('Error: Arguments are null');
       this.pageStatus = 2;
-      this.errorType = 7;
+      this.errorType = ErrorKind.noContent;
     } else {
       this.id = args.id;
       this.labelType = args.labelType;
@@ -147,14 +148,14 @@ export class ClaimConfirmLogic {
         void this.lists.initAuthorSortIndex();
         void this.initLabelList();
       } else {
-        this.failed(6);
+        this.failed(ErrorKind.serverDown);
       }
     } catch (error) {
       if (ticket.current) this.failed(ErrorCode.errorCode(error));
     }
   }
 
-  private failed(errorType: number): void {
+  private failed(errorType: ErrorKind): void {
     this.pageStatus = 2;
     this.errorType = errorType;
   }

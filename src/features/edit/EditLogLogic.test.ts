@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reply } from '@/model/DataCovert.testkit';
 import { EditLogs } from '@/model/editLog';
+import { ErrorKind } from '@/model/errorKind';
 import { parseEditLogArgs } from './EditLogArgs';
 import { EditLogLogic } from './EditLogLogic';
 import { flush } from './edit.testkit';
@@ -31,7 +32,12 @@ describe('EditLogLogic', () => {
     const { logic, asked } = setup({});
     logic.start(undefined);
     await flush();
-    expect([asked, logic.list.state, logic.list.errorType, logic.total]).toEqual([[], 'failed', 7, 0]);
+    expect([asked, logic.list.state, logic.list.errorType, logic.total]).toEqual([
+      [],
+      'failed',
+      ErrorKind.noContent,
+      0,
+    ]);
   });
 
   it('takes the total of page 1 and pages on until an empty page', async () => {
@@ -56,7 +62,7 @@ describe('EditLogLogic', () => {
     await flush();
     expect([logic.list.state, logic.list.errorType, logic.total, logic.title]).toEqual([
       'failed',
-      1,
+      ErrorKind.loadFailed,
       0,
       '编辑记录',
     ]);

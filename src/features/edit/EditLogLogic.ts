@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { EditLogs } from '@/model/editLog';
+import { ErrorKind } from '@/model/errorKind';
 import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
 import { initClient } from '@/request/initClient';
 import type { EditLogArgs } from './EditLogArgs';
@@ -48,7 +49,7 @@ export class EditLogLogic {
     this.showAuthorName = args?.showAuthorName === true;
     this.authorName = args?.authorName ?? null;
     // Without a scholar there is nothing to ask for: the no-content view.
-    if (this.id == null) this.list.fail(7);
+    if (this.id == null) this.list.fail(ErrorKind.noContent);
     else void this.list.load();
   }
 

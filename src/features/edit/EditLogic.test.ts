@@ -3,7 +3,9 @@ import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { setClock } from '@/app/clock';
 import { deferred } from '@/app/deferred.testkit';
 import { RouteNames } from '@/app/routeNames';
+import { LoadState } from '@/components/error';
 import { reply } from '@/model/DataCovert.testkit';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { SubjectVo } from '@/model/reference';
 import { AuthorDetail } from '@/model/scholar';
@@ -100,15 +102,15 @@ describe('EditLogic: the load', () => {
     expect(logic.sort).toEqual({ source: 0, author: 0, paper: 2 });
   });
 
-  it.each<[string, JsonMap | (() => Promise<JsonMap>), number]>([
-    ['a reply that cannot be read', () => Promise.reject(new Error('bad')), 1],
-    ['a refused user info', { code: 500, msg: 'x' }, 1],
+  it.each<[string, JsonMap | (() => Promise<JsonMap>), ErrorKind]>([
+    ['a reply that cannot be read', () => Promise.reject(new Error('bad')), ErrorKind.loadFailed],
+    ['a refused user info', { code: 500, msg: 'x' }, ErrorKind.loadFailed],
   ])('shows the error view for %s, and the retry loads again', async (_case, info, type) => {
     const { logic, calls } = await started(info);
-    expect([logic.state, logic.errorType, logic.example]).toEqual(['failed', type, false]);
+    expect([logic.state, logic.errorType, logic.example]).toEqual([LoadState.error, type, false]);
     expect(calls).toEqual(['user(false)']);
     logic.retry();
-    expect(logic.state).toBe('loading');
+    expect(logic.state).toBe(LoadState.loading);
   });
 
   it.each<[string, Partial<EditDeps>, string[]]>([
@@ -129,7 +131,7 @@ describe('EditLogic: the load', () => {
     async (_c, over, toasts) => {
       const { logic, seen } = await started(userInfo(5), over);
       expect([logic.state, logic.infoChangeCount, logic.bandText]).toEqual([
-        'content',
+        LoadState.content,
         null,
         '以下为基础信息',
       ]);
@@ -192,7 +194,7 @@ describe('EditLogic: the entries by user state', () => {
     logic.start();
     logic.entry(RouteNames.editNamePage, '编辑资料页-学者姓名');
     expect(seen.toasts).toEqual(['示例内容不可编辑']);
-    expect(logic.state).toBe('loading');
+    expect(logic.state).toBe(LoadState.loading);
   });
 
   it.each<[string, unknown, string[], string[]]>([

@@ -5,8 +5,10 @@ import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { isMap } from '@/app/valueChecks';
+import { LoadState } from '@/components/error';
 import { TipDialogs } from '@/components/tipDialogs';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { ExampleScholar } from '@/model/exampleScholar';
 import { Label } from '@/model/org';
 import { isInt, type JsonMap } from '@/model/record';
@@ -69,8 +71,6 @@ const EXAMPLE_EDIT_COUNT = 13;
 /** Labels shown while the block is folded. */
 export const FOLDED_LABELS = 3;
 
-export type HubState = 'loading' | 'content' | 'failed';
-
 /** What a correction page's "success" is told with, by the route it came from. */
 const SUCCESS_TOASTS: [string, string][] = [
   ['editNamePage', '学者姓名修改成功'],
@@ -82,8 +82,8 @@ const SUCCESS_TOASTS: [string, string][] = [
  * switches and the home-list sort orders. Every action is decided by the user state read here.
  */
 export class EditLogic {
-  state: HubState = 'loading';
-  errorType = 1;
+  state: LoadState = LoadState.loading;
+  errorType: ErrorKind = ErrorKind.loadFailed;
   userInfo: JsonMap = {};
   userSate = 0;
   vipEndTime: string | null = null;
@@ -125,7 +125,7 @@ export class EditLogic {
   }
 
   get example(): boolean {
-    return this.state === 'content' && isUnclaimed(this.userSate);
+    return this.state === LoadState.content && isUnclaimed(this.userSate);
   }
 
   /** The public band: the edit count only when one was read. */
@@ -147,7 +147,7 @@ export class EditLogic {
   }
 
   retry(): void {
-    this.state = 'loading';
+    this.state = LoadState.loading;
     void this.init(false);
   }
 
@@ -166,8 +166,8 @@ export class EditLogic {
       if (!ticket.current) return;
       // A reload that fails keeps what shows; only the first load ends in the error view.
       runInAction(() => {
-        if (this.state !== 'content') {
-          this.state = 'failed';
+        if (this.state !== LoadState.content) {
+          this.state = LoadState.error;
           this.errorType = ErrorCode.errorCode(error);
         }
       });
@@ -183,7 +183,7 @@ export class EditLogic {
       this.vipEndTime = info.vipEndTime;
       this.claimId = info.claimId;
       this.subjectList = subjects;
-      this.state = 'content';
+      this.state = LoadState.content;
     });
     if (isUnclaimed(this.userSate)) {
       this.showExample();
@@ -275,7 +275,7 @@ export class EditLogic {
 
   // A part that fails leaves what the page shows as it was, and the load tells it once.
   private partRefused(reply: DataCovert<unknown>): void {
-    this.tellOnce(reply.msg || ErrorCode.errorMsg(1));
+    this.tellOnce(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
   }
 
   private partFailed(error: unknown): void {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { setClock } from '@/app/clock';
+import { LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import { NewsDetail } from '@/model/news';
 import type { JsonMap } from '@/model/record';
 import { parseEditNewsArgs } from './EditNewsArgs';
@@ -38,31 +40,35 @@ describe('EditNewsLogic', () => {
   it('runs the paragraphs together with nothing between them', async () => {
     const { logic, calls } = await started({ id: 12 });
     expect(calls).toEqual(['news(12)']);
-    expect([logic.state, logic.title, logic.body]).toEqual(['content', '标题', '第一段。第二段。第三段。']);
+    expect([logic.state, logic.title, logic.body]).toEqual([
+      LoadState.content,
+      '标题',
+      '第一段。第二段。第三段。',
+    ]);
   });
 
-  it.each<[string, unknown, Partial<EditNewsDeps>, string, number]>([
-    ['no arguments', undefined, {}, 'failed', 7],
+  it.each<[string, unknown, Partial<EditNewsDeps>, LoadState, ErrorKind]>([
+    ['no arguments', undefined, {}, LoadState.error, ErrorKind.noContent],
     [
       'a refused news item',
       { id: '3' },
       { getNewsDetailInfo: async () => detail({ code: 500 }) },
-      'failed',
-      1,
+      LoadState.error,
+      ErrorKind.loadFailed,
     ],
     [
       'a 200 without "newsInfo"',
       { id: '3' },
       { getNewsDetailInfo: async () => detail({ code: 200 }) },
-      'failed',
-      1,
+      LoadState.error,
+      ErrorKind.loadFailed,
     ],
     [
       'a failure without a reply',
       { id: '3' },
       { getNewsDetailInfo: () => Promise.reject(new Error('x')) },
-      'failed',
-      1,
+      LoadState.error,
+      ErrorKind.loadFailed,
     ],
   ])('shows %s as its error view', async (_case, args, over, state, type) => {
     const { logic, calls } = await started(args, over);

@@ -1,6 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
+import { LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import type { NewsDetail } from '@/model/news';
 import type { JsonMap } from '@/model/record';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -30,8 +32,8 @@ export const editNewsDefaults: Omit<EditNewsDeps, keyof AppDeps> = {
 
 /** "编辑资讯": a news item's title and body, read-only; every edit goes to the assistant desk. */
 export class EditNewsLogic {
-  state: 'loading' | 'content' | 'failed' = 'loading';
-  errorType = 1;
+  state: LoadState = LoadState.loading;
+  errorType: ErrorKind = ErrorKind.loadFailed;
   title = '';
   body = '';
   /** Null until the user info has come, and when it has none: the gate then offers the services. */
@@ -53,8 +55,8 @@ export class EditNewsLogic {
   start(args: EditNewsArgs | undefined): void {
     if (!args) {
       // Nothing to show: the no-content view, and no request.
-      this.state = 'failed';
-      this.errorType = 7;
+      this.state = LoadState.error;
+      this.errorType = ErrorKind.noContent;
       return;
     }
     this.id = args.id;
@@ -82,25 +84,25 @@ export class EditNewsLogic {
       const info = detail.newsInfo;
       runInAction(() => {
         if (detail.code !== 200 || info == null) {
-          this.state = 'failed';
-          this.errorType = 1;
+          this.state = LoadState.error;
+          this.errorType = ErrorKind.loadFailed;
           return;
         }
         this.title = info.newsTitle ?? '';
         this.body = (info.newsDetailInfo ?? []).join('');
-        this.state = 'content';
+        this.state = LoadState.content;
       });
     } catch (error) {
       if (!ticket.current) return;
       runInAction(() => {
-        this.state = 'failed';
+        this.state = LoadState.error;
         this.errorType = ErrorCode.errorCode(error);
       });
     }
   }
 
   retry(): void {
-    this.state = 'loading';
+    this.state = LoadState.loading;
     void this.init();
   }
 

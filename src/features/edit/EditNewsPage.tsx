@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { HtmlText } from '@/components/htmlText';
 import { Navbar } from '@/components/navbar';
 import { parseEditNewsArgs } from './EditNewsArgs';
@@ -62,9 +62,9 @@ const EditNewsPage = observer(function EditNewsPage() {
     <div className={styles.page} data-testid="edit-news-page">
       <Navbar title="编辑资讯" bgColor="#FFFFFFFF" showService />
       <div className={styles.body}>
-        {logic.state === 'loading' && <Loading />}
-        {logic.state === 'failed' && <ErrorPage type={logic.errorType} buttonFun={logic.retry} />}
-        {logic.state === 'content' && <Content logic={logic} />}
+        {logic.state === LoadState.loading && <Loading />}
+        {logic.state === LoadState.error && <ErrorPage type={logic.errorType} buttonFun={logic.retry} />}
+        {logic.state === LoadState.content && <Content logic={logic} />}
       </div>
     </div>
   );

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { RouteNames } from '@/app/routeNames';
+import { LoadState } from '@/components/error';
 import { reply } from '@/model/DataCovert.testkit';
+import { ErrorKind } from '@/model/errorKind';
 import { SearchOrg } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import { AuthorDetail } from '@/model/scholar';
@@ -108,7 +110,7 @@ describe('EditOrgLogic: the load', () => {
 
   it('shows the error view when the profile cannot be read', async () => {
     const { logic } = await started(6, { getAuthorInfoById: async () => reply(500) });
-    expect([logic.state, logic.errorType]).toEqual(['failed', 1]);
+    expect([logic.state, logic.errorType]).toEqual([LoadState.error, ErrorKind.loadFailed]);
   });
 });
 

@@ -5,9 +5,11 @@ import { Latest } from '@/app/latest';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
+import { LoadState } from '@/components/error';
 import { PagedList } from '@/components/pagedList';
 import { TipDialogs } from '@/components/tipDialogs';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { SearchOrg } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
@@ -71,8 +73,8 @@ export class EditOrgLogic {
   current: SearchOrg[] = [];
   /** A new current organisation was set since the page opened. */
   changed = false;
-  state: 'loading' | 'ready' | 'failed' = 'loading';
-  errorType = 1;
+  state: LoadState = LoadState.loading;
+  errorType: ErrorKind = ErrorKind.loadFailed;
   readonly history: PagedList<SearchOrg>;
 
   private readonly deps: EditOrgDeps;
@@ -122,7 +124,7 @@ export class EditOrgLogic {
   }
 
   retry(): void {
-    this.state = 'loading';
+    this.state = LoadState.loading;
     void this.initAuthor(false);
   }
 
@@ -130,7 +132,7 @@ export class EditOrgLogic {
   async initAuthor(reload: boolean): Promise<void> {
     const ticket = this.loads.begin();
     let profile: AuthorDetail | null = null;
-    let failure: number | null = null;
+    let failure: ErrorKind | null = null;
     try {
       const info = readUserInfo(await this.deps.getUserInfo());
       if (info.claimId == null) throw new Error('no claimed profile');
@@ -145,8 +147,8 @@ export class EditOrgLogic {
       // A reload that fails keeps the lists; the first load shows the error view.
       runInAction(() => {
         if (!reload) {
-          this.state = 'failed';
-          this.errorType = failure ?? 1;
+          this.state = LoadState.error;
+          this.errorType = failure ?? ErrorKind.loadFailed;
         }
       });
       return;
@@ -155,7 +157,7 @@ export class EditOrgLogic {
     const nowOrgId = profile.nowOrgId;
     runInAction(() => {
       this.orgIds = [...orgIds];
-      this.state = 'ready';
+      this.state = LoadState.content;
       if (orgIds.length === 0) this.current = [];
     });
     if (orgIds.length > 0 && nowOrgId != null) void this.initCurrent(nowOrgId);

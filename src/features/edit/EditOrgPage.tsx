@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useClosePage, useFind, usePageBackHandler } from '@/app/routeContext';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Navbar } from '@/components/navbar';
 import { Org } from '@/components/org';
 import { PagedListView } from '@/components/pagedList/view';
@@ -101,9 +101,9 @@ const EditOrgPage = observer(function EditOrgPage() {
         </div>
       )}
       <div className={styles.body}>
-        {logic.state === 'loading' && <Loading />}
-        {logic.state === 'failed' && <ErrorPage type={logic.errorType} buttonFun={logic.retry} />}
-        {logic.state === 'ready' && (
+        {logic.state === LoadState.loading && <Loading />}
+        {logic.state === LoadState.error && <ErrorPage type={logic.errorType} buttonFun={logic.retry} />}
+        {logic.state === LoadState.content && (
           <PagedListView
             list={logic.history}
             refreshable={false}

@@ -4,7 +4,7 @@ import { useFind } from '@/app/routeContext';
 import { RouteNames } from '@/app/routeNames';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
 import { Formatter } from '@/util/Formatter';
@@ -124,9 +124,9 @@ const EditPage = observer(function EditPage() {
     <div className={styles.page} data-testid="edit-page">
       <Navbar title="编辑资料" bgColor="#FFFFFFFF" showService />
       <div className={styles.body}>
-        {logic.state === 'loading' && <Loading />}
-        {logic.state === 'failed' && <ErrorPage type={logic.errorType} buttonFun={logic.retry} />}
-        {logic.state === 'content' && <Content logic={logic} />}
+        {logic.state === LoadState.loading && <Loading />}
+        {logic.state === LoadState.error && <ErrorPage type={logic.errorType} buttonFun={logic.retry} />}
+        {logic.state === LoadState.content && <Content logic={logic} />}
       </div>
       {logic.example && (
         <div className={styles.exampleBar}>

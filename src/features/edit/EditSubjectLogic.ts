@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import type { OverlayHandle } from '@/app/overlay';
+import { LoadState } from '@/components/error';
 import { type SubjectName, TipDialogs } from '@/components/tipDialogs';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
@@ -56,7 +57,7 @@ const idText = (v: unknown): string | null =>
  * field list to show (neither stored nor to be had) the page offers a retry, never the save.
  */
 export class EditSubjectLogic {
-  state: 'loading' | 'content' | 'failed' = 'loading';
+  state: LoadState = LoadState.loading;
   fields: FieldEntry[] = [];
   /** The chosen ids in choice order, as text; profile ids the list lacks stay here. */
   selected: string[] = [];
@@ -69,7 +70,7 @@ export class EditSubjectLogic {
   }
 
   get canConfirm(): boolean {
-    return this.state === 'content' && this.selected.length > 0;
+    return this.state === LoadState.content && this.selected.length > 0;
   }
 
   start(): void {
@@ -78,7 +79,7 @@ export class EditSubjectLogic {
   }
 
   retry(): void {
-    this.state = 'loading';
+    this.state = LoadState.loading;
     void this.init();
   }
 
@@ -101,7 +102,7 @@ export class EditSubjectLogic {
           zhName: s.zhName,
           check: chosen.includes(s.id as string),
         }));
-      this.state = this.fields.length > 0 ? 'content' : 'failed';
+      this.state = this.fields.length > 0 ? LoadState.content : LoadState.error;
     });
   }
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind } from '@/app/routeContext';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Navbar } from '@/components/navbar';
+import { ErrorKind } from '@/model/errorKind';
 import { EditSubjectLogic } from './EditSubjectLogic';
 import styles from './editSubject.module.scss';
 
@@ -45,9 +46,9 @@ const EditSubjectPage = observer(function EditSubjectPage() {
   return (
     <div className={styles.page} data-testid="edit-subject-page">
       <Navbar title="修正研究领域" bgColor="#FFFFFFFF" />
-      {logic.state === 'loading' && <Loading />}
-      {logic.state === 'failed' && <ErrorPage type={1} buttonFun={logic.retry} />}
-      {logic.state === 'content' && <FieldGrid logic={logic} />}
+      {logic.state === LoadState.loading && <Loading />}
+      {logic.state === LoadState.error && <ErrorPage type={ErrorKind.loadFailed} buttonFun={logic.retry} />}
+      {logic.state === LoadState.content && <FieldGrid logic={logic} />}
     </div>
   );
 });

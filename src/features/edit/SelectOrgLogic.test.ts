@@ -3,6 +3,7 @@ import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { deferred } from '@/app/deferred.testkit';
 import type { DataCovert } from '@/model/DataCovert';
 import { reply } from '@/model/DataCovert.testkit';
+import { ErrorKind } from '@/model/errorKind';
 import { OrgCard, SearchOrg } from '@/model/org';
 import { flush } from './edit.testkit';
 import { parseSelectOrgArgs } from './SelectOrgArgs';
@@ -196,9 +197,9 @@ describe('SelectOrgLogic', () => {
     expect(s.seen.backs).toEqual([]);
   });
 
-  it.each<[string, Partial<SelectOrgDeps>, string, number]>([
-    ['an empty ranking', { ranking: async () => reply(200, []) }, 'empty', 7],
-    ['a refused ranking', { ranking: async () => reply(500) }, 'failed', 1],
+  it.each<[string, Partial<SelectOrgDeps>, string, ErrorKind]>([
+    ['an empty ranking', { ranking: async () => reply(200, []) }, 'empty', ErrorKind.noContent],
+    ['a refused ranking', { ranking: async () => reply(500) }, 'failed', ErrorKind.loadFailed],
   ])('shows %s as its error view', async (_case, over, state, type) => {
     const { logic } = setup(0, over);
     await flush();

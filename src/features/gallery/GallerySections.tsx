@@ -6,6 +6,7 @@ import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
 import { pullToRefreshStyle } from '@/components/pullToRefresh';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '@/components/sliverHeader';
+import { ErrorKind } from '@/model/errorKind';
 import styles from './GalleryPage.module.scss';
 
 export function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -44,7 +45,9 @@ export function NavbarSection() {
   );
 }
 
-const ERROR_KINDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+/** Every kind, then a value that is none (it falls back). */
+const NOT_A_KIND = 10;
+const ERROR_KINDS: number[] = [...Object.values(ErrorKind).filter((k) => k !== ErrorKind.none), NOT_A_KIND];
 
 export function ErrorPageSection() {
   return (
@@ -56,7 +59,7 @@ export function ErrorPageSection() {
       ))}
       <section aria-label="错误页类型9无按钮" className={styles.errorBox}>
         <ErrorPage
-          type={9}
+          type={ErrorKind.paperNotHeld}
           showButton={false}
           backgroundColor="#FFF7F7F7"
           buttonFun={() => showToast('催促收录')}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { NewsRankCardVo } from '@/model/reference';
 import { NewsBottomCard } from '@/model/small';
@@ -111,7 +112,7 @@ describe('RankTabLogic paging', () => {
   it('a first page of a code other than 200 is a failure with a retry, not "暂无内容"', async () => {
     const { logic } = harness('hot', { page: async () => covert(null, 500) });
     await logic.start();
-    expect([logic.list.state, logic.list.errorType]).toEqual(['failed', 1]);
+    expect([logic.list.state, logic.list.errorType]).toEqual(['failed', ErrorKind.loadFailed]);
   });
 
   it('the keyed tabs end at their total', async () => {

@@ -13,6 +13,7 @@ import {
   RealNameEndTime,
 } from '@/components/hotPush';
 import { PagedListView } from '@/components/pagedList/view';
+import { ErrorKind } from '@/model/errorKind';
 import { isUnclaimed } from '@/model/userState';
 import { ClaimedHeader, ListTrailer } from './ClaimedHeader';
 import { CoachMark } from './CoachMark';
@@ -71,7 +72,7 @@ const Body = observer(function Body({
     return (
       <ErrorPage
         type={logic.errorType}
-        showButton={logic.errorType !== 2}
+        showButton={logic.errorType !== ErrorKind.noNetwork}
         backgroundColor="#FFFFFF"
         buttonFun={() => void logic.getUserInfo()}
       />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CLOSE_PAGE_ERROR, LoadState } from '@/components/error';
+import { LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { pageTypeOf } from './PushDetailArgs';
@@ -39,11 +40,18 @@ describe('the promotion records', () => {
   });
 
   it.each([
-    ['mode 1', 1, { code: 200, newsInfo: NEWS, recordList: [RECORD, RECORD] }, LoadState.content, 0, 2],
-    ['mode 1 refused', 1, { code: 500, msg: '无权查看' }, LoadState.error, 1, 0],
-    ['mode 1 without its list', 1, { code: 200, newsInfo: NEWS }, LoadState.error, 1, 0],
-    ['mode 2', 2, { hotPackageInfo: RECORD, newsInfo: NEWS }, LoadState.content, 0, 0],
-    ['mode 2 with neither map', 2, { code: 200 }, LoadState.error, 1, 0],
+    [
+      'mode 1',
+      1,
+      { code: 200, newsInfo: NEWS, recordList: [RECORD, RECORD] },
+      LoadState.content,
+      ErrorKind.none,
+      2,
+    ],
+    ['mode 1 refused', 1, { code: 500, msg: '无权查看' }, LoadState.error, ErrorKind.loadFailed, 0],
+    ['mode 1 without its list', 1, { code: 200, newsInfo: NEWS }, LoadState.error, ErrorKind.loadFailed, 0],
+    ['mode 2', 2, { hotPackageInfo: RECORD, newsInfo: NEWS }, LoadState.content, ErrorKind.none, 0],
+    ['mode 2 with neither map', 2, { code: 200 }, LoadState.error, ErrorKind.loadFailed, 0],
   ])('%s', async (_, mode, reply: JsonMap, pageState, errorType, records) => {
     const { logic } = make({
       getHotPackageRecordListByNewsId: async () => reply,
@@ -51,7 +59,7 @@ describe('the promotion records', () => {
     });
     logic.start({ id: '7' }, mode);
     await settle();
-    expect([logic.pageState, logic.errorType, logic.recordList.length]).toEqual([
+    expect([logic.pageState, logic.pageErrorType, logic.recordList.length]).toEqual([
       pageState,
       errorType,
       records,
@@ -69,12 +77,11 @@ describe('the promotion records', () => {
   it.each([
     ['no arguments', undefined, 1],
     ['another mode', { id: '7' }, 3],
-  ])('%s shows that there is nothing to show, and its button leaves', (_, args, mode) => {
+  ])('%s shows that there is nothing to show and asks nothing', (_, args, mode) => {
     const { logic, asked } = make();
     logic.start(args, mode);
-    expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, CLOSE_PAGE_ERROR]);
-    logic.retry();
-    expect(asked).toEqual(['back']);
+    expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, ErrorKind.noContent]);
+    expect(asked).toEqual([]);
   });
 
   it('shows a failure by its kind, and its retry loads again', async () => {
@@ -88,11 +95,11 @@ describe('the promotion records', () => {
     });
     logic.start({ id: '7' }, 1);
     await settle();
-    expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, 2]);
+    expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, ErrorKind.noNetwork]);
     fail = false;
     logic.retry();
     await settle();
-    expect([logic.pageState, asked]).toEqual([1, ['list/7', 'list/7']]);
+    expect([logic.pageState, asked]).toEqual([LoadState.content, ['list/7', 'list/7']]);
   });
 });
 

@@ -3,11 +3,12 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
-import { CLOSE_PAGE_ERROR, LoadState } from '@/components/error';
+import { loadDetailRecord, retryDetail, showNoRecord } from '@/components/detailLoad';
+import { LoadState } from '@/components/error';
 import { HotPushSheet } from '@/components/hotPushSheet';
 import { ShareSheet } from '@/components/shareSheet';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
-import { ErrorCode } from '@/request/ErrorCode';
 import { HotPackageEndpoints } from '@/request/endpoints/hotpackage';
 import { initClient } from '@/request/initClient';
 import { ShareUtil } from '@/util/ShareUtil';
@@ -31,15 +32,17 @@ const pushDetailDefaults: Omit<PushDetailDeps, keyof AppDeps> = {
     ),
 };
 
+/** What one reply of the page's mode shows. */
+type PushRecords = Partial<Pick<PushDetailLogic, 'newsInfo' | 'hotPackageInfo' | 'recordList'>>;
+
 /**
  * The promotion records of one news item (mode 1) or one promotion (mode 2). A refused reply or a
  * failure ends in the error view of its kind, whose button loads again; a page without arguments, or
  * of another mode, says there is nothing to show.
  */
 export class PushDetailLogic {
-  /** 0 loading, 1 loaded, 7 the error view of `errorType`. */
   pageState: LoadState = LoadState.loading;
-  errorType = 0;
+  pageErrorType: ErrorKind = ErrorKind.none;
   id = '';
   pageType = 1;
   newsInfo: JsonMap | null = null;
@@ -57,57 +60,39 @@ export class PushDetailLogic {
   start(args: PushDetailArgs | undefined, pageType: number): void {
     this.pageType = pageType;
     if (!args || (pageType !== 1 && pageType !== 2)) {
-      this.fail(7);
+      showNoRecord(this);
       return;
     }
     this.id = args.id;
     void this.init();
   }
 
-  async init(): Promise<void> {
-    const ticket = this.loads.begin();
-    this.pageState = LoadState.loading;
-    try {
-      const reply =
+  init(): Promise<void> {
+    return loadDetailRecord<JsonMap, PushRecords>(this, {
+      loads: this.loads,
+      fetch: () =>
         this.pageType === 1
-          ? await this.deps.getHotPackageRecordListByNewsId(this.id)
-          : await this.deps.getHotPackageRecordInfo(this.id);
-      if (ticket.current) this.arrived(reply);
-    } catch (error) {
-      if (ticket.current) this.fail(ErrorCode.errorCode(error));
-    }
+          ? this.deps.getHotPackageRecordListByNewsId(this.id)
+          : this.deps.getHotPackageRecordInfo(this.id),
+      recordOf: (reply) => this.recordsOf(reply),
+      show: (records) => Object.assign(this, records),
+    });
   }
 
-  private arrived(reply: JsonMap): void {
-    const news = isMap(reply.newsInfo) ? reply.newsInfo : null;
+  /** Mode 1 needs its list under code 200; mode 2 a promotion or its news item, whatever the code. */
+  private recordsOf(reply: JsonMap): PushRecords | null {
+    const newsInfo = isMap(reply.newsInfo) ? reply.newsInfo : null;
     if (this.pageType === 1) {
-      if (reply.code !== 200 || !Array.isArray(reply.recordList)) {
-        this.fail(1);
-        return;
-      }
-      this.newsInfo = news;
-      this.recordList = reply.recordList.filter(isMap);
-    } else {
-      const record = isMap(reply.hotPackageInfo) ? reply.hotPackageInfo : null;
-      if (!record && !news) {
-        this.fail(1);
-        return;
-      }
-      this.newsInfo = news;
-      this.hotPackageInfo = record;
+      if (reply.code !== 200 || !Array.isArray(reply.recordList)) return null;
+      return { newsInfo, recordList: reply.recordList.filter(isMap) };
     }
-    this.pageState = LoadState.content;
+    const hotPackageInfo = isMap(reply.hotPackageInfo) ? reply.hotPackageInfo : null;
+    return hotPackageInfo || newsInfo ? { newsInfo, hotPackageInfo } : null;
   }
 
-  private fail(kind: number): void {
-    this.errorType = kind;
-    this.pageState = LoadState.error;
-  }
-
-  /** The error view's button: a load again, unless there was nothing to load. */
+  /** The error view's button: a load again. */
   retry(): void {
-    if (this.errorType === CLOSE_PAGE_ERROR) this.deps.back();
-    else void this.init();
+    retryDetail(this, this.init);
   }
 
   get newsId(): string {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { hideToast, toastState } from '@/app/toast';
-import { CLOSE_PAGE_ERROR, LoadState } from '@/components/error';
+import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { Label, SearchOrg } from '@/model/org';
 import { SearchAuthor } from '@/model/scholar';
 import { HttpCodes, HttpError } from '@/request/httpClient';
@@ -23,7 +24,7 @@ describe('start-up', () => {
       const { logic, deps } = fakeJournalPage();
       logic.start(parseSourceDetailArgs(args) ?? undefined);
       await settle();
-      expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, CLOSE_PAGE_ERROR]);
+      expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, ErrorKind.noContent]);
       expect(deps.getSourceInfoById).not.toHaveBeenCalled();
       expect(deps.event).not.toHaveBeenCalled();
       expect(deps.console).toHaveBeenCalledWith('Error: Arguments are null');

@@ -3,17 +3,17 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { bottomSheet } from '@/components/bottomSheet';
+import { loadDetailRecord, retryDetail, showNoRecord } from '@/components/detailLoad';
 import {
   type DetailPageDeps,
   type DetailTabsKey,
   type DetailTabsKind,
   DetailTabsLogic,
   detailPageDefaults,
-  loadDetailRecord,
-  retryDetail,
 } from '@/components/detailParts';
 import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { Label, SearchOrg } from '@/model/org';
 import type { SourceDetail } from '@/model/paperDetail';
 import type { SubjectVo } from '@/model/reference';
@@ -95,7 +95,7 @@ export class SourceDetailLogic {
   id = '';
   info: SourceDetail | null = null;
   pageState: LoadState = LoadState.loading;
-  pageErrorType = 0;
+  pageErrorType: ErrorKind = ErrorKind.none;
   labels: Label[] = [];
   subjectList: SubjectVo[] = [];
   domainMaxLines = 1;
@@ -137,8 +137,7 @@ export class SourceDetailLogic {
   start(args: SourceDetailArgs | undefined): void {
     if (args?.id == null || args.id === '') {
       this.deps.console('Error: Arguments are null');
-      this.pageState = LoadState.error;
-      this.pageErrorType = 7;
+      showNoRecord(this);
     } else {
       this.id = args.id;
       this.pageState = LoadState.loading;
@@ -187,7 +186,7 @@ export class SourceDetailLogic {
   }
 
   retryPage(): void {
-    retryDetail(this, () => this.deps.back(), this.init);
+    retryDetail(this, this.init);
   }
 
   async initLabel(subjectId: string | null): Promise<void> {

@@ -5,6 +5,7 @@ import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { agreementPages } from '@/components/agreements';
 import { showLoading } from '@/components/showLoading';
+import { ErrorKind } from '@/model/errorKind';
 import { getStore } from '@/platform/store';
 import { ErrorCode } from '@/request/ErrorCode';
 import { Formatter } from '@/util/Formatter';
@@ -156,9 +157,9 @@ export class LoginLogic {
   async sendCode(): Promise<void> {
     try {
       const reply = await this.deps.requestB().captcha(1, this.phoneText);
-      if (reply.code !== 200) this.deps.toast(refusalText(reply, ErrorCode.errorMsg(1)));
+      if (reply.code !== 200) this.deps.toast(refusalText(reply, ErrorCode.errorMsg(ErrorKind.loadFailed)));
     } catch (error) {
-      this.deps.toast(failureText(error, ErrorCode.errorMsg(1)));
+      this.deps.toast(failureText(error, ErrorCode.errorMsg(ErrorKind.loadFailed)));
     }
   }
 

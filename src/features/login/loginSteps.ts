@@ -1,6 +1,7 @@
 import { G } from '@/app/G';
 import { quietly } from '@/app/quietly';
 import { StoreKeys } from '@/app/storeKeys';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import type { Login } from '@/model/reference';
 import { ErrorCode, failureKind } from '@/request/ErrorCode';
@@ -58,5 +59,5 @@ export function failureText(error: unknown, otherwise: string): string {
   if (!isHttpError(error)) return otherwise;
   const kind = failureKind(error);
   if (kind === 'connection' || kind === 'connectTimeout') return '网络异常';
-  return ErrorCode.errorMsg(1);
+  return ErrorCode.errorMsg(ErrorKind.loadFailed);
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { Msgs } from '@/model/order';
 import type { PermissionStatus } from '@/platform/notificationPermission';
 import { HttpCodes, HttpError } from '@/request/httpClient';
@@ -65,11 +66,16 @@ describe('paging', () => {
     expect(asked).toEqual([1, 2, 2]);
   });
 
-  it.each<[string, () => Promise<DataCovert>, string, number]>([
-    ['a refusal', async () => page(messages(3), 500), 'failed', 1],
-    ['an empty inbox', async () => page([]), 'empty', 7],
-    ['no connection', () => Promise.reject(new HttpError('down', HttpCodes.network)), 'failed', 2],
-  ])('a first page with %s shows %s kind %i', async (_c, answer, state, errorType) => {
+  it.each<[string, string, ErrorKind, () => Promise<DataCovert>]>([
+    ['a refusal', 'failed', ErrorKind.loadFailed, async () => page(messages(3), 500)],
+    ['an empty inbox', 'empty', ErrorKind.noContent, async () => page([])],
+    [
+      'no connection',
+      'failed',
+      ErrorKind.noNetwork,
+      () => Promise.reject(new HttpError('down', HttpCodes.network)),
+    ],
+  ])('a first page with %s shows %s kind %i', async (_c, state, errorType, answer) => {
     const { logic } = make(answer);
     logic.start();
     await settle();

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Latest } from '@/app/latest';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { ErrorCode } from '@/request/ErrorCode';
 import { untoldFailureText } from '@/request/tellFailure';
 import { Formatter } from '@/util/Formatter';
@@ -45,7 +46,7 @@ export class Membership {
       const reply = await this.deps.getVipInfo();
       if (!ticket.current) return;
       if (reply.code !== 200) {
-        if (tell) this.deps.toast(reply.msg || ErrorCode.errorMsg(1));
+        if (tell) this.deps.toast(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
         return;
       }
       const data = reply.data ?? {};

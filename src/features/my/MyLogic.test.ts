@@ -5,6 +5,7 @@ import { deferred } from '@/app/deferred.testkit';
 import { hideToast, toastState } from '@/app/toast';
 import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { Label } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import { SubjectVo } from '@/model/reference';
@@ -175,11 +176,11 @@ describe('loading by user state', () => {
       /^user info unusable SyntaxError/,
     ],
     ['no claimId', async () => userMap(5, {}), /^user info unusable .*: no claimId/],
-  ])('%s shows the error view of type 2; its retry loads again', async (_name, fail, logged) => {
+  ])('%s shows the network error view; its retry loads again', async (_name, fail, logged) => {
     const answers = [fail, async () => userMap(0, {})];
     const t = build(() => (answers.shift() ?? fail)());
     await t.logic.start();
-    expect([t.logic.pageState, t.logic.pageErrorType]).toEqual([LoadState.error, 2]);
+    expect([t.logic.pageState, t.logic.pageErrorType]).toEqual([LoadState.error, ErrorKind.noNetwork]);
     expectLogged('warn', logged);
     t.logic.retry();
     expect(t.logic.pageState).toBe(LoadState.loading);

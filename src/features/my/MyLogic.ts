@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import { ExampleScholar } from '@/model/exampleScholar';
 import type { JsonMap } from '@/model/record';
 import type { SubjectVo } from '@/model/reference';
@@ -28,7 +29,7 @@ import { decodeOrder, LoadFailed, STATE_TEXTS, STATE_TITLES } from './userInfoRu
 export class MyLogic {
   userSate = 0;
   pageState: LoadState = LoadState.loading;
-  pageErrorType = 1;
+  pageErrorType: ErrorKind = ErrorKind.loadFailed;
   info: AuthorDetail | null = null;
   subjectList: SubjectVo[] = [];
   id: string | null = null;
@@ -166,7 +167,7 @@ export class MyLogic {
       map = await this.deps.getUserInfo();
     } catch (error) {
       console.warn('user info not loaded', error);
-      if (ticket.current) this.failPage(2);
+      if (ticket.current) this.failPage(ErrorKind.noNetwork);
       return;
     }
     if (!ticket.current) return;
@@ -174,7 +175,7 @@ export class MyLogic {
       this.applyUserInfo(map);
     } catch (error) {
       console.warn('user info unusable', error);
-      this.failPage(2);
+      this.failPage(ErrorKind.noNetwork);
     }
   }
 
@@ -184,7 +185,7 @@ export class MyLogic {
     void this.init();
   }
 
-  private failPage(type: number): void {
+  private failPage(type: ErrorKind): void {
     this.pageState = LoadState.error;
     this.pageErrorType = type;
   }
@@ -238,7 +239,7 @@ export class MyLogic {
       const reply = await this.deps.getAuthorInfoById(id);
       if (!ticket.current) return;
       if (reply.code !== 200 || !reply.data) {
-        this.failPage(1);
+        this.failPage(ErrorKind.loadFailed);
         return;
       }
       const info = reply.data;
@@ -251,7 +252,7 @@ export class MyLogic {
       this.content.levelChange();
     } catch (error) {
       console.warn('profile not loaded', error);
-      if (ticket.current) this.failPage(2);
+      if (ticket.current) this.failPage(ErrorKind.noNetwork);
     }
   }
 

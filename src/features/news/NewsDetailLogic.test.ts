@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { expectLogged } from '@/app/consoleGuard.testkit';
 import { deferred } from '@/app/deferred.testkit';
 import { RouteNames } from '@/app/routeNames';
+import { LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import { NewsDetail } from '@/model/news';
 import type { JsonMap } from '@/model/record';
 import { HttpCodes, HttpError } from '@/request/httpClient';
@@ -66,7 +68,7 @@ async function loaded(over: Partial<NewsDetailDeps> = {}, args: unknown = { id: 
   const f = fakes(over);
   const logic = new NewsDetailLogic(f.deps);
   logic.start(parseNewsDetailArgs(args));
-  await vi.waitFor(() => expect(logic.loadState).not.toBe(0));
+  await vi.waitFor(() => expect(logic.pageState).not.toBe(0));
   await Promise.resolve();
   return { logic, ...f };
 }
@@ -93,13 +95,13 @@ describe('news page arguments', () => {
 
 describe('news page start and load', () => {
   it.each([{}, { id: '' }])(
-    'without an id (%j): kind 7, no request, no view event, user info still read',
+    'without an id (%j): "暂无内容", no request, no view event, user info still read',
     async (args) => {
       const f = fakes();
       const logic = new NewsDetailLogic(f.deps);
       logic.start(parseNewsDetailArgs(args));
       await vi.waitFor(() => expect(logic.userSate).toBe(2));
-      expect([logic.loadState, logic.errorType]).toEqual([2, 7]);
+      expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, ErrorKind.noContent]);
       expect(f.deps.getNewsDetailInfo).not.toHaveBeenCalled();
       expect(f.events).toEqual([]);
       expectLogged('error', 'Error: Arguments are null');
@@ -113,7 +115,7 @@ describe('news page start and load', () => {
     const { logic, events } = await loaded({}, { id: '5', showEdit });
     logic.reload();
     logic.start(parseNewsDetailArgs({ id: '5' }));
-    await vi.waitFor(() => expect(logic.loadState).toBe(1));
+    await vi.waitFor(() => expect(logic.pageState).toBe(1));
     expect(events).toEqual([
       { logTitle: title, acType: 1, acInfoType: 4, acInfoId: '5', infoType: 4, infoId: '5' },
     ]);
@@ -121,7 +123,7 @@ describe('news page start and load', () => {
 
   it('copies the reply: heat, badge, lists, header title', async () => {
     const { logic } = await loaded();
-    expect(logic.loadState).toBe(1);
+    expect(logic.pageState).toBe(1);
     expect(logic.hotText).toBe('1200热度');
     expect(logic.headerTitle).toBe('甲大学');
     expect(logic.rankLabel).toEqual({ rankTypeName: '总榜', rankType: 1, rankField: 'All', rankOrder: 3 });
@@ -130,16 +132,24 @@ describe('news page start and load', () => {
     ]);
   });
 
-  it.each<[string, () => Promise<NewsDetail>, number]>([
-    ['code 500', async () => NewsDetail.fromJson(reply({ code: 500 })), 1],
-    ['no code', async () => NewsDetail.fromJson(reply({ code: undefined })), 1],
-    ['network', async () => Promise.reject(new HttpError('x', HttpCodes.network)), 2],
-    ['time-out', async () => Promise.reject(new HttpError('x', HttpCodes.timeout)), 2],
-    ['label not JSON', async () => NewsDetail.fromJson(reply({ extendInfo: { hot_order_label: '{no' } })), 1],
-    ['heat not an integer', async () => NewsDetail.fromJson(reply({ afterHotNum: 'x' })), 1],
-  ])('%s: failed view of kind %#', async (_, get, kind) => {
+  it.each<[string, ErrorKind, () => Promise<NewsDetail>]>([
+    ['code 500', ErrorKind.loadFailed, async () => NewsDetail.fromJson(reply({ code: 500 }))],
+    ['no code', ErrorKind.loadFailed, async () => NewsDetail.fromJson(reply({ code: undefined }))],
+    ['network', ErrorKind.noNetwork, async () => Promise.reject(new HttpError('x', HttpCodes.network))],
+    ['time-out', ErrorKind.noNetwork, async () => Promise.reject(new HttpError('x', HttpCodes.timeout))],
+    [
+      'label not JSON',
+      ErrorKind.loadFailed,
+      async () => NewsDetail.fromJson(reply({ extendInfo: { hot_order_label: '{no' } })),
+    ],
+    [
+      'heat not an integer',
+      ErrorKind.loadFailed,
+      async () => NewsDetail.fromJson(reply({ afterHotNum: 'x' })),
+    ],
+  ])('%s: failed view of kind %i', async (_, kind, get) => {
     const { logic } = await loaded({ getNewsDetailInfo: get });
-    expect([logic.loadState, logic.errorType]).toEqual([2, kind]);
+    expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, kind]);
   });
 
   it('absent author, organisation and recommendation lists load as empty; no extendInfo gives "0热度"', async () => {
@@ -150,7 +160,7 @@ describe('news page start and load', () => {
       extendInfo: undefined,
     });
     const { logic } = await loaded({ getNewsDetailInfo: async () => NewsDetail.fromJson(bare) });
-    expect(logic.loadState).toBe(1);
+    expect(logic.pageState).toBe(1);
     expect([logic.authorEnNames, logic.orgNames, logic.orgNewsList, logic.rankLabel]).toEqual([
       [],
       [],
@@ -168,8 +178,8 @@ describe('news page start and load', () => {
       NewsDetail.fromJson(reply({ newsImgInfo: undefined, extendInfo: { news_hot_num: 1 } })),
     );
     logic.morePicked('刷新');
-    expect(logic.loadState).toBe(0);
-    await vi.waitFor(() => expect(logic.loadState).toBe(1));
+    expect(logic.pageState).toBe(0);
+    await vi.waitFor(() => expect(logic.pageState).toBe(1));
     expect([logic.newsImgInfo, logic.rankLabel, logic.orgExpanded]).toEqual([[], null, true]);
   });
 
@@ -183,11 +193,11 @@ describe('news page start and load', () => {
     logic.reload();
     first.resolve(NewsDetail.fromJson(reply({ code: 500 })));
     await Promise.resolve();
-    expect(logic.loadState).toBe(0);
+    expect(logic.pageState).toBe(0);
     logic.dispose();
     second.resolve(NewsDetail.fromJson(reply()));
     await new Promise((r) => setTimeout(r, 0));
-    expect(logic.loadState).toBe(0);
+    expect(logic.pageState).toBe(0);
   });
 });
 

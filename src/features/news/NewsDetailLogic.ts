@@ -2,11 +2,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
+import { loadDetailRecord, retryDetail, showNoRecord } from '@/components/detailLoad';
 import { LoadState } from '@/components/error';
 import { HotPushSheet } from '@/components/hotPushSheet';
 import { rankAndRule } from '@/components/rankAndRule';
 import { servicesSheet } from '@/components/servicesSheet';
 import { ShareSheet } from '@/components/shareSheet';
+import { ErrorKind } from '@/model/errorKind';
 import type {
   AuthorEnNames,
   ExtendInfo,
@@ -23,7 +25,6 @@ import type { JsonMap } from '@/model/record';
 import { isVerifiedScholar } from '@/model/userState';
 import { getClipboard } from '@/platform/clipboard';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
-import { ErrorCode } from '@/request/ErrorCode';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
@@ -76,10 +77,9 @@ const newsDetailDefaults: Omit<NewsDetailDeps, keyof AppDeps> = {
 export class NewsDetailLogic {
   id = '';
   showEdit = false;
-  /** 0 loading, 1 loaded, 2 failed. */
-  loadState: LoadState = LoadState.loading;
-  /** The failure view's kind while failed: 1, 2 or 7. */
-  errorType = 1;
+  pageState: LoadState = LoadState.loading;
+  /** The error view's kind while failed: `loadFailed`, `noNetwork` or `noContent`. */
+  pageErrorType: ErrorKind = ErrorKind.loadFailed;
 
   newsInfo: NewsInfo | null = null;
   paperInfo: PaperInfo | null = null;
@@ -123,12 +123,11 @@ export class NewsDetailLogic {
     this.started = true;
     if (args.id == null) {
       console.error('Error: Arguments are null');
-      this.loadState = LoadState.error;
-      this.errorType = 7;
+      showNoRecord(this);
     } else {
       this.id = args.id;
       this.showEdit = args.showEdit;
-      this.loadState = LoadState.loading;
+      this.pageState = LoadState.loading;
       void this.init();
       this.deps.logEvent({
         logTitle: this.showEdit ? '资讯详情页（我的）' : '资讯详情页查看',
@@ -142,18 +141,15 @@ export class NewsDetailLogic {
     void this.initUserInfo();
   }
 
-  async init(): Promise<void> {
-    const ticket = this.loads.begin();
-    try {
-      const reply = await this.deps.getNewsDetailInfo(this.id);
-      if (!ticket.current) return;
-      if (reply.code !== 200) {
-        this.fail(1);
-        return;
-      }
-      const label = reply.extendInfo?.hotOrderLabel;
-      const rankLabel = label == null ? null : decodeRankLabel(label);
-      runInAction(() => {
+  init(): Promise<void> {
+    return loadDetailRecord<NewsDetail, NewsDetail>(this, {
+      loads: this.loads,
+      fetch: () => this.deps.getNewsDetailInfo(this.id),
+      recordOf: (reply) => (reply.code === 200 ? reply : null),
+      show: (reply) => {
+        const label = reply.extendInfo?.hotOrderLabel;
+        // Read before anything is written: a label that does not decode fails the load.
+        this.rankLabel = label == null ? null : decodeRankLabel(label);
         this.newsInfo = reply.newsInfo;
         this.afterHotNum = reply.afterHotNum ?? 0;
         this.nowHotNum = reply.nowHotNum ?? 0;
@@ -166,17 +162,8 @@ export class NewsDetailLogic {
         this.authorInfo = reply.showAuthorInfo;
         this.extendInfo = reply.extendInfo;
         this.orgNewsList = reply.orgNewsList ?? [];
-        this.rankLabel = rankLabel;
-        this.loadState = LoadState.content;
-      });
-    } catch (error) {
-      if (ticket.current) this.fail(ErrorCode.errorCode(error));
-    }
-  }
-
-  private fail(kind: number): void {
-    this.loadState = LoadState.error;
-    this.errorType = kind;
+      },
+    });
   }
 
   async initUserInfo(): Promise<void> {
@@ -195,8 +182,7 @@ export class NewsDetailLogic {
 
   /** The failure view's retry and the more menu's 刷新. */
   reload(): void {
-    this.loadState = LoadState.loading;
-    void this.init();
+    retryDetail(this, this.init);
   }
 
   get title(): string {

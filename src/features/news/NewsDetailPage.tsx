@@ -36,11 +36,11 @@ const NewsDetailPage = observer(function NewsDetailPage() {
   return (
     <div className={styles.page}>
       <NewsHeader logic={logic} />
-      {logic.loadState === LoadState.loading && <Loading text="加载中..." />}
-      {logic.loadState === LoadState.error && (
-        <ErrorPage type={logic.errorType} backgroundColor="#FFFFFFFF" buttonFun={logic.reload} />
+      {logic.pageState === LoadState.loading && <Loading text="加载中..." />}
+      {logic.pageState === LoadState.error && (
+        <ErrorPage type={logic.pageErrorType} backgroundColor="#FFFFFFFF" buttonFun={logic.reload} />
       )}
-      {logic.loadState === LoadState.content && (
+      {logic.pageState === LoadState.content && (
         <>
           <div className={styles.body}>
             <TitleAndTime logic={logic} />

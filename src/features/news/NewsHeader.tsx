@@ -18,7 +18,7 @@ export const NewsHeader = observer(function NewsHeader({ logic }: { logic: NewsD
         <button type="button" className={styles.barTitle} onClick={logic.openHeaderOrg}>
           {logic.headerTitle}
         </button>
-        {logic.loadState === LoadState.content ? (
+        {logic.pageState === LoadState.content ? (
           <button type="button" className={styles.barIcon} onClick={logic.openMore} aria-label="更多">
             <img src={asset('lib/assets/images/navbar_more.png')} alt="" />
           </button>

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { counterParts } from '@/components/detailParts';
-import { CLOSE_PAGE_ERROR, LoadState } from '@/components/error';
+import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { Label } from '@/model/org';
 import { parseOrgDetailArgs } from './OrgDetailArgs';
 import type { OrgDetailLogic } from './OrgDetailLogic';
@@ -20,14 +21,12 @@ describe('start-up and header', () => {
     expect(parseOrgDetailArgs(args)).toEqual(parsed);
   });
 
-  it('no id shows "暂无内容", asks nothing, and its button closes the page', async () => {
+  it('no id shows "暂无内容" and asks nothing', async () => {
     const { logic, deps } = fakeOrgPage();
     logic.start({ id: null });
     await settle();
-    expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, CLOSE_PAGE_ERROR]);
+    expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, ErrorKind.noContent]);
     expect(deps.getOrgInfoById).not.toHaveBeenCalled();
-    logic.retryPage();
-    expect(deps.back).toHaveBeenCalledOnce();
   });
 
   it('the record names its highlight filter from the cached lists and asks with its own values', async () => {

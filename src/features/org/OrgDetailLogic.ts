@@ -6,19 +6,19 @@ import { OneAtATime } from '@/app/oneAtATime';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { bottomSheet } from '@/components/bottomSheet';
+import { loadDetailRecord, retryDetail, showNoRecord } from '@/components/detailLoad';
 import {
   type DetailPageDeps,
   type DetailTabsKey,
   type DetailTabsKind,
   DetailTabsLogic,
   detailPageDefaults,
-  loadDetailRecord,
-  retryDetail,
 } from '@/components/detailParts';
 import { LoadState } from '@/components/error';
 import { orgSheet } from '@/components/orgSheet';
 import { cancelOpts } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { Label, OrgDetail, SearchOrg, SearchSource } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { NewsRankCardVo } from '@/model/reference';
@@ -128,7 +128,7 @@ export class OrgDetailLogic {
   id = '';
   info: OrgDetail | null = null;
   pageState: LoadState = LoadState.loading;
-  pageErrorType = 0;
+  pageErrorType: ErrorKind = ErrorKind.none;
   labels: Label[] = [];
   labelSubjectName = '';
   labelSubjectId = '';
@@ -178,8 +178,7 @@ export class OrgDetailLogic {
   start(args: OrgDetailArgs | undefined): void {
     if (args?.id == null) {
       this.deps.console('Error: Arguments are null');
-      this.pageState = LoadState.error;
-      this.pageErrorType = 7;
+      showNoRecord(this);
       return;
     }
     this.id = args.id;
@@ -210,7 +209,7 @@ export class OrgDetailLogic {
   }
 
   retryPage(): void {
-    retryDetail(this, () => this.deps.back(), this.init);
+    retryDetail(this, this.init);
   }
 
   /** The highlights for a region and field; each request cancels the one before. */

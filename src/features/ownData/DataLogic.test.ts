@@ -3,6 +3,7 @@ import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { RouteNames as R } from '@/app/routeNames';
 import type { PaperPick } from '@/components/paperActionSheet';
 import { reply } from '@/model/DataCovert.testkit';
+import { ErrorKind } from '@/model/errorKind';
 import { AuthorDetail, SearchPaper } from '@/model/scholar';
 import { type DataDeps, DataLogic, editGate, moreGate, rowGate } from './DataLogic';
 import { parseDataArgs } from './dataArgs';
@@ -146,7 +147,7 @@ describe('own-data paging', () => {
   it('a first page without rows shows the no-content view', async () => {
     const { logic, started } = setup(5, true, {}, 0);
     await started;
-    expect([logic.papers.state, logic.papers.errorType]).toEqual(['empty', 7]);
+    expect([logic.papers.state, logic.papers.errorType]).toEqual(['empty', ErrorKind.noContent]);
   });
 });
 

@@ -3,6 +3,7 @@ import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { RouteNames } from '@/app/routeNames';
 import { reply } from '@/model/DataCovert.testkit';
 import { Email } from '@/model/email';
+import { ErrorKind } from '@/model/errorKind';
 import { type EditEmailDeps, EditEmailLogic } from './EditEmailLogic';
 
 const mail = (id: string) => new Email({ id, emailUrl: `${id}@pku.edu.cn` });
@@ -39,11 +40,11 @@ const ok =
 
 describe('EditEmailLogic', () => {
   it.each([
-    ['a list', ok('a', 'b'), 1, 1],
-    ['an empty list', ok(), 2, 7],
-    ['code 500', async () => reply<Email[]>(500), 2, 1],
-    ['a failure', () => Promise.reject(new Error('down')), 2, 1],
-  ])('%s shows view %i (kind %i)', async (_, list, view, kind) => {
+    ['a list', 1, ErrorKind.loadFailed, ok('a', 'b')],
+    ['an empty list', 2, ErrorKind.noContent, ok()],
+    ['code 500', 2, ErrorKind.loadFailed, async () => reply<Email[]>(500)],
+    ['a failure', 2, ErrorKind.loadFailed, () => Promise.reject(new Error('down'))],
+  ])('%s shows view %i (kind %i)', async (_, view, kind, list) => {
     const { logic } = setup([list as () => Promise<ReturnType<typeof reply<Email[]>>>]);
     await logic.start();
     expect(logic.viewState).toBe(view);
@@ -59,7 +60,7 @@ describe('EditEmailLogic', () => {
     await flush();
     expect(deleted).toEqual(['a']);
     expect(seen.toasts).toEqual(['删除成功']);
-    expect([logic.viewState, logic.errorKind]).toEqual([2, 7]);
+    expect([logic.viewState, logic.errorKind]).toEqual([2, ErrorKind.noContent]);
   });
 
   it('a refused removal toasts and does not reload', async () => {

@@ -5,6 +5,7 @@ import { RouteNames } from '@/app/routeNames';
 import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
 import type { Email } from '@/model/email';
+import { ErrorKind } from '@/model/errorKind';
 import { api, dialogs, SUCCESS, toldFailure } from './ownDataDeps';
 
 export interface EditEmailDeps extends AppDeps {
@@ -25,7 +26,7 @@ const defaults: Omit<EditEmailDeps, keyof AppDeps> = {
 export class EditEmailLogic {
   emails: Email[] = [];
   viewState: LoadState = LoadState.loading;
-  errorKind = 1;
+  errorKind: ErrorKind = ErrorKind.loadFailed;
   private readonly deps: EditEmailDeps;
   private readonly loads = new Latest();
 
@@ -51,8 +52,8 @@ export class EditEmailLogic {
       const reply = await this.deps.getEmailList();
       if (!ticket.current) return;
       runInAction(() => {
-        if (reply.code !== 200) this.showError(1);
-        else if ((reply.data ?? []).length === 0) this.showError(7);
+        if (reply.code !== 200) this.showError(ErrorKind.loadFailed);
+        else if ((reply.data ?? []).length === 0) this.showError(ErrorKind.noContent);
         else {
           this.emails = reply.data ?? [];
           this.viewState = LoadState.content;
@@ -63,7 +64,7 @@ export class EditEmailLogic {
       this.deps.failed(e);
       // A first load that failed ends in the error view, never in a loading view that spins on.
       runInAction(() => {
-        if (this.viewState === LoadState.loading) this.showError(1);
+        if (this.viewState === LoadState.loading) this.showError(ErrorKind.loadFailed);
       });
     }
   }
@@ -103,7 +104,7 @@ export class EditEmailLogic {
     if (result === SUCCESS) await this.init();
   }
 
-  private showError(kind: number): void {
+  private showError(kind: ErrorKind): void {
     this.errorKind = kind;
     this.viewState = LoadState.error;
   }

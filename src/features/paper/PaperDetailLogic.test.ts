@@ -3,7 +3,9 @@ import { deferred } from '@/app/deferred.testkit';
 import { RouteNames } from '@/app/routeNames';
 import { setTextMeasurer } from '@/app/textWidth';
 import { hideToast, toastState } from '@/app/toast';
+import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { PaperDetail } from '@/model/paperDetail';
 import type { JsonMap } from '@/model/record';
 import { SearchPaper } from '@/model/scholar';
@@ -79,7 +81,7 @@ async function loaded(over: Partial<PaperDetailDeps> = {}, args: unknown = { id:
   const f = fakes(over);
   const logic = new PaperDetailLogic(f.deps);
   logic.start(parsePaperDetailArgs(args));
-  await vi.waitFor(() => expect(logic.loadState).not.toBe(0));
+  await vi.waitFor(() => expect(logic.pageState).not.toBe(0));
   await new Promise((r) => setTimeout(r, 0));
   return { logic, ...f };
 }
@@ -104,23 +106,27 @@ describe('paper page arguments and start', () => {
     expect(parsePaperDetailArgs(args)).toEqual(parsed);
   });
 
-  it('without an id: kind 7, no paper request, no view event, the user still read', async () => {
+  it('without an id: "暂无内容", no paper request, no view event, the user still read', async () => {
     const f = fakes();
     const logic = new PaperDetailLogic(f.deps);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     logic.start(parsePaperDetailArgs({ id: '' }));
     await vi.waitFor(() => expect(logic.userSate).toBe(5));
-    expect([logic.loadState, logic.errorType, f.events]).toEqual([2, 7, []]);
+    expect([logic.pageState, logic.pageErrorType, f.events]).toEqual([
+      LoadState.error,
+      ErrorKind.noContent,
+      [],
+    ]);
     expect(f.deps.getPaperInfoById).not.toHaveBeenCalled();
   });
 
-  it.each<[string, number, () => Promise<DataCovert<PaperDetail>>]>([
-    ['code 500', 1, async () => covert<PaperDetail>(null, 500)],
-    ['network', 2, () => Promise.reject(new HttpError('x', HttpCodes.network))],
-    ['bad reply', 1, () => Promise.reject(new Error('shape'))],
+  it.each<[string, ErrorKind, () => Promise<DataCovert<PaperDetail>>]>([
+    ['code 500', ErrorKind.loadFailed, async () => covert<PaperDetail>(null, 500)],
+    ['network', ErrorKind.noNetwork, () => Promise.reject(new HttpError('x', HttpCodes.network))],
+    ['bad reply', ErrorKind.loadFailed, () => Promise.reject(new Error('shape'))],
   ])('%s fails with kind %i', async (_, kind, get) => {
     const { logic } = await loaded({ getPaperInfoById: get });
-    expect([logic.loadState, logic.errorType]).toEqual([2, kind]);
+    expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, kind]);
   });
 
   it('asks only for the lists the paper has ids for; citations always', async () => {
@@ -275,7 +281,7 @@ describe('abstract', () => {
     await logic.translateQuery();
     logic.toggleFold();
     logic.refresh();
-    await vi.waitFor(() => expect(logic.loadState).toBe(1));
+    await vi.waitFor(() => expect(logic.pageState).toBe(1));
     expect([logic.abstractShown, logic.translateNum, logic.isFold]).toEqual([
       'He said "hi" and “bye”',
       1,

@@ -5,10 +5,12 @@ import { OneAtATime } from '@/app/oneAtATime';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { isMap, isWebAddress } from '@/app/valueChecks';
+import { loadDetailRecord, retryDetail, showNoRecord } from '@/components/detailLoad';
 import { LoadState } from '@/components/error';
 import { showLoading } from '@/components/showLoading';
 import { TipDialogs } from '@/components/tipDialogs';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { SearchOrg } from '@/model/org';
 import type { PaperDetail, SourceDetail } from '@/model/paperDetail';
 import type { JsonMap } from '@/model/record';
@@ -16,7 +18,6 @@ import type { SearchAuthor, SearchPaper } from '@/model/scholar';
 import { isVerifiedScholar } from '@/model/userState';
 import { getClipboard } from '@/platform/clipboard';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
-import { ErrorCode } from '@/request/ErrorCode';
 import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { TranslateEndpoints } from '@/request/endpoints/translate';
@@ -97,9 +98,8 @@ export class PaperDetailLogic {
   id = '';
   showAdd = false;
   showEdit = false;
-  /** 0 loading, 1 loaded, 2 failed. */
-  loadState: LoadState = LoadState.loading;
-  errorType = 0;
+  pageState: LoadState = LoadState.loading;
+  pageErrorType: ErrorKind = ErrorKind.none;
   info: PaperDetail | null = null;
   sourceInfo: SourceDetail | null = null;
   userSate = 0;
@@ -170,13 +170,12 @@ export class PaperDetailLogic {
     if (closePage) this.deps.closePage = closePage;
     if (args.id == null) {
       console.error('Error: Arguments are null');
-      this.loadState = LoadState.error;
-      this.errorType = 7;
+      showNoRecord(this);
     } else {
       this.id = args.id;
       this.showAdd = args.showAdd;
       this.showEdit = args.showEdit;
-      this.loadState = LoadState.loading;
+      this.pageState = LoadState.loading;
       void this.init();
       this.deps.logEvent({
         acType: 1,
@@ -200,37 +199,25 @@ export class PaperDetailLogic {
     }
   }
 
-  async init(): Promise<void> {
-    const ticket = this.paperLoads.begin();
-    try {
-      const reply = await this.deps.getPaperInfoById(this.id);
-      if (!ticket.current) return;
-      if (reply.code !== 200 || !reply.data) {
-        runInAction(() => this.fail(1));
-        return;
-      }
-      const info = reply.data;
-      runInAction(() => {
-        this.loadState = LoadState.content;
+  init(): Promise<void> {
+    return loadDetailRecord(this, {
+      loads: this.paperLoads,
+      fetch: () => this.deps.getPaperInfoById(this.id),
+      show: (info) => {
         this.info = info;
         if (info.pAbstract != null) {
           this.abstractText = info.pAbstract;
           this.shownAbstract = info.pAbstract;
         }
-      });
-      if (info.sourceId != null) void this.initSource(String(info.sourceId));
-      if (info.authorIds.length > 0) void this.author.loadFirst();
-      if (info.orgIds.length > 0) void this.org.loadFirst();
-      if (info.refIds.length > 0) void this.refCite.loadFirst();
-      void this.cite.loadFirst();
-    } catch (error) {
-      if (ticket.current) runInAction(() => this.fail(ErrorCode.errorCode(error)));
-    }
-  }
-
-  private fail(kind: number): void {
-    this.loadState = LoadState.error;
-    this.errorType = kind;
+      },
+      afterShow: (info) => {
+        if (info.sourceId != null) void this.initSource(String(info.sourceId));
+        if (info.authorIds.length > 0) void this.author.loadFirst();
+        if (info.orgIds.length > 0) void this.org.loadFirst();
+        if (info.refIds.length > 0) void this.refCite.loadFirst();
+        void this.cite.loadFirst();
+      },
+    });
   }
 
   async initSource(sourceId: string): Promise<void> {
@@ -252,13 +239,12 @@ export class PaperDetailLogic {
   }
 
   retry(): void {
-    this.loadState = LoadState.loading;
-    void this.init();
+    retryDetail(this, this.init);
   }
 
   /** 刷新: the lists start over; totals, the paper, the fold and the translation counter stay. */
   refresh(): void {
-    this.loadState = LoadState.loading;
+    this.pageState = LoadState.loading;
     for (const list of [this.author, this.org, this.refCite, this.cite]) list.reset();
     this.shownAbstract = this.abstractText;
     void this.init();

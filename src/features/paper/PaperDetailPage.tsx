@@ -28,15 +28,20 @@ const PaperDetailPage = observer(function PaperDetailPage() {
         showBottomLine
         showPromote={false}
         onBack={logic.backFunction}
-        showMore={logic.loadState === LoadState.content}
+        showMore={logic.pageState === LoadState.content}
         isEdit={logic.showEdit}
         onMore={(key) => void logic.morePicked(key)}
       />
-      {logic.loadState === LoadState.loading && <Loading text="加载中..." />}
-      {logic.loadState === LoadState.error && (
-        <ErrorPage type={logic.errorType} backgroundColor="#FFFFFFFF" showButton buttonFun={logic.retry} />
+      {logic.pageState === LoadState.loading && <Loading text="加载中..." />}
+      {logic.pageState === LoadState.error && (
+        <ErrorPage
+          type={logic.pageErrorType}
+          backgroundColor="#FFFFFFFF"
+          showButton
+          buttonFun={logic.retry}
+        />
       )}
-      {logic.loadState === LoadState.content && (
+      {logic.pageState === LoadState.content && (
         <div className={styles.body}>
           <PaperTitle logic={logic} />
           <PaperAbstract logic={logic} />

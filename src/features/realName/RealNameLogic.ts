@@ -10,6 +10,7 @@ import { showLoading } from '@/components/showLoading';
 import { showPermissionDialog, showUploadProblemDialog } from '@/components/tipDialogs';
 import { config } from '@/config';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
 import {
@@ -342,8 +343,8 @@ export class RealNameLogic {
   // The client words its own "other" failures; a lost connection or a reply of the wrong shape it does not.
   private toastFailure(error: unknown): void {
     if (isHttpError(error) && failureKind(error) === 'other') return;
-    const kind = isHttpError(error) ? ErrorCode.errorCode(error) : 1;
-    this.deps.toast(kind === 2 ? ErrorCode.errorMsg(2) : '请稍后重试');
+    const kind = isHttpError(error) ? ErrorCode.errorCode(error) : ErrorKind.loadFailed;
+    this.deps.toast(kind === ErrorKind.noNetwork ? ErrorCode.errorMsg(kind) : '请稍后重试');
   }
 
   /** The permission explanation: 1 the camera, any other kind the photo album. */

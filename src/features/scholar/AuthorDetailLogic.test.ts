@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { RouteNames } from '@/app/routeNames';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { Label, type SearchOrg } from '@/model/org';
 import { parseAuthorDetailArgs } from './AuthorDetailArgs';
 import { authors, covert, fakeAuthorPage, orgs, papers, settle } from './scholar.testkit';
@@ -63,11 +64,11 @@ describe('start-up', () => {
     expect(deps.getUserInfo).toHaveBeenCalledOnce();
   });
 
-  it.each<[string, () => Promise<unknown>, number, number]>([
-    ['a profile', async () => covert(200, fakeAuthorPage().logic.info ?? {}), 1, 1],
-    ['a refusal', async () => covert(500, null), 2, 6],
-    ['an unreadable reply', () => Promise.reject(new Error('no info')), 2, 1],
-  ])('%s → page state %d, error type %d', async (_, reply, state, type) => {
+  it.each<[string, number, ErrorKind, () => Promise<unknown>]>([
+    ['a profile', 1, ErrorKind.loadFailed, async () => covert(200, fakeAuthorPage().logic.info ?? {})],
+    ['a refusal', 2, ErrorKind.serverDown, async () => covert(500, null)],
+    ['an unreadable reply', 2, ErrorKind.loadFailed, () => Promise.reject(new Error('no info'))],
+  ])('%s → page state %d, error type %d', async (_, state, type, reply) => {
     const { logic } = await started({ getAuthorInfoById: vi.fn(reply) as never });
     expect(logic.loadState).toBe(state);
     if (state === 2) expect(logic.errorType).toBe(type);

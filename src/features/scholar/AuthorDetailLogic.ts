@@ -8,6 +8,7 @@ import { LoadState } from '@/components/error';
 import { type cancelOpts, PagedList } from '@/components/pagedList';
 import { ShareSheet } from '@/components/shareSheet';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { Label, SearchOrg, SearchSource } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { NewsRankCardVo, SubjectVo } from '@/model/reference';
@@ -108,7 +109,7 @@ export class AuthorDetailLogic {
   id = '';
   labelType = 2;
   loadState: LoadState = LoadState.content;
-  errorType = 1;
+  errorType: ErrorKind = ErrorKind.loadFailed;
   info: AuthorDetail | null = null;
   subjectList: SubjectVo[] = [];
   labelList: Label[] = [];
@@ -213,7 +214,7 @@ export class AuthorDetailLogic {
       } else {
         runInAction(() => {
           this.loadState = LoadState.error;
-          this.errorType = 6;
+          this.errorType = ErrorKind.serverDown;
         });
       }
     } catch (error) {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
 import { deferred } from '@/app/deferred.testkit';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { OrgCard, SearchSource } from '@/model/org';
 import { SubjectVo } from '@/model/reference';
 import { Authors, SearchAuthor, SearchPaper } from '@/model/scholar';
@@ -125,14 +126,26 @@ describe('first-page requests by tab and mode', () => {
 
 describe('first-page outcomes', () => {
   const connection = () => Promise.reject(new HttpError('down', HttpCodes.network));
-  it.each<[string, boolean, Reply, string, number | null]>([
+  it.each<[string, boolean, Reply, string, ErrorKind | null]>([
     ['ranking rows', false, ok(rows(3)), 'content', null],
-    ['an empty ranking', false, ok([]), 'empty', 1],
-    ['a word without hits', true, ok([], 0), 'empty', 5],
-    ['another code', false, () => Promise.resolve(covert(500, null)), 'failed', 6],
-    ['another code in a search', true, () => Promise.resolve(covert(500, null)), 'failed', 6],
-    ['a lost connection', false, connection, 'failed', 2],
-    ['an unreadable reply', false, () => Promise.reject(new SyntaxError('bad json')), 'failed', 1],
+    ['an empty ranking', false, ok([]), 'empty', ErrorKind.loadFailed],
+    ['a word without hits', true, ok([], 0), 'empty', ErrorKind.noSearchResult],
+    ['another code', false, () => Promise.resolve(covert(500, null)), 'failed', ErrorKind.serverDown],
+    [
+      'another code in a search',
+      true,
+      () => Promise.resolve(covert(500, null)),
+      'failed',
+      ErrorKind.serverDown,
+    ],
+    ['a lost connection', false, connection, 'failed', ErrorKind.noNetwork],
+    [
+      'an unreadable reply',
+      false,
+      () => Promise.reject(new SyntaxError('bad json')),
+      'failed',
+      ErrorKind.loadFailed,
+    ],
   ])('%s', async (_, search, reply, state, type) => {
     const { logic } = searchPage(search ? [ok(rows(1)), reply] : [reply]);
     logic.start(undefined);

@@ -3,6 +3,7 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { now } from '@/app/clock';
 import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { CityVo, SubjectVo } from '@/model/reference';
 import { type Gallery, getGallery } from '@/platform/gallery';
@@ -127,8 +128,8 @@ export class SearchLogic {
     this.list = new PagedList<SearchRow>({
       fetch: (page, signal) => this.fetch(this.query, page, page === 1 ? cancelOpts(signal) : undefined),
       rowsOf: (reply) => this.rowsOf(reply),
-      emptyType: () => (this.query.isSearch ? 5 : 1),
-      refusedType: 6,
+      emptyType: () => (this.query.isSearch ? ErrorKind.noSearchResult : ErrorKind.loadFailed),
+      refusedType: ErrorKind.serverDown,
     });
     makeAutoObservable<SearchLogic, 'deps' | 'query' | 'making'>(
       this,

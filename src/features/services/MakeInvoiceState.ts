@@ -5,6 +5,7 @@ import { RouteNames } from '@/app/routeNames';
 import { LoadState } from '@/components/error';
 import { MakeInvoice } from '@/components/makeInvoice';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { ErrorCode } from '@/request/ErrorCode';
 import { VipEndpoints } from '@/request/endpoints/vip';
 import { initClient } from '@/request/initClient';
@@ -41,7 +42,7 @@ const ADDRESS_LIMIT = 40;
 export class MakeInvoiceState {
   /** The form waits for the remaining amount: it is what every amount is checked against. */
   pageState: LoadState = LoadState.loading;
-  errorType = 0;
+  errorType: ErrorKind = ErrorKind.none;
   /** The server's remaining amount; null until read, never a stand-in 0. */
   remaining: number | null = null;
   buyer: BuyerKind = 0;
@@ -83,7 +84,7 @@ export class MakeInvoiceState {
       const reply = await this.deps.getRemainInvoiceMoney();
       if (!ticket.current) return;
       if (reply.code === 200 && typeof reply.data === 'number') this.setRemaining(reply.data);
-      else this.failed(1);
+      else this.failed(ErrorKind.loadFailed);
     } catch (error) {
       if (ticket.current) this.failed(ErrorCode.errorCode(error));
     }
@@ -95,7 +96,7 @@ export class MakeInvoiceState {
     void this.start();
   }
 
-  private failed(kind: number): void {
+  private failed(kind: ErrorKind): void {
     this.pageState = LoadState.error;
     this.errorType = kind;
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
+import { ErrorKind } from '@/model/errorKind';
 import { PackageUse } from '@/model/order';
 import { parsePackageUseDetailArgs } from './PackageUseDetailArgs';
 import { PackageUseDetailState } from './PackageUseDetailState';
@@ -38,9 +39,9 @@ describe('the package ledger', () => {
   });
 
   it.each([
-    [reply(200, []), 'empty', 4],
-    [reply<PackageUse[]>(500), 'failed', 1],
-  ])('a first page %#: the view of kind %s', async (first, listState, kind) => {
+    ['empty', ErrorKind.noOrders, reply(200, [])],
+    ['failed', ErrorKind.loadFailed, reply<PackageUse[]>(500)],
+  ])('a first page %#: the %s view of kind %i', async (listState, kind, first) => {
     const state = new PackageUseState({ getHotPackageRecordList: async () => first });
     await state.start();
     expect([state.records.state, state.records.errorType]).toEqual([listState, kind]);
@@ -72,9 +73,9 @@ describe('the package record detail', () => {
   });
 
   it.each([
-    ['a credit', { info: { recordType: 1, title: '推广包到账', packageNum: 10 } }, [1, 0]],
-    ['an info without a kind', { info: {} }, [2, 4]],
-    ['no info map', { code: 500, msg: '记录不存在' }, [2, 1]],
+    ['a credit', { info: { recordType: 1, title: '推广包到账', packageNum: 10 } }, [1, ErrorKind.none]],
+    ['an info without a kind', { info: {} }, [2, ErrorKind.noOrders]],
+    ['no info map', { code: 500, msg: '记录不存在' }, [2, ErrorKind.loadFailed]],
   ])('%s', async (_, answer, expected) => {
     const state = new PackageUseDetailState('R', { getHotPackageRecordInfo: async () => answer });
     await state.start();
@@ -92,7 +93,7 @@ describe('the package record detail', () => {
       },
     });
     await state.start();
-    expect([state.pageState, state.errorType]).toEqual([2, 2]);
+    expect([state.pageState, state.errorType]).toEqual([2, ErrorKind.noNetwork]);
     fail = false;
     state.retry();
     expect(state.pageState).toBe(0);

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { Latest } from '@/app/latest';
 import { isMap } from '@/app/valueChecks';
 import { LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import { PackageUse } from '@/model/order';
 import type { JsonMap } from '@/model/record';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -19,7 +20,7 @@ const defaults: PackageUseDetailDeps = {
 /** One credit of packages. A record without a kind is "暂无订单", whose button asks again. */
 export class PackageUseDetailState {
   pageState: LoadState = LoadState.loading;
-  errorType = 0;
+  errorType: ErrorKind = ErrorKind.none;
   record: PackageUse | null = null;
   private readonly deps: PackageUseDetailDeps;
   private readonly loads = new Latest();
@@ -42,13 +43,16 @@ export class PackageUseDetailState {
 
   async load(): Promise<void> {
     const ticket = this.loads.begin();
-    let outcome: { record: PackageUse | null; errorType: number };
+    let outcome: { record: PackageUse | null; errorType: ErrorKind };
     try {
       const reply = await this.deps.getHotPackageRecordInfo(this.id);
       // A reply without its "info" map cannot be shown: the failure view, not an endless spinner.
       if (!isMap(reply.info)) throw new TypeError('record reply without "info"');
       const record = PackageUse.fromJson(reply.info);
-      outcome = record.recordType == null ? { record: null, errorType: 4 } : { record, errorType: 0 };
+      outcome =
+        record.recordType == null
+          ? { record: null, errorType: ErrorKind.noOrders }
+          : { record, errorType: ErrorKind.none };
     } catch (error) {
       outcome = { record: null, errorType: ErrorCode.errorCode(error) };
     }
@@ -60,7 +64,7 @@ export class PackageUseDetailState {
     void this.load();
   }
 
-  private apply({ record, errorType }: { record: PackageUse | null; errorType: number }): void {
+  private apply({ record, errorType }: { record: PackageUse | null; errorType: ErrorKind }): void {
     this.record = record;
     this.errorType = errorType;
     this.pageState = record ? LoadState.content : LoadState.error;

@@ -2,6 +2,7 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { RouteNames } from '@/app/routeNames';
 import { PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { PackageUse } from '@/model/order';
 import { HotPackageEndpoints } from '@/request/endpoints/hotpackage';
 import { initClient } from '@/request/initClient';
@@ -24,7 +25,7 @@ export class PackageUseState {
     this.records = new PagedList<PackageUse>({
       fetch: (page) => this.deps.getHotPackageRecordList(page),
       end: { emptyPage: true },
-      emptyType: 4,
+      emptyType: ErrorKind.noOrders,
     });
   }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
 import { deferred } from '@/app/deferred.testkit';
 import { RouteNames } from '@/app/routeNames';
+import { ErrorKind } from '@/model/errorKind';
 import { AuthorDetail } from '@/model/scholar';
 import { ServicesDetail } from '@/model/small';
 import { ReplyTypeError } from '@/request/endpoint';
@@ -92,16 +93,32 @@ describe('ServicePageState', () => {
   });
 
   it.each([
-    ['the user info has no network', { getUserInfo: () => Promise.reject(networkError()) }, 2],
-    ['the user info is unreadable', { getUserInfo: () => Promise.reject(new TypeError('x')) }, 1],
-    ['the user info is refused', { getUserInfo: async () => ({ code: 500 }) }, 1],
-    ['the scholar is refused', { getAuthorInfoById: async () => reply<AuthorDetail>(500) }, 1],
+    [
+      'the user info has no network',
+      { getUserInfo: () => Promise.reject(networkError()) },
+      ErrorKind.noNetwork,
+    ],
+    [
+      'the user info is unreadable',
+      { getUserInfo: () => Promise.reject(new TypeError('x')) },
+      ErrorKind.loadFailed,
+    ],
+    ['the user info is refused', { getUserInfo: async () => ({ code: 500 }) }, ErrorKind.loadFailed],
+    [
+      'the scholar is refused',
+      { getAuthorInfoById: async () => reply<AuthorDetail>(500) },
+      ErrorKind.loadFailed,
+    ],
     [
       'the scholar reply has no "info"',
       { getAuthorInfoById: () => Promise.reject(new ReplyTypeError('x')) },
-      1,
+      ErrorKind.loadFailed,
     ],
-    ['the scholar has no network', { getAuthorInfoById: () => Promise.reject(networkError()) }, 2],
+    [
+      'the scholar has no network',
+      { getAuthorInfoById: () => Promise.reject(networkError()) },
+      ErrorKind.noNetwork,
+    ],
   ] as const)('ends in the error view when %s', async (_, over, kind) => {
     const { state } = setup(over as Partial<ServicePageDeps>);
     await state.load();

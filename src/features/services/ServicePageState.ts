@@ -8,6 +8,7 @@ import { StoreKeys } from '@/app/storeKeys';
 import { LoadState } from '@/components/error';
 import { sharedOldHomeLogic } from '@/components/oldHome';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
 import type { ServicesDetail } from '@/model/small';
@@ -63,7 +64,7 @@ const OPEN = ['将由科研助理帮您开通以下', '整合式服务'] as cons
  */
 export class ServicePageState {
   pageState: LoadState = LoadState.loading;
-  errorType = 0;
+  errorType: ErrorKind = ErrorKind.none;
   selectedEntry = 0;
   /** The user info's "vipEndTime" as sent; null without one. */
   vipEndTime: string | null = null;
@@ -131,7 +132,7 @@ export class ServicePageState {
     }
     if (!ticket.current) return;
     if (info.code !== 200) {
-      this.failed(1);
+      this.failed(ErrorKind.loadFailed);
       return;
     }
     this.setEndTime(info.vipEndTime);
@@ -149,7 +150,7 @@ export class ServicePageState {
     this.vipEndTime = hasEndTime(vipEndTime) ? vipEndTime : null;
   }
 
-  private failed(kind: number): void {
+  private failed(kind: ErrorKind): void {
     this.pageState = LoadState.error;
     this.errorType = kind;
   }
@@ -159,7 +160,7 @@ export class ServicePageState {
       const reply = await this.deps.getAuthorInfoById(id);
       if (!ticket.current) return;
       if (reply.code === 200 && reply.data) this.scholarArrived(reply.data);
-      else this.failed(1);
+      else this.failed(ErrorKind.loadFailed);
     } catch (error) {
       if (ticket.current) this.failed(ErrorCode.errorCode(error));
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
+import { ErrorKind } from '@/model/errorKind';
 import { ServiceOrders } from '@/model/order';
 import { ReplyTypeError } from '@/request/endpoint';
 import { ServiceOrdersState } from './ServiceOrdersState';
@@ -10,11 +11,15 @@ const one = [new ServiceOrders({ orderNo: 'LL1', goodType: 2, payType: 2 })];
 
 describe('a whole list (orders, invoices)', () => {
   it.each([
-    ['rows', () => Promise.resolve(reply(200, one)), [1, 0, 1]],
-    ['an empty list', () => Promise.resolve(reply(200, [])), [2, 4, 0]],
-    ['a refusal', () => Promise.resolve(reply<ServiceOrders[]>(500)), [2, 1, 0]],
-    ['a reply it cannot read', () => Promise.reject(new ReplyTypeError('list')), [2, 1, 0]],
-    ['no network', () => Promise.reject(networkError()), [2, 2, 0]],
+    ['rows', () => Promise.resolve(reply(200, one)), [1, ErrorKind.none, 1]],
+    ['an empty list', () => Promise.resolve(reply(200, [])), [2, ErrorKind.noOrders, 0]],
+    ['a refusal', () => Promise.resolve(reply<ServiceOrders[]>(500)), [2, ErrorKind.loadFailed, 0]],
+    [
+      'a reply it cannot read',
+      () => Promise.reject(new ReplyTypeError('list')),
+      [2, ErrorKind.loadFailed, 0],
+    ],
+    ['no network', () => Promise.reject(networkError()), [2, ErrorKind.noNetwork, 0]],
   ])('ends %s in the right view, never in the loading view', async (_, request, expected) => {
     const list = new WholeListState(request);
     await list.start();

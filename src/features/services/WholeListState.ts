@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Latest } from '@/app/latest';
 import { LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import { loadList } from './loadState';
 
 /**
@@ -9,7 +10,7 @@ import { loadList } from './loadState';
  */
 export class WholeListState<T> {
   pageState: LoadState = LoadState.loading;
-  errorType = 0;
+  errorType: ErrorKind = ErrorKind.none;
   rows: T[] = [];
 
   private readonly loads = new Latest();
@@ -37,7 +38,7 @@ export class WholeListState<T> {
     void this.load();
   }
 
-  private apply(outcome: { pageState: LoadState; errorType: number; rows: T[] }): void {
+  private apply(outcome: { pageState: LoadState; errorType: ErrorKind; rows: T[] }): void {
     this.pageState = outcome.pageState;
     this.errorType = outcome.errorType;
     this.rows = outcome.rows;

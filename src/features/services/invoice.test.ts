@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { InvoiceLogs } from '@/model/order';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { invoiceLogText } from './invoiceLogText';
@@ -195,11 +196,15 @@ describe('MakeInvoiceState', () => {
     expect([state.form.totalPrice, seen.opened]).toEqual(['10', []]);
   });
 
-  it.each<[string, () => Promise<DataCovert<number>>, number]>([
-    ['a refusal', async () => reply<number>(500), 1],
-    ['a reply without a number', async () => reply<number>(200, null), 1],
-    ['a failed reply', () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply)), 1],
-    ['a lost connection', () => Promise.reject(networkError()), 2],
+  it.each<[string, () => Promise<DataCovert<number>>, ErrorKind]>([
+    ['a refusal', async () => reply<number>(500), ErrorKind.loadFailed],
+    ['a reply without a number', async () => reply<number>(200, null), ErrorKind.loadFailed],
+    [
+      'a failed reply',
+      () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply)),
+      ErrorKind.loadFailed,
+    ],
+    ['a lost connection', () => Promise.reject(networkError()), ErrorKind.noNetwork],
   ])(
     'after %s: no amount but the error view, nothing to submit; its retry reads the amount',
     async (_, fail, kind) => {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { now } from '@/app/clock';
+import { ErrorKind } from '@/model/errorKind';
 import type { VideoCard2 } from '@/model/video';
 import { ErrorCode } from '@/request/ErrorCode';
 import type { VideoDeps } from './videoDeps';
@@ -7,7 +8,7 @@ import type { VideoDeps } from './videoDeps';
 /** The older full-screen feed: it loads the first page and tells of going to the background. */
 export class OldVideoState {
   pageStatus = 0;
-  errorType = 0;
+  errorType: ErrorKind = ErrorKind.none;
   videos: VideoCard2[] = [];
   playStartTime: Date = now();
   private off: (() => void) | null = null;
@@ -36,7 +37,7 @@ export class OldVideoState {
           this.pageStatus = 1;
         } else {
           this.pageStatus = 2;
-          this.errorType = reply.code === 200 ? 7 : 6;
+          this.errorType = reply.code === 200 ? ErrorKind.noContent : ErrorKind.serverDown;
         }
       });
     } catch (error) {

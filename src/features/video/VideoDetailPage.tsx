@@ -30,9 +30,9 @@ export default observer(function VideoDetailPage() {
         <span className={styles.title}>{state.title}</span>
         <span className={styles.side} />
       </div>
-      {state.loadState === LoadState.error ? (
+      {state.pageState === LoadState.error ? (
         <div className={styles.body}>
-          <ErrorPage type={state.errorType} buttonFun={() => state.retry()} />
+          <ErrorPage type={state.pageErrorType} buttonFun={() => state.retry()} />
         </div>
       ) : (
         <div className={styles.body}>

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
 import { StoreKeys } from '@/app/storeKeys';
+import { LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { VideoDetail2 } from '@/model/video';
 import { HttpCodes, HttpError } from '@/request/httpClient';
@@ -58,24 +60,24 @@ describe('single-video page start-up', () => {
       `Request failed with status code ${status}`,
       status >= 500 ? HttpCodes.badReply : HttpCodes.badRequest,
     );
-  it.each<[string, () => unknown, number]>([
-    ['a 500', () => Promise.reject(refused(500)), 1],
-    ['a 401', () => Promise.reject(refused(401)), 1],
+  it.each<[string, ErrorKind, () => unknown]>([
+    ['a 500', ErrorKind.loadFailed, () => Promise.reject(refused(500))],
+    ['a 401', ErrorKind.loadFailed, () => Promise.reject(refused(401))],
     [
       'a malformed reply',
+      ErrorKind.loadFailed,
       () => Promise.reject(new HttpError('Unexpected end of JSON', HttpCodes.badReply)),
-      1,
     ],
-    ['a reply without "info"', () => covert(200, VideoDetail2.fromJson({})), 1],
-    ['a reply without "code"', () => Object.assign(covert(500), { msg: '' }), 6],
+    ['a reply without "info"', ErrorKind.loadFailed, () => covert(200, VideoDetail2.fromJson({}))],
+    ['a reply without "code"', ErrorKind.serverDown, () => Object.assign(covert(500), { msg: '' })],
     [
       'no answer in time',
+      ErrorKind.noNetwork,
       () => Promise.reject(new HttpError('Network request timeout', HttpCodes.timeout)),
-      2,
     ],
-  ])('%s ends in the error view of kind %i, with no clip started', async (_, reply, kind) => {
+  ])('%s ends in the error view of kind %i, with no clip started', async (_, kind, reply) => {
     const { state, f } = await opened({ replies: { getVideoInfoById: reply } });
-    expect([state.loadState, state.errorType]).toEqual([2, kind]);
+    expect([state.pageState, state.pageErrorType]).toEqual([LoadState.error, kind]);
     expect(f.player.controllers).toHaveLength(0);
     expect(f.backs).toBe(0);
   });
@@ -87,12 +89,12 @@ describe('single-video page start-up', () => {
         getVideoInfoById: (id) => (fail ? Promise.reject(refused(500)) : covert(200, detail(id))),
       },
     });
-    expect(state.loadState).toBe(2);
+    expect(state.pageState).toBe(LoadState.error);
     fail = false;
     state.retry();
-    expect(state.loadState).toBe(0);
+    expect(state.pageState).toBe(LoadState.loading);
     await settle();
-    expect(state.loadState).toBe(1);
+    expect(state.pageState).toBe(LoadState.content);
     expect(s.videoInfo?.videoId).toBe(5);
     expect(f.player.current()?.calls).toContain('start at 0');
   });

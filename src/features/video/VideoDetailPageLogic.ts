@@ -1,10 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { Latest } from '@/app/latest';
 import { StoreKeys } from '@/app/storeKeys';
 import { isMap } from '@/app/valueChecks';
+import { loadDetailRecord, retryDetail } from '@/components/detailLoad';
 import { LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { isVerifiedScholar } from '@/model/userState';
-import { ErrorCode } from '@/request/ErrorCode';
 import { daysLeft, intOr0 } from './gateTerms';
 import { VideoDetailLogic } from './VideoDetailLogic';
 import { type ScreenHost, VideoScreenState } from './VideoScreenState';
@@ -27,20 +29,22 @@ export class VideoDetailPageLogic implements ScreenHost {
   readonly screen: VideoScreenState;
   id = 0;
   detailType = 1;
-  /** 0 the clip's detail is on its way, 1 it came, 2 it failed: the error view with its retry. */
-  loadState: LoadState = LoadState.loading;
-  errorType = 0;
+  /** While loading the page shows the clip's frame, not the loading view; failed, the error view. */
+  pageState: LoadState = LoadState.loading;
+  pageErrorType: ErrorKind = ErrorKind.none;
   private membershipRead: Promise<void> = Promise.resolve();
+  private readonly loads = new Latest();
 
   constructor(readonly deps: VideoDeps) {
     this.logic = new VideoDetailLogic(deps);
     this.screen = new VideoScreenState(deps, this.logic);
     this.screen.attach(this);
-    makeAutoObservable<this, 'membershipRead'>(this, {
+    makeAutoObservable<this, 'membershipRead' | 'loads'>(this, {
       deps: false,
       logic: false,
       screen: false,
       membershipRead: false,
+      loads: false,
     });
   }
 
@@ -70,55 +74,43 @@ export class VideoDetailPageLogic implements ScreenHost {
     this.deps.log({ logTitle: '视频页面-视频页面曝光' });
   }
 
-  async init(): Promise<void> {
+  init(): Promise<void> {
     const s = this.screen;
-    runInAction(() => {
-      this.logic.videoExtendInfo = [];
-      this.loadState = LoadState.loading;
+    runInAction(() => (this.logic.videoExtendInfo = []));
+    return loadDetailRecord(this, {
+      loads: this.loads,
+      fetch: () => this.deps.request().getVideoInfoById(this.id),
+      // A record without its clip's address plays nothing: it failed like a refused one.
+      recordOf: (reply) => (reply.code === 200 && reply.data?.videoUrl ? reply.data : null),
+      refusedKind: (reply) => {
+        if (reply.code !== 500 || reply.msg !== NO_VIDEO) {
+          return reply.code === 200 ? ErrorKind.loadFailed : ErrorKind.serverDown;
+        }
+        this.deps.log({ logTitle: NO_VIDEO, videoId: this.id });
+        this.deps.toast(NO_VIDEO);
+        this.deps.back();
+        return null;
+      },
+      show: (info) => (s.videoInfo = info),
+      afterShow: (info) => {
+        void s.startPlayer(info.videoUrl ?? '', 0);
+        s.playbackEvent('栎栎页-系统自动播放', { vtype: 1 }, this.id);
+        void this.logic.getLikesList(info.videoId ?? this.id);
+        runInAction(() => {
+          const chips = decodeList(info.videoExtendInfo);
+          if (chips) this.logic.videoExtendInfo = chips;
+          const lines = decodeList(info.shareExtendInfo);
+          if (lines && posterLinesValid(lines)) this.logic.shareExtendInfo = lines;
+          const asks = decodeList(info.askList);
+          if (asks) s.askList = askEntries(asks);
+        });
+      },
     });
-    let reply: Awaited<ReturnType<ReturnType<VideoDeps['request']>['getVideoInfoById']>>;
-    try {
-      reply = await this.deps.request().getVideoInfoById(this.id);
-    } catch (error) {
-      if (s.mounted) this.failed(ErrorCode.errorCode(error));
-      return;
-    }
-    if (!s.mounted) return;
-    const info = reply.data;
-    // A record without its clip's address plays nothing: it failed like a refused one.
-    if (reply.code === 200 && info?.videoUrl) {
-      runInAction(() => {
-        s.videoInfo = info;
-        this.loadState = LoadState.content;
-      });
-      void s.startPlayer(info.videoUrl, 0);
-      s.playbackEvent('栎栎页-系统自动播放', { vtype: 1 }, this.id);
-      void this.logic.getLikesList(info.videoId ?? this.id);
-      runInAction(() => {
-        const chips = decodeList(info.videoExtendInfo);
-        if (chips) this.logic.videoExtendInfo = chips;
-        const lines = decodeList(info.shareExtendInfo);
-        if (lines && posterLinesValid(lines)) this.logic.shareExtendInfo = lines;
-        const asks = decodeList(info.askList);
-        if (asks) s.askList = askEntries(asks);
-      });
-    } else if (reply.code === 500 && reply.msg === NO_VIDEO) {
-      this.deps.log({ logTitle: NO_VIDEO, videoId: this.id });
-      this.deps.toast(NO_VIDEO);
-      this.deps.back();
-    } else {
-      this.failed(reply.code === 200 ? 1 : 6);
-    }
-  }
-
-  private failed(type: number): void {
-    this.loadState = LoadState.error;
-    this.errorType = type;
   }
 
   /** The error view's button: the clip's detail again. */
   retry(): void {
-    void this.init();
+    retryDetail(this, () => this.init());
   }
 
   onPlayerStarted(): void {}
@@ -194,6 +186,7 @@ export class VideoDetailPageLogic implements ScreenHost {
   }
 
   dispose(): void {
+    this.loads.end();
     this.screen.dispose();
     this.deps.systemBars('dark');
   }

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { quietly } from '@/app/quietly';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import type { LikesList } from '@/model/video';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -89,7 +90,7 @@ export abstract class VideoLogicBase implements PosterModel {
   /** Opens the share sheet with a poster of its own; without both numbers of its link there is none. */
   async showCreateImageFunction(): Promise<void> {
     if (this.mid == null || this.uId == null) {
-      this.deps.toast(ErrorCode.errorMsg(1));
+      this.deps.toast(ErrorCode.errorMsg(ErrorKind.loadFailed));
       return;
     }
     this.imageMemory = new Uint8Array();
@@ -108,7 +109,7 @@ export abstract class VideoLogicBase implements PosterModel {
       }
       if (!bytes || bytes.length === 0) {
         // One plain message; the next tap tries the capture again.
-        this.deps.toast(ErrorCode.errorMsg(1));
+        this.deps.toast(ErrorCode.errorMsg(ErrorKind.loadFailed));
         return;
       }
       this.imageMemory = bytes;

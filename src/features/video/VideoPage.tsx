@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useOwned } from '@/app/useOwned';
 import { ErrorPage, Loading } from '@/components/error';
 import { NetImage } from '@/components/netImage';
+import { ErrorKind } from '@/model/errorKind';
 import { OldVideoState } from './OldVideoState';
 import styles from './VideoPageVertical.module.scss';
 import { defaultVideoDeps } from './videoDeps';
@@ -18,7 +19,7 @@ export default observer(function VideoPage() {
       ) : (
         <ErrorPage
           type={state.errorType}
-          showButton={state.errorType !== 7}
+          showButton={state.errorType !== ErrorKind.noContent}
           buttonFun={() => state.retry()}
         />
       )}

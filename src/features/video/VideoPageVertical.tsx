@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { RouteContext, usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
 import { useOwned } from '@/app/useOwned';
 import { ErrorPage, Loading } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { ActivityBanner } from './parts/ActivityBanner';
 import { AskBar } from './parts/AskBar';
@@ -124,7 +125,7 @@ export default observer(function VideoPageVertical({
         <ErrorPage
           type={state.errorType}
           backgroundColor="#FFFFFFFF"
-          showButton={state.errorType !== 7}
+          showButton={state.errorType !== ErrorKind.noContent}
           buttonFun={() => state.retry()}
         />
       )}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
 import { registry } from '@/app/registry';
 import { StoreKeys } from '@/app/storeKeys';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { card, cards, covert, detail, fakeVideoDeps, settle, userInfo } from './fakeVideoDeps.testkit';
@@ -34,13 +35,18 @@ const playing = (f: Fake) => {
 };
 
 describe('first page', () => {
-  it.each<[string, () => unknown, number, number]>([
-    ['ten clips', () => covert(200, cards(1, 10)), 1, 0],
-    ['no clip', () => covert(200, []), 2, 7],
-    ['code 500', () => covert(500, null), 2, 6],
-    ['a lost connection', () => Promise.reject(new HttpError('down', HttpCodes.network)), 2, 2],
-    ['another failure', () => Promise.reject(new Error('broken')), 2, 1],
-  ])('%s → page status %i, error type %i', async (_, reply, status, type) => {
+  it.each<[string, number, ErrorKind, () => unknown]>([
+    ['ten clips', 1, ErrorKind.none, () => covert(200, cards(1, 10))],
+    ['no clip', 2, ErrorKind.noContent, () => covert(200, [])],
+    ['code 500', 2, ErrorKind.serverDown, () => covert(500, null)],
+    [
+      'a lost connection',
+      2,
+      ErrorKind.noNetwork,
+      () => Promise.reject(new HttpError('down', HttpCodes.network)),
+    ],
+    ['another failure', 2, ErrorKind.loadFailed, () => Promise.reject(new Error('broken'))],
+  ])('%s → page status %i, error type %i', async (_, status, type, reply) => {
     const { state, f } = await started({ replies: { getVideoList: reply as never } });
     expect([state.pageStatus, state.errorType]).toEqual([status, type]);
     const playerStarted = f.player.controllers.length > 0;

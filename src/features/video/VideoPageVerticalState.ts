@@ -5,6 +5,7 @@ import { registry } from '@/app/registry';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { isMap } from '@/app/valueChecks';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import {
   isReviewingAnyLayout,
@@ -44,7 +45,7 @@ export class VideoPageVerticalState implements ScreenHost {
   allVideoList: VideoCard2[] = [];
   total = 0;
   pageStatus = 0;
-  errorType = 0;
+  errorType: ErrorKind = ErrorKind.none;
   startPositions: number[] = [];
   cancelToken: CancelSource | null = null;
   nextPage = 2;
@@ -159,14 +160,14 @@ export class VideoPageVerticalState implements ScreenHost {
         void this.startCurrent();
         void this.initVideoInfo(this.videoList[this.currentIndex].videoId ?? 0);
       } else {
-        this.failed(reply.code === 200 ? 7 : 6);
+        this.failed(reply.code === 200 ? ErrorKind.noContent : ErrorKind.serverDown);
       }
     } catch (error) {
       if (this.mounted) this.failed(ErrorCode.errorCode(error));
     }
   }
 
-  private failed(type: number): void {
+  private failed(type: ErrorKind): void {
     this.pageStatus = 2;
     this.errorType = type;
   }
@@ -593,7 +594,7 @@ export class VideoPageVerticalState implements ScreenHost {
     }
     if (!this.mounted) return;
     if (reply.code !== 200) {
-      if (tell) told(reply.msg || ErrorCode.errorMsg(1));
+      if (tell) told(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
       return;
     }
     this.vipTold.reset();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
 import { deferred } from '@/app/deferred.testkit';
 import { LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { isTimeExpired } from '@/util/serviceEnd';
 import { type VisitCenterDeps, VisitCenterLogic } from './VisitCenterLogic';
@@ -250,14 +251,14 @@ describe('VisitCenterLogic', () => {
   const FIGURES = { code: 200, visitorCount: 30, visitorUserCount: 20, shareCount: 4 };
   const TREND = { code: 200, x: ['2024-05-01'], y: [3] };
   const ORGS = { code: 200, data: [{ org_name: '京华大学', num: 51.22 }] };
-  it.each<[string, keyof VisitCenterDeps, () => Promise<Json>, Json, 'page' | 'flow' | 'head', number]>([
+  it.each<[string, keyof VisitCenterDeps, () => Promise<Json>, Json, 'page' | 'flow' | 'head', ErrorKind]>([
     [
       'a lost connection for the user info',
       'getUserInfo',
       fail(HttpCodes.network),
       { code: 200, userSate: 5 },
       'page',
-      2,
+      ErrorKind.noNetwork,
     ],
     [
       'a refused user info',
@@ -265,31 +266,66 @@ describe('VisitCenterLogic', () => {
       async () => ({ code: 500 }),
       { code: 200, userSate: 5 },
       'page',
-      1,
+      ErrorKind.loadFailed,
     ],
-    ['a 500 of the figures', 'getVisitUserData', fail(HttpCodes.badReply), FIGURES, 'page', 1],
-    ['figures that never come', 'getVisitUserData', fail(HttpCodes.timeout), FIGURES, 'page', 2],
+    [
+      'a 500 of the figures',
+      'getVisitUserData',
+      fail(HttpCodes.badReply),
+      FIGURES,
+      'page',
+      ErrorKind.loadFailed,
+    ],
+    [
+      'figures that never come',
+      'getVisitUserData',
+      fail(HttpCodes.timeout),
+      FIGURES,
+      'page',
+      ErrorKind.noNetwork,
+    ],
     [
       'figures as texts',
       'getVisitUserData',
       async () => ({ ...FIGURES, shareCount: '4' }),
       FIGURES,
       'page',
-      1,
+      ErrorKind.loadFailed,
     ],
-    ['a trend that never comes', 'getVisitUserDataFlow', fail(HttpCodes.timeout), TREND, 'flow', 2],
-    ['a refused trend', 'getVisitUserDataFlow', async () => ({ code: 500 }), TREND, 'flow', 1],
-    ['a lost connection for the portrait', 'getVisitUserDataHead', fail(HttpCodes.network), ORGS, 'head', 2],
+    [
+      'a trend that never comes',
+      'getVisitUserDataFlow',
+      fail(HttpCodes.timeout),
+      TREND,
+      'flow',
+      ErrorKind.noNetwork,
+    ],
+    [
+      'a refused trend',
+      'getVisitUserDataFlow',
+      async () => ({ code: 500 }),
+      TREND,
+      'flow',
+      ErrorKind.loadFailed,
+    ],
+    [
+      'a lost connection for the portrait',
+      'getVisitUserDataHead',
+      fail(HttpCodes.network),
+      ORGS,
+      'head',
+      ErrorKind.noNetwork,
+    ],
     [
       'orgs that are no list',
       'getVisitUserDataHead',
       async () => ({ code: 200, data: 'x' }),
       ORGS,
       'head',
-      1,
+      ErrorKind.loadFailed,
     ],
   ])(
-    '%s: the %s view shows the error view of kind %i; its retry reads it',
+    '%s: its view shows the error view of its kind; its retry reads it',
     async (_, dep, bad, good, view, type) => {
       let mended = false;
       const { logic } = setup(

@@ -8,6 +8,7 @@ import type { OrgShare, StatsChartSource } from '@/components/chart';
 import { LoadState } from '@/components/error';
 import { sharedOldHomeLogic } from '@/components/oldHome';
 import { servicesSheet } from '@/components/servicesSheet';
+import { ErrorKind } from '@/model/errorKind';
 import { isInt, type JsonMap } from '@/model/record';
 import { isUnclaimed, isVerifiedScholar } from '@/model/userState';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -74,11 +75,11 @@ export class VisitCenterLogic implements StatsChartSource {
   rangeText = '近七天';
   /** The user info and the figures; until they are read the page shows its loading view. */
   pageState: LoadState = LoadState.loading;
-  pageErrorType = 1;
+  pageErrorType: ErrorKind = ErrorKind.loadFailed;
   flowState: LoadState = LoadState.loading;
-  flowErrorType = 1;
+  flowErrorType: ErrorKind = ErrorKind.loadFailed;
   headState: LoadState = LoadState.loading;
-  headErrorType = 1;
+  headErrorType: ErrorKind = ErrorKind.loadFailed;
 
   readonly orgNameWidth = 80;
   private readonly deps: VisitCenterDeps;

@@ -5,6 +5,7 @@ import { h } from '@/app/scale';
 import { asset } from '@/assets';
 import { getBarChart, getLineChart, orgList } from '@/components/chart';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
+import type { ErrorKind } from '@/model/errorKind';
 import type { VisitCenterLogic } from './VisitCenterLogic';
 import styles from './visitCenter.module.scss';
 import { RANGES, visitorXLabels } from './visitorScale';
@@ -92,7 +93,7 @@ function Unread({
   className,
 }: {
   state: LoadState;
-  errorType: number;
+  errorType: ErrorKind;
   retry(): void;
   className?: string;
 }) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ErrorKind } from '@/model/errorKind';
 import { Label } from '@/model/org';
 import { SubjectVo } from '@/model/reference';
 import { AuthorDetail, SearchAuthor } from '@/model/scholar';
@@ -87,9 +88,9 @@ describe('scholar preview', () => {
     await flush(10);
     logic.preview.changeLevel(3);
     await flush(10);
-    expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([2, 7]);
+    expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([2, ErrorKind.noContent]);
     logic.preview.changeLevel(0);
-    expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([2, 1]);
+    expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([2, ErrorKind.loadFailed]);
   });
 
   it('a tab load cancelled by a newer one shows nothing; a failed one its kind', async () => {
@@ -108,7 +109,7 @@ describe('scholar preview', () => {
     expect(logic.preview.tabListState).toBe(0);
     logic.preview.changeLevel(1);
     await flush(10);
-    expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([2, 1]);
+    expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([2, ErrorKind.loadFailed]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Latest, type Ticket } from '@/app/latest';
 import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { Label, SearchSource } from '@/model/org';
 import type { NewsRankCardVo, SubjectVo } from '@/model/reference';
 import { AuthorDetail, type SearchAuthor, type SearchPaper } from '@/model/scholar';
@@ -42,7 +43,7 @@ export class ScholarPreview {
   tabTotal: number | null = null;
   rows: TabRows[] = [];
   tabListState: LoadState = LoadState.loading;
-  tabErrorType = 0;
+  tabErrorType: ErrorKind = ErrorKind.none;
   /** Each tab load overtakes (and cancels) the one before. */
   private readonly tabs: Latest;
   /** Every "详情" overtakes the one before: replies for an earlier scholar are dropped. */
@@ -183,7 +184,7 @@ export class ScholarPreview {
       case 0: {
         // Only the full profile knows his journals; the candidate record cannot ask for them.
         if (!(selected instanceof AuthorDetail)) {
-          this.failTab(1);
+          this.failTab(ErrorKind.loadFailed);
           return;
         }
         load = requests.getSourceListByIds(selected.sourceIds ?? [], order, 1, opts);
@@ -216,12 +217,12 @@ export class ScholarPreview {
 
   private applyTab(reply: DataCovert<TabRows[]>): void {
     if (reply.code !== 200) {
-      this.failTab(1);
+      this.failTab(ErrorKind.loadFailed);
       return;
     }
     const rows = reply.data ?? [];
     if (rows.length === 0) {
-      this.failTab(7);
+      this.failTab(ErrorKind.noContent);
       return;
     }
     this.rows = rows;
@@ -229,7 +230,7 @@ export class ScholarPreview {
     this.tabListState = LoadState.content;
   }
 
-  private failTab(type: number): void {
+  private failTab(type: ErrorKind): void {
     this.tabListState = LoadState.error;
     this.tabErrorType = type;
   }

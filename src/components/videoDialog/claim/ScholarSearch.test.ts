@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ErrorKind } from '@/model/errorKind';
 import { SearchAuthor } from '@/model/scholar';
 import { fakeClaim, flush, later, reply } from '../fakeClaim.testkit';
 
@@ -24,17 +25,17 @@ describe('candidate list', () => {
   });
 
   it.each([
-    ['rows', async () => reply(200, [a(1), a(null), a(2)]), 1, 0, [1, 2]],
-    ['no rows', async () => reply(200, []), 2, 7, []],
-    ['only rows without id', async () => reply(200, [a(null)]), 2, 7, []],
-    ['another code', async () => reply(500, [a(1)]), 2, 7, []],
+    ['rows', async () => reply(200, [a(1), a(null), a(2)]), 1, ErrorKind.none, [1, 2]],
+    ['no rows', async () => reply(200, []), 2, ErrorKind.noContent, []],
+    ['only rows without id', async () => reply(200, [a(null)]), 2, ErrorKind.noContent, []],
+    ['another code', async () => reply(500, [a(1)]), 2, ErrorKind.noContent, []],
     [
       'a failure',
       async () => {
         throw new Error('down');
       },
       2,
-      2,
+      ErrorKind.noNetwork,
       [],
     ],
   ])('the default list with %s', async (_l, answer, state, type, ids) => {

@@ -4,6 +4,7 @@ import { LoadState } from '@/components/error';
 import { PagedList } from '@/components/pagedList';
 import type { LoadFooterStatus } from '@/components/pullToRefresh';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { SearchAuthor } from '@/model/scholar';
 import type { ClaimLogic } from './ClaimLogic';
 
@@ -37,8 +38,8 @@ export class ScholarSearch {
       end: {},
       missWaitsForPull: true,
       pageSize: PAGE_SIZE,
-      emptyType: 7,
-      refusedType: 7,
+      emptyType: ErrorKind.noContent,
+      refusedType: ErrorKind.noContent,
       parent: life,
     });
     makeAutoObservable<this, 'claim'>(this, { claim: false, list: false }, { autoBind: true });
@@ -54,10 +55,10 @@ export class ScholarSearch {
         : LoadState.error;
   }
 
-  /** 7 "暂无内容" for no rows or a refusal, 2 for a failure; 0 while the list shows. */
-  get authorListErrorType(): number {
-    if (this.authorListState !== LoadState.error) return 0;
-    return this.list.errorType === 7 ? 7 : 2;
+  /** "暂无内容" for no rows or a refusal, `noNetwork` for a failure; none while the list shows. */
+  get authorListErrorType(): ErrorKind {
+    if (this.authorListState !== LoadState.error) return ErrorKind.none;
+    return this.list.errorType === ErrorKind.noContent ? ErrorKind.noContent : ErrorKind.noNetwork;
   }
 
   get authorList(): SearchAuthor[] {

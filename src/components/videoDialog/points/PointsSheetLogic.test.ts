@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { RewardList } from '@/model/video';
 import { reply } from '../fakeClaim.testkit';
 import { PointsSheetLogic } from './PointsSheetLogic';
@@ -11,10 +12,10 @@ const rows = (n: number) =>
 
 describe('points record sheet', () => {
   it.each([
-    [reply(200, rows(3)), 1, 1],
-    [reply(200, []), 2, 7],
-    [reply(500, rows(3)), 2, 7],
-  ])('page 1 %#: state %i, kind %i', async (first, state, type) => {
+    [1, ErrorKind.loadFailed, reply(200, rows(3))],
+    [2, ErrorKind.noContent, reply(200, [])],
+    [2, ErrorKind.noContent, reply(500, rows(3))],
+  ])('page 1 %#: state %i, kind %i', async (state, type, first) => {
     const logic = new PointsSheetLogic({ videoRewardList: async () => first });
     await logic.loadFirst();
     expect([logic.loadState, logic.errorType]).toEqual([state, type]);
@@ -29,7 +30,7 @@ describe('points record sheet', () => {
       },
     });
     await logic.loadFirst();
-    expect([logic.loadState, logic.errorType, logic.showRetry]).toEqual([2, 1, true]);
+    expect([logic.loadState, logic.errorType, logic.showRetry]).toEqual([2, ErrorKind.loadFailed, true]);
     fail = false;
     logic.retry();
     await Promise.resolve();

@@ -3,6 +3,7 @@ import { LoadState } from '@/components/error';
 import { PagedList } from '@/components/pagedList';
 import type { LoadFooterStatus } from '@/components/pullToRefresh';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { RewardList } from '@/model/video';
 
 export interface PointsSheetDeps {
@@ -25,7 +26,7 @@ export class PointsSheetLogic {
       fetch: (page) => deps.videoRewardList(page),
       accept: () => true,
       rowsOf: recordsOf,
-      emptyType: 7,
+      emptyType: ErrorKind.noContent,
     });
     makeAutoObservable<this, 'closed'>(this, { list: false, closed: false }, { autoBind: true });
   }
@@ -44,7 +45,7 @@ export class PointsSheetLogic {
     return this.list.state === 'content' ? LoadState.content : LoadState.error;
   }
 
-  get errorType(): number {
+  get errorType(): ErrorKind {
     return this.list.errorType;
   }
 
@@ -60,7 +61,7 @@ export class PointsSheetLogic {
 
   /** A failed first read can be tried again; an empty or refused one cannot. */
   get showRetry(): boolean {
-    return this.errorType !== 7;
+    return this.errorType !== ErrorKind.noContent;
   }
 
   loadFirst(): Promise<void> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteNames as R } from '@/app/routeNames';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { SearchAuthor } from '@/model/scholar';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { fakeAppDeps, flush, pageOf, reply } from '../papers.testkit';
@@ -48,9 +49,9 @@ describe('searching', () => {
   });
 
   it.each([
-    [0, 7],
-    [1, 9],
-    [2, 7],
+    [0, ErrorKind.noContent],
+    [1, ErrorKind.paperNotHeld],
+    [2, ErrorKind.noContent],
   ])('an empty first page of mode %i is kind %i', async (mode, kind) => {
     const { logic } = setup(async () => reply(200, []));
     logic.levelChange(mode);
@@ -61,8 +62,8 @@ describe('searching', () => {
   });
 
   it.each([
-    ['a refusal', async () => reply(500), 1],
-    ['no network', () => Promise.reject(new HttpError('down', HttpCodes.network)), 2],
+    ['a refusal', async () => reply(500), ErrorKind.loadFailed],
+    ['no network', () => Promise.reject(new HttpError('down', HttpCodes.network)), ErrorKind.noNetwork],
   ])('%s on the first page shows its kind', async (_n, find, kind) => {
     const { logic } = setup(find as Find);
     logic.submit('催化');
@@ -91,7 +92,11 @@ describe('typing, clearing and switching', () => {
     logic.submit('10.9/none');
     await flush();
     logic.clearText();
-    expect([logic.list.state, logic.list.errorType, logic.hasText]).toEqual(['empty', 9, false]);
+    expect([logic.list.state, logic.list.errorType, logic.hasText]).toEqual([
+      'empty',
+      ErrorKind.paperNotHeld,
+      false,
+    ]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { RouteNames } from '@/app/routeNames';
 import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
 import { search } from '../paperDeps';
 import type { AddPaperLogic } from './AddPaperLogic';
@@ -50,7 +51,7 @@ export class AddPaperPageLogic {
     this.list = new PagedList<Found>({
       fetch: (page, signal) => this.deps.find(this.query.mode, this.query.text, page, signal),
       end: { emptyPage: true },
-      emptyType: () => (this.query.mode === 1 ? 9 : 7),
+      emptyType: () => (this.query.mode === 1 ? ErrorKind.paperNotHeld : ErrorKind.noContent),
     });
     makeAutoObservable<this, 'deps' | 'query'>(
       this,
@@ -104,7 +105,7 @@ export class AddPaperPageLogic {
 
   /** The error view's button: kind 9 reports the DOI, and every kind searches again. */
   retry(): void {
-    if (this.list.errorType === 9) this.dialogs.showDoiToastFunction(this.searchText);
+    if (this.list.errorType === ErrorKind.paperNotHeld) this.dialogs.showDoiToastFunction(this.searchText);
     this.searchFunction();
   }
 

@@ -3,6 +3,7 @@ import { deferred } from '@/app/deferred.testkit';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames as R } from '@/app/routeNames';
 import { CollectCard } from '@/model/collectCard';
+import { ErrorKind } from '@/model/errorKind';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { fakeAppDeps, flush, reply } from '../papers.testkit';
 import {
@@ -84,10 +85,15 @@ function setup(over: Partial<CollectDeps> = {}, page: Partial<CollectPageDeps> =
 
 describe('loading the folders', () => {
   it.each([
-    ['a list', async () => reply(200, [card(1, 'a')]), 1, 0],
-    ['no folders: kind 6', async () => reply(200, []), 2, 6],
-    ['a refusal: kind 1', async () => reply(500), 2, 1],
-    ['no network: kind 2', () => Promise.reject(new HttpError('down', HttpCodes.network)), 2, 2],
+    ['a list', async () => reply(200, [card(1, 'a')]), 1, ErrorKind.none],
+    ['no folders: serverDown', async () => reply(200, []), 2, ErrorKind.serverDown],
+    ['a refusal: loadFailed', async () => reply(500), 2, ErrorKind.loadFailed],
+    [
+      'no network: noNetwork',
+      () => Promise.reject(new HttpError('down', HttpCodes.network)),
+      2,
+      ErrorKind.noNetwork,
+    ],
   ])('%s', async (_n, collect, pageState, errorType) => {
     const { logic, seen } = setup({}, { collect });
     await logic.start();

@@ -6,6 +6,7 @@ import { LoadState } from '@/components/error';
 import { cancelOpts } from '@/components/pagedList';
 import type { CollectCard } from '@/model/collectCard';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { ErrorCode } from '@/request/ErrorCode';
 import { collect, type KeyedEvent, logWith } from '../paperDeps';
 import type { CollectLogic } from './CollectLogic';
@@ -22,9 +23,9 @@ const defaults: Omit<CollectPageDeps, keyof AppDeps> = {
 
 /** "论文收藏夹": the user's paper folders, with creating, renaming and deleting them. */
 export class CollectPageLogic {
-  /** 0 loading, 1 the list, 2 the error view of `errorType`. */
+  /** Loading, the list, or the error view of `errorType`. */
   pageState: LoadState = LoadState.loading;
-  errorType = 0;
+  errorType: ErrorKind = ErrorKind.none;
   collectList: CollectCard[] = [];
   private readonly deps: CollectPageDeps;
   private readonly life = new Latest();
@@ -60,8 +61,9 @@ export class CollectPageLogic {
       if (!ticket.current) return;
       runInAction(() => {
         const rows = Array.isArray(reply.data) ? (reply.data as CollectCard[]) : [];
-        if (reply.code !== 200) [this.pageState, this.errorType] = [LoadState.error, 1];
-        else if (rows.length === 0) [this.pageState, this.errorType] = [LoadState.error, 6];
+        if (reply.code !== 200) [this.pageState, this.errorType] = [LoadState.error, ErrorKind.loadFailed];
+        else if (rows.length === 0)
+          [this.pageState, this.errorType] = [LoadState.error, ErrorKind.serverDown];
         else [this.pageState, this.collectList] = [LoadState.content, rows];
       });
     } catch (e) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames as R } from '@/app/routeNames';
 import { CollectCard } from '@/model/collectCard';
+import { ErrorKind } from '@/model/errorKind';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { fakeAppDeps, flush, paper, reply } from '../papers.testkit';
 import { parseCollectDetailArgs } from './CollectDetailArgs';
@@ -65,8 +66,8 @@ function setup(over: Partial<CollectDetailPageDeps> = {}, mover: Partial<Collect
 
 describe('loading', () => {
   it.each([
-    ['no arguments: kind 7 and no request', null, 7],
-    ['an empty folder: kind 7', 11, 7],
+    ['no arguments: "暂无内容" and no request', null, ErrorKind.noContent],
+    ['an empty folder: "暂无内容"', 11, ErrorKind.noContent],
   ])('%s', async (_n, id, kind) => {
     const { logic, seen, loads } = setup({}, {}, 0);
     await logic.start({ id });
@@ -78,8 +79,8 @@ describe('loading', () => {
   });
 
   it.each([
-    ['a refusal', async () => reply(500), 1],
-    ['no network', () => Promise.reject(new HttpError('down', HttpCodes.network)), 2],
+    ['a refusal', async () => reply(500), ErrorKind.loadFailed],
+    ['no network', () => Promise.reject(new HttpError('down', HttpCodes.network)), ErrorKind.noNetwork],
   ])('%s shows its kind with a retry', async (_n, getThesisList, kind) => {
     const { logic } = setup({ getThesisList });
     await logic.start({ id: 11 });

@@ -5,6 +5,7 @@ import { RouteNames } from '@/app/routeNames';
 import { LoadState } from '@/components/error';
 import { cancelOpts } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { SearchPaper } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';
 import { collect, dialogs, once, toldFailure } from '../paperDeps';
@@ -30,9 +31,9 @@ const UNSELECTED = '0';
 /** One folder's papers; in manage mode they are selected, removed or moved to another folder. */
 export class CollectDetailPageLogic {
   id: number | null = null;
-  /** 0 loading, 1 the list, 2 the error view of `errorType`. */
+  /** Loading, the list, or the error view of `errorType`. */
   pageState: LoadState = LoadState.loading;
-  errorType = 0;
+  errorType: ErrorKind = ErrorKind.none;
   paperList: SearchPaper[] = [];
   total = 0;
   /** Per row: "0", or the paper's id while it is selected. */
@@ -66,7 +67,7 @@ export class CollectDetailPageLogic {
 
   start(args: CollectDetailArgs): Promise<void> {
     if (args.id === null) {
-      [this.pageState, this.errorType] = [LoadState.error, 7];
+      [this.pageState, this.errorType] = [LoadState.error, ErrorKind.noContent];
       return Promise.resolve();
     }
     this.id = args.id;
@@ -95,9 +96,9 @@ export class CollectDetailPageLogic {
 
   private arrived(reply: DataCovert): void {
     const rows = Array.isArray(reply.data) ? (reply.data as SearchPaper[]) : [];
-    if (reply.code !== 200) [this.pageState, this.errorType] = [LoadState.error, 1];
+    if (reply.code !== 200) [this.pageState, this.errorType] = [LoadState.error, ErrorKind.loadFailed];
     else if (rows.length === 0) {
-      [this.pageState, this.errorType] = [LoadState.error, 7];
+      [this.pageState, this.errorType] = [LoadState.error, ErrorKind.noContent];
       this.paperList = [];
       this.checkList = [];
     } else {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteNames as R } from '@/app/routeNames';
 import type { PaperPick } from '@/components/paperActionSheet';
+import { ErrorKind } from '@/model/errorKind';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { fakeAppDeps, flush, pageOf, reply } from '../papers.testkit';
 import { type EditPaperDeps, EditPaperPageLogic, moreGate } from './EditPaperPageLogic';
@@ -60,13 +61,13 @@ describe('paging', () => {
   });
 
   it.each([
-    ['an empty first page is kind 6', async () => reply(200, []), 'empty', 6],
-    ['a refused first page is kind 1', async () => reply(500), 'failed', 1],
+    ['an empty first page is serverDown', async () => reply(200, []), 'empty', ErrorKind.serverDown],
+    ['a refused first page is loadFailed', async () => reply(500), 'failed', ErrorKind.loadFailed],
     [
       'a first page without a reply is the network kind',
       async () => Promise.reject(new HttpError('down', HttpCodes.network)),
       'failed',
-      2,
+      ErrorKind.noNetwork,
     ],
   ] as const)('%s, under no count', async (_name, getPaperList, state, kind) => {
     const { logic, started } = setup(5, { getPaperList });

@@ -7,6 +7,7 @@ import { isMap } from '@/app/valueChecks';
 import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { PaperPick } from '@/components/paperActionSheet';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import type { SearchPaper } from '@/model/scholar';
 import { awaitsVerification, isSupervisorClaim, isVerifiedScholar } from '@/model/userState';
@@ -83,7 +84,7 @@ export class EditPaperPageLogic {
     this.papers = new PagedList<SearchPaper>({
       fetch: (page, signal) => this.deps.getPaperList(this.sortIndex, page, signal),
       end: { emptyPage: true },
-      emptyType: 6,
+      emptyType: ErrorKind.serverDown,
       refusedEnds: true,
       onAccepted: (page, reply) => {
         if (page === 1 && Array.isArray(reply.data) && reply.data.length > 0) this.total = reply.total ?? 0;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EditPaperLogs } from '@/model/editLog';
+import { ErrorKind } from '@/model/errorKind';
 import { fakeAppDeps, flush, reply } from '../papers.testkit';
 import { parseEditPaperLogArgs } from './EditPaperLogArgs';
 import { EditPaperLogLogic } from './EditPaperLogLogic';
@@ -69,7 +70,7 @@ describe('the page', () => {
       },
     });
     await logic.start(parseEditPaperLogArgs(undefined));
-    expect([logic.list.state, logic.list.errorType, asked]).toEqual(['failed', 7, []]);
+    expect([logic.list.state, logic.list.errorType, asked]).toEqual(['failed', ErrorKind.noContent, []]);
   });
 
   it('no loading view at first, the banner with the first total, pages to an empty page, retries show loading', async () => {
@@ -86,7 +87,11 @@ describe('the page', () => {
     const started = logic.start({ id: 'P2' });
     expect([logic.list.state, logic.showLoading]).toEqual(['loading', false]);
     await started;
-    expect([logic.list.state, logic.list.errorType, logic.banner]).toEqual(['failed', 1, null]);
+    expect([logic.list.state, logic.list.errorType, logic.banner]).toEqual([
+      'failed',
+      ErrorKind.loadFailed,
+      null,
+    ]);
     refuse = false;
     const again = logic.retry();
     expect(logic.showLoading).toBe(true);
@@ -108,6 +113,6 @@ describe('the page', () => {
     });
     await logic.start({ id: 'P80' });
     await flush();
-    expect([logic.list.state, logic.list.errorType]).toEqual(['empty', 7]);
+    expect([logic.list.state, logic.list.errorType]).toEqual(['empty', ErrorKind.noContent]);
   });
 });

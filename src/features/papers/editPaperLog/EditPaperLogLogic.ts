@@ -3,6 +3,7 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
 import type { EditPaperLogs } from '@/model/editLog';
+import { ErrorKind } from '@/model/errorKind';
 import { infoedit } from '../paperDeps';
 import type { EditPaperLogArgs } from './EditPaperLogArgs';
 
@@ -49,7 +50,7 @@ export class EditPaperLogLogic {
   start(args: EditPaperLogArgs): Promise<void> {
     this.id = args.id;
     if (args.id === null) {
-      this.list.fail(7);
+      this.list.fail(ErrorKind.noContent);
       return Promise.resolve();
     }
     return this.list.load();

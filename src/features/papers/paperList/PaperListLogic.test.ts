@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RouteNames as R } from '@/app/routeNames';
+import { ErrorKind } from '@/model/errorKind';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { fakeAppDeps, pageOf, reply } from '../papers.testkit';
 import { type PaperListArgs, parsePaperListArgs } from './PaperListArgs';
@@ -58,7 +59,7 @@ describe('opening and paging', () => {
     await logic.start(parsePaperListArgs(undefined).pair);
     expect([logic.list.state, logic.list.errorType, asked, seen.logs]).toEqual([
       'failed',
-      7,
+      ErrorKind.noContent,
       [],
       ['论文列表'],
     ]);
@@ -67,13 +68,18 @@ describe('opening and paging', () => {
   it('a type outside 1 to 6 asks for nothing and shows the failure view', async () => {
     const { logic, asked } = setup();
     await logic.start(pair(7));
-    expect([logic.list.state, logic.list.errorType, asked]).toEqual(['failed', 1, []]);
+    expect([logic.list.state, logic.list.errorType, asked]).toEqual(['failed', ErrorKind.loadFailed, []]);
   });
 
   it.each([
-    ['an empty first page', async () => reply(200, []), 'empty', 7],
-    ['a refused one', async () => reply(500), 'failed', 1],
-    ['one without a reply', () => Promise.reject(new HttpError('down', HttpCodes.network)), 'failed', 2],
+    ['an empty first page', async () => reply(200, []), 'empty', ErrorKind.noContent],
+    ['a refused one', async () => reply(500), 'failed', ErrorKind.loadFailed],
+    [
+      'one without a reply',
+      () => Promise.reject(new HttpError('down', HttpCodes.network)),
+      'failed',
+      ErrorKind.noNetwork,
+    ],
   ])('%s', async (_n, pairList, state, kind) => {
     const { logic } = setup({ pairList });
     await logic.start(pair(1));

@@ -3,6 +3,7 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { RouteNames } from '@/app/routeNames';
 import { cancelOpts, PagedList } from '@/components/pagedList';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import type { SearchPaper } from '@/model/scholar';
 import { cappedCount } from '@/util/countText';
 import { type KeyedEvent, logWith, searchInfo } from '../paperDeps';
@@ -110,11 +111,11 @@ export class PaperListLogic {
     this.deps.log('论文列表');
     this.args = args;
     if (args === null) {
-      this.list.fail(7);
+      this.list.fail(ErrorKind.noContent);
       return Promise.resolve();
     }
     if (!PAIRS[args.type]) {
-      this.list.fail(1);
+      this.list.fail(ErrorKind.loadFailed);
       return Promise.resolve();
     }
     return this.list.load();

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import { ErrorCode } from '@/request/ErrorCode';
 import type { AuthorHomeArgs } from './AuthorHomeArgs';
 import { type HomeRequests, homeRequests } from './homeRequests';
@@ -13,7 +14,7 @@ export interface AuthorHomeDeps extends AppDeps {
 /** Another user's home: the page info of a user id, nothing else. */
 export class AuthorHomeLogic {
   loadState: LoadState = LoadState.content;
-  errorType = 0;
+  errorType: ErrorKind = ErrorKind.none;
   name = '';
   orgName = '';
   userId = 0;
@@ -50,7 +51,7 @@ export class AuthorHomeLogic {
       const page = await this.deps.requests().getUserPageInfo(this.userId);
       if (!ticket.current) return;
       if (page.code === 200) this.arrived(String(page.data ?? ''), String(page.data2 ?? ''));
-      else this.failed(6);
+      else this.failed(ErrorKind.serverDown);
     } catch (e) {
       if (ticket.current) this.failed(ErrorCode.errorCode(e));
     }
@@ -62,7 +63,7 @@ export class AuthorHomeLogic {
     this.loadState = LoadState.content;
   }
 
-  private failed(type: number): void {
+  private failed(type: ErrorKind): void {
     this.errorType = type;
     this.loadState = LoadState.error;
   }

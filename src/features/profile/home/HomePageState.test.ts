@@ -3,6 +3,7 @@ import { setClock } from '@/app/clock';
 import type { OverlayHandle } from '@/app/overlay';
 import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { AuthorDetail } from '@/model/scholar';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { AuthorHomeLogic } from './AuthorHomeLogic';
@@ -109,12 +110,12 @@ describe('first loads', () => {
     expect([h.logic.name, h.logic.orgName]).toEqual(['林晓', '栎京大学']);
   });
 
-  it.each<[string, Setup, number, boolean]>([
-    ['a user info refused', { info: { code: 401 } }, 7, false],
-    ['a page info refused', { page: covert(500) }, 6, true],
-    ['no connection', { info: new HttpError('down', HttpCodes.network) }, 2, true],
-    ['an unreadable page info', { page: new TypeError('not a map') }, 1, true],
-  ])('%s shows the error view of type %i', async (_n, setup, type) => {
+  it.each<[string, ErrorKind, Setup, boolean]>([
+    ['a user info refused', ErrorKind.noContent, { info: { code: 401 } }, false],
+    ['a page info refused', ErrorKind.serverDown, { page: covert(500) }, true],
+    ['no connection', ErrorKind.noNetwork, { info: new HttpError('down', HttpCodes.network) }, true],
+    ['an unreadable page info', ErrorKind.loadFailed, { page: new TypeError('not a map') }, true],
+  ])('%s shows the error view of type %i', async (_n, type, setup) => {
     const h = await started(setup);
     expect([h.logic.loadState, h.logic.errorType]).toEqual([LoadState.error, type]);
   });
@@ -324,11 +325,11 @@ describe('author home', () => {
       covert(200, '周若兰', { data2: ' ' }),
       { loadState: LoadState.content, name: '周若兰', orgName: ' ' },
     ],
-    ['refused', covert(500), { loadState: LoadState.error, errorType: 6 }],
+    ['refused', covert(500), { loadState: LoadState.error, errorType: ErrorKind.serverDown }],
     [
       'without a reply',
       new HttpError('down', HttpCodes.network),
-      { loadState: LoadState.error, errorType: 2 },
+      { loadState: LoadState.error, errorType: ErrorKind.noNetwork },
     ],
   ])('an id: loading, then %s', async (_n, page, expected) => {
     const a = author(page);

@@ -6,6 +6,7 @@ import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
 import { LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -48,7 +49,7 @@ function extendInfoOf(map: JsonMap): JsonMap | null {
  */
 export class HomePageState {
   loadState: LoadState = LoadState.content;
-  errorType = 0;
+  errorType: ErrorKind = ErrorKind.none;
   name = '';
   orgName = '';
   userId = 0;
@@ -107,12 +108,12 @@ export class HomePageState {
     try {
       const info = await this.deps.getUserInfo(false);
       if (!ticket.current) return;
-      if (info.code !== 200) return this.failed(7);
+      if (info.code !== 200) return this.failed(ErrorKind.noContent);
       const user = isMap(info.user) ? info.user : {};
       this.setUserId(typeof user.userId === 'number' ? user.userId : 0);
       const page = await this.deps.requests().getUserPageInfo(this.userId);
       if (!ticket.current) return;
-      if (page.code !== 200) return this.failed(6);
+      if (page.code !== 200) return this.failed(ErrorKind.serverDown);
       this.pageInfoArrived(String(page.data ?? ''), String(page.data2 ?? ''));
     } catch (e) {
       if (ticket.current) this.failed(ErrorCode.errorCode(e));
@@ -129,7 +130,7 @@ export class HomePageState {
     this.loadState = LoadState.content;
   }
 
-  private failed(type: number): void {
+  private failed(type: ErrorKind): void {
     this.errorType = type;
     this.loadState = LoadState.error;
   }
@@ -178,7 +179,7 @@ export class HomePageState {
       const info = reply.data as JsonMap | null;
       if (!ticket.current) return;
       if (reply.code !== 200) {
-        if (tell) this.deps.toast(reply.msg || ErrorCode.errorMsg(1));
+        if (tell) this.deps.toast(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
         return;
       }
       this.pointsArrived();

@@ -3,6 +3,7 @@ import { usePageOnTopAgain } from '@/app/routeContext';
 import { useOwned } from '@/app/useOwned';
 import { asset } from '@/assets';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
+import { ErrorKind } from '@/model/errorKind';
 import { AvatarAndData, NameAndSchool } from './HomeHeader';
 import styles from './HomePage.module.scss';
 import { HomePageState } from './HomePageState';
@@ -41,7 +42,13 @@ const UserHomeBody = observer(function UserHomeBody({ state }: { state: HomePage
   usePageOnTopAgain(state.onTopAgain);
   if (state.loadState === LoadState.loading) return <Loading text="加载中..." />;
   if (state.loadState === LoadState.error)
-    return <ErrorPage type={state.errorType} showButton={state.errorType !== 7} buttonFun={state.retry} />;
+    return (
+      <ErrorPage
+        type={state.errorType}
+        showButton={state.errorType !== ErrorKind.noContent}
+        buttonFun={state.retry}
+      />
+    );
   return (
     <div className={styles.scroller} data-testid="user-home">
       <div className={styles.content}>

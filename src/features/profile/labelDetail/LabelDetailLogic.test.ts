@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { exampleLabelMaps } from '@/model/exampleScholar';
 import { SearchAuthor, SearchPaper } from '@/model/scholar';
 import { HttpCodes, HttpError } from '@/request/httpClient';
@@ -93,7 +94,7 @@ const open = async (d: ReturnType<typeof detail>, label: unknown, query: Record<
 };
 
 describe('opening', () => {
-  it('without a label: the error view of type 0 and no request', async () => {
+  it('without a label: the error view of no kind and no request', async () => {
     const d = detail();
     await open(d, undefined);
     expect([d.logic.argsMissing, d.requested(), d.logs]).toEqual([true, [], []]);
@@ -131,11 +132,16 @@ describe('opening', () => {
     expect(d.logs).toEqual(['正面统计信息明细页-(统计与本人共同署名发表论文的学者)']);
   });
 
-  it.each<[string, () => Promise<DataCovert>, string, number]>([
-    ['an empty first page', () => Promise.resolve(covert(200, [])), 'empty', 1],
-    ['a first page without a list', () => Promise.resolve(covert(200, null)), 'empty', 1],
-    ['a refused first page', () => Promise.resolve(covert(500)), 'failed', 1],
-    ['no connection', () => Promise.reject(new HttpError('down', HttpCodes.network)), 'failed', 2],
+  it.each<[string, () => Promise<DataCovert>, string, ErrorKind]>([
+    ['an empty first page', () => Promise.resolve(covert(200, [])), 'empty', ErrorKind.loadFailed],
+    ['a first page without a list', () => Promise.resolve(covert(200, null)), 'empty', ErrorKind.loadFailed],
+    ['a refused first page', () => Promise.resolve(covert(500)), 'failed', ErrorKind.loadFailed],
+    [
+      'no connection',
+      () => Promise.reject(new HttpError('down', HttpCodes.network)),
+      'failed',
+      ErrorKind.noNetwork,
+    ],
   ])('%s shows the error view of type %s', async (_n, reply, state, type) => {
     const d = detail({ pages: [reply] });
     await open(d, ownLabel(2, { is_positive: 0 }));

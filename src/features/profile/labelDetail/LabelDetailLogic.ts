@@ -6,6 +6,7 @@ import { isMap } from '@/app/valueChecks';
 import { PagedList } from '@/components/pagedList';
 import { servicesSheet } from '@/components/servicesSheet';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { ExampleScholar } from '@/model/exampleScholar';
 import { type Label, labelOf } from '@/model/org';
 import type { JsonMap } from '@/model/record';
@@ -102,8 +103,8 @@ export class LabelDetailLogic {
       fetch: (page) => this.fetchPage(page),
       // An absent list counts as empty: the first page then shows type 1, a later one ends the list.
       rowsOf: (r) => (Array.isArray(r.data) ? (r.data as LabelRow[]) : []),
-      emptyType: 1,
-      refusedType: 1,
+      emptyType: ErrorKind.loadFailed,
+      refusedType: ErrorKind.loadFailed,
       parent: this.life,
     });
     makeAutoObservable<LabelDetailLogic, 'deps' | 'life' | 'started'>(
@@ -158,7 +159,7 @@ export class LabelDetailLogic {
     }
     if (![2, 4, 5].includes(label.labelSuperType ?? -1)) {
       // Nothing to ask for: the label carries no ids of such rows.
-      this.list.fail(7);
+      this.list.fail(ErrorKind.noContent);
       return;
     }
     void this.list.load();

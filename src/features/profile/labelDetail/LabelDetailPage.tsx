@@ -7,6 +7,7 @@ import { ErrorPage } from '@/components/error';
 import { LabelChip } from '@/components/labelInfo';
 import { Navbar } from '@/components/navbar';
 import { PagedListView } from '@/components/pagedList/view';
+import { ErrorKind } from '@/model/errorKind';
 import { parseLabelDetailArgs } from './LabelDetailArgs';
 import { LabelDetailLogic, type LabelRow } from './LabelDetailLogic';
 import styles from './LabelDetailPage.module.scss';
@@ -69,7 +70,7 @@ const LabelDetailPage = observer(function LabelDetailPage() {
   const renderRow = useCallback((row: LabelRow) => <LabelRowView logic={logic} row={row} />, [logic]);
 
   let body: React.ReactNode;
-  if (logic.argsMissing) body = <ErrorPage type={0} backgroundColor="#FFFFFFFF" />;
+  if (logic.argsMissing) body = <ErrorPage type={ErrorKind.none} backgroundColor="#FFFFFFFF" />;
   else if (logic.demo)
     body = (
       <div className={styles.scroller}>

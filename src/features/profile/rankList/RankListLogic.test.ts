@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { Label, OrgCard, SourceCard } from '@/model/org';
 import { NewsRankCardVo } from '@/model/reference';
 import { Authors } from '@/model/scholar';
@@ -137,12 +138,12 @@ describe('preset from the label', () => {
     expect(p.logs).toEqual(['学者榜单页']);
   });
 
-  it('without a label: error kind 1, no request, no event; the retry loads with the defaults', async () => {
+  it('without a label: loadFailed, no request, no event; the retry loads with the defaults', async () => {
     const p = rankPage([() => Promise.resolve(covert(200, orgRows(3), 3))]);
     await start(p, 1, undefined);
     expect([p.logic.list.state, p.logic.list.errorType, p.calls.length, p.logs]).toEqual([
       'failed',
-      1,
+      ErrorKind.loadFailed,
       0,
       [],
     ]);
@@ -217,7 +218,11 @@ describe('requests by kind', () => {
     const p = rankPage();
     await start(p, 4, args);
     await p.logic.list.retry();
-    expect([p.logic.list.state, p.logic.list.errorType, p.calls.length]).toEqual(['failed', 1, 0]);
+    expect([p.logic.list.state, p.logic.list.errorType, p.calls.length]).toEqual([
+      'failed',
+      ErrorKind.loadFailed,
+      0,
+    ]);
   });
 });
 
@@ -227,11 +232,16 @@ describe('first page and paging', () => {
     return start(p, 1, label({ rank_field: 'doc_cnt' })).then(() => p);
   };
 
-  it.each<[string, () => Promise<DataCovert>, string, number]>([
-    ['an empty first page', () => Promise.resolve(covert(200, [])), 'empty', 7],
-    ['a refused first page', () => Promise.resolve(covert(500, null)), 'failed', 2],
-    ['no connection', () => Promise.reject(new HttpError('down', HttpCodes.network)), 'failed', 2],
-    ['an unreadable reply', () => Promise.reject(new TypeError('not a map')), 'failed', 1],
+  it.each<[string, () => Promise<DataCovert>, string, ErrorKind]>([
+    ['an empty first page', () => Promise.resolve(covert(200, [])), 'empty', ErrorKind.noContent],
+    ['a refused first page', () => Promise.resolve(covert(500, null)), 'failed', ErrorKind.noNetwork],
+    [
+      'no connection',
+      () => Promise.reject(new HttpError('down', HttpCodes.network)),
+      'failed',
+      ErrorKind.noNetwork,
+    ],
+    ['an unreadable reply', () => Promise.reject(new TypeError('not a map')), 'failed', ErrorKind.loadFailed],
   ])('%s shows its error kind', async (_name, reply, state, kind) => {
     const p = await start3([reply]);
     expect([p.logic.list.state, p.logic.list.errorType]).toEqual([state, kind]);

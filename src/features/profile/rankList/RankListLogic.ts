@@ -7,6 +7,7 @@ import { cancelOpts, PagedList } from '@/components/pagedList';
 import { rankSheet } from '@/components/rankSheet';
 import { ShareSheet } from '@/components/shareSheet';
 import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
 import { type Label, labelOf, type OrgCard, type SourceCard } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import { CityVo, CountryVo, type NewsRankCardVo, SubjectVo } from '@/model/reference';
@@ -115,8 +116,8 @@ export class RankListLogic {
         if (page === 1) this.query = this.snapshot();
         return this.fetchPage(this.query, page, page === 1 ? cancelOpts(signal) : undefined);
       },
-      emptyType: 7,
-      refusedType: 2,
+      emptyType: ErrorKind.noContent,
+      refusedType: ErrorKind.noNetwork,
       refusedEnds: true,
       parent: this.life,
     });
@@ -189,7 +190,7 @@ export class RankListLogic {
   private applyLabel(label: Label | null): void {
     if (label == null) {
       console.debug('Error: Arguments are null');
-      this.list.fail(1);
+      this.list.fail(ErrorKind.loadFailed);
       return;
     }
     this.label = label;

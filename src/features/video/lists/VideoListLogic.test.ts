@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ErrorKind } from '@/model/errorKind';
 import { VideoCard2 } from '@/model/video';
 import { cards, covert, settle } from '../fakeVideoDeps.testkit';
 import { agreeList, likesList, type VideoListKind, VideoListLogic } from './VideoListLogic';
@@ -21,11 +22,11 @@ function listOf(kind: VideoListKind, pages: Record<number, () => unknown>) {
 }
 
 describe('the agreed and inspired grids', () => {
-  it.each<[string, () => unknown, string, number]>([
-    ['videos', () => covert(200, cards(1, 3)), 'content', 0],
-    ['no video', () => covert(200, []), 'empty', 7],
-    ['a refusal', () => covert(500, null), 'failed', 1],
-    ['a failure', () => Promise.reject(new Error('x')), 'failed', 1],
+  it.each<[string, () => unknown, string, ErrorKind]>([
+    ['videos', () => covert(200, cards(1, 3)), 'content', ErrorKind.none],
+    ['no video', () => covert(200, []), 'empty', ErrorKind.noContent],
+    ['a refusal', () => covert(500, null), 'failed', ErrorKind.loadFailed],
+    ['a failure', () => Promise.reject(new Error('x')), 'failed', ErrorKind.loadFailed],
   ])('a first page of %s → %s', async (_, reply, state, type) => {
     const { logic } = listOf(agreeList, { 1: reply });
     logic.start();

@@ -85,6 +85,7 @@ export const CommentWidget = observer(function CommentWidget(
               estimateRowHeight={h(120)}
               loadMore={state.canPullUp}
               noMoreText="-到底了-"
+              emptyButton={false}
             />
           )}
         </div>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommentList } from '@/model/comment';
+import { ErrorKind } from '@/model/errorKind';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { CommentWidgetState, calculatePageNumber } from './CommentWidgetState';
 import { commentOf, fakePanelDeps, reply, replyOf, settle } from './panels.testkit';
@@ -26,9 +27,9 @@ const page1 = (rows: CommentList[], total = rows.length) => ({
 
 describe('page 1', () => {
   it.each([
-    ['a refusal', () => reply(500, null), 'failed', 6, false, ''],
-    ['no rows', () => reply(200, [], 0), 'empty', 7, true, '共0条评论'],
-    ['no network', () => Promise.reject(down()), 'failed', 2, false, ''],
+    ['a refusal', () => reply(500, null), 'failed', ErrorKind.serverDown, false, ''],
+    ['no rows', () => reply(200, [], 0), 'empty', ErrorKind.noContent, true, '共0条评论'],
+    ['no network', () => Promise.reject(down()), 'failed', ErrorKind.noNetwork, false, ''],
   ])(
     '%s shows its view, offers the input bar only over the empty one and a count only when read',
     async (_n, answer, state, type, bar, title) => {

@@ -2,6 +2,7 @@ import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { Latest, type Ticket } from '@/app/latest';
 import { PagedList } from '@/components/pagedList';
 import type { CommentList, SecondList } from '@/model/comment';
+import { ErrorKind } from '@/model/errorKind';
 import { isReviewingAnyLayout } from '@/model/userState';
 import { ErrorCode } from '@/request/ErrorCode';
 import { readUserInfo } from '@/request/userInfo';
@@ -57,7 +58,7 @@ export class CommentWidgetState {
     this.opening = this.openings.begin();
     this.list = new PagedList<CommentList>({
       fetch: (page) => this.deps.request().getComments(this.videoId, 0, page) as never,
-      refusedType: 6,
+      refusedType: ErrorKind.serverDown,
       uniqueBy: (c) => c.id,
       parent: this.life,
     });
@@ -124,7 +125,10 @@ export class CommentWidgetState {
 
   /** The input bar shows with the list, and over an empty first page. */
   get showsInputBar(): boolean {
-    return this.list.state === 'content' || (this.list.state === 'empty' && this.list.errorType === 7);
+    return (
+      this.list.state === 'content' ||
+      (this.list.state === 'empty' && this.list.errorType === ErrorKind.noContent)
+    );
   }
 
   async initUserInfo(): Promise<void> {
@@ -290,7 +294,7 @@ export class CommentWidgetState {
     try {
       const reply = await this.deps.request().addComment(content, parent, root, videoId);
       if (reply.code !== 200) {
-        this.deps.toast(reply.msg || ErrorCode.errorMsg(1));
+        this.deps.toast(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
         return 'failed';
       }
       const reward = typeof reply.data2 === 'number' ? reply.data2 : 0;

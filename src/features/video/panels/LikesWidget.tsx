@@ -75,6 +75,7 @@ export const LikesWidget = observer(function LikesWidget(
             estimateRowHeight={h(64)}
             loadMore={state.canPullUp}
             noMoreText="-到底了-"
+            emptyButton={false}
           />
         </div>
       )}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorKind } from '@/model/errorKind';
 import { LikesList } from '@/model/video';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { LikesWidgetState } from './LikesWidgetState';
@@ -14,9 +15,14 @@ const likers = (n: number, from = 0) =>
 
 describe('the likes panel', () => {
   it.each([
-    ['no rows', () => reply(200, [], 0), 'empty', 7],
-    ['a refusal', () => reply(500, null), 'failed', 6],
-    ['no network', () => Promise.reject(new HttpError('down', HttpCodes.network)), 'failed', 2],
+    ['no rows', () => reply(200, [], 0), 'empty', ErrorKind.noContent],
+    ['a refusal', () => reply(500, null), 'failed', ErrorKind.serverDown],
+    [
+      'no network',
+      () => Promise.reject(new HttpError('down', HttpCodes.network)),
+      'failed',
+      ErrorKind.noNetwork,
+    ],
   ])('page 1 with %s shows its view and a count of 0', async (_n, answer, state, type) => {
     let first = true;
     const f = fakePanelDeps({

@@ -1,5 +1,6 @@
 import { makeAutoObservable, reaction } from 'mobx';
 import { PagedList } from '@/components/pagedList';
+import { ErrorKind } from '@/model/errorKind';
 import type { LikesList } from '@/model/video';
 import { defaultPanelDeps, type PanelDeps } from './panelDeps';
 
@@ -15,7 +16,7 @@ export class LikesWidgetState {
     this.deps = { ...defaultPanelDeps, ...deps };
     this.list = new PagedList<LikesList>({
       fetch: (page) => this.deps.request().videoGetLikesListByVideoId(this.videoId, page),
-      refusedType: 6,
+      refusedType: ErrorKind.serverDown,
     });
     makeAutoObservable<LikesWidgetState, 'deps' | 'stopFollowing'>(
       this,

@@ -3,6 +3,7 @@ import { asset } from '@/assets';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { LabelChip } from '@/components/labelInfo';
 import { LevelTab, OrderTab } from '@/components/tab';
+import { ErrorKind } from '@/model/errorKind';
 import { StringUtil } from '@/util/StringUtil';
 import type { ClaimLogic } from '../ClaimLogic';
 import styles from '../claim.module.scss';
@@ -27,7 +28,7 @@ const TabArea = observer(function TabArea({ logic }: { logic: ClaimLogic }) {
     return (
       <ErrorPage
         type={preview.tabErrorType}
-        showButton={preview.tabErrorType !== 7}
+        showButton={preview.tabErrorType !== ErrorKind.noContent}
         buttonFun={preview.retry}
       />
     );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { VideoAuthorCustomTips } from '@/components/authorCustomTips';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { LoadMoreFooter } from '@/components/pagedList/footer';
+import { ErrorKind } from '@/model/errorKind';
 import type { ClaimLogic } from '../ClaimLogic';
 import styles from '../claim.module.scss';
 import { Banner, DaysLine, StepHeader } from '../parts';
@@ -14,7 +15,7 @@ const Candidates = observer(function Candidates({ logic }: { logic: ClaimLogic }
     return (
       <ErrorPage
         type={search.authorListErrorType}
-        showButton={search.authorListErrorType !== 7}
+        showButton={search.authorListErrorType !== ErrorKind.noContent}
         buttonFun={search.retry}
       />
     );

@@ -1,0 +1,7 @@
+export {
+  type DetailLoadFields,
+  type DetailRecordLoad,
+  loadDetailRecord,
+  retryDetail,
+  showNoRecord,
+} from './detailLoad';
