@@ -193,6 +193,8 @@ export function hitAreaShortfalls(page: Page, selector: string = TAP_TARGET_SELE
       if (floats(el, cx, cy)) continue;
       const reaches: number[] = [];
       const misses: string[] = [];
+      // The sides whose area ends in space nobody answers.
+      const open = new Set<string>();
       for (const [dx, dy, side] of [
         [-1, 0, 'left'],
         [1, 0, 'right'],
@@ -201,7 +203,8 @@ export function hitAreaShortfalls(page: Page, selector: string = TAP_TARGET_SELE
       ] as const) {
         let t = 1;
         let stop: Element | null = null;
-        for (; t <= REACH; t++) {
+        // On past 22 px, to read the whole of an area that leans away from a neighbour.
+        for (; t <= 2 * REACH; t++) {
           const x = cx + dx * t;
           const y = cy + dy * t;
           if (x < 0 || y < 0 || x >= vw || y >= vh) break;
@@ -215,7 +218,10 @@ export function hitAreaShortfalls(page: Page, selector: string = TAP_TARGET_SELE
         }
         reaches.push(t - 1);
         // 21 px each way and the centre's pixel make the 44; the edge of the screen ends any area.
-        if (t > REACH - 1 || stop === null) continue;
+        if (t > REACH - 1 || stop === null) {
+          if (stop === null) open.delete(side);
+          continue;
+        }
         // Its own box runs on under a bar drawn above it: the list scrolls it out, no area to judge.
         if (inside(box, cx + dx * t, cy + dy * t) && !targetOf(stop)) continue;
         // A row's full width answers: a target as wide as the screen's column needs no more across.
@@ -233,13 +239,20 @@ export function hitAreaShortfalls(page: Page, selector: string = TAP_TARGET_SELE
           other = targetOf(document.elementFromPoint(ux, uy));
         }
         const neighbour = other && !other.contains(el) && !el.contains(other) ? other : undefined;
+        if (!targetOf(stop)) open.add(side);
         if (neighbour && gap(box) + 1.5 >= gap(neighbour.getBoundingClientRect())) continue;
         if (heldByBox(el, box, side, dx !== 0 ? x : y)) continue;
         if (neighbour && targetOf(stop) === neighbour) misses.push(`${side} taken by ${name(neighbour)}`);
         else misses.push(`${side} ends at ${t - 1} px on ${tag(stop)}`);
       }
+      // Where a side stops in free space, the control still answers a finger's 44 across that axis
+      // (its area may lean away from a neighbour): nothing else takes those points over.
+      const [l, r, tp, b] = reaches;
+      if (l + r + 1 < 43 && (open.has('left') || open.has('right')))
+        misses.push(`${l + r + 1} wide where nothing takes over`);
+      if (tp + b + 1 < 43 && (open.has('top') || open.has('bottom')))
+        misses.push(`${tp + b + 1} high where nothing takes over`);
       if (misses.length > 0) {
-        const [l, r, tp, b] = reaches;
         out.push({ control: name(el), answers: `${l + r + 1} × ${tp + b + 1}`, why: misses.join('; ') });
       }
     }

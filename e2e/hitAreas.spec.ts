@@ -47,6 +47,13 @@ interface Nav {
 
 async function signedIn(page: Page, demo: DemoControls, phone: string = SCHOLAR) {
   await agreedBefore(page);
+  // No gate dialog nor points task comes up over a clip's page while it is measured: the dialogs are
+  // walked in the overlay catalogue. Not in a framed page: the activity page's frame is sandboxed.
+  await page.context().addInitScript(() => {
+    if (window !== window.top) return;
+    localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
+    localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
+  });
   // Requests in flight, so a walk waits for a page's data before it measures.
   await page.addInitScript(() => {
     const w = window as unknown as { __inFlight: number };
@@ -355,8 +362,11 @@ test("a pull from the drawer's edge beside 总榜 opens the drawer and leaves �
   await demo.login(page, SCHOLAR);
   await page.goto('/');
   const hot = onTop(page).getByRole('tab', { name: '热榜', exact: true });
-  await hot.click();
-  await expect(hot).toHaveAttribute('aria-selected', 'true');
+  // The shell lets a verified scholar leave the feed once it has read who the user is: tap again.
+  await expect(async () => {
+    await hot.click();
+    await expect(hot).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
   const first = onTop(page).getByRole('tab', { name: '总榜', exact: true });
   await expect(first).toBeVisible();
   const box = await first.boundingBox();

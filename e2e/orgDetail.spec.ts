@@ -81,7 +81,7 @@ test('an organisation page jumps from a counter, pages to its end and filters by
     .getByTestId('org-filter-row')
     .getByRole('button', { name: /全部领域/ })
     .click();
-  await onTop(page).getByText('神经科学', { exact: true }).last().click();
+  await onTop(page).getByRole('option', { name: '神经科学', exact: true }).click();
   await expect(onTop(page).getByTestId('org-filter-row').getByText('神经科学')).toBeVisible();
   await expect
     .poll(async () => (await bodies(demo, '/searchInfo/getPaperListByOrgIdAndField')).at(-1)?.subjectId)

@@ -32,7 +32,7 @@ test('a journal page switches region and tab, and its scholar rows count their p
 
   await demo.clearJournal();
   await onTop(page).getByTestId('source-filter-row').getByRole('button', { name: /中国/ }).click();
-  await onTop(page).getByText('全球', { exact: true }).last().click();
+  await onTop(page).getByRole('option', { name: '全球', exact: true }).click();
   await expect(onTop(page).getByTestId('source-filter-row').getByText('全球')).toBeVisible();
   await onTop(page).getByRole('tab', { name: '收录论文' }).click();
   await expect(onTop(page).getByText(/^共\d+篇论文$/)).toBeVisible();

@@ -9,25 +9,26 @@ const box = (left: number, top: number, width: number, height: number): Box => (
 });
 
 describe('wrapGaps', () => {
+  // Boxes come in the order they are drawn: only the later of two that would meet gives way.
   it.each([
     [
-      // Two chips on a line, a third wrapped under the first: nobody lies under the second.
+      // Two chips on a line, a third wrapped under the first. The wide first reaches nothing
+      // sideways, so the narrow second takes the gap beside it whole; the third, under the first,
+      // takes the near half of the gap its area shares with the first's.
       'a wrapped line',
       [box(16, 0, 200, 25), box(224, 0, 20, 25), box(16, 33, 166, 25)],
-      [{ bottom: 8, right: 8 }, { left: 8 }, { top: 8 }],
+      [{}, { left: 16 }, { top: 8 }],
     ],
     [
-      // Narrow chips' areas are wider than they: one whose area lies across the other's centre shares.
+      // Narrow chips' areas are wider than they: one whose area meets the other's shares.
       'narrow neighbours, offset',
       [box(100, 0, 20, 20), box(115, 30, 20, 20)],
-      [{ bottom: 10 }, { top: 10 }],
+      [{}, { top: 10 }],
     ],
     [
-      // The narrow chip's area lies over the wide one's end: both share, or the later one's full area
-      // would take the gap's near half.
-      'a narrow chip over the end of a wide one below',
+      'a wide chip under the end of a narrow one',
       [box(100, 0, 20, 20), box(0, 30, 110, 20)],
-      [{ bottom: 10 }, { top: 10 }],
+      [{}, { top: 10 }],
     ],
     [
       'a narrow chip beside the end of a wide one below',
@@ -35,11 +36,11 @@ describe('wrapGaps', () => {
       [{}, {}],
     ],
     [
-      // The fold button over the end of the first line: held by the line below, the chip's area
-      // reaches up further and would take the button's corner.
+      // The fold button over the end of the first line: the chip's area would take its corner, so it
+      // gives way, and the line below gives way to it.
       "a chip under a button's corner, off its centre",
       [box(300, 0, 60, 22), box(180, 34, 124, 22), box(180, 64, 100, 22)],
-      [{ bottom: 12 }, { top: 12, bottom: 8 }, { top: 8 }],
+      [{}, { top: 12 }, { top: 8 }],
     ],
     [
       // Areas that stop short of each other's boxes need no share of the gap.
@@ -47,19 +48,13 @@ describe('wrapGaps', () => {
       [box(16, 0, 200, 25), box(224, 0, 52, 25)],
       [{}, {}],
     ],
-    [
-      // A side held by its gap leaves the rest to the other side: the wide chip below reaches up.
-      'a short chip whose bottom is held, its top free',
-      [box(100, 40, 20, 20), box(60, 64, 100, 20)],
-      [{ bottom: 4 }, { top: 4 }],
-    ],
     ['neighbours a finger or more apart', [box(0, 0, 100, 20), box(0, 64, 100, 20)], [{}, {}]],
   ])('%s', (_, boxes, gaps) => {
     expect(wrapGaps(boxes)).toEqual(gaps);
   });
 
-  it('takes the nearest neighbour on a side', () => {
-    const [first] = wrapGaps([box(0, 0, 100, 20), box(0, 40, 100, 20), box(0, 28, 100, 8)]);
-    expect(first.bottom).toBe(8);
+  it('gives way to the nearest earlier neighbour on a side', () => {
+    const gaps = wrapGaps([box(0, 0, 100, 20), box(0, 26, 100, 8), box(0, 40, 100, 20)]);
+    expect(gaps[2].top).toBe(6);
   });
 });

@@ -39,30 +39,36 @@ const intersects = (a: Box, b: Box) =>
   overlap(a.left, a.right, b.left, b.right) && overlap(a.top, a.bottom, b.top, b.bottom);
 
 /**
- * The gap from each box to its nearest neighbour on each side, among boxes whose hit areas would meet;
- * a side with none is left out (its area reaches out in full). Boxes side by side share the gap across; others (above, below, or off a corner) the gap
- * between their lines. Sideways first: a neighbour's area above or below is as wide as its gaps
- * beside it leave it.
+ * For each box, the gap its area may take toward each neighbour, as `--tap-gap-*` reads it (half of it
+ * is the reach): boxes come in the order they are drawn, and a later one is drawn above an earlier
+ * one, so only the later gives way. Where their areas would meet, the later takes half the gap, or
+ * more when the earlier reaches less toward it; the earlier reaches out in full, its excess lying under
+ * the later's box and area. A side with none is left out. Boxes side by side share the gap across;
+ * others (above, below, or off a corner) the gap between their lines. Sideways first: a neighbour's
+ * area above or below is as wide as its gaps beside it leave it.
  */
 export function wrapGaps(boxes: readonly Box[]): Partial<Record<Side, number>>[] {
   const gaps = boxes.map((): Partial<Record<Side, number>> => ({}));
-  const near = (i: number, side: Side, gap: number) => {
-    if (gap >= 0 && gap < FINGER && gap < (gaps[i][side] ?? Number.POSITIVE_INFINITY)) gaps[i][side] = gap;
+  // `room`: how far box `i` may reach on `side`; the nearest neighbour on a side holds it shortest.
+  const hold = (i: number, side: Side, gap: number, theirs: number) => {
+    if (gap < 0 || gap >= FINGER) return;
+    const room = Math.max(gap / 2, gap - theirs);
+    if (2 * room < (gaps[i][side] ?? Number.POSITIVE_INFINITY)) gaps[i][side] = 2 * room;
   };
   const pass = (sideways: boolean) =>
     boxes.forEach((b, i) => {
       const r = reach(b, gaps[i]);
-      boxes.forEach((o, j) => {
-        if (j === i) return;
-        if (!intersects(r, reach(o, gaps[j]))) return;
+      boxes.slice(0, i).forEach((o, j) => {
+        const q = reach(o, gaps[j]);
+        if (!intersects(r, q)) return;
         const beside = overlap(b.top, b.bottom, o.top, o.bottom);
         if (sideways && beside) {
-          near(i, 'left', b.left - o.right);
-          near(i, 'right', o.left - b.right);
+          if (o.right <= b.left) hold(i, 'left', b.left - o.right, q.right - o.right);
+          else hold(i, 'right', o.left - b.right, o.left - q.left);
         }
         if (!sideways && !beside) {
-          near(i, 'top', b.top - o.bottom);
-          near(i, 'bottom', o.top - b.bottom);
+          if (o.bottom <= b.top) hold(i, 'top', b.top - o.bottom, q.bottom - o.bottom);
+          else hold(i, 'bottom', o.top - b.bottom, o.top - q.top);
         }
       });
     });
@@ -75,9 +81,9 @@ export function wrapGaps(boxes: readonly Box[]): Partial<Record<Side, number>>[]
 
 const SIDES: readonly Side[] = ['top', 'bottom', 'left', 'right'];
 
-// A pixel that two areas share goes to the one drawn above, the later target (below, or to the
-// right): the earlier one reaches half a pixel further, so the gap splits on its nearest whole pixel.
-const LEAN: Record<Side, number> = { top: -1, left: -1, bottom: 1, right: 1 };
+// Only the later of two targets gives way, and it stops half a pixel short: the gap splits on a whole
+// pixel, the one they would share going to the earlier's area under it.
+const LEAN = -1;
 
 /**
  * Gives each target of `box` the gaps to its neighbours (`--tap-gap-*`), measured whenever anything in
@@ -107,7 +113,7 @@ export function watchTapGaps(box: HTMLElement, targets: string): () => void {
       for (const side of SIDES) {
         const gap = gaps[i][side];
         if (gap === undefined) k.style.removeProperty(`--tap-gap-${side}`);
-        else k.style.setProperty(`--tap-gap-${side}`, `${Math.max(0, gap + LEAN[side])}px`);
+        else k.style.setProperty(`--tap-gap-${side}`, `${Math.max(0, gap + LEAN)}px`);
       }
     });
   };

@@ -22,16 +22,16 @@ afterEach(() => {
 
 describe('watchTapGaps', () => {
   it.each([
-    // The 10 px gap splits on a whole pixel, the earlier one reaching the half pixel further.
-    ['a button beside a switch', ['button', 'div:switch'], ['11px', '9px']],
-    ['a link beside a radio', ['a:link', 'span:radio'], ['11px', '9px']],
+    // The later gives way, half a pixel short of the 10 px gap's middle.
+    ['a button beside a switch', ['button', 'div:switch'], '9px'],
+    ['a link beside a radio', ['a:link', 'span:radio'], '9px'],
     // A label between targets is room either may reach into.
-    ['a button beside a plain label', ['button', 'span'], [undefined, undefined]],
-  ])('%s: each tap target gets the gap to the other', (_, kinds, [right, left]) => {
+    ['a button beside a plain label', ['button', 'span'], undefined],
+  ])('%s: the later tap target gives way to the earlier', (_, kinds, left) => {
     const box = row(kinds);
     watchTapGaps(box, ':scope > *')();
     const [first, second] = [...box.children] as HTMLElement[];
-    expect(first.style.getPropertyValue('--tap-gap-right') || undefined).toBe(right);
+    expect(first.style.getPropertyValue('--tap-gap-right')).toBe('');
     expect(second.style.getPropertyValue('--tap-gap-left') || undefined).toBe(left);
   });
 });

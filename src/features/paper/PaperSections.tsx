@@ -37,17 +37,14 @@ export const PaperTitle = observer(function PaperTitle({ logic }: Props) {
   );
 });
 
-const KEYWORD_TARGETS = `.${styles.keyword}, .${styles.unfold}, .${styles.foldLink}`;
-
 export const PaperAbstract = observer(function PaperAbstract({ logic }: Props) {
   const info = logic.info;
-  // The keywords wrap, and the first line lies under the abstract's fold button: measured together.
-  const section = useRef<HTMLElement>(null);
-  useWrapTapGaps(section, (info?.keyword.length ?? 0) > 0, KEYWORD_TARGETS);
+  const keywordRow = useRef<HTMLDivElement>(null);
+  useWrapTapGaps(keywordRow, (info?.keyword.length ?? 0) > 0);
   if (!info) return null;
   const keywords = info.keyword;
   return (
-    <section ref={section}>
+    <section>
       {logic.hasAbstract && (
         <>
           <div className={styles.sectionHead}>
@@ -76,7 +73,7 @@ export const PaperAbstract = observer(function PaperAbstract({ logic }: Props) {
         </>
       )}
       {keywords.length > 0 && (
-        <div className={styles.keywords}>
+        <div ref={keywordRow} className={styles.keywords}>
           <span className={styles.keywordLabel}>关键词</span>
           {keywords.map((k, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: keywords may repeat; the list changes as a whole
