@@ -19,7 +19,10 @@ const envDirOf = (mode: string): string | false => (mode === 'e2e' ? false : pro
 const ENTRY_FILES = /^assets\/(index|rolldown-runtime)-[\w-]+\.(js|css)$/;
 // Seven characters, the least the bundler accepts for this many files: each chunk names the files it
 // imports, and the route table names every page's files for their preload, all before the first tabs.
+// So the lazy chunks go by their hash alone; the entry and its runtime keep their names (ENTRY_FILES).
 const hashed = (ext: string) => `assets/[name]-[hash:7]${ext}`;
+const hashOnly = (ext: string) => `assets/[hash:7]${ext}`;
+const RUNTIME = 'rolldown-runtime';
 
 export default defineConfig(({ mode }) => ({
   envDir: envDirOf(mode),
@@ -65,7 +68,7 @@ export default defineConfig(({ mode }) => ({
       checks: { bundlerTimings: false },
       output: {
         entryFileNames: hashed('.js'),
-        chunkFileNames: hashed('.js'),
+        chunkFileNames: (chunk) => (chunk.name === RUNTIME ? hashed('.js') : hashOnly('.js')),
         assetFileNames: hashed('[extname]'),
       },
     },
