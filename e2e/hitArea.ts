@@ -13,10 +13,13 @@ export interface Shortfall {
  * Every tap target of the screen on top (the navigator's top page and the overlays above it), each
  * brought into view, measured by sweeping `elementFromPoint` out from its centre along both axes.
  * A direction passes when the control answers 22 px out (a finger's 44 about the centre), when the
- * screen's edge comes first, or when a neighbouring control takes over no nearer to the control than
- * to itself (the nearer one wins). A grown area takes only free space: every point of a control's
- * drawn box, 4 px apart, answers that control, or one drawn over it there, or one it holds; never a
- * neighbour's area. Run in the page.
+ * screen's edge comes first, or when a neighbouring control (or touch surface) takes over no nearer
+ * to the control than to itself, on the centre line or anywhere along that side (the nearer one
+ * wins); and where a side ends in space nobody answers, the control still answers 44 across that
+ * axis (its area may lean away from a neighbour). A control floating over a scrolling list is not
+ * swept: rows come and go round it. A grown area takes only free space: every point of a control's
+ * or a touch surface's drawn box, 4 px apart, answers that control, one drawn over it there, or one
+ * it holds; never a neighbour's area. Run in the page.
  */
 export function hitAreaShortfalls(page: Page, selector: string = TAP_TARGET_SELECTOR): Promise<Shortfall[]> {
   return page.evaluate((TAPS) => {
