@@ -90,6 +90,8 @@ test('a member drags the progress bar and shares the clip', async ({ page, demo 
   await demo.login(page, MEMBER);
   await openFeed(page);
   await expect(onTop(page).getByTestId('video-progress')).toBeVisible({ timeout: 10_000 });
+  // The bar takes a drag once the clip's length is known, when the time row shows it.
+  await expect(onTop(page).getByTestId('video-time')).toBeVisible();
   const bar = (await onTop(page).getByTestId('video-progress').boundingBox())!;
   await page.mouse.move(bar.x + 5, bar.y + bar.height / 2);
   await page.mouse.down();
