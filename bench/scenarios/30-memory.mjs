@@ -156,19 +156,44 @@ function installCycle(page, { routes, args }) {
 }
 
 /**
- * The page's picture requests in flight, as the tool sees them: the page cannot tell a lazy picture
- * the browser has started fetching from one it has put off, so it cannot wait for them itself.
+ * The page's picture requests in flight, as the tool sees them (a page cannot tell a lazy picture the
+ * browser has started fetching from one it has put off), and when one last started or ended.
  */
-function picturesInFlight(page) {
-  const pending = new Set();
+function watchPictures(page) {
+  const pictures = { pending: new Set(), lastChange: 0 };
+  const changed = () => {
+    pictures.lastChange = Date.now();
+  };
   page.on('request', (request) => {
-    if (request.resourceType() === 'image') pending.add(request);
+    if (request.resourceType() !== 'image') return;
+    pictures.pending.add(request);
+    changed();
   });
-  const done = (request) => pending.delete(request);
+  const done = (request) => {
+    if (pictures.pending.delete(request)) changed();
+  };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  return pending;
+  return pictures;
 }
+
+/**
+ * Until no picture is in flight and none has started or ended for `quietMs` (counted from `since` at
+ * the earliest): a picture that lands may move a row and bring the next one into the lazy margin.
+ */
+async function picturesSettled(page, pictures, { since, quietMs, what }) {
+  const start = Date.now();
+  while (pictures.pending.size > 0 || Date.now() - Math.max(since, pictures.lastChange) < quietMs) {
+    if (Date.now() - start > 15_000)
+      throw new Error(
+        `memory bench stuck waiting for the pictures ${what}: ${[...pictures.pending].map((r) => r.url()).join(', ')}`,
+      );
+    await page.evaluate(() => window.__memoryCycle.frames(2));
+  }
+}
+
+/** How long a page's pictures stay still before it is closed. */
+const PICTURES_QUIET_MS = 200;
 
 /**
  * Opens and closes `count` pages or overlays, each closed only once the pictures it asked for have
@@ -179,17 +204,14 @@ function picturesInFlight(page) {
 async function cycle(page, pictures, count, plantLeak) {
   for (let i = 0; i < count; i++) {
     await page.evaluate((i) => window.__memoryCycle.open(i), i);
-    const start = Date.now();
-    // Two frames with nothing in flight: a lazy picture's request starts a frame or so after layout.
-    for (let still = 0; still < 2; ) {
-      if (Date.now() - start > 15_000)
-        throw new Error(
-          `memory bench stuck waiting for pictures: ${[...pictures].map((r) => r.url()).join(', ')}`,
-        );
-      await page.evaluate(() => window.__memoryCycle.frames(2));
-      still = pictures.size === 0 ? still + 1 : 0;
-    }
+    await picturesSettled(page, pictures, {
+      since: Date.now(),
+      quietMs: PICTURES_QUIET_MS,
+      what: 'of a page',
+    });
     await page.evaluate((plantLeak) => window.__memoryCycle.close(plantLeak), plantLeak);
+    // What a page asked for while it went: in before the next one opens.
+    await picturesSettled(page, pictures, { since: 0, quietMs: 0, what: 'after a close' });
   }
 }
 
@@ -305,7 +327,7 @@ export async function run(bench) {
     const phone = await openPhone(browser, { cpu: 1, init: await signedIn(e2e.url, { agreed: true }) });
     try {
       await phone.page.addInitScript(countRequests);
-      const pictures = picturesInFlight(phone.page);
+      const pictures = watchPictures(phone.page);
       await phone.page.goto(`${e2e.url}/?route=${GALLERY}`);
       await phone.page.waitForFunction(() => window.__test__?.nav && window.__test__.overlays, null, {
         timeout: 30_000,
