@@ -16,6 +16,8 @@ const TIMELINE = [
  * - the style engine's resolved styles, which its matched-properties cache keeps for reuse and a
  *   collection may or may not drop: a cache refilled after one reading read as 160 KB of growth in the
  *   dialog cycles. An element the app keeps still counts (a detached one has no style);
+ * - the values of their calc() lengths, which the engine keeps in a table of its own until a later
+ *   collection after the last style that used them has gone: 40–340 KB at a reading, by chance;
  * - the performance timeline's buffered entries (long tasks, animation frames, layout shifts), kept
  *   up to a fixed count for observers;
  * - the script engine's lists about its compiled code (which code depends on which object layout, and
@@ -30,6 +32,8 @@ const NOT_THE_APPS = [
   'blink::CachedMatchedProperties',
   'blink::Font',
   'blink::HashTrieNode<blink::CSSVariableData>',
+  'blink::CalculationValue',
+  'blink::CalculationExpression',
   ...TIMELINE,
   'system / WeakArrayList',
   'system / ProtectedFixedArray',

@@ -105,6 +105,12 @@ describe("the app's bytes of a heap snapshot", () => {
       100,
     ],
     [
+      "a calc() length's value in the style engine's own table",
+      ['native', 'blink::HeapHashTableBacking<blink::HashTable<unsigned int, blink::KeyValuePair>>', 40],
+      [['native', 'blink::CalculationValue', 1000]],
+      100,
+    ],
+    [
       "the inspector's copy of a response",
       ['native', 'blink::NetworkResourcesData::ResourceData', 40],
       [['string', '{"code":200}', 1000]],

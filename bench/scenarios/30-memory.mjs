@@ -29,6 +29,8 @@ const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const BUDGET = 512;
 /** A heap reading before the cycles and after each block of cycles. */
 const BLOCKS = 10;
+/** Blocks run before the first reading, at most, for the pictures the app keeps to stop growing. */
+const MAX_SETTLING_BLOCKS = 10;
 if (CYCLES % BLOCKS !== 0) throw new Error(`BENCH_CYCLES must be a multiple of ${BLOCKS}`);
 if (BLOCKS + 1 < MIN_READINGS) throw new Error(`a slope needs ${MIN_READINGS} readings`);
 /** The planted leak's string per cycle: one byte a character, and its header and slot make 1 KB. */
@@ -84,10 +86,15 @@ function openableRoutes(page, args) {
   );
 }
 
-/** Opens and closes `count` pages (`routes`, in turn) or overlays (`routes` null), then the leak. */
-function cycle(page, { routes, args }, count, plantLeak) {
+/**
+ * Puts the steps of a cycle on `window.__memoryCycle`, so the bench can wait for a page's pictures
+ * between opening and closing it: `open(i)` opens the i-th page of `routes` (or overlay, `routes`
+ * null) and resolves once it is up and its data has come; `close(plantLeak)` closes it and whatever
+ * opened above it, and resolves once the stack is back at the gallery and quiet.
+ */
+function installCycle(page, { routes, args }) {
   return page.evaluate(
-    async ({ routes, args, count, plantLeak, leakChars }) => {
+    ({ routes, args, leakChars }) => {
       const { nav, overlays } = window.__test__;
       const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
       const until = async (test, what) => {
@@ -105,36 +112,107 @@ function cycle(page, { routes, args }, count, plantLeak) {
       const quiet = () => nav.exiting.length === 0 && window.__inFlight === 0;
       const first = nav.stack[0]?.name;
       const base = nav.stack.length;
+      let handle = null;
+      let done = 0;
       window.__plantedLeak ??= [];
-      for (let i = 0; i < count; i++) {
-        if (routes) {
-          const name = routes[i % routes.length];
-          void nav.toNamed(name, { arguments: args[name] });
-          await until(() => nav.stack.length > base && quiet(), `opening ${name}`);
+      window.__memoryCycle = {
+        names: () => routes ?? overlays.map((o) => o.name),
+        async open(i) {
+          if (routes) {
+            const name = routes[i % routes.length];
+            void nav.toNamed(name, { arguments: args[name] });
+            await until(() => nav.stack.length > base && quiet(), `opening ${name}`);
+          } else {
+            const overlay = overlays[i % overlays.length];
+            handle = overlay.open();
+            await until(() => nav.stack.length > base && quiet(), `opening ${overlay.name}`);
+          }
+        },
+        frames: async (count) => {
+          for (let n = 0; n < count; n++) await frame();
+        },
+        async close(plantLeak) {
           // A page may hold the back (the older shell's "press again") or open more above itself.
-          nav.until(first);
-        } else {
-          const overlay = overlays[i % overlays.length];
-          const handle = overlay.open();
-          await until(() => nav.stack.length > base && quiet(), `opening ${overlay.name}`);
-          if (handle?.close) handle.close();
+          if (routes) nav.until(first);
+          else if (handle?.close) handle.close();
           else nav.back();
-        }
-        // A reply that lands after the close may still open its dialog (the older shell's daily update
-        // check): whatever is left above the base closes too.
-        await until(() => {
-          if (routes && nav.stack.length > base) nav.until(first);
-          return nav.stack.length === base && quiet();
-        }, `closing after cycle ${i}`);
-        if (nav.stack[0]?.name !== first) throw new Error(`the stack left ${first} during the cycles`);
-        // A flat string of its own per cycle: a padded one would share its filler and weigh a few bytes.
-        if (plantLeak)
-          window.__plantedLeak.push(Array.from({ length: leakChars }, (_, k) => (i + k) % 10).join(''));
-      }
-      return routes ?? overlays.map((o) => o.name);
+          handle = null;
+          // A reply that lands after the close may still open its dialog (the older shell's daily
+          // update check): whatever is left above the base closes too.
+          await until(() => {
+            if (routes && nav.stack.length > base) nav.until(first);
+            return nav.stack.length === base && quiet();
+          }, `closing after cycle ${done}`);
+          if (nav.stack[0]?.name !== first) throw new Error(`the stack left ${first} during the cycles`);
+          done++;
+          // A flat string of its own per cycle: a padded one would share its filler and weigh a few bytes.
+          if (plantLeak)
+            window.__plantedLeak.push(Array.from({ length: leakChars }, (_, k) => (done + k) % 10).join(''));
+        },
+      };
     },
-    { routes, args, count, plantLeak, leakChars: LEAK_CHARS },
+    { routes, args, leakChars: LEAK_CHARS },
   );
+}
+
+/**
+ * The page's picture requests in flight, as the tool sees them (a page cannot tell a lazy picture the
+ * browser has started fetching from one it has put off), and when one last started or ended.
+ */
+function watchPictures(page) {
+  const pictures = { pending: new Set(), lastChange: 0 };
+  const changed = () => {
+    pictures.lastChange = Date.now();
+  };
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'image') return;
+    pictures.pending.add(request);
+    changed();
+  });
+  const done = (request) => {
+    if (pictures.pending.delete(request)) changed();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return pictures;
+}
+
+/**
+ * Until no picture is in flight and none has started or ended for `quietMs` (counted from `since` at
+ * the earliest): a picture that lands may move a row and bring the next one into the lazy margin.
+ */
+async function picturesSettled(page, pictures, { since, quietMs, what }) {
+  const start = Date.now();
+  while (pictures.pending.size > 0 || Date.now() - Math.max(since, pictures.lastChange) < quietMs) {
+    if (Date.now() - start > 15_000)
+      throw new Error(
+        `memory bench stuck waiting for the pictures ${what}: ${[...pictures.pending].map((r) => r.url()).join(', ')}`,
+      );
+    await page.evaluate(() => window.__memoryCycle.frames(2));
+  }
+}
+
+/** How long a page's pictures stay still before it is closed. */
+const PICTURES_QUIET_MS = 200;
+
+/**
+ * Opens and closes `count` pages or overlays, each closed only once the pictures it asked for have
+ * arrived (and been kept, as the app keeps the pictures it showed). A page closed while its pictures
+ * were on the way kept some and not others by chance, so the warm-up left a share of them for the
+ * measured cycles to keep: tens of kilobytes that read as growth, more on a busier machine.
+ */
+async function cycle(page, pictures, count, plantLeak) {
+  for (let i = 0; i < count; i++) {
+    await page.evaluate((i) => window.__memoryCycle.open(i), i);
+    await picturesSettled(page, pictures, {
+      since: Date.now(),
+      quietMs: PICTURES_QUIET_MS,
+      what: 'of a page',
+    });
+    await page.evaluate((plantLeak) => window.__memoryCycle.close(plantLeak), plantLeak);
+    // What a page asked for while it went: in before the next one opens.
+    await picturesSettled(page, pictures, { since: 0, quietMs: 0, what: 'after a close' });
+  }
 }
 
 /**
@@ -249,6 +327,7 @@ export async function run(bench) {
     const phone = await openPhone(browser, { cpu: 1, init: await signedIn(e2e.url, { agreed: true }) });
     try {
       await phone.page.addInitScript(countRequests);
+      const pictures = watchPictures(phone.page);
       await phone.page.goto(`${e2e.url}/?route=${GALLERY}`);
       await phone.page.waitForFunction(() => window.__test__?.nav && window.__test__.overlays, null, {
         timeout: 30_000,
@@ -265,15 +344,33 @@ export async function run(bench) {
       }
       // Three rounds of every page or overlay first, so their code, caches and the engine's warm-up
       // count as the baseline.
-      const names = await cycle(phone.page, { routes, args }, 0, false);
-      await cycle(phone.page, { routes, args }, 3 * names.length, false);
+      await installCycle(phone.page, { routes, args });
+      const names = await phone.page.evaluate(() => window.__memoryCycle.names());
+      await cycle(phone.page, pictures, 3 * names.length, false);
+      // Then blocks like the measured ones until one keeps no new picture: a page may show new ones at
+      // each visit until its feed has come round (the recommended feed gives the next ten items at each
+      // load), and the app keeps the pictures it showed, up to a bound: filling, not growth.
+      const keptPictures = () =>
+        phone.page.evaluate(() => window.__test__.keptPictures?.area().pictures ?? 0);
+      let settling = 0;
+      for (let before = await keptPictures(); settling < MAX_SETTLING_BLOCKS; ) {
+        await cycle(phone.page, pictures, CYCLES / BLOCKS, false);
+        settling++;
+        const after = await keptPictures();
+        if (after === before) break;
+        before = after;
+      }
+      const picturesAtStart = await keptPictures();
       const readings = [await heapWithoutTestHandle(phone, kept)];
       for (let block = 0; block < BLOCKS; block++) {
-        await cycle(phone.page, { routes, args }, CYCLES / BLOCKS, plantLeak);
+        await cycle(phone.page, pictures, CYCLES / BLOCKS, plantLeak);
         readings.push(await heapWithoutTestHandle(phone, kept));
       }
       const { growth, pass } = perCycle(readings, CYCLES / BLOCKS, BUDGET);
       bench.note(`${kind}s cycled: ${names.join(', ')}`);
+      bench.note(
+        `pictures kept by the app: ${picturesAtStart} at the first reading (after ${settling} settling blocks), ${await keptPictures()} at the last`,
+      );
       bench.note(
         `readings every ${CYCLES / BLOCKS} cycles, from the first: ${readings.map((r) => ((r - readings[0]) / 1024).toFixed(1)).join(', ')} KB`,
       );
