@@ -1,9 +1,10 @@
-// Checks that imports flow one way between the app's layers and that no import cycle exists.
-// Our own check rather than a cruiser: the type checker we use has no JavaScript API to parse with.
+// Checks that imports flow one way between the app's layers and that no import cycle exists, and the
+// house rules that read the syntax tree (scripts/sourceTree.mjs: the compiler's own parser).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { controllerProblems, registeredClasses } from './controllerRule.mjs';
-import { rawUserStateComparisons } from './userStateRule.mjs';
+import { parseSource } from './sourceTree.mjs';
+import { CODES, rawCodeUses } from './userStateRule.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const src = join(root, 'src');
@@ -67,7 +68,8 @@ const importRe =
   /(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 const rawHtml =
   /\b(innerHTML|outerHTML|insertAdjacentHTML|dangerouslySetInnerHTML|createContextualFragment)\b/;
-const userStateModule = join(src, 'model', 'userState.ts');
+/** The modules in src/model that name a code's values: their own file compares the numbers. */
+const codeModules = new Map(CODES.map(({ module }) => [join(src, 'model', `${module}.ts`), module]));
 // An ErrorPage kind is written by its ErrorKind name (src/model/errorKind.ts), never as a number.
 const rawErrorKind =
   /\b\w*(?:errorType|ErrorType|errorKind|emptyType|refusedType)\b\s*(?:[!=]==?|=|:)\s*-?\d|-?\d\s*[!=]==?\s*[\w.?]*(?:errorType|ErrorType)\b|\b(?:fail|failed|failPage|failTab|showError|errorMsg)\(\s*-?\d|<ErrorPage\b[^>]*\btype=\{\s*-?\d/;
@@ -92,11 +94,14 @@ for (const file of files) {
     problems.push(
       `${relative(root, file)}: markup from text goes through HtmlText (src/components/htmlText) only`,
     );
-  if (!isTest && file !== userStateModule)
-    for (const { line, words } of rawUserStateComparisons(text))
+  if (!isTest) {
+    const tree = parseSource(file, text);
+    for (const { line, words, what, module, how } of rawCodeUses(tree.sourceFile, [codeModules.get(file)]))
       problems.push(
-        `${relative(root, file)}:${line}: \`${words}\`: compare a user state through @/model/userState, not as a number`,
+        `${relative(root, file)}:${line}: \`${words}\`: a ${what} ${how} as a number; use the predicates of @/model/${module}`,
       );
+    tree.dispose();
+  }
   if (!isTest && file !== errorKindModule && rawErrorKind.test(text))
     problems.push(`${relative(root, file)}: write an error kind by its ErrorKind name (@/model/errorKind)`);
   for (const m of text.matchAll(importRe)) {

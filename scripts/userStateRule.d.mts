@@ -1,1 +1,5 @@
-export function rawUserStateComparisons(text: string): { line: number; words: string }[];
+export const CODES: { field: RegExp; module: string; what: string }[];
+export function rawCodeUses(
+  tree: unknown,
+  skip?: string[],
+): { line: number; words: string; what: string; module: string; how: string }[];

@@ -3,6 +3,12 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { RouteNames } from '@/app/routeNames';
 import { cancelOpts, PagedList } from '@/components/pagedList';
 import { config } from '@/config';
+import {
+  isOwnProfileClaim,
+  isSupervisorProfileClaim,
+  OWN_PROFILE_CLAIM,
+  SUPERVISOR_CLAIM,
+} from '@/model/claimType';
 import type { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
 import type { SearchAuthor } from '@/model/scholar';
@@ -35,14 +41,14 @@ export const candidateDefaults: Omit<CandidateDeps, keyof AppDeps> = {
 
 /** How the two candidate pages differ. */
 export interface CandidateKind {
-  /** 0 oneself, 1 one's supervisor. */
-  claimType: 0 | 1;
+  /** Whose profile the page claims: the user's own or their supervisor's. */
+  claimType: typeof OWN_PROFILE_CLAIM | typeof SUPERVISOR_CLAIM;
   /** The page of "/search/getAuthorListByField" that the first pull-up under the suggestions asks for. */
   firstFieldPage: number;
 }
 
-export const claimOwnKind: CandidateKind = { claimType: 0, firstFieldPage: 2 };
-export const claimTeacherKind: CandidateKind = { claimType: 1, firstFieldPage: 1 };
+export const claimOwnKind: CandidateKind = { claimType: OWN_PROFILE_CLAIM, firstFieldPage: 2 };
+export const claimTeacherKind: CandidateKind = { claimType: SUPERVISOR_CLAIM, firstFieldPage: 1 };
 
 export interface CandidateStart {
   pageType: number;
@@ -135,13 +141,13 @@ export class CandidateLogic {
       claimType: this.kind.claimType,
       pageType: this.pageType,
     };
-    if (this.kind.claimType === 1) args.isVideoVersion = this.isVideoVersion;
+    if (isSupervisorProfileClaim(this.kind.claimType)) args.isVideoVersion = this.isVideoVersion;
     void this.deps.open(RouteNames.claimConfirmPage, args);
   }
 
   /** The top bar's link: the supervisor claim from one's own, back from the supervisor's. */
   linkTapped(): void {
-    if (this.kind.claimType === 0) void this.deps.open(RouteNames.claimTeacherPage);
+    if (isOwnProfileClaim(this.kind.claimType)) void this.deps.open(RouteNames.claimTeacherPage);
     else this.deps.back();
   }
 

@@ -3,6 +3,7 @@ import { appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
+import { isOwnProfileClaim } from '@/model/claimType';
 import type { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
 import type { Label } from '@/model/org';
@@ -108,7 +109,7 @@ export class ClaimConfirmLogic {
   }
 
   get claimText(): string {
-    return this.claimType === 0 ? '这是我，立即认领' : '这是我导师，立即认领';
+    return isOwnProfileClaim(this.claimType) ? '这是我，立即认领' : '这是我导师，立即认领';
   }
 
   start(args: ClaimConfirmArgs | undefined): void {

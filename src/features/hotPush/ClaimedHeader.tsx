@@ -1,11 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
 import { type HotPushLogic, TimeRangeDropDown } from '@/components/hotPush';
-import { isReviewing, isServiceMember, isSupervisorClaim } from '@/model/userState';
+import { isReviewing, isServiceMember, isSupervisorClaim, isVerificationFailed } from '@/model/userState';
 import { Formatter } from '@/util/Formatter';
 import styles from './hotPushPage.module.scss';
 
-const STATUS: Record<number, string> = { 3: '认证中···', 4: '实名失败', 6: '正在享受服务用户权益' };
+/** The status after the name, for the states that show one. */
+function statusText(s: number): string {
+  if (isReviewing(s)) return '认证中···';
+  if (isVerificationFailed(s)) return '实名失败';
+  return isServiceMember(s) ? '正在享受服务用户权益' : '';
+}
 
 const Profile = observer(function Profile({ logic }: { logic: HotPushLogic }) {
   const state = logic.userSate;
@@ -20,7 +25,7 @@ const Profile = observer(function Profile({ logic }: { logic: HotPushLogic }) {
             {(isReviewing(state) || isServiceMember(state)) && (
               <img className={styles.vip} src={asset('lib/assets/images2/push/push_vip.png')} alt="" />
             )}
-            {STATUS[state] && <span className={styles.status}>{STATUS[state]}</span>}
+            {statusText(state) && <span className={styles.status}>{statusText(state)}</span>}
           </div>
           <div className={styles.org}>{logic.orgName}</div>
         </div>

@@ -19,7 +19,7 @@ import { ProfileFigures } from './ProfileFigures';
 import { ProfileTaps } from './ProfileTaps';
 import { RealNameCountdown } from './RealNameCountdown';
 import { RowTaps } from './RowTaps';
-import { decodeOrder, LoadFailed, STATE_TEXTS, STATE_TITLES } from './userInfoRules';
+import { decodeOrder, LoadFailed, stateText, stateTitle } from './userInfoRules';
 
 /**
  * The signed-in user's own scholar page: the user state and what it allows, and the profile; its
@@ -150,7 +150,7 @@ export class MyLogic {
   }
 
   initStateText(): string {
-    return STATE_TEXTS[this.userSate] ?? '';
+    return stateText(this.userSate);
   }
 
   async getSearchField(): Promise<void> {
@@ -214,7 +214,7 @@ export class MyLogic {
     void this.initAuthorInfo(this.id);
     this.createPeriodic();
     if (isReviewing(userSate)) void this.prompt.request();
-    this.deps.log(`我的页-${STATE_TITLES[userSate] ?? '已实名'}`);
+    this.deps.log(`我的页-${stateTitle(userSate)}`);
     this.older?.onLoaded?.(map);
   }
 

@@ -1,23 +1,31 @@
 import type { JsonMap } from '@/model/record';
+import {
+  isClaimedUnverified,
+  isExampleMode,
+  isReviewing,
+  isSupervisorClaim,
+  isUnclaimed,
+  isVerificationFailed,
+  isVerifiedScholar,
+} from '@/model/userState';
 
-/** Analytics titles of the load, by user state. */
-export const STATE_TITLES: Record<number, string> = {
-  1: '认领导师',
-  2: '已认领未认证状态',
-  3: '已认领审核中状态',
-  4: '审核失败',
-};
+/** The analytics title of the load, by user state. */
+export function stateTitle(s: number): string {
+  if (isSupervisorClaim(s)) return '认领导师';
+  if (isClaimedUnverified(s)) return '已认领未认证状态';
+  if (isReviewing(s)) return '已认领审核中状态';
+  if (isVerificationFailed(s)) return '审核失败';
+  return '已实名';
+}
 
-/** The state line under the name, by user state. */
-export const STATE_TEXTS: Record<number, string> = {
-  0: '未认领',
-  2: '未实名',
-  3: '认证中',
-  4: '实名失败',
-  5: '已实名',
-  6: '已实名',
-  7: '已实名',
-};
+/** The state line under the name, by user state; none for the states without one. */
+export function stateText(s: number): string {
+  if (isUnclaimed(s)) return '未认领';
+  if (isClaimedUnverified(s)) return '未实名';
+  if (isReviewing(s)) return '认证中';
+  if (isVerificationFailed(s)) return '实名失败';
+  return isVerifiedScholar(s) || isExampleMode(s) ? '已实名' : '';
+}
 
 /** The user info cannot be shown: the page shows its error view. */
 export class LoadFailed extends Error {}

@@ -5,6 +5,7 @@ import { registry } from '@/app/registry';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { isMap } from '@/app/valueChecks';
+import { isKnownClaimType } from '@/model/claimType';
 import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import {
@@ -347,7 +348,7 @@ export class VideoPageVerticalState implements ScreenHost {
 
   async doingTasks(): Promise<void> {
     const flag = await this.deps.read(StoreKeys.doingTasksGetVideoVip);
-    if (flag || ![0, 1, 2].includes(this.screen.claimType)) return;
+    if (flag || !isKnownClaimType(this.screen.claimType)) return;
     this.taskHold = true;
     const playing = await this.screen.playerIsPlaying();
     runInAction(() => (this.screen.resumeAfter = playing || this.heldStart));

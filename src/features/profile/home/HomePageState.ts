@@ -6,6 +6,7 @@ import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
 import { LoadState } from '@/components/error';
+import { isStudentClaim } from '@/model/claimType';
 import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
@@ -204,7 +205,7 @@ export class HomePageState {
   }
 
   get isStudent(): boolean {
-    return this.claimType === 2;
+    return isStudentClaim(this.claimType);
   }
 
   get daysLabel(): string {

@@ -1,0 +1,1 @@
+export function parseSource(file: string, text: string): { sourceFile: unknown; dispose(): void };
