@@ -2,7 +2,7 @@
 // house rules that read the syntax tree (scripts/sourceTree.mjs: the compiler's own parser).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { controllerProblems, registeredClasses } from './controllerRule.mjs';
+import { controllerProblems } from './controllerRule.mjs';
 import { parseSource } from './sourceTree.mjs';
 import { CODES, rawCodeUses } from './userStateRule.mjs';
 
@@ -78,11 +78,6 @@ const files = walk(src);
 const requestB = join(src, 'request', 'RequestB.ts');
 const graph = new Map();
 const problems = [];
-const appFiles = files.filter((f) => !/\.test(kit)?\.tsx?$/.test(f));
-const texts = new Map(appFiles.map((f) => [f, readFileSync(f, 'utf8')]));
-const registered = registeredClasses(texts.values());
-for (const [file, text] of texts)
-  problems.push(...controllerProblems(relative(root, file), text, registered));
 
 for (const file of files) {
   const text = readFileSync(file, 'utf8');
@@ -100,6 +95,7 @@ for (const file of files) {
       problems.push(
         `${relative(root, file)}:${line}: \`${words}\`: a ${what} ${how} as a number; use the predicates of @/model/${module}`,
       );
+    problems.push(...controllerProblems(relative(root, file), tree.sourceFile));
     tree.dispose();
   }
   if (!isTest && file !== errorKindModule && rawErrorKind.test(text))

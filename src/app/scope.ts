@@ -78,3 +78,14 @@ export class RouteScope {
 export interface Binding {
   dependencies(scope: RouteScope): void;
 }
+
+/**
+ * The controller of `cls` as `binding` makes it, in a scope of its own: for a view that shows a route's
+ * page without the route (a shell's slot), so that the route's binding stays the one maker of its
+ * Logic. The caller owns what it gets (`useOwned` disposes it).
+ */
+export function madeBy<T>(binding: Binding, cls: Ctor<T>): T {
+  const scope = new RouteScope();
+  binding.dependencies(scope);
+  return scope.find(cls);
+}

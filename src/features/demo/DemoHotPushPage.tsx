@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useFindOrPut } from '@/app/routeContext';
+import { useFind } from '@/app/routeContext';
 import { asset } from '@/assets';
 import { Figure, statsStyles } from '@/components/dataCenter';
 import { HotPushLogic } from '@/components/hotPush';
@@ -97,10 +97,11 @@ function NewsCard({ news }: { news: (typeof NEWS)[number] }) {
 
 /**
  * The promotion page's claimed view on sample data, shown inside that page while the demo flag of its
- * controller is set; the demo's end clears the flag, so the cards come back and this page goes.
+ * controller is set; the demo's end clears the flag, so the cards come back and this page goes. It is
+ * drawn only inside that page, which has found or put the controller in the page's scope.
  */
 export default function DemoHotPushPage() {
-  const promotion = useFindOrPut(HotPushLogic, () => new HotPushLogic());
+  const promotion = useFind(HotPushLogic);
   // The inline demo leaves an open explanation over the cards that come back.
   const countdown = useDemoCountdown(() => promotion.setShowDemo(false), CLAIM_TYPE_4, false);
   const [generalDialog] = useState(() => () => void new TipDialogs().showGeneralDialogFunction());

@@ -1,6 +1,6 @@
 import { isObservableObject } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { RouteScope } from '@/app/scope';
+import { madeBy, RouteScope } from '@/app/scope';
 import { HomeBinding } from './bindings';
 import { RankTabLogic } from './RankTabLogic';
 
@@ -13,5 +13,12 @@ describe('the home route', () => {
     const logic = scope.find(RankTabLogic);
     expect([logic.isOverall, isObservableObject(logic)]).toEqual([true, true]);
     scope.dispose();
+  });
+
+  // The older home page's tabs have the same binding make theirs, each of its own kind.
+  it.each(['org', 'local', 'subject'] as const)('makes the %s tab for a tab of that kind', (kind) => {
+    const logic = madeBy(new HomeBinding(kind), RankTabLogic);
+    expect([logic.tab.kind, logic.isOverall]).toEqual([kind, false]);
+    logic.dispose();
   });
 });

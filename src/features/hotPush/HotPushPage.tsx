@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { nav } from '@/app/navigator';
 import { useFindOrPut } from '@/app/routeContext';
 import { h } from '@/app/scale';
+import { madeBy } from '@/app/scope';
 import { asset } from '@/assets';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
 import {
@@ -18,6 +19,7 @@ import { isUnclaimed } from '@/model/userState';
 import { ClaimedHeader, ListTrailer } from './ClaimedHeader';
 import { CoachMark } from './CoachMark';
 import type { HotPushDemoPages } from './demoSlots';
+import { HotPushBinding } from './HotPushBinding';
 import styles from './hotPushPage.module.scss';
 import { NoClaimRows } from './NoClaimRows';
 
@@ -91,7 +93,7 @@ const Body = observer(function Body({
  * the shell, so the chosen range outlives a visit of another tab.
  */
 const HotPushPage = observer(function HotPushPage({ demoPages }: HotPushPageProps) {
-  const logic = useFindOrPut(HotPushLogic, () => new HotPushLogic());
+  const logic = useFindOrPut(HotPushLogic, () => madeBy(new HotPushBinding(), HotPushLogic));
   useEffect(() => {
     void logic.start();
     return () => logic.cancelTimer();

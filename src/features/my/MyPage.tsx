@@ -2,16 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { nav } from '@/app/navigator';
 import { RouteContext, usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
+import { madeBy } from '@/app/scope';
 import { exposeForTests } from '@/app/testHandle';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { runsRealNameCountdown } from '@/model/userState';
 import { MyBars } from './MyBars';
+import { MyBinding } from './MyBinding';
 import { MyContent } from './MyContent';
 import { MyLogic } from './MyLogic';
 import styles from './MyPage.module.scss';
 import { CenterCountdown, CountdownBanner, PushTip } from './Prompts';
 
-/** The route's binding made one; the shell's tab makes its own, disposed with the tab. */
+/** The route's binding made one; the shell's tab has the binding make its own, disposed with the tab. */
 function useMyLogic(): MyLogic | null {
   const entry = useContext(RouteContext);
   const [bound] = useState<MyLogic | null>(() =>
@@ -20,7 +22,7 @@ function useMyLogic(): MyLogic | null {
   const [own, setOwn] = useState<MyLogic | null>(null);
   useEffect(() => {
     if (bound) return;
-    const made = new MyLogic();
+    const made = madeBy(new MyBinding(), MyLogic);
     setOwn(made);
     return () => made.dispose();
   }, [bound]);
