@@ -91,10 +91,8 @@ for (const file of files) {
     );
   if (!isTest) {
     const tree = parseSource(file, text);
-    for (const { line, words, what, module, how } of rawCodeUses(tree.sourceFile, [codeModules.get(file)]))
-      problems.push(
-        `${relative(root, file)}:${line}: \`${words}\`: a ${what} ${how} as a number; use the predicates of @/model/${module}`,
-      );
+    for (const { line, words, reason } of rawCodeUses(tree.sourceFile, [codeModules.get(file)]))
+      problems.push(`${relative(root, file)}:${line}: \`${words}\`: a ${reason}`);
     problems.push(...controllerProblems(relative(root, file), tree.sourceFile));
     tree.dispose();
   }

@@ -2,4 +2,4 @@ export const CODES: { field: RegExp; module: string; what: string }[];
 export function rawCodeUses(
   tree: unknown,
   skip?: string[],
-): { line: number; words: string; what: string; module: string; how: string }[];
+): { line: number; words: string; what: string; module: string; how: string; reason: string }[];

@@ -41,6 +41,14 @@ const NEUTRAL = new Set([
   K.QuestionQuestionEqualsToken,
 ]);
 const DEFAULTS = new Set([K.QuestionQuestionToken, K.BarBarToken]);
+const REASONS = {
+  compared: 'compared with a number',
+  calculated: 'used in arithmetic',
+  converted: 'converted from its number',
+  'looked up': 'looked up among numbers',
+  'switched on': 'switched on as a number',
+  drawn: 'drawn as a number',
+};
 /** Globals that turn a value into a number or a text. */
 const CONVERSIONS = new Set(['Number', 'String', 'Boolean', 'BigInt', 'parseInt', 'parseFloat']);
 /** Methods that look a value up in a collection. */
@@ -237,7 +245,12 @@ class Flow {
 
   #place(use, value, how) {
     const { line } = placeOf(this.tree, value);
-    const shown = use.kind === K.SwitchStatement ? `switch (${use.expression.getText(this.tree)})` : use;
+    const shown =
+      use.kind === K.SwitchStatement
+        ? `switch (${use.expression.getText(this.tree)})`
+        : use.kind === K.TemplateSpan
+          ? use.parent
+          : use;
     const words = typeof shown === 'string' ? shown : placeOf(this.tree, shown).words;
     return {
       line,
@@ -245,6 +258,7 @@ class Flow {
       what: this.code.what,
       module: this.code.module,
       how,
+      reason: `${this.code.what} ${REASONS[how]}; use the predicates of @/model/${this.code.module}`,
     };
   }
 
