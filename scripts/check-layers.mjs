@@ -89,7 +89,8 @@ for (const file of files) {
     problems.push(
       `${relative(root, file)}: markup from text goes through HtmlText (src/components/htmlText) only`,
     );
-  if (!isTest) {
+  // The rules on the syntax tree look at files that name a code or a controller class.
+  if (!isTest && /userS(?:at|tat)e|claimType|(?:Logic|State)\b/.test(text)) {
     const tree = parseSource(file, text);
     for (const { line, words, reason } of rawCodeUses(tree.sourceFile, [codeModules.get(file)]))
       problems.push(`${relative(root, file)}:${line}: \`${words}\`: a ${reason}`);

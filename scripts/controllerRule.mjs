@@ -20,6 +20,7 @@ const MEMBERS = new Set([K.MethodDeclaration, K.Constructor, K.GetAccessor, K.Se
 
 /** The breaks of the rule in one file's syntax tree, each with the file and line. */
 export function controllerProblems(file, tree) {
+  if (!/(?:Logic|State)\b/.test(tree.text)) return [];
   const names = new Names(tree);
   const viewFile = file.endsWith('.tsx') || declaresHook(tree);
   const problems = [];

@@ -1,4 +1,4 @@
-export const CODES: { field: RegExp; module: string; what: string }[];
+export const CODES: { field: RegExp; named: RegExp; module: string; what: string }[];
 export function rawCodeUses(
   tree: unknown,
   skip?: string[],

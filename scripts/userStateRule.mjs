@@ -11,8 +11,8 @@ import { FUNCTIONS, isValueReference, isWrapper, Names, placeOf, unwrap, walk } 
 
 /** The codes: the field that carries each, its module in src/model, and its name in messages. */
 export const CODES = [
-  { field: /^userS(?:at|tat)e$/, module: 'userState', what: 'user state' },
-  { field: /^claimType$/, module: 'claimType', what: 'claim type' },
+  { field: /^userS(?:at|tat)e$/, named: /userS(?:at|tat)e/, module: 'userState', what: 'user state' },
+  { field: /^claimType$/, named: /claimType/, module: 'claimType', what: 'claim type' },
 ];
 
 const EQUALITY = new Set([
@@ -62,10 +62,12 @@ const KIND_CHECKS = new Set(['isInteger', 'isSafeInteger', 'isFinite']);
  * `skip` names the modules whose own file this is (their predicates compare the numbers).
  */
 export function rawCodeUses(tree, skip = []) {
+  // A file that never names the field cannot read it.
+  const codes = CODES.filter((code) => !skip.includes(code.module) && code.named.test(tree.text));
+  if (codes.length === 0) return [];
   const names = new Names(tree);
   const found = [];
-  for (const code of CODES)
-    if (!skip.includes(code.module)) found.push(...new Flow(tree, names, code).uses());
+  for (const code of codes) found.push(...new Flow(tree, names, code).uses());
   return found.sort((a, b) => a.line - b.line);
 }
 
