@@ -292,7 +292,7 @@ class Flow {
         return 'looked up';
       case K.SwitchStatement:
       case K.CaseClause:
-        return 'switched on';
+        return use.expression === value ? 'switched on' : undefined;
       case K.JsxExpression:
         return use.parent.kind === K.JsxAttribute ? undefined : 'drawn';
       default:

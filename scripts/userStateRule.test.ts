@@ -134,6 +134,7 @@ describe('a user state used as a number', () => {
       'compared',
     ],
     ['drawn as a number', 'const Row = () => <span>{info.userSate}</span>;', 'drawn'],
+    ['a case of a switch on a number', 'switch (code) {\n  case info.userSate:\n    go();\n}', 'switched on'],
   ])('is refused when %s', (_, text, how) => {
     expect(uses(text)).toEqual([expect.objectContaining({ what: 'user state', module: 'userState', how })]);
   });
@@ -176,6 +177,7 @@ describe('a user state used as a number', () => {
     ['sent back in an address', 'get(client, path`/user/set/${info.userSate}`);'],
     ['handed to a view', 'const Row = () => <Badge state={info.userSate} />;'],
     ['stored in a record', 'save({ userSate: info.userSate, at: 5 });'],
+    ['kept in a case of another switch', 'switch (tab) {\n  case 2:\n    this.userSate = info.userSate;\n}'],
   ])('passes when %s', (_, text) => {
     expect(uses(text)).toEqual([]);
   });
