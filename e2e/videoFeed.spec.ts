@@ -11,6 +11,7 @@ import {
 } from './fixtures';
 import { onTop } from './onTop';
 import { pageNames, type TestWindow } from './testWindow';
+import { recordToasts } from './toastRecord';
 
 const MEMBER = '13800000005';
 /** Verified in state 7, with over ten agreed and ten inspiring videos. */
@@ -350,24 +351,6 @@ test('a push message opens each membership page', async ({ page, demo }) => {
   await expect(onTop(page).getByRole('heading', { name: '获取视频特权' })).toBeVisible();
   await shot(page, 'get-service');
 });
-
-/** Keeps the text of every toast the page shows, in order, on `window.__toasts`. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes) {
-          if (!(node instanceof HTMLElement)) continue;
-          // Each toast is an element of its own, added with its text.
-          const found = node.matches('[role="status"]') ? [node] : node.querySelectorAll('[role="status"]');
-          for (const toast of found) seen.push(toast.textContent ?? '');
-        }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-}
 
 /** Lets the feed's clip `n` play to its end (a seek to just before it) and waits for the next clip. */
 async function playToEnd(page: Page, n: number) {

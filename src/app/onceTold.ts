@@ -1,20 +1,9 @@
 /**
  * Tells the failures of a read the app repeats on its own (at the end of every clip, say) once each:
  * the same failure again says nothing until `reset()`, when a read has succeeded or the user has
- * acted. A failure of another kind is news, and becomes the one not to repeat.
- *
- * ```ts
- * private readonly told = new OnceTold();            // one per repeated read
- * async read(byUser: boolean) {
- *   if (byUser) this.told.reset();
- *   try {
- *     await request();
- *     this.told.reset();
- *   } catch {
- *     this.told.tell(TEXT, () => toast(TEXT));
- *   }
- * }
- * ```
+ * acted. A failure of another kind is news, and becomes the one not to repeat. The API client keeps
+ * one per kind of request (src/request/repeatedReads.ts); a caller marks its read `repeated` and
+ * keeps none itself.
  */
 export class OnceTold {
   private told: string | null = null;

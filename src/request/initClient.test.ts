@@ -2,7 +2,6 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/app/navigator';
-import { OnceTold } from '@/app/onceTold';
 import { hideToast, toastState } from '@/app/toast';
 import { overrideConfig } from '@/config';
 import { ErrorKind } from '@/model/errorKind';
@@ -100,20 +99,6 @@ describe('failures', () => {
     expect(ErrorCode.errorCode(error)).toBe(kind);
     expect(toastState.get()?.text ?? null).toBe(toast ? '网络请求错误' : null);
     if (toast) expect(toastState.get()?.variant).toBe('error');
-  });
-
-  it('a read repeated on its own toasts a failed reply once, until its teller resets', async () => {
-    const told = new OnceTold();
-    await server.fault({ path: '/user/getInfo', status: 500 });
-    const toastAfterRead = async () => {
-      hideToast();
-      await failure(get(initClient({ onceTold: told }), '/user/getInfo'));
-      return toastState.get()?.text ?? null;
-    };
-    expect(await toastAfterRead()).toBe('网络请求错误');
-    expect(await toastAfterRead()).toBeNull();
-    told.reset();
-    expect(await toastAfterRead()).toBe('网络请求错误');
   });
 
   it('sends nothing while offline', async () => {

@@ -1,12 +1,12 @@
 import { G } from '@/app/G';
 import { nav } from '@/app/navigator';
-import type { OnceTold } from '@/app/onceTold';
 import { StoreKeys } from '@/app/storeKeys';
 import { isMap } from '@/app/valueChecks';
 import { config } from '@/config';
 import { failureKind } from './ErrorCode';
-import { HttpClient, HttpCodes, HttpError, type HttpRequest } from './httpClient';
+import { HttpClient, HttpCodes, HttpError, type HttpRequest, isHttpError } from './httpClient';
 import { NetworkUtil } from './NetworkUtil';
+import { noteSent, succeededOf, tellOf } from './repeatedReads';
 import { defaultTimeouts, type Timeouts, timedFetch } from './timedFetch';
 
 export const LOGIN_ROUTE = '/pages/pagesA/loginPage';
@@ -15,10 +15,11 @@ export interface ClientOptions {
   /** Shorter time-outs for tests; the app uses the defaults. */
   timeouts?: Partial<Timeouts>;
   /**
-   * For a read the app repeats on its own: the general toast of a failed reply goes through it, so
-   * the same failure is told once until it resets.
+   * A read the app repeats on its own (at every clip, at every order check): a failure is told once
+   * for its kind of request, until a request of that kind succeeds or the user asks for it
+   * (repeatedReads.ts). Without it the request is an act, whose failure is told each time.
    */
-  onceTold?: OnceTold;
+  repeated?: boolean;
 }
 
 /**
@@ -62,6 +63,7 @@ const offline = new WeakSet<object>();
 export function initClient(options: ClientOptions = {}): HttpClient {
   const client = createHttpClient(options);
   client.interceptors.request.use(async (request) => {
+    noteSent(request, options.repeated === true);
     await withToken(request);
     if ((await NetworkUtil.checkConnectivity()) === 'none') {
       const error = new HttpError('Not connected to WiFi', HttpCodes.network, request);
@@ -72,6 +74,7 @@ export function initClient(options: ClientOptions = {}): HttpClient {
   });
   client.interceptors.response.use(
     (reply) => {
+      succeededOf(reply.request);
       const body: unknown = reply.data;
       if (isMap(body) && body.code === 401) {
         // The navigator opens nothing when the login page is on top already, so a burst of 401s opens one.
@@ -91,8 +94,7 @@ export function initClient(options: ClientOptions = {}): HttpClient {
         const message = kind === 'connection' ? 'Network request error' : 'Network request timeout';
         throw new HttpError(message, cause.code, cause.request);
       }
-      if (options.onceTold) options.onceTold.tell(G.toastText, G.toast);
-      else G.toast();
+      tellOf(isHttpError(error) ? error.request : undefined, G.toastText, G.toast);
       throw error;
     },
   );

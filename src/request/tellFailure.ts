@@ -1,16 +1,24 @@
 import { showToast } from '@/app/toast';
 import { ErrorCode, failureKind } from './ErrorCode';
 import { isCancel, isHttpError } from './httpClient';
+import { tellOf } from './repeatedReads';
 
 /**
  * The words for a failed request that nobody has told yet, or null. The client's interceptor already
  * toasts the failures it words itself (a refused or broken reply), and a cancel is nobody's news; a
  * lost connection, a time-out before the reply, and a reply the caller could not read are left to us.
+ * The words are for telling now: a read the app repeats on its own gets them once for the same failure
+ * (repeatedReads.ts), and null after.
  */
 export function untoldFailureText(error: unknown): string | null {
   if (isHttpError(error) && failureKind(error) === 'other') return null;
   if (isCancel(error)) return null;
-  return ErrorCode.errorMsg(ErrorCode.errorCode(error));
+  const text = ErrorCode.errorMsg(ErrorCode.errorCode(error));
+  let untold = false;
+  tellOf(isHttpError(error) ? error.request : undefined, text, () => {
+    untold = true;
+  });
+  return untold ? text : null;
 }
 
 /** Tells the user of a failed request once. */

@@ -1,5 +1,6 @@
 import { autorun, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '@/app/toast';
 import { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
 import { HttpCodes, HttpError } from '@/request/httpClient';
@@ -396,6 +397,23 @@ describe('generations', () => {
     await last().fail(networkError());
     expect(view(list)).toEqual({ state: 'content', rows: 2, footer: 'idle', page: 2 });
     expect(list.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['a lost connection is told in the words for it', networkError(), ['网络异常，请稍后重试']],
+    [
+      'a failed reply, toasted by the client, is told nothing more',
+      new HttpError('HTTP 500', HttpCodes.badReply),
+      [],
+    ],
+  ])('a failed pull-down: %s', async (_l, error, told) => {
+    const { list, last } = make();
+    void list.load();
+    await last().answer(reply(rowsOfPage(1)));
+    vi.mocked(showToast).mockClear();
+    void list.refresh();
+    await last().fail(error);
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(told);
   });
 
   it.each([

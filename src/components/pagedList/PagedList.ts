@@ -3,6 +3,7 @@ import { Latest, type Ticket } from '@/app/latest';
 import type { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
 import { ErrorCode } from '@/request/ErrorCode';
+import { tellFailure } from '@/request/tellFailure';
 
 /** What the body of the list shows: the first page's loading view, the rows, or a status view. */
 export type ListState = 'loading' | 'content' | 'empty' | 'failed';
@@ -314,7 +315,7 @@ export class PagedList<T> {
     if (this.refreshing) {
       // A failed pull-down keeps what the list shows.
       this.refreshing = false;
-      if (!(error instanceof Unusable)) ErrorCode.errorMsg(ErrorCode.errorCode(error), { showToast: true });
+      if (!(error instanceof Unusable)) tellFailure(error);
       if (this.state !== 'failed') return;
     }
     this.state = 'failed';

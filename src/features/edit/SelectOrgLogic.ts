@@ -6,11 +6,11 @@ import { cancelOpts, PagedList } from '@/components/pagedList';
 import { type OrgItem, TipDialogs } from '@/components/tipDialogs';
 import { DataCovert } from '@/model/DataCovert';
 import type { OrgCard, SearchOrg } from '@/model/org';
-import { ErrorCode } from '@/request/ErrorCode';
 import type { CancelOpts } from '@/request/endpoint';
 import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
 import { SearchEndpoints } from '@/request/endpoints/search';
 import { initClient } from '@/request/initClient';
+import { tellFailure } from '@/request/tellFailure';
 import { SUCCESS } from './editDeps';
 import type { SelectOrgArgs } from './SelectOrgArgs';
 
@@ -36,7 +36,7 @@ export const selectOrgDefaults: Omit<SelectOrgDeps, keyof AppDeps> = {
   writeStore: (key, value) => G.setSharedDataString(key, value),
   confirmAdd: (info, onConfirm) =>
     void new TipDialogs().showOrgFunction('确定添加该任职机构吗？', info, onConfirm, () => {}, '确定'),
-  failed: (error) => ErrorCode.errorMsg(ErrorCode.errorCode(error), { showToast: true }),
+  failed: tellFailure,
 };
 
 /** The organisation id of a row, as text; null when the record has none. */

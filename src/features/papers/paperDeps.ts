@@ -2,12 +2,12 @@ import type { OverlayHandle } from '@/app/overlay';
 import { showLoading } from '@/components/showLoading';
 import { TipDialogs } from '@/components/tipDialogs';
 import { logAction } from '@/request/ActionLog';
-import { ErrorCode } from '@/request/ErrorCode';
 import { CollectEndpoints } from '@/request/endpoints/collect';
 import { InfoeditEndpoints } from '@/request/endpoints/infoedit';
 import { SearchEndpoints } from '@/request/endpoints/search';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
+import { tellFailure } from '@/request/tellFailure';
 
 /** What the paper pages share: a fresh endpoint object per call, the dialogs, the loading box. */
 export const infoedit = () => new InfoeditEndpoints(initClient());
@@ -19,10 +19,8 @@ export const dialogs = () => new TipDialogs();
 
 export const loadingBox = (): OverlayHandle<undefined> => new showLoading().loading();
 
-/** A request that failed without a reply: the network text, or the unknown one. */
-export function toldFailure(error: unknown): void {
-  ErrorCode.errorMsg(ErrorCode.errorCode(error), { showToast: true });
-}
+/** A failed request, told in one word: nothing more after the client's own toast (tellFailure). */
+export const toldFailure = tellFailure;
 
 /** An event with keys beside its title. */
 export type KeyedEvent = { logTitle: string } & Record<string, string | number | null>;

@@ -66,8 +66,14 @@ export abstract class VideoLogicBase implements PosterModel {
     });
   }
 
-  /** Page 1 of the inspirers; a reply for a clip no longer on screen is dropped. Never fails. */
-  async getLikesList(videoId: number, { isClear = true }: { isClear?: boolean } = {}): Promise<void> {
+  /**
+   * Page 1 of the inspirers; a reply for a clip no longer on screen is dropped. Never fails.
+   * `repeated`: the feed asks at every clip on its own (ClientOptions).
+   */
+  async getLikesList(
+    videoId: number,
+    { isClear = true, repeated = false }: { isClear?: boolean; repeated?: boolean } = {},
+  ): Promise<void> {
     if (isClear) {
       runInAction(() => {
         this.likesList = [];
@@ -75,7 +81,7 @@ export abstract class VideoLogicBase implements PosterModel {
       });
     }
     try {
-      const reply = await this.deps.request().videoGetLikesListByVideoId(videoId, 1);
+      const reply = await this.deps.request({ repeated }).videoGetLikesListByVideoId(videoId, 1);
       if (videoId !== this.videoId || reply.code !== 200) return;
       const rows = reply.data ?? [];
       runInAction(() => {

@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { now } from '@/app/clock';
-import { OnceTold } from '@/app/onceTold';
 import { registry } from '@/app/registry';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
@@ -81,8 +80,6 @@ export class VideoPageVerticalState implements ScreenHost {
    */
   private taskHold = false;
   private heldStart = false;
-  /** The membership read's failures, told once until a read succeeds or the user acts (README). */
-  private readonly vipTold = new OnceTold();
 
   constructor(readonly deps: VideoDeps) {
     this.logic = new VideoLogic(deps);
@@ -92,24 +89,20 @@ export class VideoPageVerticalState implements ScreenHost {
     };
     this.screen = new VideoScreenState({ ...deps, toast }, this.logic);
     this.screen.attach(this);
-    makeAutoObservable<this, 'resumeOnTop' | 'heldBack' | 'taskHold' | 'heldStart' | 'vipTold' | 'asked'>(
-      this,
-      {
-        deps: false,
-        logic: false,
-        screen: false,
-        cancelToken: false,
-        refreshUser: false,
-        startUserInfo: false,
-        asked: false,
-        pager: false,
-        resumeOnTop: false,
-        heldBack: false,
-        taskHold: false,
-        heldStart: false,
-        vipTold: false,
-      },
-    );
+    makeAutoObservable<this, 'resumeOnTop' | 'heldBack' | 'taskHold' | 'heldStart' | 'asked'>(this, {
+      deps: false,
+      logic: false,
+      screen: false,
+      cancelToken: false,
+      refreshUser: false,
+      startUserInfo: false,
+      asked: false,
+      pager: false,
+      resumeOnTop: false,
+      heldBack: false,
+      taskHold: false,
+      heldStart: false,
+    });
   }
 
   private get mounted(): boolean {
@@ -186,12 +179,13 @@ export class VideoPageVerticalState implements ScreenHost {
       this.logic.shareExtendInfo = [];
     });
     try {
-      const reply = await this.deps.request().getVideoInfoById(videoId);
+      // Every clip asks on its own: a lasting failure is told once, not at each clip.
+      const reply = await this.deps.request({ repeated: true }).getVideoInfoById(videoId);
       if (!this.mounted || this.logic.videoId !== videoId || reply.code !== 200 || !reply.data) return;
       const info = reply.data;
       runInAction(() => {
         this.screen.videoInfo = info;
-        void this.logic.getLikesList(info.videoId ?? videoId);
+        void this.logic.getLikesList(info.videoId ?? videoId, { repeated: true });
         const chips = decodeList(info.videoExtendInfo);
         if (chips) this.logic.videoExtendInfo = chips;
         const lines = decodeList(info.shareExtendInfo);
@@ -569,7 +563,7 @@ export class VideoPageVerticalState implements ScreenHost {
   /**
    * Reads the membership; only a definite reply changes it. Then the list is cut or restored. `tell`:
    * a failed read is told (the points task waits on it). `onItsOwn`: the end of a clip asked, not the
-   * user; a failure told before is not told again (`vipTold`).
+   * user; the read is a repeated one, whose failure told before is not told again.
    */
   async getVideoInfoVip({
     isUpDataUserInfo = false,
@@ -583,22 +577,19 @@ export class VideoPageVerticalState implements ScreenHost {
     /** The first page's: its user-info refresh is the shell's start-up read, when there is one. */
     atStart?: boolean;
   } = {}): Promise<void> {
-    if (!onItsOwn) this.vipTold.reset();
-    const told = (text: string) => this.vipTold.tell(text, () => this.deps.toast(text));
     let reply: Awaited<ReturnType<ReturnType<VideoDeps['request']>['getVipInfo']>>;
     try {
-      reply = await this.deps.request({ onceTold: this.vipTold }).getVipInfo();
+      reply = await this.deps.request({ repeated: onItsOwn }).getVipInfo();
     } catch (error) {
-      const text = untoldFailureText(error);
-      if (tell && this.mounted && text != null) told(text);
+      const text = tell && this.mounted ? untoldFailureText(error) : null;
+      if (text != null) this.deps.toast(text);
       return;
     }
     if (!this.mounted) return;
     if (reply.code !== 200) {
-      if (tell) told(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
+      if (tell) this.deps.toast(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
       return;
     }
-    this.vipTold.reset();
     runInAction(() => (this.membershipRead = true));
     const map = reply.data ?? {};
     const s = this.screen;

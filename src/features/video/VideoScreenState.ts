@@ -241,10 +241,10 @@ export class VideoScreenState {
     const id = this.getVideoId();
     if (!this.watched.one && before < 1 && position >= 1) {
       this.watched.one = true;
-      this.startLook(id, 1);
+      this.startLook(id, 1, true);
     } else if (!this.watched.ten && before < 10 && position >= 10) {
       this.watched.ten = true;
-      this.startLook(id, 2);
+      this.startLook(id, 2, true);
     }
     this.updateAskText(position);
   }
@@ -255,15 +255,16 @@ export class VideoScreenState {
     if (list) this.presetQuestions = list;
   }
 
-  startLook(videoId: number, kind: number): void {
-    quietly(() => this.deps.request().startLook(videoId, kind), 'start look');
+  /** `repeated`: playback passed a mark, which every clip does on its own; a tap on play is the user's. */
+  startLook(videoId: number, kind: number, repeated = false): void {
+    quietly(() => this.deps.request({ repeated }).startLook(videoId, kind), 'start look');
   }
 
   /** The end of a clip: the watched-to-the-end call, and with points the membership read. */
   reportLooked(): void {
     const videoId = this.getVideoId();
     quietly(async () => {
-      const reply = await this.deps.request().videoLook(videoId);
+      const reply = await this.deps.request({ repeated: true }).videoLook(videoId);
       const reward = reply.data ?? 0;
       if (reply.code !== 200 || reward === 0) return;
       this.deps.toast(pointsText(reward));

@@ -9,6 +9,7 @@ import type { AnalyticsEvent } from '@/request/ActionLog';
 import { failureKind } from '@/request/ErrorCode';
 import { CancelledError, type CancelToken, isHttpError } from '@/request/httpClient';
 import type { ClientOptions } from '@/request/initClient';
+import { FailureBook } from '@/request/repeatedReads';
 import type { PosterModel } from './poster/posterModel';
 import type { VideoDeps, VideoRequest } from './videoDeps';
 
@@ -114,6 +115,8 @@ export function fakeVideoDeps(over: { replies?: Replies; user?: JsonMap | (() =>
     getMyLikesList: () => covert(200, []),
   };
   const table = { ...defaults, ...over.replies } as Record<string, (...a: unknown[]) => unknown>;
+  // As the client does: one book of told failures, the endpoint's name standing for its kind.
+  const book = new FailureBook();
   const requestOf = (client?: ClientOptions) =>
     new Proxy({} as VideoRequest, {
       get:
@@ -129,14 +132,14 @@ export function fakeVideoDeps(over: { replies?: Replies; user?: JsonMap | (() =>
               (reply) => {
                 // As the client does: a request cancelled before its reply fails.
                 if (opts?.cancelToken?.signal.aborted) throw new CancelledError();
+                book.succeeded(name);
                 return reply;
               },
               (error: unknown) => {
                 // As the client does: a failed reply is toasted, once for a read repeated on its own.
                 if (isHttpError(error) && failureKind(error) === 'other') {
                   const toast = () => void toasts.push(G.toastText);
-                  if (client?.onceTold) client.onceTold.tell(G.toastText, toast);
-                  else toast();
+                  book.failed(name, client?.repeated === true, G.toastText, toast);
                 }
                 throw error;
               },

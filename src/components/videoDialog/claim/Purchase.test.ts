@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
 import { fakeClaim, flush, later, reply } from '../fakeClaim.testkit';
-import { priceText, weChatPaymentOf } from './Purchase';
+import type { ClaimRequests } from './claimDeps';
+import { NOT_CONFIRMED, priceText, weChatPaymentOf } from './Purchase';
 
 const payParam = {
   appid: 'wx1',
@@ -146,6 +147,50 @@ describe('WeChat Pay', () => {
     expect([closed.mock.calls.length, onDone.mock.calls.length]).toEqual([1, 1]);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(checks()).toBe(1);
+  });
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['finds the order unpaid', async () => ({ code: 202, msg: '订单未支付' }), [NOT_CONFIRMED]],
+    ['fails', () => Promise.reject(new Error('HTTP 500')), [NOT_CONFIRMED]],
+    ['finds it paid', async () => ({ code: 200 }), []],
+  ])('when every check %s, the end is told once the tenth has come back', async (_n, check, told) => {
+    const { logic, toasts, payment } = fakeClaim({
+      buyVideoVip: async () => ({ code: 200, orderNo: 'VIP1', payParam }),
+      checkMyOrder: check,
+      getVideoVipPrice: async () => reply(200, {}),
+    });
+    payment.weChat = true;
+    logic.chooseLearner();
+    await logic.purchase.wechatBuyVip();
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(toasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toasts).toEqual(told);
+  });
+
+  it('the first check follows the tap; the nine after, and the one back in front, repeat on their own', async () => {
+    const repeated: unknown[] = [];
+    const { logic, payment, foreground } = fakeClaim(
+      {},
+      {
+        requests: (client) =>
+          ({
+            buyVideoVip: async () => ({ code: 200, orderNo: 'VIP1', payParam }),
+            getVideoVipPrice: async () => reply(200, {}),
+            checkMyOrder: async () => {
+              repeated.push(client?.repeated);
+              return { code: 202 };
+            },
+          }) as unknown as ClaimRequests,
+      },
+    );
+    payment.weChat = true;
+    logic.chooseLearner();
+    await logic.purchase.wechatBuyVip();
+    await vi.advanceTimersByTimeAsync(20_000);
+    for (const back of foreground) back();
+    await flush();
+    expect(repeated).toEqual([false, ...Array(10).fill(true)]);
   });
 
   it('checks the order again when the app is in front', async () => {

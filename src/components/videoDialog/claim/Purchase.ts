@@ -11,6 +11,8 @@ import type { ClaimLogic } from './ClaimLogic';
 const POLL_MS = 2000;
 const POLL_LIMIT = 10;
 const UNKNOWN = '遇到未知错误，请稍后重试';
+/** The checks ended without a paid order: the payment may still come through, so no failure is claimed. */
+export const NOT_CONFIRMED = '支付未确认，请稍后在“我的订单”中查看';
 
 /** A price as received; the reader's −1 for an absent value shows as nothing. */
 export function priceText(value: unknown): string {
@@ -42,6 +44,8 @@ export function weChatPaymentOf(payParam: unknown): WeChatPayment {
 /** One pay tap: its order, its checks and its timer. */
 class Attempt {
   pollCount = 0;
+  /** Checks of the timer whose reply, or failure, has come. */
+  answered = 0;
   timer: ReturnType<typeof setInterval> | null = null;
   constructor(readonly orderNo: string) {}
   stop(): void {
@@ -204,35 +208,47 @@ export class Purchase {
     return reply as JsonMap & { orderNo: string };
   }
 
-  /** Ten checks 2 s apart; a newer attempt replaces the running one. */
+  /**
+   * Ten checks 2 s apart; a newer attempt replaces the running one. The first check follows the
+   * user's pay tap, the nine after repeat on their own: a check that keeps failing is told once. When
+   * the tenth has come back without a paid order, the user is told so.
+   */
   private startPolling(orderNo: string): void {
     if (this.claim.ended) return;
     for (const old of this.attempts) old.stop();
     const attempt = new Attempt(orderNo);
     this.attempts = [attempt];
     attempt.timer = setInterval(() => {
-      void this.checkOrder(attempt.orderNo, this.paid);
+      const repeated = attempt.pollCount > 0;
+      void this.checkOrder(attempt.orderNo, this.paid, repeated).then(() => this.answered(attempt));
       attempt.pollCount += 1;
       if (attempt.pollCount >= POLL_LIMIT) attempt.stop();
     }, POLL_MS);
     this.unsubscribe ??= this.claim.deps.onForeground(this.inFront);
   }
 
+  private answered(attempt: Attempt): void {
+    attempt.answered += 1;
+    const last = attempt.answered === POLL_LIMIT && this.attempts.includes(attempt);
+    if (last && !this.claim.ended) this.claim.deps.toast(NOT_CONFIRMED);
+  }
+
   /** Back from the payment app: the order is looked at once more, whatever the timer has left. */
   private inFront(): void {
     const attempt = this.attempts.at(-1);
-    if (attempt && !this.claim.ended) void this.checkOrder(attempt.orderNo, this.paid);
+    if (attempt && !this.claim.ended) void this.checkOrder(attempt.orderNo, this.paid, true);
   }
 
   private paid(): void {
     this.claim.finish();
   }
 
-  async checkOrder(orderNo: string, success?: () => void): Promise<void> {
+  /** `repeated`: the app checks on its own (ClientOptions), not at the user's tap. */
+  async checkOrder(orderNo: string, success?: () => void, repeated = false): Promise<void> {
     const ticket = this.checks.hold();
     let reply: JsonMap;
     try {
-      reply = await this.claim.deps.requests().checkMyOrder(orderNo);
+      reply = await this.claim.deps.requests({ repeated }).checkMyOrder(orderNo);
     } catch {
       return;
     }

@@ -11,7 +11,7 @@ import { SearchEndpoints } from '@/request/endpoints/search';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { VipEndpoints } from '@/request/endpoints/vip';
-import { initClient } from '@/request/initClient';
+import { type ClientOptions, initClient } from '@/request/initClient';
 import type { RequestB } from '@/request/RequestB';
 import { referenceSubjects } from '@/request/referenceLists';
 import { type UploadFile, uploadToOSS } from '@/request/uploadToOSS';
@@ -53,7 +53,8 @@ export type ClaimRequests = Pick<
 export type MonthPicker = (selected: Date, max: Date, min: Date, onConfirm: (text: string) => void) => void;
 
 export interface ClaimDeps extends GateDeps {
-  requests(): ClaimRequests;
+  /** `client`: the options of the exchange's client (a check repeated on its own tells once). */
+  requests(client?: ClientOptions): ClaimRequests;
   /** The research-field catalogue, fetched when missing; empty when there is none to be had. */
   readSubjects(): Promise<SubjectVo[]>;
   picker(): ImagePicker;
@@ -76,7 +77,7 @@ export interface ClaimDeps extends GateDeps {
 
 export const defaultClaimDeps: ClaimDeps = {
   ...defaultGateDeps,
-  requests: () => new ClaimEndpoints(initClient()),
+  requests: (client) => new ClaimEndpoints(initClient(client)),
   readSubjects: referenceSubjects,
   picker: getImagePicker,
   upload: (file, onSuccess, onFailure) => new uploadToOSS().upImageToOSS(file, onSuccess, onFailure),

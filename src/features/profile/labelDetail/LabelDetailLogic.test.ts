@@ -275,6 +275,23 @@ describe('visibility switch', () => {
     expect(d.logic.shown).toBe(shownAfter);
   });
 
+  it.each([
+    [
+      'a lost connection is told in its words',
+      new HttpError('down', HttpCodes.network),
+      ['网络异常，请稍后重试'],
+    ],
+    [
+      'a failed reply, toasted by the client, gets no second word',
+      new HttpError('HTTP 500', HttpCodes.badReply),
+      [],
+    ],
+  ])('a failed switch: %s', async (_n, error, told) => {
+    const d = await switchPage(5, { vipEndTime: FUTURE }, { toggle: () => Promise.reject(error) });
+    await d.logic.switchTap();
+    expect([d.toasts, d.logic.shown]).toEqual([told, true]);
+  });
+
   it('a refusal shows the server text and keeps the image; each success flips it', async () => {
     let refuse = true;
     const d = await switchPage(

@@ -13,13 +13,13 @@ import type { JsonMap } from '@/model/record';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
 import { awaitsVerification, isSupervisorClaim, isUnclaimed, isVerifiedScholar } from '@/model/userState';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
-import { ErrorCode } from '@/request/ErrorCode';
 import { composeFamilies } from '@/request/endpoints/composeFamilies';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
 import type { RequestB } from '@/request/RequestB';
+import { untoldFailureText } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
 import { isTimeExpired } from '@/util/serviceEnd';
 import type { LabelDetailArgs, LabelDetailQuery } from './LabelDetailArgs';
@@ -287,7 +287,8 @@ export class LabelDetailLogic {
       if (reply.code === 200) this.flipped();
       else this.deps.toast(reply.msg ?? '');
     } catch (e) {
-      if (ticket.current) this.deps.toast(ErrorCode.errorMsg(ErrorCode.errorCode(e)));
+      const text = ticket.current ? untoldFailureText(e) : null;
+      if (text != null) this.deps.toast(text);
     }
   }
 

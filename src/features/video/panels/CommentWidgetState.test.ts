@@ -287,11 +287,14 @@ describe('the composer', () => {
   it.each([
     ['a refusal', () => reply(500, null), '评论失败'],
     ['no network', () => Promise.reject(down()), '网络异常，请稍后重试'],
+    // The client has toasted a failed reply itself: the panel adds nothing to it.
+    ['a failed reply', () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply)), null],
   ])('%s keeps the text, says why and lets the user send again', async (_n, answer, toast) => {
     const { s, toasts } = await opened({ ...page1([commentOf(1)]), addComment: answer });
     s.contentChanged('再试');
     expect(await s.submit(() => {})).toBe('failed');
-    expect([s.commentContent, s.canSubmit, toasts, s.list.rows.length]).toEqual(['再试', true, [toast], 1]);
+    const told = toast ? [toast] : [];
+    expect([s.commentContent, s.canSubmit, toasts, s.list.rows.length]).toEqual(['再试', true, told, 1]);
   });
 
   it('two clicks in one task send one comment, and the lock is given back after it', async () => {

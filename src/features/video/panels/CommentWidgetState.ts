@@ -5,6 +5,7 @@ import type { CommentList, SecondList } from '@/model/comment';
 import { ErrorKind } from '@/model/errorKind';
 import { isReviewingAnyLayout } from '@/model/userState';
 import { ErrorCode } from '@/request/ErrorCode';
+import { untoldFailureText } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
 import { countText } from '@/util/countText';
 import { defaultPanelDeps, type PanelDeps } from './panelDeps';
@@ -308,7 +309,8 @@ export class CommentWidgetState {
       });
       return 'posted';
     } catch (error) {
-      this.deps.toast(ErrorCode.errorMsg(ErrorCode.errorCode(error)));
+      const text = untoldFailureText(error);
+      if (text != null) this.deps.toast(text);
       return 'failed';
     }
   }
