@@ -287,7 +287,9 @@ test.describe('the visitor centre', () => {
     demo,
   }) => {
     await openRoute(page, demo, '13800000005', VISIT);
-    await expect(onTop(page).getByRole('button', { name: '时间范围' })).toHaveText('近七天', { timeout: 10_000 });
+    await expect(onTop(page).getByRole('button', { name: '时间范围' })).toHaveText('近七天', {
+      timeout: 10_000,
+    });
     await expect(onTop(page).getByText('以上数据为示例展示')).toHaveCount(0);
     await expect(onTop(page).getByRole('button', { name: '解锁' })).toBeVisible();
     await onTop(page).getByRole('button', { name: 'H因子分布' }).click();
@@ -311,7 +313,9 @@ test.describe('the visitor centre', () => {
     demo,
   }) => {
     await openRoute(page, demo, '13800000006', VISIT);
-    await expect(onTop(page).getByRole('button', { name: '时间范围' })).toHaveText('近七天', { timeout: 10_000 });
+    await expect(onTop(page).getByRole('button', { name: '时间范围' })).toHaveText('近七天', {
+      timeout: 10_000,
+    });
     await expect(onTop(page).locator('[data-org-row]')).toHaveCount(5);
     await expect(onTop(page).getByRole('button', { name: '解锁' })).toHaveCount(0);
     await expect(onTop(page).locator('[data-x-label]')).toHaveCount(3);
