@@ -272,7 +272,7 @@ test.describe('the visitor centre', () => {
     await expect(onTop(page).getByText('1564')).toBeVisible();
     await expect(onTop(page).getByText('栎京大学')).toBeVisible();
     await expect(onTop(page).getByRole('button', { name: '解锁' })).toBeVisible();
-    await expect(onTop(page).getByRole('button', { name: '近七天' })).toHaveCount(0);
+    await expect(onTop(page).getByRole('button', { name: '时间范围' })).toHaveCount(0);
     await shot(page, 'visit-sample');
     await onTop(page).getByRole('button', { name: 'H因子分布' }).click();
     await expect(onTop(page).locator('[data-bar]')).toHaveCount(7);
@@ -287,7 +287,9 @@ test.describe('the visitor centre', () => {
     demo,
   }) => {
     await openRoute(page, demo, '13800000005', VISIT);
-    await expect(onTop(page).getByRole('button', { name: '近七天' })).toBeVisible({ timeout: 10_000 });
+    await expect(onTop(page).getByRole('button', { name: '时间范围' })).toHaveText('近七天', {
+      timeout: 10_000,
+    });
     await expect(onTop(page).getByText('以上数据为示例展示')).toHaveCount(0);
     await expect(onTop(page).getByRole('button', { name: '解锁' })).toBeVisible();
     await onTop(page).getByRole('button', { name: 'H因子分布' }).click();
@@ -295,9 +297,9 @@ test.describe('the visitor centre', () => {
       'aria-pressed',
       'true',
     );
-    await onTop(page).getByRole('button', { name: '近七天' }).click();
+    await onTop(page).getByRole('button', { name: '时间范围' }).click();
     await onTop(page).getByRole('option', { name: '近一年' }).click();
-    await expect(onTop(page).getByRole('button', { name: '近一年' })).toBeVisible();
+    await expect(onTop(page).getByRole('button', { name: '时间范围' })).toHaveText('近一年');
     await expect
       .poll(async () => (await demo.journal()).some((e) => e.path === '/user/getVisitorUserFlow/0/6'))
       .toBe(true);
@@ -311,7 +313,9 @@ test.describe('the visitor centre', () => {
     demo,
   }) => {
     await openRoute(page, demo, '13800000006', VISIT);
-    await expect(onTop(page).getByRole('button', { name: '近七天' })).toBeVisible({ timeout: 10_000 });
+    await expect(onTop(page).getByRole('button', { name: '时间范围' })).toHaveText('近七天', {
+      timeout: 10_000,
+    });
     await expect(onTop(page).locator('[data-org-row]')).toHaveCount(5);
     await expect(onTop(page).getByRole('button', { name: '解锁' })).toHaveCount(0);
     await expect(onTop(page).locator('[data-x-label]')).toHaveCount(3);

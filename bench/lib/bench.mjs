@@ -63,12 +63,17 @@ export function createBench({ flags = new Set(), plant = null } = {}) {
     flags,
     plant: plant?.name ?? null,
     failed: false,
+    /** The scenario running, named on its figures. */
+    scenario: null,
+    /** Every figure reported, for the run's table (runTable.mjs). */
+    figures: [],
     browser,
     ...served,
     /** Prints one figure; `pass` null is a figure that cannot be taken yet (SKIP, not a failure). */
     report(name, figure, budget, pass) {
       if (pass === false) bench.failed = true;
       const verdict = pass === null ? 'SKIP' : pass ? 'PASS' : 'FAIL';
+      bench.figures.push({ scenario: bench.scenario, name, figure, budget, verdict });
       console.log(`${verdict.padEnd(5)} ${name}: ${figure} (budget ${budget})`);
     },
     /** A line of detail under the figures. */

@@ -1,25 +1,10 @@
 import type { ReactNode } from 'react';
-import { asset } from '@/assets';
 import { Author } from '@/components/author';
 import { SearchPaperCard } from '@/components/paper';
 import { Source } from '@/components/source';
 import type { SearchSource } from '@/model/org';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
 import styles from './detailPage.module.scss';
-
-/** "被收录论文 4篇 >" and its like, right-aligned under a row, then the band. */
-export function CountLine({ text, icon = true, onTap }: { text: string; icon?: boolean; onTap: () => void }) {
-  return (
-    <>
-      <button type="button" className={styles.pair} onClick={onTap}>
-        {icon && <img src={asset('lib/assets/images/my/my_paper.png')} alt="" />}
-        <span>{text}</span>
-        <img src={asset('lib/assets/images2/icon-right.png')} alt="" />
-      </button>
-      <div className={styles.pairBar} />
-    </>
-  );
-}
 
 interface RowProps<T> {
   row: T;

@@ -1,6 +1,6 @@
 export { ChipList } from './ChipList';
 export { type DetailFrameLogic, DetailPageFrame, type DetailPageFrameProps } from './DetailPageFrame';
-export { AuthorRowView, CountLine, PaperRowView, SourceRowView } from './DetailRows';
+export { AuthorRowView, PaperRowView, SourceRowView } from './DetailRows';
 export {
   type DetailTabsDeps,
   type DetailTabsKey,

@@ -12,7 +12,11 @@ export interface DropDownFieldProps {
   name?: string;
 }
 
-/** The compact range field (92 × 30, white, grey outline, the small arrow) with its menu of labels. */
+/**
+ * The compact range field (92 × 30, white, grey outline, the small arrow) with its menu of labels: the
+ * promotion page's, the statistics pages' and the visitor centre's. The field is named for what it
+ * picks (its text is the pick), and so is its menu.
+ */
 export function DropDownField({ labels, label, onPick, name = '时间范围' }: DropDownFieldProps) {
   const [open, setOpen] = useState(false);
   return (
@@ -21,6 +25,7 @@ export function DropDownField({ labels, label, onPick, name = '时间范围' }: 
         type="button"
         className={styles.field}
         aria-label={name}
+        aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >

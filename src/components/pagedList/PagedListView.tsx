@@ -8,7 +8,7 @@ import { PagedListFooter } from './PagedListFooter';
 import styles from './pagedList.module.scss';
 import { ObservedRecycledRows } from './RecycledRows';
 import { usePullDown } from './usePullDown';
-import { Row, useRowsVirtualizer } from './virtualRows';
+import { Row, type RowsProps, useRowsVirtualizer } from './virtualRows';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -60,7 +60,7 @@ export interface PagedListViewProps<T> {
 const style = () => pullToRefreshStyle;
 
 /** The rows near the screen, each row mounted as it comes in. */
-function Rows<T>(props: PagedListViewProps<T> & { scroller: () => HTMLElement | null }) {
+function Rows<T>(props: RowsProps<T>) {
   const { virtualizer, rowsBox, margin, rows } = useRowsVirtualizer(props);
   return (
     <div ref={rowsBox} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>

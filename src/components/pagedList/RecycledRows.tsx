@@ -2,10 +2,9 @@ import type { Range, Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlingWatch } from './flingWatch';
-import type { PagedListViewProps } from './PagedListView';
 import styles from './pagedList.module.scss';
 import { assignSlots, keepInRowOrder, paddedRange } from './rowPool';
-import { Row, useRowsVirtualizer } from './virtualRows';
+import { Row, type RowsProps, useRowsVirtualizer } from './virtualRows';
 
 /**
  * A slot of the pool: the same element for each row it is given, measured again when its row changes
@@ -73,7 +72,7 @@ function useFlung(
  * The rows of `recycleRows`: a pool of slots (rowPool.ts), each one mounted row component given the
  * row that comes into its place; while flung, `renderPassingRow` in the row's known or guessed height.
  */
-function RecycledRows<T>(props: PagedListViewProps<T> & { scroller: () => HTMLElement | null }) {
+function RecycledRows<T>(props: RowsProps<T> & { renderPassingRow?: (row: T, index: number) => ReactNode }) {
   const { renderRow, renderPassingRow, scroller } = props;
   const view = useRef<Virtualizer<HTMLElement, Element> | null>(null);
   // Its listener is added after the virtualiser's, which reads the scroll first.

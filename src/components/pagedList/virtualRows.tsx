@@ -4,6 +4,15 @@ import { type Key, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef
 import { G } from '@/app/G';
 import type { PagedList } from './PagedList';
 
+/** What either kind of rows takes of the view's props (`PagedListViewProps` tells each). */
+export interface RowsProps<T> {
+  list: PagedList<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey: (row: T, index: number) => Key;
+  estimateRowHeight: number;
+  scroller: () => HTMLElement | null;
+}
+
 /** Rows near the screen beyond the visible ones. */
 const OVERSCAN = 2;
 
@@ -31,13 +40,7 @@ export function useRowsVirtualizer<T>({
   estimateRowHeight,
   scroller,
   rangeExtractor,
-}: {
-  list: PagedList<T>;
-  rowKey: (row: T, index: number) => Key;
-  estimateRowHeight: number;
-  scroller: () => HTMLElement | null;
-  rangeExtractor?: (range: Range) => number[];
-}) {
+}: Omit<RowsProps<T>, 'renderRow'> & { rangeExtractor?: (range: Range) => number[] }) {
   const rowsBox = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   // The rows start below the caller's header, whose height may change once its own data arrive.

@@ -8,7 +8,6 @@ import { AuthorDetail, SearchAuthor } from '@/model/scholar';
 import { type ClaimConfirmDeps, ClaimConfirmLogic } from './ClaimConfirmLogic';
 import { claimFakes, networkError, replyOf, settle } from './claim.testkit';
 import { parseClaimConfirmArgs } from './claimArgs';
-import { countLine } from './previewTabs';
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
@@ -236,15 +235,6 @@ describe('the tabs', () => {
       ErrorKind.noContent,
       undefined,
     ]);
-  });
-
-  it.each([
-    [0, 9999, '共9999条期刊'],
-    [0, 10000, '共10000+条期刊'],
-    [2, 0, '共0篇论文'],
-    [4, 12, '共12位学者'],
-  ])('tab %i with total %i counts %s', (level, total, text) => {
-    expect(countLine(level, total)).toBe(text);
   });
 });
 

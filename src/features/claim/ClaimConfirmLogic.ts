@@ -19,7 +19,7 @@ import { referenceSubjects } from '@/request/referenceLists';
 import type { ClaimConfirmArgs } from './claimArgs';
 import { type ClaimDeps, centre, claimDefaults, inLoadingBox, openShell } from './claimFlow';
 import { type PreviewListDeps, PreviewLists } from './PreviewLists';
-import { tabAfterClaim } from './previewTabs';
+import { tabAfterClaim } from './tabAfterClaim';
 
 export interface ClaimConfirmDeps extends ClaimDeps, PreviewListDeps {
   getAuthorInfoById(id: string): Promise<DataCovert<AuthorDetail>>;

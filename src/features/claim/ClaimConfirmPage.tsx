@@ -8,15 +8,15 @@ import { Navbar } from '@/components/navbar';
 import { PagedListView } from '@/components/pagedList/view';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '@/components/sliverHeader';
 import { LevelTab, OrderTab } from '@/components/tab';
+import { SCHOLAR_TABS } from '@/model/scholarTabs';
 import { ClaimConfirmLogic } from './ClaimConfirmLogic';
 import styles from './ClaimConfirmPage.module.scss';
 import { parseClaimConfirmArgs } from './claimArgs';
 import { PreviewHeader } from './PreviewHeader';
 import type { PreviewLists, PreviewRow as Row } from './PreviewLists';
 import { PreviewRow } from './PreviewRows';
-import { LEVEL_NAMES } from './previewTabs';
 
-const TABS = [...LEVEL_NAMES];
+const TABS = [...SCHOLAR_TABS];
 
 /** The pinned strips; the count line follows the tab and the total through one notifier. */
 const Strips = observer(function Strips({ lists }: { lists: PreviewLists }) {

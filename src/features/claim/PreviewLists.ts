@@ -6,9 +6,9 @@ import type { DataCovert } from '@/model/DataCovert';
 import type { SearchSource } from '@/model/org';
 import type { NewsRankCardVo } from '@/model/reference';
 import type { SearchAuthor, SearchPaper } from '@/model/scholar';
+import { SORT_KEYS, scholarTabCount } from '@/model/scholarTabs';
 import type { CancelOpts } from '@/request/endpoint';
 import { CombinedValueNotifier } from '@/util/CombinedValueNotifier';
-import { countLine, ORDER_NAMES } from './previewTabs';
 
 export type PreviewRow = SearchSource | NewsRankCardVo | SearchPaper | SearchAuthor;
 
@@ -57,7 +57,7 @@ export function decodeSortMap(text: unknown): Record<string, unknown> | null {
  */
 export class PreviewLists extends SavedSortLists<PreviewRow> {
   /** The count line follows both the tab and the total. */
-  readonly count = new CombinedValueNotifier(([level, total]) => countLine(level, total), [
+  readonly count = new CombinedValueNotifier(([level, total]) => scholarTabCount(level, total), [
     () => this.levelIndex,
     () => this.total,
   ] as const);
@@ -67,7 +67,7 @@ export class PreviewLists extends SavedSortLists<PreviewRow> {
   private readonly sortLoads: Latest;
 
   constructor(deps: PreviewListDeps, host: PreviewHost, parent: Latest, sortLoads: Latest) {
-    super(ORDER_NAMES, parent);
+    super(SORT_KEYS.claimConfirmPage, parent);
     this.deps = deps;
     this.host = host;
     this.sortLoads = sortLoads;

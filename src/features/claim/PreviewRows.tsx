@@ -1,10 +1,5 @@
-import {
-  AuthorRowView,
-  CountLine,
-  detailPageStyles,
-  PaperRowView,
-  SourceRowView,
-} from '@/components/detailParts';
+import { CountLine } from '@/components/countLine';
+import { AuthorRowView, detailPageStyles, PaperRowView, SourceRowView } from '@/components/detailParts';
 import { SimpleNewsCard } from '@/components/newsCard';
 import { SearchSource } from '@/model/org';
 import { NewsRankCardVo } from '@/model/reference';

@@ -1,4 +1,5 @@
-import { AuthorRowView, CountLine, PaperRowView } from '@/components/detailParts';
+import { CountLine } from '@/components/countLine';
+import { AuthorRowView, PaperRowView } from '@/components/detailParts';
 import { ListedOrg } from '@/components/org';
 import { SearchOrg } from '@/model/org';
 import { SearchAuthor, SearchPaper } from '@/model/scholar';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { RouteNames } from '@/app/routeNames';
 import { asset } from '@/assets';
 import { Author } from '@/components/author';
+import { CountLine } from '@/components/countLine';
 import { SimpleNewsCard } from '@/components/newsCard';
 import { Paper } from '@/components/paper';
 import { Source } from '@/components/source';
@@ -21,19 +22,6 @@ export interface RowHost {
   paperList(type: number, id2: unknown, name2: string): void;
   /** "资讯管理" (tab 1) and "论文管理" (tab 2). */
   manage(tab: number): void;
-}
-
-function LinkLine({ text, icon, onTap }: { text: string; icon: boolean; onTap: () => void }) {
-  return (
-    <>
-      <button type="button" className={styles.linkLine} onClick={onTap}>
-        {icon && <img src={asset('lib/assets/images2/icon-paper.png')} alt="" />}
-        <span>{text}</span>
-        <img className={styles.linkArrow} src={asset('lib/assets/images2/icon-arrowHui.png')} alt="" />
-      </button>
-      <div className={styles.linkBand} />
-    </>
-  );
 }
 
 function ManageButton({ text, onTap }: { text: string; onTap: () => void }) {
@@ -77,7 +65,9 @@ function scholarRow(host: RowHost, a: SearchAuthor, org: string | null): ReactNo
         />
       </button>
       <div className={styles.divider} />
-      {link && <LinkLine text={link} icon={!cites} onTap={() => host.paperList(type, a.id, nameOf(a))} />}
+      {link && (
+        <CountLine look="my" text={link} icon={!cites} onTap={() => host.paperList(type, a.id, nameOf(a))} />
+      )}
     </div>
   );
 }
@@ -108,7 +98,8 @@ export function contentRow(host: RowHost, row: unknown, index: number): ReactNod
           </button>
           <div className={styles.divider} />
           {s.togetherPapers != null && (
-            <LinkLine
+            <CountLine
+              look="my"
               text={`被收录论文 ${s.togetherPapers}篇`}
               icon
               onTap={() => host.paperList(1, s.id, s.name ?? '')}

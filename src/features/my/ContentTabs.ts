@@ -4,12 +4,12 @@ import { cancelOpts, PagedList } from '@/components/pagedList';
 import { DataCovert } from '@/model/DataCovert';
 import type { ExampleScholar } from '@/model/exampleScholar';
 import type { AuthorDetail } from '@/model/scholar';
+import { SCHOLAR_TABS, SORT_KEYS, scholarTabCount } from '@/model/scholarTabs';
 import { composeFamilies } from '@/request/endpoints/composeFamilies';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { SearchInfoEndpoints } from '@/request/endpoints/searchInfo';
 import { initClient } from '@/request/initClient';
 import type { RequestB } from '@/request/RequestB';
-import { countText } from '@/util/countText';
 
 export type ContentDeps = Pick<
   RequestB,
@@ -33,18 +33,6 @@ export const contentDefaults: ContentDeps = {
   getRefAuthorListByAuthorIdAndField: (...a) => lists().getRefAuthorListByAuthorIdAndField(...a),
 };
 
-export const LEVEL_TABS = ['发表期刊', '资讯动态', '发表论文', '合作学者', '引用关系'] as const;
-
-export const ORDER_TABS: readonly (readonly string[])[] = [
-  ['篇数', 'IF'],
-  ['时间', '热度'],
-  ['发表时间', 'IF', '被引数'],
-  ['合作次数', 'H指数', '论文数', '被引数'],
-  ['被谁引用', '引用过谁'],
-];
-
-const UNITS = ['条期刊', '条资讯', '篇论文', '位学者', '位学者'];
-
 /** What the tabs read of the page. */
 export interface ContentHost {
   id(): string | null;
@@ -54,11 +42,6 @@ export interface ContentHost {
   savedOrder(tab: number): number;
   /** The older layout logs tab, key and paging events; the current layout gives none. */
   log?: (title: string) => void;
-}
-
-/** The count line of a tab: none while its total is unread. */
-export function countLine(levelIndex: number, total: number | null): string | undefined {
-  return countText(total, UNITS[levelIndex] ?? '');
 }
 
 type Row = unknown;
@@ -100,11 +83,11 @@ export class ContentTabs {
   }
 
   get orderTabs(): readonly string[] {
-    return ORDER_TABS[this.levelIndex] ?? [];
+    return SORT_KEYS.myPage[this.levelIndex] ?? [];
   }
 
   get countText(): string | undefined {
-    return countLine(this.levelIndex, this.total);
+    return scholarTabCount(this.levelIndex, this.total);
   }
 
   /** Paging runs only with a total and outside example mode. */
@@ -133,7 +116,7 @@ export class ContentTabs {
   }
 
   private logFilter(): void {
-    this.host.log?.(`我的-${LEVEL_TABS[this.levelIndex]}列表-按${this.keyName}筛选`);
+    this.host.log?.(`我的-${SCHOLAR_TABS[this.levelIndex]}列表-按${this.keyName}筛选`);
   }
 
   /** Page 1 of the selected tab and key; replies of an older selection are dropped by the list. */
@@ -144,7 +127,7 @@ export class ContentTabs {
 
   private async fetch(page: number, signal: AbortSignal): Promise<DataCovert> {
     const asked = this.host.exampleMode() ? Promise.resolve(this.exampleReply()) : this.request(page, signal);
-    if (page > 1) this.host.log?.(`我的页-${LEVEL_TABS[this.levelIndex]}-${this.keyName}-上拉加载`);
+    if (page > 1) this.host.log?.(`我的页-${SCHOLAR_TABS[this.levelIndex]}-${this.keyName}-上拉加载`);
     const reply = await asked;
     if (page === 1 && !signal.aborted && reply.code === 200 && Array.isArray(reply.data)) {
       const rows = reply.data.length;

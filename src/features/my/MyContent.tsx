@@ -4,15 +4,15 @@ import { h } from '@/app/scale';
 import { PagedListView } from '@/components/pagedList/view';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '@/components/sliverHeader';
 import { LevelTab, OrderTab } from '@/components/tab';
+import { SCHOLAR_TABS } from '@/model/scholarTabs';
 import { isUnclaimed } from '@/model/userState';
 import { contentRow } from './ContentRows';
-import { LEVEL_TABS } from './ContentTabs';
 import { ClaimPanel } from './MyBars';
 import { MyHeader } from './MyHeader';
 import type { MyLogic } from './MyLogic';
 import styles from './MyPage.module.scss';
 
-const TABS = [...LEVEL_TABS];
+const TABS = [...SCHOLAR_TABS];
 
 /** The two strips pinned over the list; they follow the Logic themselves. */
 const Strips = observer(function Strips({ logic }: { logic: MyLogic }) {

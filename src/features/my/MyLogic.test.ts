@@ -13,7 +13,6 @@ import { AuthorDetail } from '@/model/scholar';
 import { createFakeNotificationPermission } from '@/platform/notificationPermission';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { tellFailure } from '@/request/tellFailure';
-import { countLine } from './ContentTabs';
 import { headerAction } from './headerTaps';
 import { MyLogic } from './MyLogic';
 import type { MyDeps } from './myDeps';
@@ -384,14 +383,6 @@ describe('rows, labels and share', () => {
 });
 
 describe('content tabs', () => {
-  it.each([
-    [9999, 2, '共9999篇论文'],
-    [10000, 0, '共10000+条期刊'],
-    [123456, 4, '共10000+位学者'],
-  ])('total %i on tab %i reads %s', (total, tab, text) => {
-    expect(countLine(tab, total)).toBe(text);
-  });
-
   it('sends each tab and key its request; citations send no key', async () => {
     const t = build(userMap(5));
     await t.logic.start();

@@ -13,6 +13,7 @@ import type { Label, SearchOrg, SearchSource } from '@/model/org';
 import type { JsonMap } from '@/model/record';
 import type { NewsRankCardVo, SubjectVo } from '@/model/reference';
 import type { AuthorDetail, SearchAuthor, SearchPaper } from '@/model/scholar';
+import { SCHOLAR_TABS } from '@/model/scholarTabs';
 import { isUnclaimed } from '@/model/userState';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -26,7 +27,6 @@ import { referenceSubjects } from '@/request/referenceLists';
 import { ShareUtil } from '@/util/ShareUtil';
 import type { AuthorDetailArgs } from './AuthorDetailArgs';
 import { AuthorLists } from './AuthorLists';
-import { LEVEL_NAMES } from './authorTabs';
 import { ViewerChecks } from './ViewerChecks';
 
 export type AuthorRow = SearchSource | NewsRankCardVo | SearchPaper | SearchAuthor;
@@ -386,7 +386,7 @@ export class AuthorDetailLogic {
   // ——— list rows ———
 
   private tabTitle(): string {
-    return `学者详情页-${LEVEL_NAMES[this.lists.listLevel]}`;
+    return `学者详情页-${SCHOLAR_TABS[this.lists.listLevel]}`;
   }
 
   openSource(row: SearchSource): void {

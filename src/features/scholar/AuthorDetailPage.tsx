@@ -8,22 +8,21 @@ import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
 import { PagedListView } from '@/components/pagedList/view';
 import { LevelTab, OrderTab } from '@/components/tab';
-import { countText } from '@/util/countText';
+import { SCHOLAR_TABS, SORT_KEYS, scholarTabCount } from '@/model/scholarTabs';
 import { parseAuthorDetailArgs } from './AuthorDetailArgs';
 import { AuthorDetailLogic, type AuthorRow as Row } from './AuthorDetailLogic';
 import styles from './AuthorDetailPage.module.scss';
 import { AuthorHeader } from './AuthorHeader';
 import { AuthorRow } from './AuthorRows';
-import { COUNT_UNITS, LEVEL_NAMES, ORDER_NAMES } from './authorTabs';
 
 const TabHeader = observer(function TabHeader({ logic }: { logic: AuthorDetailLogic }) {
   return (
     <div className={styles.tabHeader}>
-      <LevelTab tabs={LEVEL_NAMES} selectedIndex={logic.lists.levelIndex} onChange={logic.levelChanged} />
+      <LevelTab tabs={SCHOLAR_TABS} selectedIndex={logic.lists.levelIndex} onChange={logic.levelChanged} />
       <OrderTab
-        tabs={ORDER_NAMES[logic.lists.levelIndex]}
+        tabs={SORT_KEYS.scholarPage[logic.lists.levelIndex]}
         selectedIndex={logic.lists.orderIndex}
-        text={countText(logic.lists.total, COUNT_UNITS[logic.lists.levelIndex])}
+        text={scholarTabCount(logic.lists.levelIndex, logic.lists.total)}
         onChange={logic.orderChanged}
       />
     </div>

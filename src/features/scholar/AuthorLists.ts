@@ -4,8 +4,8 @@ import { cancelOpts } from '@/components/pagedList';
 import { SavedSortLists } from '@/components/savedSortLists';
 import type { DataCovert } from '@/model/DataCovert';
 import type { AuthorDetail } from '@/model/scholar';
+import { SCHOLAR_TABS, SORT_KEYS } from '@/model/scholarTabs';
 import type { AuthorDetailDeps, AuthorRow } from './AuthorDetailLogic';
-import { LEVEL_NAMES, ORDER_NAMES } from './authorTabs';
 
 export type ListDeps = Pick<
   AuthorDetailDeps,
@@ -30,17 +30,17 @@ export class AuthorLists extends SavedSortLists<AuthorRow> {
   private readonly host: ListHost;
 
   constructor(deps: ListDeps, parent: Latest, host: ListHost) {
-    super(ORDER_NAMES, parent);
+    super(SORT_KEYS.scholarPage, parent);
     this.deps = deps;
     this.host = host;
   }
 
   protected override levelShown(level: number): void {
-    this.deps.log(`学者详情页-${LEVEL_NAMES[level]}`);
+    this.deps.log(`学者详情页-${SCHOLAR_TABS[level]}`);
   }
 
   protected override orderShown(level: number, order: number): void {
-    this.deps.log(`学者详情页-${LEVEL_NAMES[level]}-${ORDER_NAMES[level][order]}`);
+    this.deps.log(`学者详情页-${SCHOLAR_TABS[level]}-${SORT_KEYS.scholarPage[level][order]}`);
   }
 
   protected async fetchPage(page: number, signal: AbortSignal): Promise<DataCovert> {
@@ -62,7 +62,7 @@ export class AuthorLists extends SavedSortLists<AuthorRow> {
     const rows = Array.isArray(reply.data) ? reply.data : [];
     if (page === 1) runInAction(() => (this.total = reply.total ?? 0));
     else if (rows.length > 0) {
-      this.deps.log(`学者详情页-${LEVEL_NAMES[level]}-${ORDER_NAMES[level][order]}-上拉加载`);
+      this.deps.log(`学者详情页-${SCHOLAR_TABS[level]}-${SORT_KEYS.scholarPage[level][order]}-上拉加载`);
     }
     return reply;
   }

@@ -1,6 +1,6 @@
+import { CountLine } from '@/components/countLine';
 import {
   AuthorRowView,
-  CountLine,
   PaperRowView,
   SourceRowView,
   detailPageStyles as styles,

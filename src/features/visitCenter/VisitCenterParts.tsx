@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { cx } from '@/app/cx';
 import { h } from '@/app/scale';
 import { asset } from '@/assets';
 import { getBarChart, getLineChart, orgList } from '@/components/chart';
+import { DropDownField } from '@/components/dropDown';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
 import type { ErrorKind } from '@/model/errorKind';
 import type { VisitCenterLogic } from './VisitCenterLogic';
@@ -46,42 +47,17 @@ export function CardTitle({ title, children }: { title: string; children?: React
   );
 }
 
+const RANGE_TEXTS = RANGES.map(([, text]) => text);
+
 /** The range drop-down; absent for the sample. */
 export const RangeDropDown = observer(function RangeDropDown({ logic }: { logic: VisitCenterLogic }) {
-  const [open, setOpen] = useState(false);
   if (logic.sample) return null;
   return (
-    <div className={styles.dropDown}>
-      <button
-        type="button"
-        className={styles.dropButton}
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        onClick={() => setOpen(!open)}
-      >
-        {logic.rangeText}
-        <img src={asset('lib/assets/images2/select-down.png')} alt="" />
-      </button>
-      {open && (
-        <div className={styles.menu} role="listbox" aria-label="时间范围">
-          {RANGES.map(([code, text]) => (
-            <button
-              key={code}
-              type="button"
-              role="option"
-              aria-selected={logic.flowRange === code}
-              className={styles.menuItem}
-              onClick={() => {
-                setOpen(false);
-                logic.pickRange(text);
-              }}
-            >
-              {text}
-            </button>
-          ))}
-        </div>
-      )}
-    </div>
+    <DropDownField
+      labels={RANGE_TEXTS}
+      label={logic.rangeText}
+      onPick={(i) => logic.pickRange(RANGE_TEXTS[i])}
+    />
   );
 });
 

@@ -5,7 +5,6 @@ import { SubjectVo } from '@/model/reference';
 import { AuthorDetail, SearchAuthor } from '@/model/scholar';
 import { CancelledError } from '@/request/httpClient';
 import { fakeClaim, flush, later, reply } from '../fakeClaim.testkit';
-import { totalText } from './ScholarPreview';
 
 const subjects = [new SubjectVo({ id: '1', zhName: '物理学' }), new SubjectVo({ id: '2', zhName: '化学' })];
 const profile = (id: number) =>
@@ -110,15 +109,6 @@ describe('scholar preview', () => {
     logic.preview.changeLevel(1);
     await flush(10);
     expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([2, ErrorKind.loadFailed]);
-  });
-
-  it.each([
-    [0, 12, '共12条期刊'],
-    [2, 9999, '共9999篇论文'],
-    [2, 10000, '共10000+篇论文'],
-    [3, 0, '共0位学者'],
-  ])('count of tab %i with total %i reads %s', (level, total, text) => {
-    expect(totalText(level, total)).toBe(text);
   });
 
   it('"下一步" goes to verification with the previewed scholar', async () => {

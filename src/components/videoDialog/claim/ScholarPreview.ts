@@ -6,29 +6,11 @@ import { ErrorKind } from '@/model/errorKind';
 import type { Label, SearchSource } from '@/model/org';
 import type { NewsRankCardVo, SubjectVo } from '@/model/reference';
 import { AuthorDetail, type SearchAuthor, type SearchPaper } from '@/model/scholar';
+import { SORT_KEYS, scholarTabCount } from '@/model/scholarTabs';
 import { ErrorCode } from '@/request/ErrorCode';
 import { cancelSource } from '@/request/endpoint';
 import { isCancel } from '@/request/httpClient';
-import { countText } from '@/util/countText';
 import type { ClaimLogic } from './ClaimLogic';
-
-export const LEVEL_TABS = ['发表期刊', '资讯动态', '发表论文', '合作学者', '引用关系'] as const;
-
-/** Sort names of each first-level tab. */
-export const ORDER_TABS: readonly (readonly string[])[] = [
-  ['篇数', 'IF'],
-  ['时间', '热度'],
-  ['发表时间', 'IF', '被引数'],
-  ['合作篇数', 'H指数', '论文数', '被引数'],
-  ['被谁引用', '引用过谁'],
-];
-
-const UNITS = ['条期刊', '条资讯', '篇论文', '位学者', '位学者'];
-
-/** "共12条期刊" of a tab; none while its total is unread. */
-export function totalText(levelIndex: number, tabTotal: number | null): string | undefined {
-  return countText(tabTotal, UNITS[levelIndex] ?? '');
-}
 
 type TabRows = SearchSource | NewsRankCardVo | SearchPaper | SearchAuthor;
 
@@ -65,11 +47,11 @@ export class ScholarPreview {
   }
 
   get orderTabNames(): readonly string[] {
-    return ORDER_TABS[this.levelIndex] ?? [];
+    return SORT_KEYS.claimDialogPreview[this.levelIndex] ?? [];
   }
 
   get countText(): string | undefined {
-    return totalText(this.levelIndex, this.tabTotal);
+    return scholarTabCount(this.levelIndex, this.tabTotal);
   }
 
   /**

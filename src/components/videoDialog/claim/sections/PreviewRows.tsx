@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { h, w } from '@/app/scale';
-import { asset } from '@/assets';
+import { w } from '@/app/scale';
 import { Author } from '@/components/author';
+import { CountLine } from '@/components/countLine';
 import { Gap } from '@/components/gap';
 import { VideoNewsCard } from '@/components/newsCard';
 import { VideoPaper } from '@/components/paper';
@@ -9,22 +9,7 @@ import { Source } from '@/components/source';
 import { SearchSource } from '@/model/org';
 import { NewsRankCardVo } from '@/model/reference';
 import { SearchAuthor, SearchPaper } from '@/model/scholar';
-import styles from '../claim.module.scss';
 import type { ScholarPreview } from '../ScholarPreview';
-
-/** "被收录论文 4篇 >" and its like, right-aligned under a row, then the band. */
-function CountLine({ text, icon }: { text: string; icon: boolean }) {
-  return (
-    <>
-      <div className={styles.countLine}>
-        {icon && <img src={asset('lib/assets/images2/icon-paper.png')} alt="" />}
-        {text}
-        <img src={asset('lib/assets/images2/arrow_1.png')} alt="" />
-      </div>
-      <Gap height={h(4)} width={w(295)} color="#FFF7F7F7" />
-    </>
-  );
-}
 
 /** The rows of the preview's current tab; none of them opens anything. */
 export const PreviewRows = observer(function PreviewRows({ preview }: { preview: ScholarPreview }) {
@@ -52,7 +37,9 @@ export const PreviewRows = observer(function PreviewRows({ preview }: { preview:
                 compact
               />
               <Gap height={1} width={w(295)} color="#FFDEDEDE" />
-              {row.togetherPapers != null && <CountLine icon text={`被收录论文 ${row.togetherPapers}篇`} />}
+              {row.togetherPapers != null && (
+                <CountLine look="dialog" text={`被收录论文 ${row.togetherPapers}篇`} />
+              )}
             </div>
           );
         }
@@ -112,7 +99,7 @@ export const PreviewRows = observer(function PreviewRows({ preview }: { preview:
                 citedByCnt={row.citeByCount}
               />
               <Gap height={1} width={w(295)} color="#FFDEDEDE" />
-              {count != null && <CountLine icon={level === 3} text={`${lead}${count}篇`} />}
+              {count != null && <CountLine look="dialog" icon={level === 3} text={`${lead}${count}篇`} />}
             </div>
           );
         }

@@ -4,11 +4,11 @@ import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { LabelChip } from '@/components/labelInfo';
 import { LevelTab, OrderTab } from '@/components/tab';
 import { ErrorKind } from '@/model/errorKind';
+import { SCHOLAR_TABS } from '@/model/scholarTabs';
 import { StringUtil } from '@/util/StringUtil';
 import type { ClaimLogic } from '../ClaimLogic';
 import styles from '../claim.module.scss';
 import { DarkButton, ServiceButton, StepHeader } from '../parts';
-import { LEVEL_TABS } from '../ScholarPreview';
 import { InitialsBadge, nameOf } from '../ScholarSummary';
 import { PreviewRows } from './PreviewRows';
 
@@ -79,7 +79,12 @@ export const ScholarDetailSection = observer(function ScholarDetailSection({ log
             </div>
           ))}
         </div>
-        <LevelTab flush tabs={LEVEL_TABS} selectedIndex={preview.levelIndex} onChange={preview.changeLevel} />
+        <LevelTab
+          flush
+          tabs={SCHOLAR_TABS}
+          selectedIndex={preview.levelIndex}
+          onChange={preview.changeLevel}
+        />
         <OrderTab
           flush
           tabs={preview.orderTabNames}

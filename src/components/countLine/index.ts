@@ -1,0 +1,1 @@
+export { CountLine, type CountLineLook, type CountLineProps } from './CountLine';
