@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { agreedBefore, expect, openGallery, settled, test, twoFrames } from './fixtures';
+import { agreedBefore, expect, followRequests, openGallery, settled, test, twoFrames } from './fixtures';
 import { onTop } from './onTop';
 import type { TestWindow } from './testWindow';
 import { recordToasts } from './toastRecord';
@@ -11,21 +11,6 @@ const NOT_CONFIRMED = '支付未确认，请稍后在“我的订单”中查看
 
 const failureToasts = async (toasts: () => Promise<string[]>) =>
   (await toasts()).filter((t) => FAILURE_TEXTS.includes(t));
-
-/** The page's requests whose path starts with `prefix`: how many were sent, and when all have settled. */
-function follow(page: Page, prefix: string) {
-  const pending: Promise<unknown>[] = [];
-  page.on('request', (request) => {
-    if (!new URL(request.url()).pathname.includes(prefix)) return;
-    pending.push(
-      request
-        .response()
-        .then((response) => response?.finished())
-        .catch(() => null),
-    );
-  });
-  return { count: () => pending.length, settled: () => Promise.all(pending) };
-}
 
 const feedVideo = '[data-testid="video-feed"] [data-testid="video-player"] video';
 
@@ -56,7 +41,7 @@ for (const read of ['/video/info/', '/video/startLook/', '/video/getLikesListByV
       localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
     });
     const toasts = await recordToasts(page);
-    const reads = follow(page, read);
+    const reads = followRequests(page, read, 'within');
     await page.goto('/');
     await expect(onTop(page).getByTestId('video-feed')).toBeVisible({ timeout: 15_000 });
     // Three clips end one after the other, as they do untouched: the fourth plays.
@@ -76,7 +61,7 @@ test('a WeChat payment whose order checks fail tells the failure once, then that
   await agreedBefore(page);
   await demo.login(page, '13800000000');
   const toasts = await recordToasts(page);
-  const checks = follow(page, '/vip/checkMyOrder/');
+  const checks = followRequests(page, '/vip/checkMyOrder/', 'within');
   await openGallery(page);
   await onTop(page)
     .getByRole('region', { name: '门槛弹窗' })
@@ -120,7 +105,7 @@ test('a new paper folder whose save fails is told in one word', async ({ page, d
   await settled(name);
   await name.fill('待整理');
   await demo.setFault({ path: '/collect/add', status: 500, times: 1 });
-  const saves = follow(page, '/collect/add');
+  const saves = followRequests(page, '/collect/add', 'within');
   await onTop(page).getByRole('button', { name: '完成' }).click();
   await expect(onTop(page).getByText(FAILED)).toBeVisible();
   await saves.settled();

@@ -130,11 +130,17 @@ export async function drawnOnTop(target: Locator, point?: { x: number; y: number
 /**
  * The page's requests to an API path (as the journal shows it) from now on: `count()` of them sent,
  * and `settled()`, which resolves once each one sent so far has been answered in full or has failed.
+ * `within` also counts the paths that hold `path` anywhere (a family such as "/video/info/").
  */
-export function followRequests(page: Page, path: string): { count(): number; settled(): Promise<unknown> } {
+export function followRequests(
+  page: Page,
+  path: string,
+  match: 'end' | 'within' = 'end',
+): { count(): number; settled(): Promise<unknown> } {
   const pending: Promise<unknown>[] = [];
   page.on('request', (request) => {
-    if (!new URL(request.url()).pathname.endsWith(path)) return;
+    const pathname = new URL(request.url()).pathname;
+    if (!(match === 'end' ? pathname.endsWith(path) : pathname.includes(path))) return;
     // A failed or cancelled request has no response: it is settled too, as is one the page closed on.
     pending.push(
       request
