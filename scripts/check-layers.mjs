@@ -68,10 +68,6 @@ const importRe =
 const rawHtml =
   /\b(innerHTML|outerHTML|insertAdjacentHTML|dangerouslySetInnerHTML|createContextualFragment)\b/;
 const userStateModule = join(src, 'model', 'userState.ts');
-// An ErrorPage kind is written by its ErrorKind name (src/model/errorKind.ts), never as a number.
-const rawErrorKind =
-  /\b\w*(?:errorType|ErrorType|errorKind|emptyType|refusedType)\b\s*(?:[!=]==?|=|:)\s*-?\d|-?\d\s*[!=]==?\s*[\w.?]*(?:errorType|ErrorType)\b|\b(?:fail|failed|failPage|failTab|showError|errorMsg)\(\s*-?\d|<ErrorPage\b[^>]*\btype=\{\s*-?\d/;
-const errorKindModule = join(src, 'model', 'errorKind.ts');
 const files = walk(src);
 const requestB = join(src, 'request', 'RequestB.ts');
 const graph = new Map();
@@ -97,8 +93,6 @@ for (const file of files) {
       problems.push(
         `${relative(root, file)}:${line}: \`${words}\`: compare a user state through @/model/userState, not as a number`,
       );
-  if (!isTest && file !== errorKindModule && rawErrorKind.test(text))
-    problems.push(`${relative(root, file)}: write an error kind by its ErrorKind name (@/model/errorKind)`);
   for (const m of text.matchAll(importRe)) {
     const spec = m[1] ?? m[2];
     const target = resolveImport(file, spec);

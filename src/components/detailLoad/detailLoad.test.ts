@@ -46,7 +46,7 @@ describe('a detail page record', () => {
       () => Promise.reject(new HttpError('down', HttpCodes.network)),
     ],
     ['any other failure', ErrorKind.loadFailed, () => Promise.reject(new Error('boom'))],
-  ])('%s shows error view %i and starts nothing', async (_, type, fetch) => {
+  ])('%s shows error view %s and starts nothing', async (_, type, fetch) => {
     const { fields, afterShow, load } = page();
     await load(fetch);
     expect([fields.pageState, fields.pageErrorType, fields.record]).toEqual([LoadState.error, type, null]);
@@ -90,7 +90,7 @@ describe('a detail page record', () => {
   });
 
   it.each([ErrorKind.loadFailed, ErrorKind.noNetwork])(
-    'the button on error view %i shows the loading view and loads again',
+    'the button on error view %s shows the loading view and loads again',
     (type) => {
       const fields: DetailLoadFields = { pageState: LoadState.error, pageErrorType: type };
       const load = vi.fn(async () => {});

@@ -112,7 +112,7 @@ describe('the profile', () => {
   it.each<[string, ErrorKind, () => Promise<DataCovert<AuthorDetail>>]>([
     ['a refusal', ErrorKind.serverDown, async () => covert<AuthorDetail>({ code: 404, data: null })],
     ['no connection', ErrorKind.noNetwork, () => Promise.reject(networkError())],
-  ])('%s shows error kind %i and its retry loads again', async (_c, errorType, fail) => {
+  ])('%s shows error kind %s and its retry loads again', async (_c, errorType, fail) => {
     let failing = true;
     const made = await opened({ getAuthorInfoById: async () => (failing ? fail() : profile()) });
     expect([made.logic.pageStatus, made.logic.errorType]).toEqual([2, errorType]);
@@ -228,7 +228,7 @@ describe('the tabs', () => {
     expect([l.list.rows.length, l.count.value]).toEqual([3, '共3位学者']);
   });
 
-  it('an empty first page shows kind 7 and no count: its total is not read', async () => {
+  it('an empty first page shows noContent and no count: its total is not read', async () => {
     const made = await opened({ getSourceListByIds: async () => rows(0, 5) });
     const l = made.logic.lists;
     expect([l.list.state, l.list.errorType, l.count.value]).toEqual([

@@ -147,7 +147,7 @@ describe('news page start and load', () => {
       ErrorKind.loadFailed,
       async () => NewsDetail.fromJson(reply({ afterHotNum: 'x' })),
     ],
-  ])('%s: failed view of kind %i', async (_, kind, get) => {
+  ])('%s: failed view of kind %s', async (_, kind, get) => {
     const { logic } = await loaded({ getNewsDetailInfo: get });
     expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, kind]);
   });

@@ -44,7 +44,7 @@ describe('EditEmailLogic', () => {
     ['an empty list', 2, ErrorKind.noContent, ok()],
     ['code 500', 2, ErrorKind.loadFailed, async () => reply<Email[]>(500)],
     ['a failure', 2, ErrorKind.loadFailed, () => Promise.reject(new Error('down'))],
-  ])('%s shows view %i (kind %i)', async (_, view, kind, list) => {
+  ])('%s shows view %i (kind %s)', async (_, view, kind, list) => {
     const { logic } = setup([list as () => Promise<ReturnType<typeof reply<Email[]>>>]);
     await logic.start();
     expect(logic.viewState).toBe(view);

@@ -124,7 +124,7 @@ describe('paper page arguments and start', () => {
     ['code 500', ErrorKind.loadFailed, async () => covert<PaperDetail>(null, 500)],
     ['network', ErrorKind.noNetwork, () => Promise.reject(new HttpError('x', HttpCodes.network))],
     ['bad reply', ErrorKind.loadFailed, () => Promise.reject(new Error('shape'))],
-  ])('%s fails with kind %i', async (_, kind, get) => {
+  ])('%s fails with kind %s', async (_, kind, get) => {
     const { logic } = await loaded({ getPaperInfoById: get });
     expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, kind]);
   });

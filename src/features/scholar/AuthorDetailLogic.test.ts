@@ -68,7 +68,7 @@ describe('start-up', () => {
     ['a profile', 1, ErrorKind.loadFailed, async () => covert(200, fakeAuthorPage().logic.info ?? {})],
     ['a refusal', 2, ErrorKind.serverDown, async () => covert(500, null)],
     ['an unreadable reply', 2, ErrorKind.loadFailed, () => Promise.reject(new Error('no info'))],
-  ])('%s → page state %d, error type %d', async (_, state, type, reply) => {
+  ])('%s → page state %d, error type %s', async (_, state, type, reply) => {
     const { logic } = await started({ getAuthorInfoById: vi.fn(reply) as never });
     expect(logic.loadState).toBe(state);
     if (state === 2) expect(logic.errorType).toBe(type);

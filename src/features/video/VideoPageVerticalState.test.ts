@@ -46,7 +46,7 @@ describe('first page', () => {
       () => Promise.reject(new HttpError('down', HttpCodes.network)),
     ],
     ['another failure', 2, ErrorKind.loadFailed, () => Promise.reject(new Error('broken'))],
-  ])('%s → page status %i, error type %i', async (_, status, type, reply) => {
+  ])('%s → page status %i, error type %s', async (_, status, type, reply) => {
     const { state, f } = await started({ replies: { getVideoList: reply as never } });
     expect([state.pageStatus, state.errorType]).toEqual([status, type]);
     const playerStarted = f.player.controllers.length > 0;

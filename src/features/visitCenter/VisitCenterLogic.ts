@@ -44,7 +44,7 @@ const texts = (v: unknown): string[] | null =>
 
 /** What a view shows: its loading view, what it read, or the error view of a load that failed. */
 
-/** A reply that came but could not be read: told as kind 1, like any failure but a lost connection. */
+/** A reply that came but could not be read: told as `loadFailed`, like any failure but a lost connection. */
 class Unreadable extends Error {}
 
 /**

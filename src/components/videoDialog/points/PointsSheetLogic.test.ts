@@ -15,7 +15,7 @@ describe('points record sheet', () => {
     [1, ErrorKind.loadFailed, reply(200, rows(3))],
     [2, ErrorKind.noContent, reply(200, [])],
     [2, ErrorKind.noContent, reply(500, rows(3))],
-  ])('page 1 %#: state %i, kind %i', async (state, type, first) => {
+  ])('page 1 %#: state %i, kind %s', async (state, type, first) => {
     const logic = new PointsSheetLogic({ videoRewardList: async () => first });
     await logic.loadFirst();
     expect([logic.loadState, logic.errorType]).toEqual([state, type]);

@@ -115,7 +115,7 @@ describe('first loads', () => {
     ['a page info refused', ErrorKind.serverDown, { page: covert(500) }, true],
     ['no connection', ErrorKind.noNetwork, { info: new HttpError('down', HttpCodes.network) }, true],
     ['an unreadable page info', ErrorKind.loadFailed, { page: new TypeError('not a map') }, true],
-  ])('%s shows the error view of type %i', async (_n, type, setup) => {
+  ])('%s shows the error view of type %s', async (_n, type, setup) => {
     const h = await started(setup);
     expect([h.logic.loadState, h.logic.errorType]).toEqual([LoadState.error, type]);
   });
