@@ -1,5 +1,5 @@
 import type { ScratchLogic } from './scratch';
 
 export function empty(logic: ScratchLogic): void {
-  logic.pageErrorType = 7; // planted
+  logic.errorType = 7; // planted
 }

@@ -2,5 +2,5 @@ import type { ErrorKind } from '@/model/errorKind';
 import type { ScratchLogic } from './scratch';
 
 export function settle(logic: ScratchLogic, kind?: ErrorKind): void {
-  logic.pageErrorType = kind ?? 7; // planted
+  logic.errorType = kind ?? 7; // planted
 }

@@ -1,5 +1,5 @@
 import type { ScratchLogic } from './scratch';
 
 export function closes(logic: ScratchLogic): boolean {
-  return logic.pageErrorType >= 7; // planted
+  return logic.errorType >= 7; // planted
 }

@@ -13,24 +13,24 @@ const CLOSING: readonly ErrorKind[] = [ErrorKind.noContent, ErrorKind.accountExp
 
 export class ScratchLogic implements DetailLoadFields {
   pageState: LoadState = LoadState.loading;
-  pageErrorType: ErrorKind = ErrorKind.loadFailed;
+  errorType: ErrorKind = ErrorKind.loadFailed;
 
   constructor() {
     makeAutoObservable(this);
   }
 
   showsButton(): boolean {
-    switch (this.pageErrorType) {
+    switch (this.errorType) {
       case ErrorKind.noContent:
       case ErrorKind.claimPrompt:
         return false;
       default:
-        return !CLOSING.includes(this.pageErrorType) && this.pageErrorType !== ErrorKind.none;
+        return !CLOSING.includes(this.errorType) && this.errorType !== ErrorKind.none;
     }
   }
 
   settle(failed: boolean, kind?: ErrorKind): void {
-    this.pageErrorType = kind ?? (failed ? ErrorKind.noNetwork : ErrorKind.loadFailed);
+    this.errorType = kind ?? (failed ? ErrorKind.noNetwork : ErrorKind.loadFailed);
   }
 
   retry = (): void => {
@@ -40,7 +40,7 @@ export class ScratchLogic implements DetailLoadFields {
 
 export function showFailed(page: DetailLoadFields, kind: ErrorKind): void {
   page.pageState = LoadState.error;
-  page.pageErrorType = kind;
+  page.errorType = kind;
 }
 
 export function failList(list: PagedList<unknown>): void {
@@ -55,5 +55,5 @@ export function Unread({ errorType, retry }: { errorType: ErrorKind; retry(): vo
 export function ScratchPage({ logic }: { logic: ScratchLogic }) {
   if (logic.pageState === LoadState.content)
     return <Unread errorType={ErrorKind.serverDown} retry={logic.retry} />;
-  return <ErrorPage {...{ type: logic.pageErrorType }} buttonFun={() => logic.retry()} />;
+  return <ErrorPage {...{ type: logic.errorType }} buttonFun={() => logic.retry()} />;
 }

@@ -1,7 +1,7 @@
 import type { ScratchLogic } from './scratch';
 
 export function showsButton(logic: ScratchLogic): boolean {
-  switch (logic.pageErrorType) {
+  switch (logic.errorType) {
     case 7: // planted
       return false;
     default:

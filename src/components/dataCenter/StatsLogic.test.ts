@@ -276,7 +276,7 @@ describe('a load that fails or cannot be read', () => {
     logic.start();
     await settle();
     const state = () =>
-      view === 'page' ? [logic.pageState, logic.pageErrorType] : [logic.boxState, logic.boxErrorType];
+      view === 'page' ? [logic.pageState, logic.errorType] : [logic.boxState, logic.boxErrorType];
     expect(state()).toEqual([LoadState.error, type]);
     mend();
     if (view === 'page') logic.retry();

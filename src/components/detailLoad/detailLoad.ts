@@ -8,7 +8,7 @@ import { ErrorCode } from '@/request/ErrorCode';
 /** What a detail page's load writes, on the page itself, for its frame. */
 export interface DetailLoadFields {
   pageState: LoadState;
-  pageErrorType: ErrorKind;
+  errorType: ErrorKind;
 }
 
 /** The record of a `DataCovert` reply. */
@@ -67,7 +67,7 @@ export async function loadDetailRecord<R, T = DataOf<R>>(
 
 function showFailed(page: DetailLoadFields, kind: ErrorKind): void {
   page.pageState = LoadState.error;
-  page.pageErrorType = kind;
+  page.errorType = kind;
 }
 
 /** A page opened without its record: "暂无内容", whose "返回" closes it; nothing is asked. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
+import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
 import { Label } from '@/model/org';
@@ -100,8 +101,8 @@ describe('arguments', () => {
     const made = make({ getAuthorInfoById: load });
     made.logic.start(undefined);
     await settle();
-    expect([made.logic.pageStatus, made.logic.errorType, load.mock.calls.length]).toEqual([
-      2,
+    expect([made.logic.pageState, made.logic.errorType, load.mock.calls.length]).toEqual([
+      LoadState.error,
       ErrorKind.noContent,
       0,
     ]);
@@ -115,12 +116,12 @@ describe('the profile', () => {
   ])('%s shows error kind %s and its retry loads again', async (_c, errorType, fail) => {
     let failing = true;
     const made = await opened({ getAuthorInfoById: async () => (failing ? fail() : profile()) });
-    expect([made.logic.pageStatus, made.logic.errorType]).toEqual([2, errorType]);
+    expect([made.logic.pageState, made.logic.errorType]).toEqual([LoadState.error, errorType]);
     failing = false;
     made.logic.retry();
-    expect(made.logic.pageStatus).toBe(0);
+    expect(made.logic.pageState).toBe(LoadState.loading);
     await settle();
-    expect(made.logic.pageStatus).toBe(1);
+    expect(made.logic.pageState).toBe(LoadState.content);
   });
 
   it('names the fields it knows, in the profile order, and folds and unfolds', async () => {

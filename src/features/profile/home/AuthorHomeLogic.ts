@@ -13,7 +13,7 @@ export interface AuthorHomeDeps extends AppDeps {
 
 /** Another user's home: the page info of a user id, nothing else. */
 export class AuthorHomeLogic {
-  loadState: LoadState = LoadState.content;
+  pageState: LoadState = LoadState.content;
   errorType: ErrorKind = ErrorKind.none;
   name = '';
   orgName = '';
@@ -41,7 +41,7 @@ export class AuthorHomeLogic {
       return;
     }
     this.userId = args.id;
-    this.loadState = LoadState.loading;
+    this.pageState = LoadState.loading;
     void this.init();
   }
 
@@ -60,16 +60,16 @@ export class AuthorHomeLogic {
   private arrived(name: string, orgName: string): void {
     this.name = name;
     this.orgName = orgName;
-    this.loadState = LoadState.content;
+    this.pageState = LoadState.content;
   }
 
   private failed(type: ErrorKind): void {
     this.errorType = type;
-    this.loadState = LoadState.error;
+    this.pageState = LoadState.error;
   }
 
   retry(): void {
-    this.loadState = LoadState.loading;
+    this.pageState = LoadState.loading;
     void this.init();
   }
 

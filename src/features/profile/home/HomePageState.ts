@@ -48,7 +48,7 @@ function extendInfoOf(map: JsonMap): JsonMap | null {
  * own values. The nickname dialog lives here too.
  */
 export class HomePageState {
-  loadState: LoadState = LoadState.content;
+  pageState: LoadState = LoadState.content;
   errorType: ErrorKind = ErrorKind.none;
   name = '';
   orgName = '';
@@ -127,17 +127,17 @@ export class HomePageState {
   private pageInfoArrived(name: string, orgName: string): void {
     this.name = name;
     this.orgName = orgName;
-    this.loadState = LoadState.content;
+    this.pageState = LoadState.content;
   }
 
   private failed(type: ErrorKind): void {
     this.errorType = type;
-    this.loadState = LoadState.error;
+    this.pageState = LoadState.error;
   }
 
   /** The error view's button (every type but 7, which has none). */
   retry(): void {
-    this.loadState = LoadState.loading;
+    this.pageState = LoadState.loading;
     void this.init();
   }
 
