@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
+import { loadDetailRecord, retryDetail } from '@/components/detailLoad';
 import { LoadState } from '@/components/error';
 import { ErrorKind } from '@/model/errorKind';
-import { ErrorCode } from '@/request/ErrorCode';
 import type { AuthorHomeArgs } from './AuthorHomeArgs';
 import { type HomeRequests, homeRequests } from './homeRequests';
+import { pageInfoOf } from './pageInfo';
 
 export interface AuthorHomeDeps extends AppDeps {
   requests(): Pick<HomeRequests, 'getUserPageInfo'>;
@@ -45,32 +46,21 @@ export class AuthorHomeLogic {
     void this.init();
   }
 
-  async init(): Promise<void> {
-    const ticket = this.loads.begin();
-    try {
-      const page = await this.deps.requests().getUserPageInfo(this.userId);
-      if (!ticket.current) return;
-      if (page.code === 200) this.arrived(String(page.data ?? ''), String(page.data2 ?? ''));
-      else this.failed(ErrorKind.serverDown);
-    } catch (e) {
-      if (ticket.current) this.failed(ErrorCode.errorCode(e));
-    }
-  }
-
-  private arrived(name: string, orgName: string): void {
-    this.name = name;
-    this.orgName = orgName;
-    this.pageState = LoadState.content;
-  }
-
-  private failed(type: ErrorKind): void {
-    this.errorType = type;
-    this.pageState = LoadState.error;
+  init(): Promise<void> {
+    return loadDetailRecord(this, {
+      loads: this.loads,
+      fetch: () => this.deps.requests().getUserPageInfo(this.userId),
+      recordOf: pageInfoOf,
+      refusedKind: () => ErrorKind.serverDown,
+      show: ({ name, orgName }) => {
+        this.name = name;
+        this.orgName = orgName;
+      },
+    });
   }
 
   retry(): void {
-    this.pageState = LoadState.loading;
-    void this.init();
+    retryDetail(this, this.init);
   }
 
   dispose(): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
+import { deferred } from '@/app/deferred.testkit';
 import type { OverlayHandle } from '@/app/overlay';
 import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
@@ -127,6 +128,16 @@ describe('first loads', () => {
     expect(h.logic.pageState).toBe(LoadState.loading);
     await settle();
     expect([h.logic.pageState, h.logic.name]).toEqual([LoadState.content, '林晓']);
+  });
+
+  it('a page closed while its user info is on the way asks no page info', async () => {
+    const info = deferred<Record<string, unknown>>();
+    const h = home({ info: () => info.promise });
+    h.logic.start();
+    h.logic.dispose();
+    info.resolve(userInfo());
+    await settle();
+    expect([h.named('getUserPageInfo'), h.logic.pageState]).toEqual([[], LoadState.content]);
   });
 
   it.each<[string, DataCovert, number, number]>([
