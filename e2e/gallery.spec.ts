@@ -19,17 +19,17 @@ const holdLoadingBoxes = (page: Page) =>
 const closeLoadingBox = (page: Page) =>
   page.evaluate(() => (window as unknown as GalleryBoxes).__test__.loadingBoxes.last?.close());
 
-const KINDS: Array<[number, string, string | null]> = [
-  [1, '数据加载失败', '重试'],
-  [2, '网络异常', '刷新'],
-  [3, '认领身份后能同步您的所有学术信息动态哦～', null],
-  [4, '暂无订单', '返回'],
-  [5, '搜索无结果', null],
-  [6, '服务器崩了', '重试'],
-  [7, '暂无内容', '返回'],
-  [8, '账号异常', '重新登陆'],
-  [9, '哎呀！没有搜到您想要的论文', '催促栎栎环宇加速收录'],
-  [10, '搜索无结果', '返回'],
+const KINDS: Array<[string, string, string | null]> = [
+  ['loadFailed', '数据加载失败', '重试'],
+  ['noNetwork', '网络异常', '刷新'],
+  ['claimPrompt', '认领身份后能同步您的所有学术信息动态哦～', null],
+  ['noOrders', '暂无订单', '返回'],
+  ['noSearchResult', '搜索无结果', null],
+  ['serverDown', '服务器崩了', '重试'],
+  ['noContent', '暂无内容', '返回'],
+  ['accountExpired', '账号异常', '重新登陆'],
+  ['paperNotHeld', '哎呀！没有搜到您想要的论文', '催促栎栎环宇加速收录'],
+  ['none', '搜索无结果', '返回'],
 ];
 
 for (const [viewport, factor] of [
@@ -53,9 +53,11 @@ for (const [viewport, factor] of [
         expect(labels).toEqual(button ? [button] : []);
       }
       await expect(
-        onTop(page).getByRole('region', { name: '错误页类型8' }).getByText('（登录过期/在其他设备登录）'),
+        onTop(page)
+          .getByRole('region', { name: '错误页类型accountExpired' })
+          .getByText('（登录过期/在其他设备登录）'),
       ).toBeVisible();
-      const urgeOnly = onTop(page).getByRole('region', { name: '错误页类型9无按钮' });
+      const urgeOnly = onTop(page).getByRole('region', { name: '错误页类型paperNotHeld无按钮' });
       await expect(urgeOnly.getByRole('button')).toHaveText(['催促栎栎环宇加速收录']);
     });
 

@@ -70,10 +70,6 @@ const rawHtml =
   /\b(innerHTML|outerHTML|insertAdjacentHTML|dangerouslySetInnerHTML|createContextualFragment)\b/;
 /** The modules in src/model that name a code's values: their own file compares the numbers. */
 const codeModules = new Map(CODES.map(({ module }) => [join(src, 'model', `${module}.ts`), module]));
-// An ErrorPage kind is written by its ErrorKind name (src/model/errorKind.ts), never as a number.
-const rawErrorKind =
-  /\b\w*(?:errorType|ErrorType|errorKind|emptyType|refusedType)\b\s*(?:[!=]==?|=|:)\s*-?\d|-?\d\s*[!=]==?\s*[\w.?]*(?:errorType|ErrorType)\b|\b(?:fail|failed|failPage|failTab|showError|errorMsg)\(\s*-?\d|<ErrorPage\b[^>]*\btype=\{\s*-?\d/;
-const errorKindModule = join(src, 'model', 'errorKind.ts');
 const files = walk(src);
 const requestB = join(src, 'request', 'RequestB.ts');
 const graph = new Map();
@@ -97,8 +93,6 @@ for (const file of files) {
     problems.push(...controllerProblems(relative(root, file), tree.sourceFile));
     tree.dispose();
   }
-  if (!isTest && file !== errorKindModule && rawErrorKind.test(text))
-    problems.push(`${relative(root, file)}: write an error kind by its ErrorKind name (@/model/errorKind)`);
   for (const m of text.matchAll(importRe)) {
     const spec = m[1] ?? m[2];
     const target = resolveImport(file, spec);

@@ -78,7 +78,7 @@ describe('the token header', () => {
 });
 
 describe('failures', () => {
-  it.each<[string, LinkType, Record<string, unknown> | null, string, number, boolean]>([
+  it.each<[string, LinkType, Record<string, unknown> | null, string, ErrorKind, boolean]>([
     // name, link, fault, message, kind, toast
     ['no network', 'none', null, 'Not connected to WiFi', ErrorKind.noNetwork, false],
     [
@@ -161,7 +161,7 @@ describe('ErrorCode.errorMsg', () => {
     [ErrorKind.loadFailed, { showCode: true, code: 2 }, '遇到未知错误，请稍后重试，故障码002'],
     [ErrorKind.none, { showCode: true, code: 17 }, '遇到未知错误，请稍后重试，故障码0017'],
     [ErrorKind.noNetwork, { showCode: true, code: 5 }, '网络异常，请稍后重试'],
-  ])('kind %i %j', (kind: ErrorKind, opts, text) => {
+  ])('kind %s %j', (kind: ErrorKind, opts, text) => {
     expect(ErrorCode.errorMsg(kind, opts)).toBe(text);
     expect(toastState.get()).toBeNull();
   });
@@ -171,7 +171,7 @@ describe('ErrorCode.errorMsg', () => {
     expect(toastState.get()).toMatchObject({ text: '网络异常，请稍后重试', position: 'center' });
   });
 
-  it("gives kind 1 for a failure that is not the client's", () => {
+  it("gives loadFailed for a failure that is not the client's", () => {
     expect(ErrorCode.errorCode(new TypeError('x'))).toBe(ErrorKind.loadFailed);
   });
 });

@@ -270,13 +270,13 @@ describe('a load that fails or cannot be read', () => {
       ErrorKind.loadFailed,
       { getNewsDataFlow: async () => ({ code: 200 }) },
     ],
-  ])('%s: the %s shows the error view of kind %i, and its retry reads it', async (_, view, type, broken) => {
+  ])('%s: the %s shows the error view of kind %s, and its retry reads it', async (_, view, type, broken) => {
     const { through, mend } = breakable(broken);
     const logic = new DataCenterLogic(through);
     logic.start();
     await settle();
     const state = () =>
-      view === 'page' ? [logic.pageState, logic.pageErrorType] : [logic.boxState, logic.boxErrorType];
+      view === 'page' ? [logic.pageState, logic.errorType] : [logic.boxState, logic.boxErrorType];
     expect(state()).toEqual([LoadState.error, type]);
     mend();
     if (view === 'page') logic.retry();

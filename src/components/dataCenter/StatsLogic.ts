@@ -91,7 +91,7 @@ export abstract class StatsLogic {
   stepY = 1;
   /** The figures; until they are read the page shows its loading view. */
   pageState: LoadState = LoadState.loading;
-  pageErrorType: ErrorKind = ErrorKind.loadFailed;
+  errorType: ErrorKind = ErrorKind.loadFailed;
   /** The content box: the trend or the portrait, whichever the section shows. */
   boxState: LoadState = LoadState.loading;
   boxErrorType: ErrorKind = ErrorKind.loadFailed;
@@ -139,7 +139,7 @@ export abstract class StatsLogic {
         maxY: observable,
         stepY: observable,
         pageState: observable,
-        pageErrorType: observable,
+        errorType: observable,
         boxState: observable,
         boxErrorType: observable,
         assign: action,
@@ -196,7 +196,7 @@ export abstract class StatsLogic {
     const type = failure instanceof Failure ? ErrorCode.errorCode(failure.error) : ErrorKind.loadFailed;
     if (view === 'page') {
       this.pageState = failure == null ? LoadState.content : LoadState.error;
-      this.pageErrorType = type;
+      this.errorType = type;
     } else {
       this.boxState = failure == null ? LoadState.content : LoadState.error;
       this.boxErrorType = type;

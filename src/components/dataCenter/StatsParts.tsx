@@ -240,7 +240,7 @@ export const StatsBody = observer(function StatsBody({
 }) {
   if (logic.pageState === LoadState.loading) return <Loading />;
   if (logic.pageState === LoadState.error)
-    return <ErrorPage type={logic.pageErrorType} buttonFun={logic.retry} />;
+    return <ErrorPage type={logic.errorType} buttonFun={logic.retry} />;
   return <>{children}</>;
 });
 

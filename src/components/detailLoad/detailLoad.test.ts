@@ -17,7 +17,7 @@ function reply(code: number, data: string | null): DataCovert<string> {
 function page() {
   const fields: DetailLoadFields & { record: string | null } = {
     pageState: LoadState.loading,
-    pageErrorType: ErrorKind.none,
+    errorType: ErrorKind.none,
     record: null,
   };
   const afterShow = vi.fn();
@@ -46,10 +46,10 @@ describe('a detail page record', () => {
       () => Promise.reject(new HttpError('down', HttpCodes.network)),
     ],
     ['any other failure', ErrorKind.loadFailed, () => Promise.reject(new Error('boom'))],
-  ])('%s shows error view %i and starts nothing', async (_, type, fetch) => {
+  ])('%s shows error view %s and starts nothing', async (_, type, fetch) => {
     const { fields, afterShow, load } = page();
     await load(fetch);
-    expect([fields.pageState, fields.pageErrorType, fields.record]).toEqual([LoadState.error, type, null]);
+    expect([fields.pageState, fields.errorType, fields.record]).toEqual([LoadState.error, type, null]);
     expect(afterShow).not.toHaveBeenCalled();
   });
 
@@ -84,15 +84,15 @@ describe('a detail page record', () => {
         afterShow,
       });
     await load(false);
-    expect([fields.pageState, fields.pageErrorType]).toEqual(shown);
+    expect([fields.pageState, fields.errorType]).toEqual(shown);
     await load(true);
     expect([fields.pageState, fields.record]).toEqual([LoadState.content, 'own']);
   });
 
   it.each([ErrorKind.loadFailed, ErrorKind.noNetwork])(
-    'the button on error view %i shows the loading view and loads again',
+    'the button on error view %s shows the loading view and loads again',
     (type) => {
-      const fields: DetailLoadFields = { pageState: LoadState.error, pageErrorType: type };
+      const fields: DetailLoadFields = { pageState: LoadState.error, errorType: type };
       const load = vi.fn(async () => {});
       retryDetail(fields, load);
       expect([fields.pageState, load.mock.calls.length]).toEqual([LoadState.loading, 1]);

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { Latest } from '@/app/latest';
+import type { Latest, Ticket } from '@/app/latest';
 import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
@@ -8,7 +8,7 @@ import { ErrorCode } from '@/request/ErrorCode';
 /** What a detail page's load writes, on the page itself, for its frame. */
 export interface DetailLoadFields {
   pageState: LoadState;
-  pageErrorType: ErrorKind;
+  errorType: ErrorKind;
 }
 
 /** The record of a `DataCovert` reply. */
@@ -17,7 +17,8 @@ type DataOf<R> = R extends DataCovert<infer D> ? D : never;
 export interface DetailRecordLoad<R, T> {
   /** Each load overtakes the one before; a reply of an older one is dropped. */
   loads: Latest;
-  fetch(): Promise<R>;
+  /** The reply; a fetch of two requests stops between them once `ticket` is stale (its reply is dropped). */
+  fetch(ticket: Ticket): Promise<R>;
   /** The record of a reply, or null when it is refused. Default: `data` of a reply with code 200. */
   recordOf?(reply: R): T | null;
   /**
@@ -46,7 +47,7 @@ export async function loadDetailRecord<R, T = DataOf<R>>(
 ): Promise<void> {
   const ticket = load.loads.begin();
   try {
-    const reply = await load.fetch();
+    const reply = await load.fetch(ticket);
     if (!ticket.current) return;
     const record = load.recordOf ? load.recordOf(reply) : dataOf<T>(reply);
     if (record == null) {
@@ -67,7 +68,7 @@ export async function loadDetailRecord<R, T = DataOf<R>>(
 
 function showFailed(page: DetailLoadFields, kind: ErrorKind): void {
   page.pageState = LoadState.error;
-  page.pageErrorType = kind;
+  page.errorType = kind;
 }
 
 /** A page opened without its record: "暂无内容", whose "返回" closes it; nothing is asked. */

@@ -15,7 +15,7 @@ import styles from './detailPage.module.scss';
 /** What the frame reads of a detail page's controller. */
 export interface DetailFrameLogic<Row> {
   readonly pageState: LoadState;
-  readonly pageErrorType: ErrorKind;
+  readonly errorType: ErrorKind;
   readonly tabs: DetailTabsLogic<Row, unknown>;
   retryPage(): void;
   onMore(key: string): unknown;
@@ -136,7 +136,7 @@ export const DetailPageFrame = observer(function DetailPageFrame<Row>(props: Det
   let body: ReactNode;
   if (logic.pageState === LoadState.loading) body = <Loading />;
   else if (logic.pageState === LoadState.error)
-    body = <ErrorPage type={logic.pageErrorType} buttonFun={logic.retryPage} />;
+    body = <ErrorPage type={logic.errorType} buttonFun={logic.retryPage} />;
   else {
     body = (
       <PagedListView

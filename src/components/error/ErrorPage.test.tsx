@@ -6,6 +6,9 @@ import { ErrorKind } from '@/model/errorKind';
 import { ErrorPage } from './ErrorPage';
 import { Loading } from './Loading';
 
+/** What the type no longer lets through, as a cast or old data might. */
+const NOT_A_KIND = 'gone' as ErrorKind;
+
 const Blank = () => null;
 
 beforeEach(() => {
@@ -37,11 +40,10 @@ describe('ErrorPage kinds', () => {
     [ErrorKind.noContent, 'no_data', '暂无内容', ['返回']],
     [ErrorKind.accountExpired, 'account_error', '账号异常', ['重新登陆']],
     [ErrorKind.paperNotHeld, 'no_data', '哎呀！没有搜到您想要的论文', ['催促栎栎环宇加速收录']],
-    // No kind, and values that are none, look like noSearchResult but keep a "返回" button.
+    // No kind, and a value that is none (from before kinds were names), look like noSearchResult but keep a "返回" button.
     [ErrorKind.none, 'search_no_content', '搜索无结果', ['返回']],
-    [-1, 'search_no_content', '搜索无结果', ['返回']],
-    [10, 'search_no_content', '搜索无结果', ['返回']],
-  ])('kind %i: %s, %s, %j', (type, picture, message, labels) => {
+    [NOT_A_KIND, 'search_no_content', '搜索无结果', ['返回']],
+  ])('kind %s: %s, %s, %j', (type, picture, message, labels) => {
     const { container } = render(<ErrorPage type={type} />);
     expect(image(container)).toBe(asset(`lib/assets/images2/error/${picture}.png`));
     expect(image(container)).not.toBe('');
@@ -62,7 +64,7 @@ describe('ErrorPage kinds', () => {
     ErrorKind.noContent,
     ErrorKind.accountExpired,
     ErrorKind.none,
-  ])('showButton false hides the button of kind %i', (type) => {
+  ])('showButton false hides the button of kind %s', (type) => {
     render(<ErrorPage type={type} showButton={false} />);
     expect(buttons()).toEqual([]);
   });
@@ -75,7 +77,7 @@ describe('ErrorPage kinds', () => {
   });
 
   it.each([ErrorKind.loadFailed, ErrorKind.noNetwork, ErrorKind.serverDown])(
-    'kind %i runs buttonFun, and without one its button does nothing',
+    'kind %s runs buttonFun, and without one its button does nothing',
     (type) => {
       const buttonFun = vi.fn();
       render(<ErrorPage type={type} buttonFun={buttonFun} />);
@@ -99,7 +101,7 @@ describe('ErrorPage buttons that navigate', () => {
 
   // The one place that decides that "暂无内容" closes the page.
   it.each([ErrorKind.noOrders, ErrorKind.noContent])(
-    'kind %i goes back one route and ignores buttonFun',
+    'kind %s goes back one route and ignores buttonFun',
     async (type) => {
       await openTwo();
       const buttonFun = vi.fn();
@@ -119,8 +121,8 @@ describe('ErrorPage buttons that navigate', () => {
     expect(buttonFun).not.toHaveBeenCalled();
   });
 
-  it.each([ErrorKind.none, 10])(
-    'the "返回" of unknown kind %i leaves the stack alone and ignores buttonFun',
+  it.each([ErrorKind.none, NOT_A_KIND])(
+    'the "返回" of unknown kind %s leaves the stack alone and ignores buttonFun',
     async (type) => {
       await openTwo();
       const buttonFun = vi.fn();

@@ -8,8 +8,8 @@ import styles from './ErrorPage.module.scss';
 import { errorKindView } from './errorKinds';
 
 export interface ErrorPageProps {
-  /** An `ErrorKind`; any other value looks like `noSearchResult` with a "返回" button that does nothing. */
-  type: number;
+  /** `ErrorKind.none` looks like `noSearchResult` with a "返回" button that does nothing. */
+  type: ErrorKind;
   /** Hex text of the area's fill. */
   backgroundColor?: string;
   /** False hides the standard button of every kind (the red button of `paperNotHeld` stays). */

@@ -12,7 +12,7 @@ export interface ErrorKindView {
   action: ErrorButtonAction;
 }
 
-const kinds: Record<number, ErrorKindView> = {
+const kinds: Partial<Record<ErrorKind, ErrorKindView>> = {
   [ErrorKind.loadFailed]: {
     image: 'lib/assets/images2/error/content_fail.png',
     message: '数据加载失败',
@@ -71,7 +71,7 @@ const kinds: Record<number, ErrorKindView> = {
   },
 };
 
-/** A value that is no kind (`ErrorKind.none` too) looks like "no search result", with a "返回" that does nothing. */
+/** `ErrorKind.none` (and a value that is no kind) looks like "no search result", with a "返回" that does nothing. */
 const fallback: ErrorKindView = {
   image: 'lib/assets/images2/error/search_no_content.png',
   message: '搜索无结果',
@@ -79,6 +79,6 @@ const fallback: ErrorKindView = {
   action: 'none',
 };
 
-export function errorKindView(type: number): ErrorKindView {
+export function errorKindView(type: ErrorKind): ErrorKindView {
   return kinds[type] ?? fallback;
 }

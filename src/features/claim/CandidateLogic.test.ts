@@ -197,7 +197,7 @@ describe('first page', () => {
     ['a refusal', ErrorKind.loadFailed, async () => authors([1], 500)],
     ['nobody found', ErrorKind.loadFailed, async () => authors([])],
     ['no connection', ErrorKind.noNetwork, async () => Promise.reject(networkError())],
-  ])('%s shows error kind %i, whose retry loads again', async (_c, errorType, answer) => {
+  ])('%s shows error kind %s, whose retry loads again', async (_c, errorType, answer) => {
     let fail = true;
     const made = make(claimOwnKind, (call) => (fail ? answer() : Promise.resolve(authors([call.length]))));
     made.logic.start({ pageType: 1, showLink: true, isVideoVersion: false });

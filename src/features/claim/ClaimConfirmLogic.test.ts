@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
+import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
 import { Label } from '@/model/org';
@@ -99,8 +100,8 @@ describe('arguments', () => {
     const made = make({ getAuthorInfoById: load });
     made.logic.start(undefined);
     await settle();
-    expect([made.logic.pageStatus, made.logic.errorType, load.mock.calls.length]).toEqual([
-      2,
+    expect([made.logic.pageState, made.logic.errorType, load.mock.calls.length]).toEqual([
+      LoadState.error,
       ErrorKind.noContent,
       0,
     ]);
@@ -111,15 +112,15 @@ describe('the profile', () => {
   it.each<[string, ErrorKind, () => Promise<DataCovert<AuthorDetail>>]>([
     ['a refusal', ErrorKind.serverDown, async () => covert<AuthorDetail>({ code: 404, data: null })],
     ['no connection', ErrorKind.noNetwork, () => Promise.reject(networkError())],
-  ])('%s shows error kind %i and its retry loads again', async (_c, errorType, fail) => {
+  ])('%s shows error kind %s and its retry loads again', async (_c, errorType, fail) => {
     let failing = true;
     const made = await opened({ getAuthorInfoById: async () => (failing ? fail() : profile()) });
-    expect([made.logic.pageStatus, made.logic.errorType]).toEqual([2, errorType]);
+    expect([made.logic.pageState, made.logic.errorType]).toEqual([LoadState.error, errorType]);
     failing = false;
     made.logic.retry();
-    expect(made.logic.pageStatus).toBe(0);
+    expect(made.logic.pageState).toBe(LoadState.loading);
     await settle();
-    expect(made.logic.pageStatus).toBe(1);
+    expect(made.logic.pageState).toBe(LoadState.content);
   });
 
   it('names the fields it knows, in the profile order, and folds and unfolds', async () => {
@@ -227,7 +228,7 @@ describe('the tabs', () => {
     expect([l.list.rows.length, l.count.value]).toEqual([3, '共3位学者']);
   });
 
-  it('an empty first page shows kind 7 and no count: its total is not read', async () => {
+  it('an empty first page shows noContent and no count: its total is not read', async () => {
     const made = await opened({ getSourceListByIds: async () => rows(0, 5) });
     const l = made.logic.lists;
     expect([l.list.state, l.list.errorType, l.count.value]).toEqual([

@@ -3,6 +3,7 @@ import { appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
+import { LoadState } from '@/components/error';
 import { isOwnProfileClaim } from '@/model/claimType';
 import type { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
@@ -64,8 +65,7 @@ export class ClaimConfirmLogic {
   claimType = 0;
   pageType: number | null = 1;
   isVideoVersion = false;
-  /** 0 loading, 1 loaded, 2 failed. */
-  pageStatus = 0;
+  pageState: LoadState = LoadState.loading;
   errorType: ErrorKind = ErrorKind.none;
   info: AuthorDetail | null = null;
   subjects: SubjectVo[] = [];
@@ -116,7 +116,7 @@ export class ClaimConfirmLogic {
     if (args === undefined) {
       // No scholar to show: say there is nothing, rather than spin.
       this.deps.console('Error: Arguments are null');
-      this.pageStatus = 2;
+      this.pageState = LoadState.error;
       this.errorType = ErrorKind.noContent;
     } else {
       this.id = args.id;
@@ -124,7 +124,7 @@ export class ClaimConfirmLogic {
       this.claimType = args.claimType ?? 0;
       this.pageType = args.pageType;
       this.isVideoVersion = args.isVideoVersion;
-      this.pageStatus = 0;
+      this.pageState = LoadState.loading;
       void this.init();
     }
     void this.getSearchField();
@@ -144,7 +144,7 @@ export class ClaimConfirmLogic {
       if (reply.code === 200 && info != null) {
         runInAction(() => {
           this.info = info;
-          this.pageStatus = 1;
+          this.pageState = LoadState.content;
         });
         void this.lists.initAuthorSortIndex();
         void this.initLabelList();
@@ -157,13 +157,13 @@ export class ClaimConfirmLogic {
   }
 
   private failed(errorType: ErrorKind): void {
-    this.pageStatus = 2;
+    this.pageState = LoadState.error;
     this.errorType = errorType;
   }
 
   /** The error view's button. */
   retry(): void {
-    this.pageStatus = 0;
+    this.pageState = LoadState.loading;
     void this.init();
   }
 
@@ -194,7 +194,7 @@ export class ClaimConfirmLogic {
 
   /** The bottom button. */
   claim(): void {
-    if (this.pageStatus !== 1) return;
+    if (this.pageState !== LoadState.content) return;
     this.deps.confirmDialog(() => void (this.isVideoVersion ? this.claimTeacher() : this.claimProfile()));
   }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { useFind, useRouteArgs } from '@/app/routeContext';
 import { h } from '@/app/scale';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { Gap } from '@/components/gap';
 import { Navbar } from '@/components/navbar';
 import { PagedListView } from '@/components/pagedList/view';
@@ -78,15 +78,16 @@ const ClaimConfirmPage = observer(function ClaimConfirmPage() {
     logic.start(args);
   }, [logic, args]);
   let body: React.ReactNode;
-  if (logic.pageStatus === 0) body = <Loading />;
-  else if (logic.pageStatus === 2) body = <ErrorPage type={logic.errorType} buttonFun={logic.retry} />;
+  if (logic.pageState === LoadState.loading) body = <Loading />;
+  else if (logic.pageState === LoadState.error)
+    body = <ErrorPage type={logic.errorType} buttonFun={logic.retry} />;
   else body = <Preview logic={logic} />;
   return (
     <div className={styles.page}>
       <div className={styles.glow} />
       <Navbar title="" showBgColor={false} showService />
       <div className={styles.body}>{body}</div>
-      {logic.pageStatus === 1 && (
+      {logic.pageState === LoadState.content && (
         <div className={styles.bottom}>
           <button type="button" className={styles.claim} onClick={logic.claim}>
             {logic.claimText}

@@ -107,10 +107,10 @@ describe('EditLogic: the load', () => {
     ['a refused user info', { code: 500, msg: 'x' }, ErrorKind.loadFailed],
   ])('shows the error view for %s, and the retry loads again', async (_case, info, type) => {
     const { logic, calls } = await started(info);
-    expect([logic.state, logic.errorType, logic.example]).toEqual([LoadState.error, type, false]);
+    expect([logic.pageState, logic.errorType, logic.example]).toEqual([LoadState.error, type, false]);
     expect(calls).toEqual(['user(false)']);
     logic.retry();
-    expect(logic.state).toBe(LoadState.loading);
+    expect(logic.pageState).toBe(LoadState.loading);
   });
 
   it.each<[string, Partial<EditDeps>, string[]]>([
@@ -130,7 +130,7 @@ describe('EditLogic: the load', () => {
     '%s: the page stays as it was, draws no count it never read, and says so once',
     async (_c, over, toasts) => {
       const { logic, seen } = await started(userInfo(5), over);
-      expect([logic.state, logic.infoChangeCount, logic.bandText]).toEqual([
+      expect([logic.pageState, logic.infoChangeCount, logic.bandText]).toEqual([
         LoadState.content,
         null,
         '以下为基础信息',
@@ -194,7 +194,7 @@ describe('EditLogic: the entries by user state', () => {
     logic.start();
     logic.entry(RouteNames.editNamePage, '编辑资料页-学者姓名');
     expect(seen.toasts).toEqual(['示例内容不可编辑']);
-    expect(logic.state).toBe(LoadState.loading);
+    expect(logic.pageState).toBe(LoadState.loading);
   });
 
   it.each<[string, unknown, string[], string[]]>([

@@ -82,7 +82,7 @@ const SUCCESS_TOASTS: [string, string][] = [
  * switches and the home-list sort orders. Every action is decided by the user state read here.
  */
 export class EditLogic {
-  state: LoadState = LoadState.loading;
+  pageState: LoadState = LoadState.loading;
   errorType: ErrorKind = ErrorKind.loadFailed;
   userInfo: JsonMap = {};
   userSate = 0;
@@ -125,7 +125,7 @@ export class EditLogic {
   }
 
   get example(): boolean {
-    return this.state === LoadState.content && isUnclaimed(this.userSate);
+    return this.pageState === LoadState.content && isUnclaimed(this.userSate);
   }
 
   /** The public band: the edit count only when one was read. */
@@ -147,7 +147,7 @@ export class EditLogic {
   }
 
   retry(): void {
-    this.state = LoadState.loading;
+    this.pageState = LoadState.loading;
     void this.init(false);
   }
 
@@ -166,8 +166,8 @@ export class EditLogic {
       if (!ticket.current) return;
       // A reload that fails keeps what shows; only the first load ends in the error view.
       runInAction(() => {
-        if (this.state !== LoadState.content) {
-          this.state = LoadState.error;
+        if (this.pageState !== LoadState.content) {
+          this.pageState = LoadState.error;
           this.errorType = ErrorCode.errorCode(error);
         }
       });
@@ -183,7 +183,7 @@ export class EditLogic {
       this.vipEndTime = info.vipEndTime;
       this.claimId = info.claimId;
       this.subjectList = subjects;
-      this.state = LoadState.content;
+      this.pageState = LoadState.content;
     });
     if (isUnclaimed(this.userSate)) {
       this.showExample();

@@ -40,7 +40,7 @@ describe('EditNewsLogic', () => {
   it('runs the paragraphs together with nothing between them', async () => {
     const { logic, calls } = await started({ id: 12 });
     expect(calls).toEqual(['news(12)']);
-    expect([logic.state, logic.title, logic.body]).toEqual([
+    expect([logic.pageState, logic.title, logic.body]).toEqual([
       LoadState.content,
       '标题',
       '第一段。第二段。第三段。',
@@ -72,7 +72,7 @@ describe('EditNewsLogic', () => {
     ],
   ])('shows %s as its error view', async (_case, args, over, state, type) => {
     const { logic, calls } = await started(args, over);
-    expect([logic.state, logic.errorType]).toEqual([state, type]);
+    expect([logic.pageState, logic.errorType]).toEqual([state, type]);
     if (args === undefined) expect(calls).toEqual([]);
   });
 

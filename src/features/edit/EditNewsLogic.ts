@@ -32,7 +32,7 @@ export const editNewsDefaults: Omit<EditNewsDeps, keyof AppDeps> = {
 
 /** "编辑资讯": a news item's title and body, read-only; every edit goes to the assistant desk. */
 export class EditNewsLogic {
-  state: LoadState = LoadState.loading;
+  pageState: LoadState = LoadState.loading;
   errorType: ErrorKind = ErrorKind.loadFailed;
   title = '';
   body = '';
@@ -55,7 +55,7 @@ export class EditNewsLogic {
   start(args: EditNewsArgs | undefined): void {
     if (!args) {
       // Nothing to show: the no-content view, and no request.
-      this.state = LoadState.error;
+      this.pageState = LoadState.error;
       this.errorType = ErrorKind.noContent;
       return;
     }
@@ -84,25 +84,25 @@ export class EditNewsLogic {
       const info = detail.newsInfo;
       runInAction(() => {
         if (detail.code !== 200 || info == null) {
-          this.state = LoadState.error;
+          this.pageState = LoadState.error;
           this.errorType = ErrorKind.loadFailed;
           return;
         }
         this.title = info.newsTitle ?? '';
         this.body = (info.newsDetailInfo ?? []).join('');
-        this.state = LoadState.content;
+        this.pageState = LoadState.content;
       });
     } catch (error) {
       if (!ticket.current) return;
       runInAction(() => {
-        this.state = LoadState.error;
+        this.pageState = LoadState.error;
         this.errorType = ErrorCode.errorCode(error);
       });
     }
   }
 
   retry(): void {
-    this.state = LoadState.loading;
+    this.pageState = LoadState.loading;
     void this.init();
   }
 

@@ -62,9 +62,9 @@ const EditNewsPage = observer(function EditNewsPage() {
     <div className={styles.page} data-testid="edit-news-page">
       <Navbar title="编辑资讯" bgColor="#FFFFFFFF" showService />
       <div className={styles.body}>
-        {logic.state === LoadState.loading && <Loading />}
-        {logic.state === LoadState.error && <ErrorPage type={logic.errorType} buttonFun={logic.retry} />}
-        {logic.state === LoadState.content && <Content logic={logic} />}
+        {logic.pageState === LoadState.loading && <Loading />}
+        {logic.pageState === LoadState.error && <ErrorPage type={logic.errorType} buttonFun={logic.retry} />}
+        {logic.pageState === LoadState.content && <Content logic={logic} />}
       </div>
     </div>
   );

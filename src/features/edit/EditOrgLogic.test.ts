@@ -110,7 +110,7 @@ describe('EditOrgLogic: the load', () => {
 
   it('shows the error view when the profile cannot be read', async () => {
     const { logic } = await started(6, { getAuthorInfoById: async () => reply(500) });
-    expect([logic.state, logic.errorType]).toEqual([LoadState.error, ErrorKind.loadFailed]);
+    expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, ErrorKind.loadFailed]);
   });
 });
 

@@ -73,7 +73,7 @@ export class EditOrgLogic {
   current: SearchOrg[] = [];
   /** A new current organisation was set since the page opened. */
   changed = false;
-  state: LoadState = LoadState.loading;
+  pageState: LoadState = LoadState.loading;
   errorType: ErrorKind = ErrorKind.loadFailed;
   readonly history: PagedList<SearchOrg>;
 
@@ -124,7 +124,7 @@ export class EditOrgLogic {
   }
 
   retry(): void {
-    this.state = LoadState.loading;
+    this.pageState = LoadState.loading;
     void this.initAuthor(false);
   }
 
@@ -147,7 +147,7 @@ export class EditOrgLogic {
       // A reload that fails keeps the lists; the first load shows the error view.
       runInAction(() => {
         if (!reload) {
-          this.state = LoadState.error;
+          this.pageState = LoadState.error;
           this.errorType = failure ?? ErrorKind.loadFailed;
         }
       });
@@ -157,7 +157,7 @@ export class EditOrgLogic {
     const nowOrgId = profile.nowOrgId;
     runInAction(() => {
       this.orgIds = [...orgIds];
-      this.state = LoadState.content;
+      this.pageState = LoadState.content;
       if (orgIds.length === 0) this.current = [];
     });
     if (orgIds.length > 0 && nowOrgId != null) void this.initCurrent(nowOrgId);

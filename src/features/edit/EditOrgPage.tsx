@@ -101,9 +101,9 @@ const EditOrgPage = observer(function EditOrgPage() {
         </div>
       )}
       <div className={styles.body}>
-        {logic.state === LoadState.loading && <Loading />}
-        {logic.state === LoadState.error && <ErrorPage type={logic.errorType} buttonFun={logic.retry} />}
-        {logic.state === LoadState.content && (
+        {logic.pageState === LoadState.loading && <Loading />}
+        {logic.pageState === LoadState.error && <ErrorPage type={logic.errorType} buttonFun={logic.retry} />}
+        {logic.pageState === LoadState.content && (
           <PagedListView
             list={logic.history}
             refreshable={false}

@@ -124,9 +124,9 @@ const EditPage = observer(function EditPage() {
     <div className={styles.page} data-testid="edit-page">
       <Navbar title="编辑资料" bgColor="#FFFFFFFF" showService />
       <div className={styles.body}>
-        {logic.state === LoadState.loading && <Loading />}
-        {logic.state === LoadState.error && <ErrorPage type={logic.errorType} buttonFun={logic.retry} />}
-        {logic.state === LoadState.content && <Content logic={logic} />}
+        {logic.pageState === LoadState.loading && <Loading />}
+        {logic.pageState === LoadState.error && <ErrorPage type={logic.errorType} buttonFun={logic.retry} />}
+        {logic.pageState === LoadState.content && <Content logic={logic} />}
       </div>
       {logic.example && (
         <div className={styles.exampleBar}>

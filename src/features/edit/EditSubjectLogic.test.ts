@@ -86,14 +86,14 @@ describe('EditSubjectLogic', () => {
   it('without a field list to show offers the retry, never the save of the profile ids', async () => {
     let fields: SubjectVo[] = [];
     const s = await started([1600, 1500, 2100], { readSubjects: async () => fields });
-    expect([s.logic.state, s.logic.canConfirm]).toEqual([LoadState.error, false]);
+    expect([s.logic.pageState, s.logic.canConfirm]).toEqual([LoadState.error, false]);
     s.logic.confirm();
     expect([s.dialogs, s.sent]).toEqual([[], []]);
     fields = stored;
     s.logic.retry();
-    expect(s.logic.state).toBe(LoadState.loading);
+    expect(s.logic.pageState).toBe(LoadState.loading);
     await flush();
-    expect([s.logic.state, s.logic.canConfirm]).toEqual([LoadState.content, true]);
+    expect([s.logic.pageState, s.logic.canConfirm]).toEqual([LoadState.content, true]);
     s.logic.confirm();
     expect(s.dialogs).toEqual([['领域5', '领域6']]);
   });

@@ -57,7 +57,7 @@ const idText = (v: unknown): string | null =>
  * field list to show (neither stored nor to be had) the page offers a retry, never the save.
  */
 export class EditSubjectLogic {
-  state: LoadState = LoadState.loading;
+  pageState: LoadState = LoadState.loading;
   fields: FieldEntry[] = [];
   /** The chosen ids in choice order, as text; profile ids the list lacks stay here. */
   selected: string[] = [];
@@ -70,7 +70,7 @@ export class EditSubjectLogic {
   }
 
   get canConfirm(): boolean {
-    return this.state === LoadState.content && this.selected.length > 0;
+    return this.pageState === LoadState.content && this.selected.length > 0;
   }
 
   start(): void {
@@ -79,7 +79,7 @@ export class EditSubjectLogic {
   }
 
   retry(): void {
-    this.state = LoadState.loading;
+    this.pageState = LoadState.loading;
     void this.init();
   }
 
@@ -102,7 +102,7 @@ export class EditSubjectLogic {
           zhName: s.zhName,
           check: chosen.includes(s.id as string),
         }));
-      this.state = this.fields.length > 0 ? LoadState.content : LoadState.error;
+      this.pageState = this.fields.length > 0 ? LoadState.content : LoadState.error;
     });
   }
 

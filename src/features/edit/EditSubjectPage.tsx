@@ -46,9 +46,11 @@ const EditSubjectPage = observer(function EditSubjectPage() {
   return (
     <div className={styles.page} data-testid="edit-subject-page">
       <Navbar title="修正研究领域" bgColor="#FFFFFFFF" />
-      {logic.state === LoadState.loading && <Loading />}
-      {logic.state === LoadState.error && <ErrorPage type={ErrorKind.loadFailed} buttonFun={logic.retry} />}
-      {logic.state === LoadState.content && <FieldGrid logic={logic} />}
+      {logic.pageState === LoadState.loading && <Loading />}
+      {logic.pageState === LoadState.error && (
+        <ErrorPage type={ErrorKind.loadFailed} buttonFun={logic.retry} />
+      )}
+      {logic.pageState === LoadState.content && <FieldGrid logic={logic} />}
     </div>
   );
 });

@@ -45,9 +45,11 @@ export function NavbarSection() {
   );
 }
 
-/** Every kind, then a value that is none (it falls back). */
-const NOT_A_KIND = 10;
-const ERROR_KINDS: number[] = [...Object.values(ErrorKind).filter((k) => k !== ErrorKind.none), NOT_A_KIND];
+/** Every kind, `none` (it falls back) last. */
+const ERROR_KINDS: ErrorKind[] = [
+  ...Object.values(ErrorKind).filter((k) => k !== ErrorKind.none),
+  ErrorKind.none,
+];
 
 export function ErrorPageSection() {
   return (
@@ -57,7 +59,7 @@ export function ErrorPageSection() {
           <ErrorPage type={type} buttonFun={() => showToast(`按钮：类型${type}`)} />
         </section>
       ))}
-      <section aria-label="错误页类型9无按钮" className={styles.errorBox}>
+      <section aria-label="错误页类型paperNotHeld无按钮" className={styles.errorBox}>
         <ErrorPage
           type={ErrorKind.paperNotHeld}
           showButton={false}

@@ -59,7 +59,7 @@ describe('the promotion records', () => {
     });
     logic.start({ id: '7' }, mode);
     await settle();
-    expect([logic.pageState, logic.pageErrorType, logic.recordList.length]).toEqual([
+    expect([logic.pageState, logic.errorType, logic.recordList.length]).toEqual([
       pageState,
       errorType,
       records,
@@ -80,7 +80,7 @@ describe('the promotion records', () => {
   ])('%s shows that there is nothing to show and asks nothing', (_, args, mode) => {
     const { logic, asked } = make();
     logic.start(args, mode);
-    expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, ErrorKind.noContent]);
+    expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, ErrorKind.noContent]);
     expect(asked).toEqual([]);
   });
 
@@ -95,7 +95,7 @@ describe('the promotion records', () => {
     });
     logic.start({ id: '7' }, 1);
     await settle();
-    expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, ErrorKind.noNetwork]);
+    expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, ErrorKind.noNetwork]);
     fail = false;
     logic.retry();
     await settle();

@@ -42,7 +42,7 @@ type PushRecords = Partial<Pick<PushDetailLogic, 'newsInfo' | 'hotPackageInfo' |
  */
 export class PushDetailLogic {
   pageState: LoadState = LoadState.loading;
-  pageErrorType: ErrorKind = ErrorKind.none;
+  errorType: ErrorKind = ErrorKind.none;
   id = '';
   pageType = 1;
   newsInfo: JsonMap | null = null;

@@ -112,7 +112,7 @@ function RecordCard({ record }: { record: JsonMap }) {
 const Body = observer(function Body({ logic }: { logic: PushDetailLogic }) {
   if (logic.pageState === LoadState.loading) return <Loading />;
   if (logic.pageState !== LoadState.content)
-    return <ErrorPage type={logic.pageErrorType} backgroundColor="#FFFFFF" buttonFun={logic.retry} />;
+    return <ErrorPage type={logic.errorType} backgroundColor="#FFFFFF" buttonFun={logic.retry} />;
   const records =
     logic.pageType === 2 ? (logic.hotPackageInfo ? [logic.hotPackageInfo] : []) : logic.recordList;
   return (

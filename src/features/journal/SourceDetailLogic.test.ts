@@ -24,7 +24,7 @@ describe('start-up', () => {
       const { logic, deps } = fakeJournalPage();
       logic.start(parseSourceDetailArgs(args) ?? undefined);
       await settle();
-      expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, ErrorKind.noContent]);
+      expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, ErrorKind.noContent]);
       expect(deps.getSourceInfoById).not.toHaveBeenCalled();
       expect(deps.event).not.toHaveBeenCalled();
       expect(deps.console).toHaveBeenCalledWith('Error: Arguments are null');

@@ -95,7 +95,7 @@ export class SourceDetailLogic {
   id = '';
   info: SourceDetail | null = null;
   pageState: LoadState = LoadState.loading;
-  pageErrorType: ErrorKind = ErrorKind.none;
+  errorType: ErrorKind = ErrorKind.none;
   labels: Label[] = [];
   subjectList: SubjectVo[] = [];
   domainMaxLines = 1;

@@ -75,7 +75,7 @@ describe('paging', () => {
       ErrorKind.noNetwork,
       () => Promise.reject(new HttpError('down', HttpCodes.network)),
     ],
-  ])('a first page with %s shows %s kind %i', async (_c, state, errorType, answer) => {
+  ])('a first page with %s shows %s kind %s', async (_c, state, errorType, answer) => {
     const { logic } = make(answer);
     logic.start();
     await settle();

@@ -179,7 +179,7 @@ describe('loading by user state', () => {
     const answers = [fail, async () => userMap(0, {})];
     const t = build(() => (answers.shift() ?? fail)());
     await t.logic.start();
-    expect([t.logic.pageState, t.logic.pageErrorType]).toEqual([LoadState.error, ErrorKind.noNetwork]);
+    expect([t.logic.pageState, t.logic.errorType]).toEqual([LoadState.error, ErrorKind.noNetwork]);
     expectLogged('warn', logged);
     t.logic.retry();
     expect(t.logic.pageState).toBe(LoadState.loading);

@@ -29,7 +29,7 @@ import { decodeOrder, LoadFailed, stateText, stateTitle } from './userInfoRules'
 export class MyLogic {
   userSate = 0;
   pageState: LoadState = LoadState.loading;
-  pageErrorType: ErrorKind = ErrorKind.loadFailed;
+  errorType: ErrorKind = ErrorKind.loadFailed;
   info: AuthorDetail | null = null;
   subjectList: SubjectVo[] = [];
   id: string | null = null;
@@ -187,7 +187,7 @@ export class MyLogic {
 
   private failPage(type: ErrorKind): void {
     this.pageState = LoadState.error;
-    this.pageErrorType = type;
+    this.errorType = type;
   }
 
   private applyUserInfo(map: JsonMap): void {

@@ -44,7 +44,7 @@ const MyBody = observer(function MyBody({ logic, visible }: { logic: MyLogic; vi
 
   if (logic.pageState === LoadState.loading) return <Loading text="加载中..." />;
   if (logic.pageState !== LoadState.content)
-    return <ErrorPage type={logic.pageErrorType} buttonFun={logic.retry} />;
+    return <ErrorPage type={logic.errorType} buttonFun={logic.retry} />;
   return (
     <div className={styles.page}>
       <MyContent logic={logic} />

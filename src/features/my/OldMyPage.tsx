@@ -63,8 +63,7 @@ const Body = observer(function Body({ logic }: { logic: OldMyState }) {
   usePageOnTopAgain(my.onTopAgain);
   let view: React.ReactNode;
   if (my.pageState === LoadState.loading) view = <Loading text="加载中..." />;
-  else if (my.pageState !== LoadState.content)
-    view = <ErrorPage type={my.pageErrorType} buttonFun={my.retry} />;
+  else if (my.pageState !== LoadState.content) view = <ErrorPage type={my.errorType} buttonFun={my.retry} />;
   else view = <MyContent logic={my} />;
   // The bars stand outside the state view: they show over the loading and error views too.
   return (

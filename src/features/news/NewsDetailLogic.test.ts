@@ -101,7 +101,7 @@ describe('news page start and load', () => {
       const logic = new NewsDetailLogic(f.deps);
       logic.start(parseNewsDetailArgs(args));
       await vi.waitFor(() => expect(logic.userSate).toBe(2));
-      expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, ErrorKind.noContent]);
+      expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, ErrorKind.noContent]);
       expect(f.deps.getNewsDetailInfo).not.toHaveBeenCalled();
       expect(f.events).toEqual([]);
       expectLogged('error', 'Error: Arguments are null');
@@ -147,9 +147,9 @@ describe('news page start and load', () => {
       ErrorKind.loadFailed,
       async () => NewsDetail.fromJson(reply({ afterHotNum: 'x' })),
     ],
-  ])('%s: failed view of kind %i', async (_, kind, get) => {
+  ])('%s: failed view of kind %s', async (_, kind, get) => {
     const { logic } = await loaded({ getNewsDetailInfo: get });
-    expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, kind]);
+    expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, kind]);
   });
 
   it('absent author, organisation and recommendation lists load as empty; no extendInfo gives "0热度"', async () => {

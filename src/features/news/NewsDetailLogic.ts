@@ -79,7 +79,7 @@ export class NewsDetailLogic {
   showEdit = false;
   pageState: LoadState = LoadState.loading;
   /** The error view's kind while failed: `loadFailed`, `noNetwork` or `noContent`. */
-  pageErrorType: ErrorKind = ErrorKind.loadFailed;
+  errorType: ErrorKind = ErrorKind.loadFailed;
 
   newsInfo: NewsInfo | null = null;
   paperInfo: PaperInfo | null = null;

@@ -38,7 +38,7 @@ const NewsDetailPage = observer(function NewsDetailPage() {
       <NewsHeader logic={logic} />
       {logic.pageState === LoadState.loading && <Loading text="加载中..." />}
       {logic.pageState === LoadState.error && (
-        <ErrorPage type={logic.pageErrorType} backgroundColor="#FFFFFFFF" buttonFun={logic.reload} />
+        <ErrorPage type={logic.errorType} backgroundColor="#FFFFFFFF" buttonFun={logic.reload} />
       )}
       {logic.pageState === LoadState.content && (
         <>

@@ -25,7 +25,7 @@ describe('start-up and header', () => {
     const { logic, deps } = fakeOrgPage();
     logic.start({ id: null });
     await settle();
-    expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, ErrorKind.noContent]);
+    expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, ErrorKind.noContent]);
     expect(deps.getOrgInfoById).not.toHaveBeenCalled();
   });
 

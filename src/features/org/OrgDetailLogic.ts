@@ -128,7 +128,7 @@ export class OrgDetailLogic {
   id = '';
   info: OrgDetail | null = null;
   pageState: LoadState = LoadState.loading;
-  pageErrorType: ErrorKind = ErrorKind.none;
+  errorType: ErrorKind = ErrorKind.none;
   labels: Label[] = [];
   labelSubjectName = '';
   labelSubjectId = '';

@@ -44,11 +44,11 @@ describe('EditEmailLogic', () => {
     ['an empty list', 2, ErrorKind.noContent, ok()],
     ['code 500', 2, ErrorKind.loadFailed, async () => reply<Email[]>(500)],
     ['a failure', 2, ErrorKind.loadFailed, () => Promise.reject(new Error('down'))],
-  ])('%s shows view %i (kind %i)', async (_, view, kind, list) => {
+  ])('%s shows view %i (kind %s)', async (_, view, kind, list) => {
     const { logic } = setup([list as () => Promise<ReturnType<typeof reply<Email[]>>>]);
     await logic.start();
-    expect(logic.viewState).toBe(view);
-    if (view === 2) expect(logic.errorKind).toBe(kind);
+    expect(logic.pageState).toBe(view);
+    if (view === 2) expect(logic.errorType).toBe(kind);
   });
 
   it('deleting the last address reloads into the no-content view, without a loading view', async () => {
@@ -56,11 +56,11 @@ describe('EditEmailLogic', () => {
     await logic.start();
     logic.remove(logic.emails[0]);
     confirm();
-    expect(logic.viewState).toBe(1);
+    expect(logic.pageState).toBe(1);
     await flush();
     expect(deleted).toEqual(['a']);
     expect(seen.toasts).toEqual(['删除成功']);
-    expect([logic.viewState, logic.errorKind]).toEqual([2, ErrorKind.noContent]);
+    expect([logic.pageState, logic.errorType]).toEqual([2, ErrorKind.noContent]);
   });
 
   it('a refused removal toasts and does not reload', async () => {
@@ -90,6 +90,6 @@ describe('EditEmailLogic', () => {
     const { logic } = setup([ok('a'), () => Promise.reject(new Error('down'))]);
     await logic.start();
     await logic.init();
-    expect([logic.viewState, logic.emails.length]).toEqual([1, 1]);
+    expect([logic.pageState, logic.emails.length]).toEqual([1, 1]);
   });
 });

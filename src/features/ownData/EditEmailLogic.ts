@@ -25,8 +25,8 @@ const defaults: Omit<EditEmailDeps, keyof AppDeps> = {
 /** The scholar's contact addresses: the list, removal of one, and the way to the add page. */
 export class EditEmailLogic {
   emails: Email[] = [];
-  viewState: LoadState = LoadState.loading;
-  errorKind: ErrorKind = ErrorKind.loadFailed;
+  pageState: LoadState = LoadState.loading;
+  errorType: ErrorKind = ErrorKind.loadFailed;
   private readonly deps: EditEmailDeps;
   private readonly loads = new Latest();
 
@@ -56,7 +56,7 @@ export class EditEmailLogic {
         else if ((reply.data ?? []).length === 0) this.showError(ErrorKind.noContent);
         else {
           this.emails = reply.data ?? [];
-          this.viewState = LoadState.content;
+          this.pageState = LoadState.content;
         }
       });
     } catch (e) {
@@ -64,13 +64,13 @@ export class EditEmailLogic {
       this.deps.failed(e);
       // A first load that failed ends in the error view, never in a loading view that spins on.
       runInAction(() => {
-        if (this.viewState === LoadState.loading) this.showError(ErrorKind.loadFailed);
+        if (this.pageState === LoadState.loading) this.showError(ErrorKind.loadFailed);
       });
     }
   }
 
   retry(): void {
-    this.viewState = LoadState.loading;
+    this.pageState = LoadState.loading;
     void this.init();
   }
 
@@ -105,7 +105,7 @@ export class EditEmailLogic {
   }
 
   private showError(kind: ErrorKind): void {
-    this.errorKind = kind;
-    this.viewState = LoadState.error;
+    this.errorType = kind;
+    this.pageState = LoadState.error;
   }
 }

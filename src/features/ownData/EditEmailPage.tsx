@@ -16,11 +16,11 @@ const EditEmailPage = observer(function EditEmailPage() {
     <div className={styles.page}>
       <Navbar title="通讯邮箱管理" bgColor="#FFFFFFFF" />
       <div className={styles.strip} />
-      {logic.viewState === LoadState.loading && <Loading />}
-      {logic.viewState === LoadState.error && (
-        <ErrorPage type={logic.errorKind} showButton buttonFun={logic.retry} />
+      {logic.pageState === LoadState.loading && <Loading />}
+      {logic.pageState === LoadState.error && (
+        <ErrorPage type={logic.errorType} showButton buttonFun={logic.retry} />
       )}
-      {logic.viewState === LoadState.content && (
+      {logic.pageState === LoadState.content && (
         <div className={styles.body}>
           <div className={styles.count}>*据栎栎环宇大数据统计，您名下的通讯邮箱共{logic.emails.length}个</div>
           {logic.emails.map((email) => (

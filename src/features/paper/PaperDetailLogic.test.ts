@@ -112,11 +112,7 @@ describe('paper page arguments and start', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     logic.start(parsePaperDetailArgs({ id: '' }));
     await vi.waitFor(() => expect(logic.userSate).toBe(5));
-    expect([logic.pageState, logic.pageErrorType, f.events]).toEqual([
-      LoadState.error,
-      ErrorKind.noContent,
-      [],
-    ]);
+    expect([logic.pageState, logic.errorType, f.events]).toEqual([LoadState.error, ErrorKind.noContent, []]);
     expect(f.deps.getPaperInfoById).not.toHaveBeenCalled();
   });
 
@@ -124,9 +120,9 @@ describe('paper page arguments and start', () => {
     ['code 500', ErrorKind.loadFailed, async () => covert<PaperDetail>(null, 500)],
     ['network', ErrorKind.noNetwork, () => Promise.reject(new HttpError('x', HttpCodes.network))],
     ['bad reply', ErrorKind.loadFailed, () => Promise.reject(new Error('shape'))],
-  ])('%s fails with kind %i', async (_, kind, get) => {
+  ])('%s fails with kind %s', async (_, kind, get) => {
     const { logic } = await loaded({ getPaperInfoById: get });
-    expect([logic.pageState, logic.pageErrorType]).toEqual([LoadState.error, kind]);
+    expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, kind]);
   });
 
   it('asks only for the lists the paper has ids for; citations always', async () => {

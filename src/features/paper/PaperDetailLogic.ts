@@ -99,7 +99,7 @@ export class PaperDetailLogic {
   showAdd = false;
   showEdit = false;
   pageState: LoadState = LoadState.loading;
-  pageErrorType: ErrorKind = ErrorKind.none;
+  errorType: ErrorKind = ErrorKind.none;
   info: PaperDetail | null = null;
   sourceInfo: SourceDetail | null = null;
   userSate = 0;

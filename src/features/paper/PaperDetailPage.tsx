@@ -34,12 +34,7 @@ const PaperDetailPage = observer(function PaperDetailPage() {
       />
       {logic.pageState === LoadState.loading && <Loading text="加载中..." />}
       {logic.pageState === LoadState.error && (
-        <ErrorPage
-          type={logic.pageErrorType}
-          backgroundColor="#FFFFFFFF"
-          showButton
-          buttonFun={logic.retry}
-        />
+        <ErrorPage type={logic.errorType} backgroundColor="#FFFFFFFF" showButton buttonFun={logic.retry} />
       )}
       {logic.pageState === LoadState.content && (
         <div className={styles.body}>

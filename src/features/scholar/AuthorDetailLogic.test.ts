@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { RouteNames } from '@/app/routeNames';
+import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
 import { Label, type SearchOrg } from '@/model/org';
@@ -64,14 +65,24 @@ describe('start-up', () => {
     expect(deps.getUserInfo).toHaveBeenCalledOnce();
   });
 
-  it.each<[string, number, ErrorKind, () => Promise<unknown>]>([
-    ['a profile', 1, ErrorKind.loadFailed, async () => covert(200, fakeAuthorPage().logic.info ?? {})],
-    ['a refusal', 2, ErrorKind.serverDown, async () => covert(500, null)],
-    ['an unreadable reply', 2, ErrorKind.loadFailed, () => Promise.reject(new Error('no info'))],
-  ])('%s → page state %d, error type %d', async (_, state, type, reply) => {
+  it.each<[string, LoadState, ErrorKind, () => Promise<unknown>]>([
+    [
+      'a profile',
+      LoadState.content,
+      ErrorKind.loadFailed,
+      async () => covert(200, fakeAuthorPage().logic.info ?? {}),
+    ],
+    ['a refusal', LoadState.error, ErrorKind.serverDown, async () => covert(500, null)],
+    [
+      'an unreadable reply',
+      LoadState.error,
+      ErrorKind.loadFailed,
+      () => Promise.reject(new Error('no info')),
+    ],
+  ])('%s → page state %d, error type %s', async (_, state, type, reply) => {
     const { logic } = await started({ getAuthorInfoById: vi.fn(reply) as never });
-    expect(logic.loadState).toBe(state);
-    if (state === 2) expect(logic.errorType).toBe(type);
+    expect(logic.pageState).toBe(state);
+    if (state === LoadState.error) expect(logic.errorType).toBe(type);
   });
 });
 

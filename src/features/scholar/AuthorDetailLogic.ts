@@ -108,7 +108,7 @@ const orgRows = (reply: DataCovert): SearchOrg[] =>
 export class AuthorDetailLogic {
   id = '';
   labelType = 2;
-  loadState: LoadState = LoadState.content;
+  pageState: LoadState = LoadState.content;
   errorType: ErrorKind = ErrorKind.loadFailed;
   info: AuthorDetail | null = null;
   subjectList: SubjectVo[] = [];
@@ -174,7 +174,7 @@ export class AuthorDetailLogic {
     } else {
       this.id = args.id;
       this.labelType = args.labelType ?? 2;
-      this.loadState = LoadState.loading;
+      this.pageState = LoadState.loading;
       void this.init();
       void this.checks.userisVip(this.id);
       void this.checks.initUserInfo();
@@ -207,27 +207,27 @@ export class AuthorDetailLogic {
         const info = reply.data;
         runInAction(() => {
           this.info = info;
-          this.loadState = LoadState.content;
+          this.pageState = LoadState.content;
         });
         void this.initAuthorSortIndex();
         void this.initLabelList();
       } else {
         runInAction(() => {
-          this.loadState = LoadState.error;
+          this.pageState = LoadState.error;
           this.errorType = ErrorKind.serverDown;
         });
       }
     } catch (error) {
       if (!ticket.current) return;
       runInAction(() => {
-        this.loadState = LoadState.error;
+        this.pageState = LoadState.error;
         this.errorType = ErrorCode.errorCode(error);
       });
     }
   }
 
   retryPage(): void {
-    this.loadState = LoadState.loading;
+    this.pageState = LoadState.loading;
     void this.init();
   }
 
@@ -270,7 +270,7 @@ export class AuthorDetailLogic {
 
   /** "刷新": the profile again, then the same tab's first page; the saved key applies again. */
   refresh(): void {
-    this.loadState = LoadState.loading;
+    this.pageState = LoadState.loading;
     this.lists.clearTotal();
     void this.init();
   }

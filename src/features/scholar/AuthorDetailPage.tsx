@@ -42,10 +42,10 @@ const AuthorDetailPage = observer(function AuthorDetailPage() {
     (row: Row) => <AuthorRow logic={logic} row={row} citeOrder={citeOrder} />,
     [logic, citeOrder],
   );
-  const ready = logic.loadState === LoadState.content;
+  const ready = logic.pageState === LoadState.content;
   let body: React.ReactNode;
-  if (logic.loadState === LoadState.loading) body = <Loading />;
-  else if (logic.loadState === LoadState.error)
+  if (logic.pageState === LoadState.loading) body = <Loading />;
+  else if (logic.pageState === LoadState.error)
     body = <ErrorPage type={logic.errorType} buttonFun={logic.retryPage} />;
   else {
     body = (

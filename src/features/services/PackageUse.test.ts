@@ -41,7 +41,7 @@ describe('the package ledger', () => {
   it.each([
     ['empty', ErrorKind.noOrders, reply(200, [])],
     ['failed', ErrorKind.loadFailed, reply<PackageUse[]>(500)],
-  ])('a first page %#: the %s view of kind %i', async (listState, kind, first) => {
+  ])('a first page %#: the %s view of kind %s', async (listState, kind, first) => {
     const state = new PackageUseState({ getHotPackageRecordList: async () => first });
     await state.start();
     expect([state.records.state, state.records.errorType]).toEqual([listState, kind]);

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { now } from '@/app/clock';
+import { LoadState } from '@/components/error';
 import { ErrorKind } from '@/model/errorKind';
 import type { VideoCard2 } from '@/model/video';
 import { ErrorCode } from '@/request/ErrorCode';
@@ -7,7 +8,7 @@ import type { VideoDeps } from './videoDeps';
 
 /** The older full-screen feed: it loads the first page and tells of going to the background. */
 export class OldVideoState {
-  pageStatus = 0;
+  pageState: LoadState = LoadState.loading;
   errorType: ErrorKind = ErrorKind.none;
   videos: VideoCard2[] = [];
   playStartTime: Date = now();
@@ -34,20 +35,23 @@ export class OldVideoState {
       runInAction(() => {
         if (reply.code === 200 && rows.length > 0) {
           this.videos = rows;
-          this.pageStatus = 1;
+          this.pageState = LoadState.content;
         } else {
-          this.pageStatus = 2;
+          this.pageState = LoadState.error;
           this.errorType = reply.code === 200 ? ErrorKind.noContent : ErrorKind.serverDown;
         }
       });
     } catch (error) {
       if (!this.ended)
-        runInAction(() => Object.assign(this, { pageStatus: 2, errorType: ErrorCode.errorCode(error) }));
+        runInAction(() => {
+          this.pageState = LoadState.error;
+          this.errorType = ErrorCode.errorCode(error);
+        });
     }
   }
 
   retry(): void {
-    this.pageStatus = 0;
+    this.pageState = LoadState.loading;
     void this.load();
   }
 

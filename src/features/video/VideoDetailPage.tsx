@@ -32,7 +32,7 @@ export default observer(function VideoDetailPage() {
       </div>
       {state.pageState === LoadState.error ? (
         <div className={styles.body}>
-          <ErrorPage type={state.pageErrorType} buttonFun={() => state.retry()} />
+          <ErrorPage type={state.errorType} buttonFun={() => state.retry()} />
         </div>
       ) : (
         <div className={styles.body}>

@@ -75,9 +75,9 @@ describe('single-video page start-up', () => {
       ErrorKind.noNetwork,
       () => Promise.reject(new HttpError('Network request timeout', HttpCodes.timeout)),
     ],
-  ])('%s ends in the error view of kind %i, with no clip started', async (_, kind, reply) => {
+  ])('%s ends in the error view of kind %s, with no clip started', async (_, kind, reply) => {
     const { state, f } = await opened({ replies: { getVideoInfoById: reply } });
-    expect([state.pageState, state.pageErrorType]).toEqual([LoadState.error, kind]);
+    expect([state.pageState, state.errorType]).toEqual([LoadState.error, kind]);
     expect(f.player.controllers).toHaveLength(0);
     expect(f.backs).toBe(0);
   });

@@ -31,7 +31,7 @@ export class VideoDetailPageLogic implements ScreenHost {
   detailType = 1;
   /** While loading the page shows the clip's frame, not the loading view; failed, the error view. */
   pageState: LoadState = LoadState.loading;
-  pageErrorType: ErrorKind = ErrorKind.none;
+  errorType: ErrorKind = ErrorKind.none;
   private membershipRead: Promise<void> = Promise.resolve();
   private readonly loads = new Latest();
 

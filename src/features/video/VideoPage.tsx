@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useOwned } from '@/app/useOwned';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { NetImage } from '@/components/netImage';
 import { ErrorKind } from '@/model/errorKind';
 import { OldVideoState } from './OldVideoState';
@@ -12,9 +12,9 @@ export default observer(function VideoPage() {
   const state = useOwned(() => new OldVideoState(defaultVideoDeps));
   return (
     <div className={styles.area}>
-      {state === null || state.pageStatus === 0 ? (
+      {state === null || state.pageState === LoadState.loading ? (
         <Loading backgroundColor="#FF000000" />
-      ) : state.pageStatus === 1 ? (
+      ) : state.pageState === LoadState.content ? (
         <NetImage src={state.videos[0]?.coverImageUrl} className={styles.cover} />
       ) : (
         <ErrorPage

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef } from 'react';
 import { RouteContext, usePageCovered, usePageOnTopAgain } from '@/app/routeContext';
 import { useOwned } from '@/app/useOwned';
-import { ErrorPage, Loading } from '@/components/error';
+import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { ActivityBanner } from './parts/ActivityBanner';
@@ -117,9 +117,9 @@ export default observer(function VideoPageVertical({
   if (!state) return <div className={styles.area} />;
   return (
     <div className={styles.area} data-testid="video-feed">
-      {state.pageStatus === 0 ? (
+      {state.pageState === LoadState.loading ? (
         <Loading backgroundColor="#FF000000" />
-      ) : state.pageStatus === 1 ? (
+      ) : state.pageState === LoadState.content ? (
         <Feed state={state} />
       ) : (
         <ErrorPage

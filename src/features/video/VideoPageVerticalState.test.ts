@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
 import { registry } from '@/app/registry';
 import { StoreKeys } from '@/app/storeKeys';
+import { LoadState } from '@/components/error';
 import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { HttpCodes, HttpError } from '@/request/httpClient';
@@ -35,22 +36,22 @@ const playing = (f: Fake) => {
 };
 
 describe('first page', () => {
-  it.each<[string, number, ErrorKind, () => unknown]>([
-    ['ten clips', 1, ErrorKind.none, () => covert(200, cards(1, 10))],
-    ['no clip', 2, ErrorKind.noContent, () => covert(200, [])],
-    ['code 500', 2, ErrorKind.serverDown, () => covert(500, null)],
+  it.each<[string, LoadState, ErrorKind, () => unknown]>([
+    ['ten clips', LoadState.content, ErrorKind.none, () => covert(200, cards(1, 10))],
+    ['no clip', LoadState.error, ErrorKind.noContent, () => covert(200, [])],
+    ['code 500', LoadState.error, ErrorKind.serverDown, () => covert(500, null)],
     [
       'a lost connection',
-      2,
+      LoadState.error,
       ErrorKind.noNetwork,
       () => Promise.reject(new HttpError('down', HttpCodes.network)),
     ],
-    ['another failure', 2, ErrorKind.loadFailed, () => Promise.reject(new Error('broken'))],
-  ])('%s → page status %i, error type %i', async (_, status, type, reply) => {
+    ['another failure', LoadState.error, ErrorKind.loadFailed, () => Promise.reject(new Error('broken'))],
+  ])('%s → page state %i, error type %s', async (_, status, type, reply) => {
     const { state, f } = await started({ replies: { getVideoList: reply as never } });
-    expect([state.pageStatus, state.errorType]).toEqual([status, type]);
+    expect([state.pageState, state.errorType]).toEqual([status, type]);
     const playerStarted = f.player.controllers.length > 0;
-    expect(playerStarted).toBe(status === 1);
+    expect(playerStarted).toBe(status === LoadState.content);
   });
 
   it('loaded: the first clip plays from 0, its detail fills the controller, registered for the feed', async () => {
@@ -77,9 +78,9 @@ describe('first page', () => {
       replies: { getVideoList: () => (n++ === 0 ? covert(500, null) : covert(200, cards(1, 3))) },
     });
     state.retry();
-    expect(state.pageStatus).toBe(0);
+    expect(state.pageState).toBe(LoadState.loading);
     await settle();
-    expect([state.pageStatus, state.videoList.length]).toEqual([1, 3]);
+    expect([state.pageState, state.videoList.length]).toEqual([LoadState.content, 3]);
   });
 });
 

@@ -4,6 +4,7 @@ import { registry } from '@/app/registry';
 import { RouteNames } from '@/app/routeNames';
 import { StoreKeys } from '@/app/storeKeys';
 import { isMap } from '@/app/valueChecks';
+import { LoadState } from '@/components/error';
 import { isKnownClaimType } from '@/model/claimType';
 import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
@@ -44,7 +45,7 @@ export class VideoPageVerticalState implements ScreenHost {
   videoList: VideoCard2[] = [];
   allVideoList: VideoCard2[] = [];
   total = 0;
-  pageStatus = 0;
+  pageState: LoadState = LoadState.loading;
   errorType: ErrorKind = ErrorKind.none;
   startPositions: number[] = [];
   cancelToken: CancelSource | null = null;
@@ -148,7 +149,7 @@ export class VideoPageVerticalState implements ScreenHost {
           this.total = rows.length;
           this.logic.videoId = rows[0].videoId ?? 0;
           this.startPositions = rows.map(() => 0);
-          this.pageStatus = 1;
+          this.pageState = LoadState.content;
         });
         void this.getVideoInfoVip({ isUpDataUserInfo: true, atStart });
         void this.startCurrent();
@@ -162,12 +163,12 @@ export class VideoPageVerticalState implements ScreenHost {
   }
 
   private failed(type: ErrorKind): void {
-    this.pageStatus = 2;
+    this.pageState = LoadState.error;
     this.errorType = type;
   }
 
   retry(): void {
-    this.pageStatus = 0;
+    this.pageState = LoadState.loading;
     void this.init2();
   }
 

@@ -337,7 +337,7 @@ describe('VisitCenterLogic', () => {
       await settle();
       const state = () =>
         ({
-          page: [logic.pageState, logic.pageErrorType],
+          page: [logic.pageState, logic.errorType],
           flow: [logic.flowState, logic.flowErrorType],
           head: [logic.headState, logic.headErrorType],
         })[view];

@@ -44,7 +44,7 @@ const texts = (v: unknown): string[] | null =>
 
 /** What a view shows: its loading view, what it read, or the error view of a load that failed. */
 
-/** A reply that came but could not be read: told as kind 1, like any failure but a lost connection. */
+/** A reply that came but could not be read: told as `loadFailed`, like any failure but a lost connection. */
 class Unreadable extends Error {}
 
 /**
@@ -75,7 +75,7 @@ export class VisitCenterLogic implements StatsChartSource {
   rangeText = '近七天';
   /** The user info and the figures; until they are read the page shows its loading view. */
   pageState: LoadState = LoadState.loading;
-  pageErrorType: ErrorKind = ErrorKind.loadFailed;
+  errorType: ErrorKind = ErrorKind.loadFailed;
   flowState: LoadState = LoadState.loading;
   flowErrorType: ErrorKind = ErrorKind.loadFailed;
   headState: LoadState = LoadState.loading;
@@ -188,7 +188,7 @@ export class VisitCenterLogic implements StatsChartSource {
 
   private pageFailed(error: unknown): void {
     this.pageState = LoadState.error;
-    this.pageErrorType = ErrorCode.errorCode(error);
+    this.errorType = ErrorCode.errorCode(error);
   }
 
   /** The page's error view: everything again, from the user info. */

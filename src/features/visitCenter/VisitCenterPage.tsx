@@ -42,7 +42,7 @@ const VisitCenterPage = observer(function VisitCenterPage() {
         {logic.pageState === LoadState.loading ? (
           <Loading />
         ) : (
-          <ErrorPage type={logic.pageErrorType} buttonFun={logic.retry} />
+          <ErrorPage type={logic.errorType} buttonFun={logic.retry} />
         )}
       </div>
     );

@@ -23,11 +23,11 @@ export const PointsSheet = observer(function PointsSheet({
         </button>
       </div>
       <div className={styles.sheetBody}>
-        {logic.loadState === LoadState.loading && <Loading />}
-        {logic.loadState === LoadState.error && (
+        {logic.pageState === LoadState.loading && <Loading />}
+        {logic.pageState === LoadState.error && (
           <ErrorPage type={logic.errorType} showButton={logic.showRetry} buttonFun={logic.retry} />
         )}
-        {logic.loadState === LoadState.content && (
+        {logic.pageState === LoadState.content && (
           <>
             {logic.records.map((record, i) => {
               const points = pointsText(record.rewardNum);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
+import { LoadState } from '@/components/error';
 import type { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
 import { RewardList } from '@/model/video';
@@ -12,13 +13,13 @@ const rows = (n: number) =>
 
 describe('points record sheet', () => {
   it.each([
-    [1, ErrorKind.loadFailed, reply(200, rows(3))],
-    [2, ErrorKind.noContent, reply(200, [])],
-    [2, ErrorKind.noContent, reply(500, rows(3))],
-  ])('page 1 %#: state %i, kind %i', async (state, type, first) => {
+    [LoadState.content, ErrorKind.loadFailed, reply(200, rows(3))],
+    [LoadState.error, ErrorKind.noContent, reply(200, [])],
+    [LoadState.error, ErrorKind.noContent, reply(500, rows(3))],
+  ])('page 1 %#: state %i, kind %s', async (state, type, first) => {
     const logic = new PointsSheetLogic({ videoRewardList: async () => first });
     await logic.loadFirst();
-    expect([logic.loadState, logic.errorType]).toEqual([state, type]);
+    expect([logic.pageState, logic.errorType]).toEqual([state, type]);
   });
 
   it('a failed page 1 shows its kind with a retry, which loads it again', async () => {
@@ -30,12 +31,16 @@ describe('points record sheet', () => {
       },
     });
     await logic.loadFirst();
-    expect([logic.loadState, logic.errorType, logic.showRetry]).toEqual([2, ErrorKind.loadFailed, true]);
+    expect([logic.pageState, logic.errorType, logic.showRetry]).toEqual([
+      LoadState.error,
+      ErrorKind.loadFailed,
+      true,
+    ]);
     fail = false;
     logic.retry();
     await Promise.resolve();
     await Promise.resolve();
-    expect(logic.loadState).toBe(1);
+    expect(logic.pageState).toBe(LoadState.content);
   });
 
   it('pulls up only from 10 records, pages on, asks a failed page again, and ends on an empty one', async () => {

@@ -40,7 +40,7 @@ export class PointsSheetLogic {
     return this.list.page;
   }
 
-  get loadState(): LoadState {
+  get pageState(): LoadState {
     if (this.list.state === 'loading') return LoadState.loading;
     return this.list.state === 'content' ? LoadState.content : LoadState.error;
   }

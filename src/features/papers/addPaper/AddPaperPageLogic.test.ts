@@ -52,7 +52,7 @@ describe('searching', () => {
     [0, ErrorKind.noContent],
     [1, ErrorKind.paperNotHeld],
     [2, ErrorKind.noContent],
-  ])('an empty first page of mode %i is kind %i', async (mode, kind) => {
+  ])('an empty first page of mode %i is kind %s', async (mode, kind) => {
     const { logic } = setup(async () => reply(200, []));
     logic.levelChange(mode);
     logic.textChanged('x');
@@ -128,7 +128,7 @@ describe('typing, clearing and switching', () => {
 });
 
 describe('the error view and the rows', () => {
-  it('kind 9 reports the DOI and searches again at once; the report goes after "确定上传"', async () => {
+  it('paperNotHeld reports the DOI and searches again at once; the report goes after "确定上传"', async () => {
     const { logic, seen, asked, reports, uploads } = setup(async () => reply(200, []));
     logic.levelChange(1);
     logic.submit('10.9/none');

@@ -103,7 +103,7 @@ export class AddPaperPageLogic {
     return this.list.rows.length === 0 ? Promise.resolve() : this.list.loadMore();
   }
 
-  /** The error view's button: kind 9 reports the DOI, and every kind searches again. */
+  /** The error view's button: `paperNotHeld` reports the DOI, and every kind searches again. */
   retry(): void {
     if (this.list.errorType === ErrorKind.paperNotHeld) this.dialogs.showDoiToastFunction(this.searchText);
     this.searchFunction();

@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
+import { loadDetailRecord, retryDetail } from '@/components/detailLoad';
 import { LoadState } from '@/components/error';
 import { ErrorKind } from '@/model/errorKind';
-import { ErrorCode } from '@/request/ErrorCode';
 import type { AuthorHomeArgs } from './AuthorHomeArgs';
 import { type HomeRequests, homeRequests } from './homeRequests';
+import { pageInfoOf } from './pageInfo';
 
 export interface AuthorHomeDeps extends AppDeps {
   requests(): Pick<HomeRequests, 'getUserPageInfo'>;
@@ -13,7 +14,7 @@ export interface AuthorHomeDeps extends AppDeps {
 
 /** Another user's home: the page info of a user id, nothing else. */
 export class AuthorHomeLogic {
-  loadState: LoadState = LoadState.content;
+  pageState: LoadState = LoadState.content;
   errorType: ErrorKind = ErrorKind.none;
   name = '';
   orgName = '';
@@ -41,36 +42,25 @@ export class AuthorHomeLogic {
       return;
     }
     this.userId = args.id;
-    this.loadState = LoadState.loading;
+    this.pageState = LoadState.loading;
     void this.init();
   }
 
-  async init(): Promise<void> {
-    const ticket = this.loads.begin();
-    try {
-      const page = await this.deps.requests().getUserPageInfo(this.userId);
-      if (!ticket.current) return;
-      if (page.code === 200) this.arrived(String(page.data ?? ''), String(page.data2 ?? ''));
-      else this.failed(ErrorKind.serverDown);
-    } catch (e) {
-      if (ticket.current) this.failed(ErrorCode.errorCode(e));
-    }
-  }
-
-  private arrived(name: string, orgName: string): void {
-    this.name = name;
-    this.orgName = orgName;
-    this.loadState = LoadState.content;
-  }
-
-  private failed(type: ErrorKind): void {
-    this.errorType = type;
-    this.loadState = LoadState.error;
+  init(): Promise<void> {
+    return loadDetailRecord(this, {
+      loads: this.loads,
+      fetch: () => this.deps.requests().getUserPageInfo(this.userId),
+      recordOf: pageInfoOf,
+      refusedKind: () => ErrorKind.serverDown,
+      show: ({ name, orgName }) => {
+        this.name = name;
+        this.orgName = orgName;
+      },
+    });
   }
 
   retry(): void {
-    this.loadState = LoadState.loading;
-    void this.init();
+    retryDetail(this, this.init);
   }
 
   dispose(): void {

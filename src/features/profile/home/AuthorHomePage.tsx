@@ -15,8 +15,8 @@ const AuthorHomePage = observer(function AuthorHomePage() {
   useEffect(() => logic.start(args), [logic, args]);
 
   let body = null;
-  if (logic.loadState === LoadState.loading) body = <Loading text="加载中..." />;
-  else if (logic.loadState === LoadState.error)
+  if (logic.pageState === LoadState.loading) body = <Loading text="加载中..." />;
+  else if (logic.pageState === LoadState.error)
     body = <ErrorPage type={logic.errorType} buttonFun={logic.retry} />;
   else
     body = (

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
+import { deferred } from '@/app/deferred.testkit';
 import type { OverlayHandle } from '@/app/overlay';
 import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
@@ -100,7 +101,7 @@ describe('first loads', () => {
   it('shows the content at once, then the page info of the user id', async () => {
     const h = home();
     h.logic.start();
-    expect([h.logic.loadState, h.logic.name, h.logic.daysLabel]).toEqual([
+    expect([h.logic.pageState, h.logic.name, h.logic.daysLabel]).toEqual([
       LoadState.content,
       '',
       '我的班课剩余天数',
@@ -115,18 +116,28 @@ describe('first loads', () => {
     ['a page info refused', ErrorKind.serverDown, { page: covert(500) }, true],
     ['no connection', ErrorKind.noNetwork, { info: new HttpError('down', HttpCodes.network) }, true],
     ['an unreadable page info', ErrorKind.loadFailed, { page: new TypeError('not a map') }, true],
-  ])('%s shows the error view of type %i', async (_n, type, setup) => {
+  ])('%s shows the error view of type %s', async (_n, type, setup) => {
     const h = await started(setup);
-    expect([h.logic.loadState, h.logic.errorType]).toEqual([LoadState.error, type]);
+    expect([h.logic.pageState, h.logic.errorType]).toEqual([LoadState.error, type]);
   });
 
   it('the retry shows the loading view and reads the page info again', async () => {
     let n = 0;
     const h = await started({ page: () => (n++ === 0 ? covert(500) : covert(200, '林晓')) });
     h.logic.retry();
-    expect(h.logic.loadState).toBe(LoadState.loading);
+    expect(h.logic.pageState).toBe(LoadState.loading);
     await settle();
-    expect([h.logic.loadState, h.logic.name]).toEqual([LoadState.content, '林晓']);
+    expect([h.logic.pageState, h.logic.name]).toEqual([LoadState.content, '林晓']);
+  });
+
+  it('a page closed while its user info is on the way asks no page info', async () => {
+    const info = deferred<Record<string, unknown>>();
+    const h = home({ info: () => info.promise });
+    h.logic.start();
+    h.logic.dispose();
+    info.resolve(userInfo());
+    await settle();
+    expect([h.named('getUserPageInfo'), h.logic.pageState]).toEqual([[], LoadState.content]);
   });
 
   it.each<[string, DataCovert, number, number]>([
@@ -287,7 +298,7 @@ describe('nickname', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(h.logic.name).toBe('小林');
-    expect(h.logic.loadState).toBe(LoadState.content);
+    expect(h.logic.pageState).toBe(LoadState.content);
     await saving;
     await settle();
     expect(h.logic.name).toBe('服务器之名');
@@ -323,18 +334,18 @@ describe('author home', () => {
     [
       'answered',
       covert(200, '周若兰', { data2: ' ' }),
-      { loadState: LoadState.content, name: '周若兰', orgName: ' ' },
+      { pageState: LoadState.content, name: '周若兰', orgName: ' ' },
     ],
-    ['refused', covert(500), { loadState: LoadState.error, errorType: ErrorKind.serverDown }],
+    ['refused', covert(500), { pageState: LoadState.error, errorType: ErrorKind.serverDown }],
     [
       'without a reply',
       new HttpError('down', HttpCodes.network),
-      { loadState: LoadState.error, errorType: ErrorKind.noNetwork },
+      { pageState: LoadState.error, errorType: ErrorKind.noNetwork },
     ],
   ])('an id: loading, then %s', async (_n, page, expected) => {
     const a = author(page);
     a.logic.start({ id: 7 });
-    expect(a.logic.loadState).toBe(LoadState.loading);
+    expect(a.logic.pageState).toBe(LoadState.loading);
     await settle();
     expect(a.asked).toEqual([7]);
     expect(a.logic).toMatchObject(expected);

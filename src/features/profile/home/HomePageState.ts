@@ -1,12 +1,14 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
-import { Latest } from '@/app/latest';
+import { Latest, type Ticket } from '@/app/latest';
 import { OneAtATime } from '@/app/oneAtATime';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
+import { loadDetailRecord, retryDetail } from '@/components/detailLoad';
 import { LoadState } from '@/components/error';
 import { isStudentClaim } from '@/model/claimType';
+import type { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
@@ -15,6 +17,7 @@ import { loadUserInfo } from '@/request/loadUserInfo';
 import { untoldFailureText } from '@/request/tellFailure';
 import { Formatter } from '@/util/Formatter';
 import { type HomeRequests, homeRequests } from './homeRequests';
+import { pageInfoOf } from './pageInfo';
 
 export interface HomePageDeps extends AppDeps {
   getUserInfo(refresh: boolean): Promise<JsonMap>;
@@ -49,7 +52,7 @@ function extendInfoOf(map: JsonMap): JsonMap | null {
  * own values. The nickname dialog lives here too.
  */
 export class HomePageState {
-  loadState: LoadState = LoadState.content;
+  pageState: LoadState = LoadState.content;
   errorType: ErrorKind = ErrorKind.none;
   name = '';
   orgName = '';
@@ -104,42 +107,36 @@ export class HomePageState {
   }
 
   /** The user id, then the page info: name and organisation. */
-  async init(): Promise<void> {
-    const ticket = this.pageLoads.begin();
-    try {
-      const info = await this.deps.getUserInfo(false);
-      if (!ticket.current) return;
-      if (info.code !== 200) return this.failed(ErrorKind.noContent);
-      const user = isMap(info.user) ? info.user : {};
-      this.setUserId(typeof user.userId === 'number' ? user.userId : 0);
-      const page = await this.deps.requests().getUserPageInfo(this.userId);
-      if (!ticket.current) return;
-      if (page.code !== 200) return this.failed(ErrorKind.serverDown);
-      this.pageInfoArrived(String(page.data ?? ''), String(page.data2 ?? ''));
-    } catch (e) {
-      if (ticket.current) this.failed(ErrorCode.errorCode(e));
-    }
+  init(): Promise<void> {
+    return loadDetailRecord(this, {
+      loads: this.pageLoads,
+      fetch: (ticket) => this.fetchPageInfo(ticket),
+      recordOf: ({ userId, page }) => {
+        const info = page && pageInfoOf(page);
+        return info && { userId, ...info };
+      },
+      // A refused user info shows "暂无内容", a refused page info "服务器崩了".
+      refusedKind: ({ page }) => (page ? ErrorKind.serverDown : ErrorKind.noContent),
+      show: ({ userId, name, orgName }) => {
+        this.userId = userId;
+        this.name = name;
+        this.orgName = orgName;
+      },
+    });
   }
 
-  private setUserId(id: number): void {
-    this.userId = id;
+  /** The page info of the user id the user info gives; none when the user info is refused or the load stale. */
+  private async fetchPageInfo(ticket: Ticket): Promise<{ userId: number; page: DataCovert<string> | null }> {
+    const info = await this.deps.getUserInfo(false);
+    if (!ticket.current || info.code !== 200) return { userId: 0, page: null };
+    const user = isMap(info.user) ? info.user : {};
+    const userId = typeof user.userId === 'number' ? user.userId : 0;
+    return { userId, page: await this.deps.requests().getUserPageInfo(userId) };
   }
 
-  private pageInfoArrived(name: string, orgName: string): void {
-    this.name = name;
-    this.orgName = orgName;
-    this.loadState = LoadState.content;
-  }
-
-  private failed(type: ErrorKind): void {
-    this.errorType = type;
-    this.loadState = LoadState.error;
-  }
-
-  /** The error view's button (every type but 7, which has none). */
+  /** The error view's button (every kind but `noContent`, whose view has none). */
   retry(): void {
-    this.loadState = LoadState.loading;
-    void this.init();
+    retryDetail(this, this.init);
   }
 
   /** Claim type and claim id; the supervisor's record once one is claimed. */

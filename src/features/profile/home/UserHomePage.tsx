@@ -40,8 +40,8 @@ const Cards = observer(function Cards({ state }: { state: HomePageState }) {
 
 const UserHomeBody = observer(function UserHomeBody({ state }: { state: HomePageState }) {
   usePageOnTopAgain(state.onTopAgain);
-  if (state.loadState === LoadState.loading) return <Loading text="加载中..." />;
-  if (state.loadState === LoadState.error)
+  if (state.pageState === LoadState.loading) return <Loading text="加载中..." />;
+  if (state.pageState === LoadState.error)
     return (
       <ErrorPage
         type={state.errorType}

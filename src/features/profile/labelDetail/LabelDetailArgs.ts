@@ -1,7 +1,7 @@
 import { labelMapOf } from '../labelArgs';
 
 export interface LabelDetailArgs {
-  /** The label's map; the page reads it with `Label.fromJson`. None shows the error view of type 0. */
+  /** The label's map; the page reads it with `Label.fromJson`. None shows the error view of `ErrorKind.none`. */
   label: Record<string, unknown> | null;
 }
 

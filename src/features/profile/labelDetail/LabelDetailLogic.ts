@@ -101,7 +101,7 @@ export class LabelDetailLogic {
     this.deps = { ...appDeps, ...labelDetailDefaults, ...deps };
     this.list = new PagedList<LabelRow>({
       fetch: (page) => this.fetchPage(page),
-      // An absent list counts as empty: the first page then shows type 1, a later one ends the list.
+      // An absent list counts as empty: the first page then shows `loadFailed`, a later one ends the list.
       rowsOf: (r) => (Array.isArray(r.data) ? (r.data as LabelRow[]) : []),
       emptyType: ErrorKind.loadFailed,
       refusedType: ErrorKind.loadFailed,

@@ -1,0 +1,5 @@
+import { type ScratchLogic, showFailed } from './scratch';
+
+export function empty(logic: ScratchLogic): void {
+  showFailed(logic, 7); // planted
+}
