@@ -129,24 +129,33 @@ describe('first loads', () => {
     expect([h.logic.loadState, h.logic.name]).toEqual([LoadState.content, '林晓']);
   });
 
-  it.each<[string, DataCovert, number, number]>([
-    ['an empty membership map', covert(200, {}), 0, 0],
+  it.each<[string, Answer<DataCovert>, string]>([
     [
       'a membership ahead',
       covert(200, { videoVipEndDate: '2027-01-06 12:00:00', userRewardNum: 35 }),
-      10,
-      35,
+      '10天',
     ],
-    [
-      'a membership that has ended',
-      covert(200, { videoVipEndDate: '2026-12-01 12:00:00', userRewardNum: 5 }),
-      -1,
-      5,
-    ],
-    ['a refused membership', covert(500, { videoVipEndDate: '2027-01-06 12:00:00' }), 0, 0],
-  ])('%s: %i days, %i points', async (_n, vip, days, pts) => {
+    ['an empty membership map', covert(200, {}), '0天'],
+    // The server marks an ended membership with −1 days.
+    ['a membership that has ended', covert(200, { videoVipEndDate: '2026-12-01 12:00:00' }), '0天'],
+    ['a refused membership', covert(500, { videoVipEndDate: '2027-01-06 12:00:00' }), ''],
+    ['a malformed reply', covert(500, null), ''],
+    ['an HTTP 500', new HttpError('HTTP 500', HttpCodes.badReply), ''],
+    ['a reply on its way', () => new Promise<DataCovert>(() => {}), ''],
+  ])('%s: the days card reads "%s"', async (_n, vip, text) => {
     const h = await started({ vip });
-    expect([h.logic.remainingDays, h.logic.points]).toEqual([days, pts]);
+    expect(h.logic.membership.daysText).toBe(text);
+  });
+
+  it('a later failed read keeps the days read', async () => {
+    let vip: Answer<DataCovert> = covert(200, { videoVipEndDate: '2027-01-06 12:00:00', userRewardNum: 35 });
+    const h = await started({
+      info: userInfo({ claimType: 2, claimId: '-1' }),
+      vip: () => answerOf(vip, []),
+    });
+    vip = new HttpError('HTTP 500', HttpCodes.badReply);
+    await h.logic.membership.load();
+    expect(h.logic.membership.daysText).toBe('10天');
   });
 });
 
@@ -195,6 +204,7 @@ describe('sections by claim type and id', () => {
       vip: covert(200, { videoVipEndDate: '2027-01-06 12:00:00', userRewardNum: 7 }),
     });
     h.logic.daysTap();
+    await settle();
     expect([h.logs, h.points]).toEqual([logs, points]);
   });
 });
@@ -211,7 +221,7 @@ describe('the points dialog', () => {
       info: userInfo({ claimType: 2, claimId: '-1' }),
       vip: () => answerOf(vip, []),
     });
-    expect(h.logic.pointsRead).toBe(false);
+    expect(h.logic.membership.read).toBe(false);
     h.logic.daysTap();
     await settle();
     expect([h.points, h.toasts]).toEqual([[], toasts]);

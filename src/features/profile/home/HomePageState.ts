@@ -6,13 +6,12 @@ import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
 import { LoadState } from '@/components/error';
+import { Membership } from '@/components/membership';
 import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';
 import { loadUserInfo } from '@/request/loadUserInfo';
-import { untoldFailureText } from '@/request/tellFailure';
-import { Formatter } from '@/util/Formatter';
 import { type HomeRequests, homeRequests } from './homeRequests';
 
 export interface HomePageDeps extends AppDeps {
@@ -55,10 +54,8 @@ export class HomePageState {
   userId = 0;
   claimId = '-1';
   claimType = -1;
-  remainingDays = 0;
-  points = 0;
-  /** A code-200 membership reply came: the points are the server's, not a default. */
-  pointsRead = false;
+  /** Days and points: the My page's rule, so no 0 stands in for days not yet read. */
+  readonly membership: Membership;
   supervisor: AuthorDetail | null = null;
   /** Set on leaving for the supervisor claim; the page then reads the claim again on every return. */
   refreshOnReturn = false;
@@ -75,6 +72,10 @@ export class HomePageState {
 
   constructor(deps: Partial<HomePageDeps> = {}) {
     this.deps = { ...appDeps, ...homePageDefaults, ...deps };
+    this.membership = new Membership(
+      { getVipInfo: () => this.deps.requests().getVipInfo(), toast: (text) => this.deps.toast(text) },
+      this.life,
+    );
     makeAutoObservable<
       HomePageState,
       'deps' | 'life' | 'pageLoads' | 'claimLoads' | 'nameOpening' | 'pointsOpening' | 'started'
@@ -88,6 +89,7 @@ export class HomePageState {
         nameOpening: false,
         pointsOpening: false,
         started: false,
+        membership: false,
         supervisor: observableRef,
       },
       { autoBind: true },
@@ -99,7 +101,7 @@ export class HomePageState {
     this.started = true;
     void this.init();
     void this.initUserInfo(false);
-    void this.getVideoInfoVip();
+    void this.membership.load();
   }
 
   /** The user id, then the page info: name and organisation. */
@@ -170,39 +172,6 @@ export class HomePageState {
     this.supervisor = record;
   }
 
-  /** Days left of the video membership and the points balance; `tell`: a failed read is told. */
-  async getVideoInfoVip({ tell = false }: { tell?: boolean } = {}): Promise<void> {
-    const ticket = this.life.hold();
-    this.remainingDays = 0;
-    try {
-      const reply = await this.deps.requests().getVipInfo();
-      const info = reply.data as JsonMap | null;
-      if (!ticket.current) return;
-      if (reply.code !== 200) {
-        if (tell) this.deps.toast(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
-        return;
-      }
-      this.pointsArrived();
-      if (info == null || Object.keys(info).length === 0) return;
-      const days = Formatter.calculateDaysRemaining(String(info.videoVipEndDate ?? ''));
-      const points = typeof info.userRewardNum === 'number' ? info.userRewardNum : 0;
-      this.vipArrived(days, points);
-    } catch (e) {
-      console.debug('membership not read', e);
-      const text = untoldFailureText(e);
-      if (tell && ticket.current && text != null) this.deps.toast(text);
-    }
-  }
-
-  private pointsArrived(): void {
-    this.pointsRead = true;
-  }
-
-  private vipArrived(days: number, points: number): void {
-    this.remainingDays = days;
-    this.points = points;
-  }
-
   get isStudent(): boolean {
     return this.claimType === 2;
   }
@@ -223,16 +192,15 @@ export class HomePageState {
     if (this.isStudent) {
       this.deps.log('我的页面-我的漫游时长');
       // The dialog shows only a balance the server sent: unread, it is read first.
-      if (this.pointsRead) this.deps.showPoints(this.points);
-      else void this.pointsOpening.run(() => this.readThenShowPoints());
+      void this.pointsOpening.run(() => this.readThenShowPoints());
     } else {
       this.deps.log('我的页面-我的班课剩余天数');
     }
   }
 
   private async readThenShowPoints(): Promise<void> {
-    await this.getVideoInfoVip({ tell: true });
-    if (this.pointsRead) this.deps.showPoints(this.points);
+    const points = await this.membership.readPoints();
+    if (points != null) this.deps.showPoints(points);
   }
 
   supervisorTap(): void {

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Latest } from '@/app/latest';
 import type { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
+import { figureText, isRead, type ReadFigure, readFigure, unread } from '@/model/readFigure';
 import { ErrorCode } from '@/request/ErrorCode';
 import { untoldFailureText } from '@/request/tellFailure';
 import { Formatter } from '@/util/Formatter';
@@ -12,14 +13,15 @@ export interface MembershipDeps {
 }
 
 /**
- * The video membership the promotion card shows: days left and the reward points. Both are the
- * server's only once a code-200 reply came (`read`): the card draws no days and the points dialog no
- * balance before that.
+ * The video membership as the server sent it: days left and the reward points. The My page's
+ * promotion card and the video layout's home tab both draw it, so both follow one rule: the days are
+ * `unread` until a code-200 reply came (drawn blank, never a 0 in their place), a later failed read
+ * keeps what was read, and an ended membership (−1 days) is drawn as 0.
  */
 export class Membership {
-  vipDays = 0;
-  userRewardNum = 0;
-  /** A code-200 reply came: the days and the points are the server's, not defaults. */
+  vipDays: ReadFigure = unread;
+  userRewardNum: ReadFigure = unread;
+  /** A code-200 reply came. */
   read = false;
 
   private readonly deps: MembershipDeps;
@@ -31,14 +33,14 @@ export class Membership {
     makeAutoObservable<this, 'deps' | 'life'>(this, { deps: false, life: false }, { autoBind: true });
   }
 
-  /** What the card shows under "漫游天数": the days read, else nothing. */
+  /** The days as the card draws them ("29天"); the empty text until read. */
   get daysText(): string {
-    return this.read ? `${this.vipDays}天` : '';
+    return figureText(this.vipDays, (days) => `${days}天`, { notBelowZero: true });
   }
 
   /**
-   * A reply without an end date is 0 days; the points stay as they were. A failed read keeps what an
-   * earlier one read. `tell`: a failed read is told (the points dialog waits on it).
+   * A code-200 reply without an end date is 0 days (no membership); the points stay as they were.
+   * `tell`: a failed read is told (the points dialog waits on it).
    */
   async load({ tell = false }: { tell?: boolean } = {}): Promise<void> {
     const ticket = this.life.hold();
@@ -56,8 +58,8 @@ export class Membership {
       runInAction(() => {
         this.read = true;
         this.vipDays = days;
-        if (typeof end === 'string' && typeof points === 'number' && Number.isInteger(points))
-          this.userRewardNum = points;
+        if (typeof end === 'string' && Number.isInteger(points))
+          this.userRewardNum = readFigure(points, this.userRewardNum);
       });
     } catch (error) {
       console.debug('membership not loaded', error);
@@ -66,9 +68,11 @@ export class Membership {
     }
   }
 
-  /** The balance for the points dialog: the one read, else read now; null when none came (told). */
+  /** The balance for the points dialog: the one read, else read now; null when no reply came (told). */
   async readPoints(): Promise<number | null> {
     if (!this.read) await this.load({ tell: true });
-    return this.read ? this.userRewardNum : null;
+    if (!this.read) return null;
+    // A code-200 reply without a membership carries no balance: the dialog offers none to spend.
+    return isRead(this.userRewardNum) ? this.userRewardNum : 0;
   }
 }
