@@ -4,6 +4,7 @@ import type { OverlayHandle } from '@/app/overlay';
 import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
+import { unread } from '@/model/readFigure';
 import { AuthorDetail } from '@/model/scholar';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { AuthorHomeLogic } from './AuthorHomeLogic';
@@ -206,6 +207,35 @@ describe('sections by claim type and id', () => {
     h.logic.daysTap();
     await settle();
     expect([h.logs, h.points]).toEqual([logs, points]);
+  });
+});
+
+describe('the header counters', () => {
+  const scholar = covert(200, AuthorDetail.fromJson({ name_zh: '林晓', h_index: 3, doc_count: 8, cite: 19 }));
+  const never = () => new Promise<never>(() => {});
+  const none = [unread, unread, unread];
+  it.each<[string, Setup, readonly unknown[]]>([
+    ['a claimed scholar', { author: scholar }, [3, 8, 19]],
+    ['his record on its way', { author: never }, none],
+    ['his record refused', { author: covert(500) }, none],
+    ['his record failed', { author: new HttpError('HTTP 500', HttpCodes.badReply) }, none],
+    ['a record without figures', { author: covert(200, AuthorDetail.fromJson({ name_zh: '林晓' })) }, none],
+    ['the user info on its way', { info: never }, none],
+    ['the user info failed', { info: new HttpError('HTTP 500', HttpCodes.badReply) }, none],
+    ['no scholar claimed', { info: userInfo({ claimType: 0, claimId: '-1' }) }, [0, 0, 0]],
+    // A student's claim is his supervisor, not himself.
+    ['a student', { info: userInfo({ claimType: 2, claimId: '12' }), author: scholar }, [0, 0, 0]],
+  ])('%s', async (_n, setup, counters) => {
+    const h = await started(setup);
+    expect(h.logic.counters).toEqual(counters);
+  });
+
+  it('a later failed read of the claim keeps the figures read', async () => {
+    let author: Answer<DataCovert> = scholar;
+    const h = await started({ author: () => answerOf(author, []) });
+    author = new HttpError('HTTP 500', HttpCodes.badReply);
+    await h.logic.initUserInfo(true);
+    expect(h.logic.counters).toEqual([3, 8, 19]);
   });
 });
 

@@ -8,10 +8,12 @@ import { isMap } from '@/app/valueChecks';
 import { LoadState } from '@/components/error';
 import { Membership } from '@/components/membership';
 import { ErrorKind } from '@/model/errorKind';
+import { readFigure, unread } from '@/model/readFigure';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';
 import { loadUserInfo } from '@/request/loadUserInfo';
+import { type HomeCounters, noScholarCounters } from './homeCounters';
 import { type HomeRequests, homeRequests } from './homeRequests';
 
 export interface HomePageDeps extends AppDeps {
@@ -54,6 +56,8 @@ export class HomePageState {
   userId = 0;
   claimId = '-1';
   claimType = -1;
+  /** A code-200 user info came: whether a scholar is claimed is known. */
+  claimRead = false;
   /** Days and points: the My page's rule, so no 0 stands in for days not yet read. */
   readonly membership: Membership;
   supervisor: AuthorDetail | null = null;
@@ -149,6 +153,7 @@ export class HomePageState {
     try {
       const info = await this.deps.getUserInfo(refresh);
       if (!ticket.current || info.code !== 200) return;
+      this.claimKnown();
       const ext = extendInfoOf(info);
       if (ext == null || typeof ext.claimType !== 'number' || !Number.isInteger(ext.claimType)) return;
       const claimId = ext.claimId == null ? '-1' : String(ext.claimId);
@@ -160,6 +165,10 @@ export class HomePageState {
     } catch (e) {
       console.debug('claim data not read', e);
     }
+  }
+
+  private claimKnown(): void {
+    this.claimRead = true;
   }
 
   private claimArrived(claimType: number, claimId: string): void {
@@ -182,6 +191,18 @@ export class HomePageState {
 
   get hasSupervisor(): boolean {
     return this.claimId !== '-1';
+  }
+
+  /**
+   * The counters of a claimed scholar are his record's (the one the My page reads); they stay blank
+   * until the claim and the record are read, so no 0 stands in for his figures. Without a claimed
+   * scholar (a student's claim is his supervisor) they read 0.
+   */
+  get counters(): HomeCounters {
+    if (!this.claimRead) return [unread, unread, unread];
+    if (this.isStudent || !this.hasSupervisor) return noScholarCounters;
+    const record = this.supervisor;
+    return [readFigure(record?.hIndex), readFigure(record?.docCount), readFigure(record?.cite)];
   }
 
   get supervisorName(): string {

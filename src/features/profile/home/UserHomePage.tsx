@@ -53,7 +53,7 @@ const UserHomeBody = observer(function UserHomeBody({ state }: { state: HomePage
   return (
     <div className={styles.scroller} data-testid="user-home">
       <div className={styles.content}>
-        <AvatarAndData name={state.name} />
+        <AvatarAndData name={state.name} counters={state.counters} />
         <NameAndSchool name={state.name} orgName={state.orgName} onEdit={state.editName} />
         <Cards state={state} />
       </div>
