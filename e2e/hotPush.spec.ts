@@ -94,6 +94,32 @@ test('a scholar: the coach mark, a range, paging, sharing and a promotion landin
   await page.screenshot({ path: 'test-results/push-detail.png' });
 });
 
+test('the summary draws its figures only once read: blank while held, blank under a 500’s toast', async ({
+  page,
+  demo,
+}) => {
+  await signedIn(page, demo, '13800000016');
+  await demo.setFault({ path: '/news/getNewsDataHub/0', delayMs: 6000, times: 1 });
+  await open(page, HOT_PUSH);
+  const viewers = onTop(page).getByRole('button', { name: /^累计看过资讯/ });
+  const cited = onTop(page).getByRole('button', { name: /^学者被引用总数/ });
+  await expect(onTop(page).getByText(/^我的资讯\(\d+\)$/)).toBeVisible();
+  await expect(viewers).toHaveText('累计看过资讯近30天');
+  await expect(cited).toHaveText('学者被引用总数近30天');
+  await page.screenshot({ path: 'test-results/hot-push-summary-held.png' });
+  await expect(viewers).toHaveText('累计看过资讯115655人近30天 +1540', { timeout: 10_000 });
+  await expect(cited).toHaveText(/^学者被引用总数17人近30天 \+\d+$/);
+
+  await demo.setFault({ path: '/news/getNewsDataHub/0', status: 500 });
+  await page.goBack();
+  await expect.poll(() => pageNames(page)).not.toContain(HOT_PUSH);
+  await open(page, HOT_PUSH);
+  await expect(onTop(page).getByText('网络请求错误')).toBeVisible();
+  await expect(viewers).toHaveText('累计看过资讯近30天');
+  await expect(cited).toHaveText('学者被引用总数近30天');
+  await page.screenshot({ path: 'test-results/hot-push-summary-failed.png' });
+});
+
 test('state 2 counts down to the real-name deadline; "去实名" opens the real-name page', async ({
   page,
   demo,
