@@ -162,6 +162,21 @@ test('the data center after a 500 shows the error view, never zeros; its retry r
   await expect.poll(() => dotCount(onTop(page).getByRole('img', { name: '趋势图' }))).toBe(30);
 });
 
+test('the heat explanation after a failed heat read leaves the heat blank, under the failure’s toast', async ({
+  page,
+  demo,
+}) => {
+  await signedIn(page, demo, '13800000016');
+  await demo.setFault({ path: '/news/getNewsHotNumHubInfo/0', status: 500 });
+  await open(page, '/pages/pagesB/dataCenterPage');
+  await expect(onTop(page).getByText('网络请求错误')).toBeVisible();
+  await expect(onTop(page).locator('[data-figure="当前资讯热度"]')).toHaveText(/^\d+$/);
+  await onTop(page).getByRole('button', { name: '资讯当前热度说明' }).click();
+  const tip = onTop(page).getByRole('dialog');
+  await expect(tip).toContainText(/实时热度值：\s*昨日结算热度值：\s*今日新增热度值：/);
+  await page.screenshot({ path: 'test-results/data-center-heat-failed.png' });
+});
+
 test('the data center: chips, ranges, the portrait and a tooltip', async ({ page, demo }) => {
   await signedIn(page, demo, '13800000016');
   await open(page, '/pages/pagesB/dataCenterPage');

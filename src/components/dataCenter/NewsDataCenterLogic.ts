@@ -5,9 +5,9 @@ import { defaultNewsCover } from '@/model/defaultNewsCover';
 import { isInt, type JsonMap } from '@/model/record';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { initClient } from '@/request/initClient';
-import { LOOK_TO_CITED, StatsLogic, type StatsRequests } from './StatsLogic';
+import { LOOK_TO_CITED, type StatsDeps, StatsLogic } from './StatsLogic';
 
-export interface NewsDataCenterRequests extends StatsRequests {
+export interface NewsDataCenterRequests extends StatsDeps {
   getNewsCardByNewsId(newsId: string): Promise<DataCovert<JsonMap>>;
 }
 
