@@ -10,7 +10,7 @@ import { isInt, type JsonMap } from '@/model/record';
 import { ErrorCode } from '@/request/ErrorCode';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
-import { untoldFailureText } from '@/request/tellFailure';
+import { refusalText, untoldFailureText } from '@/request/tellFailure';
 import { formatX, formatY } from './statsFormat';
 
 /** The four statistics calls; `id` is "0" for all of the user's news, else one news id. */
@@ -225,8 +225,7 @@ export abstract class StatsLogic {
     }
     if (this.applyHeat(reply)) return;
     // A refused reply carries no heat: it is told in its words, like any refused read.
-    const msg = typeof reply.msg === 'string' ? reply.msg : '';
-    this.toast(msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
+    this.toast(refusalText(reply));
   }
 
   /** False when the reply holds no heat to read (what it held before the gap stays assigned). */

@@ -27,7 +27,7 @@ import { ErrorCode } from '@/request/ErrorCode';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
 import { Request } from '@/request/Request';
-import { untoldFailureText } from '@/request/tellFailure';
+import { refusalText, untoldFailureText } from '@/request/tellFailure';
 import { parseTime } from '@/util/dateText';
 import { loadShareUtil } from '@/util/loadShareUtil';
 import { type NewsCardMap, type NewsCardTexts, TIME_RANGES } from './newsCard';
@@ -276,8 +276,7 @@ export class HotPushLogic {
   /** A refused or unreadable reply is told and keeps the figures shown (none before the first read). */
   private summaryArrived(reply: JsonMap): void {
     if (reply.code !== 200 || !isMap(reply.data)) {
-      const msg = typeof reply.msg === 'string' ? reply.msg : '';
-      this.deps.toast(msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
+      this.deps.toast(refusalText(reply));
       return;
     }
     const d = reply.data;

@@ -1,10 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Latest } from '@/app/latest';
 import type { DataCovert } from '@/model/DataCovert';
-import { ErrorKind } from '@/model/errorKind';
 import { figureText, isRead, type ReadFigure, readFigure, unread } from '@/model/readFigure';
-import { ErrorCode } from '@/request/ErrorCode';
-import { untoldFailureText } from '@/request/tellFailure';
+import { refusalText, untoldFailureText } from '@/request/tellFailure';
 import { Formatter } from '@/util/Formatter';
 
 export interface MembershipDeps {
@@ -48,7 +46,7 @@ export class Membership {
       const reply = await this.deps.getVipInfo();
       if (!ticket.current) return;
       if (reply.code !== 200) {
-        if (tell) this.deps.toast(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
+        if (tell) this.deps.toast(refusalText(reply));
         return;
       }
       const data = reply.data ?? {};
