@@ -268,6 +268,8 @@ describe('a news item’s statistics', () => {
     logic.start(undefined);
     await logic.getNewsCardByNewsId();
     expect([logic.newsTitle, logic.newsCreateTime]).toEqual(['', '2024-05-20 10:00:00']);
+    // No card read: the promotion count stays blank, not "0次".
+    expect(logic.useHotPackageNum).toBe(U);
     expect(calls[0]).toBe('hub/0');
   });
 });
