@@ -93,7 +93,7 @@ describe('the membership card', () => {
     // The client's own toast has told a failed reply.
     ['a failed reply', async () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply)), []],
   ])(
-    'the points dialog gets no balance after %s: read again at the tap, still none, told',
+    'after %s the first read is told, and the points dialog gets no balance: read again at the tap, told again',
     async (_, fail, toasts) => {
       const told: string[] = [];
       let answer = fail;
@@ -102,9 +102,9 @@ describe('the membership card', () => {
         new Latest(),
       );
       await part.load();
-      expect([part.read, told]).toEqual([false, []]);
+      expect([part.read, told]).toEqual([false, toasts]);
       expect(await part.readPoints()).toBeNull();
-      expect(told).toEqual(toasts);
+      expect(told).toEqual([...toasts, ...toasts]);
       answer = async () => vip({ videoVipEndDate: '2099-01-01 00:00:00', userRewardNum: 12 });
       expect(await part.readPoints()).toBe(12);
     },

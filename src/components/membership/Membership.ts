@@ -37,16 +37,16 @@ export class Membership {
   }
 
   /**
-   * A code-200 reply without an end date is 0 days (no membership); the points stay as they were.
-   * `tell`: a failed read is told (the points dialog waits on it).
+   * A code-200 reply without an end date is 0 days (no membership); the points stay as they were. A
+   * failed read is told, as any failed read is (the blank days alone would say nothing).
    */
-  async load({ tell = false }: { tell?: boolean } = {}): Promise<void> {
+  async load(): Promise<void> {
     const ticket = this.life.hold();
     try {
       const reply = await this.deps.getVipInfo();
       if (!ticket.current) return;
       if (reply.code !== 200) {
-        if (tell) this.deps.toast(refusalText(reply));
+        this.deps.toast(refusalText(reply));
         return;
       }
       const data = reply.data ?? {};
@@ -62,13 +62,13 @@ export class Membership {
     } catch (error) {
       console.debug('membership not loaded', error);
       const text = untoldFailureText(error);
-      if (tell && ticket.current && text != null) this.deps.toast(text);
+      if (ticket.current && text != null) this.deps.toast(text);
     }
   }
 
   /** The balance for the points dialog: the one read, else read now; null when no reply came (told). */
   async readPoints(): Promise<number | null> {
-    if (!this.read) await this.load({ tell: true });
+    if (!this.read) await this.load();
     if (!this.read) return null;
     // A code-200 reply without a membership carries no balance: the dialog offers none to spend.
     return isRead(this.userRewardNum) ? this.userRewardNum : 0;

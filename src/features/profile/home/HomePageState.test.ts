@@ -251,10 +251,11 @@ describe('the points dialog', () => {
       info: userInfo({ claimType: 2, claimId: '-1' }),
       vip: () => answerOf(vip, []),
     });
-    expect(h.logic.membership.read).toBe(false);
+    // The first read's failure is told at once, the tap's read again.
+    expect([h.logic.membership.read, h.toasts]).toEqual([false, toasts]);
     h.logic.daysTap();
     await settle();
-    expect([h.points, h.toasts]).toEqual([[], toasts]);
+    expect([h.points, h.toasts]).toEqual([[], [...toasts, ...toasts]]);
     vip = covert(200, { videoVipEndDate: '2027-01-06 12:00:00', userRewardNum: 7 });
     h.logic.daysTap();
     await settle();
