@@ -214,20 +214,31 @@ describe('the header counters', () => {
   const scholar = covert(200, AuthorDetail.fromJson({ name_zh: '林晓', h_index: 3, doc_count: 8, cite: 19 }));
   const never = () => new Promise<never>(() => {});
   const none = [unread, unread, unread];
-  it.each<[string, Setup, readonly unknown[]]>([
-    ['a claimed scholar', { author: scholar }, [3, 8, 19]],
-    ['his record on its way', { author: never }, none],
-    ['his record refused', { author: covert(500) }, none],
-    ['his record failed', { author: new HttpError('HTTP 500', HttpCodes.badReply) }, none],
-    ['a record without figures', { author: covert(200, AuthorDetail.fromJson({ name_zh: '林晓' })) }, none],
-    ['the user info on its way', { info: never }, none],
-    ['the user info failed', { info: new HttpError('HTTP 500', HttpCodes.badReply) }, none],
-    ['no scholar claimed', { info: userInfo({ claimType: 0, claimId: '-1' }) }, [0, 0, 0]],
+  it.each<[string, Setup, readonly unknown[], string[]]>([
+    ['a claimed scholar', { author: scholar }, [3, 8, 19], []],
+    ['his record on its way', { author: never }, none, []],
+    ['his record refused', { author: covert(500, null, { msg: '学者不存在' }) }, none, ['学者不存在']],
+    // The client has told a broken reply with its own toast.
+    ['his record failed', { author: new HttpError('HTTP 500', HttpCodes.badReply) }, none, []],
+    ['his record lost', { author: new HttpError('down', HttpCodes.network) }, none, ['网络异常，请稍后重试']],
+    [
+      'a record without figures',
+      { author: covert(200, AuthorDetail.fromJson({ name_zh: '林晓' })) },
+      none,
+      [],
+    ],
+    ['the user info on its way', { info: never }, none, []],
+    ['no scholar claimed', { info: userInfo({ claimType: 0, claimId: '-1' }) }, [0, 0, 0], []],
     // A student's claim is his supervisor, not himself.
-    ['a student', { info: userInfo({ claimType: 2, claimId: '12' }), author: scholar }, [0, 0, 0]],
-  ])('%s', async (_n, setup, counters) => {
+    ['a student', { info: userInfo({ claimType: 2, claimId: '12' }), author: scholar }, [0, 0, 0], []],
+  ])('%s', async (_n, setup, counters, toasts) => {
     const h = await started(setup);
-    expect(h.logic.counters).toEqual(counters);
+    expect([h.logic.counters, h.toasts]).toEqual([counters, toasts]);
+  });
+
+  it('a user info that failed leaves them blank; the page, not the counters, tells it', async () => {
+    const h = await started({ info: new HttpError('down', HttpCodes.network) });
+    expect([h.logic.counters, h.toasts, h.logic.loadState]).toEqual([none, [], LoadState.error]);
   });
 
   it('a later failed read of the claim keeps the figures read', async () => {

@@ -13,6 +13,7 @@ import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';
 import { loadUserInfo } from '@/request/loadUserInfo';
+import { refusalText, untoldFailureText } from '@/request/tellFailure';
 import { type HomeCounters, noScholarCounters } from './homeCounters';
 import { type HomeRequests, homeRequests } from './homeRequests';
 
@@ -150,6 +151,8 @@ export class HomePageState {
   /** Claim type and claim id; the supervisor's record once one is claimed. */
   async initUserInfo(refresh: boolean): Promise<void> {
     const ticket = this.claimLoads.begin();
+    // The record carries the counters: its failed read is told (the user info's is the page's own).
+    let askedRecord = false;
     try {
       const info = await this.deps.getUserInfo(refresh);
       if (!ticket.current || info.code !== 200) return;
@@ -160,10 +163,15 @@ export class HomePageState {
       this.claimArrived(ext.claimType, claimId);
       if (claimId === '-1') return;
       if (!/^-?\d+$/.test(claimId)) return;
+      askedRecord = true;
       const reply = await this.deps.requests().getAuthorInfoById(Number(claimId));
-      if (ticket.current && reply.code === 200) this.supervisorArrived(reply.data as AuthorDetail | null);
+      if (!ticket.current) return;
+      if (reply.code === 200) this.supervisorArrived(reply.data as AuthorDetail | null);
+      else this.deps.toast(refusalText(reply));
     } catch (e) {
       console.debug('claim data not read', e);
+      const text = askedRecord && ticket.current ? untoldFailureText(e) : null;
+      if (text != null) this.deps.toast(text);
     }
   }
 
