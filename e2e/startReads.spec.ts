@@ -32,7 +32,10 @@ for (const [who, phone, shown] of [
   ['a verified scholar, whose services tab comes with his state', '13800000005', '服务'],
   ['a new user, whose claim prompt comes with his state', '13800000000', '找到我的课题组资讯'],
 ]) {
-  test(`the older shell's home asks for the banner and the ranking once: ${who}`, async ({ page, demo }) => {
+  test(`the older shell asks for the user info, the banner and the ranking once: ${who}`, async ({
+    page,
+    demo,
+  }) => {
     await demo.login(page, phone);
     await agreedBefore(page);
     const userInfo = followRequests(page, '/user/getInfo');
@@ -46,8 +49,10 @@ for (const [who, phone, shown] of [
     await twoFrames(page);
     await Promise.all([banner.settled(), ranking.settled()]);
     const journal = await demo.journal();
-    expect([sent(journal, '/setting/getActiveList'), sent(journal, '/news/getHotRankNews/1')]).toEqual([
-      1, 1,
-    ]);
+    expect([
+      sent(journal, '/user/getInfo'),
+      sent(journal, '/setting/getActiveList'),
+      sent(journal, '/news/getHotRankNews/1'),
+    ]).toEqual([1, 1, 1]);
   });
 }

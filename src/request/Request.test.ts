@@ -73,6 +73,27 @@ describe('getUserInfo', () => {
     await server.fault({ path: '/user/getInfo', status: 500 });
     await expect(request().getUserInfoFun()).rejects.toThrow('500');
   });
+
+  it('joins a read on its way: two readers before any copy is stored send one request', async () => {
+    await login('13800000005');
+    const [refreshed, read] = await Promise.all([request().getUserInfo(true), request().getUserInfo(false)]);
+    expect(await sent('/user/getInfo')).toHaveLength(1);
+    expect(read).toEqual(refreshed);
+    // Each caller owns what it got.
+    expect(read).not.toBe(refreshed);
+    // Once answered, a refresh asks again.
+    await request().getUserInfo(true);
+    expect(await sent('/user/getInfo')).toHaveLength(2);
+  });
+
+  it('hands a shared failed read to every reader, and the next read asks again', async () => {
+    await login('13800000005');
+    await server.fault({ path: '/user/getInfo', status: 500, times: 1 });
+    const reads = await Promise.allSettled([request().getUserInfoFun(), request().getUserInfoFun()]);
+    expect(reads.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect((await request().getUserInfoFun()).userSate).toBe(5);
+    expect(await sent('/user/getInfo')).toHaveLength(2);
+  });
 });
 
 describe('getSearchFieldList', () => {

@@ -12,6 +12,7 @@ import { freshCopy, saveTimeText } from './userInfoCache';
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 let filling: Promise<void> | null = null;
+let reading: Promise<JsonMap> | null = null;
 
 /** The stored reference lists filled from the server when any is missing; never fails. */
 async function fillSearchFields(client: HttpClient): Promise<void> {
@@ -34,6 +35,18 @@ async function fillSearchFields(client: HttpClient): Promise<void> {
   }
 }
 
+/** One fetch of the user info; a reply of code 200 is stored with the time of storing. */
+async function fetchUserInfo(client: HttpClient): Promise<JsonMap> {
+  const map = await raw(get(client, '/user/getInfo'));
+  const code = map.code;
+  if (!isInt(code)) throw new TypeError('user info without "code"');
+  if (code !== 200) return map;
+  map.saveDataTime = saveTimeText(now());
+  // Unawaited: the copy is only a cache; a store that cannot keep it costs a fetch next time.
+  quietly(() => G.setSharedDataString(StoreKeys.userInfo, JSON.stringify(map)), 'store');
+  return map;
+}
+
 /** The older endpoints: news rankings, dashboards, and the user-info and reference-list caches. */
 export class Request {
   constructor(readonly client: HttpClient) {}
@@ -47,16 +60,15 @@ export class Request {
     return this.getUserInfoFun();
   }
 
-  /** Always fetches; a reply of code 200 is stored with the time of storing. */
+  /**
+   * Fetches, or joins the fetch already on its way: a start that reads from two places before either
+   * has stored a copy sends one request. Each caller gets its own copy of the reply.
+   */
   async getUserInfoFun(): Promise<JsonMap> {
-    const map = await raw(get(this.client, '/user/getInfo'));
-    const code = map.code;
-    if (!isInt(code)) throw new TypeError('user info without "code"');
-    if (code !== 200) return map;
-    map.saveDataTime = saveTimeText(now());
-    // Unawaited: the copy is only a cache; a store that cannot keep it costs a fetch next time.
-    quietly(() => G.setSharedDataString(StoreKeys.userInfo, JSON.stringify(map)), 'store');
-    return map;
+    reading ??= fetchUserInfo(this.client).finally(() => {
+      reading = null;
+    });
+    return structuredClone(await reading);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { activityRoute } from '@/app/activityRoute';
 import { type Navigator, nav, parseRouteName } from '@/app/navigator';
 import { RouteNames } from '@/app/routeNames';
 import { isSiteAddress, type SiteRules } from '@/app/siteRules';
@@ -22,15 +23,19 @@ const NOTHING: LaunchPlan = { shellArgs: undefined, page: null };
 const FRAMING = new Set([RouteNames.customWebView, RouteNames.customActive].map(bare));
 
 /**
- * The page an address may open, under rules stricter than a push message's: anyone can write an
- * address. A framing page opens only for the site's own hosts, and a title never comes from it (it
- * would put any text under the app's own bar). Null when the page is refused.
+ * The page an address may open: the activity page's rule (`activityRoute`) as from every entry, then
+ * rules stricter than a push message's, as anyone can write an address. A framing page opens only for
+ * the site's own hosts (so the in-app browser the activity rule picks for another host opens neither),
+ * and a title never comes from it (it would put any text under the app's own bar). Null when the page
+ * is refused.
  */
 export function addressPage(wanted: AddressPage, signedIn: boolean, rules: SiteRules): AddressPage | null {
   const path = bare(parseRouteName(wanted.name).path);
   if (!pushMayOpen(path, signedIn)) return null;
+  const { title: _title, ...args } = wanted.args ?? {};
+  const page = activityRoute({ name: wanted.name, args }, rules);
+  if (page === null || page.name !== wanted.name) return null;
   if (wanted.args === undefined) return wanted;
-  const { title: _title, ...args } = wanted.args;
   if (FRAMING.has(path) && !isSiteAddress(args.url, rules)) return null;
   return { name: wanted.name, args };
 }

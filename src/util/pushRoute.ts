@@ -1,5 +1,8 @@
+import { activityRoute } from '@/app/activityRoute';
 import { RouteNames } from '@/app/routeNames';
+import type { SiteRules } from '@/app/siteRules';
 import { isMap, isWebAddress } from '@/app/valueChecks';
+import { config } from '@/config';
 
 /** A page a push message or a link asks for. Whether the route exists, and takes the arguments, is the navigator's check. */
 export interface RouteRequest {
@@ -65,8 +68,11 @@ export function pushMayOpen(name: string, signedIn: boolean): boolean {
   return !(signedIn && route === bare(RouteNames.loginPage));
 }
 
-/** The payload text: a JSON object in which apostrophes may stand for double quotes. */
-export function parsePayload(payload: string): RouteRequest | null {
+/**
+ * The payload text: a JSON object in which apostrophes may stand for double quotes. A page it names
+ * goes through the activity page's rule (`activityRoute`), as from every other entry.
+ */
+export function parsePayload(payload: string, rules: SiteRules = config): RouteRequest | null {
   let map: unknown;
   try {
     map = JSON.parse(payload.replaceAll("'", '"'));
@@ -77,7 +83,10 @@ export function parsePayload(payload: string): RouteRequest | null {
   if (map.type === 1) {
     return isWebAddress(map.url) ? { name: RouteNames.customWebView, args: { url: map.url } } : null;
   }
-  if (map.type === 2) return typeof map.page === 'string' ? parsePushPage(map.page) : null;
+  if (map.type === 2) {
+    const route = typeof map.page === 'string' ? parsePushPage(map.page) : null;
+    return route && activityRoute(route, rules);
+  }
   return null;
 }
 
@@ -85,7 +94,7 @@ export function parsePayload(payload: string): RouteRequest | null {
  * A tapped notification's JSON text: {"body": {"text"}, "extra": {"payload"}}. Null when it is not
  * JSON, lacks either object or has no text: nothing opens.
  */
-export function parsePushOpen(message: string): PushOpen | null {
+export function parsePushOpen(message: string, rules: SiteRules = config): PushOpen | null {
   let map: unknown;
   try {
     map = JSON.parse(message);
@@ -98,6 +107,6 @@ export function parsePushOpen(message: string): PushOpen | null {
   const payload = map.extra.payload;
   return {
     ownPage: text.includes('您的身份认证已通过'),
-    route: typeof payload === 'string' && payload !== '' ? parsePayload(payload) : null,
+    route: typeof payload === 'string' && payload !== '' ? parsePayload(payload, rules) : null,
   };
 }

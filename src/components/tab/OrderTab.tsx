@@ -7,7 +7,7 @@ export interface OrderTabProps {
   /** Keep the same array between renders: a different array resets the shown selection. */
   tabs: readonly string[];
   selectedIndex: number;
-  /** The count line at the right end, such as "共12篇"; none leaves only the divider. */
+  /** The count line at the right end, such as "共12篇", after a divider; none draws neither. */
   text?: string;
   onChange: (index: number) => void;
   /** Keys and count from the band's very edges, for a box that keeps its own margins (a dialog's card). */
@@ -43,8 +43,13 @@ export function OrderTab({ tabs, selectedIndex, text = '', onChange, flush = fal
           </button>
         ))}
       </div>
-      <div className={styles.divider} />
-      <div className={styles.count}>{text}</div>
+      {/* A list not counted (loading, failed) shows no divider standing before nothing. */}
+      {text !== '' && (
+        <>
+          <div className={styles.divider} />
+          <div className={styles.count}>{text}</div>
+        </>
+      )}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LevelTab } from './LevelTab';
 import { OrderTab } from './OrderTab';
+import styles from './tab.module.scss';
 
 afterEach(cleanup);
 
@@ -66,6 +67,15 @@ describe('OrderTab names', () => {
     tap('IF');
     rerender(draw('OrderTab', [...ORDERS], 0, onChange));
     expect(selected()).toEqual(['发表时间']);
+  });
+
+  it.each([
+    ['共12篇', true],
+    ['', false],
+    [undefined, false],
+  ])('the count %j comes after a divider: %s', (text, shown) => {
+    const { container } = render(<OrderTab tabs={ORDERS} selectedIndex={0} onChange={vi.fn()} text={text} />);
+    expect(container.querySelector(`.${styles.divider}`) !== null).toBe(shown);
   });
 
   it('an empty list still shows the count text', () => {

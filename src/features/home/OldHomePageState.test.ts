@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
+import { config } from '@/config';
 import { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
 import { OldHomePageState, saveTimeText } from './OldHomePageState';
@@ -14,10 +15,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The activity page opens only on the site's own pages (src/activityEntries.test.ts has the rest).
+const SITE_PAGE = `https://${config.webDomain}/a`;
+
 const camp = (over: JsonMap = {}): JsonMap => ({
   bannerImg: 'https://x/b.png',
   jumpType: 2,
-  activeUrl: 'https://site/a',
+  activeUrl: SITE_PAGE,
   isPop: 0,
   popImg: 'https://x/p.png',
   startTime: '2026-12-20 00:00:00',
@@ -151,7 +155,7 @@ describe('banner and pop-up taps', () => {
     expect(opened).toEqual([
       [
         '/pages/pagesC/customActive',
-        { url: 'https://site/a', showShare: share, showNavbarShare: share, activeInfo: item },
+        { url: SITE_PAGE, showShare: share, showNavbarShare: share, activeInfo: item },
       ],
     ]);
     expect(events).toContainEqual({ logTitle: '首页banner（2）' });

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { activityRoute } from '@/app/activityRoute';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { now } from '@/app/clock';
 import { G } from '@/app/G';
@@ -6,7 +7,7 @@ import { Latest } from '@/app/latest';
 import { RouteNames as R } from '@/app/routeNames';
 import { SystemChromeUtil } from '@/app/SystemChromeUtil';
 import { StoreKeys } from '@/app/storeKeys';
-import { isMap, isWebAddress } from '@/app/valueChecks';
+import { isMap } from '@/app/valueChecks';
 import { sharedOldHomeLogic } from '@/components/oldHome';
 import type { DataCovert } from '@/model/DataCovert';
 import type { JsonMap } from '@/model/record';
@@ -175,14 +176,12 @@ export class OldHomePageState {
   }
 
   private openActivity(item: JsonMap): boolean {
-    if (!isWebAddress(item.activeUrl)) return false;
     const share = item.onlyShow !== 1;
-    void this.deps.open(R.customActive, {
-      url: item.activeUrl,
-      showShare: share,
-      showNavbarShare: share,
-      activeInfo: item,
+    const page = activityRoute({
+      name: R.customActive,
+      args: { url: item.activeUrl, showShare: share, showNavbarShare: share, activeInfo: item },
     });
-    return true;
+    if (page) void this.deps.open(page.name, page.args);
+    return page !== null;
   }
 }

@@ -12,6 +12,7 @@ import type { NewsBottomCard } from '@/model/small';
 import { isSupervisorClaim, isUnclaimed, isVerifiedScholar } from '@/model/userState';
 import { type AnalyticsEvent, logAction } from '@/request/ActionLog';
 import { initClient } from '@/request/initClient';
+import { loadUserInfo } from '@/request/loadUserInfo';
 import { Request } from '@/request/Request';
 import { type ReferenceKey, referenceList } from '@/request/referenceLists';
 import { readUserInfo } from '@/request/userInfo';
@@ -50,7 +51,7 @@ const request = () => new Request(initClient());
 
 const defaults = (): Omit<RankTabDeps, keyof AppDeps> => ({
   api: request(),
-  getUserInfo: (refresh) => request().getUserInfo(refresh),
+  getUserInfo: loadUserInfo,
   read: (key) => G.getSharedDataString(key),
   write: (key, value) => G.setSharedDataString(key, value),
   list: referenceList,

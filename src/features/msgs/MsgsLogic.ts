@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { activityRoute } from '@/app/activityRoute';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { RouteNames } from '@/app/routeNames';
-import { isSiteAddress, type SiteRules } from '@/app/siteRules';
-import { isWebAddress } from '@/app/valueChecks';
+import type { SiteRules } from '@/app/siteRules';
 import { PagedList } from '@/components/pagedList';
 import { config } from '@/config';
 import type { DataCovert } from '@/model/DataCovert';
@@ -100,8 +100,8 @@ export class MsgsLogic {
    */
   detail(msg: Msgs): void {
     const url = payloadUrl(msg.msgPayload);
-    if (isSiteAddress(url, this.deps.rules())) void this.deps.open(RouteNames.customActive, { url });
-    else if (isWebAddress(url)) void this.deps.open(RouteNames.customWebView, { url, title: '' });
+    const page = activityRoute({ name: RouteNames.customActive, args: { url } }, this.deps.rules());
+    if (page) void this.deps.open(page.name, page.args);
     else console.debug('message names no web page', url);
   }
 

@@ -3,6 +3,7 @@ import { setClock } from '@/app/clock';
 import { registry } from '@/app/registry';
 import { StoreKeys } from '@/app/storeKeys';
 import { LoadState } from '@/components/error';
+import { config } from '@/config';
 import { ErrorKind } from '@/model/errorKind';
 import type { JsonMap } from '@/model/record';
 import { HttpCodes, HttpError } from '@/request/httpClient';
@@ -486,17 +487,18 @@ describe('interruptions', () => {
 
   it('the activity banner pauses like the search and opens its page with the share flags', async () => {
     const { state, f } = await started();
+    const site = `https://${config.webDomain}/a`;
     playing(f);
-    await state.bannerTap({ activeUrl: 'https://a.test', onlyShow: 1 });
+    await state.bannerTap({ activeUrl: site, onlyShow: 1 });
     expect(f.player.current()?.calls.at(-1)).toBe('pause');
     expect(f.opened).toEqual([
       {
         name: '/pages/pagesC/customActive',
         args: {
-          url: 'https://a.test',
+          url: site,
           showShare: false,
           showNavbarShare: false,
-          activeInfo: { activeUrl: 'https://a.test', onlyShow: 1 },
+          activeInfo: { activeUrl: site, onlyShow: 1 },
         },
       },
     ]);

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { activityRoute } from '@/app/activityRoute';
 import { now } from '@/app/clock';
 import { registry } from '@/app/registry';
 import { RouteNames } from '@/app/routeNames';
@@ -474,12 +475,11 @@ export class VideoPageVerticalState implements ScreenHost {
   async bannerTap(entry: JsonMap): Promise<void> {
     await this.searchClick();
     const share = entry.onlyShow !== 1;
-    this.deps.open(RouteNames.customActive, {
-      url: entry.activeUrl,
-      showShare: share,
-      showNavbarShare: share,
-      activeInfo: entry,
+    const page = activityRoute({
+      name: RouteNames.customActive,
+      args: { url: entry.activeUrl, showShare: share, showNavbarShare: share, activeInfo: entry },
     });
+    if (page) this.deps.open(page.name, page.args);
   }
 
   onBackground(wasPlaying: boolean): void {
