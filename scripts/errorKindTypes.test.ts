@@ -4,8 +4,9 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-// An error kind is a name, so the compiler is the rule: one tsc run over the fixtures (a clean
-// feature-like file and one bare number planted per file) must refuse every planted line and only those.
+// An error kind and a load state are names, so the compiler is the rule: one tsc run over the fixtures (a
+// clean feature-like file and one bare number planted per file) must refuse every planted line and only
+// those. `Object.assign(this, { pageState: 2 })` is one form it does not refuse (assign takes any source).
 const root = fileURLToPath(new URL('..', import.meta.url));
 const folder = 'scripts/errorKindFixtures';
 // The project's own compiler, as `npm run typecheck` runs it.
@@ -50,9 +51,13 @@ const FORMS: Array<[string, string]> = [
   ['a kind compared with a number (===)', 'compared.ts'],
   ['a number handed to a list’s fail', 'listFail.ts'],
   ['a number as a detail load’s refused kind', 'refusedKind.ts'],
+  ['a number assigned to a load-state field (this.pageState = 2)', 'loadAssigned.ts'],
+  ['a load state compared with a number (=== 0)', 'loadCompared.ts'],
+  ['a number case in a switch on a load state', 'loadSwitchCase.ts'],
+  ['a number in a ternary that picks a load state', 'loadTernary.ts'],
 ];
 
-describe('error kinds the compiler checks', () => {
+describe('error kinds and load states the compiler checks', () => {
   it.each(FORMS)('refuses %s (%s) on its planted line', (_form, file) => {
     const here = found.filter((d) => d.file === `${folder}/${file}`);
     expect(here.length).toBeGreaterThan(0);

@@ -20,7 +20,7 @@ describe('request bodies', () => {
     ['a JSON post past the limit', '/api25/action/log/v2', JSON_BODY_LIMIT + 1, 413],
     ['a control post past the limit', '/__demo/fault', JSON_BODY_LIMIT + 1, 413],
     ['an upload past the limit', '/oss', UPLOAD_BODY_LIMIT + 1, 413],
-  ])('%s answers HTTP %i', async (_name, path, bytes, status) => {
+  ])('%s to %s (%i bytes) answers HTTP %i', async (_name, path, bytes, status) => {
     const res = await post(path, bytes);
     expect(res.status).toBe(status);
     if (status === 413) expect(await res.json()).toEqual({ code: 413, msg: '请求内容过大' });
@@ -47,7 +47,7 @@ describe('request bodies on a running server', () => {
   it.each([
     ['a chunked post within the limit', 1000, 200],
     ['a chunked post past the limit', JSON_BODY_LIMIT, 413],
-  ])('%s answers HTTP %i', async (_name, bytes, status) => {
+  ])('%s (%i bytes) answers HTTP %i', async (_name, bytes, status) => {
     const res = await fetch(`${server.apiBase}/action/log/v2`, {
       method: 'POST',
       body: chunked(bytes),

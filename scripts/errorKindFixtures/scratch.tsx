@@ -1,7 +1,7 @@
 /**
- * The control: a feature-like file that holds error kinds in each way the app does, all by name. Each
- * other file here plants one bare number in the same pieces; scripts/errorKindTypes.test.ts expects the
- * compiler to refuse it on its planted line, and this file to pass.
+ * The control: a feature-like file that holds error kinds and load states in each way the app does, all
+ * by name. Each other file here plants one bare number in the same pieces; scripts/errorKindTypes.test.ts
+ * expects the compiler to refuse it on its planted line, and this file to pass.
  */
 import { makeAutoObservable } from 'mobx';
 import type { DetailLoadFields } from '@/components/detailLoad';
@@ -31,6 +31,16 @@ export class ScratchLogic implements DetailLoadFields {
 
   settle(failed: boolean, kind?: ErrorKind): void {
     this.errorType = kind ?? (failed ? ErrorKind.noNetwork : ErrorKind.loadFailed);
+    this.pageState = failed ? LoadState.error : LoadState.content;
+  }
+
+  showsContent(): boolean {
+    switch (this.pageState) {
+      case LoadState.content:
+        return true;
+      default:
+        return false;
+    }
   }
 
   retry = (): void => {

@@ -18,7 +18,7 @@ describe('login', () => {
       400,
     ],
     ['an unknown login type', { phoneNumber: '13800000007', code: '123456', loginType: 2 }, 400],
-  ])('with %s answers %i', async (_label, body, code) => {
+  ])('with %s answers $2', async (_label, body, code) => {
     const { call } = setup();
     const reply = await call('POST', '/account/login', null, { ...body, phoneInfo: '{}' });
     expect(reply.code).toBe(code);
@@ -46,7 +46,7 @@ describe('SMS codes', () => {
     ['a code to a new phone', '/account/captcha/3/13912345678', true, 200],
     ['a code to a phone bound elsewhere', '/account/captcha/3/13800000002', true, 400],
     ['an unknown kind', '/account/captcha/9/13800000001', true, 400],
-  ])('%s answers %i', async (_label, path, signedIn, code) => {
+  ])('%s (%s, signed in: %s) answers %i', async (_label, path, signedIn, code) => {
     const { call, as } = setup();
     const token = signedIn ? as('13800000005').token : null;
     expect((await call('POST', path, token)).code).toBe(code);

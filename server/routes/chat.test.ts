@@ -48,7 +48,7 @@ describe('update check', () => {
     ['a forced offer', 'forcibly', { ...old, type: '1102' }, 200, 'forcibly'],
     ['a forced offer to the newest version', 'forcibly', { ...old, versionCode: 260 }, 201, null],
     ['an unknown platform', 'forcibly', { ...old, type: '9' }, 400, null],
-  ])('answers %s with %i', async (_label, offer, body, code, updateType) => {
+  ])('answers %s with $3', async (_label, offer, body, code, updateType) => {
     const { call, control } = setup();
     if (offer) expect((await control('/update', { offer })).code).toBe(200);
     const reply = await call('POST', '/setting/compareVersion/v2', null, body);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/app/clock';
 import { deferred } from '@/app/deferred.testkit';
 import { RouteNames as R } from '@/app/routeNames';
+import { LoadState } from '@/components/error';
 import { OldHomeLogic } from '@/components/oldHome';
 import { ErrorKind } from '@/model/errorKind';
 import { unread } from '@/model/readFigure';
@@ -54,7 +55,7 @@ describe('HotPushLogic', () => {
   it('loads nothing beyond the user info for an unclaimed user', async () => {
     const { logic, calls } = make({}, { userSate: 0, user: { nickName: '访客', orgName: '某大学' } });
     await logic.getUserInfo();
-    expect([logic.pageState, logic.userSate, logic.orgName]).toEqual([1, 0, '']);
+    expect([logic.pageState, logic.userSate, logic.orgName]).toEqual([LoadState.content, 0, '']);
     expect(calls.pages).toEqual([]);
   });
 
@@ -85,7 +86,7 @@ describe('HotPushLogic', () => {
   ])('a failed user info shows the error view of its kind', async (error, kind) => {
     const { logic } = make({ getUserInfo: () => Promise.reject(error) });
     await logic.getUserInfo();
-    expect([logic.pageState, logic.errorType]).toEqual([2, kind]);
+    expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, kind]);
   });
 
   describe('the summary figures', () => {

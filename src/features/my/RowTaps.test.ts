@@ -56,7 +56,7 @@ describe('the content rows’ taps', () => {
       [`new ${RouteNames.bottomNavigationPage}`, `store ${StoreKeys.showEditTip}=true`],
     ],
     ['papers', {}, 2, [`open ${RouteNames.editPaperPage} null`]],
-  ])('manage: %s, tab %d', async (_, host, tab, expected) => {
+  ])('manage: %s, tab $2', async (_, host, tab, expected) => {
     const { part, calls } = taps(host);
     await part.manage(tab);
     expect(calls).toEqual(expected);

@@ -68,7 +68,7 @@ async function loaded(over: Partial<NewsDetailDeps> = {}, args: unknown = { id: 
   const f = fakes(over);
   const logic = new NewsDetailLogic(f.deps);
   logic.start(parseNewsDetailArgs(args));
-  await vi.waitFor(() => expect(logic.pageState).not.toBe(0));
+  await vi.waitFor(() => expect(logic.pageState).not.toBe(LoadState.loading));
   await Promise.resolve();
   return { logic, ...f };
 }
@@ -115,7 +115,7 @@ describe('news page start and load', () => {
     const { logic, events } = await loaded({}, { id: '5', showEdit });
     logic.reload();
     logic.start(parseNewsDetailArgs({ id: '5' }));
-    await vi.waitFor(() => expect(logic.pageState).toBe(1));
+    await vi.waitFor(() => expect(logic.pageState).toBe(LoadState.content));
     expect(events).toEqual([
       { logTitle: title, acType: 1, acInfoType: 4, acInfoId: '5', infoType: 4, infoId: '5' },
     ]);
@@ -123,7 +123,7 @@ describe('news page start and load', () => {
 
   it('copies the reply: heat, badge, lists, header title', async () => {
     const { logic } = await loaded();
-    expect(logic.pageState).toBe(1);
+    expect(logic.pageState).toBe(LoadState.content);
     expect(logic.hotText).toBe('1200热度');
     expect(logic.headerTitle).toBe('甲大学');
     expect(logic.rankLabel).toEqual({ rankTypeName: '总榜', rankType: 1, rankField: 'All', rankOrder: 3 });
@@ -160,7 +160,7 @@ describe('news page start and load', () => {
       extendInfo: undefined,
     });
     const { logic } = await loaded({ getNewsDetailInfo: async () => NewsDetail.fromJson(bare) });
-    expect(logic.pageState).toBe(1);
+    expect(logic.pageState).toBe(LoadState.content);
     expect([logic.authorEnNames, logic.orgNames, logic.orgNewsList, logic.rankLabel]).toEqual([
       [],
       [],
@@ -178,8 +178,8 @@ describe('news page start and load', () => {
       NewsDetail.fromJson(reply({ newsImgInfo: undefined, extendInfo: { news_hot_num: 1 } })),
     );
     logic.morePicked('刷新');
-    expect(logic.pageState).toBe(0);
-    await vi.waitFor(() => expect(logic.pageState).toBe(1));
+    expect(logic.pageState).toBe(LoadState.loading);
+    await vi.waitFor(() => expect(logic.pageState).toBe(LoadState.content));
     expect([logic.newsImgInfo, logic.rankLabel, logic.orgExpanded]).toEqual([[], null, true]);
   });
 
@@ -193,11 +193,11 @@ describe('news page start and load', () => {
     logic.reload();
     first.resolve(NewsDetail.fromJson(reply({ code: 500 })));
     await Promise.resolve();
-    expect(logic.pageState).toBe(0);
+    expect(logic.pageState).toBe(LoadState.loading);
     logic.dispose();
     second.resolve(NewsDetail.fromJson(reply()));
     await new Promise((r) => setTimeout(r, 0));
-    expect(logic.pageState).toBe(0);
+    expect(logic.pageState).toBe(LoadState.loading);
   });
 });
 

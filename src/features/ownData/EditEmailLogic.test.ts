@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeAppDeps } from '@/app/appDeps.testkit';
 import { RouteNames } from '@/app/routeNames';
+import { LoadState } from '@/components/error';
 import { reply } from '@/model/DataCovert.testkit';
 import { Email } from '@/model/email';
 import { ErrorKind } from '@/model/errorKind';
@@ -40,15 +41,15 @@ const ok =
 
 describe('EditEmailLogic', () => {
   it.each([
-    ['a list', 1, ErrorKind.loadFailed, ok('a', 'b')],
-    ['an empty list', 2, ErrorKind.noContent, ok()],
-    ['code 500', 2, ErrorKind.loadFailed, async () => reply<Email[]>(500)],
-    ['a failure', 2, ErrorKind.loadFailed, () => Promise.reject(new Error('down'))],
-  ])('%s shows view %i (kind %s)', async (_, view, kind, list) => {
+    ['a list', LoadState.content, ErrorKind.loadFailed, ok('a', 'b')],
+    ['an empty list', LoadState.error, ErrorKind.noContent, ok()],
+    ['code 500', LoadState.error, ErrorKind.loadFailed, async () => reply<Email[]>(500)],
+    ['a failure', LoadState.error, ErrorKind.loadFailed, () => Promise.reject(new Error('down'))],
+  ])('%s shows the %s view (kind %s)', async (_, view, kind, list) => {
     const { logic } = setup([list as () => Promise<ReturnType<typeof reply<Email[]>>>]);
     await logic.start();
     expect(logic.pageState).toBe(view);
-    if (view === 2) expect(logic.errorType).toBe(kind);
+    if (view === LoadState.error) expect(logic.errorType).toBe(kind);
   });
 
   it('deleting the last address reloads into the no-content view, without a loading view', async () => {
@@ -56,11 +57,11 @@ describe('EditEmailLogic', () => {
     await logic.start();
     logic.remove(logic.emails[0]);
     confirm();
-    expect(logic.pageState).toBe(1);
+    expect(logic.pageState).toBe(LoadState.content);
     await flush();
     expect(deleted).toEqual(['a']);
     expect(seen.toasts).toEqual(['删除成功']);
-    expect([logic.pageState, logic.errorType]).toEqual([2, ErrorKind.noContent]);
+    expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, ErrorKind.noContent]);
   });
 
   it('a refused removal toasts and does not reload', async () => {
@@ -90,6 +91,6 @@ describe('EditEmailLogic', () => {
     const { logic } = setup([ok('a'), () => Promise.reject(new Error('down'))]);
     await logic.start();
     await logic.init();
-    expect([logic.pageState, logic.emails.length]).toEqual([1, 1]);
+    expect([logic.pageState, logic.emails.length]).toEqual([LoadState.content, 1]);
   });
 });

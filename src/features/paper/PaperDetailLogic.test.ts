@@ -81,7 +81,7 @@ async function loaded(over: Partial<PaperDetailDeps> = {}, args: unknown = { id:
   const f = fakes(over);
   const logic = new PaperDetailLogic(f.deps);
   logic.start(parsePaperDetailArgs(args));
-  await vi.waitFor(() => expect(logic.pageState).not.toBe(0));
+  await vi.waitFor(() => expect(logic.pageState).not.toBe(LoadState.loading));
   await new Promise((r) => setTimeout(r, 0));
   return { logic, ...f };
 }
@@ -277,7 +277,7 @@ describe('abstract', () => {
     await logic.translateQuery();
     logic.toggleFold();
     logic.refresh();
-    await vi.waitFor(() => expect(logic.pageState).toBe(1));
+    await vi.waitFor(() => expect(logic.pageState).toBe(LoadState.content));
     expect([logic.abstractShown, logic.translateNum, logic.isFold]).toEqual([
       'He said "hi" and “bye”',
       1,

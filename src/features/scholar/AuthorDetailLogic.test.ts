@@ -79,7 +79,7 @@ describe('start-up', () => {
       ErrorKind.loadFailed,
       () => Promise.reject(new Error('no info')),
     ],
-  ])('%s → page state %d, error type %s', async (_, state, type, reply) => {
+  ])('%s → page state %s, error type %s', async (_, state, type, reply) => {
     const { logic } = await started({ getAuthorInfoById: vi.fn(reply) as never });
     expect(logic.pageState).toBe(state);
     if (state === LoadState.error) expect(logic.errorType).toBe(type);

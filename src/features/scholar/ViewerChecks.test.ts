@@ -23,7 +23,7 @@ describe('the start-up checks', () => {
     ['no member, a count that is no number', covert(200, false), covert(200, 'x'), false, 0],
     ['a member', covert(200, true), covert(200, 3), false, 0],
     ['a refused check', covert(500, false), covert(200, 3), false, 0],
-  ])('%s: edit count shown %s, count %d', async (_, vip, count, shown, changeCount) => {
+  ])('%s: edit count shown $3, count $4', async (_, vip, count, shown, changeCount) => {
     const { part, deps } = checks({
       checkAuthorIsVip: vi.fn(async () => vip),
       getInfoChangeNum: vi.fn(async () => count),

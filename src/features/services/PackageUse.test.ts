@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
+import { LoadState } from '@/components/error';
 import { ErrorKind } from '@/model/errorKind';
 import { PackageUse } from '@/model/order';
 import { parsePackageUseDetailArgs } from './PackageUseDetailArgs';
@@ -73,9 +74,13 @@ describe('the package record detail', () => {
   });
 
   it.each([
-    ['a credit', { info: { recordType: 1, title: '推广包到账', packageNum: 10 } }, [1, ErrorKind.none]],
-    ['an info without a kind', { info: {} }, [2, ErrorKind.noOrders]],
-    ['no info map', { code: 500, msg: '记录不存在' }, [2, ErrorKind.loadFailed]],
+    [
+      'a credit',
+      { info: { recordType: 1, title: '推广包到账', packageNum: 10 } },
+      [LoadState.content, ErrorKind.none],
+    ],
+    ['an info without a kind', { info: {} }, [LoadState.error, ErrorKind.noOrders]],
+    ['no info map', { code: 500, msg: '记录不存在' }, [LoadState.error, ErrorKind.loadFailed]],
   ])('%s', async (_, answer, expected) => {
     const state = new PackageUseDetailState('R', { getHotPackageRecordInfo: async () => answer });
     await state.start();
@@ -93,12 +98,12 @@ describe('the package record detail', () => {
       },
     });
     await state.start();
-    expect([state.pageState, state.errorType]).toEqual([2, ErrorKind.noNetwork]);
+    expect([state.pageState, state.errorType]).toEqual([LoadState.error, ErrorKind.noNetwork]);
     fail = false;
     state.retry();
-    expect(state.pageState).toBe(0);
+    expect(state.pageState).toBe(LoadState.loading);
     await new Promise((r) => setTimeout(r, 0));
-    expect([state.pageState, ids]).toEqual([1, ['R', 'R']]);
+    expect([state.pageState, ids]).toEqual([LoadState.content, ['R', 'R']]);
   });
 
   it('drops a reply that comes after the page closed', async () => {
@@ -108,6 +113,6 @@ describe('the package record detail', () => {
     state.dispose();
     late.resolve({ info: { recordType: 1 } });
     await loading;
-    expect(state.pageState).toBe(0);
+    expect(state.pageState).toBe(LoadState.loading);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/app/clock';
 import { deferred } from '@/app/deferred.testkit';
 import { RouteNames } from '@/app/routeNames';
+import { LoadState } from '@/components/error';
 import { ErrorKind } from '@/model/errorKind';
 import { AuthorDetail } from '@/model/scholar';
 import { ServicesDetail } from '@/model/small';
@@ -62,7 +63,7 @@ describe('ServicePageState', () => {
       button,
       card,
     ]);
-    expect(state.pageState).toBe(1);
+    expect(state.pageState).toBe(LoadState.content);
   });
 
   it.each([
@@ -89,7 +90,7 @@ describe('ServicePageState', () => {
     await settle();
     b();
     await settle();
-    expect([state.pageState, state.scholarName, state.packageCount]).toEqual([1, '李栎', 3]);
+    expect([state.pageState, state.scholarName, state.packageCount]).toEqual([LoadState.content, '李栎', 3]);
   });
 
   it.each([
@@ -123,7 +124,7 @@ describe('ServicePageState', () => {
     const { state } = setup(over as Partial<ServicePageDeps>);
     await state.load();
     await settle();
-    expect([state.pageState, state.errorType]).toEqual([2, kind]);
+    expect([state.pageState, state.errorType]).toEqual([LoadState.error, kind]);
   });
 
   it('retry shows the loading view and loads everything again, the user info first', async () => {
@@ -136,12 +137,12 @@ describe('ServicePageState', () => {
       },
     });
     await state.load();
-    expect(state.pageState).toBe(2);
+    expect(state.pageState).toBe(LoadState.error);
     fail = false;
     state.retry();
-    expect(state.pageState).toBe(0);
+    expect(state.pageState).toBe(LoadState.loading);
     await settle();
-    expect([state.pageState, calls.userInfo]).toEqual([1, 2]);
+    expect([state.pageState, calls.userInfo]).toEqual([LoadState.content, 2]);
     // No claim: "-1" goes to the server as received.
     expect(calls.scholarIds).toEqual(['-1']);
   });
@@ -155,10 +156,10 @@ describe('ServicePageState', () => {
     await state.load();
     state.retry();
     await settle();
-    expect(state.pageState).toBe(1);
+    expect(state.pageState).toBe(LoadState.content);
     first.resolve(reply(500));
     await settle();
-    expect(state.pageState).toBe(1);
+    expect(state.pageState).toBe(LoadState.content);
   });
 
   it('opens the offer once for a stored "openServices", removes it, whatever the load does', async () => {
@@ -217,7 +218,7 @@ describe('ServicePageState', () => {
       const { state } = setup({ getHotPackageNum: async () => balance });
       await state.load();
       await settle();
-      expect([state.pageState, state.packageCount]).toEqual([1, null]);
+      expect([state.pageState, state.packageCount]).toEqual([LoadState.content, null]);
     }
   });
 });

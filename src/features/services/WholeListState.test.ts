@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
+import { LoadState } from '@/components/error';
 import { ErrorKind } from '@/model/errorKind';
 import { ServiceOrders } from '@/model/order';
 import { ReplyTypeError } from '@/request/endpoint';
@@ -11,15 +12,19 @@ const one = [new ServiceOrders({ orderNo: 'LL1', goodType: 2, payType: 2 })];
 
 describe('a whole list (orders, invoices)', () => {
   it.each([
-    ['rows', () => Promise.resolve(reply(200, one)), [1, ErrorKind.none, 1]],
-    ['an empty list', () => Promise.resolve(reply(200, [])), [2, ErrorKind.noOrders, 0]],
-    ['a refusal', () => Promise.resolve(reply<ServiceOrders[]>(500)), [2, ErrorKind.loadFailed, 0]],
+    ['rows', () => Promise.resolve(reply(200, one)), [LoadState.content, ErrorKind.none, 1]],
+    ['an empty list', () => Promise.resolve(reply(200, [])), [LoadState.error, ErrorKind.noOrders, 0]],
+    [
+      'a refusal',
+      () => Promise.resolve(reply<ServiceOrders[]>(500)),
+      [LoadState.error, ErrorKind.loadFailed, 0],
+    ],
     [
       'a reply it cannot read',
       () => Promise.reject(new ReplyTypeError('list')),
-      [2, ErrorKind.loadFailed, 0],
+      [LoadState.error, ErrorKind.loadFailed, 0],
     ],
-    ['no network', () => Promise.reject(networkError()), [2, ErrorKind.noNetwork, 0]],
+    ['no network', () => Promise.reject(networkError()), [LoadState.error, ErrorKind.noNetwork, 0]],
   ])('ends %s in the right view, never in the loading view', async (_, request, expected) => {
     const list = new WholeListState(request);
     await list.start();
@@ -33,9 +38,9 @@ describe('a whole list (orders, invoices)', () => {
     );
     await list.start();
     list.retry();
-    expect(list.pageState).toBe(0);
+    expect(list.pageState).toBe(LoadState.loading);
     await new Promise((r) => setTimeout(r, 0));
-    expect([list.pageState, calls]).toEqual([1, 2]);
+    expect([list.pageState, calls]).toEqual([LoadState.content, 2]);
   });
 
   it('drops a reply that comes after the page closed', async () => {
@@ -45,7 +50,7 @@ describe('a whole list (orders, invoices)', () => {
     list.dispose();
     late.resolve(reply(200, one));
     await loading;
-    expect([list.pageState, list.rows]).toEqual([0, []]);
+    expect([list.pageState, list.rows]).toEqual([LoadState.loading, []]);
   });
 });
 

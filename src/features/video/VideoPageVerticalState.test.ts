@@ -48,7 +48,7 @@ describe('first page', () => {
       () => Promise.reject(new HttpError('down', HttpCodes.network)),
     ],
     ['another failure', LoadState.error, ErrorKind.loadFailed, () => Promise.reject(new Error('broken'))],
-  ])('%s → page state %i, error type %s', async (_, status, type, reply) => {
+  ])('%s → page state %s, error type %s', async (_, status, type, reply) => {
     const { state, f } = await started({ replies: { getVideoList: reply as never } });
     expect([state.pageState, state.errorType]).toEqual([status, type]);
     const playerStarted = f.player.controllers.length > 0;
@@ -735,7 +735,7 @@ describe('the gate', () => {
     ['one hour left', vip('2026-06-26 11:00:00'), true, 10],
     ['ended an hour ago', vip('2026-06-26 09:00:00'), false, 4],
     ['an empty map', vip(null), false, 4],
-  ])('%s → member %s, %i clips', async (_, reply, member, clips) => {
+  ])('%s → member $2, $3 clips', async (_, reply, member, clips) => {
     const { state, s } = await started({ replies: { getVipInfo: reply as never } });
     expect([s.isVideoVip, state.videoList.length]).toEqual([member, clips]);
   });

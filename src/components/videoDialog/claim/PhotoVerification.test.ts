@@ -10,7 +10,7 @@ describe('camera and album', () => {
     ['camera refused on request', 'camera', { permission: 'denied', grantOnRequest: false }, 1],
     ['camera access denied while taking', 'camera', { nextPhoto: 'denied' }, 1],
     ['album access denied', 'album', { nextImage: 'denied' }, 2],
-  ] as const)('%s explains the permission of kind %i', async (_l, way, picker, kind) => {
+  ] as const)('%s explains the permission of kind $3', async (_l, way, picker, kind) => {
     const { logic, picker: fake, deps } = fakeClaim();
     Object.assign(fake, picker);
     if (way === 'camera') await logic.photo.requestCameraPermission();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LoadState } from '@/components/error';
 import { ErrorKind } from '@/model/errorKind';
 import { Label } from '@/model/org';
 import { SubjectVo } from '@/model/reference';
@@ -78,7 +79,7 @@ describe('scholar preview', () => {
     await flush(10);
     const last = calls.filter((c) => c.name === name).at(-1);
     expect(last?.args.slice(0, args.length)).toEqual(args);
-    expect([logic.preview.tabListState, logic.preview.countText]).toEqual([1, count]);
+    expect([logic.preview.tabListState, logic.preview.countText]).toEqual([LoadState.content, count]);
   });
 
   it('an empty co-author tab shows "no content"; the journal tab needs the profile', async () => {
@@ -87,9 +88,15 @@ describe('scholar preview', () => {
     await flush(10);
     logic.preview.changeLevel(3);
     await flush(10);
-    expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([2, ErrorKind.noContent]);
+    expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([
+      LoadState.error,
+      ErrorKind.noContent,
+    ]);
     logic.preview.changeLevel(0);
-    expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([2, ErrorKind.loadFailed]);
+    expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([
+      LoadState.error,
+      ErrorKind.loadFailed,
+    ]);
   });
 
   it('a tab load cancelled by a newer one shows nothing; a failed one its kind', async () => {
@@ -105,10 +112,13 @@ describe('scholar preview', () => {
     await flush(10);
     logic.preview.changeLevel(2);
     await flush(10);
-    expect(logic.preview.tabListState).toBe(0);
+    expect(logic.preview.tabListState).toBe(LoadState.loading);
     logic.preview.changeLevel(1);
     await flush(10);
-    expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([2, ErrorKind.loadFailed]);
+    expect([logic.preview.tabListState, logic.preview.tabErrorType]).toEqual([
+      LoadState.error,
+      ErrorKind.loadFailed,
+    ]);
   });
 
   it('"下一步" goes to verification with the previewed scholar', async () => {
@@ -140,13 +150,17 @@ describe('a late reply of the preview', () => {
     expect([logic.preview.labelList, logic.preview.fieldText, logic.preview.tabListState]).toEqual([
       [],
       '',
-      0,
+      LoadState.loading,
     ]);
   });
 
   it.each([
-    ['the dialog closed', (logic: ReturnType<typeof opened>['logic']) => logic.end(), 0],
-    ['a newer tab', (logic: ReturnType<typeof opened>['logic']) => logic.preview.changeLevel(1), 1],
+    ['the dialog closed', (logic: ReturnType<typeof opened>['logic']) => logic.end(), LoadState.loading],
+    [
+      'a newer tab',
+      (logic: ReturnType<typeof opened>['logic']) => logic.preview.changeLevel(1),
+      LoadState.content,
+    ],
   ])('a tab page after %s is not shown, and its request is cancelled', async (_l, overtake, state) => {
     const page = later<unknown>();
     let token: { signal: AbortSignal } | undefined;

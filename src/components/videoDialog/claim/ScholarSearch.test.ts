@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LoadState } from '@/components/error';
 import { ErrorKind } from '@/model/errorKind';
 import { SearchAuthor } from '@/model/scholar';
 import { fakeClaim, flush, later, reply } from '../fakeClaim.testkit';
@@ -18,23 +19,23 @@ describe('candidate list', () => {
     await flush();
     expect(calls[0]).toEqual({ name: 'getAuthorListByTitle', args: [' 王 北京大学 ', 1] });
     expect([logic.search.authorListState, logic.search.authorPage, logic.search.searchMode]).toEqual([
-      1,
+      LoadState.content,
       2,
       true,
     ]);
   });
 
   it.each([
-    ['rows', async () => reply(200, [a(1), a(null), a(2)]), 1, ErrorKind.none, [1, 2]],
-    ['no rows', async () => reply(200, []), 2, ErrorKind.noContent, []],
-    ['only rows without id', async () => reply(200, [a(null)]), 2, ErrorKind.noContent, []],
-    ['another code', async () => reply(500, [a(1)]), 2, ErrorKind.noContent, []],
+    ['rows', async () => reply(200, [a(1), a(null), a(2)]), LoadState.content, ErrorKind.none, [1, 2]],
+    ['no rows', async () => reply(200, []), LoadState.error, ErrorKind.noContent, []],
+    ['only rows without id', async () => reply(200, [a(null)]), LoadState.error, ErrorKind.noContent, []],
+    ['another code', async () => reply(500, [a(1)]), LoadState.error, ErrorKind.noContent, []],
     [
       'a failure',
       async () => {
         throw new Error('down');
       },
-      2,
+      LoadState.error,
       ErrorKind.noNetwork,
       [],
     ],
@@ -145,7 +146,7 @@ describe('a late reply of the candidate list', () => {
     logic.end();
     settle(slow);
     await load;
-    expect([logic.search.authorListState, ids(logic)]).toEqual([0, []]);
+    expect([logic.search.authorListState, ids(logic)]).toEqual([LoadState.loading, []]);
   });
 
   it.each([

@@ -16,7 +16,7 @@ describe('points record sheet', () => {
     [LoadState.content, ErrorKind.loadFailed, reply(200, rows(3))],
     [LoadState.error, ErrorKind.noContent, reply(200, [])],
     [LoadState.error, ErrorKind.noContent, reply(500, rows(3))],
-  ])('page 1 %#: state %i, kind %s', async (state, type, first) => {
+  ])('page 1 %#: state %s, kind %s', async (state, type, first) => {
     const logic = new PointsSheetLogic({ videoRewardList: async () => first });
     await logic.loadFirst();
     expect([logic.pageState, logic.errorType]).toEqual([state, type]);

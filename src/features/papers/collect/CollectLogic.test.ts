@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames as R } from '@/app/routeNames';
+import { LoadState } from '@/components/error';
 import { CollectCard } from '@/model/collectCard';
 import { ErrorKind } from '@/model/errorKind';
 import { HttpCodes, HttpError } from '@/request/httpClient';
@@ -85,13 +86,13 @@ function setup(over: Partial<CollectDeps> = {}, page: Partial<CollectPageDeps> =
 
 describe('loading the folders', () => {
   it.each([
-    ['a list', async () => reply(200, [card(1, 'a')]), 1, ErrorKind.none],
-    ['no folders: serverDown', async () => reply(200, []), 2, ErrorKind.serverDown],
-    ['a refusal: loadFailed', async () => reply(500), 2, ErrorKind.loadFailed],
+    ['a list', async () => reply(200, [card(1, 'a')]), LoadState.content, ErrorKind.none],
+    ['no folders: serverDown', async () => reply(200, []), LoadState.error, ErrorKind.serverDown],
+    ['a refusal: loadFailed', async () => reply(500), LoadState.error, ErrorKind.loadFailed],
     [
       'no network: noNetwork',
       () => Promise.reject(new HttpError('down', HttpCodes.network)),
-      2,
+      LoadState.error,
       ErrorKind.noNetwork,
     ],
   ])('%s', async (_n, collect, pageState, errorType) => {
@@ -110,7 +111,10 @@ describe('loading the folders', () => {
     await flush();
     answers[0](reply(200, []));
     await flush();
-    expect([logic.pageState, logic.collectList.map((c) => c.collectName)]).toEqual([1, ['new']]);
+    expect([logic.pageState, logic.collectList.map((c) => c.collectName)]).toEqual([
+      LoadState.content,
+      ['new'],
+    ]);
   });
 });
 

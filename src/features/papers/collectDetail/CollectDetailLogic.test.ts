@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames as R } from '@/app/routeNames';
+import { LoadState } from '@/components/error';
 import { CollectCard } from '@/model/collectCard';
 import { ErrorKind } from '@/model/errorKind';
 import { HttpCodes, HttpError } from '@/request/httpClient';
@@ -71,7 +72,7 @@ describe('loading', () => {
   ])('%s', async (_n, id, kind) => {
     const { logic, seen, loads } = setup({}, {}, 0);
     await logic.start({ id });
-    expect([logic.pageState, logic.errorType]).toEqual([2, kind]);
+    expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, kind]);
     expect(loads).toEqual(id === null ? [] : [11]);
     expect(seen.logs).toEqual(id === null ? [] : ['列表管理']);
     logic.toggleManage();
@@ -84,7 +85,7 @@ describe('loading', () => {
   ])('%s shows its kind with a retry', async (_n, getThesisList, kind) => {
     const { logic } = setup({ getThesisList });
     await logic.start({ id: 11 });
-    expect([logic.pageState, logic.errorType]).toEqual([2, kind]);
+    expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, kind]);
   });
 
   it.each([
