@@ -386,3 +386,36 @@ test("a pull from the drawer's edge beside 总榜 opens the drawer and leaves �
   await expect(drawer).toHaveCount(0);
   await expect(hot).toHaveAttribute('aria-selected', 'true');
 });
+
+test("a tap on the drawer's edge beside 总榜 selects 总榜, at every touch radius", async ({ page, demo }) => {
+  await demo.quietFeed();
+  await page.context().addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
+    localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
+  });
+  await agreedBefore(page);
+  await demo.login(page, SCHOLAR);
+  await page.goto('/');
+  const hot = onTop(page).getByRole('tab', { name: '热榜', exact: true });
+  await expect(async () => {
+    await hot.click();
+    await expect(hot).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
+  const first = onTop(page).getByRole('tab', { name: '总榜', exact: true });
+  const other = onTop(page).getByRole('tab', { name: '本机构', exact: true });
+  await expect(first).toBeVisible();
+  const box = await first.boundingBox();
+  if (!box) throw new Error('no 总榜 tab');
+  const cdp = await page.context().newCDPSession(page);
+  for (const radius of [1, 4, 11, 22]) {
+    await other.click();
+    await expect(first).toHaveAttribute('aria-selected', 'false');
+    // 4 px left of the tab, inside the edge strip; a finger's touch, not a pull.
+    const point = { x: box.x - 4, y: box.y + box.height / 2, radiusX: radius, radiusY: radius };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(first, `radius ${radius}`).toHaveAttribute('aria-selected', 'true');
+  }
+  await cdp.detach();
+  await expect(onTop(page).getByRole('navigation', { name: '侧栏菜单' })).toHaveCount(0);
+});
