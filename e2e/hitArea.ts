@@ -45,6 +45,9 @@ export function hitAreaShortfalls(page: Page, selector: string = TAP_TARGET_SELE
       const props = propsOf(el);
       return typeof props?.onPointerDown === 'function' || typeof props?.onTouchStart === 'function';
     };
+    // A strip that hears pulls and hands a tap on to what lies beneath it is see-through to a tap.
+    const through = document.head.appendChild(document.createElement('style'));
+    through.textContent = '[data-tap-through] { pointer-events: none !important; }';
     const layers = [...document.querySelectorAll('[data-layer="top"]')];
     const shown = (el: Element) => {
       if (el.closest('[inert], [aria-hidden="true"]')) return false;
@@ -171,10 +174,35 @@ export function hitAreaShortfalls(page: Page, selector: string = TAP_TARGET_SELE
           why: "inside its drawn box, a neighbour's grown area",
         });
     };
+    // Points of a touch surface's box where it is drawn over another control (its box or its area):
+    // the surface would take that control's taps.
+    const coverage = (el: Element, box: DOMRect) => {
+      const by = new Map<Element, number>();
+      for (let y = Math.ceil(Math.max(box.top, 0)) + STEP / 2; y < Math.min(box.bottom, vh - 1); y += STEP)
+        for (
+          let x = Math.ceil(Math.max(box.left, 0)) + STEP / 2;
+          x < Math.min(box.right, vw - 1);
+          x += STEP
+        ) {
+          const stack = document.elementsFromPoint(x, y);
+          if (targetOf(stack[0] ?? null) !== el) continue;
+          const under = stack.map(targetOf).find((o) => o && o !== el && !o.contains(el) && !el.contains(o));
+          if (under) by.set(under, (by.get(under) ?? 0) + 1);
+        }
+      for (const [other, points] of by)
+        out.push({
+          control: name(el),
+          answers: `${points} points of ${name(other)}'s area`,
+          why: 'a touch surface drawn over a control takes its taps',
+        });
+    };
     for (const el of owners) {
       if (targets.includes(el)) continue;
       const box = el.getBoundingClientRect();
-      if (box.right > 0 && box.left < vw && box.bottom > 0 && box.top < vh) report(el, box);
+      if (box.right > 0 && box.left < vw && box.bottom > 0 && box.top < vh) {
+        report(el, box);
+        coverage(el, box);
+      }
     }
     for (const el of targets) {
       let box = el.getBoundingClientRect();
@@ -259,6 +287,7 @@ export function hitAreaShortfalls(page: Page, selector: string = TAP_TARGET_SELE
         out.push({ control: name(el), answers: `${l + r + 1} × ${tp + b + 1}`, why: misses.join('; ') });
       }
     }
+    through.remove();
     return out;
   }, selector);
 }

@@ -419,3 +419,28 @@ test("a tap on the drawer's edge beside 总榜 selects 总榜, at every touch ra
   await cdp.detach();
   await expect(onTop(page).getByRole('navigation', { name: '侧栏菜单' })).toHaveCount(0);
 });
+
+test("a near miss under a clip's last chips picks the chip, not the progress bar below", async ({
+  page,
+  demo,
+}) => {
+  await page.context().addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
+    localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
+  });
+  await signedIn(page, demo);
+  await page.goto('/');
+  const feed = onTop(page).getByTestId('video-feed');
+  await expect(onTop(page).getByTestId('video-time').first()).toBeVisible({ timeout: 15_000 });
+  await quiet(page);
+  // The chip whose box ends lowest on the screen: the last line's.
+  const last = await feed.locator('[class*=chips] button').evaluateAll((chips) => {
+    const boxes = chips
+      .map((c) => c.getBoundingClientRect())
+      .filter((b) => b.bottom > 0 && b.bottom < innerHeight);
+    const low = boxes.reduce((a, b) => (b.bottom > a.bottom ? b : a));
+    return { x: low.left + low.width / 2, bottom: low.bottom };
+  });
+  await page.mouse.click(last.x, last.bottom + 5);
+  await expect(onTop(page).getByTestId('panel-catcher')).toBeVisible();
+});
