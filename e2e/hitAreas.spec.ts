@@ -444,3 +444,62 @@ test("a near miss under a clip's last chips picks the chip, not the progress bar
   await page.mouse.click(last.x, last.bottom + 5);
   await expect(onTop(page).getByTestId('panel-catcher')).toBeVisible();
 });
+
+/** Opens `route` with `args` above the gallery, and `tab` on it where given. */
+async function openOver(page: Page, route: string, args?: unknown, tab?: string) {
+  await page.evaluate(
+    ([n, a]) =>
+      void (window as unknown as { __test__: { nav: Nav } }).__test__.nav.toNamed(n as string, {
+        arguments: a,
+      }),
+    [route, args] as const,
+  );
+  await expect.poll(() => topName(page)).toBe(route);
+  if (tab) await onTop(page).getByRole('tab', { name: tab, exact: true }).click();
+}
+
+// A short search field in a taller box: a tap 18 px off its middle, on the box or just beside it, is
+// the field's, not the control below (a result, a tab).
+for (const [route, args, tab, field] of [
+  [R.selectOrgPage, { channel: 0 }, undefined, '搜索机构名称'],
+  [R.searchPage, undefined, undefined, '搜索学者'],
+  [R.orgDetailPage, { id: 1 }, undefined, '搜本机构发过的期刊'],
+  [R.addPaperPage, undefined, '搜DOI号添加', '搜索内容'],
+] as const)
+  test(`a tap 18 px under the field "${field}" focuses it`, async ({ page, demo }) => {
+    await demo.quietFeed();
+    await signedIn(page, demo);
+    await openOver(page, route, args, tab);
+    const box = onTop(page)
+      .getByRole('searchbox')
+      .and(onTop(page).getByPlaceholder(field).or(onTop(page).getByLabel(field)))
+      .filter({ visible: true });
+    await expect(box).toBeVisible();
+    await quiet(page);
+    const b = await box.boundingBox();
+    if (!b) throw new Error(`no field ${field}`);
+    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2 + 18);
+    await expect(box).toBeFocused();
+    expect(await topName(page)).toBe(route);
+  });
+
+test('a tap 18 px left of the second invoice type picks it, not the first type beside it', async ({
+  page,
+  demo,
+}) => {
+  await signedIn(page, demo, '13800000006');
+  await openOver(page, R.makeInvoicePage);
+  const [first, second] = [
+    onTop(page).getByRole('radio', { name: '普通发票（电子）' }),
+    onTop(page).getByRole('radio', { name: '普通发票（纸质）' }),
+  ];
+  await expect(first).toBeChecked();
+  await quiet(page);
+  const circle = await second.boundingBox();
+  if (!circle) throw new Error('no second type');
+  await page.mouse.click(circle.x + circle.width / 2 - 18, circle.y + circle.height / 2);
+  await expect(second).toBeChecked();
+  // And the first type's own words still pick it.
+  await onTop(page).getByText('普通发票（电子）', { exact: true }).click();
+  await expect(first).toBeChecked();
+});
