@@ -103,7 +103,13 @@ export function watchTapGaps(box: HTMLElement, targets: string): () => void {
     );
     // Measured on screen, set in the box's own pixels: a page that is still scaling in (a transform,
     // which no size watch hears) would leave every gap short.
-    const scale = box.offsetWidth > 0 ? box.getBoundingClientRect().width / box.offsetWidth : 1;
+    const drawn = box.getBoundingClientRect().width;
+    // Drawn at no size yet (a dialog that grows from nothing): measured again at the next frame.
+    if (drawn === 0 && box.offsetWidth > 0) {
+      requestAnimationFrame(apply);
+      return;
+    }
+    const scale = box.offsetWidth > 0 ? drawn / box.offsetWidth : 1;
     const gaps = wrapGaps(
       kids.map((k) => {
         const r = k.getBoundingClientRect();
