@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { TAP_TARGET_SELECTOR } from '../src/app/tapTargets';
+import { TAP_TARGET_SELECTOR, TEXT_FIELD_SELECTOR } from '../src/app/tapTargets';
 
 /** A control whose hit area falls short of a finger, as the walk names it. */
 export interface Shortfall {
@@ -22,7 +22,8 @@ export interface Shortfall {
  * it holds; never a neighbour's area. Run in the page.
  */
 export function hitAreaShortfalls(page: Page, selector: string = TAP_TARGET_SELECTOR): Promise<Shortfall[]> {
-  return page.evaluate((TAPS) => {
+  const lists = [selector, TEXT_FIELD_SELECTOR] as const;
+  return page.evaluate(([TAPS, FIELDS]) => {
     const REACH = 22;
     const ROW = innerWidth * 0.8;
     const STEP = 4;
@@ -45,6 +46,9 @@ export function hitAreaShortfalls(page: Page, selector: string = TAP_TARGET_SELE
       const props = propsOf(el);
       return typeof props?.onPointerDown === 'function' || typeof props?.onTouchStart === 'function';
     };
+    // A strip that hears pulls and hands a tap on to what lies beneath it is see-through to a tap.
+    const through = document.head.appendChild(document.createElement('style'));
+    through.textContent = '[data-tap-through] { pointer-events: none !important; }';
     const layers = [...document.querySelectorAll('[data-layer="top"]')];
     const shown = (el: Element) => {
       if (el.closest('[inert], [aria-hidden="true"]')) return false;
@@ -58,7 +62,11 @@ export function hitAreaShortfalls(page: Page, selector: string = TAP_TARGET_SELE
     // scrollers keep their place: a pager's is the page on show.
     for (const el of all) if (el.scrollTop > 0) el.scrollTo({ top: 0, behavior: 'instant' });
     const drawn = all.filter(shown);
-    const targets = drawn.filter((el) => el.matches(TAPS) || clicks(el));
+    const controls = drawn.filter((el) => el.matches(TAPS) || clicks(el));
+    // A text field answers through the control that holds it (its label); one that none holds is
+    // measured by its own box.
+    const fields = drawn.filter((el) => el.matches(FIELDS) && !controls.some((c) => c.contains(el)));
+    const targets = [...controls, ...fields];
     const owners = new Set([...targets, ...drawn.filter(touches)]);
     // The innermost control or surface that a hit is part of.
     const targetOf = (hit: Element | null): Element | undefined => {
@@ -171,11 +179,81 @@ export function hitAreaShortfalls(page: Page, selector: string = TAP_TARGET_SELE
           why: "inside its drawn box, a neighbour's grown area",
         });
     };
+    // Points of a touch surface's box where it is drawn over another control (its box or its area):
+    // the surface would take that control's taps.
+    const coverage = (el: Element, box: DOMRect) => {
+      const by = new Map<Element, number>();
+      for (let y = Math.ceil(Math.max(box.top, 0)) + STEP / 2; y < Math.min(box.bottom, vh - 1); y += STEP)
+        for (
+          let x = Math.ceil(Math.max(box.left, 0)) + STEP / 2;
+          x < Math.min(box.right, vw - 1);
+          x += STEP
+        ) {
+          const stack = document.elementsFromPoint(x, y);
+          if (targetOf(stack[0] ?? null) !== el) continue;
+          const under = stack.map(targetOf).find((o) => o && o !== el && !o.contains(el) && !el.contains(o));
+          if (under) by.set(under, (by.get(under) ?? 0) + 1);
+        }
+      for (const [other, points] of by)
+        out.push({
+          control: name(el),
+          answers: `${points} points of ${name(other)}'s area`,
+          why: 'a touch surface drawn over a control takes its taps',
+        });
+    };
     for (const el of owners) {
       if (targets.includes(el)) continue;
       const box = el.getBoundingClientRect();
-      if (box.right > 0 && box.left < vw && box.bottom > 0 && box.top < vh) report(el, box);
+      if (box.right > 0 && box.left < vw && box.bottom > 0 && box.top < vh) {
+        report(el, box);
+        coverage(el, box);
+      }
     }
+    // Two controls side by side, or one above the other, closer than a finger: the space between is
+    // theirs, so a run of it that answers neither (more than a seam) is a near miss lost. Not where
+    // something else is drawn between them (text, a third control).
+    const scrollerOf = (el: Element) => {
+      for (let e = el.parentElement; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (/(auto|scroll)/.test(style.overflowY) && e.scrollHeight > e.clientHeight) return e;
+      }
+      return null;
+    };
+    const centre = (r: DOMRect) => [r.left + r.width / 2, r.top + r.height / 2] as const;
+    const between = (a: Element, b: Element) => {
+      const [p, q] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
+      const across = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 0;
+      const along = Math.min(p.right, q.right) - Math.max(p.left, q.left) > 0;
+      if (across === along) return;
+      const [first, second] = across ? (p.left < q.left ? [p, q] : [q, p]) : p.top < q.top ? [p, q] : [q, p];
+      const [from, to] = across ? [first.right, second.left] : [first.bottom, second.top];
+      if (to - from <= 2 || to - from >= 2 * REACH) return;
+      // A list's row and a control outside the list: rows come and go by it.
+      if (scrollerOf(a) !== scrollerOf(b)) return;
+      // One floating over a list that scrolls under it: rows come and go round it.
+      if ([a, b].some((e, k) => floats(e, ...centre(k === 0 ? p : q)))) return;
+      const line = across
+        ? (Math.max(p.top, q.top) + Math.min(p.bottom, q.bottom)) / 2
+        : (Math.max(p.left, q.left) + Math.min(p.right, q.right)) / 2;
+      let idle = 0;
+      for (let u = Math.ceil(from) + 0.5; u < to; u++) {
+        const [x, y] = across ? [u, line] : [line, u];
+        if (x < 0 || y < 0 || x >= vw || y >= vh) return;
+        const hit = document.elementFromPoint(x, y);
+        const owner = targetOf(hit);
+        if (owner === a || owner === b) continue;
+        if (owner || !hit || !hit.contains(a) || !hit.contains(b)) return;
+        idle++;
+      }
+      if (idle > 2)
+        out.push({
+          control: name(a),
+          answers: `${idle} px between it and ${name(b)} to nobody`,
+          why: 'a gap between two controls, closer than a finger, answers neither',
+        });
+    };
+    for (const [i, a] of targets.entries())
+      for (const b of targets.slice(i + 1)) if (!a.contains(b) && !b.contains(a)) between(a, b);
     for (const el of targets) {
       let box = el.getBoundingClientRect();
       // Beside the screen: a pager's other page, not this screen's to judge.
@@ -259,6 +337,7 @@ export function hitAreaShortfalls(page: Page, selector: string = TAP_TARGET_SELE
         out.push({ control: name(el), answers: `${l + r + 1} × ${tp + b + 1}`, why: misses.join('; ') });
       }
     }
+    through.remove();
     return out;
-  }, selector);
+  }, lists);
 }

@@ -386,3 +386,120 @@ test("a pull from the drawer's edge beside 总榜 opens the drawer and leaves �
   await expect(drawer).toHaveCount(0);
   await expect(hot).toHaveAttribute('aria-selected', 'true');
 });
+
+test("a tap on the drawer's edge beside 总榜 selects 总榜, at every touch radius", async ({ page, demo }) => {
+  await demo.quietFeed();
+  await page.context().addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
+    localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
+  });
+  await agreedBefore(page);
+  await demo.login(page, SCHOLAR);
+  await page.goto('/');
+  const hot = onTop(page).getByRole('tab', { name: '热榜', exact: true });
+  await expect(async () => {
+    await hot.click();
+    await expect(hot).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
+  const first = onTop(page).getByRole('tab', { name: '总榜', exact: true });
+  const other = onTop(page).getByRole('tab', { name: '本机构', exact: true });
+  await expect(first).toBeVisible();
+  const box = await first.boundingBox();
+  if (!box) throw new Error('no 总榜 tab');
+  const cdp = await page.context().newCDPSession(page);
+  for (const radius of [1, 4, 11, 22]) {
+    await other.click();
+    await expect(first).toHaveAttribute('aria-selected', 'false');
+    // 4 px left of the tab, inside the edge strip; a finger's touch, not a pull.
+    const point = { x: box.x - 4, y: box.y + box.height / 2, radiusX: radius, radiusY: radius };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(first, `radius ${radius}`).toHaveAttribute('aria-selected', 'true');
+  }
+  await cdp.detach();
+  await expect(onTop(page).getByRole('navigation', { name: '侧栏菜单' })).toHaveCount(0);
+});
+
+test("a near miss under a clip's last chips picks the chip, not the progress bar below", async ({
+  page,
+  demo,
+}) => {
+  await page.context().addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
+    localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
+  });
+  await signedIn(page, demo);
+  await page.goto('/');
+  const feed = onTop(page).getByTestId('video-feed');
+  await expect(onTop(page).getByTestId('video-time').first()).toBeVisible({ timeout: 15_000 });
+  await quiet(page);
+  // The chip whose box ends lowest on the screen: the last line's.
+  const last = await feed.locator('[class*=chips] button').evaluateAll((chips) => {
+    const boxes = chips
+      .map((c) => c.getBoundingClientRect())
+      .filter((b) => b.bottom > 0 && b.bottom < innerHeight);
+    const low = boxes.reduce((a, b) => (b.bottom > a.bottom ? b : a));
+    return { x: low.left + low.width / 2, bottom: low.bottom };
+  });
+  await page.mouse.click(last.x, last.bottom + 5);
+  await expect(onTop(page).getByTestId('panel-catcher')).toBeVisible();
+});
+
+/** Opens `route` with `args` above the gallery, and `tab` on it where given. */
+async function openOver(page: Page, route: string, args?: unknown, tab?: string) {
+  await page.evaluate(
+    ([n, a]) =>
+      void (window as unknown as { __test__: { nav: Nav } }).__test__.nav.toNamed(n as string, {
+        arguments: a,
+      }),
+    [route, args] as const,
+  );
+  await expect.poll(() => topName(page)).toBe(route);
+  if (tab) await onTop(page).getByRole('tab', { name: tab, exact: true }).click();
+}
+
+// A short search field in a taller box: a tap 18 px off its middle, on the box or just beside it, is
+// the field's, not the control below (a result, a tab).
+for (const [route, args, tab, field] of [
+  [R.selectOrgPage, { channel: 0 }, undefined, '搜索机构名称'],
+  [R.searchPage, undefined, undefined, '搜索学者'],
+  [R.orgDetailPage, { id: 1 }, undefined, '搜本机构发过的期刊'],
+  [R.addPaperPage, undefined, '搜DOI号添加', '搜索内容'],
+] as const)
+  test(`a tap 18 px under the field "${field}" focuses it`, async ({ page, demo }) => {
+    await demo.quietFeed();
+    await signedIn(page, demo);
+    await openOver(page, route, args, tab);
+    const box = onTop(page)
+      .getByRole('searchbox')
+      .and(onTop(page).getByPlaceholder(field).or(onTop(page).getByLabel(field)))
+      .filter({ visible: true });
+    await expect(box).toBeVisible();
+    await quiet(page);
+    const b = await box.boundingBox();
+    if (!b) throw new Error(`no field ${field}`);
+    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2 + 18);
+    await expect(box).toBeFocused();
+    expect(await topName(page)).toBe(route);
+  });
+
+test('a tap 18 px left of the second invoice type picks it, not the first type beside it', async ({
+  page,
+  demo,
+}) => {
+  await signedIn(page, demo, '13800000006');
+  await openOver(page, R.makeInvoicePage);
+  const [first, second] = [
+    onTop(page).getByRole('radio', { name: '普通发票（电子）' }),
+    onTop(page).getByRole('radio', { name: '普通发票（纸质）' }),
+  ];
+  await expect(first).toBeChecked();
+  await quiet(page);
+  const circle = await second.boundingBox();
+  if (!circle) throw new Error('no second type');
+  await page.mouse.click(circle.x + circle.width / 2 - 18, circle.y + circle.height / 2);
+  await expect(second).toBeChecked();
+  // And the first type's own words still pick it.
+  await onTop(page).getByText('普通发票（电子）', { exact: true }).click();
+  await expect(first).toBeChecked();
+});

@@ -43,10 +43,11 @@ describe('wrapGaps', () => {
       [{}, { top: 12 }, { top: 8 }],
     ],
     [
-      // Areas that stop short of each other's boxes need no share of the gap.
+      // Wide neighbours closer than a finger: neither needs to grow, but the gap between is theirs;
+      // the earlier reaches nothing toward the later, which takes it whole.
       'wide neighbours whose areas do not meet',
       [box(16, 0, 200, 25), box(224, 0, 52, 25)],
-      [{}, {}],
+      [{}, { left: 16 }],
     ],
     ['neighbours a finger or more apart', [box(0, 0, 100, 20), box(0, 64, 100, 20)], [{}, {}]],
   ])('%s', (_, boxes, gaps) => {

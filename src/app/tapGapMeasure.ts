@@ -15,12 +15,12 @@ const FINGER = 44;
 
 /** How far a box's area reaches out on each side, as `finger-hit-area` grows it: to a finger's size
  * about its centre, but only halfway across a known gap; a side held short leaves the rest to the
- * opposite side, within that side's own gap. */
+ * opposite side, within that side's own gap; across a known gap it reaches halfway, however wide it is. */
 function reach(b: Box, gaps: Partial<Record<Side, number>> = {}): Box {
   const cap = (side: Side) => (gaps[side] ?? FINGER) / 2;
   const grow = (size: number, side: Side, opposite: Side) => {
     const need = Math.max(0, FINGER - size);
-    return Math.min(cap(side), Math.max(need / 2, need - cap(opposite)));
+    return Math.min(cap(side), Math.max(need / 2, need - cap(opposite), (gaps[side] ?? 0) / 2));
   };
   const w = b.right - b.left;
   const h = b.bottom - b.top;
@@ -60,8 +60,14 @@ export function wrapGaps(boxes: readonly Box[]): Partial<Record<Side, number>>[]
       const r = reach(b, gaps[i]);
       boxes.slice(0, i).forEach((o, j) => {
         const q = reach(o, gaps[j]);
-        if (!intersects(r, q)) return;
         const beside = overlap(b.top, b.bottom, o.top, o.bottom);
+        // Side by side or one above the other closer than a finger, the gap is theirs to share even
+        // where neither area needs to grow into it (two wide ones): no strip between answers neither.
+        const close = beside
+          ? Math.max(b.left - o.right, o.left - b.right) < FINGER
+          : overlap(b.left, b.right, o.left, o.right) &&
+            Math.max(b.top - o.bottom, o.top - b.bottom) < FINGER;
+        if (!intersects(r, q) && !close) return;
         if (sideways && beside) {
           if (o.right <= b.left) hold(i, 'left', b.left - o.right, q.right - o.right);
           else hold(i, 'right', o.left - b.right, o.left - q.left);
@@ -97,7 +103,13 @@ export function watchTapGaps(box: HTMLElement, targets: string): () => void {
     );
     // Measured on screen, set in the box's own pixels: a page that is still scaling in (a transform,
     // which no size watch hears) would leave every gap short.
-    const scale = box.offsetWidth > 0 ? box.getBoundingClientRect().width / box.offsetWidth : 1;
+    const drawn = box.getBoundingClientRect().width;
+    // Drawn at no size yet (a dialog that grows from nothing): measured again at the next frame.
+    if (drawn === 0 && box.offsetWidth > 0) {
+      requestAnimationFrame(apply);
+      return;
+    }
+    const scale = box.offsetWidth > 0 ? drawn / box.offsetWidth : 1;
     const gaps = wrapGaps(
       kids.map((k) => {
         const r = k.getBoundingClientRect();

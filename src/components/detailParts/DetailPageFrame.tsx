@@ -66,14 +66,17 @@ const SearchBox = observer(function SearchBox({
         tabs.searchSubmitted();
       }}
     >
-      <img src={asset('lib/assets/images2/search.png')} alt="" />
-      <input
-        type="search"
-        enterKeyHint="search"
-        placeholder={tabs.searchHint}
-        value={tabs.searchText}
-        onChange={(e) => tabs.searchChanged(e.target.value)}
-      />
+      {/* The whole box answers for its field. */}
+      <label className={styles.searchBox}>
+        <img src={asset('lib/assets/images2/search.png')} alt="" />
+        <input
+          type="search"
+          enterKeyHint="search"
+          placeholder={tabs.searchHint}
+          value={tabs.searchText}
+          onChange={(e) => tabs.searchChanged(e.target.value)}
+        />
+      </label>
     </form>
   );
 });

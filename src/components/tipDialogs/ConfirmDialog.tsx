@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import type { OverlayHandle } from '@/app/overlay';
 import { callbackFirst, closeFirst } from '@/app/overlay';
+import { useWrapTapGaps } from '@/app/wrapTapGaps';
 import { type Callback, openTipDialog } from './frame';
 import { Band, Card, Lines } from './parts';
 
@@ -43,6 +44,9 @@ function ConfirmDialog<K extends string>({
   const { band, message, note } = spec;
   const text = <Lines text={message.text} className={message.className} style={message.style} />;
   const inBand = band !== undefined && !band.overlay;
+  // The buttons sit as far apart as the card makes them: the gaps between them are measured, and shared.
+  const row = useRef<HTMLDivElement>(null);
+  useWrapTapGaps(row);
   return (
     <Card {...spec.card}>
       {band && (
@@ -52,7 +56,7 @@ function ConfirmDialog<K extends string>({
       )}
       {!inBand && text}
       {note && <Lines text={note.text} className={note.className} />}
-      <div className={spec.rowClassName}>
+      <div ref={row} className={spec.rowClassName}>
         {spec.buttons.map((b) => (
           <button
             key={b.text}

@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { cx } from '@/app/cx';
 import { cssH, cssW } from '@/app/scale';
+import { useWrapTapGaps } from '@/app/wrapTapGaps';
 import styles from './tipDialogs.module.scss';
 
 /** The white card; `width`/`height` in design units (w and h), `minHeight` likewise. */
@@ -78,7 +79,14 @@ export function DialogButton({
 
 /** The row of the two buttons, one at each end of the card. */
 export function ButtonRow({ children, className }: { children: ReactNode; className?: string }) {
-  return <div className={cx(styles.buttonRow, className)}>{children}</div>;
+  // As far apart as the card is wide: the gap between them is measured, and shared.
+  const row = useRef<HTMLDivElement>(null);
+  useWrapTapGaps(row);
+  return (
+    <div ref={row} className={cx(styles.buttonRow, className)}>
+      {children}
+    </div>
+  );
 }
 
 /** Text with its line breaks kept. */

@@ -25,7 +25,8 @@ const SearchBar = observer(function SearchBar({ logic, hint }: { logic: Candidat
         logic.search();
       }}
     >
-      <div className={styles.box}>
+      {/* The whole box answers for its field. */}
+      <label className={styles.box}>
         <img src={asset('lib/assets/images2/search.png')} alt="" />
         <input
           type="search"
@@ -39,7 +40,7 @@ const SearchBar = observer(function SearchBar({ logic, hint }: { logic: Candidat
             <img src={asset('lib/assets/images2/close-circle-fill.png')} alt="" />
           </button>
         )}
-      </div>
+      </label>
       <button type="submit" className={styles.searchButton}>
         搜索
       </button>

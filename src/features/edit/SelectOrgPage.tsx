@@ -15,27 +15,30 @@ const SearchRow = observer(function SearchRow({ logic }: { logic: SelectOrgLogic
   return (
     <div className={styles.searchRow}>
       <form
-        className={`${styles.box} ${filled ? styles.filled : ''}`}
+        className={styles.form}
         onSubmit={(e) => {
           e.preventDefault();
           logic.search();
         }}
       >
-        <img className={styles.icon} src={asset('lib/assets/images2/search.png')} alt="" />
-        <input
-          className={styles.input}
-          type="search"
-          enterKeyHint="search"
-          placeholder="搜索机构名称"
-          aria-label="搜索机构名称"
-          value={logic.typed}
-          onChange={(e) => logic.typedChanged(e.target.value)}
-        />
-        {filled && (
-          <button type="button" className={styles.clear} aria-label="清除" onClick={logic.clear}>
-            <img src={asset('lib/assets/images2/close-circle-fill.png')} alt="" />
-          </button>
-        )}
+        {/* The whole box answers for its field. */}
+        <label className={`${styles.box} ${filled ? styles.filled : ''}`}>
+          <img className={styles.icon} src={asset('lib/assets/images2/search.png')} alt="" />
+          <input
+            className={styles.input}
+            type="search"
+            enterKeyHint="search"
+            placeholder="搜索机构名称"
+            aria-label="搜索机构名称"
+            value={logic.typed}
+            onChange={(e) => logic.typedChanged(e.target.value)}
+          />
+          {filled && (
+            <button type="button" className={styles.clear} aria-label="清除" onClick={logic.clear}>
+              <img src={asset('lib/assets/images2/close-circle-fill.png')} alt="" />
+            </button>
+          )}
+        </label>
       </form>
       <button type="button" className={styles.searchButton} onClick={logic.search}>
         搜索

@@ -19,7 +19,7 @@ const AddEmailPage = observer(function AddEmailPage() {
       <Navbar title="添加通讯邮箱" bgColor="#FFFFFFFF" />
       <div className={styles.strip} />
       <div className={styles.body}>
-        <div className={styles.outlined}>
+        <label className={styles.outlined}>
           <input
             ref={field}
             className={styles.input}
@@ -29,7 +29,7 @@ const AddEmailPage = observer(function AddEmailPage() {
             value={logic.address}
             onChange={(e) => logic.addressChanged(e.target.value)}
           />
-        </div>
+        </label>
         <div className={styles.hint}>{logic.hint}</div>
         <div className={styles.red}>*随意添加可能影响学术诚信</div>
         <button type="button" className={styles.button} onClick={logic.addEmail}>

@@ -19,7 +19,7 @@ const EditNamePage = observer(function EditNamePage() {
     <div className={styles.page}>
       <Navbar title="修正学者姓名" bgColor="#FFFFFFFF" />
       <div className={styles.body}>
-        <div className={styles.outlined}>
+        <label className={styles.outlined}>
           <input
             ref={field}
             className={styles.input}
@@ -33,7 +33,7 @@ const EditNamePage = observer(function EditNamePage() {
               <img src={asset('lib/assets/images2/close-circle-fill.png')} alt="" />
             </button>
           )}
-        </div>
+        </label>
         <div className={styles.red}>*姓名每年仅可修改1次</div>
         <button
           type="button"

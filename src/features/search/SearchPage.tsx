@@ -73,26 +73,33 @@ const SearchBar = observer(function SearchBar({ logic }: { logic: SearchLogic })
         <img src={asset('lib/assets/images2/back.png')} alt="" />
       </button>
       <form
-        className={styles.field}
+        className={styles.form}
         onSubmit={(e) => {
           e.preventDefault();
           logic.submit();
         }}
       >
-        <img className={styles.searchIcon} src={asset('lib/assets/images/tabbar/toptab_search.png')} alt="" />
-        <input
-          className={styles.input}
-          type="search"
-          enterKeyHint="search"
-          placeholder={SEARCH_HINTS[logic.current]}
-          value={logic.word}
-          onChange={(e) => logic.textChanged(e.target.value)}
-        />
-        {logic.word.trim() !== '' && (
-          <button type="button" className={styles.clear} onClick={logic.clearWord} aria-label="清除">
-            ×
-          </button>
-        )}
+        {/* The whole box answers for its field. */}
+        <label className={styles.field}>
+          <img
+            className={styles.searchIcon}
+            src={asset('lib/assets/images/tabbar/toptab_search.png')}
+            alt=""
+          />
+          <input
+            className={styles.input}
+            type="search"
+            enterKeyHint="search"
+            placeholder={SEARCH_HINTS[logic.current]}
+            value={logic.word}
+            onChange={(e) => logic.textChanged(e.target.value)}
+          />
+          {logic.word.trim() !== '' && (
+            <button type="button" className={styles.clear} onClick={logic.clearWord} aria-label="清除">
+              ×
+            </button>
+          )}
+        </label>
       </form>
       <button type="button" className={styles.submit} onClick={() => logic.submit()}>
         搜索

@@ -11,12 +11,24 @@ import { MakeInvoiceState } from './MakeInvoiceState';
 
 type Clearable = 'invoiceName' | 'taxId' | 'userEmail' | 'userPhone';
 
-function Row({ label, children, top }: { label: string; children: ReactNode; top?: boolean }) {
+/** A form row; a field's row is its label, so a tap anywhere on the row is the field's. */
+function Row({
+  label,
+  children,
+  top,
+  field,
+}: {
+  label: string;
+  children: ReactNode;
+  top?: boolean;
+  field?: boolean;
+}) {
+  const Box = field ? 'label' : 'div';
   return (
-    <div className={cx(styles.row, top && styles.rowTop)}>
+    <Box className={cx(styles.row, top && styles.rowTop)}>
       <span className={styles.rowLabel}>{label}</span>
       <div className={styles.rowInput}>{children}</div>
-    </div>
+    </Box>
   );
 }
 
@@ -34,7 +46,7 @@ const Field = observer(function Field({
   tel?: boolean;
 }) {
   return (
-    <Row label={label}>
+    <Row label={label} field>
       <input
         className={styles.input}
         aria-label={label}
@@ -123,7 +135,7 @@ const InvoiceForm = observer(function InvoiceForm({ state }: { state: MakeInvoic
               ))}
             </select>
           </Row>
-          <Row label="开票金额" top>
+          <Row label="开票金额" top field>
             <div className={styles.amount}>
               <input
                 className={styles.input}
@@ -144,7 +156,7 @@ const InvoiceForm = observer(function InvoiceForm({ state }: { state: MakeInvoic
           {!paper && <Field state={state} field="userEmail" label="电子邮箱" hint="请填写邮箱地址" />}
           {paper && <Field state={state} field="userPhone" label="联系电话" hint="请填写联系电话" tel />}
           {paper && (
-            <div className={styles.addressRow}>
+            <label className={styles.addressRow}>
               <span className={styles.rowLabel}>收货地址</span>
               <textarea
                 className={styles.address}
@@ -155,7 +167,7 @@ const InvoiceForm = observer(function InvoiceForm({ state }: { state: MakeInvoic
                 value={form.userMailLocal ?? ''}
                 onChange={(e) => state.edit('userMailLocal', e.target.value)}
               />
-            </div>
+            </label>
           )}
           <Row label="更多内容">
             <span className={styles.more}>填写备注、地址等（非必填）</span>

@@ -5,11 +5,13 @@ import type { SmsCountdown } from './SmsCountdown';
 
 export function PhoneBox({ children }: { children: React.ReactNode }) {
   return (
-    <div className={styles.box}>
+    // The box is the label of its field: a tap anywhere on it is the field's.
+    // biome-ignore lint/a11y/noLabelWithoutControl: the field is the child it is given
+    <label className={styles.box}>
       <span>+86</span>
       <span className={styles.divider} />
       {children}
-    </div>
+    </label>
   );
 }
 
@@ -31,7 +33,7 @@ export const CodeBox = observer(function CodeBox({
 }: CodeBoxProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <div className={`${styles.box} ${focused ? styles.focused : ''}`}>
+    <label className={`${styles.box} ${focused ? styles.focused : ''}`}>
       <input
         ref={inputRef}
         className={styles.input}
@@ -47,7 +49,7 @@ export const CodeBox = observer(function CodeBox({
       <button type="button" className={styles.send} onClick={onSend}>
         {countdown.label}
       </button>
-    </div>
+    </label>
   );
 });
 

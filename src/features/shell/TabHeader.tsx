@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { useWrapTapGaps } from '@/app/wrapTapGaps';
 import { asset } from '@/assets';
 import styles from './TabHeader.module.scss';
 import type { TabLogic } from './TabLogic';
@@ -18,10 +20,13 @@ interface TabHeaderProps {
 
 /** The black bar: drawer button, the four tabs, search. */
 export const TabHeader = observer(function TabHeader({ logic, onDrawer }: TabHeaderProps) {
+  // The bar spreads its controls over the width: the gaps between them are measured, and shared.
+  const bar = useRef<HTMLDivElement>(null);
+  useWrapTapGaps(bar, true, 'button');
   return (
     <header className={styles.header}>
       <div className={styles.statusBar} />
-      <div className={styles.bar}>
+      <div ref={bar} className={styles.bar}>
         <button type="button" className={styles.icon} aria-label="侧栏菜单" onClick={onDrawer}>
           <img src={HEADER_ICONS.drawer} alt="" />
           {logic.noReadMsgNum !== 0 && <span className={styles.dot} data-testid="drawer-dot" />}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { type MouseEvent, type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { aheadOfUse } from '@/app/aheadOfUse';
 import { preloadPage } from '@/app/lazyPage';
 import {
@@ -88,6 +88,25 @@ const TabPage = observer(function TabPage({ slots = NO_SLOTS }: { slots?: TabSlo
     onPointerUp: () => {
       pullFrom.current = null;
     },
+    // The strip lies over the tab strip's and the pages' first controls: a tap that did not pull is
+    // theirs, handed on to what is drawn beneath it.
+    onClick: (e: MouseEvent) => {
+      const strip = e.currentTarget;
+      const under = document.elementsFromPoint(e.clientX, e.clientY).find((el) => !strip.contains(el));
+      if (!(under instanceof HTMLElement)) return;
+      if (under.matches('input, textarea')) under.focus();
+      const { clientX, clientY, screenX, screenY } = e;
+      under.dispatchEvent(
+        new window.MouseEvent('click', {
+          bubbles: true,
+          cancelable: true,
+          clientX,
+          clientY,
+          screenX,
+          screenY,
+        }),
+      );
+    },
   };
 
   return (
@@ -95,7 +114,7 @@ const TabPage = observer(function TabPage({ slots = NO_SLOTS }: { slots?: TabSlo
       <TabHeader logic={logic} onDrawer={openDrawer} />
       <div className={styles.body}>
         <TabPager logic={logic} firstPage={args?.current ?? 0} pages={pages} />
-        <div className={styles.edge} {...edge} />
+        <div className={styles.edge} data-tap-through {...edge} />
       </div>
     </div>
   );

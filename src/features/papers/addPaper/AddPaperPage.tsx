@@ -100,7 +100,8 @@ const AddPaperPage = observer(function AddPaperPage() {
           logic.submit(field.current?.value ?? logic.searchText);
         }}
       >
-        <div className={styles.box}>
+        {/* The whole box answers for its field. */}
+        <label className={styles.box}>
           <img className={styles.searchIcon} src={asset('lib/assets/images2/add-search.png')} alt="" />
           <input
             ref={field}
@@ -117,7 +118,7 @@ const AddPaperPage = observer(function AddPaperPage() {
               <img src={asset('lib/assets/images2/close-circle-fill.png')} alt="" />
             </button>
           )}
-        </div>
+        </label>
         <button type="submit" className={styles.go}>
           搜索
         </button>
