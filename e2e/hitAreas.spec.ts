@@ -349,10 +349,8 @@ test("a tap at the top of the first ranked row opens its news, not the header's 
   }
 });
 
-test("a pull from the drawer's edge beside 总榜 opens the drawer and leaves 热榜 as it was", async ({
-  page,
-  demo,
-}) => {
+/** A verified scholar's tab shell on 热榜, with no gate dialog nor points task over it; the 热榜 tab. */
+async function onHotTab(page: Page, demo: DemoControls) {
   await demo.quietFeed();
   await page.context().addInitScript(() => {
     localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
@@ -367,6 +365,14 @@ test("a pull from the drawer's edge beside 总榜 opens the drawer and leaves �
     await hot.click();
     await expect(hot).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
   }).toPass();
+  return hot;
+}
+
+test("a pull from the drawer's edge beside 总榜 opens the drawer and leaves 热榜 as it was", async ({
+  page,
+  demo,
+}) => {
+  const hot = await onHotTab(page, demo);
   const first = onTop(page).getByRole('tab', { name: '总榜', exact: true });
   await expect(first).toBeVisible();
   const box = await first.boundingBox();
@@ -388,19 +394,7 @@ test("a pull from the drawer's edge beside 总榜 opens the drawer and leaves �
 });
 
 test("a tap on the drawer's edge beside 总榜 selects 总榜, at every touch radius", async ({ page, demo }) => {
-  await demo.quietFeed();
-  await page.context().addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
-    localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
-  });
-  await agreedBefore(page);
-  await demo.login(page, SCHOLAR);
-  await page.goto('/');
-  const hot = onTop(page).getByRole('tab', { name: '热榜', exact: true });
-  await expect(async () => {
-    await hot.click();
-    await expect(hot).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
+  await onHotTab(page, demo);
   const first = onTop(page).getByRole('tab', { name: '总榜', exact: true });
   const other = onTop(page).getByRole('tab', { name: '本机构', exact: true });
   await expect(first).toBeVisible();
