@@ -48,6 +48,31 @@ export async function membershipEndsIn(request: APIRequestContext, phone: string
   expect(res.ok(), 'POST /__demo/videoVip').toBe(true);
 }
 
+/**
+ * Keeps the text of every toast shown since the page's load on `window.__toasts`: a failure told by a
+ * toast that has gone again by the time the walk looks.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const found = node.matches('[role="status"]') ? [node] : node.querySelectorAll('[role="status"]');
+          for (const toast of found) if (toast.textContent) seen.push(toast.textContent);
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Whether the failure was told: a toast came since the load, or the region shows an error view. */
+export async function told(page: Page, region: Locator): Promise<boolean> {
+  const toasts = await page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+  return toasts.length > 0 || (await region.getByTestId('error-view').count()) > 0;
+}
+
 /** The top page's own box: the page without the toast and the overlays above it. */
 const topPage = (page: Page): Locator => page.locator('[data-layer="top"][data-route]').last();
 
@@ -197,6 +222,8 @@ export interface Mode {
   fault(path: string): Fault;
   /** The read is held, not failed: its figures are looked at while it waits and once it has come. */
   held?: boolean;
+  /** The read is answered, only without some of its figures: nothing to tell. */
+  answered?: boolean;
 }
 
 export const MODES: readonly Mode[] = [
@@ -205,3 +232,10 @@ export const MODES: readonly Mode[] = [
   { name: 'a malformed reply', fault: (path) => ({ path, malformed: true }) },
   { name: 'held late', fault: (path) => ({ path, delayMs: 2500 }), held: true },
 ];
+
+/** A code-200 reply of the read without the top-level keys that carry its figures. */
+export const withoutFigures = (omit: string[]): Mode => ({
+  name: `a reply without ${omit.join(', ')}`,
+  fault: (path) => ({ path, omit }),
+  answered: true,
+});

@@ -5,10 +5,13 @@ import {
   membershipEndsIn,
   noStoredUserInfo,
   type Opener,
+  recordToasts,
   route,
   settle,
   shellTab,
+  told,
   watchRequests,
+  withoutFigures,
 } from './figureWalk';
 import { expect, test } from './fixtures';
 
@@ -27,9 +30,10 @@ interface Row {
   opener: Opener;
   /**
    * The reads that carry the page's figures, as the journal names them; with `tap`, the figures of
-   * that read show in the dialog the button of that name opens.
+   * that read show in the dialog the button of that name opens; with `omit`, the top-level keys of
+   * its reply that carry figures, for a reply that leaves them out.
    */
-  reads: (string | { path: string; tap: string })[];
+  reads: (string | { path: string; tap?: string; omit?: string[] })[];
   /** Lines the page writes about a read that fails (a warning of its own). */
   logs?: RegExp;
   /** The days the user's video membership runs, where the page draws them. */
@@ -82,7 +86,7 @@ const rows: Row[] = [
   {
     page: '资讯详情',
     opener: route(SCHOLAR, '/pages/pagesB/newsDetailPage', { id: 5 }),
-    reads: ['/news/getNewsDetailInfo/5'],
+    reads: [{ path: '/news/getNewsDetailInfo/5', omit: ['extendInfo', 'afterHotNum', 'nowHotNum'] }],
   },
   {
     page: '我的',
@@ -161,7 +165,8 @@ const rows: Row[] = [
 
 for (const { page: name, opener, reads, membershipDays, logs } of rows) {
   for (const entry of reads) {
-    const { path: read, tap } = typeof entry === 'string' ? { path: entry, tap: undefined } : entry;
+    const { path: read, tap, omit } = typeof entry === 'string' ? { path: entry } : entry;
+    const modes = omit ? [...MODES, withoutFigures(omit)] : MODES;
     test(`${name}: the figures of ${read} come only from its answer`, async ({
       page,
       demo,
@@ -176,6 +181,7 @@ for (const { page: name, opener, reads, membershipDays, logs } of rows) {
       await demo.quietFeed();
       await demo.login(page, opener.phone);
       await noStoredUserInfo(page);
+      await recordToasts(page);
       if (membershipDays !== undefined) await membershipEndsIn(request, opener.phone, membershipDays);
       const requests = watchRequests(page);
       const region = opener.region(page);
@@ -189,7 +195,7 @@ for (const { page: name, opener, reads, membershipDays, logs } of rows) {
       const seen = () => look(page, region, tap, clean.rows);
 
       const found: string[] = [];
-      for (const mode of MODES)
+      for (const mode of modes)
         await test.step(mode.name, async () => {
           await demo.setFault(mode.fault(read));
           const sent = requests.sent(read);
@@ -206,6 +212,8 @@ for (const { page: name, opener, reads, membershipDays, logs } of rows) {
             await settle(page, requests.inFlight);
             const after = beyond(clean.figures, (await seen()).figures);
             if (after.length) found.push(`${mode.name}: ${after.join(' ')}`);
+            if (!mode.answered && !(await told(page, region)))
+              found.push(`${mode.name}: the failure is not told`);
           }
         });
       expect(found, `figures the clean run (${clean.figures.join(' ')}) does not show`).toEqual([]);
