@@ -127,6 +127,21 @@ const rows: Row[] = [
     ],
   },
   {
+    page: '推广详情',
+    opener: route(SCHOLAR, '/pages/pagesB/pushDetailPage', { id: '5' }),
+    reads: ['/hotpackage/getHotPackageRecordListByNewsId/5'],
+  },
+  {
+    page: '资讯详细数据',
+    opener: route(SCHOLAR, '/pages/pagesB/newsDataCenterPage', { id: '5' }),
+    reads: [
+      '/news/getNewsCardByNewsId/5',
+      '/news/getNewsDataHub/5',
+      '/news/getNewsDataFlow/1/0/1/5',
+      { path: '/news/getNewsHotNumHubInfo/5', tap: '资讯当前热度说明' },
+    ],
+  },
+  {
     page: '访客中心',
     opener: route(PAID, '/pages/pagesB/visitCenterPage'),
     reads: ['/user/getVisitorUserData', '/user/getVisitorUserFlow/0/1', '/user/getVisitorUserHead/1'],
