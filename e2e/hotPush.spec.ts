@@ -94,6 +94,32 @@ test('a scholar: the coach mark, a range, paging, sharing and a promotion landin
   await page.screenshot({ path: 'test-results/push-detail.png' });
 });
 
+test('the summary draws its figures only once read: blank while held, blank under a 500’s toast', async ({
+  page,
+  demo,
+}) => {
+  await signedIn(page, demo, '13800000016');
+  await demo.setFault({ path: '/news/getNewsDataHub/0', delayMs: 6000, times: 1 });
+  await open(page, HOT_PUSH);
+  const viewers = onTop(page).getByRole('button', { name: /^累计看过资讯/ });
+  const cited = onTop(page).getByRole('button', { name: /^学者被引用总数/ });
+  await expect(onTop(page).getByText(/^我的资讯\(\d+\)$/)).toBeVisible();
+  await expect(viewers).toHaveText('累计看过资讯近30天');
+  await expect(cited).toHaveText('学者被引用总数近30天');
+  await page.screenshot({ path: 'test-results/hot-push-summary-held.png' });
+  await expect(viewers).toHaveText('累计看过资讯115655人近30天 +1540', { timeout: 10_000 });
+  await expect(cited).toHaveText(/^学者被引用总数17人近30天 \+\d+$/);
+
+  await demo.setFault({ path: '/news/getNewsDataHub/0', status: 500 });
+  await page.goBack();
+  await expect.poll(() => pageNames(page)).not.toContain(HOT_PUSH);
+  await open(page, HOT_PUSH);
+  await expect(onTop(page).getByText('网络请求错误')).toBeVisible();
+  await expect(viewers).toHaveText('累计看过资讯近30天');
+  await expect(cited).toHaveText('学者被引用总数近30天');
+  await page.screenshot({ path: 'test-results/hot-push-summary-failed.png' });
+});
+
 test('state 2 counts down to the real-name deadline; "去实名" opens the real-name page', async ({
   page,
   demo,
@@ -134,6 +160,21 @@ test('the data center after a 500 shows the error view, never zeros; its retry r
   await onTop(page).getByRole('button', { name: '重试' }).click();
   await expect(onTop(page).getByText('条资讯')).toBeVisible();
   await expect.poll(() => dotCount(onTop(page).getByRole('img', { name: '趋势图' }))).toBe(30);
+});
+
+test('the heat explanation after a failed heat read leaves the heat blank, under the failure’s toast', async ({
+  page,
+  demo,
+}) => {
+  await signedIn(page, demo, '13800000016');
+  await demo.setFault({ path: '/news/getNewsHotNumHubInfo/0', status: 500 });
+  await open(page, '/pages/pagesB/dataCenterPage');
+  await expect(onTop(page).getByText('网络请求错误')).toBeVisible();
+  await expect(onTop(page).locator('[data-figure="当前资讯热度"]')).toHaveText(/^\d+$/);
+  await onTop(page).getByRole('button', { name: '资讯当前热度说明' }).click();
+  const tip = onTop(page).getByRole('dialog');
+  await expect(tip).toContainText(/实时热度值：\s*昨日结算热度值：\s*今日新增热度值：/);
+  await page.screenshot({ path: 'test-results/data-center-heat-failed.png' });
 });
 
 test('the data center: chips, ranges, the portrait and a tooltip', async ({ page, demo }) => {

@@ -159,6 +159,19 @@ test('state 5: a failed membership read draws no days; the tap reads them and op
   await shot(page, 'state5-days-read');
 });
 
+test('state 5: the visitor count only once read; a code-500 label reply is told', async ({ page, demo }) => {
+  await demo.setFault({ path: '/user/getVisitorUserNum', delayMs: 6000, times: 1 });
+  await demo.setFault({ path: '/searchInfo/getAuthorLabelList/*', body: { code: 500, msg: 'demo fault' } });
+  await openMy(page, demo, 5);
+  await expect(onTop(page).getByText('已实名')).toBeVisible({ timeout: 10_000 });
+  // The label list's reply brings no words of its own: the words of a failed load.
+  await expect(onTop(page).getByText('遇到未知错误，请稍后重试')).toBeVisible();
+  const visitors = onTop(page).getByRole('button', { name: /^访客数/ });
+  await expect(visitors).toHaveText('访客数');
+  await page.screenshot({ path: 'test-results/my-visitors-held.png' });
+  await expect(visitors).toHaveText(/^访客数 \d+$/, { timeout: 10_000 });
+});
+
 test('two clicks on "分享" in one task, before the sheet code has come, open one share sheet', async ({
   page,
   demo,

@@ -105,3 +105,35 @@ test('another user’s home opens by id under 个人详情; without an id it clo
   await expect(onTop(page).getByText('id不存在')).toBeVisible();
   await expect.poll(() => pageNames(page)).not.toContain('/pages/pagesA/authorHomePage');
 });
+
+test('a state-8 scholar’s home draws days and counters only once read: blank while held or failed', async ({
+  page,
+  demo,
+}) => {
+  await demo.setFault({ path: '/video/getVipInfo', delayMs: 6000, times: 1 });
+  await demo.setFault({ path: '/searchInfo/getAuthorInfoById/*', delayMs: 6000, times: 1 });
+  await openHome(page, demo, '13800000008');
+  const home = onTop(page).getByTestId('user-home');
+  const days = home.getByRole('button', { name: /我的班课剩余天数/ });
+  await expect(days).toBeVisible();
+  // While held: no stand-in 0 for the days or the counters.
+  await expect(days).toHaveText('我的班课剩余天数');
+  await expect(home.getByText(/^0$/)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/user-home-held.png' });
+  await expect(days).toHaveText(/^我的班课剩余天数36[45]天$/, { timeout: 10_000 });
+  await expect(home.getByText('19', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByText('8', { exact: true })).toBeVisible();
+  await expect(home.getByText('3', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/user-home-read.png' });
+});
+
+test('a failed membership read leaves the home tab’s days blank', async ({ page, demo, pageConsole }) => {
+  pageConsole.allow(/500/);
+  await demo.setFault({ path: '/video/getVipInfo', status: 500 });
+  await openHome(page, demo, '13800000007');
+  const home = onTop(page).getByTestId('user-home');
+  await expect(home.getByText('H指数')).toBeVisible();
+  await expect.poll(async () => (await demo.journal()).some((e) => e.path.includes('getVipInfo'))).toBe(true);
+  await expect(home.getByRole('button', { name: /我的班课剩余天数/ })).toHaveText('我的班课剩余天数');
+  await page.screenshot({ path: 'test-results/user-home-vip-failed.png' });
+});

@@ -20,4 +20,11 @@ describe('read figures', () => {
   ] as const)('%s', (_name, value, before, after) => {
     expect(readFigure(value, before)).toBe(after);
   });
+
+  it.each([
+    ['a whole count is read', 5, unread, 5],
+    ['a fraction where a count belongs keeps what was read', 1.5, 3, 3],
+  ] as const)('%s', (_name, value, before, after) => {
+    expect(readFigure(value, before, { whole: true })).toBe(after);
+  });
 });

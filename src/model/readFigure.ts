@@ -25,9 +25,14 @@ export function figureText(
 }
 
 /**
- * The figure a reply carries when it is a finite number; otherwise what was read before, so a later
- * failed read keeps the last value and a failed first read stays `unread`.
+ * The figure a reply carries when it is a finite number (`whole`: an integer); otherwise what was read
+ * before, so a later failed read keeps the last value and a failed first read stays `unread`.
  */
-export function readFigure(value: unknown, before: ReadFigure = unread): ReadFigure {
-  return typeof value === 'number' && Number.isFinite(value) ? value : before;
+export function readFigure(
+  value: unknown,
+  before: ReadFigure = unread,
+  options: { whole?: boolean } = {},
+): ReadFigure {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return before;
+  return options.whole && !Number.isInteger(value) ? before : value;
 }

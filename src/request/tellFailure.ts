@@ -1,4 +1,5 @@
 import { showToast } from '@/app/toast';
+import { ErrorKind } from '@/model/errorKind';
 import { ErrorCode, failureKind } from './ErrorCode';
 import { isCancel, isHttpError } from './httpClient';
 
@@ -17,4 +18,15 @@ export function untoldFailureText(error: unknown): string | null {
 export function tellFailure(error: unknown): void {
   const text = untoldFailureText(error);
   if (text != null) showToast(text);
+}
+
+/**
+ * The words for a reply the server refused in its body (a code other than 200: its own "msg", else
+ * the words of a failed load) or that carried nothing the caller could read (the words of a failed
+ * load: its "msg" is the word of success).
+ */
+export function refusalText(reply: { code?: unknown; msg?: unknown }): string {
+  const { code, msg } = reply;
+  if (code !== 200 && typeof msg === 'string' && msg !== '') return msg;
+  return ErrorCode.errorMsg(ErrorKind.loadFailed);
 }

@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { LOOK_TO_CITED, StatsLogic, type StatsRequests } from './StatsLogic';
+import { type ReadFigure, unread } from '@/model/readFigure';
+import { LOOK_TO_CITED, type StatsDeps, StatsLogic } from './StatsLogic';
 
 const DATA_CENTER_KEYS = [
   'newsTotalValue',
@@ -12,10 +13,10 @@ const DATA_CENTER_KEYS = [
 
 /** The data center: the statistics of all of the user's news and papers (id "0"). */
 export class DataCenterLogic extends StatsLogic {
-  newsTotalValue = 0;
-  newsAddValue = 0;
-  docTotalValue = 0;
-  docAddValue = 0;
+  newsTotalValue: ReadFigure = unread;
+  newsAddValue: ReadFigure = unread;
+  docTotalValue: ReadFigure = unread;
+  docAddValue: ReadFigure = unread;
   readonly orgNameWidth = 78;
   protected readonly summaryKeys = DATA_CENTER_KEYS;
   protected readonly strictHeat = true;
@@ -24,7 +25,7 @@ export class DataCenterLogic extends StatsLogic {
     return '0';
   }
 
-  constructor(requests: Partial<StatsRequests> = {}) {
+  constructor(requests: Partial<StatsDeps> = {}) {
     super(requests);
     makeObservable(this, {
       newsTotalValue: observable,

@@ -2,12 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { isMap } from '@/app/valueChecks';
 import type { DataCovert } from '@/model/DataCovert';
 import { defaultNewsCover } from '@/model/defaultNewsCover';
-import { isInt, type JsonMap } from '@/model/record';
+import { type ReadFigure, readFigure, unread } from '@/model/readFigure';
+import type { JsonMap } from '@/model/record';
 import { NewsEndpoints } from '@/request/endpoints/news';
 import { initClient } from '@/request/initClient';
-import { LOOK_TO_CITED, StatsLogic, type StatsRequests } from './StatsLogic';
+import { LOOK_TO_CITED, type StatsDeps, StatsLogic } from './StatsLogic';
 
-export interface NewsDataCenterRequests extends StatsRequests {
+export interface NewsDataCenterRequests extends StatsDeps {
   getNewsCardByNewsId(newsId: string): Promise<DataCovert<JsonMap>>;
 }
 
@@ -27,7 +28,8 @@ export class NewsDataCenterLogic extends StatsLogic {
   newsTitle = '';
   newsCreateTime = '2024-05-20 10:00:00';
   newsLogo = '';
-  useHotPackageNum = 0;
+  /** How often the news was promoted: unread until the card came, so no "0次" stands in for it. */
+  useHotPackageNum: ReadFigure = unread;
   readonly orgNameWidth = 80;
   protected readonly summaryKeys = LOOK_TO_CITED;
   protected readonly strictHeat = false;
@@ -97,6 +99,6 @@ export class NewsDataCenterLogic extends StatsLogic {
       if (typeof value !== 'string') return;
       self[field] = value;
     }
-    if (isInt(info.useHotPackageNum)) this.useHotPackageNum = info.useHotPackageNum;
+    this.useHotPackageNum = readFigure(info.useHotPackageNum, this.useHotPackageNum, { whole: true });
   }
 }

@@ -3,6 +3,7 @@ import { deferred } from '@/app/deferred.testkit';
 import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
+import { unread as U } from '@/model/readFigure';
 import type { JsonMap } from '@/model/record';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { DataCenterLogic } from './DataCenterLogic';
@@ -60,9 +61,9 @@ const summary = (l: DataCenterLogic) => [
 describe('the statistics loaders', () => {
   it.each([
     ['a good reply', { data: FULL }, [28, 2, 1270, 40, 9], true],
-    ['no data', {}, [0, 0, 0, 0, 0], false],
-    ['a text where a number belongs', { data: { ...FULL, lookTotalValue: '1270' } }, [28, 2, 0, 0, 0], false],
-    ['a missing last value', { data: { ...FULL, citedAddValue: undefined } }, [28, 2, 1270, 40, 0], false],
+    ['no data', {}, [U, U, U, U, U], false],
+    ['a text where a number belongs', { data: { ...FULL, lookTotalValue: '1270' } }, [28, 2, U, U, U], false],
+    ['a missing last value', { data: { ...FULL, citedAddValue: undefined } }, [28, 2, 1270, 40, U], false],
   ])('the summary of %s', async (_, reply, figures, heat) => {
     const { requests, calls } = fakes({ getPushDataCenter: reply });
     const logic = new DataCenterLogic(requests);
@@ -75,18 +76,60 @@ describe('the statistics loaders', () => {
 
   it.each([
     ['whole numbers', { nowHotNum: 120, afterHotNum: 100 }, [120, 100, 20], [120, 100, 20]],
-    ['a fraction', { nowHotNum: 120.7, afterHotNum: 100 }, [0, 0, 0], [120, 100, 20]],
-    ['a missing settled heat', { nowHotNum: 90 }, [90, 0, 0], [90, 0, 0]],
-    ['a text', { nowHotNum: '90', afterHotNum: 1 }, [0, 0, 0], [0, 0, 0]],
+    ['a fraction', { nowHotNum: 120.7, afterHotNum: 100 }, [U, U, U], [120, 100, 20]],
+    ['a missing settled heat', { nowHotNum: 90 }, [90, U, U], [90, U, U]],
+    ['a text', { nowHotNum: '90', afterHotNum: 1 }, [U, U, U], [U, U, U]],
   ])('the heat of %s: all news %j, one news %j', async (_, reply, strict, cut) => {
     for (const [Logic, expected] of [
       [DataCenterLogic, strict],
       [NewsDataCenterLogic, cut],
     ] as const) {
-      const logic = new Logic(fakes({ getNewsHotNumHubInfo: reply }).requests);
+      const logic = new Logic({ ...fakes({ getNewsHotNumHubInfo: reply }).requests, toast: () => {} });
       await logic.getHotNumData();
       expect([logic.nowHotNum, logic.afterHotNum, logic.addHotNum]).toEqual(expected);
     }
+  });
+
+  it.each<[string, () => Promise<JsonMap>, unknown[], string[]]>([
+    [
+      'a clean reply',
+      async () => ({ code: 200, nowHotNum: 186540, afterHotNum: 186000 }),
+      [186540, 186000, 540],
+      [],
+    ],
+    ['a reply on its way', () => new Promise<JsonMap>(() => {}), [U, U, U], []],
+    // The client has told a broken reply with its own toast.
+    ['an HTTP 500', () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply)), [U, U, U], []],
+    [
+      'a lost connection',
+      () => Promise.reject(new HttpError('down', HttpCodes.network)),
+      [U, U, U],
+      ['网络异常，请稍后重试'],
+    ],
+    ['a code-500 reply', async () => ({ code: 500, msg: '资讯不存在' }), [U, U, U], ['资讯不存在']],
+    ['a reply without heat or words', async () => ({ code: 200 }), [U, U, U], ['遇到未知错误，请稍后重试']],
+  ])('the heat after %s, and what is told', async (_, getNewsHotNumHubInfo, heat, toasts) => {
+    const told: string[] = [];
+    const logic = new DataCenterLogic({
+      ...fakes().requests,
+      getNewsHotNumHubInfo,
+      toast: (t) => void told.push(t),
+    });
+    await Promise.race([logic.getHotNumData(), settle()]);
+    expect([[logic.nowHotNum, logic.afterHotNum, logic.addHotNum], told]).toEqual([heat, toasts]);
+  });
+
+  it('a later failed heat read keeps the heat read', async () => {
+    let answer: () => Promise<JsonMap> = async () => ({ nowHotNum: 120, afterHotNum: 100 });
+    const logic = new DataCenterLogic({
+      ...fakes().requests,
+      getNewsHotNumHubInfo: () => answer(),
+      toast: () => {},
+    });
+    await logic.getHotNumData();
+    answer = () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply));
+    await logic.getHotNumData();
+    expect([logic.nowHotNum, logic.afterHotNum, logic.addHotNum]).toEqual([120, 100, 20]);
   });
 
   it.each([
@@ -225,6 +268,8 @@ describe('a news item’s statistics', () => {
     logic.start(undefined);
     await logic.getNewsCardByNewsId();
     expect([logic.newsTitle, logic.newsCreateTime]).toEqual(['', '2024-05-20 10:00:00']);
+    // No card read: the promotion count stays blank, not "0次".
+    expect(logic.useHotPackageNum).toBe(U);
     expect(calls[0]).toBe('hub/0');
   });
 });

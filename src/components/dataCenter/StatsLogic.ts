@@ -1,13 +1,16 @@
 import { action, actionBound, computed, makeObservable, observable } from 'mobx';
+import { appDeps } from '@/app/appDeps';
 import { Latest } from '@/app/latest';
 import { isMap } from '@/app/valueChecks';
 import type { OrgShare } from '@/components/chart';
 import { LoadState } from '@/components/error';
 import { ErrorKind } from '@/model/errorKind';
+import { type ReadFigure, unread } from '@/model/readFigure';
 import { isInt, type JsonMap } from '@/model/record';
 import { ErrorCode } from '@/request/ErrorCode';
 import { initClient } from '@/request/initClient';
 import { Request } from '@/request/Request';
+import { refusalText, untoldFailureText } from '@/request/tellFailure';
 import { formatX, formatY } from './statsFormat';
 
 /** The four statistics calls; `id` is "0" for all of the user's news, else one news id. */
@@ -16,6 +19,11 @@ export interface StatsRequests {
   getNewsHotNumHubInfo(id: string): Promise<JsonMap>;
   getNewsDataFlow(dataType: number, timeRange: number, id: string): Promise<JsonMap>;
   getHeadDataFlow(dataType: number, id: string): Promise<JsonMap>;
+}
+
+/** The statistics calls and how a failure that nobody told yet reaches the user. */
+export interface StatsDeps extends StatsRequests {
+  toast(text: string): void;
 }
 
 export const statsRequests: StatsRequests = {
@@ -67,17 +75,18 @@ class Failure {
  * trend or portrait for its box), never the defaults as if they were figures.
  */
 export abstract class StatsLogic {
-  lookTotalValue = 0;
-  lookAddValue = 0;
-  shareTotalValue = 0;
-  shareAddValue = 0;
-  hotTotalValue = 0;
-  hotAddValue = 0;
-  citedTotalValue = 0;
-  citedAddValue = 0;
-  nowHotNum = 0;
-  afterHotNum = 0;
-  addHotNum = 0;
+  lookTotalValue: ReadFigure = unread;
+  lookAddValue: ReadFigure = unread;
+  shareTotalValue: ReadFigure = unread;
+  shareAddValue: ReadFigure = unread;
+  hotTotalValue: ReadFigure = unread;
+  hotAddValue: ReadFigure = unread;
+  citedTotalValue: ReadFigure = unread;
+  citedAddValue: ReadFigure = unread;
+  // The heat explanation shows these: blank until read, never a 0 beside a heat the page shows.
+  nowHotNum: ReadFigure = unread;
+  afterHotNum: ReadFigure = unread;
+  addHotNum: ReadFigure = unread;
   sectionIndex = 0;
   dataType = 1;
   timeRange = 1;
@@ -110,9 +119,11 @@ export abstract class StatsLogic {
   // The trend and the portrait share the box: a load for the other view overtakes the one running.
   private readonly boxLoads = new Latest(this.life);
   protected readonly requests: StatsRequests;
+  private readonly toast: (text: string) => void;
 
-  constructor(requests: Partial<StatsRequests> = {}) {
+  constructor(requests: Partial<StatsDeps> = {}) {
     this.requests = { ...statsRequests, ...requests };
+    this.toast = requests.toast ?? ((text) => appDeps.toast(text));
     makeObservable<StatsLogic, 'assign' | 'settle' | 'boxLoading' | 'applyTrend' | 'applyHead' | 'applyHeat'>(
       this,
       {
@@ -164,7 +175,7 @@ export abstract class StatsLogic {
 
   /** Sets the fields of `keys` from `data` in order; false at the first one that is not an integer. */
   protected assign(data: JsonMap, keys: readonly string[]): boolean {
-    const self = this as unknown as Record<string, number>;
+    const self = this as unknown as Record<string, ReadFigure>;
     for (const key of keys) {
       const value = data[key];
       if (!isInt(value)) return false;
@@ -206,21 +217,31 @@ export abstract class StatsLogic {
   async getHotNumData(): Promise<void> {
     const ticket = this.life.hold();
     const reply = await this.quietly(this.requests.getNewsHotNumHubInfo(this.statsId));
-    if (!(reply instanceof Failure) && ticket.current) this.applyHeat(reply);
+    if (!ticket.current) return;
+    if (reply instanceof Failure) {
+      const text = untoldFailureText(reply.error);
+      if (text != null) this.toast(text);
+      return;
+    }
+    if (this.applyHeat(reply)) return;
+    // A refused reply carries no heat: it is told in its words, like any refused read.
+    this.toast(refusalText(reply));
   }
 
-  private applyHeat(reply: JsonMap): void {
+  /** False when the reply holds no heat to read (what it held before the gap stays assigned). */
+  private applyHeat(reply: JsonMap): boolean {
     const read = (v: unknown): number | null => {
       if (this.strictHeat) return isInt(v) ? v : null;
       return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
     };
     const now = read(reply.nowHotNum);
-    if (now === null) return;
+    if (now === null) return false;
     this.nowHotNum = now;
     const after = read(reply.afterHotNum);
-    if (after === null) return;
+    if (after === null) return false;
     this.afterHotNum = after;
-    this.addHotNum = this.nowHotNum - this.afterHotNum;
+    this.addHotNum = now - after;
+    return true;
   }
 
   async getDataFlow(): Promise<void> {

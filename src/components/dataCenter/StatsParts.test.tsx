@@ -4,9 +4,10 @@ import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/app/deferred.testkit';
 import { trendDots } from '@/components/chart/trendDots.testkit';
+import { unread } from '@/model/readFigure';
 import type { JsonMap } from '@/model/record';
 import { DataCenterLogic } from './DataCenterLogic';
-import { Figure, StatsAnalysis } from './StatsParts';
+import { Figure, heatTipText, StatsAnalysis } from './StatsParts';
 
 afterEach(cleanup);
 
@@ -134,5 +135,24 @@ describe('the analysis card fed by its page', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: '发文数分布' }));
     expect([taps, asked]).toEqual([['type 2', 'trend', 'portrait', 'tab 3'], []]);
+  });
+});
+
+describe('figures only once read', () => {
+  it('a figure cell draws no value and no change until read, then both', async () => {
+    const { logic } = page();
+    const cell = () => screen.getByText('资讯被').parentElement?.textContent;
+    expect(cell()).toBe('资讯被人看过近30天');
+    act(() => runInAction(() => Object.assign(logic, { lookTotalValue: 1270, lookAddValue: 0 })));
+    expect(cell()).toBe('资讯被1270人看过近30天 +0');
+  });
+
+  it.each([
+    ['unread', { nowHotNum: unread, afterHotNum: unread, addHotNum: unread }, ['', '', '']],
+    ['read', { nowHotNum: 186540, afterHotNum: 186000, addHotNum: 540 }, ['186540', '186000', '540']],
+  ] as const)('the heat explanation of a heat %s', (_, heat, [now, after, add]) => {
+    expect(heatTipText(heat)).toBe(
+      `据热度算法计算出当前资讯热度值\n实时热度值：${now}\n昨日结算热度值：${after}\n今日新增热度值：${add}`,
+    );
   });
 });

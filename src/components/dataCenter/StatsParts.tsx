@@ -6,6 +6,7 @@ import { getBarChart, getLineChart, type LineChartOptions, orgList } from '@/com
 import { DropDownField } from '@/components/dropDown';
 import { ErrorPage, Loading, LoadState } from '@/components/error';
 import { TipDialogs } from '@/components/tipDialogs';
+import { figureText, type ReadFigure } from '@/model/readFigure';
 import { PORTRAIT_TABS, STATS_RANGES, type StatsLogic, TREND_TYPES } from './StatsLogic';
 import styles from './stats.module.scss';
 
@@ -50,16 +51,17 @@ export function CardTitle({ text }: { text: string }) {
 export interface FigureProps {
   label: string;
   /** Read at render: each figure is its own observer, so a reply redraws only the cells it changed. */
-  value: () => number | string;
+  value: () => ReadFigure | string;
   unit: string;
   period: string;
-  change: () => number;
+  change: () => ReadFigure;
   tip?: { after: 'label' | 'unit'; name: string; onTap(): void };
 }
 
 /** One figure cell: caption, figure with its unit, and the period with " +" and the change in red. */
 export const Figure = observer(function Figure({ label, value, unit, period, change, tip }: FigureProps) {
   const mark = tip && <Question label={tip.name} onTap={tip.onTap} />;
+  const shown = value();
   return (
     <div className={styles.figureBox}>
       <div className={styles.figureLabel}>
@@ -68,25 +70,25 @@ export const Figure = observer(function Figure({ label, value, unit, period, cha
       </div>
       <div>
         <span className={styles.figureValue} data-figure={label}>
-          {value()}
+          {typeof shown === 'string' ? shown : figureText(shown)}
         </span>
         <span className={styles.figureUnit}>{unit}</span>
         {tip?.after === 'unit' && mark}
       </div>
       <div className={styles.growth}>
         {period}
-        <span className={styles.change}> +{change()}</span>
+        <span className={styles.change}>{figureText(change(), (n) => ` +${n}`)}</span>
       </div>
     </div>
   );
 });
 
+/** The heat explanation's text; an unread heat leaves its place blank (a 0 would contradict the page). */
+export const heatTipText = (logic: Pick<StatsLogic, 'nowHotNum' | 'afterHotNum' | 'addHotNum'>) =>
+  `据热度算法计算出当前资讯热度值\n实时热度值：${figureText(logic.nowHotNum)}\n昨日结算热度值：${figureText(logic.afterHotNum)}\n今日新增热度值：${figureText(logic.addHotNum)}`;
+
 /** The heat explanation, with the heat figures of the moment of the tap. */
-export const heatTip = (logic: StatsLogic) => () =>
-  showTip(
-    '资讯当前热度说明',
-    `据热度算法计算出当前资讯热度值\n实时热度值：${logic.nowHotNum}\n昨日结算热度值：${logic.afterHotNum}\n今日新增热度值：${logic.addHotNum}`,
-  );
+export const heatTip = (logic: StatsLogic) => () => showTip('资讯当前热度说明', heatTipText(logic));
 
 /** "资讯被 … 人看过" with its explanation, as both statistics pages show it. */
 export function LookFigure({ logic }: { logic: StatsLogic }) {

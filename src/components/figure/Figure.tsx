@@ -8,10 +8,19 @@ export interface FigureProps {
   /** A day count the server marks as ended is drawn as 0, never negative. */
   notBelowZero?: boolean;
   className?: string;
+  /** Drawn after the figure's span, in the surrounding text's style, after a read value only. */
+  unit?: string;
 }
 
 /** A figure the server sent, or nothing while it is unread: never a 0 in its place. */
-export function Figure({ value, suffix = '', format = String, notBelowZero, className }: FigureProps) {
+export function Figure({ value, suffix = '', format = String, notBelowZero, className, unit }: FigureProps) {
   const text = figureText(value, format, { notBelowZero });
-  return <span className={className}>{text === '' ? '' : `${text}${suffix}`}</span>;
+  const figure = <span className={className}>{text === '' ? '' : `${text}${suffix}`}</span>;
+  if (unit == null) return figure;
+  return (
+    <>
+      {figure}
+      {text === '' ? '' : unit}
+    </>
+  );
 }

@@ -4,6 +4,7 @@ import { deferred } from '@/app/deferred.testkit';
 import { RouteNames as R } from '@/app/routeNames';
 import { OldHomeLogic } from '@/components/oldHome';
 import { ErrorKind } from '@/model/errorKind';
+import { unread } from '@/model/readFigure';
 import type { JsonMap } from '@/model/record';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { type HotPushDeps, HotPushLogic } from './HotPushLogic';
@@ -85,6 +86,63 @@ describe('HotPushLogic', () => {
     const { logic } = make({ getUserInfo: () => Promise.reject(error) });
     await logic.getUserInfo();
     expect([logic.pageState, logic.errorType]).toEqual([2, kind]);
+  });
+
+  describe('the summary figures', () => {
+    const figures = (l: HotPushLogic) => [
+      l.lookTotalValue,
+      l.lookAddValue,
+      l.citedTotalValue,
+      l.citedAddValue,
+    ];
+    const none = [unread, unread, unread, unread];
+    const clean = async () => ({
+      code: 200,
+      data: { lookTotalValue: 115655, lookAddValue: 17, citedTotalValue: 30, citedAddValue: 2 },
+    });
+    it.each<[string, () => Promise<JsonMap>, unknown[], string[]]>([
+      ['a clean reply', clean, [115655, 17, 30, 2], []],
+      ['a reply on its way', () => new Promise<JsonMap>(() => {}), none, []],
+      // The client has told a broken reply with its own toast.
+      ['an HTTP 500', () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply)), none, []],
+      [
+        'a lost connection',
+        () => Promise.reject(new HttpError('down', HttpCodes.network)),
+        none,
+        ['网络异常，请稍后重试'],
+      ],
+      ['a code-500 reply', async () => ({ code: 500, msg: '服务繁忙' }), none, ['服务繁忙']],
+      ['a code-500 reply without words', async () => ({ code: 500 }), none, ['遇到未知错误，请稍后重试']],
+      ['a reply without data', async () => ({ code: 200 }), none, ['遇到未知错误，请稍后重试']],
+      [
+        'texts and fractions where counts belong',
+        async () => ({ code: 200, data: { lookTotalValue: '9', lookAddValue: 1.5, citedTotalValue: 3 } }),
+        [unread, unread, 3, unread],
+        [],
+      ],
+    ])('%s', async (_n, getPushDataCenter, expected, toasts) => {
+      const told: string[] = [];
+      const { logic } = make({ getPushDataCenter, toast: (t) => void told.push(t) });
+      await logic.getUserInfo();
+      await settle();
+      expect([figures(logic), told]).toEqual([expected, toasts]);
+    });
+
+    it('a later failed read keeps the figures read', async () => {
+      let answer: () => Promise<JsonMap> = clean;
+      const { logic } = make({ getPushDataCenter: () => answer(), toast: () => {} });
+      await logic.getUserInfo();
+      await settle();
+      answer = async () => ({ code: 500, msg: '服务繁忙' });
+      await logic.getSimpleDataCenter();
+      expect(figures(logic)).toEqual([115655, 17, 30, 2]);
+    });
+
+    it('the list title has no count until a page came', async () => {
+      const { logic } = make({ getPushNewsCardList: () => new Promise<JsonMap>(() => {}) });
+      await logic.getUserInfo();
+      expect(logic.newsTotal).toBe(unread);
+    });
   });
 
   it('pages by the total and stops at it', async () => {

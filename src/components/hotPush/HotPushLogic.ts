@@ -11,6 +11,7 @@ import { type OldHomeLogic, sharedOldHomeLogic } from '@/components/oldHome';
 import { PagedList } from '@/components/pagedList';
 import { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
+import { type ReadFigure, readFigure, unread } from '@/model/readFigure';
 import type { JsonMap } from '@/model/record';
 import { isInt } from '@/model/record';
 import {
@@ -26,6 +27,7 @@ import { ErrorCode } from '@/request/ErrorCode';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
 import { Request } from '@/request/Request';
+import { refusalText, untoldFailureText } from '@/request/tellFailure';
 import { parseTime } from '@/util/dateText';
 import { loadShareUtil } from '@/util/loadShareUtil';
 import { type NewsCardMap, type NewsCardTexts, TIME_RANGES } from './newsCard';
@@ -105,10 +107,11 @@ export class HotPushLogic {
   nickName = '';
   orgName = '';
   userSate = 0;
-  lookTotalValue = 0;
-  lookAddValue = 0;
-  citedTotalValue = 0;
-  citedAddValue = 0;
+  // The summary's figures, blank until a code-200 reply carried them.
+  lookTotalValue: ReadFigure = unread;
+  lookAddValue: ReadFigure = unread;
+  citedTotalValue: ReadFigure = unread;
+  citedAddValue: ReadFigure = unread;
   timeRange = 0;
   editTipVisible = false;
   showDemo = false;
@@ -155,8 +158,9 @@ export class HotPushLogic {
     return this.list.rows;
   }
 
-  get newsTotal(): number {
-    return this.list.total ?? 0;
+  /** The list's total once a page came; unread before, so the title shows no count yet. */
+  get newsTotal(): ReadFigure {
+    return readFigure(this.list.total);
   }
 
   /** The page last asked for (the list keeps the next one). */
@@ -262,19 +266,25 @@ export class HotPushLogic {
       reply = await this.deps.getPushDataCenter();
     } catch (error) {
       console.debug('summary not loaded', error);
+      const text = untoldFailureText(error);
+      if (ticket.current && text != null) this.deps.toast(text);
       return;
     }
     if (ticket.current) this.summaryArrived(reply);
   }
 
+  /** A refused or unreadable reply is told and keeps the figures shown (none before the first read). */
   private summaryArrived(reply: JsonMap): void {
-    if (reply.code !== 200 || !isMap(reply.data)) return;
+    if (reply.code !== 200 || !isMap(reply.data)) {
+      this.deps.toast(refusalText(reply));
+      return;
+    }
     const d = reply.data;
-    const int = (v: unknown, old: number) => (isInt(v) ? v : old);
-    this.lookTotalValue = int(d.lookTotalValue, this.lookTotalValue);
-    this.lookAddValue = int(d.lookAddValue, this.lookAddValue);
-    this.citedTotalValue = int(d.citedTotalValue, this.citedTotalValue);
-    this.citedAddValue = int(d.citedAddValue, this.citedAddValue);
+    const whole = { whole: true };
+    this.lookTotalValue = readFigure(d.lookTotalValue, this.lookTotalValue, whole);
+    this.lookAddValue = readFigure(d.lookAddValue, this.lookAddValue, whole);
+    this.citedTotalValue = readFigure(d.citedTotalValue, this.citedTotalValue, whole);
+    this.citedAddValue = readFigure(d.citedAddValue, this.citedAddValue, whole);
   }
 
   /** Page 1 afresh (the list empties and shows its loading area), or the next page. */

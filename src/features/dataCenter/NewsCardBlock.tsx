@@ -3,6 +3,7 @@ import { asset } from '@/assets';
 import type { NewsDataCenterLogic } from '@/components/dataCenter';
 import { HtmlText } from '@/components/htmlText';
 import { NetImage } from '@/components/netImage';
+import { figureText, isRead } from '@/model/readFigure';
 import { SplitTextWithTags } from '@/util/SplitTextWithTags';
 import styles from './newsDataCenter.module.scss';
 
@@ -40,8 +41,11 @@ export const NewsCardBlock = observer(function NewsCardBlock({
       </button>
       <div className={styles.rule} />
       <div className={styles.pushRow}>
-        <span className={styles.pushCount}>已推广 ({logic.useHotPackageNum}次)</span>
-        {logic.useHotPackageNum > 0 && (
+        {/* The count only once the card came: "(0次)" would say the news was never promoted. */}
+        <span className={styles.pushCount}>
+          已推广{figureText(logic.useHotPackageNum, (n) => ` (${n}次)`)}
+        </span>
+        {isRead(logic.useHotPackageNum) && logic.useHotPackageNum > 0 && (
           <button type="button" className={styles.detailButton} onClick={onRecords}>
             推广详情
             <img src={asset('lib/assets/images/my/my_back_gray.png')} alt="" />

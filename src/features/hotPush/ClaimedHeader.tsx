@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
+import { Figure } from '@/components/figure';
 import { type HotPushLogic, TimeRangeDropDown } from '@/components/hotPush';
+import { figureText } from '@/model/readFigure';
 import { isReviewing, isServiceMember, isSupervisorClaim } from '@/model/userState';
 import { Formatter } from '@/util/Formatter';
 import styles from './hotPushPage.module.scss';
@@ -37,6 +39,10 @@ function Question({ label, onTap }: { label: string; onTap(): void }) {
   );
 }
 
+// The summary and the list's count are drawn only once read: a 0 would pass for the server's figure.
+const plus = (n: number) => ` +${n}`;
+const inBrackets = (n: number) => `(${n})`;
+
 const Summary = observer(function Summary({ logic }: { logic: HotPushLogic }) {
   if (isSupervisorClaim(logic.userSate)) return null;
   return (
@@ -63,10 +69,11 @@ const Summary = observer(function Summary({ logic }: { logic: HotPushLogic }) {
             <Question label="资讯被看数据说明" onTap={logic.showViewersTip} />
           </div>
           <div>
-            <span className={styles.big}>{logic.lookTotalValue}</span>人
+            <Figure value={logic.lookTotalValue} className={styles.big} unit="人" />
           </div>
           <div className={styles.recent}>
-            近30天<span className={styles.red}> +{logic.lookAddValue}</span>
+            近30天
+            <Figure value={logic.lookAddValue} className={styles.red} format={plus} />
           </div>
         </div>
         <div className={styles.split} />
@@ -83,10 +90,11 @@ const Summary = observer(function Summary({ logic }: { logic: HotPushLogic }) {
             <Question label="学者被引用数说明" onTap={logic.showCitedTip} />
           </div>
           <div>
-            <span className={styles.big}>{logic.citedTotalValue}</span>人
+            <Figure value={logic.citedTotalValue} className={styles.big} unit="人" />
           </div>
           <div className={styles.recent}>
-            近30天<span className={styles.red}> +{logic.citedAddValue}</span>
+            近30天
+            <Figure value={logic.citedAddValue} className={styles.red} format={plus} />
           </div>
         </div>
       </div>
@@ -98,11 +106,11 @@ const ListTitle = observer(function ListTitle({ logic }: { logic: HotPushLogic }
   return (
     <div className={styles.listTitle}>
       {isSupervisorClaim(logic.userSate) ? (
-        <span>以下是我导师的学术资讯({logic.newsTotal})</span>
+        <span>以下是我导师的学术资讯{figureText(logic.newsTotal, inBrackets)}</span>
       ) : (
         <span className={styles.mine}>
           <img src={asset('lib/assets/images2/push/push_news.png')} alt="" />
-          我的资讯({logic.newsTotal})
+          我的资讯{figureText(logic.newsTotal, inBrackets)}
         </span>
       )}
       <TimeRangeDropDown logic={logic} />

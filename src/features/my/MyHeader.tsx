@@ -4,7 +4,9 @@ import { RouteNames } from '@/app/routeNames';
 import { isWebAddress } from '@/app/valueChecks';
 import { asset } from '@/assets';
 import { FieldRow } from '@/components/detailParts';
+import { Figure } from '@/components/figure';
 import { LabelChip } from '@/components/labelInfo';
+import { figureText, type ReadFigure, readFigure } from '@/model/readFigure';
 import {
   isExampleMode,
   isSupervisorClaim,
@@ -76,18 +78,21 @@ const PromotionCard = observer(function PromotionCard({ logic }: { logic: MyLogi
 const Figures = observer(function Figures({ logic }: { logic: MyLogic }) {
   const unclaimed = isUnclaimed(logic.userSate);
   const info = logic.info;
-  const figures: [number | null | undefined, string][] = [
-    [info?.hIndex, 'H指数'],
-    [info?.docCount, '论文数'],
-    [info?.cite, '被引数'],
+  // A figure the record lacks stays blank: a 0 would pass for the scholar's own.
+  const figures: [ReadFigure, string][] = [
+    [readFigure(info?.hIndex), 'H指数'],
+    [readFigure(info?.docCount), '论文数'],
+    [readFigure(info?.cite), '被引数'],
   ];
   return (
     <div className={styles.figures}>
       {figures.map(([value, caption]) => (
         <button key={caption} type="button" className={styles.figure} onClick={logic.taps.jumpData}>
-          <span className={unclaimed ? styles.unknown : styles.value}>
-            {unclaimed ? '未知' : (value ?? 0)}
-          </span>
+          {unclaimed ? (
+            <span className={styles.unknown}>未知</span>
+          ) : (
+            <Figure value={value} className={styles.value} />
+          )}
           <span className={styles.caption}>{caption}</span>
         </button>
       ))}
@@ -200,7 +205,8 @@ const Profile = observer(function Profile({ logic }: { logic: MyLogic }) {
         ) : (
           <button type="button" className={styles.visitors} onClick={logic.taps.visitCenterPage}>
             <img src={asset('lib/assets/images/my/my_people.png')} alt="" />
-            访客数 {logic.exampleMode ? 982 : logic.figures.visitorUserNum}
+            {/* The count only once read: blank while the read is on its way or failed. */}
+            访客数 {logic.exampleMode ? 982 : figureText(logic.figures.visitorUserNum)}
             <img src={asset('lib/assets/images/my/my_back_black.png')} alt="" />
           </button>
         )}

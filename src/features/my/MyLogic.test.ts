@@ -7,6 +7,7 @@ import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
 import { Label } from '@/model/org';
+import { figureText } from '@/model/readFigure';
 import type { JsonMap } from '@/model/record';
 import { SubjectVo } from '@/model/reference';
 import { AuthorDetail } from '@/model/scholar';
@@ -205,7 +206,7 @@ describe('loading by user state', () => {
     const stop = autorun(() => {
       const { userSate, id, pageState, info } = t.logic;
       const { labelList, visitorUserNum } = t.logic.figures;
-      seen.push([userSate, id, pageState, info?.nameZh, labelList.length, visitorUserNum].join());
+      seen.push([userSate, id, pageState, info?.nameZh, labelList.length, figureText(visitorUserNum)].join());
     });
     await t.logic.start();
     await flush();

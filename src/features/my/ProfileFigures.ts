@@ -1,11 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Latest } from '@/app/latest';
 import type { Label } from '@/model/org';
+import { isRead, type ReadFigure, readFigure, unread } from '@/model/readFigure';
+import { refusalText } from '@/request/tellFailure';
 import type { MyDeps } from './myDeps';
 
 export type ProfileFigureDeps = Pick<
   MyDeps,
-  'getAuthorLabelList' | 'getVisitorUserNum' | 'log' | 'tellFailure'
+  'getAuthorLabelList' | 'getVisitorUserNum' | 'log' | 'tellFailure' | 'toast'
 >;
 
 /** What the figures read of the page. */
@@ -14,10 +16,15 @@ export interface ProfileFigureHost {
   older(): boolean;
 }
 
-/** The profile's labels and visitor count, loaded beside the profile; a new profile load drops them. */
+/**
+ * The profile's labels and visitor count, loaded beside the profile; a new profile load drops them.
+ * A failed read of either is told: a refused reply in its words, one that never came as the client
+ * did not tell it.
+ */
 export class ProfileFigures {
   labelList: Label[] = [];
-  visitorUserNum = 0;
+  /** Blank until a code-200 reply carried it: a 0 would read as nobody having visited. */
+  visitorUserNum: ReadFigure = unread;
   private readonly deps: ProfileFigureDeps;
   private readonly loads: Latest;
   private readonly host: ProfileFigureHost;
@@ -39,7 +46,11 @@ export class ProfileFigures {
       const reply = await this.deps.getAuthorLabelList(2, this.host.id() ?? '');
       if (!ticket.current) return;
       const labels = reply.data;
-      if (reply.code === 200 && labels && labels.length > 0) {
+      if (reply.code !== 200) {
+        this.deps.toast(refusalText(reply));
+        return;
+      }
+      if (labels && labels.length > 0) {
         runInAction(() => (this.labelList = labels));
         if (this.host.older()) this.logLabels(labels);
       }
@@ -67,11 +78,16 @@ export class ProfileFigures {
     try {
       const reply = await this.deps.getVisitorUserNum();
       if (!ticket.current) return;
-      const visitors = reply.data;
-      if (reply.code === 200 && typeof visitors === 'number')
-        runInAction(() => (this.visitorUserNum = visitors));
+      if (reply.code !== 200) {
+        this.deps.toast(refusalText(reply));
+        return;
+      }
+      const visitors = readFigure(reply.data, unread, { whole: true });
+      if (isRead(visitors)) runInAction(() => (this.visitorUserNum = visitors));
+      else this.deps.toast(refusalText(reply));
     } catch (error) {
       console.debug('visitors not loaded', error);
+      if (ticket.current) this.deps.tellFailure(error);
     }
   }
 }

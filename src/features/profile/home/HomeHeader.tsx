@@ -1,20 +1,32 @@
 import { asset } from '@/assets';
+import { Figure } from '@/components/figure';
 import { Formatter } from '@/util/Formatter';
 import styles from './HomePage.module.scss';
+import { type HomeCounters, noScholarCounters } from './homeCounters';
 
-const COUNTERS = ['H指数', '论文数', '引用数'];
-
-/** Avatar initials and the three counters; nothing loads the figures, so they read "0". */
-export function AvatarAndData({ name }: { name: string }) {
+/** Avatar initials and the three counters, each blank while its figure is unread. */
+export function AvatarAndData({
+  name,
+  counters = noScholarCounters,
+}: {
+  name: string;
+  counters?: HomeCounters;
+}) {
   return (
     <div className={styles.header}>
       <div className={styles.avatar} aria-hidden>
         {Formatter.formatterLogoName(name)}
       </div>
       <div className={styles.counters}>
-        {COUNTERS.map((label) => (
+        {(
+          [
+            ['H指数', counters[0]],
+            ['论文数', counters[1]],
+            ['引用数', counters[2]],
+          ] as const
+        ).map(([label, value]) => (
           <div key={label} className={styles.counter}>
-            <span className={styles.figure}>0</span>
+            <Figure value={value} className={styles.figure} />
             <span className={styles.counterLabel}>{label}</span>
           </div>
         ))}

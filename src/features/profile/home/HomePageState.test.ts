@@ -4,6 +4,7 @@ import type { OverlayHandle } from '@/app/overlay';
 import { LoadState } from '@/components/error';
 import { DataCovert } from '@/model/DataCovert';
 import { ErrorKind } from '@/model/errorKind';
+import { unread } from '@/model/readFigure';
 import { AuthorDetail } from '@/model/scholar';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { AuthorHomeLogic } from './AuthorHomeLogic';
@@ -129,24 +130,33 @@ describe('first loads', () => {
     expect([h.logic.loadState, h.logic.name]).toEqual([LoadState.content, '林晓']);
   });
 
-  it.each<[string, DataCovert, number, number]>([
-    ['an empty membership map', covert(200, {}), 0, 0],
+  it.each<[string, Answer<DataCovert>, string]>([
     [
       'a membership ahead',
       covert(200, { videoVipEndDate: '2027-01-06 12:00:00', userRewardNum: 35 }),
-      10,
-      35,
+      '10天',
     ],
-    [
-      'a membership that has ended',
-      covert(200, { videoVipEndDate: '2026-12-01 12:00:00', userRewardNum: 5 }),
-      -1,
-      5,
-    ],
-    ['a refused membership', covert(500, { videoVipEndDate: '2027-01-06 12:00:00' }), 0, 0],
-  ])('%s: %i days, %i points', async (_n, vip, days, pts) => {
+    ['an empty membership map', covert(200, {}), '0天'],
+    // The server marks an ended membership with −1 days.
+    ['a membership that has ended', covert(200, { videoVipEndDate: '2026-12-01 12:00:00' }), '0天'],
+    ['a refused membership', covert(500, { videoVipEndDate: '2027-01-06 12:00:00' }), ''],
+    ['a malformed reply', covert(500, null), ''],
+    ['an HTTP 500', new HttpError('HTTP 500', HttpCodes.badReply), ''],
+    ['a reply on its way', () => new Promise<DataCovert>(() => {}), ''],
+  ])('%s: the days card reads "%s"', async (_n, vip, text) => {
     const h = await started({ vip });
-    expect([h.logic.remainingDays, h.logic.points]).toEqual([days, pts]);
+    expect(h.logic.membership.daysText).toBe(text);
+  });
+
+  it('a later failed read keeps the days read', async () => {
+    let vip: Answer<DataCovert> = covert(200, { videoVipEndDate: '2027-01-06 12:00:00', userRewardNum: 35 });
+    const h = await started({
+      info: userInfo({ claimType: 2, claimId: '-1' }),
+      vip: () => answerOf(vip, []),
+    });
+    vip = new HttpError('HTTP 500', HttpCodes.badReply);
+    await h.logic.membership.load();
+    expect(h.logic.membership.daysText).toBe('10天');
   });
 });
 
@@ -195,7 +205,48 @@ describe('sections by claim type and id', () => {
       vip: covert(200, { videoVipEndDate: '2027-01-06 12:00:00', userRewardNum: 7 }),
     });
     h.logic.daysTap();
+    await settle();
     expect([h.logs, h.points]).toEqual([logs, points]);
+  });
+});
+
+describe('the header counters', () => {
+  const scholar = covert(200, AuthorDetail.fromJson({ name_zh: '林晓', h_index: 3, doc_count: 8, cite: 19 }));
+  const never = () => new Promise<never>(() => {});
+  const none = [unread, unread, unread];
+  it.each<[string, Setup, readonly unknown[], string[]]>([
+    ['a claimed scholar', { author: scholar }, [3, 8, 19], []],
+    ['his record on its way', { author: never }, none, []],
+    ['his record refused', { author: covert(500, null, { msg: '学者不存在' }) }, none, ['学者不存在']],
+    // The client has told a broken reply with its own toast.
+    ['his record failed', { author: new HttpError('HTTP 500', HttpCodes.badReply) }, none, []],
+    ['his record lost', { author: new HttpError('down', HttpCodes.network) }, none, ['网络异常，请稍后重试']],
+    [
+      'a record without figures',
+      { author: covert(200, AuthorDetail.fromJson({ name_zh: '林晓' })) },
+      none,
+      [],
+    ],
+    ['the user info on its way', { info: never }, none, []],
+    ['no scholar claimed', { info: userInfo({ claimType: 0, claimId: '-1' }) }, [0, 0, 0], []],
+    // A student's claim is his supervisor, not himself.
+    ['a student', { info: userInfo({ claimType: 2, claimId: '12' }), author: scholar }, [0, 0, 0], []],
+  ])('%s', async (_n, setup, counters, toasts) => {
+    const h = await started(setup);
+    expect([h.logic.counters, h.toasts]).toEqual([counters, toasts]);
+  });
+
+  it('a user info that failed leaves them blank; the page, not the counters, tells it', async () => {
+    const h = await started({ info: new HttpError('down', HttpCodes.network) });
+    expect([h.logic.counters, h.toasts, h.logic.loadState]).toEqual([none, [], LoadState.error]);
+  });
+
+  it('a later failed read of the claim keeps the figures read', async () => {
+    let author: Answer<DataCovert> = scholar;
+    const h = await started({ author: () => answerOf(author, []) });
+    author = new HttpError('HTTP 500', HttpCodes.badReply);
+    await h.logic.initUserInfo(true);
+    expect(h.logic.counters).toEqual([3, 8, 19]);
   });
 });
 
@@ -211,10 +262,11 @@ describe('the points dialog', () => {
       info: userInfo({ claimType: 2, claimId: '-1' }),
       vip: () => answerOf(vip, []),
     });
-    expect(h.logic.pointsRead).toBe(false);
+    // The first read's failure is told at once, the tap's read again.
+    expect([h.logic.membership.read, h.toasts]).toEqual([false, toasts]);
     h.logic.daysTap();
     await settle();
-    expect([h.points, h.toasts]).toEqual([[], toasts]);
+    expect([h.points, h.toasts]).toEqual([[], [...toasts, ...toasts]]);
     vip = covert(200, { videoVipEndDate: '2027-01-06 12:00:00', userRewardNum: 7 });
     h.logic.daysTap();
     await settle();

@@ -6,13 +6,15 @@ import type { OverlayHandle } from '@/app/overlay';
 import { RouteNames } from '@/app/routeNames';
 import { isMap } from '@/app/valueChecks';
 import { LoadState } from '@/components/error';
+import { Membership } from '@/components/membership';
 import { ErrorKind } from '@/model/errorKind';
+import { readFigure, unread } from '@/model/readFigure';
 import type { JsonMap } from '@/model/record';
 import type { AuthorDetail } from '@/model/scholar';
 import { ErrorCode } from '@/request/ErrorCode';
 import { loadUserInfo } from '@/request/loadUserInfo';
-import { untoldFailureText } from '@/request/tellFailure';
-import { Formatter } from '@/util/Formatter';
+import { refusalText, untoldFailureText } from '@/request/tellFailure';
+import { type HomeCounters, noScholarCounters } from './homeCounters';
 import { type HomeRequests, homeRequests } from './homeRequests';
 
 export interface HomePageDeps extends AppDeps {
@@ -55,10 +57,10 @@ export class HomePageState {
   userId = 0;
   claimId = '-1';
   claimType = -1;
-  remainingDays = 0;
-  points = 0;
-  /** A code-200 membership reply came: the points are the server's, not a default. */
-  pointsRead = false;
+  /** A code-200 user info came: whether a scholar is claimed is known. */
+  claimRead = false;
+  /** Days and points: the My page's rule, so no 0 stands in for days not yet read. */
+  readonly membership: Membership;
   supervisor: AuthorDetail | null = null;
   /** Set on leaving for the supervisor claim; the page then reads the claim again on every return. */
   refreshOnReturn = false;
@@ -75,6 +77,10 @@ export class HomePageState {
 
   constructor(deps: Partial<HomePageDeps> = {}) {
     this.deps = { ...appDeps, ...homePageDefaults, ...deps };
+    this.membership = new Membership(
+      { getVipInfo: () => this.deps.requests().getVipInfo(), toast: (text) => this.deps.toast(text) },
+      this.life,
+    );
     makeAutoObservable<
       HomePageState,
       'deps' | 'life' | 'pageLoads' | 'claimLoads' | 'nameOpening' | 'pointsOpening' | 'started'
@@ -88,6 +94,7 @@ export class HomePageState {
         nameOpening: false,
         pointsOpening: false,
         started: false,
+        membership: false,
         supervisor: observableRef,
       },
       { autoBind: true },
@@ -99,7 +106,7 @@ export class HomePageState {
     this.started = true;
     void this.init();
     void this.initUserInfo(false);
-    void this.getVideoInfoVip();
+    void this.membership.load();
   }
 
   /** The user id, then the page info: name and organisation. */
@@ -144,20 +151,32 @@ export class HomePageState {
   /** Claim type and claim id; the supervisor's record once one is claimed. */
   async initUserInfo(refresh: boolean): Promise<void> {
     const ticket = this.claimLoads.begin();
+    // The record carries the counters: its failed read is told (the user info's is the page's own).
+    let askedRecord = false;
     try {
       const info = await this.deps.getUserInfo(refresh);
       if (!ticket.current || info.code !== 200) return;
+      this.claimKnown();
       const ext = extendInfoOf(info);
       if (ext == null || typeof ext.claimType !== 'number' || !Number.isInteger(ext.claimType)) return;
       const claimId = ext.claimId == null ? '-1' : String(ext.claimId);
       this.claimArrived(ext.claimType, claimId);
       if (claimId === '-1') return;
       if (!/^-?\d+$/.test(claimId)) return;
+      askedRecord = true;
       const reply = await this.deps.requests().getAuthorInfoById(Number(claimId));
-      if (ticket.current && reply.code === 200) this.supervisorArrived(reply.data as AuthorDetail | null);
+      if (!ticket.current) return;
+      if (reply.code === 200) this.supervisorArrived(reply.data as AuthorDetail | null);
+      else this.deps.toast(refusalText(reply));
     } catch (e) {
       console.debug('claim data not read', e);
+      const text = askedRecord && ticket.current ? untoldFailureText(e) : null;
+      if (text != null) this.deps.toast(text);
     }
+  }
+
+  private claimKnown(): void {
+    this.claimRead = true;
   }
 
   private claimArrived(claimType: number, claimId: string): void {
@@ -168,39 +187,6 @@ export class HomePageState {
 
   private supervisorArrived(record: AuthorDetail | null): void {
     this.supervisor = record;
-  }
-
-  /** Days left of the video membership and the points balance; `tell`: a failed read is told. */
-  async getVideoInfoVip({ tell = false }: { tell?: boolean } = {}): Promise<void> {
-    const ticket = this.life.hold();
-    this.remainingDays = 0;
-    try {
-      const reply = await this.deps.requests().getVipInfo();
-      const info = reply.data as JsonMap | null;
-      if (!ticket.current) return;
-      if (reply.code !== 200) {
-        if (tell) this.deps.toast(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
-        return;
-      }
-      this.pointsArrived();
-      if (info == null || Object.keys(info).length === 0) return;
-      const days = Formatter.calculateDaysRemaining(String(info.videoVipEndDate ?? ''));
-      const points = typeof info.userRewardNum === 'number' ? info.userRewardNum : 0;
-      this.vipArrived(days, points);
-    } catch (e) {
-      console.debug('membership not read', e);
-      const text = untoldFailureText(e);
-      if (tell && ticket.current && text != null) this.deps.toast(text);
-    }
-  }
-
-  private pointsArrived(): void {
-    this.pointsRead = true;
-  }
-
-  private vipArrived(days: number, points: number): void {
-    this.remainingDays = days;
-    this.points = points;
   }
 
   get isStudent(): boolean {
@@ -215,6 +201,18 @@ export class HomePageState {
     return this.claimId !== '-1';
   }
 
+  /**
+   * The counters of a claimed scholar are his record's (the one the My page reads); they stay blank
+   * until the claim and the record are read, so no 0 stands in for his figures. Without a claimed
+   * scholar (a student's claim is his supervisor) they read 0.
+   */
+  get counters(): HomeCounters {
+    if (!this.claimRead) return [unread, unread, unread];
+    if (this.isStudent || !this.hasSupervisor) return noScholarCounters;
+    const record = this.supervisor;
+    return [readFigure(record?.hIndex), readFigure(record?.docCount), readFigure(record?.cite)];
+  }
+
   get supervisorName(): string {
     return this.supervisor?.nameZh ?? this.supervisor?.name ?? '';
   }
@@ -223,16 +221,15 @@ export class HomePageState {
     if (this.isStudent) {
       this.deps.log('我的页面-我的漫游时长');
       // The dialog shows only a balance the server sent: unread, it is read first.
-      if (this.pointsRead) this.deps.showPoints(this.points);
-      else void this.pointsOpening.run(() => this.readThenShowPoints());
+      void this.pointsOpening.run(() => this.readThenShowPoints());
     } else {
       this.deps.log('我的页面-我的班课剩余天数');
     }
   }
 
   private async readThenShowPoints(): Promise<void> {
-    await this.getVideoInfoVip({ tell: true });
-    if (this.pointsRead) this.deps.showPoints(this.points);
+    const points = await this.membership.readPoints();
+    if (points != null) this.deps.showPoints(points);
   }
 
   supervisorTap(): void {

@@ -16,7 +16,8 @@ const Cards = observer(function Cards({ state }: { state: HomePageState }) {
       <button type="button" className={styles.card} onClick={state.daysTap}>
         <img className={styles.cardIcon} src={asset('lib/assets/images2/video/roam.png')} alt="" />
         <span className={styles.cardLabel}>{state.daysLabel}</span>
-        <span className={styles.cardValue}>{state.remainingDays}天</span>
+        {/* Blank until the membership is read: a 0 here would read as an ended membership. */}
+        <span className={styles.cardValue}>{state.membership.daysText}</span>
         {arrow}
       </button>
       {state.isStudent && (
@@ -52,7 +53,7 @@ const UserHomeBody = observer(function UserHomeBody({ state }: { state: HomePage
   return (
     <div className={styles.scroller} data-testid="user-home">
       <div className={styles.content}>
-        <AvatarAndData name={state.name} />
+        <AvatarAndData name={state.name} counters={state.counters} />
         <NameAndSchool name={state.name} orgName={state.orgName} onEdit={state.editName} />
         <Cards state={state} />
       </div>

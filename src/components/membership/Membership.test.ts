@@ -3,6 +3,7 @@ import { setClock } from '@/app/clock';
 import { deferred } from '@/app/deferred.testkit';
 import { Latest } from '@/app/latest';
 import { DataCovert } from '@/model/DataCovert';
+import { type ReadFigure, unread } from '@/model/readFigure';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { Membership } from './Membership';
 
@@ -16,7 +17,7 @@ const vip = (data: Record<string, unknown> | null, code = 200) => {
 afterEach(() => setClock(null));
 
 describe('the membership card', () => {
-  it.each<[string, () => Promise<DataCovert<Record<string, unknown>>>, number, number, string]>([
+  it.each<[string, () => Promise<DataCovert<Record<string, unknown>>>, ReadFigure, ReadFigure, string]>([
     [
       'ten days left, 5 points',
       async () => vip({ videoVipEndDate: '2026-01-11 12:00:00', userRewardNum: 5 }),
@@ -28,7 +29,7 @@ describe('the membership card', () => {
       'points that are no whole number',
       async () => vip({ videoVipEndDate: '2026-01-11 12:00:00', userRewardNum: 1.5 }),
       10,
-      0,
+      unread,
       '10天',
     ],
     [
@@ -36,15 +37,23 @@ describe('the membership card', () => {
       async () => vip({ videoVipEndDate: '2025-12-01 12:00:00', userRewardNum: 5 }),
       -1,
       5,
-      '-1天',
+      // Ended: never drawn as a negative count.
+      '0天',
     ],
-    ['no end date', async () => vip({ userRewardNum: 5 }), 0, 0, '0天'],
-    ['an empty map', async () => vip({}), 0, 0, '0天'],
+    ['no end date', async () => vip({ userRewardNum: 5 }), 0, unread, '0天'],
+    ['an empty map', async () => vip({}), 0, unread, '0天'],
     // Nothing read: the card draws no days.
-    ['a refusal', async () => vip({ videoVipEndDate: '2026-01-11 12:00:00' }, 500), 0, 0, ''],
-    ['a failed reply', () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply)), 0, 0, ''],
-    ['a lost connection', () => Promise.reject(new HttpError('down', HttpCodes.network)), 0, 0, ''],
-  ])('%s: %d days, %d points, "%s" on the card', async (_, getVipInfo, days, points, text) => {
+    ['a refusal', async () => vip({ videoVipEndDate: '2026-01-11 12:00:00' }, 500), unread, unread, ''],
+    ['a malformed reply', async () => vip(null, 500), unread, unread, ''],
+    [
+      'a failed reply',
+      () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply)),
+      unread,
+      unread,
+      '',
+    ],
+    ['a lost connection', () => Promise.reject(new HttpError('down', HttpCodes.network)), unread, unread, ''],
+  ])('%s: the days, the points and the text on the card', async (_, getVipInfo, days, points, text) => {
     setClock(() => new Date('2026-01-01T04:00:00Z'));
     const part = new Membership({ getVipInfo, toast: () => {} }, new Latest());
     await part.load();
@@ -71,7 +80,7 @@ describe('the membership card', () => {
     life.end();
     late.resolve(vip({ videoVipEndDate: '2099-01-01 00:00:00', userRewardNum: 5 }));
     await done;
-    expect([part.vipDays, part.userRewardNum, part.daysText]).toEqual([0, 0, '']);
+    expect([part.vipDays, part.userRewardNum, part.daysText]).toEqual([unread, unread, '']);
   });
 
   it.each<[string, () => Promise<DataCovert<Record<string, unknown>>>, string[]]>([
@@ -84,7 +93,7 @@ describe('the membership card', () => {
     // The client's own toast has told a failed reply.
     ['a failed reply', async () => Promise.reject(new HttpError('HTTP 500', HttpCodes.badReply)), []],
   ])(
-    'the points dialog gets no balance after %s: read again at the tap, still none, told',
+    'after %s the first read is told, and the points dialog gets no balance: read again at the tap, told again',
     async (_, fail, toasts) => {
       const told: string[] = [];
       let answer = fail;
@@ -93,9 +102,9 @@ describe('the membership card', () => {
         new Latest(),
       );
       await part.load();
-      expect([part.read, told]).toEqual([false, []]);
+      expect([part.read, told]).toEqual([false, toasts]);
       expect(await part.readPoints()).toBeNull();
-      expect(told).toEqual(toasts);
+      expect(told).toEqual([...toasts, ...toasts]);
       answer = async () => vip({ videoVipEndDate: '2099-01-01 00:00:00', userRewardNum: 12 });
       expect(await part.readPoints()).toBe(12);
     },
