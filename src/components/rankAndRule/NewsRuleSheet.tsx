@@ -13,8 +13,8 @@ export function NewsRuleSheet({
 }: {
   handle: OverlayHandle<undefined>;
   realtime: unknown;
-  yesterday: number;
-  today: number;
+  yesterday: number | null;
+  today: number | null;
 }) {
   const lines = [
     `实时热度：${figureText(realtime)}`,

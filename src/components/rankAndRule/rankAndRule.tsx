@@ -15,7 +15,11 @@ export class rankAndRule {
   }
 
   /** A news item's realtime, yesterday's settled and today's added heat, then the algorithm. */
-  showNewsRuleSheet(realtime: unknown, yesterday: number, today: number): OverlayHandle<undefined> {
+  showNewsRuleSheet(
+    realtime: unknown,
+    yesterday: number | null,
+    today: number | null,
+  ): OverlayHandle<undefined> {
     return showBottomSheet<undefined>((h) => (
       <NewsRuleSheet handle={h} realtime={realtime} yesterday={yesterday} today={today} />
     ));

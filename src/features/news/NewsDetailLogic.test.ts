@@ -5,6 +5,7 @@ import { RouteNames } from '@/app/routeNames';
 import { LoadState } from '@/components/error';
 import { ErrorKind } from '@/model/errorKind';
 import { NewsDetail } from '@/model/news';
+import { figureText } from '@/model/readFigure';
 import type { JsonMap } from '@/model/record';
 import { HttpCodes, HttpError } from '@/request/httpClient';
 import { parseNewsDetailArgs } from './NewsDetailArgs';
@@ -152,7 +153,7 @@ describe('news page start and load', () => {
     expect([logic.pageState, logic.errorType]).toEqual([LoadState.error, kind]);
   });
 
-  it('absent author, organisation and recommendation lists load as empty; no extendInfo gives "0热度"', async () => {
+  it('absent author, organisation and recommendation lists load as empty; no extendInfo draws no heat', async () => {
     const bare = reply({
       authorEnNames: undefined,
       orgNames: undefined,
@@ -167,7 +168,33 @@ describe('news page start and load', () => {
       [],
       null,
     ]);
-    expect([logic.hotText, logic.headerTitle]).toEqual(['0热度', '资讯详情']);
+    expect([logic.hotText, logic.headerTitle]).toEqual(['', '资讯详情']);
+  });
+
+  // A figure the reply leaves out is drawn as nothing, never as 0: on the page and in the heat sheet.
+  it.each<[string, JsonMap, string, string, string]>([
+    [
+      'every figure',
+      { extendInfo: { news_hot_num: 1200, news_look_num: 9 } },
+      '1200热度',
+      '9',
+      'rule:1200:30:4',
+    ],
+    ['figures of 0', { extendInfo: { news_hot_num: 0, news_look_num: 0 } }, '0热度', '0', 'rule:0:30:4'],
+    ['no heat, no readers', { extendInfo: {} }, '', '', 'rule:null:30:4'],
+    [
+      'no settled or added heat',
+      { afterHotNum: undefined, nowHotNum: undefined },
+      '1200热度',
+      '',
+      'rule:1200:null:null',
+    ],
+  ])('%s: the heat, the readers and what the sheet gets', async (_, over, heat, readers, rule) => {
+    const { logic, calls } = await loaded({
+      getNewsDetailInfo: async () => NewsDetail.fromJson(reply(over)),
+    });
+    logic.openHeatRule();
+    expect([logic.hotText, figureText(logic.lookNum), calls]).toEqual([heat, readers, [rule]]);
   });
 
   it('刷新 takes pictures and badge from the new reply, and keeps opened chip lists open', async () => {

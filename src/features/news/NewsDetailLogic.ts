@@ -21,6 +21,7 @@ import type {
   ShowAuthorInfo,
   SourceInfo,
 } from '@/model/news';
+import { figureText, isRead, type ReadFigure, readFigure, unread } from '@/model/readFigure';
 import type { JsonMap } from '@/model/record';
 import { isVerifiedScholar } from '@/model/userState';
 import { getClipboard } from '@/platform/clipboard';
@@ -51,7 +52,7 @@ export interface NewsDetailDeps extends AppDeps {
   showShare(onPick: (key: string) => void): void;
   showServices(): void;
   showHotPush(id: string): void;
-  showNewsRule(realtime: unknown, yesterday: number, today: number): void;
+  showNewsRule(realtime: unknown, yesterday: number | null, today: number | null): void;
   pushNews(id: string | null): void;
 }
 
@@ -86,8 +87,8 @@ export class NewsDetailLogic {
   sourceInfo: SourceInfo | null = null;
   authorInfo: ShowAuthorInfo | null = null;
   extendInfo: ExtendInfo | null = null;
-  afterHotNum = 0;
-  nowHotNum = 0;
+  afterHotNum: ReadFigure = unread;
+  nowHotNum: ReadFigure = unread;
   authorEnNames: AuthorEnNames[] = [];
   orgNames: OrgNames[] = [];
   newsImgInfo: NewsImgInfo[] = [];
@@ -151,8 +152,8 @@ export class NewsDetailLogic {
         // Read before anything is written: a label that does not decode fails the load.
         this.rankLabel = label == null ? null : decodeRankLabel(label);
         this.newsInfo = reply.newsInfo;
-        this.afterHotNum = reply.afterHotNum ?? 0;
-        this.nowHotNum = reply.nowHotNum ?? 0;
+        this.afterHotNum = readFigure(reply.afterHotNum);
+        this.nowHotNum = readFigure(reply.nowHotNum);
         this.paperInfo = reply.paperInfo;
         this.sourceInfo = reply.sourceInfo;
         this.authorEnNames = reply.authorEnNames ?? [];
@@ -194,7 +195,13 @@ export class NewsDetailLogic {
   }
 
   get hotText(): string {
-    return `${this.extendInfo?.newsHotNum ?? 0}热度`;
+    // Drawn only once the reply carries it: a 0 would pass for the server's heat.
+    return figureText(readFigure(this.extendInfo?.newsHotNum), (n) => `${n}热度`);
+  }
+
+  /** The readers the reply counts; the page draws none while it carries none. */
+  get lookNum(): ReadFigure {
+    return readFigure(this.extendInfo?.newsLookNum);
   }
 
   get body(): { blocks: BodyBlock[]; withHeadings: boolean } {
@@ -262,7 +269,8 @@ export class NewsDetailLogic {
   }
 
   openHeatRule(): void {
-    this.deps.showNewsRule(this.extendInfo?.newsHotNum, this.afterHotNum, this.nowHotNum);
+    const shown = (f: ReadFigure) => (isRead(f) ? f : null);
+    this.deps.showNewsRule(this.extendInfo?.newsHotNum, shown(this.afterHotNum), shown(this.nowHotNum));
   }
 
   openRankList(): void {

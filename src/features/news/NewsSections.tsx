@@ -4,6 +4,7 @@ import { cx } from '@/app/cx';
 import { useWrapTapGaps } from '@/app/wrapTapGaps';
 import { asset } from '@/assets';
 import { Author } from '@/components/author';
+import { Figure } from '@/components/figure';
 import { HtmlText } from '@/components/htmlText';
 import { NetImage } from '@/components/netImage';
 import { defaultNewsCover, NewsCard, SimpleNewsCard } from '@/components/newsCard';
@@ -199,7 +200,11 @@ export const NewsSourceInfo = observer(function NewsSourceInfo({ logic }: Props)
 });
 
 export const LookCount = observer(function LookCount({ logic }: Props) {
-  return <div className={styles.look}>{logic.extendInfo?.newsLookNum ?? 0}人看过</div>;
+  return (
+    <div className={styles.look}>
+      <Figure value={logic.lookNum} suffix="人看过" />
+    </div>
+  );
 });
 
 export const RecommendNews = observer(function RecommendNews({ logic }: Props) {

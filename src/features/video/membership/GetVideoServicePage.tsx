@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/assets';
+import { Figure } from '@/components/figure';
 import { MembershipFrame, Row } from './MembershipFrame';
 import styles from './membership.module.scss';
 import { useMembership } from './useMembership';
@@ -13,7 +14,7 @@ const TASKS = [
 
 /** "获取视频特权": how points turn into membership days. */
 export default observer(function GetVideoServicePage() {
-  const state = useMembership();
+  const state = useMembership({ points: true });
   return (
     <MembershipFrame
       bottom={
@@ -32,7 +33,8 @@ export default observer(function GetVideoServicePage() {
         <div className={styles.cardLine}>
           <img src={asset('lib/assets/images2/video/points.png')} alt="" className={styles.pointsIcon} />
           <span>我的积分:</span>
-          <b className={styles.figure}>100</b>
+          {/* The user's balance as the server sent it, in place of a fixed figure; blank until read. */}
+          <b className={styles.figure}>{state && <Figure value={state.points} />}</b>
           {/* The record link has no page behind it yet. */}
           <span className={styles.record}>积分记录&gt;</span>
         </div>

@@ -1,22 +1,39 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type AppDeps, appDeps } from '@/app/appDeps';
 import { RouteNames } from '@/app/routeNames';
+import { showToast } from '@/app/toast';
+import type { DataCovert } from '@/model/DataCovert';
+import { ErrorKind } from '@/model/errorKind';
+import { type ReadFigure, readFigure, unread } from '@/model/readFigure';
 import type { JsonMap } from '@/model/record';
 import { isSupervisorClaim, isUnclaimed } from '@/model/userState';
+import { ErrorCode } from '@/request/ErrorCode';
+import { VideoEndpoints } from '@/request/endpoints/video';
+import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
+import { untoldFailureText } from '@/request/tellFailure';
 
 export interface MembershipDeps extends Pick<AppDeps, 'open'> {
   getUserInfo(): Promise<JsonMap>;
+  getVipInfo(): Promise<DataCovert<Record<string, unknown>>>;
+  toast(text: string): void;
 }
 
 const defaults: MembershipDeps = {
   open: appDeps.open,
   getUserInfo: () => loadUserInfo(false),
+  getVipInfo: () => new VideoEndpoints(initClient()).getVipInfo(),
+  toast: (text) => showToast(text),
 };
 
-/** The membership pages' one value: the user state, which decides where their button leads. */
+/**
+ * The membership pages' values: the user state, which decides where their button leads, and the
+ * user's points, which "获取视频特权" shows.
+ */
 export class MembershipState {
   userSate = 0;
+  /** The balance of the membership reply; the page draws none until it is read. */
+  points: ReadFigure = unread;
   private ended = false;
   private readonly deps: MembershipDeps;
 
@@ -34,6 +51,25 @@ export class MembershipState {
         runInAction(() => (this.userSate = state));
     } catch {
       // nothing is shown; the button leads to the claim page
+    }
+  }
+
+  /**
+   * The points of the membership reply: absent from a code-200 reply they are none (0), as the points
+   * dialog reads them. A failed read keeps what was read, and is told.
+   */
+  async initPoints(): Promise<void> {
+    try {
+      const reply = await this.deps.getVipInfo();
+      if (this.ended) return;
+      if (reply.code !== 200) {
+        this.deps.toast(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
+        return;
+      }
+      runInAction(() => (this.points = readFigure(reply.data?.userRewardNum ?? 0, this.points)));
+    } catch (error) {
+      const text = untoldFailureText(error);
+      if (!this.ended && text != null) this.deps.toast(text);
     }
   }
 
