@@ -28,6 +28,8 @@ export class NewsDataCenterLogic extends StatsLogic {
   newsTitle = '';
   newsCreateTime = '2024-05-20 10:00:00';
   newsLogo = '';
+  /** A code-200 card came: until then the card draws no date, as `newsCreateTime` is only a stand-in. */
+  cardRead = false;
   /** How often the news was promoted: unread until the card came, so no "0次" stands in for it. */
   useHotPackageNum: ReadFigure = unread;
   readonly orgNameWidth = 80;
@@ -50,6 +52,7 @@ export class NewsDataCenterLogic extends StatsLogic {
       newsTitle: observable,
       newsCreateTime: observable,
       newsLogo: observable,
+      cardRead: observable,
       useHotPackageNum: observable,
       applyCard: action,
       setNewsId: action,
@@ -89,6 +92,7 @@ export class NewsDataCenterLogic extends StatsLogic {
   }
 
   private applyCard(info: JsonMap): void {
+    this.cardRead = true;
     const self = this as unknown as Record<string, string>;
     for (const [field, key] of CARD_TEXTS) {
       const value = info[key];

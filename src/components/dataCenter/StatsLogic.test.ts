@@ -254,7 +254,12 @@ describe('a news item’s statistics', () => {
     logic.start({ id: '42' });
     await settle();
     expect(calls).toEqual(['hub/42', 'flow/1/1/42', 'hot/42']);
-    expect([logic.newsTitle, logic.paperId, logic.useHotPackageNum]).toEqual(['标题', 'p9', 2]);
+    expect([logic.newsTitle, logic.paperId, logic.useHotPackageNum, logic.cardRead]).toEqual([
+      '标题',
+      'p9',
+      2,
+      true,
+    ]);
     // No cover of its own: the default cover of the file server.
     expect(logic.newsLogo.endsWith('/paper_data/source_cover_img/360728.jpg')).toBe(true);
   });
@@ -267,7 +272,11 @@ describe('a news item’s statistics', () => {
     });
     logic.start(undefined);
     await logic.getNewsCardByNewsId();
-    expect([logic.newsTitle, logic.newsCreateTime]).toEqual(['', '2024-05-20 10:00:00']);
+    expect([logic.newsTitle, logic.newsCreateTime, logic.cardRead]).toEqual([
+      '',
+      '2024-05-20 10:00:00',
+      false,
+    ]);
     // No card read: the promotion count stays blank, not "0次".
     expect(logic.useHotPackageNum).toBe(U);
     expect(calls[0]).toBe('hub/0');

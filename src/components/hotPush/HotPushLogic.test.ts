@@ -192,6 +192,26 @@ describe('HotPushLogic', () => {
     ]);
   });
 
+  it('a reply without its total is a failed page: no "(0)" for a refused first page, the count kept after', async () => {
+    let refuse = true;
+    const { logic } = make();
+    const base = (logic as unknown as { deps: HotPushDeps }).deps.getPushNewsCardList;
+    (logic as unknown as { deps: HotPushDeps }).deps.getPushNewsCardList = (r, p) =>
+      refuse ? Promise.resolve({ code: 500, msg: '服务繁忙' }) : base(r, p);
+    await logic.getUserInfo();
+    await settle();
+    expect([logic.list.state, logic.list.errorType, logic.newsTotal]).toEqual([
+      'failed',
+      ErrorKind.loadFailed,
+      unread,
+    ]);
+    refuse = false;
+    await logic.list.retry();
+    refuse = true;
+    await logic.getNewsCardList(2);
+    expect([logic.list.footer, logic.newsTotal, logic.newsCardList.length]).toEqual(['failed', 25, 10]);
+  });
+
   it('switches the range once and drops the reply of the range it left', async () => {
     const slow = deferred<JsonMap>();
     const { logic, calls } = make({

@@ -89,11 +89,14 @@ export const hotPushDefaults: Omit<HotPushDeps, keyof AppDeps> = {
 const DAY_SECONDS = 86_400;
 const SHOW_EDIT_TIP = 'showEditTip';
 
-/** The list reply as the shared list loader reads it: "code" is not looked at, a missing list is none. */
+/**
+ * The list reply as the shared list loader reads it: "code" is not looked at, a missing list is none. A
+ * reply without its total (a refusal, say) is no page: its 0 would end the list and title it "(0)".
+ */
 function listPage(reply: JsonMap): DataCovert<NewsCardMap[]> {
   const page = new DataCovert<NewsCardMap[]>();
   page.code = 200;
-  page.total = isInt(reply.total) ? reply.total : 0;
+  page.total = isInt(reply.total) ? reply.total : null;
   page.data = Array.isArray(reply.list) ? reply.list.filter(isMap) : [];
   return page;
 }
@@ -137,6 +140,7 @@ export class HotPushLogic {
       fetch: (page) => this.deps.getPushNewsCardList(this.timeRange, page).then(listPage),
       // The server's total ends the list; an empty page before it does not.
       end: { total: true },
+      accept: (page) => page.total != null,
       parent: this.life,
     });
     makeAutoObservable<this, 'realNameTimer' | 'life' | 'userLoads' | 'summaryLoads' | 'deps'>(

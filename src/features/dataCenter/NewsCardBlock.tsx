@@ -67,7 +67,8 @@ export const NewsCardBlock = observer(function NewsCardBlock({
             maxLines={2}
           />
           <div className={styles.dateRow}>
-            {date(logic.newsCreateTime)}
+            {/* No date before the card came: the field's first value is not the news item's. */}
+            {logic.cardRead ? date(logic.newsCreateTime) : ''}
             <button
               type="button"
               className={styles.share}
