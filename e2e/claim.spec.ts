@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, expect, followRequests, openGallery, storeKey, test, twoFrames } from './fixtures';
 import { onTop } from './onTop';
+import { swipeToFourthTab } from './shellTabs';
 import { pageNames, type TestWindow } from './testWindow';
 
 async function open(page: Page, name: string, args?: unknown) {
@@ -128,17 +129,7 @@ test('a student of the video layout claims his supervisor and is back on his hom
   await demo.login(page, '13800000007');
   await page.goto('/');
   const tab = onTop(page).getByRole('tab', { name: '我的' });
-  await expect(onTop(page).getByRole('tab', { name: '全球' })).toHaveAttribute('aria-selected', 'true', {
-    timeout: 10_000,
-  });
-  await expect(async () => {
-    await onTop(page)
-      .getByTestId('tab-pager')
-      .evaluate((el) => {
-        el.scrollLeft = el.clientWidth * 3;
-      });
-    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
+  await swipeToFourthTab(page, tab);
   const home = onTop(page).getByTestId('user-home');
   await home.getByRole('button', { name: /还未认领导师/ }).click();
 

@@ -10,6 +10,7 @@ import {
   twoFrames,
 } from './fixtures';
 import { onTop } from './onTop';
+import { swipeToFourthTab } from './shellTabs';
 import type { TestWindow } from './testWindow';
 
 /**
@@ -48,29 +49,10 @@ export async function membershipEndsIn(request: APIRequestContext, phone: string
   expect(res.ok(), 'POST /__demo/videoVip').toBe(true);
 }
 
-/**
- * Keeps the text of every toast shown since the page's load on `window.__toasts`: a failure told by a
- * toast that has gone again by the time the walk looks.
- */
-export async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes) {
-          if (!(node instanceof HTMLElement)) continue;
-          const found = node.matches('[role="status"]') ? [node] : node.querySelectorAll('[role="status"]');
-          for (const toast of found) if (toast.textContent) seen.push(toast.textContent);
-        }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
 /** Whether the failure was told: a toast came since the load, or the region shows an error view. */
 export async function told(page: Page, region: Locator): Promise<boolean> {
   const toasts = await page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
-  return toasts.length > 0 || (await region.getByTestId('error-view').count()) > 0;
+  return toasts.some((t) => t !== '') || (await region.getByTestId('error-view').count()) > 0;
 }
 
 /** The top page's own box: the page without the toast and the overlays above it. */
@@ -97,17 +79,7 @@ export const shellTab = (phone: string, tab: string, testId: string): Opener => 
     await agreedBefore(page);
     await page.goto('/');
     const tabButton = onTop(page).getByRole('tab', { name: tab, includeHidden: true });
-    await expect(onTop(page).getByRole('tab', { name: '全球' })).toHaveAttribute('aria-selected', 'true', {
-      timeout: 10_000,
-    });
-    await expect(async () => {
-      await onTop(page)
-        .getByTestId('tab-pager')
-        .evaluate((el) => {
-          el.scrollLeft = el.clientWidth * 3;
-        });
-      await expect(tabButton).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-    }).toPass();
+    await swipeToFourthTab(page, tabButton);
   },
   region: (page) => onTop(page).getByTestId(testId),
 });

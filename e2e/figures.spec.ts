@@ -5,7 +5,6 @@ import {
   membershipEndsIn,
   noStoredUserInfo,
   type Opener,
-  recordToasts,
   route,
   settle,
   shellTab,
@@ -14,6 +13,7 @@ import {
   withoutFigures,
 } from './figureWalk';
 import { expect, test } from './fixtures';
+import { recordToasts } from './toastRecord';
 
 /**
  * Every figure a page draws (a count, amount, day figure or score) comes from a read the server

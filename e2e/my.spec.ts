@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, type DemoControls, expect, logTitles, test } from './fixtures';
 import { onTop } from './onTop';
+import { swipeToFourthTab } from './shellTabs';
 
 /** Signed in as the demo user of `state`, the shell open on "我的". */
 async function openMy(page: Page, demo: DemoControls, state: number) {
@@ -11,18 +12,7 @@ async function openMy(page: Page, demo: DemoControls, state: number) {
   // The page's own dialogs (the notification prompt) may already stand over it, which hides the page
   // from the accessibility tree; the tab is still the page's.
   const tab = onTop(page).getByRole('tab', { name: '我的', includeHidden: true });
-  await expect(onTop(page).getByRole('tab', { name: '全球' })).toHaveAttribute('aria-selected', 'true', {
-    timeout: 10_000,
-  });
-  // Some states may not tap to another tab, but every user may swipe.
-  await expect(async () => {
-    await onTop(page)
-      .getByTestId('tab-pager')
-      .evaluate((el) => {
-        el.scrollLeft = el.clientWidth * 3;
-      });
-    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
+  await swipeToFourthTab(page, tab);
 }
 
 const shot = (page: Page, name: string) =>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { agreedBefore, type DemoControls, expect, logTitles, test } from './fixtures';
 import { onTop } from './onTop';
+import { swipeToFourthTab } from './shellTabs';
 import { pageNames, type TestWindow } from './testWindow';
 
 /** Signed in as a video-layout user, the shell swiped to its fourth page. */
@@ -10,17 +11,7 @@ async function openHome(page: Page, demo: DemoControls, phone: string) {
   const login = await demo.login(page, phone);
   await page.goto('/');
   const tab = onTop(page).getByRole('tab', { name: '我的' });
-  await expect(onTop(page).getByRole('tab', { name: '全球' })).toHaveAttribute('aria-selected', 'true', {
-    timeout: 10_000,
-  });
-  await expect(async () => {
-    await onTop(page)
-      .getByTestId('tab-pager')
-      .evaluate((el) => {
-        el.scrollLeft = el.clientWidth * 3;
-      });
-    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
+  await swipeToFourthTab(page, tab);
   return login;
 }
 
