@@ -223,18 +223,20 @@ for (const [who, phone, tabs] of USERS)
     expect(faults, faults.join('\n')).toEqual([]);
   });
 
-test("the clip's chips answer at their centre, under the time row drawn across the last line", async ({
-  page,
-  demo,
-}) => {
-  await page.context().addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
-    localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
-  });
+/** The verified scholar's feed, its clip's time row drawn and the page quiet; the feed. */
+async function onFeed(page: Page, demo: DemoControls) {
   await signedIn(page, demo);
   await page.goto('/');
   await expect(onTop(page).getByTestId('video-time').first()).toBeVisible({ timeout: 15_000 });
   await quiet(page);
+  return onTop(page).getByTestId('video-feed');
+}
+
+test("the clip's chips answer at their centre, under the time row drawn across the last line", async ({
+  page,
+  demo,
+}) => {
+  await onFeed(page, demo);
   const missed = await page.evaluate(() =>
     [...document.querySelectorAll('[data-layer="top"] [data-testid="video-feed"] button')].flatMap((chip) => {
       const b = chip.getBoundingClientRect();
@@ -418,15 +420,7 @@ test("a near miss under a clip's last chips picks the chip, not the progress bar
   page,
   demo,
 }) => {
-  await page.context().addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.videoDialogFlag', 'true');
-    localStorage.setItem('CapacitorStorage.doingTasksGetVideoVip', 'true');
-  });
-  await signedIn(page, demo);
-  await page.goto('/');
-  const feed = onTop(page).getByTestId('video-feed');
-  await expect(onTop(page).getByTestId('video-time').first()).toBeVisible({ timeout: 15_000 });
-  await quiet(page);
+  const feed = await onFeed(page, demo);
   // The chip whose box ends lowest on the screen: the last line's.
   const last = await feed.locator('[class*=chips] button').evaluateAll((chips) => {
     const boxes = chips
