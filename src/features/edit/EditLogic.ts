@@ -30,7 +30,7 @@ import { UserEndpoints } from '@/request/endpoints/user';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
 import { referenceSubjects } from '@/request/referenceLists';
-import { untoldFailureText } from '@/request/tellFailure';
+import { refusalText, untoldFailureText } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
 import { isTimeExpired } from '@/util/serviceEnd';
 import { decodedOr, EXAMPLE_TEXT, isList, offerServices, SUCCESS } from './editDeps';
@@ -275,7 +275,7 @@ export class EditLogic {
 
   // A part that fails leaves what the page shows as it was, and the load tells it once.
   private partRefused(reply: DataCovert<unknown>): void {
-    this.tellOnce(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
+    this.tellOnce(refusalText(reply));
   }
 
   private partFailed(error: unknown): void {

@@ -20,7 +20,7 @@ import type { VideoCard2 } from '@/model/video';
 import { ErrorCode } from '@/request/ErrorCode';
 import { cancelSource } from '@/request/endpoint';
 import type { CancelSource } from '@/request/httpClient';
-import { untoldFailureText } from '@/request/tellFailure';
+import { refusalText, untoldFailureText } from '@/request/tellFailure';
 import { daysLeft, intOr0, remindedToday, reminderStamp, studentWindow, successDays } from './gateTerms';
 import { VideoLogic } from './VideoLogic';
 import { type ScreenHost, VideoScreenState } from './VideoScreenState';
@@ -588,7 +588,7 @@ export class VideoPageVerticalState implements ScreenHost {
     }
     if (!this.mounted) return;
     if (reply.code !== 200) {
-      if (tell) this.deps.toast(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
+      if (tell) this.deps.toast(refusalText(reply));
       return;
     }
     runInAction(() => (this.membershipRead = true));

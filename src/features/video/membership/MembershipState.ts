@@ -3,15 +3,13 @@ import { type AppDeps, appDeps } from '@/app/appDeps';
 import { RouteNames } from '@/app/routeNames';
 import { showToast } from '@/app/toast';
 import type { DataCovert } from '@/model/DataCovert';
-import { ErrorKind } from '@/model/errorKind';
 import { type ReadFigure, readFigure, unread } from '@/model/readFigure';
 import type { JsonMap } from '@/model/record';
 import { isSupervisorClaim, isUnclaimed } from '@/model/userState';
-import { ErrorCode } from '@/request/ErrorCode';
 import { VideoEndpoints } from '@/request/endpoints/video';
 import { initClient } from '@/request/initClient';
 import { loadUserInfo } from '@/request/loadUserInfo';
-import { untoldFailureText } from '@/request/tellFailure';
+import { refusalText, untoldFailureText } from '@/request/tellFailure';
 
 export interface MembershipDeps extends Pick<AppDeps, 'open'> {
   getUserInfo(): Promise<JsonMap>;
@@ -63,7 +61,7 @@ export class MembershipState {
       const reply = await this.deps.getVipInfo();
       if (this.ended) return;
       if (reply.code !== 200) {
-        this.deps.toast(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
+        this.deps.toast(refusalText(reply));
         return;
       }
       runInAction(() => (this.points = readFigure(reply.data?.userRewardNum ?? 0, this.points)));

@@ -4,8 +4,7 @@ import { PagedList } from '@/components/pagedList';
 import type { CommentList, SecondList } from '@/model/comment';
 import { ErrorKind } from '@/model/errorKind';
 import { isReviewingAnyLayout } from '@/model/userState';
-import { ErrorCode } from '@/request/ErrorCode';
-import { untoldFailureText } from '@/request/tellFailure';
+import { refusalText, untoldFailureText } from '@/request/tellFailure';
 import { readUserInfo } from '@/request/userInfo';
 import { countText } from '@/util/countText';
 import { defaultPanelDeps, type PanelDeps } from './panelDeps';
@@ -295,7 +294,7 @@ export class CommentWidgetState {
     try {
       const reply = await this.deps.request().addComment(content, parent, root, videoId);
       if (reply.code !== 200) {
-        this.deps.toast(reply.msg || ErrorCode.errorMsg(ErrorKind.loadFailed));
+        this.deps.toast(refusalText(reply));
         return 'failed';
       }
       const reward = typeof reply.data2 === 'number' ? reply.data2 : 0;
